@@ -2,6 +2,7 @@
 // imports neither.
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import { useWorkflowPermission } from "@web/rbac/runtime";
+import { messageOf } from "@web/ui";
 import { bindVersionServices } from "@web/workflows/builder";
 import {
   ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
@@ -50,7 +51,7 @@ function useHistoryList() {
     () => ({
       versions: workflows,
       loading,
-      error: error ? (error instanceof Error ? error.message : String(error)) : null,
+      error: error ? messageOf(error) : null,
       reload: () => void refetch(),
     }),
     [workflows, loading, error, refetch],

@@ -8,6 +8,7 @@ import {
 } from "@web/modules/billing";
 import { TagChip } from "@web/modules/groups-tags";
 import { lazyWithRetry, useWorkflowFeatureFlag } from "@web/shell";
+import { messageOf } from "@web/ui";
 import {
   CODE_EXPORT_FORMATS,
   createDraftWorkflow,
@@ -39,8 +40,8 @@ const ListSharingDialog = lazyWithRetry(() =>
   import("./listSharingDialog.tsx").then((module) => ({ default: module.ListSharingDialog })),
 );
 
-const messageOf = (error: unknown, fallback = "Something went wrong") =>
-  error instanceof Error && error.message ? error.message : fallback;
+const orSomethingWrong = (error: unknown, fallback = "Something went wrong") =>
+  messageOf(error, fallback);
 
 /** The workspace's run count (one run asked for, its `total` read); none while unknown. */
 function useRunTotal(skip: boolean): number | null {
@@ -92,7 +93,7 @@ function workflowListServices(): Partial<WorkflowListServices> {
     useDeleteWorkflow,
     useRunTotal,
     isWorkflowQuotaRefusal,
-    errorMessage: messageOf,
+    errorMessage: orSomethingWrong,
     WorkflowQuotaExhaustedDialog: OnDemandWorkflowQuotaExhaustedDialog,
     CreateRefusalDialog: OnDemandCreateRefusalDialog,
     // Mounted only while open, so the first opening fetches it.

@@ -8,7 +8,7 @@ import {
   writeSession,
 } from "@web/gateway";
 import { lazyWithRetry, useTr } from "@web/shell";
-import { Button, CheckboxField, InlineAlert, TextField } from "@web/ui";
+import { Button, CheckboxField, InlineAlert, messageOf, TextField } from "@web/ui";
 import { LogIn } from "lucide-react";
 import { type FormEvent, Suspense, useEffect, useRef, useState } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
@@ -166,7 +166,7 @@ export function LoginPage() {
       }
       failureMessage = result.error ?? "";
     } catch (failure) {
-      failureMessage = failure instanceof Error ? failure.message : String(failure);
+      failureMessage = messageOf(failure);
     }
     const state = classifyAccountState(failureMessage, authStore.getState().errorCode);
     setAccountState(state);

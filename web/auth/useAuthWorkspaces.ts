@@ -5,6 +5,7 @@ import {
   resolveGatewayBases,
   useAuthStore,
 } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { MY_WORKSPACES_DOCUMENT } from "./authDocuments.ts";
 
@@ -34,9 +35,6 @@ const isAuthMessage = (message: string) =>
   ["unauthenticated", "unauthorized", "not authenticated"].some((word) =>
     message.toLowerCase().includes(word),
   );
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The signed-in person's workspaces and the landing after a sign-in. Never raises. */
 export function useAuthWorkspaces() {

@@ -1,4 +1,4 @@
-import { useI18n } from "@web/shell";
+import { translateOr, useI18n } from "@web/shell";
 import { ConfirmAlertDialog, type ConfirmVariant } from "@web/ui";
 import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 
@@ -67,13 +67,7 @@ export function useConfirmDialog(): UseConfirmDialogValue {
     }
   }, []);
 
-  const label = useCallback(
-    (key: string, fallback: string) => {
-      const answer = t(key);
-      return answer === key ? fallback : answer;
-    },
-    [t],
-  );
+  const label = useCallback((key: string, fallback: string) => translateOr(t, key, fallback), [t]);
 
   const ConfirmDialog = useMemo(() => {
     const run = () => {

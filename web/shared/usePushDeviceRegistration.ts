@@ -1,6 +1,7 @@
 import { useOptionalSession } from "@web/gateway";
 import { connectPushTokenRegistration, unregisterPushDevice } from "@web/native-shell";
 import { LogManager, useShellProductContext } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useEffect, useRef } from "react";
 
 export type UsePushDeviceRegistrationOptions = {
@@ -22,8 +23,6 @@ function buildAppVersion(): string | null {
 
 const browserLocale = () =>
   typeof navigator !== "undefined" && navigator.language ? navigator.language : null;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Keeps this device's push registration in step with sign-in: registers every push token while a
@@ -71,7 +70,7 @@ export function usePushDeviceRegistration(options: UsePushDeviceRegistrationOpti
       (error: unknown) =>
         logger().warn("[usePushDeviceRegistration] unregister failed", {
           productSlug,
-          error: errorText(error),
+          error: messageOf(error),
         }),
     );
   }, [enabled, productSlug, userId, accessToken, appVersion]);

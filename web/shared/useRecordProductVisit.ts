@@ -1,5 +1,6 @@
 import { graphqlFetch, readSession, useOptionalSession, writeSession } from "@web/gateway";
 import { LogManager, useShellProductContext } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useEffect, useRef } from "react";
 
 const gql = String.raw;
@@ -70,7 +71,7 @@ async function reportVisit(productSlug: string, appUrl: string | undefined, acce
   } catch (error) {
     logger().warn("[useRecordProductVisit] mutation failed", {
       productSlug,
-      error: error instanceof Error ? error.message : String(error),
+      error: messageOf(error),
     });
   }
 }

@@ -1,4 +1,5 @@
 import { getActiveProfileId, profileKey, readLocal, writeLocal } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import {
   createContext,
   type ReactNode,
@@ -270,7 +271,7 @@ export function I18nProvider({
       } catch (failure) {
         loaderReturned = true;
         console.error("[I18nProvider] Failed to fetch translations for", `${target}:`, failure);
-        const message = failure instanceof Error ? failure.message : "";
+        const message = messageOf(failure, "");
         setError(message || "Failed to fetch translations");
         await persistedRead;
         setStatus(target, persistedShown ? "ready" : "failed");

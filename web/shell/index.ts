@@ -134,7 +134,12 @@ export {
 export { LogManager } from "./LogManager.ts";
 export { isChunkLoadError, lazyWithRetry } from "./lazyWithRetry.ts";
 export { setModuleEventBus, useModuleEvents } from "./moduleEventBus.ts";
-export { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
+export {
+  type FillPlaceholders,
+  fillEveryPlaceholder,
+  type ModuleTranslate,
+  translateOr,
+} from "./moduleTranslate.ts";
 export { normalizeBrandKey } from "./normalizeBrandKey.ts";
 export { BackendErrorToaster } from "./notices/BackendErrorToaster.tsx";
 export { ConnectionStatusToaster } from "./notices/ConnectionStatusToaster.tsx";

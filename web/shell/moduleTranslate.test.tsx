@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 import { I18nProvider, type Translate } from "./I18nProvider.tsx";
-import type { ModuleTranslate } from "./moduleTranslate.ts";
+import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
 import { useProductTr } from "./useProductTr.ts";
 import { useTagsTr } from "./useTagsTr.ts";
@@ -108,5 +108,23 @@ describe("how each member calls the shell", () => {
     rerender();
     expect(result.current).not.toBe(before);
     expect(result.current("a", "x")).toBe("A2");
+  });
+});
+
+describe("translateOr", () => {
+  const known = (key: string) => (key === "known" ? "Bekannt {{n}}" : key);
+  const braces = (text: string, variables?: { n: number }) =>
+    text.replace("{n}", String(variables?.n));
+  it.each([
+    ["the dictionary's text, filled", known, "known", "Known", "Bekannt 2"],
+    ["the default for a missing key", known, "missing", "Missing {{n}} {{n}}", "Missing 2 2"],
+    ["the default outside the provider", undefined, "known", "Known {{n}}", "Known 2"],
+    ["the key without a default", undefined, "bare", undefined, "bare"],
+  ])("gives %s", (_case, t, key, defaultText, expected) => {
+    expect(translateOr(t, key, defaultText, { n: 2 })).toBe(expected);
+  });
+
+  it("fills with the area's own placeholder rule", () => {
+    expect(translateOr(undefined, "k", "{n} left", { n: 3 }, braces)).toBe("3 left");
   });
 });

@@ -37,3 +37,22 @@ export type ModuleTranslate = (
   defaultText?: string,
   variables?: LabelVariables,
 ) => string;
+
+/** A placeholder rule: the text with the given variables put in. */
+export type FillPlaceholders<V = LabelVariables> = (text: string, variables?: V) => string;
+
+/**
+ * The module translate rule over a raw lookup: a key that comes back as itself (or no lookup, outside
+ * the provider) takes the default text, else the key; the placeholder rule then fills the variables
+ * (every `{{name}}` unless the area writes its placeholders otherwise).
+ */
+export function translateOr<V = LabelVariables>(
+  t: ((key: string) => string) | undefined,
+  key: string,
+  defaultText?: string,
+  variables?: V,
+  fill: FillPlaceholders<V> = fillEveryPlaceholder as FillPlaceholders<V>,
+): string {
+  const answer = t ? t(key) : key;
+  return fill(answer === key ? (defaultText ?? key) : answer, variables);
+}

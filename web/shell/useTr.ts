@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useI18n } from "./I18nProvider.tsx";
-import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
+import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 
 /**
  * The reference module translate call (store, marketplace, cart and orders; also the integrations
@@ -9,11 +9,7 @@ import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts
 export function useTr(): ModuleTranslate {
   const { t } = useI18n();
   return useCallback<ModuleTranslate>(
-    (key, defaultText, variables) => {
-      const answer = t(key);
-      const text = answer === key ? (defaultText ?? key) : answer;
-      return fillEveryPlaceholder(text, variables);
-    },
+    (key, defaultText, variables) => translateOr(t, key, defaultText, variables),
     [t],
   );
 }

@@ -113,6 +113,26 @@ describe("numbers and sizes", () => {
   ])("%s is %s", (actual, expected) => {
     expect(actual).toBe(expected);
   });
+
+  const fourUnits = ["B", "KB", "MB", "GB"];
+  it.each([
+    ["stops at the last unit given", formatBytes(1024 ** 4, 2, { units: fourUnits }), "1024 GB"],
+    ["keeps trailing zeros when fixed", formatBytes(1536, 2, { fixed: true }), "1.50 KB"],
+    ["reads small sizes in the smallest unit", formatBytes(500, 0, { minUnit: 1 }), "0 KB"],
+    ["names zero in the smallest unit", formatBytes(0, 0, { minUnit: 1 }), "0 KB"],
+    [
+      "takes decimals by unit",
+      formatBytes(1536, 2, { fixed: true, decimalsOf: (_value, exponent) => exponent }),
+      "1.5 KB",
+    ],
+    [
+      "takes decimals by value",
+      formatBytes(15 * 1024, 1, { decimalsOf: (value) => (value >= 10 ? 0 : 1) }),
+      "15 KB",
+    ],
+  ])("formatBytes %s", (_case, actual, expected) => {
+    expect(actual).toBe(expected);
+  });
 });
 
 describe("formatHoursMinutes", () => {

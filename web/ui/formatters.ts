@@ -117,25 +117,31 @@ export function formatPercent(value: number, decimals = 1): string {
 
 const byteUnits = ["B", "KB", "MB", "GB", "TB", "PB"];
 
+export type FormatBytesOptions = {
+  /** Unit labels from bytes up; the last is the largest a size is shown in. */
+  units?: readonly string[];
+  /** The smallest unit shown (its index in `units`): smaller sizes read as a fraction of it. */
+  minUnit?: number;
+  /** Keeps trailing zeros ("1.50 KB") instead of trimming them ("1.5 KB"). */
+  fixed?: boolean;
+  /** Decimals for a size, by its scaled value and unit index; `decimals` when absent. */
+  decimalsOf?: (value: number, exponent: number) => number;
+};
+
 /**
- * Sizes on base 1024. Counts below one unit step (fractions, negatives) stay in bytes and counts past
- * the last unit stay in PB, rather than showing a missing unit.
+ * Sizes on base 1024. Counts below one unit step (fractions, negatives) stay in the smallest unit and
+ * counts past the last unit stay in it, rather than showing a missing unit.
  */
-export function formatBytes(bytes: number, decimals = 2): string {
-  if (!Number.isFinite(bytes) || bytes === 0) return "0 B";
-  const { value, exponent } = scaleBytes(bytes, byteUnits.length, Math.max(0, decimals));
-  return `${value} ${byteUnits[exponent]}`;
+export function formatBytes(bytes: number, decimals = 2, options: FormatBytesOptions = {}): string {
+  const units = options.units ?? byteUnits;
+  const minUnit = options.minUnit ?? 0;
+  if (!Number.isFinite(bytes) || bytes === 0) return `0 ${units[minUnit]}`;
+  const exponent = Math.max(minUnit, unitExponent(bytes, units.length));
+  const scaled = bytes / 1024 ** exponent;
+  const places = Math.max(0, options.decimalsOf?.(scaled, exponent) ?? decimals);
+  const text = scaled.toFixed(places);
+  return `${options.fixed ? text : Number(text)} ${units[exponent]}`;
 }
 
-/** A non-zero byte count in the largest of `unitCount` base-1024 units it reaches (at least bytes). */
-export function scaleBytes(
-  bytes: number,
-  unitCount: number,
-  decimals: number,
-): { value: number; exponent: number } {
-  const exponent = Math.min(
-    unitCount - 1,
-    Math.max(0, Math.floor(Math.log(Math.abs(bytes)) / Math.log(1024))),
-  );
-  return { value: Number((bytes / 1024 ** exponent).toFixed(decimals)), exponent };
-}
+const unitExponent = (bytes: number, unitCount: number) =>
+  Math.min(unitCount - 1, Math.max(0, Math.floor(Math.log(Math.abs(bytes)) / Math.log(1024))));

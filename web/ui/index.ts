@@ -165,6 +165,7 @@ export { formatHoursMinutes } from "./formatHoursMinutes.ts";
 export {
   type DateInput,
   type DateStyle,
+  type FormatBytesOptions,
   formatBytes,
   formatCurrency,
   formatDate,
@@ -227,6 +228,7 @@ export {
   type MultiSelectOption,
   toggleValue,
 } from "./MultiSelectCombobox.tsx";
+export { type MessageOfOptions, messageOf } from "./messageOf.ts";
 export {
   NEXT_STEPS_STORAGE_PREFIX,
   type NextStep,

@@ -1,4 +1,4 @@
-import { formatPercent, scaleBytes } from "./formatters.ts";
+import { formatBytes, formatPercent } from "./formatters.ts";
 
 /** A translate call given the key alone (the tours module's `tr`). */
 export type KeyTranslate = (key: string) => string;
@@ -38,12 +38,8 @@ export function createUnitFormatters(translate?: KeyTranslate): UnitFormatters {
     return text && text !== key ? text : (fallbackLabels[key] ?? key);
   };
 
-  const formatFileSize = (bytes: number) => {
-    if (!Number.isFinite(bytes) || bytes === 0) return `0 ${label(sizeKeys[0])}`;
-    // Sizes past GB stay in GB and fractions stay in bytes: the dictionary has no other units.
-    const { value, exponent } = scaleBytes(bytes, sizeKeys.length, 2);
-    return `${value} ${label(sizeKeys[exponent] ?? sizeKeys[0])}`;
-  };
+  // Sizes past GB stay in GB and fractions stay in bytes: the dictionary has no other units.
+  const formatFileSize = (bytes: number) => formatBytes(bytes, 2, { units: sizeKeys.map(label) });
 
   const formatDuration = (input: number) => {
     let seconds = input;

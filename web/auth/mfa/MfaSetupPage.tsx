@@ -9,6 +9,7 @@ import {
   CardTitle,
   CopyField,
   InlineAlert,
+  messageOf,
   TextField,
 } from "@web/ui";
 import { ShieldCheckIcon } from "lucide-react";
@@ -19,8 +20,7 @@ import { type MfaSetupAnswer, useMfaOperations } from "./useMfaOperations.ts";
 
 const sixDigitsOf = (text: string) => text.replace(/\D/g, "").slice(0, MFA_CODE_LENGTH);
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message !== "" ? error.message : null;
+const ownMessage = (error: unknown) => messageOf(error, "") || null;
 
 /** Drawn in the page: the secret never leaves it for a QR service. */
 function useQrCode(text: string | null): string | null {
@@ -66,7 +66,7 @@ export function MfaSetupPage() {
     } catch (failure) {
       console.error("Failed to set up MFA:", failure);
       setError(
-        messageOf(failure) ??
+        ownMessage(failure) ??
           tr("auth.mfaSetup.setupFailed", "Could not start the set-up. Please try again."),
       );
     }
@@ -97,7 +97,7 @@ export function MfaSetupPage() {
       }
     } catch (failure) {
       console.error("Failed to verify MFA code:", failure);
-      setError(messageOf(failure) ?? invalidCode);
+      setError(ownMessage(failure) ?? invalidCode);
     }
   };
 
@@ -120,7 +120,7 @@ export function MfaSetupPage() {
     } catch (failure) {
       console.error("Failed to disable MFA:", failure);
       setError(
-        messageOf(failure) ??
+        ownMessage(failure) ??
           tr("auth.mfaSetup.disableFailed", "Could not turn it off. Please try again."),
       );
     }

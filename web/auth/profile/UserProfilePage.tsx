@@ -7,7 +7,7 @@ import {
   useOptionalSession,
 } from "@web/gateway";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, Spinner } from "@web/ui";
+import { Button, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { Camera, UserRound } from "lucide-react";
 import { type ChangeEvent, type FormEvent, useRef, useState } from "react";
 import { AuthLayout } from "../AuthLayout.tsx";
@@ -16,8 +16,7 @@ import { ProfileFormFields } from "../users/ProfileFormFields.tsx";
 import { useModuleUserOperations } from "../users/useModuleUserOperations.ts";
 import { uploadAvatarFile } from "./avatarUpload.ts";
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
+const ownMessage = (error: unknown) => messageOf(error, "") || null;
 
 const formOf = (user: StoredUser | null): ProfileFormTexts => ({
   username: user?.username ?? "",
@@ -78,7 +77,7 @@ export function UserProfilePage() {
       session?.updateUser({ avatar });
       setSuccess(t("auth.profile.avatarUpdated", "Profile picture updated!"));
     } catch (failure) {
-      setError(messageOf(failure) ?? t("auth.profile.avatarFailed", "Failed to upload picture"));
+      setError(ownMessage(failure) ?? t("auth.profile.avatarFailed", "Failed to upload picture"));
     } finally {
       setUploading(false);
       input.value = "";
@@ -102,7 +101,7 @@ export function UserProfilePage() {
       setSuccess(t("auth.profile.updateSuccess", "Profile updated successfully!"));
       setEditing(false);
     } catch (failure) {
-      setError(messageOf(failure) ?? t("auth.profile.updateFailed", "Failed to update profile"));
+      setError(ownMessage(failure) ?? t("auth.profile.updateFailed", "Failed to update profile"));
     }
   };
 

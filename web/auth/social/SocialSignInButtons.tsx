@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button } from "@web/ui";
+import { Button, messageOf } from "@web/ui";
 import { useState } from "react";
 import type { OAuthProviderId } from "./oauthProviders.ts";
 import { useOAuthOperations } from "./useOAuthOperations.ts";
@@ -22,7 +22,7 @@ export function SocialSignInButtons() {
     try {
       await initiateOAuth(provider);
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
       setBusy(null);
     }
   };

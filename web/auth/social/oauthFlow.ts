@@ -7,6 +7,7 @@ import {
   writeLocal,
 } from "@web/gateway";
 import { isDesktopHostPage, isNativePlatform } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { AUTHENTICATE_OAUTH_DOCUMENT } from "./oauthDocuments.ts";
 import {
   buildAuthorizeUrl,
@@ -92,9 +93,6 @@ export async function initiateOAuth(provider: OAuthProviderId, hooks: OAuthHooks
   (hooks.assign ?? ((target) => window.location.assign(target)))(url);
 }
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "";
-
 /** Completes a social sign-in from the callback's code and state. */
 export async function completeOAuth(
   code: string,
@@ -153,7 +151,7 @@ export async function completeOAuth(
     }
     return record;
   } catch (failure) {
-    authStore.getState().setError(messageOf(failure) || "OAuth authentication failed");
+    authStore.getState().setError(messageOf(failure, "") || "OAuth authentication failed");
     throw failure;
   } finally {
     authStore.getState().setLoading(false);

@@ -6,6 +6,7 @@ import {
   Button,
   ConfirmAlertDialog,
   InlineAlert,
+  messageOf,
   Spinner,
   Switch,
   TextAreaField,
@@ -38,9 +39,6 @@ function defaultSsoTenantId(email: string | null | undefined): string {
   if (typeof configured === "string" && configured.trim()) return configured.trim();
   return emailDomain(email ?? "");
 }
-
-const messageOr = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** A tenant's single sign-on: SAML settings with metadata import, and OIDC client registration. */
 export function SsoConfigPage() {
@@ -125,7 +123,7 @@ export function SsoConfigPage() {
         setMetadataUrl("");
       } else setError(t("auth.sso.parseUrlError", "Failed to parse SAML metadata from URL."));
     } catch (failure) {
-      setError(messageOr(failure, t("auth.sso.fetchError", "Failed to fetch metadata from URL")));
+      setError(messageOf(failure, t("auth.sso.fetchError", "Failed to fetch metadata from URL")));
     } finally {
       setImporting(false);
     }
@@ -140,7 +138,7 @@ export function SsoConfigPage() {
       setSuccess(t("auth.sso.saveSuccess", "SSO configuration saved successfully!"));
       setEditing(false);
     } catch (failure) {
-      setError(messageOr(failure, t("auth.sso.saveFailed", "Failed to save configuration")));
+      setError(messageOf(failure, t("auth.sso.saveFailed", "Failed to save configuration")));
     }
   };
 
@@ -155,7 +153,7 @@ export function SsoConfigPage() {
           : t("auth.sso.ssoEnabled", "SSO enabled"),
       );
     } catch (failure) {
-      setError(messageOr(failure, t("auth.sso.statusUpdateFailed", "Failed to update status")));
+      setError(messageOf(failure, t("auth.sso.statusUpdateFailed", "Failed to update status")));
     }
   };
 
@@ -171,7 +169,7 @@ export function SsoConfigPage() {
       setForm(EMPTY_FORM);
     } catch (failure) {
       hapticNotify("error");
-      setError(messageOr(failure, t("auth.sso.deleteFailed", "Failed to delete configuration")));
+      setError(messageOf(failure, t("auth.sso.deleteFailed", "Failed to delete configuration")));
     }
   };
 
@@ -218,7 +216,7 @@ export function SsoConfigPage() {
       setClientFormOpen(false);
       setClientForm(DEFAULT_CLIENT_FORM);
     } catch (failure) {
-      setError(messageOr(failure, t("auth.sso.registerFailed", "Failed to register client")));
+      setError(messageOf(failure, t("auth.sso.registerFailed", "Failed to register client")));
     } finally {
       setRegistering(false);
     }

@@ -1,6 +1,6 @@
 import { readSession, writeSession } from "@web/gateway";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, TextField } from "@web/ui";
+import { Button, InlineAlert, messageOf, TextField } from "@web/ui";
 import { KeyRound } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Link, useSearchParams } from "react-router";
@@ -90,7 +90,7 @@ export function SsoLoginPage() {
       const url = await getOidcAuthUrl(clientId, `${window.location.origin}/auth/sso/callback`);
       window.location.assign(url);
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
       setBusy(false);
     }
   };

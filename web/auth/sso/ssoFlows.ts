@@ -1,4 +1,5 @@
 import { authStore, readSession, removeSession, type StoredUser, writeSession } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { readFailure, send } from "../authOperations.ts";
 import { AUTH_SESSION_KEYS } from "../authSessionKeys.ts";
 import { createCodeVerifier, createOidcState, s256Challenge } from "./pkce.ts";
@@ -59,9 +60,6 @@ export const SSO_EMAIL_KEY = "sso_email";
 /** The text of a failed start: the first GraphQL error, else the failure's message, else `fallback`. */
 export const startFailureText = (failure: unknown, fallback: string) =>
   readFailure(failure, fallback).message;
-
-const messageOr = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 export type Leave = (url: string) => void;
 const leaveWindow: Leave = (url) => window.location.assign(url);
@@ -184,7 +182,7 @@ export async function handleExternalOidcCallback(
     return { success: false, error: "Authentication failed", redirectPath };
   } catch (failure) {
     console.error("[OIDC Callback] Error:", failure);
-    authStore.getState().setError(messageOr(failure, "OIDC authentication failed"));
+    authStore.getState().setError(messageOf(failure, "OIDC authentication failed"));
     clearExternalKeys();
     throw failure;
   } finally {
@@ -295,7 +293,7 @@ export async function exchangeOidcCode(
       user,
     };
   } catch (failure) {
-    authStore.getState().setError(messageOr(failure, "OIDC authentication failed"));
+    authStore.getState().setError(messageOf(failure, "OIDC authentication failed"));
     throw failure;
   } finally {
     authStore.getState().setLoading(false);
@@ -317,7 +315,7 @@ export async function handleSamlCallback(
         input: { samlResponse, relayState, tenantId: tenant },
       });
     } catch (failure) {
-      throw new Error(messageOr(failure, "SAML authentication failed. Please try again."));
+      throw new Error(messageOf(failure, "SAML authentication failed. Please try again."));
     }
     const record = data?.authenticateSAML;
     if (!record) throw new Error("SAML authentication failed. Please try again.");
@@ -328,7 +326,7 @@ export async function handleSamlCallback(
     }
     return record;
   } catch (failure) {
-    authStore.getState().setError(messageOr(failure, "SAML authentication failed"));
+    authStore.getState().setError(messageOf(failure, "SAML authentication failed"));
     throw failure;
   } finally {
     authStore.getState().setLoading(false);

@@ -1,6 +1,6 @@
 import { isQuotaExhaustedError, useGatewayClient } from "@web/gateway";
 import { useTr } from "@web/shell";
-import { Button, formatDateTime, InlineAlert, Spinner } from "@web/ui";
+import { Button, formatDateTime, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { ArrowLeft, Download } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useParams } from "react-router";
@@ -25,8 +25,7 @@ export const userExportJobInput = (email: string): ExportJobInput => ({
   includeMetadata: true,
 });
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
+const ownMessage = (error: unknown) => messageOf(error, "") || null;
 
 /** One user with their role and status, and a background export of their records. */
 export function UserDetailsPage() {
@@ -48,7 +47,7 @@ export function UserDetailsPage() {
       (failure: unknown) => {
         if (!live) return;
         setUser(null);
-        setError(messageOf(failure) ?? "Failed to fetch user");
+        setError(ownMessage(failure) ?? "Failed to fetch user");
       },
     );
     return () => {
@@ -72,7 +71,7 @@ export function UserDetailsPage() {
         setLimitReached(true);
         setError(t("auth.userDetails.exportQuotaReached", EXPORT_QUOTA_REACHED));
       } else {
-        setError(messageOf(failure) ?? "Failed to start export");
+        setError(ownMessage(failure) ?? "Failed to start export");
       }
     } finally {
       setExporting(false);

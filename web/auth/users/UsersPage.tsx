@@ -11,6 +11,7 @@ import {
   IllustratedEmptyState,
   InlineAlert,
   Input,
+  messageOf,
   SelectField,
   Spinner,
   Table,
@@ -65,12 +66,11 @@ const EMPTY_FORM: EditForm = {
 
 type Pending = { kind: "deactivate" | "hard-delete"; user: UserAccount };
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
+const ownMessage = (error: unknown) => messageOf(error, "") || null;
 
 const isAbort = (error: unknown) =>
   (error instanceof Error && error.name === "AbortError") ||
-  (messageOf(error) ?? "").includes("aborted");
+  (ownMessage(error) ?? "").includes("aborted");
 
 const isRefusal = (message: string) => /not authorized|forbidden/i.test(message);
 
@@ -160,7 +160,7 @@ export function UsersPage() {
         },
         (failure: unknown) => {
           if (latest.current !== request || isAbort(failure)) return;
-          const message = messageOf(failure) ?? "";
+          const message = ownMessage(failure) ?? "";
           if (isRefusal(message)) {
             setAccessDenied(true);
             setError(null);
@@ -184,7 +184,7 @@ export function UsersPage() {
       });
       downloadText(usersCsv(answer.users), usersCsvFileName(new Date()), USERS_CSV_TYPE);
     } catch (failure) {
-      setError(messageOf(failure) ?? "Failed to export users");
+      setError(ownMessage(failure) ?? "Failed to export users");
     } finally {
       setExporting(false);
     }
@@ -237,7 +237,7 @@ export function UsersPage() {
       setSuccess(t("auth.users.updateSuccess", "User updated successfully!"));
       reload();
     } catch (failure) {
-      setError(messageOf(failure) ?? "Failed to update user");
+      setError(ownMessage(failure) ?? "Failed to update user");
     }
   };
 
@@ -284,7 +284,7 @@ export function UsersPage() {
     } catch (failure) {
       if (kind === "deactivate") void hapticNotify("error");
       setError(
-        messageOf(failure) ??
+        ownMessage(failure) ??
           (kind === "deactivate" ? "Failed to delete user" : "Failed to hard delete user"),
       );
     } finally {

@@ -1,4 +1,5 @@
 import { graphqlFetch, readActiveContext } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { GlobalSearchError, NO_WORKSPACE_CONTEXT } from "./GlobalSearchError.ts";
 import { GLOBAL_SEARCH_DOCUMENT } from "./globalSearchDocument.ts";
@@ -216,7 +217,7 @@ export function useGlobalSearch(): UseGlobalSearch {
       } catch (error) {
         if (isAbort(error) || controller.signal.aborted) return empty();
         console.error("[useGlobalSearch] Search failed:", error);
-        return empty(error instanceof Error ? error.message : String(error));
+        return empty(messageOf(error));
       } finally {
         if (current.current === controller) setSearching(false);
       }

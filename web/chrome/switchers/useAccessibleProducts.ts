@@ -1,5 +1,6 @@
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   type AccessibleProduct,
@@ -17,9 +18,6 @@ export type AccessibleProductsState = {
 };
 
 type Answer = { myAccessibleProducts?: { items?: AccessibleProduct[] | null } | null };
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** The product catalogue merged with the products this person can reach (`global` gateway). */
 export function useAccessibleProducts({

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type ActiveContextValue, useActiveContext } from "../ActiveContextProvider.tsx";
 import { authStore, useAuthStore } from "../authStore.ts";
@@ -120,9 +121,6 @@ function raiseFor(errors: readonly GraphqlFetchError[], fallback: string): never
   if (errors.some(isAuthenticationError)) throw new AuthError(firstMessage(errors, fallback));
   throw new Error(firstMessage(errors, fallback));
 }
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 const findById = (list: readonly ContextEntity[], id: string | null) =>
   id ? (list.find((entry) => entry.id === id) ?? null) : null;

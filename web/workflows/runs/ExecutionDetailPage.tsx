@@ -1,6 +1,15 @@
 import { workflowVersionRoute } from "@common";
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
-import { Button, Skeleton, Tabs, TabsContent, TabsList, TabsTrigger, toast } from "@web/ui";
+import {
+  Button,
+  messageOf,
+  Skeleton,
+  Tabs,
+  TabsContent,
+  TabsList,
+  TabsTrigger,
+  toast,
+} from "@web/ui";
 import { useCallback, useMemo, useState } from "react";
 import { Link, useLocation, useNavigate, useParams, useSearchParams } from "react-router";
 import { LIVE_RUN_STATUSES } from "./data/executionStatusLabels.ts";
@@ -219,9 +228,7 @@ export function ExecutionDetailPage() {
         <h1 className="text-xl font-semibold">
           {tr(`${KEY}.loadErrorTitle`, "Failed to load execution")}
         </h1>
-        <p className="text-sm text-danger">
-          {error instanceof Error ? error.message : String(error)}
-        </p>
+        <p className="text-sm text-danger">{messageOf(error)}</p>
         <Button onClick={() => void refresh()}>{tr(`${KEY}.tryAgain`, "Try Again")}</Button>
       </div>
     );

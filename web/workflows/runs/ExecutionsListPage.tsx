@@ -1,4 +1,4 @@
-import { Button, cn, IconTooltipButton, toast } from "@web/ui";
+import { Button, cn, IconTooltipButton, messageOf, toast } from "@web/ui";
 import { AlertCircle, CalendarClock, LayoutGrid, type LucideIcon, Table2 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useNavigate, useSearchParams } from "react-router";
@@ -263,9 +263,7 @@ export function ExecutionsListPage() {
           <AlertCircle aria-hidden className="text-danger" />
           <div className="flex-1">
             <p className="font-medium">{tr(`${KEY}.loadErrorTitle`, "Error loading executions")}</p>
-            <p className="text-fg-muted text-sm">
-              {list.error instanceof Error ? list.error.message : String(list.error)}
-            </p>
+            <p className="text-fg-muted text-sm">{messageOf(list.error)}</p>
           </div>
           <Button onClick={() => void refetchList()} variant="outline">
             {tr(`${KEY}.retryButton`, "Retry")}

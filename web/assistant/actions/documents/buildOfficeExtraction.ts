@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { cutText } from "./cutText.ts";
 import type { DocumentExtraction, ExtractedDocument } from "./DocumentExtraction.ts";
 import { EXTRACTION_LIMITS } from "./extractionLimits.ts";
@@ -25,5 +26,4 @@ export const corruptDocument = (detail: string, format?: "docx" | "xlsx"): Extra
   textTruncated: false,
 });
 
-export const failureDetail = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
+export const failureDetail = (error: unknown) => messageOf(error, String(error));

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { modeConfirmsWrites } from "../modes/modeIds.ts";
 import { modeOfSandbox } from "../modes/modeOfSandbox.ts";
 import { isUnsupportedFieldError } from "../turn/isUnsupportedFieldError.ts";
@@ -78,8 +79,6 @@ export type SandboxCreation = {
   auth: SandboxAuthContext;
   writeApproval?: WriteApproval;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The metadata fits the requested mode and the product's write flow. */
 function writeFlowFits(

@@ -2,6 +2,7 @@
 // imports those owners: `web/app/bindAssistant.ts` binds them here, and until a piece exists its
 // default changes nothing, so a turn goes straight to the runtime.
 
+import { messageOf } from "@web/ui";
 import { noTurnSpeech, type TurnSpeech } from "./TurnSpeech.ts";
 
 export type PromptOrigin = "typed" | "spoken";
@@ -242,8 +243,7 @@ export class PromptTooLargeError extends Error {
   }
 }
 
-const errorMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
+const errorMessage = (error: unknown) => messageOf(error, String(error));
 
 const isRefusal = (error: unknown) =>
   error instanceof Error && typeof (error as Partial<TurnRefusalLike>).reason === "string";

@@ -1,4 +1,5 @@
 import { type GraphqlFetchError, graphqlFetch, readActiveContext } from "@web/gateway";
+import { messageOf } from "@web/ui";
 
 /** The person's credentials and ids, read fresh for every runtime call. */
 export type SandboxAuthContext = {
@@ -113,7 +114,7 @@ async function runWithDeadline<T>(call: SandboxGraphqlCall): Promise<T> {
 
 function isTransientFailure(error: unknown): boolean {
   if (error instanceof SandboxCallTimeoutError) return true;
-  const message = (error instanceof Error ? error.message : String(error)).toLowerCase();
+  const message = messageOf(error).toLowerCase();
   return TRANSIENT_MESSAGES.some((text) => message.includes(text));
 }
 

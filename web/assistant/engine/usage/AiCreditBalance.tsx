@@ -1,4 +1,4 @@
-import { interpolateLabel, useOptionalI18n } from "@web/shell";
+import { interpolateLabel, translateOr, useOptionalI18n } from "@web/shell";
 import { cn } from "@web/ui";
 import { aiCreditLine } from "./aiCreditLine.ts";
 import type { AiCreditStatus } from "./parseAiCreditStatus.ts";
@@ -20,10 +20,8 @@ export function AiCreditBalance({
   const i18n = useOptionalI18n();
   const line = aiCreditLine(status);
   if (!line) return null;
-  const tr = (key: string, text: string, variables?: Record<string, unknown>) => {
-    const answer = i18n ? i18n.t(key) : key;
-    return interpolateLabel(answer === key ? text : answer, variables);
-  };
+  const tr = (key: string, text: string, variables?: Record<string, unknown>) =>
+    translateOr(i18n?.t, key, text, variables, interpolateLabel);
   const text =
     line.kind === "unlimited"
       ? tr("assistantChrome.aiCreditsUnlimited", "Unlimited AI credits on this plan")

@@ -1,8 +1,7 @@
-import { Button } from "@web/ui";
+import { Button, messageOf } from "@web/ui";
 import { useState } from "react";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { withBillingAccountId } from "../frame/withBillingAccountId.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useInvoiceMutations } from "./useInvoices.ts";
 
 function Failure({ text }: { text: string }) {
@@ -34,7 +33,7 @@ export function GenerateInvoiceButton({
           withBillingAccountId(`/invoices/${encodeURIComponent(invoice.id)}`, billingAccountId),
         );
     } catch (caught) {
-      setError(errorMessageOf(caught, "Failed to generate invoice"));
+      setError(messageOf(caught, "Failed to generate invoice"));
     }
   };
   return (
@@ -62,7 +61,7 @@ export function RetryInvoiceGenerationButton({
     try {
       await retryInvoiceGeneration(transactionId, billingAccountId);
     } catch (caught) {
-      setError(errorMessageOf(caught, "Failed to retry invoice generation"));
+      setError(messageOf(caught, "Failed to retry invoice generation"));
     }
   };
   return (

@@ -1,6 +1,6 @@
+import { messageOf } from "@web/ui";
 import { useState } from "react";
 import { useBillingAccountOverview } from "../payments/useBillingAccountOverview.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import type { Invoice } from "./invoiceRecords.ts";
 import { useInvoiceMutations } from "./useInvoices.ts";
 
@@ -18,7 +18,7 @@ export function useInvoiceActions(billingAccountId: string | null) {
     try {
       await work();
     } catch (caught) {
-      setError(errorMessageOf(caught, `Failed to ${action} invoice`));
+      setError(messageOf(caught, `Failed to ${action} invoice`));
       throw caught;
     } finally {
       setRunning(null);

@@ -1,7 +1,6 @@
-import { InlineAlert, Input, Label, type ResponsiveTableColumn } from "@web/ui";
+import { InlineAlert, Input, Label, messageOf, type ResponsiveTableColumn } from "@web/ui";
 import { useId, useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { LogDateCell, LogPageFrame, LogStatusPill, LogViewButton } from "./LogPageFrame.tsx";
 import { HasErrorSelect, LogSelect } from "./logFilterParts.tsx";
 import { LOG_PAGE_SIZE, orderCallbackStatus } from "./logStatus.ts";
@@ -83,7 +82,7 @@ export function OrderCallbackLogsPage() {
       await list.refetch();
       setShown(null);
     } catch (error) {
-      setBanner(errorMessageOf(error, "Failed to retry callback"));
+      setBanner(messageOf(error, "Failed to retry callback"));
     }
   };
 

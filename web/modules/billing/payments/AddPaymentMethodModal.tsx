@@ -1,6 +1,7 @@
 import {
   Button,
   InlineAlert,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -13,7 +14,6 @@ import { useEffect, useRef, useState } from "react";
 import { usePaymentProviderConfig } from "../accounts/useBillingDashboard.ts";
 import { useBillingDashboardMutations } from "../accounts/useBillingDashboardMutations.ts";
 import { billingCheckoutServices } from "../frame/billingCheckoutBinding.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import type { CardElement, CardSdkInstance } from "./cardSdkTypes.ts";
 import { loadExternalScript } from "./loadExternalScript.ts";
 import { cardSdkUrl } from "./paymentScriptUrls.ts";
@@ -68,7 +68,7 @@ export function AddPaymentMethodModal({
         setReady(true);
       })
       .catch((failure: unknown) => {
-        if (live) setError(errorMessageOf(failure, "Failed to load payment gateway"));
+        if (live) setError(messageOf(failure, "Failed to load payment gateway"));
       });
     return () => {
       live = false;
@@ -108,7 +108,7 @@ export function AddPaymentMethodModal({
       if (!verified.success) throw new Error(verified.error || "Failed to verify payment method");
       onSuccess();
     } catch (failure) {
-      setError(errorMessageOf(failure, "Failed to add payment method"));
+      setError(messageOf(failure, "Failed to add payment method"));
     } finally {
       setSaving(false);
     }

@@ -1,6 +1,14 @@
 import { hapticNotify } from "@web/native-shell";
-import { useI18n } from "@web/shell";
-import { Button, IllustratedEmptyState, InlineAlert, PurposeNote, Skeleton, toast } from "@web/ui";
+import { useTr } from "@web/shell";
+import {
+  Button,
+  IllustratedEmptyState,
+  InlineAlert,
+  messageOf,
+  PurposeNote,
+  Skeleton,
+  toast,
+} from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
@@ -10,7 +18,6 @@ import { useBillingContext } from "../frame/billingContext.ts";
 import { useBillingEventEmitter } from "../frame/useBillingEventEmitter.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { BillingPageHeader, BillingPermissionDenied } from "../shared/BillingPanels.tsx";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { AddPaymentMethodModal } from "./AddPaymentMethodModal.tsx";
 import { PaymentMethodCard } from "./PaymentMethodCard.tsx";
 
@@ -26,11 +33,7 @@ export function paymentsPath(basePath: string | undefined, path: string): string
 
 /** The default billing account's saved payment methods: list, make default, remove, add. */
 export function PaymentMethodsPage() {
-  const { t } = useI18n();
-  const tr = (key: string, english: string) => {
-    const text = t(key);
-    return text === key ? english : text;
-  };
+  const tr = useTr();
   const { basePath, navigate: hostNavigate } = useBillingContext();
   const routerNavigate = useNavigate();
   const location = useLocation();
@@ -101,7 +104,7 @@ export function PaymentMethodsPage() {
       void hapticNotify("success");
       emit(event, { route: ROUTE, entityId: id, source: "payment-methods" });
     } catch (failure) {
-      setError(errorMessageOf(failure, fallback));
+      setError(messageOf(failure, fallback));
       void hapticNotify("error");
     }
   };

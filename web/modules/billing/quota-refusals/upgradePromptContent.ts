@@ -1,4 +1,5 @@
 import { getQuotaUsage, type QuotaErrorExtensions, type UpgradePromptDetail } from "@web/gateway";
+import { formatBytes } from "@web/ui";
 
 /** The prompt's own texts; each one missing falls back to its English default. */
 export type UpgradePromptTexts = {
@@ -30,17 +31,15 @@ export function resourceLabel(extensions: QuotaErrorExtensions): string {
   );
 }
 
-const KB = 1024;
-const MB = 1024 * 1024;
-const GB = 1024 * 1024 * 1024;
+const PROMPT_DECIMALS = [0, 1, 1, 2];
 
 /** Byte sizes as the prompt writes them: whole bytes, one decimal for KB and MB, two for GB. */
-export function formatPromptBytes(bytes: number): string {
-  if (bytes < KB) return `${bytes} B`;
-  if (bytes < MB) return `${(bytes / KB).toFixed(1)} KB`;
-  if (bytes < GB) return `${(bytes / MB).toFixed(1)} MB`;
-  return `${(bytes / GB).toFixed(2)} GB`;
-}
+export const formatPromptBytes = (bytes: number) =>
+  formatBytes(bytes, 2, {
+    units: ["B", "KB", "MB", "GB"],
+    fixed: true,
+    decimalsOf: (_value, exponent) => PROMPT_DECIMALS[exponent] ?? 2,
+  });
 
 /** Title, description and usage line of an open prompt. */
 export function upgradePromptContent(

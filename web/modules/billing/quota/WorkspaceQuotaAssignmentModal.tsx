@@ -1,4 +1,4 @@
-import { Button, cn, dialogLayerClassName, SelectField, Spinner } from "@web/ui";
+import { Button, cn, dialogLayerClassName, messageOf, SelectField, Spinner } from "@web/ui";
 import { AlertCircleIcon, CheckCircle2Icon, LayersIcon, XIcon } from "lucide-react";
 import { useState } from "react";
 import { createPortal } from "react-dom";
@@ -16,9 +16,6 @@ export type WorkspaceQuotaAssignmentModalProps = {
   onAssigned: (workspaceId: string) => void;
   onSkip: () => void;
 };
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Failed to assign quota to workspace.";
 
 /** Asks which workspace receives a purchase's quotas, then activates them there. */
 export function WorkspaceQuotaAssignmentModal({
@@ -45,7 +42,7 @@ export function WorkspaceQuotaAssignmentModal({
       setDone(true);
       onAssigned(selected);
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(messageOf(failure, "Failed to assign quota to workspace."));
     }
   };
 

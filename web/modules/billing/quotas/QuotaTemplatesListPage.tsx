@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
+import { Button, IllustratedEmptyState, messageOf, PurposeNote } from "@web/ui";
 import { AlertTriangleIcon, GiftIcon, PlusIcon } from "lucide-react";
 import { useState } from "react";
 import {
@@ -29,8 +29,6 @@ export function shownQuotaTemplates(
   );
 }
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function QuotaTemplatesListPage() {
   const t = useTr();
   const go = useBillingNavigate();
@@ -58,7 +56,7 @@ export function QuotaTemplatesListPage() {
         <h2 className="text-lg font-semibold">
           {t("billing.quota.failedToLoad", "Failed to load quotas")}
         </h2>
-        <p className="text-sm text-fg-muted">{errorMessage(error)}</p>
+        <p className="text-sm text-fg-muted">{messageOf(error)}</p>
         <Button variant="outline" onClick={() => void refetch()}>
           Try Again
         </Button>

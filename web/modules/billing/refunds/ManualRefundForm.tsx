@@ -1,7 +1,6 @@
-import { Button, InlineAlert, Input, Label } from "@web/ui";
+import { Button, InlineAlert, Input, Label, messageOf } from "@web/ui";
 import { type FormEvent, useId, useState } from "react";
 import { SELECT_CLASSES } from "../settings/AccountPicker.tsx";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { capitalized, MANUAL_REFUND_START, REFUND_PROVIDERS } from "./refundLabels.ts";
 import type { NewRefundRecord } from "./useRefunds.ts";
 
@@ -45,7 +44,7 @@ export function ManualRefundForm({
       });
       onDone();
     } catch (caught) {
-      setError(errorMessageOf(caught, "Failed to create refund record."));
+      setError(messageOf(caught, "Failed to create refund record."));
     }
   };
 

@@ -5,6 +5,7 @@ import {
   formatDateTime,
   InlineAlert,
   Label,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogFooter,
@@ -26,7 +27,6 @@ import {
   ServerUnavailablePanel,
 } from "../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { ManualRefundForm } from "./ManualRefundForm.tsx";
 import { RefundActionsMenu } from "./RefundActionsMenu.tsx";
 import { RefundDetailsModal } from "./RefundDetailsModal.tsx";
@@ -78,7 +78,7 @@ export function RefundsPage() {
     try {
       await work();
     } catch (caught) {
-      setError(errorMessageOf(caught, failure));
+      setError(messageOf(caught, failure));
       throw caught;
     } finally {
       setBusyId(null);
@@ -128,7 +128,7 @@ export function RefundsPage() {
       const answer = await refunds.createRefundRecordsFromFailedWebhooks();
       setNotice(`${answer?.createdCount ?? 0} refund records created from failed webhooks.`);
     } catch (caught) {
-      setError(errorMessageOf(caught, "Failed to create refunds from webhooks."));
+      setError(messageOf(caught, "Failed to create refunds from webhooks."));
     }
   };
 

@@ -6,6 +6,7 @@ import {
   InlineAlert,
   Input,
   Label,
+  messageOf,
   ResponsiveTable,
   type ResponsiveTableColumn,
   Textarea,
@@ -22,7 +23,6 @@ import {
   BillingPermissionDenied,
 } from "../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useWorkingBillingAccountId } from "../subscriptions/useSubscriptionPages.ts";
 import { REQUEST_REFUND } from "./refundDocuments.ts";
 import type { RefundRecord } from "./refundLabels.ts";
@@ -86,7 +86,7 @@ export function UserRefundsPage() {
       setReason("");
       await refetchTransactions();
     } catch (caught) {
-      setError(errorMessageOf(caught, "Failed to submit refund request."));
+      setError(messageOf(caught, "Failed to submit refund request."));
     }
   };
 

@@ -4,6 +4,7 @@ import {
   cn,
   InlineAlert,
   Input,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogFooter,
@@ -24,9 +25,6 @@ export type ManageSeatsDialogProps = {
   onConfirm: (seats: number) => Promise<unknown>;
   isLoading?: boolean;
 };
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Failed to update seats.";
 
 export function ManageSeatsDialog({
   subscription,
@@ -60,7 +58,7 @@ export function ManageSeatsDialog({
       await onConfirm(next);
       onClose();
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(messageOf(failure, "Failed to update seats."));
     }
   };
 

@@ -1,5 +1,5 @@
 import { useBreadcrumbLabel } from "@web/shell";
-import { Button, InlineAlert, Spinner, TextAreaField } from "@web/ui";
+import { Button, InlineAlert, messageOf, Spinner, TextAreaField } from "@web/ui";
 import { ArrowLeftIcon, LayersIcon } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { useParams } from "react-router";
@@ -25,7 +25,6 @@ import {
 import { durationPeriodWord, subscriptionStatusLabel } from "../shared/billingLabels.ts";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
 import { subscriptionStatusTone } from "../shared/billingTones.ts";
-import { errorMessageOf } from "../shared/errorMessageOf.ts";
 import { useWorkspaceQuotaOverview } from "../usage/usageAccessors.ts";
 import { useMyWorkspacesForBilling } from "../usage/useMyWorkspacesForBilling.ts";
 import { ManageSeatsDialog } from "./ManageSeatsDialog.tsx";
@@ -137,7 +136,7 @@ export function SubscriptionDetailPage() {
       setReason("");
       await refetch();
     } catch (failure) {
-      setCancelError(errorMessageOf(failure, "Failed to cancel subscription"));
+      setCancelError(messageOf(failure, "Failed to cancel subscription"));
     }
   };
 

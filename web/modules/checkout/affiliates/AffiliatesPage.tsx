@@ -4,7 +4,7 @@ import {
   useAuthToken,
   useOptionalSession,
 } from "@web/gateway";
-import { Button, InlineAlert } from "@web/ui";
+import { Button, InlineAlert, messageOf } from "@web/ui";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { AffiliateAnalyticsPanel } from "./AffiliateAnalyticsPanel.tsx";
 import { AffiliateCodeForm, type AffiliateCodeFormValues } from "./AffiliateCodeForm.tsx";
@@ -31,9 +31,6 @@ import {
 } from "./affiliateReducers.ts";
 import { postGraphqlRequest } from "./postGraphqlRequest.ts";
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Request failed";
-
 type NotesAnswer = { affiliateCode: { notes?: AffiliateNote[] | null } | null };
 
 /** The owner's referral codes: create, regenerate, deactivate, analytics and internal notes. */
@@ -59,7 +56,8 @@ export function AffiliatesPage({ productSlug }: { productSlug: string }) {
     [endpoint, token, userId],
   );
   const fail = useCallback(
-    (error: unknown) => dispatchCodes({ type: "error", message: messageOf(error) }),
+    (error: unknown) =>
+      dispatchCodes({ type: "error", message: messageOf(error, "Request failed") }),
     [],
   );
 

@@ -12,10 +12,9 @@ import {
   WorkspaceQuotaAssignmentModal,
 } from "@web/modules/billing";
 import { useBreadcrumbLabel } from "@web/shell";
-import { Spinner, toast } from "@web/ui";
+import { messageOf, Spinner, toast } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
-import { messageOf } from "../credits/withdrawalInputs.ts";
 import { NativeCheckout } from "../native/NativeCheckout.tsx";
 import { isNativeMobilePlatform } from "../native/nativeCopy.ts";
 import { useNativePurchases } from "../native/useNativePurchases.ts";

@@ -7,6 +7,7 @@ import {
 import {
   Button,
   IllustratedEmptyState,
+  messageOf,
   PanelCard,
   PurposeNote,
   SelectField,
@@ -17,7 +18,6 @@ import { useState } from "react";
 import { creditNumber } from "./creditFigures.ts";
 import { useCreditAdmin } from "./useCreditAdmin.ts";
 import { useCreditTransactions } from "./useCreditTransactions.ts";
-import { messageOf } from "./withdrawalInputs.ts";
 
 /** A grant form beside the chosen account's latest ledger entries. */
 export function AdminCreditsPage() {

@@ -1,4 +1,5 @@
 import { useBillingContext, useBillingEventEmitter } from "@web/modules/billing";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import {
   addPayoutAccount,
@@ -13,7 +14,6 @@ import {
 import {
   creditAmountOf,
   FRESH_PAYOUT_ACCOUNT_FORM,
-  messageOf,
   type PayoutAccountForm,
   payoutAccountInputOf,
   withdrawalInputOf,

@@ -61,6 +61,3 @@ export function withdrawalInputOf(
 ): CreditWithdrawalInput {
   return { billingAccountId, creditAmount, payoutAccountId, ...(notes ? { notes } : {}) };
 }
-
-export const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error ? failure.message : fallback;

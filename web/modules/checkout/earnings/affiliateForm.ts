@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { AffiliateCodeInput, AffiliateJourney } from "./affiliateService.ts";
 
 export const EMPTY_AFFILIATE_FORM: AffiliateCodeInput = {
@@ -14,5 +15,4 @@ export const journeyPath = (journey: AffiliateJourney) =>
 
 export const journeyCountry = (journey: AffiliateJourney) => journey.geographyCountry || "-";
 
-export const saveErrorOf = (error: unknown) =>
-  error instanceof Error ? error.message : "Failed to save affiliate code";
+export const saveErrorOf = (error: unknown) => messageOf(error, "Failed to save affiliate code");

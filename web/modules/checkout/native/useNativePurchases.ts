@@ -1,6 +1,7 @@
 import { gql, useApolloClient } from "@apollo/client";
 import { useBillingContext } from "@web/modules/billing";
 import { type StoreProductOffer, type StorePurchase, shellPlatform } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { isNativePurchaseAvailable, storeProductType } from "./nativeCopy.ts";
 import {
@@ -29,9 +30,6 @@ export type NativePurchaseOptions = {
   purchaseType?: string;
   productId?: string;
 };
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** The gateway's base address under which "/global/graphql" lies. */
 export function gatewayBase(apiGatewayUrl: string | null | undefined): string {

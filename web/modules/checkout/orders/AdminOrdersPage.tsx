@@ -1,7 +1,7 @@
 import { orderIssueCategoryLabel } from "@common";
 import { BillingStatusBadge } from "@web/modules/billing";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, Input, SelectField, Skeleton, Spinner } from "@web/ui";
+import { Button, InlineAlert, Input, messageOf, SelectField, Skeleton, Spinner } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { formatStorePrice } from "../cart/index.ts";
 import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
@@ -85,7 +85,7 @@ export function AdminOrdersPage() {
       setAnswer(data.adminPhysicalOrders);
     } catch (failure) {
       setAnswer({ total: 0, orders: [] });
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
     }
   }, [send, page, status, applied]);
 
@@ -99,7 +99,7 @@ export function AdminOrdersPage() {
       await send(ADMIN_RESOLVE_ORDER_ISSUE, { id: flag.id });
       await load();
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
     } finally {
       setResolving(null);
     }

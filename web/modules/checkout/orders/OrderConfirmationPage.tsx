@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, Skeleton } from "@web/ui";
+import { Button, InlineAlert, messageOf, Skeleton } from "@web/ui";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { formatStorePrice, useStore } from "../cart/index.ts";
@@ -34,7 +34,7 @@ export function OrderConfirmationPage() {
       .catch((failure: unknown) => {
         if (!live) return;
         setOrder(null);
-        setError(failure instanceof Error ? failure.message : String(failure));
+        setError(messageOf(failure));
       });
     return () => {
       live = false;

@@ -11,6 +11,7 @@ import {
 import {
   Button,
   formatDateTime,
+  messageOf,
   PanelCard,
   PurposeNote,
   ResponsiveTable,
@@ -75,7 +76,7 @@ export function PayoutsPage() {
     try {
       await payouts.save();
     } catch (failure) {
-      setSaveError(failure instanceof Error ? failure.message : "Failed to save payout account");
+      setSaveError(messageOf(failure, "Failed to save payout account"));
     } finally {
       setSaving(false);
     }

@@ -1,4 +1,4 @@
-export { checkMutationResult, failureText } from "./data/checkMutationResult.ts";
+export { checkMutationResult } from "./data/checkMutationResult.ts";
 export * from "./data/newsletterRecords.ts";
 export { useABTestMutations } from "./data/useABTestMutations.ts";
 export { useNewsletterMutations } from "./data/useNewsletterMutations.ts";

@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
 import { hapticImpact, hapticNotify, nativeToast } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useMemo, useReducer, useRef } from "react";
 import {
   ADMIN_OVERVIEW_GET_CONTEXT,
@@ -57,7 +58,7 @@ export function useAdminOverview({ authToken, fetch = graphqlFetch }: UseAdminOv
       });
       dispatch({ type: "loadSuccess", workspaceId, projects: items });
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
+      const message = messageOf(error);
       dispatch({ type: "loadFailure", workspaceId, error: `Failed to load projects: ${message}` });
       void hapticNotify("error");
       void nativeToast(now.label("errorLoadProjects", "Failed to load projects"), "long");

@@ -1,3 +1,4 @@
+import { formatBytes } from "@web/ui";
 /** A failed GraphQL step of a package upload: its text, GraphQL code and HTTP status. */
 export class UploadRequestError extends Error {
   constructor(
@@ -23,15 +24,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** 1536 → "1.5 KB": whole bytes, one decimal in the larger units. */
-export function formatSpaceLeft(bytes: number): string {
-  let value = bytes;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  return unit === 0 ? `${Math.round(value)} B` : `${value.toFixed(1)} ${UNITS[unit]}`;
-}
+export const formatSpaceLeft = (bytes: number) =>
+  formatBytes(bytes, 1, {
+    units: UNITS,
+    fixed: true,
+    decimalsOf: (_value, exponent) => (exponent === 0 ? 0 : 1),
+  });
 
 function quotaOf(errors: readonly GraphqlError[]): { message: string; code: string } | null {
   for (const error of errors) {

@@ -1,4 +1,5 @@
 import { gatewayEndpoint } from "@web/gateway";
+import { messageOf } from "@web/ui";
 
 export const PLAYGROUND_SAMPLE_QUERY = [
   "# Sample query — replace with your own",
@@ -72,7 +73,7 @@ export async function executePlayground(
     });
     return pretty(await answer.json());
   } catch (thrown) {
-    const message = thrown instanceof Error ? thrown.message : "";
+    const message = messageOf(thrown, "");
     return pretty({ error: message || "Request failed" });
   }
 }

@@ -4,7 +4,14 @@ import {
   useGuardedTr,
   useModuleEvents,
 } from "@web/shell";
-import { Button, cn, DevportalConfirmDialog, InlineAlert, TextAreaField } from "@web/ui";
+import {
+  Button,
+  cn,
+  DevportalConfirmDialog,
+  InlineAlert,
+  messageOf,
+  TextAreaField,
+} from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { TabLoadingPanel } from "../applications/TabPanels.tsx";
@@ -32,9 +39,6 @@ const TONES: Record<StoreSubmissionStatus, string> = {
   REJECTED: "text-danger",
   UNKNOWN: "text-fg-subtle",
 };
-
-const failed = (thrown: unknown, fallback: string) =>
-  thrown instanceof Error && thrown.message ? thrown.message : fallback;
 
 export function StoreSubmissionPage() {
   const tr = useGuardedTr();
@@ -64,7 +68,7 @@ export function StoreSubmissionPage() {
       if (refused) setFailure(refused);
       else setApp(data?.application ?? null);
     } catch (thrown) {
-      setFailure(failed(thrown, fallback));
+      setFailure(messageOf(thrown, fallback));
     } finally {
       setLoading(false);
     }
@@ -105,7 +109,7 @@ export function StoreSubmissionPage() {
       events.emit("devportal.app.submitted", { appId: app.id });
       await load();
     } catch (thrown) {
-      setFailure(failed(thrown, submitFailed));
+      setFailure(messageOf(thrown, submitFailed));
     } finally {
       setBusy(false);
     }
@@ -123,7 +127,7 @@ export function StoreSubmissionPage() {
       if (refused) setFailure(refused);
       else setUnlisted(true);
     } catch (thrown) {
-      setFailure(failed(thrown, fallback));
+      setFailure(messageOf(thrown, fallback));
     } finally {
       setBusy(false);
       setConfirming(false);

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 // The revenue dashboard's periods and the payout-method form's rules.
 
 export type RevenuePeriod = "30d" | "90d" | "12m";
@@ -62,8 +63,7 @@ export function payoutMethodInput(form: PayoutMethodForm, existingCount: number)
   };
 }
 
-export const addErrorOf = (error: unknown) =>
-  error instanceof Error ? error.message : "Failed to add payout method";
+export const addErrorOf = (error: unknown) => messageOf(error, "Failed to add payout method");
 
 export const payoutMethodTypeLabel = (type: string) =>
   PAYOUT_METHOD_TYPES.find((entry) => entry.value === type)?.label ?? type;

@@ -1,6 +1,6 @@
 import { orderIssueCategoryLabel } from "@common";
 import { useGuardedTr } from "@web/shell";
-import { Button, formatCurrency, InlineAlert, SelectField, Spinner } from "@web/ui";
+import { Button, formatCurrency, InlineAlert, messageOf, SelectField, Spinner } from "@web/ui";
 import { CheckIcon } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
@@ -35,9 +35,6 @@ import {
 
 const PAGE_SIZE = 20;
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Request failed";
-
 /** The seller organization whose sales are shown: the active one, else the first seller's. */
 function pickOrg(orgs: readonly SellerOrg[], active: string | null): string | null {
   if (active && orgs.some((org) => org.id === active)) return active;
@@ -68,7 +65,7 @@ export function SellerOrdersPage() {
       .then((data) => setOrgs(data.myDeveloperOrganizations))
       .catch((failure: unknown) => {
         setOrgs([]);
-        setError(failureText(failure));
+        setError(messageOf(failure, "Request failed"));
       });
   }, [transport]);
 
@@ -97,7 +94,7 @@ export function SellerOrdersPage() {
       setSales(data.developerOrgSales);
       await loadFlags(data.developerOrgSales.edges.map((edge) => edge.node));
     } catch (failure) {
-      setError(failureText(failure));
+      setError(messageOf(failure, "Request failed"));
     } finally {
       setLoading(false);
     }
@@ -108,7 +105,8 @@ export function SellerOrdersPage() {
   }, [orgs, load]);
 
   const rows = sales?.edges.map((edge) => edge.node) ?? [];
-  const reloadFlags = () => loadFlags(rows).catch((failure) => setError(failureText(failure)));
+  const reloadFlags = () =>
+    loadFlags(rows).catch((failure) => setError(messageOf(failure, "Request failed")));
 
   const resolve = async (flag: IssueFlag) => {
     setResolving(flag.id);
@@ -119,7 +117,7 @@ export function SellerOrdersPage() {
       });
       await loadFlags(rows);
     } catch (failure) {
-      setError(failureText(failure));
+      setError(messageOf(failure, "Request failed"));
     } finally {
       setResolving(null);
     }

@@ -1,5 +1,5 @@
 import { useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, SelectField, Spinner } from "@web/ui";
+import { Button, InlineAlert, messageOf, SelectField, Spinner } from "@web/ui";
 import { type FormEvent, useRef, useState } from "react";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
@@ -13,7 +13,7 @@ import {
   NO_PICTURES,
   slugFromName,
 } from "./listingModel.ts";
-import { messageOf, requestGlobal } from "./portalGraphql.ts";
+import { requestGlobal } from "./portalGraphql.ts";
 import { CREATE_PHYSICAL_PRODUCT, SUBMIT_PRODUCT } from "./sellingDocuments.ts";
 import { useListingImages } from "./useListingImages.ts";
 import { useSellerOrganization } from "./useSellerOrganization.ts";
@@ -63,7 +63,7 @@ export function CreatePhysicalItemPage() {
       setSubmitted(true);
       setTimeout(() => portal.navigate?.(`${portal.basePath}/seller/items`), ITEMS_AFTER_CREATE_MS);
     } catch (failure) {
-      setError(messageOf(failure, "Submission failed. Please try again."));
+      setError(messageOf(failure, "Submission failed. Please try again.", { trim: true }));
     } finally {
       running.current = false;
       setSubmitting(false);

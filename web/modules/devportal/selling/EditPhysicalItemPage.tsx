@@ -1,5 +1,5 @@
 import { useGuardedTr } from "@web/shell";
-import { Button, formatDateTime, InlineAlert, PanelCard, Spinner } from "@web/ui";
+import { Button, formatDateTime, InlineAlert, messageOf, PanelCard, Spinner } from "@web/ui";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
@@ -17,7 +17,7 @@ import {
   type PhysicalProduct,
   updateInputOf,
 } from "./listingModel.ts";
-import { messageOf, requestGlobal } from "./portalGraphql.ts";
+import { requestGlobal } from "./portalGraphql.ts";
 import {
   GET_PHYSICAL_PRODUCT,
   SUBMIT_FOR_REVIEW,
@@ -77,7 +77,7 @@ export function EditPhysicalItemPage() {
         setPictures(filled.pictures);
       })
       .catch((failure: unknown) => {
-        if (live) setLoadError(messageOf(failure, "Failed to load product"));
+        if (live) setLoadError(messageOf(failure, "Failed to load product", { trim: true }));
       })
       .finally(() => {
         if (live) setLoading(false);
@@ -108,7 +108,7 @@ export function EditPhysicalItemPage() {
       setSaved(true);
       setTimeout(() => portal.navigate?.(`${portal.basePath}/seller/items`), ITEMS_AFTER_SAVE_MS);
     } catch (failure) {
-      setError(messageOf(failure, "Save failed. Please try again."));
+      setError(messageOf(failure, "Save failed. Please try again.", { trim: true }));
     } finally {
       running.current = false;
       setSaving(false);

@@ -37,6 +37,3 @@ export async function requestGlobal<T>(
     throw new Error(answer.errors.map((error) => error.message ?? "").join("; "));
   return (answer.data ?? {}) as T;
 }
-
-export const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message.trim() ? error.message : fallback;

@@ -1,6 +1,7 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useDevportal } from "../frame/devportalContext.ts";
-import { messageOf, requestGlobal } from "./portalGraphql.ts";
+import { requestGlobal } from "./portalGraphql.ts";
 import { CREATE_SELLER_ORGANIZATION, SELLER_ORGANIZATIONS } from "./sellingDocuments.ts";
 
 export type SellerOrganization = {
@@ -53,7 +54,8 @@ export function useSellerOrganization() {
         setActivePhysicalOrgId(list[0]?.id ?? null);
     })()
       .catch((failure: unknown) => {
-        if (live) setError(messageOf(failure, "Failed to load seller organizations"));
+        if (live)
+          setError(messageOf(failure, "Failed to load seller organizations", { trim: true }));
       })
       .finally(() => {
         if (live) setLoading(false);

@@ -6,7 +6,7 @@ import {
   triggerHapticSelection,
 } from "@web/native-shell";
 import { useFeatureFlags, useShellLabel, useShellProductContext } from "@web/shell";
-import { Badge, Button, Spinner, Switch, toast } from "@web/ui";
+import { Badge, Button, messageOf, Spinner, Switch, toast } from "@web/ui";
 import { RefreshCwIcon } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import {
@@ -27,9 +27,6 @@ type PageDataAnswer = {
 };
 
 const FAILED_LOAD = "Failed to load feature previews";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 // Where the platform has no native toast (a plain browser tab), the kit's toast says it instead,
 // so a change that was rolled back never goes unexplained.

@@ -6,7 +6,7 @@ import {
   nativeConfirm,
   nativeToast,
 } from "@web/native-shell";
-import { downloadFromAddress, toast } from "@web/ui";
+import { downloadFromAddress, messageOf, toast } from "@web/ui";
 import { useCallback, useRef, useState } from "react";
 import { useFilesContext } from "../data/FilesContext.tsx";
 import type { FileRecord, FolderRecord } from "../data/fileRecords.ts";
@@ -52,10 +52,7 @@ export type ShareRequest = {
 };
 
 /** The error's own message when it is an error object, else the action's text. */
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
-const ownMessage = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : undefined;
+const ownMessage = (failure: unknown) => messageOf(failure, "") || undefined;
 const plural = (count: number) => (count > 1 ? "s" : "");
 
 /** Only web addresses download; anything else (script, data) is refused. */

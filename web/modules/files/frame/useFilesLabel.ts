@@ -1,4 +1,4 @@
-import { useOptionalI18n } from "@web/shell";
+import { translateOr, useOptionalI18n } from "@web/shell";
 import { useCallback } from "react";
 
 export type FilesLabel = (
@@ -11,14 +11,7 @@ export type FilesLabel = (
 export function useFilesLabel(): FilesLabel {
   const t = useOptionalI18n()?.t;
   return useCallback<FilesLabel>(
-    (key, defaultText, variables) => {
-      const found = t ? t(key) : key;
-      let text = found === key ? defaultText : found;
-      for (const [name, value] of Object.entries(variables ?? {})) {
-        text = text.replaceAll(`{{${name}}}`, String(value));
-      }
-      return text;
-    },
+    (key, defaultText, variables) => translateOr(t, key, defaultText, variables),
     [t],
   );
 }

@@ -1,13 +1,9 @@
-import { formatKilobytes, formatMegabytes } from "../previews/previewKind.ts";
-
-const KB = 1024;
-const MB = KB * 1024;
-const GB = MB * 1024;
+import { formatBytes } from "@web/ui";
 
 /** Bytes under 1 KB as they are, larger sizes with two decimals in the largest unit up to GB. */
-export function formatByteSize(bytes: number): string {
-  if (bytes < KB) return `${bytes} B`;
-  if (bytes < MB) return formatKilobytes(bytes);
-  if (bytes < GB) return formatMegabytes(bytes);
-  return `${(bytes / GB).toFixed(2)} GB`;
-}
+export const formatByteSize = (bytes: number) =>
+  formatBytes(bytes, 2, {
+    units: ["B", "KB", "MB", "GB"],
+    fixed: true,
+    decimalsOf: (_value, exponent) => (exponent === 0 ? 0 : 2),
+  });

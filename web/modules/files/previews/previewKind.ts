@@ -64,9 +64,6 @@ export function previewKindOf(mimeType: string, name: string): PreviewKind {
 export const codeLanguageName = (name: string): string =>
   LANGUAGE_NAMES[fileExtension(name)] ?? "Text";
 
-export const formatMegabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-export const formatKilobytes = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
-
 /** Whole minutes and two-digit seconds, fractions dropped: 3700 s is 61:40. */
 export function formatMediaTime(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type FileRecord, toSharedFileRecord } from "../data/fileRecords.ts";
 import { filesGatewayEndpoint } from "../frame/filesGatewayConfig.ts";
@@ -11,8 +12,6 @@ export type ShareAccessState = {
   /** The address that saves the file and counts the download; the file's own one previews. */
   downloadUrl: string | null;
 };
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
 
 /**
  * Opens the share of `token` on the workspace gateway of `apiGatewayUrl`: once without a password
@@ -59,7 +58,7 @@ export function useShareAccess(token: string, apiGatewayUrl: string | undefined)
           error: null,
         });
       } catch (failure) {
-        settle({ busy: false, ...onFailure(messageOf(failure)) });
+        settle({ busy: false, ...onFailure(messageOf(failure, "")) });
       }
     },
     [token, apiGatewayUrl],

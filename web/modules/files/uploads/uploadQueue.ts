@@ -1,3 +1,4 @@
+import { formatBytes } from "@web/ui";
 import { useCallback, useMemo, useReducer } from "react";
 
 export type UploadStatus = "pending" | "uploading" | "paused" | "completed" | "failed";
@@ -73,16 +74,7 @@ export function useUploadQueue() {
 const UNITS = ["B", "KB", "MB", "GB"];
 
 /** A row's size: divided by 1024 while it stays at least 1 (up to GB), at most one decimal. */
-export function formatUploadSize(bytes: number): string {
-  if (bytes === 0) return "0 B";
-  let size = bytes;
-  let unit = 0;
-  while (size >= 1024 && unit < UNITS.length - 1) {
-    size /= 1024;
-    unit += 1;
-  }
-  return `${Number(size.toFixed(1))} ${UNITS[unit]}`;
-}
+export const formatUploadSize = (bytes: number) => formatBytes(bytes, 1, { units: UNITS });
 
 /** The directory of a picked file within the pick: its relative path without the last part. */
 export const directoryOf = (file: File) =>

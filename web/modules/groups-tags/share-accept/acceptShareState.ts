@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 /** What the acceptance page knows of a grant. */
 export type ShareGrantPreview = {
   resourceType: string;
@@ -40,6 +41,6 @@ export function stateOfPreview(
 
 /** A failure's own message, else the page's wording for that step. */
 export function failureMessage(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : "";
+  const message = messageOf(failure, "");
   return message || fallback;
 }

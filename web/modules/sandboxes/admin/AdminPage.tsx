@@ -3,6 +3,7 @@ import {
   Button,
   formatHoursMinutes,
   InlineAlert,
+  messageOf,
   NextStepsCard,
   PurposeNote,
   TextField,
@@ -105,7 +106,7 @@ export default function AdminPage() {
       setSaved(tr("sandbox.admin.config.saved", "Limits saved."));
       await Promise.all([config.refetch(), stats.refetch()]);
     } catch (error) {
-      setFailure(error instanceof Error ? error.message : String(error));
+      setFailure(messageOf(error));
     }
   };
 

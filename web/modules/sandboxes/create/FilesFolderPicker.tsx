@@ -1,4 +1,4 @@
-import { Button, cn, Input, Spinner } from "@web/ui";
+import { Button, cn, Input, messageOf, Spinner } from "@web/ui";
 import { CheckIcon, FolderIcon } from "lucide-react";
 import { useState } from "react";
 import { useCreateFilesFolder, useFilesFolders } from "../data/useSandboxOperations.ts";
@@ -53,7 +53,7 @@ export function FilesFolderPicker({
       setOffset(0);
       await folders.refetch({ pagination: { limit: PAGE, offset: 0 } });
     } catch (error) {
-      setCreateError(error instanceof Error ? error.message : String(error));
+      setCreateError(messageOf(error));
     }
   };
 

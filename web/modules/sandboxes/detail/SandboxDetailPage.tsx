@@ -1,4 +1,4 @@
-import { Button, ConfirmAlertDialog, InlineAlert, Spinner } from "@web/ui";
+import { Button, ConfirmAlertDialog, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { SquareIcon, TrashIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
@@ -71,7 +71,7 @@ export default function SandboxDetailPage() {
       setExtendOpen(false);
       await query.refetch();
     } catch (error) {
-      setExtendError(error instanceof Error ? error.message : String(error));
+      setExtendError(messageOf(error));
     } finally {
       setExtending(false);
     }
@@ -88,7 +88,7 @@ export default function SandboxDetailPage() {
       }
       await query.refetch();
     } catch (error) {
-      setActionError(error instanceof Error ? error.message : String(error));
+      setActionError(messageOf(error));
     }
   };
 

@@ -5,7 +5,7 @@ import {
   isNativeShell,
   nativeToast,
 } from "@web/native-shell";
-import { Button, cn, downloadText } from "@web/ui";
+import { Button, cn, downloadText, messageOf } from "@web/ui";
 import { CopyIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Sandbox } from "../data/sandboxRecords.ts";
@@ -128,8 +128,7 @@ export function SandboxLogsPanel({
       });
       if (request === latest.current) setText(answer.data?.getSandboxLogs ?? "");
     } catch (failure) {
-      if (request === latest.current)
-        setError(failure instanceof Error ? failure.message : String(failure));
+      if (request === latest.current) setError(messageOf(failure));
     } finally {
       if (request === latest.current) setFetching(false);
     }

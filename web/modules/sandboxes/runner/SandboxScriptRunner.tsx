@@ -1,4 +1,4 @@
-import { Button, InlineAlert, Input, Textarea } from "@web/ui";
+import { Button, InlineAlert, Input, messageOf, Textarea } from "@web/ui";
 import { AlertCircleIcon, Loader2Icon, PlayIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -74,7 +74,7 @@ export function SandboxScriptRunner({
       if (id) setSelected(id);
       await runs.refetch();
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
     }
   };
 

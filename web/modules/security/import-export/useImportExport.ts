@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import {
   CREATE_VAULT_BACKUP,
@@ -42,9 +43,6 @@ const IDLE: ImportState = {
 
 // An import changes the target vault's secrets and every vault's counts.
 const REFETCH = ["GetSecrets", "GetVaults"];
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 const failedWith =
   (error: string) =>

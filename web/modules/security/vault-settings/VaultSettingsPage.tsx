@@ -1,6 +1,15 @@
 import { useHasPermission } from "@web/rbac/runtime";
 import { useFeatureFlag } from "@web/shell";
-import { Badge, Button, Card, CardContent, CardHeader, CardTitle, Spinner } from "@web/ui";
+import {
+  Badge,
+  Button,
+  Card,
+  CardContent,
+  CardHeader,
+  CardTitle,
+  messageOf,
+  Spinner,
+} from "@web/ui";
 import { BotIcon, Trash2Icon, UserIcon, UserMinusIcon, UserPlusIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
@@ -24,9 +33,6 @@ import {
 } from "../vault/vaults/useVaultQueries.ts";
 import { getVaultRole, type Vault, type VaultMember } from "../vault/vaults/vaultTypes.ts";
 import { VaultShareDialog } from "./VaultShareDialog.tsx";
-
-const messageOf = (thrown: unknown, fallback: string) =>
-  thrown instanceof Error && thrown.message ? thrown.message : fallback;
 
 /** One vault's details, members and deletion. */
 export function VaultSettingsPage() {

@@ -3,6 +3,7 @@ import {
   Button,
   ErrorStatePanel,
   IllustratedEmptyState,
+  messageOf,
   PageContainer,
   PanelCard,
   toast,
@@ -22,7 +23,7 @@ import {
 } from "./dashboardDocuments.ts";
 import { ProductTypePill } from "./ProductTypePill.tsx";
 import { RejectReasonDialog } from "./RejectReasonDialog.tsx";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { firstErrorMessage, useAdminGraphql } from "./useAdminGraphql.ts";
 
 function ListSection({
   title,

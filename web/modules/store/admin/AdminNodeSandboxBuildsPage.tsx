@@ -3,6 +3,7 @@ import {
   Button,
   IllustratedEmptyState,
   InlineAlert,
+  messageOf,
   PageContainer,
   PanelCard,
   PurposeNote,
@@ -29,7 +30,7 @@ import {
   buildCheckVariables,
   formatCheckTime,
 } from "./buildCheckDocuments.ts";
-import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
+import { throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 const LOAD_FAILED = "Failed to load sandbox build checks";
 const POLL_FAILED = "Failed to poll the CI host";

@@ -3,6 +3,7 @@ import {
   ErrorStatePanel,
   IconEmptyState,
   InlineAlert,
+  messageOf,
   PageContainer,
   PanelCard,
   Spinner,
@@ -17,7 +18,7 @@ import {
 } from "@web/ui";
 import { CheckCircle2Icon, CheckIcon, XIcon } from "lucide-react";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { firstErrorMessage, messageOf, useAdminGraphql } from "./useAdminGraphql.ts";
+import { firstErrorMessage, useAdminGraphql } from "./useAdminGraphql.ts";
 import {
   APPROVE_VERIFICATION,
   detailsOf,

@@ -5,6 +5,7 @@ import {
   InlineAlert,
   Input,
   Label,
+  messageOf,
   PageContainer,
   PanelCard,
   PurposeNote,
@@ -23,7 +24,7 @@ import {
   SEARCH_DELAY_MS,
   SEARCH_PRODUCTS,
 } from "./reviewModerationDocuments.ts";
-import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
+import { throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 /** Find one product by name, then approve or remove each of its buyers' reviews. */
 export function AdminReviewModerationPage() {

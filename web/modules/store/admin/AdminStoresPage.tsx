@@ -9,6 +9,7 @@ import {
   DialogHeader,
   DialogTitle,
   InlineAlert,
+  messageOf,
   PageContainer,
   PanelCard,
   SelectField,
@@ -36,7 +37,7 @@ import {
   UPDATE_STORE,
   updateInputOf,
 } from "./storeDocuments.ts";
-import { messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
+import { throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 const FLAGS = [
   ["isPublic", "Public store"],

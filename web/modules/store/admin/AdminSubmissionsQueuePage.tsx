@@ -7,6 +7,7 @@ import {
   ConfirmAlertDialog,
   IllustratedEmptyState,
   InlineAlert,
+  messageOf,
   PageContainer,
   PanelCard,
   PurposeNote,
@@ -46,7 +47,7 @@ import {
   type VersionUpdateApp,
 } from "./queueDocuments.ts";
 import { RejectReasonDialog } from "./RejectReasonDialog.tsx";
-import { firstErrorMessage, messageOf, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
+import { firstErrorMessage, throwOnErrors, useAdminGraphql } from "./useAdminGraphql.ts";
 
 /** What an alert dialog is confirming, with the optional words it sends along. */
 type Decision =

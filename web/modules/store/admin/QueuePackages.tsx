@@ -1,8 +1,8 @@
-import { Button, Spinner, safeHttpUrl } from "@web/ui";
+import { Button, messageOf, Spinner, safeHttpUrl } from "@web/ui";
 import { DownloadIcon } from "lucide-react";
 import { useState } from "react";
 import { REFRESH_PACKAGE_URL } from "./queueDocuments.ts";
-import { type AdminRequest, messageOf } from "./useAdminGraphql.ts";
+import type { AdminRequest } from "./useAdminGraphql.ts";
 
 export const NO_PACKAGE_LINK =
   "Could not generate a download URL. Storage credentials may not be configured.";

@@ -28,9 +28,6 @@ export function useAdminGraphql(): AdminRequest {
 export const firstErrorMessage = (result: GraphqlFetchResult<unknown>): string | null =>
   result.errors?.[0]?.message ?? null;
 
-export const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message ? error.message : fallback;
-
 /** A refused answer fails like a lost one: its first GraphQL error, else `fallback`, is thrown. */
 export function throwOnErrors(result: GraphqlFetchResult<unknown>, fallback: string): void {
   if (result.errors?.length) throw new Error(firstErrorMessage(result) || fallback);

@@ -1,5 +1,5 @@
 import { useModuleRegistration } from "@web/shared";
-import { type Translate, useI18n, useSupportAgent } from "@web/shell";
+import { type Translate, translateOr, useI18n, useSupportAgent } from "@web/shell";
 import { ErrorBoundary, isAdminRole, joinBasePath } from "@web/ui";
 import { BarChart3, BookOpen, Briefcase, Inbox, LifeBuoy, Settings, Ticket } from "lucide-react";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";
@@ -8,10 +8,7 @@ import { SupportAdminRoutes, SupportRoutes } from "./SupportRoutes.tsx";
 import { type SupportHostProps, SupportProvider } from "./supportContext.tsx";
 
 /** The shell's raw lookup; a key that comes back unchanged has no text, so the default shows. */
-const label = (t: Translate, key: string, fallback: string) => {
-  const text = t(key);
-  return text === key ? fallback : text;
-};
+const label = (t: Translate, key: string, fallback: string) => translateOr(t, key, fallback);
 
 export function supportNavItems(basePath: string, t: Translate) {
   return [

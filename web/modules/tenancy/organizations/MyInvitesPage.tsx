@@ -4,6 +4,7 @@ import {
   Button,
   cn,
   IllustratedEmptyState,
+  messageOf,
   PurposeNote,
   Spinner,
   SurfaceCard,
@@ -48,9 +49,6 @@ import { useTr } from "./useTr.ts";
 export type InvitesTab = "workspace" | "organization";
 type Running = { id: string; kind: "accept" | "reject" } | null;
 type ActionError = { tab: InvitesTab; message: string } | null;
-
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
 
 /** The links between the workspace and the organization invitations. */
 function MyInvitesTabs({ activeTab }: { activeTab: InvitesTab }) {

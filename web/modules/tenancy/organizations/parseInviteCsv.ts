@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { downloadText } from "@web/ui";
+import { downloadText, messageOf } from "@web/ui";
 import { errorCodeOf } from "../workspaces/data/graphqlAnswer.ts";
 import { csvLines, inviteEmailProblem } from "../workspaces/invite/parseInviteCsv.ts";
 import { splitCsvLine } from "../workspaces/invite/splitCsvLine.ts";
@@ -110,7 +110,7 @@ export function bulkInviteCounts(rows: readonly BulkInviteRow[]): BulkInviteCoun
  * code, not its message, still reads as the pending-invite case.
  */
 export function mapInviteError(error: unknown, tr: ModuleTranslate = identity): string {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   const conflict = tr(
     "members.invite.error.conflict",
     "An invite already exists for this email address.",

@@ -1,4 +1,5 @@
 import type { FetchResult } from "@apollo/client";
+import { messageOf } from "@web/ui";
 
 export type SettledBatch = {
   /** The ids whose calls failed, in the order given. */
@@ -6,9 +7,6 @@ export type SettledBatch = {
   /** The first failure's message in that order, or null when all succeeded. */
   firstFailure: string | null;
 };
-
-const messageOf = (reason: unknown, fallback: string) =>
-  reason instanceof Error && reason.message ? reason.message : fallback;
 
 /**
  * Starts one call per id at once and waits for all; an answer that carries GraphQL errors counts

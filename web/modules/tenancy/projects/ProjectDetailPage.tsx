@@ -9,12 +9,12 @@ import {
   cn,
   formatDateCached,
   formatTimeAgo,
+  messageOf,
   Skeleton,
 } from "@web/ui";
 import { ArrowLeft, UserPlus, Users } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { useWorkspaceActivity } from "../workspaces/data/useWorkspaceActivity.ts";
 import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
 import { useWorkspacesContext, workspacesBasePath } from "../workspaces/data/WorkspacesContext.ts";
@@ -83,7 +83,7 @@ export function ProjectDetailPage() {
     return (
       <div className="mx-auto max-w-md space-y-4 py-16 text-center" role="alert">
         <p className="text-sm text-danger">
-          {messageOf(error, t("projectDetail.notFound", "Project not found"))}
+          {messageOf(error, t("projectDetail.notFound", "Project not found"), { text: true })}
         </p>
         <Button variant="outline" onClick={() => go(base)}>
           {t("projectDetail.backToProjects", "Back to Projects")}

@@ -5,6 +5,7 @@ import {
   Button,
   dialogLayerClassName,
   Input,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -14,7 +15,6 @@ import {
 } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { useInfiniteWorkspaceMembers } from "../workspaces/data/useWorkspaceMembers.ts";
 import { eligibleMembers, memberDisplayFromContext } from "./memberDisplay.ts";
 import { useAddProjectMember, useProjectMembersInfinite } from "./projectMemberOperations.ts";
@@ -102,6 +102,7 @@ export function ProjectMemberPickerDialog({
         messageOf(
           failure,
           t("projectMemberPickerDialog.addError", "Failed to add member to project"),
+          { text: true },
         ),
       );
     }
@@ -221,7 +222,7 @@ export function ProjectMemberPickerDialog({
           ) : null}
           {project.isError ? (
             <p role="alert" className="text-sm text-danger">
-              {messageOf(project.error, "Project members query returned no data")}
+              {messageOf(project.error, "Project members query returned no data", { text: true })}
             </p>
           ) : null}
           {workspace.isError ? (
@@ -229,7 +230,11 @@ export function ProjectMemberPickerDialog({
               role="alert"
               className="flex items-center justify-between gap-2 text-sm text-danger"
             >
-              <span>{messageOf(workspace.error, "Workspace members query returned no data")}</span>
+              <span>
+                {messageOf(workspace.error, "Workspace members query returned no data", {
+                  text: true,
+                })}
+              </span>
               <Button variant="outline" size="sm" onClick={() => void workspace.refetch()}>
                 {t("projectMemberPickerDialog.retryLoadingMembers", "Retry Loading Members")}
               </Button>

@@ -9,6 +9,7 @@ import {
   formatTimeAgo,
   IllustratedEmptyState,
   Input,
+  messageOf,
   PurposeNote,
   Skeleton,
 } from "@web/ui";
@@ -18,7 +19,6 @@ import { useParams } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { AccessDeniedNotice } from "../workspaces/AccessDeniedNotice.tsx";
 import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { useWorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
 import { useWorkspacesContext, workspacesBasePath } from "../workspaces/data/WorkspacesContext.ts";
@@ -145,6 +145,7 @@ export function ProjectMembersPage() {
           {messageOf(
             members.error ?? projectError,
             label("projectMembers.loadError", "Failed to load project members"),
+            { text: true },
           )}
         </p>
       );

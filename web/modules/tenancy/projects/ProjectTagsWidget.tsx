@@ -9,6 +9,7 @@ import {
   CommandItem,
   CommandList,
   cn,
+  messageOf,
   Popover,
   PopoverContent,
   PopoverTrigger,
@@ -17,7 +18,6 @@ import {
 import { parse } from "graphql";
 import { Plus } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import {
   CREATE_TAG,
   CREATE_VOCABULARY,
@@ -210,7 +210,9 @@ export function ProjectTagsWidget({
       }
     } catch (failure) {
       setError(
-        messageOf(failure, t("projectTagsWidget.createGenericError", "Failed to create tag")),
+        messageOf(failure, t("projectTagsWidget.createGenericError", "Failed to create tag"), {
+          text: true,
+        }),
       );
     } finally {
       setCreating(false);

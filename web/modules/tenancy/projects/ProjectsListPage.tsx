@@ -3,6 +3,7 @@ import {
   Button,
   cn,
   IllustratedEmptyState,
+  messageOf,
   PurposeNote,
   Select,
   SelectContent,
@@ -14,7 +15,6 @@ import {
 import { ArrowDownAZ, ArrowUpAZ, Grid2x2, List, Plus, Trash2 } from "lucide-react";
 import { useMemo } from "react";
 import { useParams } from "react-router";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { useWorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "../workspaces/data/useWorkspacesPageView.ts";
 import { type ProjectSortBy, useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
@@ -91,7 +91,9 @@ export function ProjectsListPage() {
           role="alert"
           className="rounded-card border border-danger/40 bg-danger-subtle p-4 text-sm text-danger"
         >
-          {messageOf(projects.error, label("projectsList.loadError", "Failed to load projects"))}
+          {messageOf(projects.error, label("projectsList.loadError", "Failed to load projects"), {
+            text: true,
+          })}
         </p>
       );
     }

@@ -2,6 +2,7 @@ import { useTr } from "@web/shell";
 import {
   Button,
   Form,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -10,7 +11,6 @@ import {
   ResponsiveDialogTitle,
 } from "@web/ui";
 import { useMemo, useState } from "react";
-import { messageOf } from "../workspaces/data/graphqlAnswer.ts";
 import { type RenameProjectValues, renameProjectSchema } from "./deriveProjectKey.ts";
 import { ProjectNameField } from "./ProjectNameField.tsx";
 import { useUpdateProject } from "./projectOperations.ts";
@@ -42,7 +42,9 @@ export function RenameProjectDialog({ project, open, onOpenChange }: RenameProje
       onOpenChange(false);
     } catch (failure) {
       setError(
-        messageOf(failure, t("renameProjectDialog.submitError", "Failed to rename project")),
+        messageOf(failure, t("renameProjectDialog.submitError", "Failed to rename project"), {
+          text: true,
+        }),
       );
     }
   };

@@ -1,9 +1,17 @@
 import { useAuthStore } from "@web/gateway";
-import { Button, Input, Label, PurposeNote, Skeleton, SurfaceCard, toast } from "@web/ui";
+import {
+  Button,
+  Input,
+  Label,
+  messageOf,
+  PurposeNote,
+  Skeleton,
+  SurfaceCard,
+  toast,
+} from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { type FormEvent, useEffect, useId, useMemo, useState } from "react";
 import { Link } from "react-router";
-import { messageOf } from "./data/graphqlAnswer.ts";
 import { useCreateWorkspace } from "./data/useCreateWorkspace.ts";
 import { useMyOrganizations } from "./data/useMyOrganizations.ts";
 import { useMyTenants } from "./data/useMyTenants.ts";
@@ -74,7 +82,7 @@ export function CreateWorkspacePage() {
         },
         onError: (failure) => {
           if (planUsage.reportError(failure)) return;
-          toast.error(messageOf(failure, "Failed to create workspace"));
+          toast.error(messageOf(failure, "Failed to create workspace", { text: true }));
         },
       },
     );

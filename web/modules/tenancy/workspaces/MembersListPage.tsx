@@ -9,6 +9,7 @@ import {
   CardTitle,
   formatDateCached,
   Input,
+  messageOf,
   Skeleton,
 } from "@web/ui";
 import { Trash2, UserPlus } from "lucide-react";
@@ -17,7 +18,6 @@ import { Link, useParams } from "react-router";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import { AccessDeniedNotice } from "./AccessDeniedNotice.tsx";
 import { confirmBulkMemberRemoval } from "./confirmBulkMemberRemoval.ts";
-import { messageOf } from "./data/graphqlAnswer.ts";
 import type { WorkspaceMember } from "./data/memberTypes.ts";
 import { useRemoveUserFromWorkspace } from "./data/useRemoveWorkspaceMember.ts";
 import { useResendInvitation } from "./data/useResendInvitation.ts";
@@ -160,7 +160,9 @@ export function MembersListPage() {
           role="alert"
           className="rounded-card border border-danger/40 bg-danger-subtle p-4 text-sm text-danger"
         >
-          {messageOf(members.error, label("membersList.loadError", "Failed to load members"))}
+          {messageOf(members.error, label("membersList.loadError", "Failed to load members"), {
+            text: true,
+          })}
         </p>
       ) : shown.length === 0 ? (
         <p className="py-8 text-center text-sm text-fg-muted">
@@ -225,6 +227,7 @@ export function MembersListPage() {
                 {messageOf(
                   invitations.error,
                   label("membersList.invitationsError", "Failed to load invitations"),
+                  { text: true },
                 )}
               </p>
             ) : (invitations.data?.items.length ?? 0) === 0 ? (

@@ -4,6 +4,7 @@ import {
   Button,
   cn,
   IllustratedEmptyState,
+  messageOf,
   PurposeNote,
   Skeleton,
   SurfaceCard,
@@ -27,9 +28,6 @@ import { useWorkspacesLabel } from "./data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "./data/useWorkspacesPageView.ts";
 import { useWorkspacesContext, workspacesBasePath } from "./data/WorkspacesContext.ts";
 import { formatInviteDateTime, newestFirst } from "./inviteDisplay.ts";
-
-const messageOf = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
 
 /** The person's pending workspace invitations, answered one at a time. */
 export function PendingInvitesPage() {

@@ -10,6 +10,7 @@ import {
   AlertDialogTitle,
   Button,
   Label,
+  messageOf,
   Select,
   SelectContent,
   SelectItem,
@@ -44,8 +45,6 @@ export const AI_DRAFT_PROMPT_MAX = 4000;
 export const NO_PATTERN = "__none__";
 const FIT_DELAY_MS = 50;
 const SETTLED_TO_START_OVER = ["APPLIED", "REJECTED", "STALE", "CANCELLED", "FAILED"];
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** Shown in the open panel only, so the closed trigger never follows the canvas. */
 function UnsavedNote() {

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { proposalDocumentSet, sendChecked } from "../proposals/proposalServices.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
@@ -41,9 +42,6 @@ export function proposalStartOf(
   if (filled(request.template)) input.template = request.template;
   return { document: "proposeWorkflowChange", input };
 }
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** Starts or opens one AI proposal and follows it until the service is done with it. */
 export function useWorkflowProposal() {

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
@@ -67,9 +68,6 @@ export type WorkflowEnvironmentsView = {
 };
 
 export const PROMOTION_NO_RESULT = "The promotion request returned no result";
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** A note goes trimmed, and not at all when it is blank. */
 const noteOf = (note?: string | null) => {

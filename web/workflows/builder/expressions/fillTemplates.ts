@@ -1,7 +1,6 @@
+import { messageOf } from "@web/ui";
 import { evaluateExpression } from "./evaluateExpression.ts";
 import { EMPTY_EXPRESSION, type ExpressionPreviewResult } from "./expressionPreviewResult.ts";
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function templateResult(compute: () => unknown): ExpressionPreviewResult {
   try {

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
@@ -30,9 +31,6 @@ export type GitRestoreResult = {
   validation?: { errors?: string[] | null } | null;
   message?: string | null;
 };
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 

@@ -1,4 +1,4 @@
-import { Button, cn, toast } from "@web/ui";
+import { Button, cn, messageOf, toast } from "@web/ui";
 import { Check, Pause } from "lucide-react";
 import { useState } from "react";
 import { revisionMap } from "../revisionMap.ts";
@@ -7,8 +7,6 @@ import { type ActivationAnswer, headerServices } from "./headerServices.ts";
 import { SUCCESS_BUTTON } from "./RunWorkflowButton.tsx";
 
 const isDraftStatus = (status: string | null | undefined) => !status || status === "DRAFT";
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Unknown error";
 
 /**
  * Activates a draft or deactivates another status. It works on the stored version: unsaved
@@ -56,7 +54,7 @@ export function ActivateWorkflowButton({ className }: { className?: string }) {
       }
     } catch (error) {
       toast.error(activate ? "Failed to activate" : "Failed to deactivate", {
-        description: messageOf(error),
+        description: messageOf(error, "Unknown error"),
         dismissible: true,
       });
     } finally {

@@ -1,5 +1,6 @@
 import {
   Button,
+  messageOf,
   Sheet,
   SheetContent,
   SheetDescription,
@@ -30,7 +31,6 @@ import { useExportedWorkflowCode } from "./useExportedWorkflowCode.ts";
 
 const VIEW_FORMATS = ["TYPESCRIPT", "PYTHON"] as const;
 const FIT_DELAY_MS = 50;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The saved version as code, read-only, with its fidelity and a way to each reported node. */
 export function CodeViewPanel({ className, compact }: { className?: string; compact?: boolean }) {

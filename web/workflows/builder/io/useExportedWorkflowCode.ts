@@ -1,9 +1,7 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { CodeExportRequest, CodeExportResult } from "./codeExportFormats.ts";
 import { fetchCodeExport } from "./codeExportServices.ts";
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "The export failed";
 
 /**
  * The export of one version in one format, read while enabled. Loads are numbered: only the
@@ -28,7 +26,7 @@ export function useExportedWorkflowCode(request: CodeExportRequest, enabled: boo
     } catch (failure) {
       if (ticket !== latest.current) return;
       setData(null);
-      setError(messageOf(failure));
+      setError(messageOf(failure, "The export failed"));
     } finally {
       if (ticket === latest.current) setLoading(false);
     }

@@ -4,6 +4,7 @@ import {
   ConfirmAlertDialog,
   dialogLayerClassName,
   InlineAlert,
+  messageOf,
   Spinner,
   toast,
 } from "@web/ui";
@@ -27,8 +28,6 @@ const G = "veltrinova.builder.git.";
 
 type Confirmation = { kind: "unlink" } | { kind: "restore"; sha: string } | null;
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 const shortOf = (sha: string) => sha.slice(0, 7);
 
 /** What a refused restore says: the validation errors, then the service's message. */

@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { Button, CheckboxField, Spinner, toast } from "@web/ui";
+import { Button, CheckboxField, messageOf, Spinner, toast } from "@web/ui";
 import { useEffect, useState } from "react";
 import type {
   PromotionPolicy,
@@ -47,7 +47,7 @@ export function PromotionPolicyEditor({
     } catch (failure) {
       toast.error(
         t("veltrinova.builder.environments.policyError", "Could not save the promotion policy"),
-        { description: failure instanceof Error ? failure.message : String(failure) },
+        { description: messageOf(failure) },
       );
     } finally {
       setSaving(false);

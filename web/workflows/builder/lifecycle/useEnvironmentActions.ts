@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useCallback, useState } from "react";
 import type {
   DeploymentEnvironment,
@@ -18,9 +18,6 @@ export type EnvironmentConfirmation =
   | null;
 
 type Accessor = ReturnType<typeof useWorkflowEnvironments>;
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** The panel's actions, one at a time under the busy key, with their confirmations and toasts. */
 export function useEnvironmentActions(

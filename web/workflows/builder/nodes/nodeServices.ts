@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import type { ComponentType, ReactNode } from "react";
 
@@ -70,10 +71,6 @@ export type BuilderNodeServices = {
   useRunGuard(): NodeRunGuard;
   useDurableFunctionsEnabled(): boolean;
 };
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 function runAtOnce(run: () => Promise<void>): void {
   void run();

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode, GraphQLFormattedError } from "graphql";
 import type { CanvasNode } from "../stickyNotes.ts";
 import type { CanvasEdge } from "../useWorkflowStore.ts";
@@ -67,10 +68,6 @@ export type BuilderRunServices = {
   handleRunQuotaExhausted(error: unknown, context: unknown): boolean;
   announceRunFinished(event: { runId: string; status: string; workflowKey: string }): void;
 };
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}
 
 const noop = () => {};
 

@@ -3,6 +3,7 @@ import {
   ConfirmAlertDialog,
   dialogLayerClassName,
   InlineAlert,
+  messageOf,
   Spinner,
   toast,
 } from "@web/ui";
@@ -35,9 +36,6 @@ const K = "veltrinova.builder.workflowTests.";
 type Editor =
   | { mode: "create"; draft: TestCaseForm }
   | { mode: "edit"; id: string; sortOrder: number; draft: TestCaseForm };
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 function TestsBody({ workflowKey, openVersion }: { workflowKey: string; openVersion: string }) {
   const t = useBuilderTr();

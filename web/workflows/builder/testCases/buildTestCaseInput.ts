@@ -7,6 +7,7 @@ import {
   TEST_CASE_NAME_LIMIT,
   validateAssertRules,
 } from "@common";
+import { messageOf } from "@web/ui";
 import type { WorkflowTestCase, WorkflowTestCaseInput } from "./workflowTestTypes.ts";
 
 /** The case editor's fields: the four JSON values are held as text. */
@@ -67,7 +68,7 @@ function readJson(field: keyof typeof LABELS, source: string): unknown {
   try {
     return JSON.parse(text);
   } catch (failure) {
-    const detail = failure instanceof Error ? failure.message : String(failure);
+    const detail = messageOf(failure);
     throw refuse(field, "invalidJson", `${LABELS[field]} is not valid JSON: ${detail}`);
   }
 }

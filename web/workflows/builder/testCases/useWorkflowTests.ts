@@ -1,4 +1,5 @@
 import { isForbiddenError } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import {
@@ -21,9 +22,6 @@ import {
 
 export const TEST_RUNS_LIMIT = 10;
 export const TEST_RUN_POLL_MS = 2000;
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** The newest first, an older copy of the same run gone, at most ten kept. */
 const mergeRun = (runs: readonly WorkflowTestRun[], run: WorkflowTestRun) =>

@@ -1,4 +1,11 @@
-import { Button, ConfirmAlertDialog, dialogLayerClassName, Spinner, toast } from "@web/ui";
+import {
+  Button,
+  ConfirmAlertDialog,
+  dialogLayerClassName,
+  messageOf,
+  Spinner,
+  toast,
+} from "@web/ui";
 import { Percent, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
@@ -8,8 +15,6 @@ import { isCheckRunning, type WorkflowRollout } from "./durableTypes.ts";
 import { VersionPicker } from "./VersionPicker.tsx";
 import { VersionTip } from "./VersionTip.tsx";
 import { versionDocuments } from "./versionServices.ts";
-
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : "");
 
 export function VersionRolloutSection({
   workflowKey,
@@ -46,7 +51,7 @@ export function VersionRolloutSection({
   const title = t("veltrinova.builder.versionHistory.rolloutTitle", "Gradual rollout");
   const failed = (failure: unknown) =>
     toast.error(t("veltrinova.builder.versionHistory.rolloutError", "Could not save the rollout"), {
-      description: messageOf(failure),
+      description: messageOf(failure, ""),
       dismissible: true,
     });
 

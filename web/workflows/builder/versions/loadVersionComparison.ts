@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { parseWorkflowGraph } from "../io/parseWorkflowImport.ts";
 import type { SendOperation } from "../proposals/proposalServices.ts";
 import { type CanvasGraph, diffVersionGraphs, type VersionGraphDiff } from "./diffVersionGraphs.ts";
@@ -33,9 +34,6 @@ export type VersionComparison = {
   serverDiff: ServerVersionDiff | null;
   serverDiffError: string | null;
 };
-
-const messageOf = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 const noCanvas: CanvasGraph = { nodes: [], edges: [] };
 

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import { DURABLE_WORKFLOW_VERSIONS_DOCUMENT } from "./durableDocuments.ts";
@@ -21,9 +22,6 @@ const notDurable: Loaded = {
   drainage: new Map(),
   candidates: [],
 };
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "Could not load the versioning";
 
 /** The one rollout the panel shows: production's, else the newest. */
 function shownRollout(rollouts: readonly WorkflowRollout[]): WorkflowRollout | null {
@@ -116,7 +114,7 @@ export function useDurableVersioning(
       });
       setError(null);
     } catch (failure) {
-      if (run === sequence.current) setError(messageOf(failure));
+      if (run === sequence.current) setError(messageOf(failure, "Could not load the versioning"));
     }
   }, [enabled, workflowKey]);
 

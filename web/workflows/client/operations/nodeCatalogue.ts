@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { type ComponentType, useSyncExternalStore } from "react";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
@@ -159,10 +160,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function textOf(value: unknown): string {
   if (typeof value === "string") return value;
   return typeof value === "number" ? String(value) : "";
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A manifest arrives as a JSON object or as its JSON text. */

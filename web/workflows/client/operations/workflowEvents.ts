@@ -1,4 +1,5 @@
 import type { EventBus } from "@web/shell";
+import { messageOf } from "@web/ui";
 
 export const WORKFLOW_EVENT = "calventra:workflow-event";
 
@@ -68,6 +69,6 @@ export function reportTemplateUsed(bus: EventBus, report: TemplateUsedReport): v
 
 /** Failures go out under the operation's name (`workflow:save`, `workflow:activate`). */
 export function reportWorkflowFailure(name: string, error: unknown): void {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   emitWorkflowEvent(name, { failed: true, message });
 }

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { type DisplayRules, readDisplayRules, rulesAllow } from "./inputFieldDescriptors.ts";
 import { selectNodeOperation } from "./nodeOperations.ts";
 import {
@@ -147,7 +148,7 @@ export function normalizeNodeParameters<N extends ParameterNode>(
         exemptions.get(node.id) ?? NO_EXEMPTIONS,
       );
     } catch (error) {
-      const message = error instanceof Error ? error.message : "";
+      const message = messageOf(error, "");
       throw new Error(`Node ${node.id}: ${message || "Invalid parameter value"}`);
     }
     return next === data ? node : { ...node, data: next };

@@ -1,3 +1,4 @@
+import { formatBytes } from "@web/ui";
 import { dataOrThrow, triggerToolServices } from "./triggerToolServices.ts";
 
 export type FileReference = {
@@ -100,19 +101,14 @@ export function getPreviewKind(file: FileReference): PreviewKind | null {
   return csv ? "csv" : "text";
 }
 
-const UNITS = ["KB", "MB", "GB", "TB"];
+const UNITS = ["B", "KB", "MB", "GB", "TB"];
 
-export function formatFileSize(bytes: number): string {
-  if (bytes < 1024) return `${bytes} B`;
-  let value = bytes / 1024;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  const shown = value >= 10 ? Math.round(value) : Math.round(value * 10) / 10;
-  return `${shown} ${UNITS[unit]}`;
-}
+/** Whole bytes; past them one decimal below 10 and whole numbers from 10 up. */
+export const formatFileSize = (bytes: number) =>
+  formatBytes(bytes, 1, {
+    units: UNITS,
+    decimalsOf: (value, exponent) => (exponent === 0 || value >= 10 ? 0 : 1),
+  });
 
 /** The body as UTF-8 text, or nothing once it is larger than the cap (declared or counted). */
 export async function readCappedText(response: Response, cap: number): Promise<string | undefined> {

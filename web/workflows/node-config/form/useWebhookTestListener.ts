@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { dataOrThrow, triggerToolServices } from "./triggerToolServices.ts";
 
@@ -26,9 +27,6 @@ type WebhookTestListenerRecord = Partial<{
 export const WEBHOOK_TEST_POLL_MS = 1500;
 const START_FAILED = "The test listener could not be started";
 const STOP_FAILED = "The test listener could not be stopped";
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /**
  * One test listener at a time for a saved version's webhook trigger: opens it, polls it while it

@@ -7,6 +7,7 @@ import {
   CardDescription,
   CardHeader,
   CardTitle,
+  messageOf,
   Tabs,
   TabsContent,
   TabsList,
@@ -34,7 +35,6 @@ export type MappingEditorProps = MappingSides & {
 };
 
 const asJson = (value: unknown) => JSON.stringify(value, null, 2);
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : "");
 
 /** Builds one edge's mapping: proposed from field names, edited visually or as JSON, tested. */
 export function MappingEditor({
@@ -147,7 +147,8 @@ export function MappingEditor({
     } catch (error) {
       notify({
         title: k("errorSavingTitle", "Error saving mapping"),
-        description: messageOf(error) || k("errorSavingFallback", "Invalid mapping configuration"),
+        description:
+          messageOf(error, "") || k("errorSavingFallback", "Invalid mapping configuration"),
         variant: "destructive",
       });
     }
@@ -166,7 +167,8 @@ export function MappingEditor({
       console.error("Test mapping error:", error);
       notify({
         title: k("mappingTestFailedTitle", "Mapping test failed"),
-        description: messageOf(error) || k("mappingTestFailedFallback", "Error executing mapping"),
+        description:
+          messageOf(error, "") || k("mappingTestFailedFallback", "Error executing mapping"),
         variant: "destructive",
       });
     } finally {

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useNavigate } from "react-router";
 import {
   type InstallableVersion,
@@ -15,8 +15,7 @@ import { storeOrderInput } from "./storeOrderInput.ts";
 export const STORE_NODE_DETAIL_KEY = "veltrinova.builder.storeNodeDetail.";
 const KEY = STORE_NODE_DETAIL_KEY;
 
-export const failureText = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : "";
+export const failureText = (failure: unknown): string => messageOf(failure, "");
 
 /**
  * A store node's install (at a picked version or the latest), update and purchase, each reporting

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { insightsServices, sendInsights } from "./insightsServices.ts";
 import {
@@ -20,9 +21,6 @@ import type {
 
 export const SUGGESTIONS_PAGE_SIZE = 20;
 const OPEN_SUGGESTIONS = { statuses: ["OPEN"] };
-
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 type SuggestionAnswer = Record<string, OptimisationSuggestion | null | undefined>;
 

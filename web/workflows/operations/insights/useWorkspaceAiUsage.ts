@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { WorkspaceAiUsage } from "./aiUsageTypes.ts";
 import { insightsServices, sendInsights } from "./insightsServices.ts";
@@ -27,8 +28,7 @@ export function useWorkspaceAiUsage(days: number) {
       );
       if (mine === latest.current) setUsage(data?.workspaceAiUsage ?? null);
     } catch (failure) {
-      if (mine === latest.current)
-        setError(failure instanceof Error ? failure.message : String(failure));
+      if (mine === latest.current) setError(messageOf(failure));
     } finally {
       if (mine === latest.current) setLoading(false);
     }

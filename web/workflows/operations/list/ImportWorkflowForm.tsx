@@ -9,6 +9,7 @@ import {
   DialogTitle,
   Input,
   Label,
+  messageOf,
   Textarea,
   toast,
 } from "@web/ui";
@@ -51,8 +52,6 @@ function ImportField(props: {
     </div>
   );
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : "");
 
 /** The dialog that imports one workflow from a JSON file, an HTTPS address or pasted text. */
 export function ImportWorkflowForm({
@@ -142,7 +141,7 @@ export function ImportWorkflowForm({
       if (mine !== generation.current) return;
       setSource(null);
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t(
             "veltrinova.workflowsList.importN8nPreviewFailed",
             "The n8n workflow could not be read",
@@ -171,7 +170,7 @@ export function ImportWorkflowForm({
     } catch (error) {
       setSource(null);
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importInvalidJson", "Invalid workflow JSON"),
       );
     }
@@ -189,7 +188,7 @@ export function ImportWorkflowForm({
       if (!(await offerCodeSource(offered))) readJson(await file.text());
     } catch (error) {
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importReadFileFailed", "Unable to read import file"),
       );
     }
@@ -201,7 +200,7 @@ export function ImportWorkflowForm({
     try {
       url = importAddressOf(address, t);
     } catch (error) {
-      toast.error(messageOf(error));
+      toast.error(messageOf(error, ""));
       return;
     }
     setFetching(true);
@@ -229,7 +228,7 @@ export function ImportWorkflowForm({
       if (!(await offerCodeSource(offered))) readJson(await response.text());
     } catch (error) {
       toast.error(
-        messageOf(error) ||
+        messageOf(error, "") ||
           t("veltrinova.workflowsList.importUrlFetchFailed", "Unable to fetch import URL"),
       );
     } finally {

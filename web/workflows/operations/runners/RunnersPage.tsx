@@ -1,6 +1,6 @@
 import { PermissionGate, WorkflowPermission } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Badge, Button, InlineAlert, Modal, toast } from "@web/ui";
+import { Badge, Button, InlineAlert, Modal, messageOf, toast } from "@web/ui";
 import { KeyRound, Plus, Trash2 } from "lucide-react";
 import { useState } from "react";
 import { GatedIconButton } from "../settings/GatedIconButton.tsx";
@@ -19,9 +19,6 @@ import {
 const KEY = "veltrinova.runners";
 const PAGE_POLL_MS = 5000;
 const COLUMNS = 7;
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 const machineOf = (runner: SandboxRunner) =>
   runner.hostname ? `${runner.hostname} · ${runner.os || "?"}/${runner.arch || "?"}` : "—";
@@ -45,7 +42,7 @@ export function RunnersPage() {
       refetch();
       setRotated(issued);
     } catch (failure) {
-      toast.error(failureText(failure, t(`${KEY}.rotateFailed`, "Could not rotate the token")));
+      toast.error(messageOf(failure, t(`${KEY}.rotateFailed`, "Could not rotate the token")));
     }
   };
 
@@ -60,7 +57,7 @@ export function RunnersPage() {
       setRemoving(null);
       refetch();
     } catch (failure) {
-      toast.error(failureText(failure, failed));
+      toast.error(messageOf(failure, failed));
     }
   };
 

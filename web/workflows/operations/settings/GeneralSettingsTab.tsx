@@ -1,8 +1,8 @@
-import { Button, InlineAlert, Input, Switch, toast } from "@web/ui";
+import { Button, InlineAlert, Input, messageOf, Switch, toast } from "@web/ui";
 import { useEffect, useState } from "react";
 import { SettingRow } from "./SettingRow.tsx";
 import { SettingsReadOnlyBanner } from "./SettingsReadOnlyBanner.tsx";
-import { messageOf, settingsServices, useSettingsTr } from "./settingsServices.ts";
+import { settingsServices, useSettingsTr } from "./settingsServices.ts";
 import { useWorkspaceWorkflowSettings } from "./useWorkspaceWorkflowSettings.ts";
 
 const KEY = "veltrinova.settings.general";
@@ -32,7 +32,7 @@ export function GeneralSettingsTab() {
       toast.success(tr(`${KEY}.savedToast`, "Settings saved"));
     } catch (failure) {
       toast.error(tr(`${KEY}.saveFailed`, "Settings could not be saved"), {
-        description: messageOf(failure),
+        description: messageOf(failure, "Something went wrong"),
       });
     } finally {
       setSaving(false);
@@ -45,7 +45,7 @@ export function GeneralSettingsTab() {
       {error ? (
         <InlineAlert variant="error">
           {tr(`${KEY}.loadFailed`, "The workspace settings could not be loaded: {{message}}", {
-            message: messageOf(error),
+            message: messageOf(error, "Something went wrong"),
           })}
         </InlineAlert>
       ) : null}

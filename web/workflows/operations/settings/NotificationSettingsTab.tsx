@@ -1,7 +1,7 @@
-import { Switch, toast } from "@web/ui";
+import { messageOf, Switch, toast } from "@web/ui";
 import { SettingRow } from "./SettingRow.tsx";
 import { SettingsReadOnlyBanner } from "./SettingsReadOnlyBanner.tsx";
-import { messageOf, useSettingsTr } from "./settingsServices.ts";
+import { useSettingsTr } from "./settingsServices.ts";
 import {
   useWorkspaceWorkflowSettings,
   type WorkspaceWorkflowSettings,
@@ -29,7 +29,7 @@ export function NotificationSettingsTab() {
       await save({ [flag]: on });
     } catch (failure) {
       toast.error(tr(`${KEY}.saveFailed`, "The notification setting could not be saved"), {
-        description: messageOf(failure),
+        description: messageOf(failure, "Something went wrong"),
       });
     }
   };

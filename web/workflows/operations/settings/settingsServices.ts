@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { type EventBus, type ModuleTranslate, useEventBus } from "@web/shell";
+import { messageOf } from "@web/ui";
 import type { DocumentNode, GraphQLFormattedError } from "graphql";
 import type { ComponentType } from "react";
 
@@ -68,16 +69,15 @@ export type SettingsServices = {
 
 const passThrough: ModuleTranslate = (key, defaultText) => defaultText ?? key;
 
-/** The failure's own text, else the fallback. */
-export const messageOf = (error: unknown, fallback = "Something went wrong") =>
-  error instanceof Error && error.message ? error.message : fallback;
+const orSomethingWrong = (error: unknown, fallback = "Something went wrong") =>
+  messageOf(error, fallback);
 
 const unbound: SettingsServices = {
   getWorkspaceClient: () => null,
   getGlobalClient: () => null,
   moduleSettings: () => ({}),
   throwOnGraphQLErrors: (answer) => answer,
-  graphQLErrorMessage: messageOf,
+  graphQLErrorMessage: orSomethingWrong,
   useTr: () => passThrough,
   useModuleContext: () => ({ bus: useEventBus() }),
   useAutosave: () => ({ enabled: false, setEnabled: () => {} }),

@@ -1,6 +1,6 @@
 import { BrandedLoadingScreen } from "@web/shared";
 import { useTr } from "@web/shell";
-import { Button, Spinner } from "@web/ui";
+import { Button, messageOf, Spinner } from "@web/ui";
 import { ArrowRight, CircleAlert, RotateCcw, Workflow } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
@@ -50,7 +50,7 @@ export function SharedWorkflowPage() {
       if (mine === latest.current) setShare(answer);
     } catch (failure) {
       if (mine !== latest.current) return;
-      const message = failure instanceof Error ? failure.message : "";
+      const message = messageOf(failure, "");
       setError(message || t("sharedWorkflow.loadErrorFallback", "Failed to load workflow"));
     } finally {
       if (mine === latest.current) setLoading(false);

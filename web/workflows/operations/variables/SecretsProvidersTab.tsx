@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, cn, Label, Switch, TextField, toast } from "@web/ui";
+import { Button, cn, Label, messageOf, Switch, TextField, toast } from "@web/ui";
 import { KeyRound } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import {
@@ -18,9 +18,6 @@ import {
 } from "./variableAccessors.ts";
 
 const KEY = "veltrinova.variables";
-
-const failureText = (failure: unknown, fallback: string) =>
-  failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The external secrets manager a variable's value may live in. */
 export function SecretsProvidersTab() {
@@ -47,7 +44,7 @@ export function SecretsProvidersTab() {
       toast.success(t(`${KEY}.providerSaved`, "Provider configuration saved"));
       void refetch();
     } catch (failure) {
-      toast.error(failureText(failure, t(`${KEY}.providerSaveFailed`, "Failed to save")));
+      toast.error(messageOf(failure, t(`${KEY}.providerSaveFailed`, "Failed to save")));
     }
   };
 
@@ -58,7 +55,7 @@ export function SecretsProvidersTab() {
       if (answer.success) toast.success(answer.message);
       else toast.error(answer.message);
     } catch (failure) {
-      toast.error(failureText(failure, t(`${KEY}.testFailed`, "Connection test failed")));
+      toast.error(messageOf(failure, t(`${KEY}.testFailed`, "Connection test failed")));
     }
   };
 

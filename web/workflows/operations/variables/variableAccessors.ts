@@ -1,5 +1,6 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { messageOf, settingsMutate, settingsQuery } from "../settings/settingsServices.ts";
+import { settingsMutate, settingsQuery } from "../settings/settingsServices.ts";
 import {
   CREATE_WORKFLOW_VARIABLE_DOCUMENT,
   DELETE_WORKFLOW_VARIABLE_DOCUMENT,
@@ -37,7 +38,9 @@ function useCall<A extends unknown[], R>(run: (...args: A) => Promise<R>) {
     try {
       return await latest.current(...args);
     } catch (failure) {
-      setError(failure instanceof Error ? failure : new Error(messageOf(failure)));
+      setError(
+        failure instanceof Error ? failure : new Error(messageOf(failure, "Something went wrong")),
+      );
       throw failure;
     } finally {
       setLoading(false);
@@ -67,7 +70,11 @@ function useLoaded<T>(load: () => Promise<T>, empty: T, key: string) {
       }
     } catch (failure) {
       if (mine === generation.current)
-        setError(failure instanceof Error ? failure : new Error(messageOf(failure)));
+        setError(
+          failure instanceof Error
+            ? failure
+            : new Error(messageOf(failure, "Something went wrong")),
+        );
     } finally {
       if (mine === generation.current) setLoading(false);
     }

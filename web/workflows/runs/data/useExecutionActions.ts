@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { useCallback, useMemo, useRef, useState } from "react";
 import { buildRetryTriggerInput } from "./buildRetryTriggerInput.ts";
@@ -14,8 +15,6 @@ import type { RetryOutcome, RunStartResult, WorkflowRun } from "./runTypes.ts";
 
 export const NO_TRIGGER_NODE_MESSAGE = "This run has no trigger node, so it cannot be re-run.";
 export const NOT_STARTED_MESSAGE = "The workflow did not start.";
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function useExecutionActions() {
   const tr = useRunsTr();

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { useLatestRequest } from "./useLatestRequest.ts";
 
@@ -26,7 +27,7 @@ export function useKeyedLiveFetch<T>(
       setData(answer);
       setError(undefined);
     } catch (failure) {
-      if (isLatest(request)) setError(failure instanceof Error ? failure.message : String(failure));
+      if (isLatest(request)) setError(messageOf(failure));
     } finally {
       if (isLatest(request)) setLoading(false);
     }

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { ListWorkflowRunsInput, RunStatusCount, RunStatusCounts } from "./runTypes.ts";
@@ -48,7 +49,7 @@ export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolea
       setState({ total: answered?.total ?? undefined, counts, error: undefined });
     } catch (failure) {
       if (!isLatest(request)) return;
-      const error = failure instanceof Error ? failure.message : String(failure);
+      const error = messageOf(failure);
       setState((previous) => ({ ...previous, error }));
     }
   }, [enabled, filterText, next, isLatest]);

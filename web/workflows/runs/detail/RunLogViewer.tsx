@@ -1,4 +1,4 @@
-import { Button, cn, Input, Skeleton } from "@web/ui";
+import { Button, cn, Input, messageOf, Skeleton } from "@web/ui";
 import {
   AlertCircle,
   ArrowDown,
@@ -53,8 +53,6 @@ const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
 const rowKey = (row: Row) => (isHeader(row) ? headerKey(row) : row.id);
 // A line is one 20 px line of text with 2 px above and below; a header a 20 px line with 6 px.
 const rowEstimate = (row: Row) => (isHeader(row) ? 33 : 24);
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const countFormat = new Intl.NumberFormat("en-US");
 

@@ -1,4 +1,4 @@
-import { Button, toast } from "@web/ui";
+import { Button, messageOf, toast } from "@web/ui";
 import {
   AlertTriangle,
   Archive,
@@ -16,8 +16,6 @@ import { runServices, useRunsTr } from "../data/runServices.ts";
 import { type RunFixProposal, runDetailDocuments, runDetailServices } from "./runDetailServices.ts";
 import { DISMISS_RUN_FAILURE_CLUSTER_DOCUMENT } from "./triageDocuments.ts";
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 const localDateTime = (value: string) => {
   const ms = Date.parse(value);
   return Number.isNaN(ms) ? value : new Date(ms).toLocaleString();

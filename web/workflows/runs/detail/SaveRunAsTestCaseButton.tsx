@@ -9,6 +9,7 @@ import {
   DialogTitle,
   Input,
   Label,
+  messageOf,
   Textarea,
   toast,
 } from "@web/ui";
@@ -52,7 +53,7 @@ export function SaveRunAsTestCaseButton({ runId }: { runId: string }) {
       setOpen(false);
     } catch (failure) {
       toast.error(tr(`${KEY}.error`, "Could not save the run as a test case"), {
-        description: failure instanceof Error ? failure.message : String(failure),
+        description: messageOf(failure),
       });
     } finally {
       setSaving(false);

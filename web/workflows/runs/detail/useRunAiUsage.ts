@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { runServices } from "../data/runServices.ts";
 import { runDetailDocuments } from "./runDetailServices.ts";
@@ -55,7 +56,7 @@ export function useRunAiUsage(
     } catch (failure) {
       outcome = {
         usage: null,
-        error: failure instanceof Error ? failure.message : String(failure),
+        error: messageOf(failure),
       };
     }
     if (request !== latest.current) return;

@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useRunsTr } from "../data/runServices.ts";
 
 const KEY = "veltrinova.actionPolicies";
@@ -16,8 +16,7 @@ export function usePolicyTr(): PolicyTr {
   return (suffix, text, variables) => tr(`${KEY}.${suffix}`, text, variables);
 }
 
-export const errorText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
+export const errorText = (error: unknown) => messageOf(error, String(error));
 
 /** Approves or declines a held action, saying how it went. */
 export async function decideHeldAction(

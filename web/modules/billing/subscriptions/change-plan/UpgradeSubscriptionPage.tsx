@@ -1,4 +1,4 @@
-import { useBreadcrumbLabel, useI18n } from "@web/shell";
+import { useBreadcrumbLabel, useTr } from "@web/shell";
 import { Button, cn, PurposeNote, Spinner } from "@web/ui";
 import { AlertTriangleIcon, ArrowLeftIcon, ArrowRightIcon, CheckIcon } from "lucide-react";
 import { useState } from "react";
@@ -26,11 +26,7 @@ const featuresOf = (plan: Plan | undefined): ChangeFeature[] =>
 
 /** Moves an active subscription to another plan of its product, through the checkout. */
 export function UpgradeSubscriptionPage() {
-  const { t } = useI18n();
-  const tr = (key: string, fallback: string) => {
-    const text = t(key);
-    return text === key ? fallback : text;
-  };
+  const tr = useTr();
   const { subscriptionId = "" } = useParams();
   const navigate = useBillingNavigate();
   const { canUpdateSubscription } = useBillingPermissions();

@@ -12,6 +12,7 @@ import {
   formatDate,
   IllustratedEmptyState,
   InlineAlert,
+  messageOf,
   ResponsiveTable,
   type ResponsiveTableColumn,
   SearchInput,
@@ -20,7 +21,6 @@ import {
 } from "@web/ui";
 import { DownloadIcon, PlusIcon, TicketPercentIcon } from "lucide-react";
 import { useMemo, useState } from "react";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { PromotionStatusPill } from "../shared/PromotionStatusPill.tsx";
 import { exportCoupons } from "./couponCsv.ts";
@@ -84,7 +84,9 @@ function CouponsList() {
       toast.success(statusToastText(next));
     } catch (failure) {
       console.error("Failed to update coupon status:", failure);
-      toast.error(`Failed to update status: ${errorMessageOf(failure, "Unknown error")}`);
+      toast.error(
+        `Failed to update status: ${messageOf(failure, "Unknown error", { text: true })}`,
+      );
     } finally {
       setBusyId(null);
     }

@@ -3,10 +3,17 @@ import {
   useBillingNavigate,
   useCreateCouponMutation,
 } from "@web/modules/billing";
-import { Button, Card, CardContent, SelectField, TextAreaField, TextField } from "@web/ui";
+import {
+  Button,
+  Card,
+  CardContent,
+  messageOf,
+  SelectField,
+  TextAreaField,
+  TextField,
+} from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { ChoiceChecklist } from "../shared/ChoiceChecklist.tsx";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { useProductChoices } from "../shared/useProductChoices.ts";
 import { COUPON_CURRENCIES, PURCHASE_KINDS } from "./couponDisplay.ts";
@@ -72,7 +79,9 @@ function CreateCouponForm() {
       navigate("/coupons");
     } catch (failure) {
       console.error("Error creating coupon:", failure);
-      setErrors({ code: errorMessageOf(failure, "Failed to create coupon. Please try again.") });
+      setErrors({
+        code: messageOf(failure, "Failed to create coupon. Please try again.", { text: true }),
+      });
     } finally {
       setSubmitting(false);
     }

@@ -10,13 +10,13 @@ import {
   CardContent,
   InlineAlert,
   LoadingSpinnerPanel,
+  messageOf,
   SelectField,
   TextAreaField,
   TextField,
 } from "@web/ui";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { isoToLocalInput } from "../shared/localDateTime.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { buildCouponUpdate, type CouponEditValues } from "./couponForm.ts";
@@ -86,7 +86,7 @@ function EditCouponForm() {
       redirect.current = setTimeout(() => navigate("/coupons"), SAVED_REDIRECT_MS);
     } catch (failure) {
       console.error("Failed to update coupon:", failure);
-      setError(errorMessageOf(failure, "Failed to update coupon"));
+      setError(messageOf(failure, "Failed to update coupon", { text: true }));
     }
   };
 

@@ -15,6 +15,7 @@ import {
   formatDate,
   IllustratedEmptyState,
   InlineAlert,
+  messageOf,
   SearchInput,
   SelectionCheckbox,
   Table,
@@ -29,7 +30,6 @@ import {
 } from "@web/ui";
 import { PencilIcon, PercentIcon, PlusIcon, Trash2Icon } from "lucide-react";
 import { type ReactNode, useMemo, useState } from "react";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { PromotionStatusPill } from "../shared/PromotionStatusPill.tsx";
 import { DiscountDialog, type DiscountDialogState } from "./DiscountDialog.tsx";
@@ -107,7 +107,7 @@ function DiscountsList() {
         await refetch();
         close();
       } catch (failure) {
-        setError(errorMessageOf(failure, "Failed to create discount."));
+        setError(messageOf(failure, "Failed to create discount.", { text: true }));
       }
     } else if (dialog.kind === "edit") {
       try {
@@ -115,7 +115,7 @@ function DiscountsList() {
         await refetch();
         close();
       } catch (failure) {
-        setError(errorMessageOf(failure, "Failed to update discount."));
+        setError(messageOf(failure, "Failed to update discount.", { text: true }));
       }
     } else if (dialog.kind === "delete") {
       void hapticImpact("medium");
@@ -126,7 +126,7 @@ function DiscountsList() {
         close();
       } catch (failure) {
         void hapticNotify("error");
-        setError(errorMessageOf(failure, "Failed to delete discount."));
+        setError(messageOf(failure, "Failed to delete discount.", { text: true }));
       }
     }
   };

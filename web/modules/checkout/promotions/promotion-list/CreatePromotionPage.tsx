@@ -3,10 +3,9 @@ import {
   useBillingNavigate,
   useCreatePromotionMutation,
 } from "@web/modules/billing";
-import { Button, Card, CardContent, TextField } from "@web/ui";
+import { Button, Card, CardContent, messageOf, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { ChoiceChecklist } from "../shared/ChoiceChecklist.tsx";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { useProductChoices } from "../shared/useProductChoices.ts";
 import {
@@ -48,7 +47,7 @@ function CreatePromotionForm() {
       await createPromotion({ variables: { input: buildPromotionInput(form) } });
       navigate("/promotions");
     } catch (failure) {
-      setErrors({ name: errorMessageOf(failure, "Failed to create promotion") });
+      setErrors({ name: messageOf(failure, "Failed to create promotion", { text: true }) });
     } finally {
       setSubmitting(false);
     }

@@ -13,12 +13,12 @@ import {
   CheckboxField,
   formatDate,
   IllustratedEmptyState,
+  messageOf,
   PurposeNote,
   toast,
 } from "@web/ui";
 import { GiftIcon, PlusIcon } from "lucide-react";
 import { useState } from "react";
-import { errorMessageOf } from "../shared/gqlErrorMessage.ts";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
 import { PromotionStatusPill } from "../shared/PromotionStatusPill.tsx";
 import { bonusText, promotionState, redemptionsText } from "./promotionRules.ts";
@@ -53,7 +53,7 @@ function PromotionsList() {
       else await update({ variables: { id: promotion.id, input: { isActive: true } } });
       await refetch();
     } catch (failure) {
-      toast.error(errorMessageOf(failure, "Failed to update promotion"));
+      toast.error(messageOf(failure, "Failed to update promotion", { text: true }));
     } finally {
       setBusyId(null);
     }

@@ -1,6 +1,6 @@
 import type { CardElement, CardSdkInstance } from "@web/modules/billing";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, Spinner } from "@web/ui";
+import { Button, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { getCardElementStyle } from "../../credits/paymentTheme.ts";
@@ -22,8 +22,7 @@ export type CardPaymentFormProps = {
 
 type PanelStatus = "idle" | "processing" | "success" | "error";
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : undefined;
+const ownMessage = (error: unknown) => messageOf(error, "") || undefined;
 
 /** Pays a started card payment: a new card in the SDK's own field, or the card saved earlier. */
 export function CardPaymentForm({
@@ -114,7 +113,7 @@ export function CardPaymentForm({
         if (outcome.error) throw new Error(outcome.error.message || "Payment confirmation failed");
         settle(outcome);
       })
-      .catch((failure: unknown) => fail(messageOf(failure) ?? "Payment confirmation failed"));
+      .catch((failure: unknown) => fail(ownMessage(failure) ?? "Payment confirmation failed"));
   }, [isCompletingExistingPayment, loaded, publishableKey, clientSecret]);
 
   const submit = async (event: FormEvent) => {
@@ -141,7 +140,7 @@ export function CardPaymentForm({
       if (outcome.error) throw new Error(outcome.error.message || "Payment failed");
       settle(outcome);
     } catch (failure) {
-      fail(messageOf(failure) ?? "Payment failed");
+      fail(ownMessage(failure) ?? "Payment failed");
     }
   };
 

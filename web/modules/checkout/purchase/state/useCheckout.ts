@@ -1,5 +1,6 @@
 import { useApolloClient } from "@apollo/client";
 import { useBillingContext } from "@web/modules/billing";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   CHECKOUT_CONVERT_CURRENCY,
@@ -64,8 +65,7 @@ function startState(options: CheckoutOptions) {
 }
 type State = ReturnType<typeof startState>;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : null;
+const ownMessage = (error: unknown) => messageOf(error, "") || null;
 
 /** What is being bought, how it is paid, its totals, and the two calls that reach the server. */
 export function useCheckout(options: CheckoutOptions = {}) {
@@ -431,7 +431,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
       patch({ checkoutState: "success" });
       return result;
     } catch (error) {
-      return fail("AUTO", 0, messageOf(error) ?? "An error occurred");
+      return fail("AUTO", 0, ownMessage(error) ?? "An error occurred");
     }
   }, [
     billingAccount,

@@ -1,6 +1,6 @@
 import { useTr } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
-import { failureText } from "../data/checkMutationResult.ts";
 import type { Newsletter } from "../data/newsletterRecords.ts";
 import { useNewsletterMutations } from "../data/useNewsletterMutations.ts";
 import { useNewsletterContext } from "../frame/newsletterContext.ts";
@@ -60,7 +60,7 @@ export function useCampaignEditor(existing: Newsletter | null) {
 
   const unknown = t("newsletter.unknownError", "Unknown error");
   const fail = (prefix: string, error: unknown) =>
-    show({ kind: "error", text: `${prefix}: ${failureText(error, unknown)}` });
+    show({ kind: "error", text: `${prefix}: ${messageOf(error, unknown)}` });
   const toList = () => navigate?.(buildPath("campaigns"));
   const savedId = () => {
     if (id && saved) return id;

@@ -17,7 +17,3 @@ export function checkMutationResult<T>(
   }
   return result.data[rootField] as T;
 }
-
-/** A thrown failure's message for a page notice, or the given fallback. */
-export const failureText = (error: unknown, unknownError: string): string =>
-  error instanceof Error && error.message ? error.message : unknownError;

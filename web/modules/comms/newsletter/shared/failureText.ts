@@ -1,8 +1,9 @@
 import type { ModuleTranslate } from "@web/shell";
+import { messageOf } from "@web/ui";
 
 /** The failure's own message, or "Unknown error" when it carries none. */
 export function failureMessage(t: ModuleTranslate, failure: unknown): string {
-  const message = failure instanceof Error ? failure.message : "";
+  const message = messageOf(failure, "");
   return message || t("newsletter.unknownError", "Unknown error");
 }
 

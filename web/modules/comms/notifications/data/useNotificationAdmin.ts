@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -72,8 +73,7 @@ export type UseNotificationAdminResult = {
 
 const TAG = "[useNotificationAdmin]";
 const ADMIN_LIMIT = 100;
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : null;
+const ownMessage = (failure: unknown) => messageOf(failure, "") || null;
 
 /** Sent and held notifications for administrators, with one notification's detail and events. */
 export function useNotificationAdmin(): UseNotificationAdminResult {
@@ -119,7 +119,7 @@ export function useNotificationAdmin(): UseNotificationAdminResult {
     } catch (failure) {
       console.error(`${TAG} Failed to fetch notifications:`, failure);
       if (listRequest.current === request)
-        setError(messageOf(failure) ?? "Failed to fetch notifications");
+        setError(ownMessage(failure) ?? "Failed to fetch notifications");
     } finally {
       if (listRequest.current === request) setIsLoading(false);
     }
@@ -168,7 +168,7 @@ export function useNotificationAdmin(): UseNotificationAdminResult {
       setEvents(history.data?.notificationEvents ?? []);
     } catch (failure) {
       console.error(`${TAG} Failed to load notification detail:`, failure);
-      setError(messageOf(failure) ?? "Failed to load notification detail");
+      setError(ownMessage(failure) ?? "Failed to load notification detail");
     }
   }, []);
 

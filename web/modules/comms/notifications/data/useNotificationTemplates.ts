@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -41,9 +42,6 @@ export type UseNotificationTemplatesResult = {
   updateFilter: (patch: Partial<NotificationTemplateFilter>) => void;
   resetFilter: () => void;
 };
-
-const messageOr = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
 
 /** The server part of the filter: type, locale and enabled, each only when set; none when empty. */
 export function toTemplateQueryFilter(filter: NotificationTemplateFilter) {
@@ -115,7 +113,7 @@ export function useNotificationTemplates(
         nextOffset.current = TEMPLATE_PAGE_SIZE;
       } catch (failure) {
         console.error("[useNotificationTemplates]", failure);
-        setError(messageOr(failure, "Failed to fetch templates"));
+        setError(messageOf(failure, "Failed to fetch templates"));
       } finally {
         setIsLoading(false);
       }
@@ -142,7 +140,7 @@ export function useNotificationTemplates(
       nextOffset.current = offset + TEMPLATE_PAGE_SIZE;
     } catch (failure) {
       console.error("[useNotificationTemplates] load more:", failure);
-      setError(messageOr(failure, "Failed to load more templates"));
+      setError(messageOf(failure, "Failed to load more templates"));
     }
   }, [hasMore, read]);
 
@@ -160,7 +158,7 @@ export function useNotificationTemplates(
         return result;
       } catch (failure) {
         console.error("[useNotificationTemplates]", failure);
-        setError(messageOr(failure, failureText));
+        setError(messageOf(failure, failureText));
         throw failure;
       } finally {
         setBusy(false);
@@ -276,7 +274,7 @@ export function useNotificationTemplate(
       setTemplate(answer.data?.notificationTemplate ?? undefined);
     } catch (failure) {
       console.error("[useNotificationTemplate]", failure);
-      setError(messageOr(failure, "Failed to fetch template"));
+      setError(messageOf(failure, "Failed to fetch template"));
     } finally {
       setIsLoading(false);
     }

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -68,8 +69,7 @@ type InboxPage = { items?: ServerNotification[] | null; total?: number; hasMore?
 
 const TAG = "[useNotifications]";
 const stamp = () => new Date().toISOString();
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : null;
+const ownMessage = (failure: unknown) => messageOf(failure, "") || null;
 
 /** Every item but the hidden ones, narrowed by the filter's archive state. */
 export function visibleNotifications(
@@ -166,7 +166,7 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
     } catch (failure) {
       console.error(`${TAG} Failed to fetch notifications:`, failure);
       if (firstPage.current === request && mounted.current)
-        setError(messageOf(failure) ?? "Failed to fetch notifications");
+        setError(ownMessage(failure) ?? "Failed to fetch notifications");
     } finally {
       if (firstPage.current === request && mounted.current) {
         setIsLoading(false);
@@ -214,7 +214,7 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
       nextOffset.current = offset + NOTIFICATION_PAGE_SIZE;
     } catch (failure) {
       console.error(`${TAG} Failed to load more:`, failure);
-      if (mounted.current) setError(messageOf(failure) ?? "Failed to load more notifications");
+      if (mounted.current) setError(ownMessage(failure) ?? "Failed to load more notifications");
     } finally {
       appending.current = false;
     }

@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -48,9 +49,6 @@ function userFilter(search: string, filters: DirectoryFilters) {
   return filter;
 }
 
-const messageOr = (failure: unknown, fallback: string) =>
-  (failure instanceof Error && failure.message) || fallback;
-
 export type UseUserDirectorySearchResult = {
   searchUsers: (text: string, filters?: DirectoryFilters) => void;
   fetchAllUsers: (filters?: DirectoryFilters & { search?: string }) => Promise<DirectoryUser[]>;
@@ -98,7 +96,7 @@ export function useUserDirectorySearch(): UseUserDirectorySearchResult {
           setResults(await readPage(userFilter(text, filters), SEARCH_LIMIT, 0));
         } catch (failure) {
           console.error("User search error:", failure);
-          setError(messageOr(failure, "Failed to search users"));
+          setError(messageOf(failure, "Failed to search users"));
           setResults([]);
         } finally {
           setIsLoading(false);
@@ -121,7 +119,7 @@ export function useUserDirectorySearch(): UseUserDirectorySearchResult {
         }
       } catch (failure) {
         console.error("Fetch all users error:", failure);
-        setError(messageOr(failure, "Failed to fetch users"));
+        setError(messageOf(failure, "Failed to fetch users"));
         return [];
       } finally {
         setIsLoading(false);

@@ -1,14 +1,9 @@
-import type { ModuleTranslate } from "@web/shell";
+import { fillEveryPlaceholder, type ModuleTranslate } from "@web/shell";
 
 export type NotificationTone = "error" | "warning" | "info" | "neutral";
 
-const english: ModuleTranslate = (_key, defaultText, variables) => {
-  let text = defaultText ?? "";
-  for (const [name, value] of Object.entries(variables ?? {})) {
-    text = text.split(`{{${name}}}`).join(String(value));
-  }
-  return text;
-};
+const english: ModuleTranslate = (_key, defaultText, variables) =>
+  fillEveryPlaceholder(defaultText ?? "", variables);
 
 /** "just now", "a minute ago", "{{count}} hours ago"…, and from 7 days on the local date. */
 export function formatNotificationAge(

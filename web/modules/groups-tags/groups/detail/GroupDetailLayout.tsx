@@ -2,7 +2,7 @@ import { PageTabs } from "@web/chrome";
 import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
 import { joinModulePath, useBreadcrumbLabel } from "@web/shell";
-import { Button, IllustratedEmptyState, NextStepsCard } from "@web/ui";
+import { Button, IllustratedEmptyState, messageOf, NextStepsCard } from "@web/ui";
 import { type ReactNode, useRef } from "react";
 import { useLocation, useParams } from "react-router";
 import {
@@ -113,7 +113,7 @@ export function GroupDetailLayout({ tabs, renderTabContent, editPath }: GroupDet
       try {
         await sendGroupMutation(client, spec.document, { id: group.id });
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
+        const message = messageOf(error);
         notifyGroupOutcome(
           "error",
           `${tr(`groups.detail.${spec.key}.title`, spec.failed)}: ${message}`,

@@ -1,7 +1,7 @@
 import { PageHeader } from "@web/chrome";
 import { useConfirmDialog } from "@web/shared";
 import { joinModulePath } from "@web/shell";
-import { Badge, Button, SelectField, toast } from "@web/ui";
+import { Badge, Button, messageOf, SelectField, toast } from "@web/ui";
 import { PlusIcon, Trash2Icon, UsersIcon } from "lucide-react";
 import type { Group } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
@@ -54,7 +54,7 @@ export function GroupsListPage({ filter }: GroupsListPageProps) {
           toast.success(tr("groups.list.toast.deleted", "Group deleted"));
         } catch (error) {
           toast.error(
-            `${tr("groups.list.toast.deleteFailed", "Failed to delete group")}: ${error instanceof Error ? error.message : String(error)}`,
+            `${tr("groups.list.toast.deleteFailed", "Failed to delete group")}: ${messageOf(error)}`,
           );
         }
       },

@@ -3,6 +3,7 @@ import {
   Button,
   CheckboxField,
   ConfirmAlertDialog,
+  messageOf,
   PanelCard,
   SearchInput,
   SelectField,
@@ -29,7 +30,6 @@ import {
   bulkConfirmation,
   runBulkUnassign,
 } from "./bulkOperations.ts";
-import { errorMessage } from "./errorMessage.ts";
 import { useTagList } from "./useTagList.ts";
 
 const OPERATIONS: { value: BulkOperation; label: string }[] = [
@@ -137,7 +137,7 @@ export function BulkOperationsPage() {
       }
     } catch (error) {
       console.error("[Tags] Bulk operation failed:", error);
-      toast.error(`Operation failed: ${errorMessage(error)}`);
+      toast.error(`Operation failed: ${messageOf(error, "Unknown error")}`);
     }
   };
 

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { SelectField, TagScopeOptions, TextAreaField, TextField, toast } from "@web/ui";
+import { messageOf, SelectField, TagScopeOptions, TextAreaField, TextField, toast } from "@web/ui";
 import { TagIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useParams, useSearchParams } from "react-router";
@@ -11,7 +11,6 @@ import { CREATE_TAG, GET_TAG, UPDATE_TAG } from "../operations/tagsDocuments.ts"
 import { createTagInput, type TagFormValues, updateTagInput } from "../operations/tagsInputs.ts";
 import type { Tag } from "../operations/tagsRecords.ts";
 import { DetailUnavailable, FormActions, ScopeSelect } from "./DetailFormParts.tsx";
-import { errorMessage } from "./errorMessage.ts";
 import { checkTagForm, type TagFormErrors } from "./tagForms.ts";
 import { useTagList } from "./useTagList.ts";
 import { useVocabularyList } from "./useVocabularyList.ts";
@@ -89,7 +88,7 @@ export function TagDetailPage({ mode }: TagDetailPageProps) {
       toast.success(editing ? "Tag saved" : "Tag created");
       navigateIn("");
     } catch (failure) {
-      toast.error(`Could not save the tag: ${errorMessage(failure)}`);
+      toast.error(`Could not save the tag: ${messageOf(failure, "Unknown error")}`);
     }
   };
 

@@ -1,5 +1,12 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { CheckboxField, TextAreaField, TextField, toast, VocabularyScopeOptions } from "@web/ui";
+import {
+  CheckboxField,
+  messageOf,
+  TextAreaField,
+  TextField,
+  toast,
+  VocabularyScopeOptions,
+} from "@web/ui";
 import { BookOpenIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useParams } from "react-router";
@@ -19,7 +26,6 @@ import {
 } from "../operations/tagsInputs.ts";
 import type { Vocabulary } from "../operations/tagsRecords.ts";
 import { DetailUnavailable, FormActions, ScopeSelect } from "./DetailFormParts.tsx";
-import { errorMessage } from "./errorMessage.ts";
 import { checkVocabularyForm, type VocabularyFormErrors } from "./tagForms.ts";
 
 export type VocabularyDetailPageProps = { mode: "create" | "edit" };
@@ -106,7 +112,7 @@ export function VocabularyDetailPage({ mode }: VocabularyDetailPageProps) {
       }
       navigateIn("vocabularies");
     } catch (failure) {
-      toast.error(`Could not save the vocabulary: ${errorMessage(failure)}`);
+      toast.error(`Could not save the vocabulary: ${messageOf(failure, "Unknown error")}`);
     }
   };
 

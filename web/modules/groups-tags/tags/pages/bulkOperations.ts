@@ -1,4 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
+import { messageOf } from "@web/ui";
 import type { TagAssignmentPage } from "../operations/tagsRecords.ts";
 
 export type BulkOperation = "assign" | "unassign" | "delete";
@@ -49,9 +50,6 @@ export type UnassignServices = {
   setBusy: (busy: boolean) => void;
 };
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : "Unknown error";
-
 /**
  * Removes the chosen tags from the resources, or nothing at all: a failed fetch or a resource
  * holding more assignments than one page stops it before anything is removed.
@@ -101,7 +99,7 @@ export async function runBulkUnassign(
       `Successfully removed ${ids.length} assignment(s) from ${resources.length} resource(s)`,
     );
   } catch (error) {
-    notify.error(`Failed to remove tag assignments: ${messageOf(error)}`);
+    notify.error(`Failed to remove tag assignments: ${messageOf(error, "Unknown error")}`);
   } finally {
     services.setBusy(false);
   }

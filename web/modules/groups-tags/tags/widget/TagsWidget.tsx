@@ -1,5 +1,5 @@
 import { useGatewayClient } from "@web/gateway";
-import { cn, Popover, PopoverContent, PopoverTrigger } from "@web/ui";
+import { cn, messageOf, Popover, PopoverContent, PopoverTrigger } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
 import { AddTagTrigger } from "./AddTagTrigger.tsx";
 import { TagChip } from "./TagChip.tsx";
@@ -34,9 +34,6 @@ export type TagsWidgetProps = {
   maxTags?: number;
   className?: string;
 };
-
-const failureText = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : "Failed to create tag";
 
 /**
  * One entity's tags as removable chips, and a search that finds or creates a tag. The caller
@@ -163,7 +160,7 @@ export function TagsWidget({
       if (!isTagSummary(tag)) throw new Error("No data returned");
       await assign(tag);
     } catch (failure) {
-      setCreateError(failureText(failure));
+      setCreateError(messageOf(failure, "Failed to create tag"));
     } finally {
       creatingNow.current = false;
       setCreating(false);

@@ -2,7 +2,14 @@ import { useApolloClient } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
 import { usePermissions } from "@web/rbac/runtime";
 import { useFeatureFlag, useFormatDate, useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, IntegrationFeatureFlags, Spinner } from "@web/ui";
+import {
+  Button,
+  EmptyStatePanel,
+  InlineAlert,
+  IntegrationFeatureFlags,
+  messageOf,
+  Spinner,
+} from "@web/ui";
 import { ArrowLeft, KeyRound, Plug, RefreshCw, Share2, ShieldOff, Trash2 } from "lucide-react";
 import { type ReactNode, useCallback, useState } from "react";
 import { Link, useParams } from "react-router";
@@ -21,7 +28,6 @@ import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
 import { useIntegrations } from "../frame/integrationsContext.ts";
 import { useModulePaths } from "../frame/useModulePaths.ts";
 import { asRecord, text } from "../records/answerFields.ts";
-import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { ProviderLogoTile } from "../records/ProviderLogoTile.tsx";
 import { useAuthTypeLabel } from "../records/useIntegrationLabels.ts";
 import { ConnectionSharingDialog } from "../sharing/ConnectionSharingDialog.tsx";
@@ -66,7 +72,7 @@ export function ConnectionDetail() {
       setNotice({ tone: "success", message: await action() });
       void hapticNotify("success");
     } catch (caught) {
-      setNotice({ tone: "error", message: errorMessageOf(caught, failure) });
+      setNotice({ tone: "error", message: messageOf(caught, failure) });
       void hapticNotify("error");
     }
   };
@@ -79,10 +85,7 @@ export function ConnectionDetail() {
     } catch (caught) {
       setNotice({
         tone: "error",
-        message: errorMessageOf(
-          caught,
-          tr(`${P}errors.deleteFailed`, "Couldn't delete the connection"),
-        ),
+        message: messageOf(caught, tr(`${P}errors.deleteFailed`, "Couldn't delete the connection")),
       });
     }
   }, [deleteConnection, connectionId, go, tr]);

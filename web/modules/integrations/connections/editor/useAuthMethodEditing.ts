@@ -1,7 +1,7 @@
 import { useTr } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import { useDeleteAuthMethod, useUpsertAuthMethod } from "../data/useProviderMutations.ts";
-import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { type MethodForm, methodInputOf } from "./methodForm.ts";
 
 const P = "integrations.providerEditor.";
@@ -36,7 +36,7 @@ export function useAuthMethodEditing(
       await upsertAuthMethod(providerId, built.input);
       setForm(null);
     } catch (caught) {
-      setError(errorMessageOf(caught, tr(`${P}errors.saveMethodFailed`, "Failed to save method")));
+      setError(messageOf(caught, tr(`${P}errors.saveMethodFailed`, "Failed to save method")));
     }
   }, [form, providerId, upsertAuthMethod, tr]);
 
@@ -52,9 +52,7 @@ export function useAuthMethodEditing(
       try {
         await deleteAuthMethod(providerId, key);
       } catch (caught) {
-        setError(
-          errorMessageOf(caught, tr(`${P}errors.removeMethodFailed`, "Failed to remove method")),
-        );
+        setError(messageOf(caught, tr(`${P}errors.removeMethodFailed`, "Failed to remove method")));
       }
     },
     [confirm, deleteAuthMethod, providerId, tr],

@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, Spinner } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, messageOf, Spinner } from "@web/ui";
 import {
   ArrowLeft,
   ExternalLink,
@@ -27,7 +27,6 @@ import { useProvider } from "../data/useProviderQueries.ts";
 import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
 import { useModulePaths } from "../frame/useModulePaths.ts";
 import { ConnectionCard } from "../list/ConnectionCard.tsx";
-import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { httpsAddress } from "../records/httpsAddress.ts";
 import { ProviderLogoTile } from "../records/ProviderLogoTile.tsx";
 import { useAuthTypeLabel, useCategoryLabel } from "../records/useIntegrationLabels.ts";
@@ -78,7 +77,7 @@ export function ProviderDetail() {
       await action();
       return true;
     } catch (caught) {
-      setFailure(errorMessageOf(caught, fallback));
+      setFailure(messageOf(caught, fallback));
       return false;
     }
   };

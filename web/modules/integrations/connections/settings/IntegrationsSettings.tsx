@@ -11,6 +11,7 @@ import {
   InlineAlert,
   Input,
   Label,
+  messageOf,
   PurposeNote,
   Spinner,
   Switch,
@@ -25,7 +26,6 @@ import {
 import { INTEGRATION_PERMISSIONS } from "../frame/integrationPermissions.ts";
 import { useIntegrations } from "../frame/integrationsContext.ts";
 import { OAUTH_CALLBACK_PATH, oauthCallbackUrl } from "../oauth/oauthCallbackUrl.ts";
-import { errorMessageOf } from "../records/errorMessageOf.ts";
 import { copyWithFallback } from "./copyWithFallback.ts";
 
 const P = "integrations.settings.";
@@ -111,7 +111,7 @@ function SettingsForm({ initial }: { initial: IntegrationSettingsValues }) {
       await updateSettings(values);
       flashSaved();
     } catch (caught) {
-      setFailure(errorMessageOf(caught, tr(`${P}errors.saveFailed`, "Couldn't save the settings")));
+      setFailure(messageOf(caught, tr(`${P}errors.saveFailed`, "Couldn't save the settings")));
     }
   };
 

@@ -6,6 +6,7 @@ import type {
   SharingRecord,
   SharingVisibility,
 } from "@common";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 export type SharingDraft = {
@@ -34,8 +35,7 @@ export type SharingDraft = {
 type ForResource<T> = { resourceId: string } & T;
 type Loaded = ForResource<{ record: SharingRecord; principals: SharePrincipal[] }>;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
+const ownMessage = (error: unknown) => messageOf(error, String(error));
 
 const grantsOf = (record: SharingRecord): ShareGrant[] =>
   record.shares.flatMap(({ principalType, principalId, role }) =>
@@ -83,7 +83,7 @@ export function useSharingDraft(
         setOwnerId(record.ownerId);
       },
       (error) => {
-        if (current) setLoadFailure({ resourceId, message: messageOf(error) });
+        if (current) setLoadFailure({ resourceId, message: ownMessage(error) });
       },
     );
     return () => {
@@ -121,7 +121,7 @@ export function useSharingDraft(
       });
       return stillCurrent() ? saved : null;
     } catch (error) {
-      if (stillCurrent()) setSaveFailure({ resourceId, message: messageOf(error) });
+      if (stillCurrent()) setSaveFailure({ resourceId, message: ownMessage(error) });
       return null;
     } finally {
       setRunning((value) => (value?.number === number ? null : value));

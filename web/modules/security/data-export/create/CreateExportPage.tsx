@@ -3,7 +3,7 @@ import { isQuotaExhaustedError, productCatalogue } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
 import { useHasPermission } from "@web/rbac/runtime";
 import { useOptionalModuleHost } from "@web/shared";
-import { Badge, Button, TextField } from "@web/ui";
+import { Badge, Button, messageOf, TextField } from "@web/ui";
 import {
   BracesIcon,
   Building2Icon,
@@ -127,7 +127,7 @@ export function CreateExportPage() {
         );
         return;
       }
-      const message = thrown instanceof Error ? thrown.message : "";
+      const message = messageOf(thrown, "");
       setError(message || label("export.create.errors.createFailed", "Failed to create export"));
     }
   };

@@ -1,5 +1,13 @@
 import { PageLayout, PageSection } from "@web/chrome";
-import { Button, IllustratedEmptyState, Input, Label, SurfaceCard, Textarea } from "@web/ui";
+import {
+  Button,
+  IllustratedEmptyState,
+  Input,
+  Label,
+  messageOf,
+  SurfaceCard,
+  Textarea,
+} from "@web/ui";
 import { LayoutTemplateIcon, Loader2Icon, PlusIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { EXPORT_FORMATS, formatLabel } from "../create/exportFormats.ts";
@@ -52,7 +60,7 @@ export function ExportTemplatesPage() {
       setOpen(false);
       setValues(EMPTY);
     } catch (thrown) {
-      const message = thrown instanceof Error ? thrown.message : "";
+      const message = messageOf(thrown, "");
       setError(
         message || label("export.templates.form.errors.createFailed", "Failed to create template."),
       );

@@ -1,4 +1,4 @@
-import { useI18n } from "@web/shell";
+import { translateOr, useI18n } from "@web/shell";
 import { useCallback } from "react";
 import { fillPlaceholders, type LabelVariables } from "./fillPlaceholders.ts";
 
@@ -8,10 +8,7 @@ export type SecurityLabel = (key: string, fallback: string, variables?: LabelVar
 export function useSecurityLabel(): SecurityLabel {
   const { t } = useI18n();
   return useCallback(
-    (key, fallback, variables) => {
-      const answer = t(key);
-      return fillPlaceholders(answer === key ? fallback : answer, variables);
-    },
+    (key, fallback, variables) => translateOr(t, key, fallback, variables, fillPlaceholders),
     [t],
   );
 }

@@ -6,6 +6,7 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
+  messageOf,
   TextField,
 } from "@web/ui";
 import { type FormEvent, useState } from "react";
@@ -60,7 +61,7 @@ export function RotateSecretDialog({
       onOpenChange(false);
     } catch (thrown) {
       setPending(false);
-      setProblem(thrown instanceof Error ? thrown.message : String(thrown));
+      setProblem(messageOf(thrown));
     }
   };
   return (

@@ -3,6 +3,7 @@ import { useBreadcrumbLabel, useFeatureFlag } from "@web/shell";
 import {
   Badge,
   Button,
+  messageOf,
   PrimaryActionMenu,
   PurposeNote,
   type SecondaryAction,
@@ -78,7 +79,7 @@ export function SecretDetailPage() {
     try {
       await run();
     } catch (thrown) {
-      setFailure(thrown instanceof Error ? thrown.message : String(thrown));
+      setFailure(messageOf(thrown));
     }
   };
   const toggleReveal = () => (reveal.isRevealed ? reveal.hide() : void attempt(reveal.reveal));

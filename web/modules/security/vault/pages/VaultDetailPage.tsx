@@ -3,6 +3,7 @@ import { useBreadcrumbLabel, useFeatureFlag } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
+  messageOf,
   PrimaryActionMenu,
   type SecondaryAction,
   Spinner,
@@ -76,7 +77,7 @@ export function VaultDetailPage() {
       await send();
       await refetch();
     } catch (thrown) {
-      setActionError(thrown instanceof Error ? thrown.message : String(thrown));
+      setActionError(messageOf(thrown));
     }
   };
   const removeVault = () =>

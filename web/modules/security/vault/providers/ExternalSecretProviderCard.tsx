@@ -1,4 +1,4 @@
-import { Badge, Button, SurfaceCard } from "@web/ui";
+import { Badge, Button, messageOf, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
@@ -44,7 +44,7 @@ export function ExternalSecretProviderCard({
     } catch (thrown) {
       setTested({
         success: false,
-        message: thrown instanceof Error ? thrown.message : String(thrown),
+        message: messageOf(thrown),
       });
     }
   };

@@ -1,5 +1,5 @@
 import { isReferenceKey } from "@common";
-import { Button, SelectField, TextField } from "@web/ui";
+import { Button, messageOf, SelectField, TextField } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
@@ -92,7 +92,7 @@ export function ExternalSecretProviderForm({
       }
       onDone();
     } catch (thrown) {
-      setError(thrown instanceof Error ? thrown.message : String(thrown));
+      setError(messageOf(thrown));
     }
   };
 

@@ -1,5 +1,13 @@
 import { hapticNotify } from "@web/native-shell";
-import { Badge, Button, PrimaryActionMenu, PurposeNote, Spinner, SurfaceCard } from "@web/ui";
+import {
+  Badge,
+  Button,
+  messageOf,
+  PrimaryActionMenu,
+  PurposeNote,
+  Spinner,
+  SurfaceCard,
+} from "@web/ui";
 import { RefreshCwIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
@@ -41,7 +49,7 @@ export function ProviderDetailPage() {
       void hapticNotify("success");
       go("/providers");
     } catch (thrown) {
-      setFailure(thrown instanceof Error ? thrown.message : String(thrown));
+      setFailure(messageOf(thrown));
       void hapticNotify("error");
     }
   };
@@ -64,7 +72,7 @@ export function ProviderDetailPage() {
     try {
       await triggerSync({ variables: { integrationId: providerId } });
     } catch (thrown) {
-      setFailure(thrown instanceof Error ? thrown.message : String(thrown));
+      setFailure(messageOf(thrown));
     }
   };
 

@@ -1,5 +1,5 @@
 import { useSupportTr } from "@web/shell";
-import { Badge, Button, Input, Label, Textarea } from "@web/ui";
+import { Badge, Button, Input, Label, messageOf, Textarea } from "@web/ui";
 import { MessageSquareText, Pencil, Plus, Tag, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { parseTagList } from "./settingsRules.ts";
@@ -22,8 +22,7 @@ export type CannedResponsesSettingsProps = {
 };
 
 const EMPTY = { title: "", content: "", tags: "" };
-const messageOf = (failure: unknown) =>
-  failure instanceof Error && failure.message ? failure.message : null;
+const ownMessage = (failure: unknown) => messageOf(failure, "") || null;
 
 /** Saved replies agents insert into their messages. */
 export function CannedResponsesSettings({
@@ -71,7 +70,7 @@ export function CannedResponsesSettings({
       reset(false);
     } catch (failure) {
       setError(
-        messageOf(failure) ??
+        ownMessage(failure) ??
           tr("support.settings.cannedResponses.errors.saveFailed", "Failed to save response."),
       );
     } finally {
@@ -84,7 +83,7 @@ export function CannedResponsesSettings({
       await onDelete(responseId);
     } catch (failure) {
       setError(
-        messageOf(failure) ??
+        ownMessage(failure) ??
           tr("support.settings.cannedResponses.errors.deleteFailed", "Failed to delete response."),
       );
     }

@@ -5,6 +5,7 @@ import {
   ConfirmAlertDialog,
   Input,
   Label,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -106,7 +107,7 @@ export function SlaPoliciesSettings({
       setDeleting(null);
     } catch (failure) {
       setDeleting(null);
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(messageOf(failure));
     }
   };
 

@@ -1,3 +1,5 @@
+import { formatBytes } from "@web/ui";
+
 const DATE_TIME = new Intl.DateTimeFormat("en-US", {
   weekday: "short",
   month: "short",
@@ -29,11 +31,15 @@ export function relativeAge(time: string | number | Date, now = Date.now()): str
   return formatApplicationDateTime(time);
 }
 
+const RESUME_DECIMALS = [0, 0, 1];
+
 export function formatResumeSize(bytes: number | null | undefined): string | undefined {
   if (!bytes || bytes <= 0) return undefined;
-  if (bytes < 1024) return `${bytes} B`;
-  if (bytes < 1048576) return `${(bytes / 1024).toFixed(0)} KB`;
-  return `${(bytes / 1048576).toFixed(1)} MB`;
+  return formatBytes(bytes, 1, {
+    units: ["B", "KB", "MB"],
+    fixed: true,
+    decimalsOf: (_value, exponent) => RESUME_DECIMALS[exponent] ?? 1,
+  });
 }
 
 /** `PHONE_SCREEN` reads "Phone Screen". */

@@ -1,5 +1,6 @@
 import { useGatewayClient } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { useSupport } from "../../frame/supportContext.tsx";
@@ -295,7 +296,7 @@ export function useApplicationsBoard() {
       setFrozen({ targets: selectedTargets(fresh, frozenSelection), selection: frozenSelection });
     } catch (error) {
       if (scopeRef.current !== key) return;
-      setPreviewError(error instanceof Error ? error.message : "Could not refresh the candidates.");
+      setPreviewError(messageOf(error, "Could not refresh the candidates."));
     } finally {
       if (scopeRef.current === key) setPreviewLoading(false);
     }

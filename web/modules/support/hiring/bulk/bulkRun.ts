@@ -1,5 +1,6 @@
 import type { ApolloClient, DocumentNode } from "@apollo/client";
 import { hapticNotify } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import { type BatchProgress, runInBatches } from "./runInBatches.ts";
 
@@ -9,9 +10,6 @@ export type AbortDetails = {
   notStarted: number;
   message: string;
 };
-
-export const errorText = (error: unknown, fallback = "The request failed.") =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 /** Sends one batch under its operation name; an answer without its root object fails it. */
 export async function sendBatch<R>(
@@ -98,7 +96,7 @@ export function useBulkRun<A>(client: ApolloClient<unknown>, refetch: readonly s
               knownCompleted: outcome.processedItems.length,
               ambiguous: outcome.ambiguousItems.length,
               notStarted: outcome.notStartedItems.length,
-              message: errorText(outcome.error),
+              message: messageOf(outcome.error, "The request failed."),
             }
           : null,
       }));

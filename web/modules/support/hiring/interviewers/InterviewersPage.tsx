@@ -15,6 +15,7 @@ import {
   DropdownMenuTrigger,
   Input,
   Label,
+  messageOf,
   Textarea,
 } from "@web/ui";
 import { MoreHorizontal, Plus, UserCheck } from "lucide-react";
@@ -24,7 +25,6 @@ import { EmptyState } from "../../components/EmptyState.tsx";
 import { LoadingState } from "../../components/LoadingState.tsx";
 import { PageLayout } from "../../components/PageLayout.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
-import { errorText } from "../bulk/bulkRun.ts";
 import {
   CREATE_INTERVIEWER,
   refetchByName,
@@ -97,7 +97,7 @@ export function InterviewersPage() {
       setOpen(false);
     } catch (failure) {
       hapticNotify("error");
-      setError(errorText(failure, "Could not save the interviewer."));
+      setError(messageOf(failure, "Could not save the interviewer."));
     } finally {
       setSaving(false);
     }

@@ -8,6 +8,7 @@ import {
   DialogHeader,
   DialogTitle,
   Label,
+  messageOf,
   Select,
   SelectContent,
   SelectItem,
@@ -22,7 +23,6 @@ import { LoadingState } from "../../components/LoadingState.tsx";
 import { PageLayout } from "../../components/PageLayout.tsx";
 import { useSupport } from "../../frame/supportContext.tsx";
 import { formatShortDate } from "../applications/applicationFormat.ts";
-import { errorText } from "../bulk/bulkRun.ts";
 import {
   CREATE_JOB_POSTING,
   refetchByName,
@@ -87,7 +87,7 @@ export function JobPostingsPage() {
       }
       setOpen(false);
     } catch (error) {
-      show("error", errorText(error, "Something went wrong."));
+      show("error", messageOf(error, "Something went wrong."));
     } finally {
       setSaving(false);
     }

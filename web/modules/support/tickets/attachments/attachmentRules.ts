@@ -1,3 +1,4 @@
+import { formatBytes } from "@web/ui";
 export const SUPPORT_ATTACHMENT_TYPES: readonly (readonly [string, string])[] = [
   ["png", "image/png"],
   ["jpg", "image/jpeg"],
@@ -26,11 +27,9 @@ export const fileExtension = (name: string) => {
   return dot < 0 ? "" : name.slice(dot + 1);
 };
 
-export function formatAttachmentSize(bytes: number): string {
-  if (bytes >= 1024 ** 3) return `${Math.round(bytes / 1024 ** 3)} GB`;
-  if (bytes >= 1024 ** 2) return `${Math.round(bytes / 1024 ** 2)} MB`;
-  return `${Math.round(bytes / 1024)} KB`;
-}
+/** Whole KB, MB or GB: a few bytes read "0 KB". */
+export const formatAttachmentSize = (bytes: number) =>
+  formatBytes(bytes, 0, { units: ["B", "KB", "MB", "GB"], minUnit: 1 });
 
 type FileLike = Pick<File, "name" | "type" | "size">;
 

@@ -17,10 +17,3 @@ export function errorCodeOf(error: unknown): string | undefined {
   const code = (error as Partial<GraphqlAnswerError> | null)?.graphQLErrors?.[0]?.extensions?.code;
   return typeof code === "string" ? code : undefined;
 }
-
-/** The failure's own message, else the fallback. */
-export function messageOf(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message) return error.message;
-  if (typeof error === "string" && error) return error;
-  return fallback;
-}

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { errorCodeOf } from "../data/graphqlAnswer.ts";
 import { type CreateInvitationInput, invitationContextFor } from "../data/memberTypes.ts";
 
@@ -18,7 +19,7 @@ export function buildInvitationInput(
  * and any other server wording stays out.
  */
 export function friendlyInviteError(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   if (message.includes("CONFLICT") || errorCodeOf(error) === "CONFLICT") {
     return "An invite already exists for this email address.";
   }

@@ -10,13 +10,13 @@ import {
   HeroBackdrop,
   IllustratedEmptyState,
   Input,
+  messageOf,
   PurposeNote,
   Skeleton,
   WindowedList,
 } from "@web/ui";
 import { EllipsisVerticalIcon, Grid2x2Icon, ListIcon, PlusIcon, SearchIcon } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
-import { messageOf } from "../data/graphqlAnswer.ts";
 import { useMyPendingInvitations } from "../data/useMyPendingInvitations.ts";
 import { useMyWorkspaces } from "../data/useMyWorkspaces.ts";
 import { useOpenWorkspace } from "../data/useOpenWorkspace.ts";
@@ -79,7 +79,7 @@ export function WorkspacesListPage() {
         </p>
         <p className="text-sm text-fg-muted">
           {workspaces.error instanceof Error
-            ? messageOf(workspaces.error, "")
+            ? messageOf(workspaces.error, "", { text: true })
             : label("workspacesList.unknownError", "Unknown error")}
         </p>
       </div>

@@ -4,6 +4,7 @@ import {
   Button,
   CheckboxField,
   InlineAlert,
+  messageOf,
   PageContainer,
   PurposeNote,
   SelectField,
@@ -150,7 +151,7 @@ export function TourBuilderPage() {
           : await lifecycle.publishTour(tourId);
       if (answer) await loadTour(tourId);
     } catch (failure) {
-      setNotice(failure instanceof Error ? failure.message : String(failure));
+      setNotice(messageOf(failure));
     }
   };
 

@@ -9,6 +9,7 @@ import {
   DropdownMenuItem,
   DropdownMenuTrigger,
   IllustratedEmptyState,
+  messageOf,
   PageContainer,
   PurposeNote,
   SelectField,
@@ -101,7 +102,7 @@ export function ToursListPage() {
     try {
       await work();
     } catch (failure) {
-      toast.error(failure instanceof Error ? failure.message : String(failure));
+      toast.error(messageOf(failure));
     }
   };
 

@@ -1,5 +1,5 @@
 import { useToursTranslate } from "@web/shell";
-import { Button, InlineAlert, SelectField } from "@web/ui";
+import { Button, InlineAlert, messageOf, SelectField } from "@web/ui";
 import { useState } from "react";
 import type { AdminTourStep } from "../store/tourAdminTypes.ts";
 import { isTempStepId } from "../store/toursStore.ts";
@@ -29,7 +29,7 @@ export function StepMediaPicker({ step }: { step: AdminTourStep }) {
       await library.attachToStep(step.id, mediaId, position, (step.media?.length ?? 0) + 1);
       setNote({ ok: true, text: tr("stepEditor.mediaAttached", "Media attached") });
     } catch (failure) {
-      setNote({ ok: false, text: failure instanceof Error ? failure.message : String(failure) });
+      setNote({ ok: false, text: messageOf(failure) });
     }
   };
   return (

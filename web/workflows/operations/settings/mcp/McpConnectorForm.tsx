@@ -1,5 +1,5 @@
 import { PermissionGate, WorkflowPermission } from "@web/rbac/runtime";
-import { Button, Checkbox, Input, Label, toast } from "@web/ui";
+import { Button, Checkbox, Input, Label, messageOf, toast } from "@web/ui";
 import { useState } from "react";
 import { settingsServices, useSettingsTr } from "../settingsServices.ts";
 import type { McpConnectorToolInput } from "./mcpDocuments.ts";
@@ -43,7 +43,7 @@ export function McpConnectorForm({
         setAllowWrite(false);
       }
     } catch (failure) {
-      toast.error(failure instanceof Error ? failure.message : String(failure));
+      toast.error(messageOf(failure));
     } finally {
       setSaving(false);
     }

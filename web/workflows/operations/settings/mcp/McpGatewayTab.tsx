@@ -1,6 +1,6 @@
 import { resolveGatewayBases } from "@web/gateway";
 import { PermissionGate, type PermissionGateProps, WorkflowPermission } from "@web/rbac/runtime";
-import { Badge, Button, IconTooltipButton, Input, Label, Switch, toast } from "@web/ui";
+import { Badge, Button, IconTooltipButton, Input, Label, messageOf, Switch, toast } from "@web/ui";
 import { Copy, Trash2 } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { settingsServices, useSettingsTr } from "../settingsServices.ts";
@@ -86,7 +86,7 @@ export function McpGatewayTab({ workflowKey }: { workflowKey?: string | null }) 
       );
       for (const skip of result.skipped) toast.warning(`${skip.toolName}: ${skip.reason}`);
     } catch (failure) {
-      toast.error(failure instanceof Error ? failure.message : String(failure));
+      toast.error(messageOf(failure));
     } finally {
       setPublishing(false);
     }

@@ -4,6 +4,7 @@ import {
   InlineAlert,
   Input,
   Label,
+  messageOf,
   Select,
   SelectContent,
   SelectItem,
@@ -65,7 +66,7 @@ export function McpTokensSection({
       setHeld(key);
       setForm(freshMcpTokenForm());
     } catch (failure) {
-      toast.error(failure instanceof Error ? failure.message : String(failure));
+      toast.error(messageOf(failure));
     } finally {
       setCreating(false);
     }

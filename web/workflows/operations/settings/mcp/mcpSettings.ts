@@ -1,4 +1,4 @@
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 
 /** The MCP settings' error; its message is shown to people unchanged. */
 export class McpSettingsError extends Error {
@@ -40,7 +40,7 @@ export async function runMcpAction(
     if (successText) toast.success(successText);
     return true;
   } catch (failure) {
-    toast.error(failure instanceof Error ? failure.message : String(failure));
+    toast.error(messageOf(failure));
     return false;
   }
 }

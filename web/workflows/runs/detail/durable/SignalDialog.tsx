@@ -9,6 +9,7 @@ import {
   DialogTitle,
   Input,
   Label,
+  messageOf,
   TextAreaField,
 } from "@web/ui";
 import { CheckCircle2 } from "lucide-react";
@@ -161,7 +162,7 @@ export function SignalDialog({
       } catch (failure) {
         setError(
           tr(`${KEY}.jsonInvalid`, "The payload is not valid JSON: {{message}}", {
-            message: failure instanceof Error ? failure.message : String(failure),
+            message: messageOf(failure),
           }),
         );
         return;

@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import type { ComponentType, Ref } from "react";
 import { runServices } from "../../data/runServices.ts";
@@ -46,8 +47,8 @@ export type DurableRunServices = {
   graphQLErrorMessage: (error: unknown, fallback?: string) => string;
 };
 
-const messageOf = (error: unknown, fallback = "Something went wrong") =>
-  error instanceof Error && error.message ? error.message : fallback;
+const orSomethingWrong = (error: unknown, fallback = "Something went wrong") =>
+  messageOf(error, fallback);
 
 const unbound: DurableRunServices = {
   documents: null,
@@ -57,7 +58,7 @@ const unbound: DurableRunServices = {
   schemaToAdaptiveCard: () => undefined,
   cardValuesToPayload: () => ({ payload: {} }),
   AdaptiveCardRenderer: null,
-  graphQLErrorMessage: messageOf,
+  graphQLErrorMessage: orSomethingWrong,
 };
 
 let services: DurableRunServices = unbound;

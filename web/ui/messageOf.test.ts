@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { messageOf } from "./messageOf.ts";
+
+describe("messageOf", () => {
+  it.each([
+    ["an error's message", new Error("Refused"), "Refused"],
+    ["an empty error message", new Error(""), ""],
+    ["a thrown string", "Offline", "Offline"],
+    ["any other value's text", 42, "42"],
+  ])("without a fallback reads %s", (_case, error, expected) => {
+    expect(messageOf(error)).toBe(expected);
+  });
+
+  it.each([
+    ["an error's message", new Error("Refused"), {}, "Refused"],
+    ["an empty message", new Error(""), {}, "Fallback"],
+    ["a thrown string, unasked", "Offline", {}, "Fallback"],
+    ["a thrown string, asked", "Offline", { text: true }, "Offline"],
+    ["an empty thrown string", "", { text: true }, "Fallback"],
+    ["a blank message, trimmed", new Error("  "), { trim: true }, "Fallback"],
+    ["a padded message, kept whole", new Error(" Refused "), { trim: true }, " Refused "],
+    ["null", null, {}, "Fallback"],
+  ])("with a fallback reads %s", (_case, error, options, expected) => {
+    expect(messageOf(error, "Fallback", options)).toBe(expected);
+  });
+});
