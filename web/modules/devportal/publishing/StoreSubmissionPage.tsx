@@ -4,14 +4,7 @@ import {
   useGuardedTr,
   useModuleEvents,
 } from "@web/shell";
-import {
-  Button,
-  cn,
-  DevportalConfirmDialog,
-  InlineAlert,
-  messageOf,
-  TextAreaField,
-} from "@web/ui";
+import { Button, cn, DevportalConfirmDialog, InlineAlert, messageOf, TextAreaField } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { useParams } from "react-router";
 import { TabLoadingPanel } from "../applications/TabPanels.tsx";
