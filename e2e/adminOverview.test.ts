@@ -8,7 +8,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
@@ -36,10 +35,10 @@ describe("platform-admin overview", () => {
         );
         projectId = made.createProject.id;
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

@@ -31,14 +31,11 @@ describe("the Avatar tab in the product's assistant panel", () => {
     await page.evaluate(() => (window as unknown as Win).AvatarProduct.mountProductWithAvatar());
     await page.getByTestId("app-shell").waitFor({ timeout: 30_000 });
   };
+  // The launcher says whether the remembered assistant is open already: a click would shut it.
   const openAssistant = async () => {
-    await page
-      .getByTestId("assistant-input")
-      .waitFor({ timeout: 2_000 })
-      .catch(async () => {
-        await page.getByRole("button", { name: "AI Assistant" }).first().click();
-        await page.getByTestId("assistant-input").waitFor();
-      });
+    const launcher = page.getByTestId("assistant-fab");
+    if ((await launcher.getAttribute("aria-expanded")) !== "true") await launcher.click();
+    await page.getByTestId("assistant-input").waitFor();
   };
 
   beforeAll(async () => {

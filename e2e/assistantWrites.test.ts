@@ -102,7 +102,7 @@ describe("the assistant proposes changes the person approves", () => {
     await overlay()
       .getByText(/^Working…$|Done — /)
       .first()
-      .waitFor({ timeout: 5_000 });
+      .waitFor();
     await overlay()
       .getByText(/Done — /)
       .first()

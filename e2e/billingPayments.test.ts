@@ -64,10 +64,10 @@ describe("billing payments", () => {
       account: OWNER,
       landing: "/billing/payment-methods",
       viewport: { width: 1280, height: 900 },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

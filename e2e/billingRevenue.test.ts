@@ -7,7 +7,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = {
@@ -47,10 +46,10 @@ describe("revenue analytics and the developer revenue dashboard", () => {
         sale.run("sale_1", ORG, 2500, 250, new Date().toISOString());
         sale.run("sale_2", ORG, 4000, 400, new Date().toISOString());
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

@@ -1,12 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
-import {
-  openSignedInSession,
-  type SignedInSession,
-  shootInBothThemes,
-  watchConsoleErrors,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
   email: "launch@example.test",
@@ -44,10 +39,10 @@ describe("a discount code and a promotion redeemed at checkout", () => {
           at,
         );
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

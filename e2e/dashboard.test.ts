@@ -8,7 +8,6 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -38,10 +37,10 @@ describe("workspace home dashboard", () => {
       account: OWNER,
       landing: "/dashboard",
       viewport: { width: 1280, height: 900 },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

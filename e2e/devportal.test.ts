@@ -7,7 +7,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -24,10 +23,13 @@ describe("developer portal", () => {
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
     // Signed in on the setup page; the dashboard's own redirect is the first thing to check.
-    session = await openSignedInSession({ account: OWNER, landing: "/devportal/setup" });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/devportal/setup",
+      defaultTimeout: 15_000,
+      consoleErrors,
+    });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -9,7 +9,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "creds@example.test", password: "correct horse battery" };
@@ -28,10 +27,13 @@ describe("credentials and onboarding in the developer portal", () => {
 
   beforeAll(async () => {
     fs.mkdirSync(path.join(SHOTS_DIR, SHOTS), { recursive: true });
-    session = await openSignedInSession({ account: OWNER, landing: "/devportal/setup" });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/devportal/setup",
+      defaultTimeout: 15_000,
+      consoleErrors,
+    });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

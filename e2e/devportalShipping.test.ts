@@ -9,7 +9,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "shipper@example.test", password: "correct horse battery" };
@@ -43,10 +42,13 @@ describe("shipping a node from the developer portal", () => {
       zipSync({ "manifest.json": text(JSON.stringify(MANIFEST)), "index.js": text("export {}") }),
     );
     fs.writeFileSync(manifestFile, JSON.stringify(MANIFEST, null, 2));
-    session = await openSignedInSession({ account: OWNER, landing: "/devportal/organizations" });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/devportal/organizations",
+      defaultTimeout: 15_000,
+      consoleErrors,
+    });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

@@ -525,6 +525,10 @@ export async function openSignedInSession(options: {
   viewport?: { width: number; height: number };
   /** Work on the stack before the page signs in: what the landing page should show at once. */
   prepare?: (session: Pick<SignedInSession, "stack" | "account" | "workspace">) => Promise<void>;
+  /** The page's wait for each step once it has signed in, where the default is not the one. */
+  defaultTimeout?: number;
+  /** Where the page's console errors go from its landing on, for the test to expect none. */
+  consoleErrors?: string[];
 }): Promise<SignedInSession> {
   const [stack, browser] = await Promise.all([startStack(options.env ?? {}), launchBrowser()]);
   const account = stack.createAccount(options.account);
@@ -535,6 +539,8 @@ export async function openSignedInSession(options: {
   const page = await context.newPage();
   await page.setViewportSize(options.viewport ?? { width: 1400, height: 900 });
   await signInThroughLoginPage(page, stack.appUrl, options.account, options.landing);
+  if (options.defaultTimeout !== undefined) page.setDefaultTimeout(options.defaultTimeout);
+  if (options.consoleErrors) watchConsoleErrors(page, options.consoleErrors);
   return {
     stack,
     browser,

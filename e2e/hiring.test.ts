@@ -15,7 +15,6 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const STAFF = { email: "hiring@example.test", password: "correct horse battery" };
@@ -108,10 +107,10 @@ describe("hiring pipeline", () => {
           .prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
           .run(account.userId);
       },
+      defaultTimeout: 20_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(20_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -1,12 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails } from "./checkoutSteps.ts";
-import {
-  openSignedInSession,
-  type SignedInSession,
-  shootInBothThemes,
-  watchConsoleErrors,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
   email: "rupees@example.test",
@@ -21,10 +16,13 @@ describe("buying credits through the Indian checkout", () => {
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openSignedInSession({ account: OWNER, landing: "/billing/credits" });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/billing/credits",
+      defaultTimeout: 15_000,
+      consoleErrors,
+    });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

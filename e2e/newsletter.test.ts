@@ -9,7 +9,6 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "owner@example.test", password: "correct horse battery" };
@@ -55,10 +54,10 @@ describe("newsletter", () => {
           });
         }
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -1,11 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  openSignedInSession,
-  type SignedInSession,
-  shootInBothThemes,
-  watchConsoleErrors,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = { email: "sandboxer@example.test", password: "correct horse battery" };
 const SHOTS = "sandboxes";
@@ -20,10 +15,13 @@ describe("container sandboxes", () => {
   const open = (route: string) => page.goto(`${session.stack.appUrl}${route}`);
 
   beforeAll(async () => {
-    session = await openSignedInSession({ account: OWNER, landing: "/sandbox/new" });
+    session = await openSignedInSession({
+      account: OWNER,
+      landing: "/sandbox/new",
+      defaultTimeout: 20_000,
+      consoleErrors,
+    });
     page = session.page;
-    page.setDefaultTimeout(20_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(async () => {
     await session?.close();

@@ -10,7 +10,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const SELLER = { email: "seller@example.test", password: "correct horse battery" };
@@ -37,10 +36,10 @@ describe("selling goods", () => {
     session = await openSignedInSession({
       account: { ...SELLER, role: "SUPER_ADMIN" },
       landing: "/devportal/seller",
+      defaultTimeout: 20_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(20_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

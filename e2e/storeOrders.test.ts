@@ -11,7 +11,6 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const BUYER = {
@@ -54,10 +53,10 @@ describe("a physical item from the cart to the seller's and the staff's order pa
         });
         expect(joined.status).toBe(200);
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -8,7 +8,6 @@ import {
   type SignedInSession,
   shootInBothThemes,
   testControl,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 // The buyer is one of the platform's staff too, who processes refunds.
@@ -61,10 +60,10 @@ describe("a store order refunded in full", () => {
           organizationId,
         );
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

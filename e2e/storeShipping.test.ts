@@ -8,7 +8,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const BUYER = {
@@ -56,10 +55,10 @@ describe("checking out a store order that ships", () => {
             new Date().toISOString(),
           );
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

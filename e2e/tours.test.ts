@@ -9,7 +9,6 @@ import {
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "guide@example.test", password: "correct horse battery" };
@@ -63,10 +62,10 @@ describe("product tours", () => {
           ],
         });
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

@@ -8,7 +8,6 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
-  watchConsoleErrors,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "tour-author@example.test", password: "correct horse battery" };
@@ -43,10 +42,10 @@ describe("tours administration", () => {
           value: true,
         });
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 

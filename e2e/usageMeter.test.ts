@@ -2,12 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
-import {
-  openSignedInSession,
-  type SignedInSession,
-  shootInBothThemes,
-  watchConsoleErrors,
-} from "./harness.ts";
+import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
   email: "meter@example.test",
@@ -33,10 +28,10 @@ describe("usage from the plan's purchase to the upgrade banner", () => {
           )
           .run();
       },
+      defaultTimeout: 15_000,
+      consoleErrors,
     });
     page = session.page;
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
   }, 120_000);
   afterAll(() => session?.close());
 
