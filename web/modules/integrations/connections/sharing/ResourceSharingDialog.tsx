@@ -23,7 +23,7 @@ export type ResourceSharingDialogFullProps = ResourceSharingDialogProps & {
   children?: ReactNode;
 };
 
-type ResourceSharingPanelProps = Pick<
+export type ResourceSharingPanelProps = Pick<
   ResourceSharingDialogProps,
   "roles" | "copy" | "testIdPrefix"
 > & {
@@ -36,7 +36,7 @@ type ResourceSharingPanelProps = Pick<
 };
 
 /** The dialog's content: title, the sharing fields once loaded, and the save row. */
-function ResourceSharingPanel({
+export function ResourceSharingPanel({
   draft,
   roles,
   copy,
