@@ -253,7 +253,7 @@ function SidebarQuickActions({
 }
 
 /** The sidebar's top row: the header content, "Collapse all", and the close or collapse control. */
-function SidebarNavHeader({
+export function SidebarNavHeader({
   header,
   collapsed,
   narrow,

@@ -434,7 +434,7 @@ function FilterPanel({
 
 /** The full search page: query, modes, sort, filters and exclusions, paged results. */
 /** The query field: a magnifier, the text and, while it holds text, a clear button. */
-function SearchPageQueryForm({
+export function SearchPageQueryForm({
   inputRef,
   text,
   onTextChange,
@@ -478,7 +478,7 @@ function SearchPageQueryForm({
 }
 
 /** The match modes, the sort choice and the filter panel's switch. */
-function SearchPageToolbar({
+export function SearchPageToolbar({
   searchMode,
   onSearchModeChange,
   sortBy,

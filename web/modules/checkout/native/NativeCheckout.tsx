@@ -19,7 +19,7 @@ import {
 import type { NativePurchases } from "./useNativePurchases.ts";
 
 /** The icon of a purchase type: credits, add-on, store order, or else subscription. */
-function purchaseTypeIcon(type: string) {
+export function purchaseTypeIcon(type: string) {
   const Icon =
     type === "CREDITS"
       ? CoinsIcon

@@ -11,7 +11,7 @@ const MARK_MS = 1500;
 const SECRET_CLEAR_MS = 30_000;
 
 /** A copy button for one field; it shows a check while that field was the last one copied. */
-function FieldCopyButton({
+export function FieldCopyButton({
   label,
   copied,
   onCopy,

@@ -2,7 +2,6 @@ import { usePermissions } from "@web/rbac/runtime";
 import {
   Badge,
   Button,
-  cn,
   IllustratedEmptyState,
   messageOf,
   PurposeNote,
@@ -19,7 +18,6 @@ import {
   XIcon,
 } from "lucide-react";
 import { useMemo, useState } from "react";
-import { Link } from "react-router";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import type { Invitation } from "../workspaces/data/invitationDisplay.ts";
@@ -43,45 +41,12 @@ import { useRejectInvite } from "./data/useRejectInvite.ts";
 import { daysToExpiry } from "./daysToExpiry.ts";
 import { LoadingState } from "./LoadingState.tsx";
 import { MemberRoleBadge } from "./MemberRoleBadge.tsx";
-import { useOrganizationsModule, useOrganizationsPath } from "./OrganizationsModuleContext.ts";
+import { type InvitesTab, MyInvitesTabs } from "./MyInvitesTabs.tsx";
+import { useOrganizationsModule } from "./OrganizationsModuleContext.ts";
 import { useTr } from "./useTr.ts";
 
-export type InvitesTab = "workspace" | "organization";
 type Running = { id: string; kind: "accept" | "reject" } | null;
 type ActionError = { tab: InvitesTab; message: string } | null;
-
-/** The links between the workspace and the organization invitations. */
-function MyInvitesTabs({ activeTab }: { activeTab: InvitesTab }) {
-  const tr = useTr();
-  const path = useOrganizationsPath();
-  const workspaceTab = activeTab === "workspace";
-  const tabClass = (tab: InvitesTab) =>
-    cn(
-      "rounded-md px-3 py-1.5 text-sm font-medium",
-      activeTab === tab ? "bg-bg-surface text-fg-default shadow-elevation-1" : "text-fg-muted",
-    );
-  return (
-    <nav
-      aria-label={tr("members.myInvites.title", "My Invites")}
-      className="flex w-fit gap-1 rounded-lg bg-bg-sunken p-1"
-    >
-      <Link
-        to={path("invites")}
-        className={tabClass("workspace")}
-        aria-current={workspaceTab ? "page" : undefined}
-      >
-        {tr("members.myInvites.workspaceTab", "Workspace Invites")}
-      </Link>
-      <Link
-        to={path("invites/organizations")}
-        className={tabClass("organization")}
-        aria-current={workspaceTab ? undefined : "page"}
-      >
-        {tr("members.myInvites.organizationTab", "Organization Invites")}
-      </Link>
-    </nav>
-  );
-}
 
 /** The person's inbox of workspace and organization invitations. */
 export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: InvitesTab }) {

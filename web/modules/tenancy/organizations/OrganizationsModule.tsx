@@ -11,7 +11,7 @@ import { organizationsFooterItem, organizationsNavItems } from "./organizationsN
 import { OrganizationsRoutes } from "./organizationsRoutes.tsx";
 import { useTr } from "./useTr.ts";
 
-function OrganizationsProvider({ children }: { children: ReactNode }) {
+export function OrganizationsProvider({ children }: { children: ReactNode }) {
   const host = useModuleHost();
   const value = useMemo<OrganizationsModuleValue>(
     () => ({

@@ -1,10 +1,7 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacesEventEmitter } from "../workspaces/data/useWorkspacesEventEmitter.ts";
-import {
-  useWorkspacesContext,
-  WORKSPACES_EVENT_SOURCE,
-} from "../workspaces/data/WorkspacesContext.ts";
+import { tenancyEventPayload, useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
 import { ADD_PROJECT_MEMBER, REMOVE_PROJECT_MEMBER } from "./projectDocuments.ts";
 import { fetchProjectMembersPage } from "./projectQueries.ts";
@@ -25,11 +22,8 @@ function useMemberChange<R>(
   const workspaceId = workspaceIdArg || context.workspaceId || null;
   const queryClient = useQueryClient();
   const { emit } = useWorkspacesEventEmitter();
-  const scoped = (payload: Record<string, unknown>) => ({
-    ...payload,
-    ...(workspaceId ? { workspaceId } : {}),
-    source: WORKSPACES_EVENT_SOURCE,
-  });
+  const scoped = (payload: Record<string, unknown>) =>
+    tenancyEventPayload({ ...payload, ...(workspaceId ? { workspaceId } : {}) });
   return useMutation<R, Error, ProjectMemberInput>({
     mutationFn: (input) => send(input, workspaceId, context.authToken),
     onSuccess: async (result, { projectId, userId }) => {

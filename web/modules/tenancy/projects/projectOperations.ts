@@ -1,10 +1,7 @@
 import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacesEventEmitter } from "../workspaces/data/useWorkspacesEventEmitter.ts";
-import {
-  useWorkspacesContext,
-  WORKSPACES_EVENT_SOURCE,
-} from "../workspaces/data/WorkspacesContext.ts";
+import { tenancyEventPayload, useWorkspacesContext } from "../workspaces/data/WorkspacesContext.ts";
 import { requestWorkspace } from "../workspaces/data/workspaceRequest.ts";
 import {
   ARCHIVE_PROJECT,
@@ -87,16 +84,12 @@ function useProjectMutation<A, R>(
     onSuccess: async (result, argument) => {
       await invalidateProjectQueries(queryClient);
       const [name, payload] = events.success(result, argument, withWorkspace);
-      emit(name, { ...payload, source: WORKSPACES_EVENT_SOURCE });
+      emit(name, tenancyEventPayload(payload));
       afterSuccess?.(result);
     },
     onError: (error, argument) => {
       const [name, payload] = events.failure(argument);
-      emit(name, {
-        ...withWorkspace(payload),
-        source: WORKSPACES_EVENT_SOURCE,
-        errorMessage: toUserErrorMessage(error),
-      });
+      emit(name, tenancyEventPayload(withWorkspace(payload), toUserErrorMessage(error)));
     },
   });
 }

@@ -159,10 +159,10 @@ function GoToWorkspaces({ label }: { label: WorkspacesLabel }) {
   );
 }
 
-type ClosedInvitationProps = { invitation: Invitation; label: WorkspacesLabel };
+export type ClosedInvitationProps = { invitation: Invitation; label: WorkspacesLabel };
 
 /** The invitation was accepted already. */
-function InvitationAcceptedPanel({ invitation, label }: ClosedInvitationProps) {
+export function InvitationAcceptedPanel({ invitation, label }: ClosedInvitationProps) {
   const email = invitation.email;
   return (
     <Panel
@@ -190,7 +190,7 @@ function InvitationAcceptedPanel({ invitation, label }: ClosedInvitationProps) {
 }
 
 /** The person declined the invitation before. */
-function InvitationRejectedPanel({ invitation, label }: ClosedInvitationProps) {
+export function InvitationRejectedPanel({ invitation, label }: ClosedInvitationProps) {
   const email = invitation.email;
   return (
     <Panel
@@ -214,7 +214,7 @@ function InvitationRejectedPanel({ invitation, label }: ClosedInvitationProps) {
 }
 
 /** The invitation ran out. */
-function InvitationExpiredPanel({ invitation, label }: ClosedInvitationProps) {
+export function InvitationExpiredPanel({ invitation, label }: ClosedInvitationProps) {
   const email = invitation.email;
   const expiry = formatWith(EXPIRED_DATE, invitation.expiresAt);
   return (
@@ -243,7 +243,7 @@ function InvitationExpiredPanel({ invitation, label }: ClosedInvitationProps) {
 }
 
 /** The sender withdrew the invitation. */
-function InvitationCancelledPanel({ invitation, label }: ClosedInvitationProps) {
+export function InvitationCancelledPanel({ invitation, label }: ClosedInvitationProps) {
   const email = invitation.email;
   return (
     <Panel
@@ -287,7 +287,7 @@ function closingPanel(kind: string, invitation: Invitation, label: WorkspacesLab
   }
 }
 
-function InvitationNotFoundPanel({ label }: { label: WorkspacesLabel }) {
+export function InvitationNotFoundPanel({ label }: { label: WorkspacesLabel }) {
   return (
     <Panel
       icon={<SearchXIcon aria-hidden className="size-6" />}
@@ -308,7 +308,7 @@ function InvitationNotFoundPanel({ label }: { label: WorkspacesLabel }) {
   );
 }
 
-function InvitationLoadingPanel() {
+export function InvitationLoadingPanel() {
   return (
     <div
       className="flex min-h-full items-center justify-center p-6"
@@ -335,7 +335,7 @@ function InvitationLoadingPanel() {
 
 /** The page an invited person opens from the invitation link. */
 /** The invitation could not be loaded; the person may try again. */
-function InvitationErrorPanel({
+export function InvitationErrorPanel({
   label,
   message,
   onRetry,

@@ -1,7 +1,7 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Invitation } from "./data/invitationDisplay.ts";
-import { GET_MY_PENDING_INVITATIONS } from "./data/workspacesDocuments.ts";
+import { GET_MY_PENDING_WORKSPACE_INVITES } from "./data/workspacesDocuments.ts";
 
 const FAILURE = "Failed to fetch workspace invites";
 
@@ -41,7 +41,7 @@ export function useMyWorkspaceInvites(
       try {
         const answer = await graphqlFetch<{ myPendingInvitations?: Invitation[] | null }>({
           gateway: "workspace",
-          query: GET_MY_PENDING_INVITATIONS,
+          query: GET_MY_PENDING_WORKSPACE_INVITES,
           authToken,
           signal,
           workspaceToken: false,

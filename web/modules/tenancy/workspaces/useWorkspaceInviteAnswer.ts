@@ -1,18 +1,18 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback, useState } from "react";
 import type { ChangedInvitation as AnsweredInvitation } from "./data/useInvitationMutation.ts";
-import { ACCEPT_INVITATION, REJECT_INVITATION } from "./data/workspacesDocuments.ts";
+import { ACCEPT_WORKSPACE_INVITE, REJECT_WORKSPACE_INVITE } from "./data/workspacesDocuments.ts";
 
 type Kind = "accept" | "reject";
 
 const SETTINGS: Record<Kind, { document: string; field: string; failure: string }> = {
   accept: {
-    document: ACCEPT_INVITATION,
+    document: ACCEPT_WORKSPACE_INVITE,
     field: "acceptInvitation",
     failure: "Failed to accept workspace invite",
   },
   reject: {
-    document: REJECT_INVITATION,
+    document: REJECT_WORKSPACE_INVITE,
     field: "rejectInvitation",
     failure: "Failed to reject workspace invite",
   },

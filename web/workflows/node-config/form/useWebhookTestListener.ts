@@ -15,7 +15,7 @@ export type WebhookTestListenerState = {
   error: string | null;
 };
 
-type WebhookTestListenerRecord = Partial<{
+export type WebhookTestListenerRecord = Partial<{
   id: string;
   status: string;
   testUrl: string | null;

@@ -44,6 +44,21 @@ export function useWorkspacesContext(): WorkspacesModuleProps {
 export const WORKSPACES_BASE_PATH = "/workspaces";
 export const WORKSPACES_EVENT_SOURCE = "microfe-workspaces";
 
+/** A mutation event's payload: the ids it names, the module's source and, after a failure, why. */
+export type TenancyEventPayload = Record<string, unknown> & {
+  source: typeof WORKSPACES_EVENT_SOURCE;
+  errorMessage?: string;
+};
+
+export const tenancyEventPayload = (
+  ids: Record<string, unknown>,
+  errorMessage?: string,
+): TenancyEventPayload => ({
+  ...ids,
+  source: WORKSPACES_EVENT_SOURCE,
+  ...(errorMessage === undefined ? {} : { errorMessage }),
+});
+
 /** The module's base path, "/workspaces" when the host gave none. */
 export const workspacesBasePath = (props: WorkspacesModuleProps) =>
   props.basePath || WORKSPACES_BASE_PATH;

@@ -1,7 +1,7 @@
 import { type QueryClient, useMutation, useQueryClient } from "@tanstack/react-query";
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacesEventEmitter } from "./useWorkspacesEventEmitter.ts";
-import { WORKSPACES_EVENT_SOURCE } from "./WorkspacesContext.ts";
+import { tenancyEventPayload } from "./WorkspacesContext.ts";
 
 export type WorkspacesEvent = { name: string; payload: Record<string, unknown> };
 
@@ -25,17 +25,13 @@ export function useWorkspacesMutation<V, R>(spec: WorkspacesMutationSpec<V, R>) 
     onSuccess: async (result, variables) => {
       await spec.refresh?.(queryClient, result, variables);
       const event = spec.succeeded?.(result, variables);
-      if (event) emit(event.name, { ...event.payload, source: WORKSPACES_EVENT_SOURCE });
+      if (event) emit(event.name, tenancyEventPayload(event.payload));
       spec.afterSuccess?.(result);
     },
     onError: (error, variables) => {
       const event = spec.failed?.(variables);
       if (!event) return;
-      emit(event.name, {
-        ...event.payload,
-        source: WORKSPACES_EVENT_SOURCE,
-        errorMessage: toUserErrorMessage(error),
-      });
+      emit(event.name, tenancyEventPayload(event.payload, toUserErrorMessage(error)));
     },
   });
 }

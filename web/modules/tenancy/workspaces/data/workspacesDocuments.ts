@@ -304,6 +304,41 @@ export const GET_MY_PENDING_INVITATIONS = gql`
   ${INVITATION_FIELDS}
 `;
 
+// The invites inbox's own operations: the same reads and answers, named for that page.
+export const GET_MY_PENDING_WORKSPACE_INVITES = gql`
+  # gateway: workspace
+  query GetMyPendingWorkspaceInvites {
+    myPendingInvitations {
+      ...InvitationFullFields
+    }
+  }
+  ${INVITATION_FIELDS}
+`;
+
+export const ACCEPT_WORKSPACE_INVITE = gql`
+  # gateway: workspace
+  mutation AcceptWorkspaceInvite($id: ID!) {
+    acceptInvitation(id: $id) {
+      id
+      status
+      workspaceId
+      updatedAt
+    }
+  }
+`;
+
+export const REJECT_WORKSPACE_INVITE = gql`
+  # gateway: workspace
+  mutation RejectWorkspaceInvite($id: ID!) {
+    rejectInvitation(id: $id) {
+      id
+      status
+      workspaceId
+      updatedAt
+    }
+  }
+`;
+
 export const CHECK_RBAC_PERMISSIONS = gql`
   # gateway: global
   query CheckRbacPermissions($inputs: [PermissionCheckInput!]!) {
