@@ -46,6 +46,12 @@ describe("a list's page", () => {
       { limit: 100, offset: 0 },
     ],
     [
+      "a lenient page whose limit below 1 reads as none",
+      { limit: 0, offset: 2 },
+      { defaultLimit: 25, max: 100, lenient: true, belowOneIsDefault: true },
+      { limit: 25, offset: 2 },
+    ],
+    [
       "a lenient page given nothing",
       null,
       { defaultLimit: 25, max: 100, lenient: true },

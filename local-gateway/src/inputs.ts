@@ -114,7 +114,11 @@ export type PageRule = {
       /** The refusal's text, one for both or one for each; the common one when left out. */
       refusal?: string | { limit: string; offset: string };
     }
-  | { lenient: true }
+  | {
+      lenient: true;
+      /** A limit below 1 reads as none given, rather than as 1. */
+      belowOneIsDefault?: boolean;
+    }
 );
 
 const PAGE_REFUSAL = "pagination needs a positive limit and an offset of 0 or more";
@@ -127,7 +131,8 @@ export function pageOf(value: unknown, rule: PageRule): Page {
     offset?: unknown;
   };
   if ("lenient" in rule) {
-    const limit = typeof page.limit === "number" ? Math.trunc(page.limit) : rule.defaultLimit;
+    const asked = typeof page.limit === "number" ? Math.trunc(page.limit) : rule.defaultLimit;
+    const limit = rule.belowOneIsDefault && asked < 1 ? rule.defaultLimit : asked;
     const offset = typeof page.offset === "number" ? Math.trunc(page.offset) : 0;
     return { limit: Math.min(Math.max(limit, 1), rule.max), offset: Math.max(0, offset) };
   }

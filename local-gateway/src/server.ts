@@ -23,7 +23,7 @@ import { handleAssistantRelayRequest } from "./modules/assistantRuntime/index.ts
 import { handleIapRequest, handleInvoiceDocumentRequest } from "./modules/billing/index.ts";
 import { handleConnectionOAuthRequest } from "./modules/connections/index.ts";
 import { handlePackageLinkRequest, handleSandboxRunRequest } from "./modules/devportal/index.ts";
-import { handleFileRequest } from "./modules/files/files.ts";
+import { handleFileRequest } from "./modules/files/fileRequests.ts";
 import { handleHiringRequest } from "./modules/hiring/hiringResume.ts";
 import { ensureMfaSeedAccount } from "./modules/identity/mfa.ts";
 import { handleSocialProviderRequest } from "./modules/identity/socialSignIn.ts";

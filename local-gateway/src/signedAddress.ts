@@ -36,9 +36,23 @@ export function signedAddress(
   seal: AddressSeal,
   expires: number,
 ): string {
-  const signature = digestOf(services, seal, expires).toString("hex");
-  return `${address}?expires=${expires}&signature=${signature}`;
+  return `${address}?expires=${expires}&signature=${sealSignature(services, seal, expires)}`;
 }
+
+/** Whether a signature given beside an address (in any parameter) is ours for this seal. */
+export function sealMatches(
+  services: Services,
+  given: string,
+  seal: AddressSeal,
+  expires: number,
+): boolean {
+  const digest = givenDigest(given);
+  return digest !== null && timingSafeEqual(digest, digestOf(services, seal, expires));
+}
+
+/** A signature of the seal and expiry, for an address that carries it in a parameter of its own. */
+export const sealSignature = (services: Services, seal: AddressSeal, expires: number) =>
+  digestOf(services, seal, expires).toString("hex");
 
 /** Whether the address's signature is ours for this seal, then whether it is still in time. */
 export function checkSignedAddress(

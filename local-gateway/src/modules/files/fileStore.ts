@@ -13,6 +13,7 @@ import { accessReaderFor, allows } from "../rbac/rbac.ts";
 export const STORAGE_QUOTA_NAME = "platform.files.storage_bytes";
 export const MAX_FILE_QUOTA_NAME = "platform.files.max_file_bytes";
 export const FILE_PATH = "/files/";
+export const FILE_ID = /^fil_[a-f0-9]{32}$/;
 /** Pages of files and of their versions, held within bounds. */
 export const FILE_PAGE: PageRule = { defaultLimit: 50, max: 200, lenient: true };
 /** How long a file's download address works. */

@@ -2,7 +2,7 @@ import http from "node:http";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
-import { fileAnswerPolicy } from "./files.ts";
+import { fileAnswerPolicy } from "./fileDownloads.ts";
 
 const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
   issueWorkspaceToken(input: $input) { token }

@@ -5,11 +5,13 @@ import { filesModule } from "./files.ts";
 import { fileVersionsModule } from "./fileVersions.ts";
 import { sandboxArtifactsModule } from "./sandboxArtifacts.ts";
 
+export { fileAnswerPolicy } from "./fileDownloads.ts";
 export { setFileServiceColdStarts } from "./fileServiceColdStart.ts";
 export { fileSeal, uploadsDir } from "./fileStore.ts";
-export { fileAnswerPolicy, IMAGE_SIGNATURES, receiveBody } from "./files.ts";
 export { saveGeneratedFile, storeGeneratedFile } from "./generatedFiles.ts";
+export { receiveBody } from "./receiveBody.ts";
 export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sandboxArtifacts.ts";
+export { IMAGE_SIGNATURES } from "./uploadRules.ts";
 
 /** Uploads and the files they leave, their shares, their versions and saved assistant artifacts. */
 export const filesModules: readonly GatewayModule[] = [

@@ -9,7 +9,7 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { fileManagerResolvers } from "./fileManager.ts";
 import { bytesPath, checkWorkspaceQuota, MAX_FILE_QUOTA_NAME, uploadsDir } from "./fileStore.ts";
-import { storeFileBytes } from "./files.ts";
+import { storeFileBytes } from "./storeFileBytes.ts";
 
 // Saving what an assistant session left in its artifacts folder into the workspace's files. The
 // stand-in runtime keeps a session's artifacts on disk; an artifact's `path` is relative to them.

@@ -1,5 +1,5 @@
-import { createHmac, timingSafeEqual } from "node:crypto";
 import type { Services } from "../../context.ts";
+import { type AddressSeal, sealMatches, sealSignature } from "../../signedAddress.ts";
 
 // Counting a share link's downloads where the file is fetched for saving, apart from its preview.
 
@@ -47,15 +47,10 @@ export function countOpenShare(
     .get(now, now, shareId, now);
 }
 
-const shareDownloadSignature = (
-  services: Services,
-  shareId: string,
-  fileId: string,
-  expires: string,
-) =>
-  createHmac("sha256", services.signingKey)
-    .update(`share-download\u0000${shareId}\u0000${fileId}\u0000${expires}`)
-    .digest("base64url");
+const shareSeal = (shareId: string, fileId: string): AddressSeal => ({
+  purpose: "share-download",
+  names: [shareId, fileId],
+});
 
 /** The shared file's address with the share bound to it, so that fetching it counts a download. */
 export function countedDownloadAddress(
@@ -65,11 +60,11 @@ export function countedDownloadAddress(
   fileId: string,
 ): string {
   const url = new URL(address);
-  const expires = url.searchParams.get("expires") ?? "";
+  const expires = Number(url.searchParams.get("expires"));
   url.searchParams.set(SHARE_PARAM, shareId);
   url.searchParams.set(
     SHARE_SIGNATURE_PARAM,
-    shareDownloadSignature(services, shareId, fileId, expires),
+    sealSignature(services, shareSeal(shareId, fileId), expires),
   );
   return url.toString();
 }
@@ -85,10 +80,12 @@ export function countShareDownload(
 ): "none" | "counted" | "invalid" | "closed" {
   const shareId = url.searchParams.get(SHARE_PARAM);
   if (shareId === null) return "none";
-  const given = Buffer.from(url.searchParams.get(SHARE_SIGNATURE_PARAM) ?? "");
-  const wanted = Buffer.from(
-    shareDownloadSignature(services, shareId, fileId, url.searchParams.get("expires") ?? ""),
-  );
-  if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) return "invalid";
+  const expires = Number(url.searchParams.get("expires"));
+  const given = url.searchParams.get(SHARE_SIGNATURE_PARAM) ?? "";
+  if (
+    !Number.isSafeInteger(expires) ||
+    !sealMatches(services, given, shareSeal(shareId, fileId), expires)
+  )
+    return "invalid";
   return countOpenShare(services, shareId, "download_count") ? "counted" : "closed";
 }

@@ -13,7 +13,7 @@ import { verifySignInPassword } from "../../passwords.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../../signInThrottle.ts";
 import { delegatingUserOf } from "../authApps/delegatedCaller.ts";
-import { freshPictureAddress } from "../files/files.ts";
+import { freshPictureAddress } from "../files/pictureAddresses.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
 export type UserRow = {

@@ -1,9 +1,9 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { addressOf, nowIso, pageOf, recordAuditEvent } from "./newsletterRows.ts";
+import { addressOf, newsletterPage, nowIso, recordAuditEvent } from "./newsletterRows.ts";
 import {
   NEWSLETTER_PERMISSION,
   type NewsletterScope,
@@ -153,7 +153,7 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           NEWSLETTER_PERMISSION.list,
           args.productId ?? filter.platformProductId,
         );
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, newsletterPage());
         const { sql, params } = subscriberQuery(scope, filter);
         const total = (
           db
@@ -183,7 +183,7 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
       },
       newsletterSuppressions: (_parent, args, context) => {
         const scope = requireNewsletterScope(context, NEWSLETTER_PERMISSION.list, args.productId);
-        const { limit, offset } = pageOf(args.limit, args.offset, MAX_SUPPRESSION_PAGE);
+        const { limit, offset } = pageOf(args, newsletterPage(MAX_SUPPRESSION_PAGE));
         const total = (
           db
             .prepare(
@@ -206,7 +206,7 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           NEWSLETTER_PERMISSION.configView,
           args.productId,
         );
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, newsletterPage());
         // No days (or none positive) is all time.
         const days = typeof args.days === "number" && args.days > 0 ? args.days : null;
         const since = days

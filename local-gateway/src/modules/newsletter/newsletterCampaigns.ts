@@ -2,9 +2,9 @@ import type { RequestContext, Services } from "../../context.ts";
 import { queueTextEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { addressOf, nowIso, pageOf } from "./newsletterRows.ts";
+import { addressOf, newsletterPage, nowIso } from "./newsletterRows.ts";
 import {
   NEWSLETTER_PERMISSION,
   type NewsletterScope,
@@ -194,7 +194,7 @@ export function newsletterCampaignResolvers(services: Services): ResolverMap {
           args.productId ?? filter.platformProductId,
         );
         settle(services, scope);
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, newsletterPage());
         const where = ["organization_id = ?", "product_id = ?"];
         const params: unknown[] = [scope.organizationId, scope.productId];
         if (typeof filter.status === "string" && filter.status) {

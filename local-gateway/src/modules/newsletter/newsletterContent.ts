@@ -1,10 +1,10 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { scopedRow } from "./newsletterCampaigns.ts";
-import { nowIso, pageOf } from "./newsletterRows.ts";
+import { newsletterPage, nowIso } from "./newsletterRows.ts";
 import { NEWSLETTER_PERMISSION, requireNewsletterScope } from "./newsletterScope.ts";
 
 type TemplateRow = {
@@ -88,7 +88,7 @@ export function newsletterContentResolvers(services: Services): ResolverMap {
     Query: {
       newsletterTemplates: (_parent, args, context) => {
         const scope = requireNewsletterScope(context, NEWSLETTER_PERMISSION.list, args.productId);
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, newsletterPage());
         const rows = db
           .prepare<[string, string, number, number], TemplateRow>(
             `SELECT * FROM newsletter_templates WHERE organization_id = ? AND product_id = ?

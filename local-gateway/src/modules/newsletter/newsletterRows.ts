@@ -1,5 +1,6 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
+import type { PageRule } from "../../inputs.ts";
 import type { NewsletterScope } from "./newsletterScope.ts";
 
 export const nowIso = (services: Services) => new Date(services.now()).toISOString();
@@ -13,9 +14,12 @@ export function addressOf(value: unknown): string | null {
   return email.length <= 320 && ADDRESS.test(email) ? email : null;
 }
 
-export const pageOf = (limit: unknown, offset: unknown, max = 100) => ({
-  limit: typeof limit === "number" && limit > 0 ? Math.min(Math.floor(limit), max) : 20,
-  offset: typeof offset === "number" && offset > 0 ? Math.floor(offset) : 0,
+/** The newsletter's lists: 20 a page unless asked, at most `max`, held within bounds. */
+export const newsletterPage = (max = 100): PageRule => ({
+  defaultLimit: 20,
+  max,
+  lenient: true,
+  belowOneIsDefault: true,
 });
 
 /** One compliance event, with the address the request came from. */

@@ -1,9 +1,9 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { addressOf, nowIso, pageOf } from "./newsletterRows.ts";
+import { addressOf, newsletterPage, nowIso } from "./newsletterRows.ts";
 import { NEWSLETTER_PERMISSION, requireNewsletterScope } from "./newsletterScope.ts";
 
 type EntryRow = {
@@ -61,7 +61,7 @@ export function newsletterWaitlistResolvers(services: Services): ResolverMap {
     Query: {
       newsletterWaitlist: (_parent, args, context) => {
         const scope = requireNewsletterScope(context, NEWSLETTER_PERMISSION.list, args.productId);
-        const { limit, offset } = pageOf(args.limit, args.offset);
+        const { limit, offset } = pageOf(args, newsletterPage());
         const status =
           typeof args.status === "string" && STATUSES.has(args.status) ? args.status : null;
         const where = `organization_id = ? AND product_id = ?${status ? " AND status = ?" : ""}`;

@@ -1,4 +1,5 @@
 import { gatewayError } from "../../errors.ts";
+import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 
@@ -193,8 +194,11 @@ export const publicContentModule: GatewayModule = {
         },
         publicContentPages: (_parent, args) => {
           const productId = requiredText(args.productId, "productId");
-          const limit = Math.min(Math.max(Number(args.limit ?? DEFAULT_PAGE) | 0, 1), MAX_PAGE);
-          const offset = Math.max(Number(args.offset ?? 0) | 0, 0);
+          const { limit, offset } = pageOf(args, {
+            defaultLimit: DEFAULT_PAGE,
+            max: MAX_PAGE,
+            lenient: true,
+          });
           return {
             items: published.all(productId, limit, offset).map(toPage),
             total: publishedCount.get(productId)?.n ?? 0,

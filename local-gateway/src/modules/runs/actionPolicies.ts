@@ -2,7 +2,7 @@ import { matchesWildcard, policyConditionHolds, policyConditionOperators } from 
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, sha256 } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
@@ -582,9 +582,7 @@ export const actionPoliciesModule: GatewayModule = {
         },
         pendingActionPolicyApprovals: (_parent, args, context) => {
           const caller = parts().callerFor(context, READ);
-          const limit = Math.min(Math.max(Number(args.limit ?? 50), 1), 200);
-          if (!Number.isInteger(limit))
-            throw gatewayError("BAD_USER_INPUT", "limit must be a whole number");
+          const { limit } = pageOf(args, { defaultLimit: 50, max: 200, lenient: true });
           parts().settle(caller.workspaceId);
           return db
             .prepare<[string, number], ApprovalRow>(

@@ -1,7 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { requiredText } from "../../inputs.ts";
+import { pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
@@ -316,10 +315,11 @@ export const humanRequestsModule: GatewayModule = {
         pendingWorkflowHumanRequests: (_parent, args, context) => {
           const { callerFor, settle, pendingPage, pendingCount } = parts();
           const caller = callerFor(context, READ);
-          const limit = Math.min(Math.max(Number(args.limit ?? 50), 1), PAGE_MAX);
-          const offset = Math.max(Number(args.offset ?? 0), 0);
-          if (!Number.isInteger(limit) || !Number.isInteger(offset))
-            throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers");
+          const { limit, offset } = pageOf(args, {
+            defaultLimit: 50,
+            max: PAGE_MAX,
+            lenient: true,
+          });
           settle(caller.workspaceId);
           return {
             items: pendingPage

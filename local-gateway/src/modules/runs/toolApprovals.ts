@@ -1,7 +1,6 @@
 import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import {
   type AgentForCalls,
@@ -428,10 +427,11 @@ export const toolApprovalsModule: GatewayModule = {
       Query: {
         pendingToolApprovals: (_parent, args, context) => {
           const caller = parts().callerFor(context, READ);
-          const limit = Math.min(Math.max(Number(args.limit ?? 50), 1), PAGE_MAX);
-          const offset = Math.max(Number(args.offset ?? 0), 0);
-          if (!Number.isInteger(limit) || !Number.isInteger(offset))
-            throw gatewayError("BAD_USER_INPUT", "limit and offset must be whole numbers");
+          const { limit, offset } = pageOf(args, {
+            defaultLimit: 50,
+            max: PAGE_MAX,
+            lenient: true,
+          });
           parts().settle(caller.workspaceId);
           const items = db
             .prepare<[string, number, number], RequestRow>(

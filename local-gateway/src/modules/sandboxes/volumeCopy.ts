@@ -4,7 +4,7 @@ import path from "node:path";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { bytesPath, checkWorkspaceQuota, uploadsDir } from "../files/fileStore.ts";
-import { storeFileBytes } from "../files/files.ts";
+import { storeFileBytes } from "../files/storeFileBytes.ts";
 
 const MAX_FILES = 200;
 

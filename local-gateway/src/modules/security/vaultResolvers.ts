@@ -1,7 +1,7 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { MemberRow, SecretRow, VaultAccess, VaultRow } from "./vaultAccess.ts";
 
@@ -24,18 +24,15 @@ const MAX_BULK = 500;
 
 type Label = { id: string; label: string; color: string | null };
 
-const pageOf = (pagination: unknown) => {
-  const { limit, offset } = (pagination ?? {}) as { limit?: unknown; offset?: unknown };
-  const size =
-    typeof limit === "number" && Number.isInteger(limit) && limit > 0
-      ? Math.min(limit, MAX_PAGE)
-      : 50;
-  const start = typeof offset === "number" && Number.isInteger(offset) && offset > 0 ? offset : 0;
-  return { size, start };
+const VAULT_PAGE: PageRule = {
+  defaultLimit: 50,
+  max: MAX_PAGE,
+  lenient: true,
+  belowOneIsDefault: true,
 };
 
 const paged = <T>(rows: readonly T[], pagination: unknown) => {
-  const { size, start } = pageOf(pagination);
+  const { limit: size, offset: start } = pageOf(pagination, VAULT_PAGE);
   return {
     items: rows.slice(start, start + size),
     total: rows.length,

@@ -194,7 +194,7 @@ export const tagServiceModule: GatewayModule = {
           const { workspaceId } = context.requireWorkspace();
           requireScopePermission(context, workspaceId, "tag:read");
           const text = (optionalText(args.query, "query", 200) ?? "").toLowerCase();
-          const limit = Math.min(Math.max((args.limit as number | null) ?? 20, 1), MAX_SEARCH);
+          const { limit } = pageOf(args, { defaultLimit: 20, max: MAX_SEARCH, lenient: true });
           const vocabularyId = optionalText(args.vocabularyId, "vocabularyId", 100);
           return scopeTags
             .all(workspaceId)

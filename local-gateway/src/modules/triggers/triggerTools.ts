@@ -5,7 +5,7 @@ import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { signedFileAddress } from "../files/files.ts";
+import { signedFileAddress } from "../files/fileStore.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
