@@ -209,6 +209,7 @@ export { InlineAlert, type InlineAlertProps, type InlineAlertVariant } from "./I
 export { Input } from "./Input.tsx";
 export { IntegrationFeatureFlags } from "./IntegrationFeatureFlags.ts";
 export { Label } from "./Label.tsx";
+export { ListStates, type ListStatesProps } from "./ListStates.tsx";
 export { LoadingSpinnerPanel, type LoadingSpinnerPanelProps } from "./LoadingSpinnerPanel.tsx";
 export {
   LoadingStatePanel,

@@ -12,6 +12,7 @@ import {
   formatDateTime,
   IllustratedEmptyState,
   InlineAlert,
+  messageOf,
   PanelCard,
   PurposeNote,
   Spinner,
@@ -153,9 +154,7 @@ function AuditLogContent() {
         setQuotaOpen(true);
         setExportError(t("auth.auditLog.exportQuotaReached", EXPORT_QUOTA_REACHED));
       } else {
-        setExportError(
-          failure instanceof Error && failure.message ? failure.message : "Failed to start export",
-        );
+        setExportError(messageOf(failure, "Failed to start export"));
       }
     } finally {
       setExporting(false);

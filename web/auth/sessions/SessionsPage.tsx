@@ -6,6 +6,7 @@ import {
   formatRelativeTime,
   IllustratedEmptyState,
   InlineAlert,
+  ListStates,
   NextStepsCard,
   PanelCard,
   PurposeNote,
@@ -106,20 +107,25 @@ export function SessionsPage() {
       ) : null}
 
       <PanelCard className="p-0">
-        {sessions.sessionsLoading && list.length === 0 ? (
-          <div className="flex justify-center py-12">
-            <Spinner />
-          </div>
-        ) : list.length === 0 ? (
-          <IllustratedEmptyState
-            illustration="empty-generic"
-            title={t("auth.sessions.emptyTitle", "No active sessions")}
-            description={t(
-              "auth.sessions.emptyDescription",
-              "Sign-ins of this account appear here.",
-            )}
-          />
-        ) : (
+        <ListStates
+          loading={sessions.sessionsLoading && list.length === 0}
+          loadingState={
+            <div className="flex justify-center py-12">
+              <Spinner />
+            </div>
+          }
+          empty={list.length === 0}
+          emptyState={
+            <IllustratedEmptyState
+              illustration="empty-generic"
+              title={t("auth.sessions.emptyTitle", "No active sessions")}
+              description={t(
+                "auth.sessions.emptyDescription",
+                "Sign-ins of this account appear here.",
+              )}
+            />
+          }
+        >
           <ul className="divide-y divide-border-subtle" data-testid="sessions-list">
             {list.map((session) => (
               <li
@@ -162,7 +168,7 @@ export function SessionsPage() {
               </li>
             ))}
           </ul>
-        )}
+        </ListStates>
       </PanelCard>
 
       <nav

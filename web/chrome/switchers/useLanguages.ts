@@ -1,5 +1,6 @@
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   ENGLISH_FALLBACK,
@@ -47,9 +48,7 @@ export function useLanguages({ autoFetch = false }: { autoFetch?: boolean } = {}
       setError(null);
     } catch (failure) {
       console.error("[useLanguages] Failed to fetch languages:", failure);
-      setError(
-        failure instanceof Error && failure.message ? failure.message : "Failed to fetch languages",
-      );
+      setError(messageOf(failure, "Failed to fetch languages"));
     } finally {
       setLoading(false);
     }

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import {
   findApprovablePendingWrite,
   type PendingWriteMessage,
@@ -67,7 +68,7 @@ export function createApprovePendingWrite(deps: PendingWriteApprovalDeps) {
       });
     } catch (error) {
       deps.slot.free();
-      const message = error instanceof Error && error.message ? error.message : APPROVAL_FAILED;
+      const message = messageOf(error, APPROVAL_FAILED);
       deps.addSystemMessage(conversation.id, message);
       return;
     }

@@ -3,6 +3,7 @@ import {
   Button,
   IllustratedEmptyState,
   type IllustrationName,
+  ListStates,
   ResponsiveTable,
   type ResponsiveTableColumn,
   Skeleton,
@@ -180,19 +181,24 @@ export function LogPageFrame<TRow extends { id: string }>(props: LogPageFramePro
       />
       {props.banner}
       {props.filters}
-      {props.isLoading && props.rows.length === 0 ? (
-        <div className="flex flex-col gap-2" aria-busy="true">
-          {[0, 1, 2, 3, 4].map((index) => (
-            <Skeleton key={index} className="h-12" />
-          ))}
-        </div>
-      ) : props.rows.length === 0 ? (
-        <IllustratedEmptyState
-          illustration={props.empty.illustration}
-          title={props.empty.title}
-          description={props.empty.description}
-        />
-      ) : (
+      <ListStates
+        loading={props.isLoading && props.rows.length === 0}
+        loadingState={
+          <div className="flex flex-col gap-2" aria-busy="true">
+            {[0, 1, 2, 3, 4].map((index) => (
+              <Skeleton key={index} className="h-12" />
+            ))}
+          </div>
+        }
+        empty={props.rows.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration={props.empty.illustration}
+            title={props.empty.title}
+            description={props.empty.description}
+          />
+        }
+      >
         <div className="rounded-xl border border-border-default p-1">
           <ResponsiveTable
             columns={props.columns}
@@ -201,7 +207,7 @@ export function LogPageFrame<TRow extends { id: string }>(props: LogPageFramePro
             rowActions={props.rowActions}
           />
         </div>
-      )}
+      </ListStates>
       {props.totalCount > 0 ? (
         <Footer totalCount={props.totalCount} noun={props.noun} paging={props.paging} />
       ) : null}

@@ -7,6 +7,7 @@ import {
 import {
   Button,
   IllustratedEmptyState,
+  ListStates,
   messageOf,
   PanelCard,
   PurposeNote,
@@ -136,17 +137,22 @@ export function AdminCreditsPage() {
         </PanelCard>
         <PanelCard>
           <h2 className="mb-3 text-lg font-semibold">Recent Credit Ledger</h2>
-          {ledger.isLoading && ledger.transactions.length === 0 ? (
-            <p role="status" className="text-sm text-fg-muted">
-              Loading recent credit activity…
-            </p>
-          ) : ledger.transactions.length === 0 ? (
-            <IllustratedEmptyState
-              illustration="empty-data"
-              title="No recent credit activity"
-              description="Credit grants and other ledger entries for this account will show up here."
-            />
-          ) : (
+          <ListStates
+            loading={ledger.isLoading && ledger.transactions.length === 0}
+            loadingState={
+              <p role="status" className="text-sm text-fg-muted">
+                Loading recent credit activity…
+              </p>
+            }
+            empty={ledger.transactions.length === 0}
+            emptyState={
+              <IllustratedEmptyState
+                illustration="empty-data"
+                title="No recent credit activity"
+                description="Credit grants and other ledger entries for this account will show up here."
+              />
+            }
+          >
             <ul aria-label="Recent credit ledger" className="flex flex-col">
               {ledger.transactions.map((entry) => {
                 const amount = creditNumber(entry.amount);
@@ -173,7 +179,7 @@ export function AdminCreditsPage() {
                 );
               })}
             </ul>
-          )}
+          </ListStates>
         </PanelCard>
       </div>
     </div>

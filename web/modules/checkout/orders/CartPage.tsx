@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, IconEmptyState, InlineAlert, Skeleton, Spinner } from "@web/ui";
+import { Button, IconEmptyState, InlineAlert, ListStates, Skeleton, Spinner } from "@web/ui";
 import { MinusIcon, PlusIcon, ShoppingCartIcon, Trash2Icon } from "lucide-react";
 import { useNavigate } from "react-router";
 import { type CartItemView, formatStorePrice, useStore } from "../cart/index.ts";
@@ -82,20 +82,23 @@ export function CartPage() {
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-4 px-4 py-6">
       <h1 className="text-2xl font-semibold">{tr("pages.cart.title", "Cart")}</h1>
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-      {cart.loading && cart.cartItems.length === 0 ? (
-        <Skeleton className="h-24" />
-      ) : cart.cartItems.length === 0 ? (
-        <IconEmptyState
-          icon={<ShoppingCartIcon aria-hidden className="size-6" />}
-          title={tr("pages.cart.emptyTitle", "Your cart is empty")}
-          description={tr("pages.cart.emptyDescription", "Paid items you add show here.")}
-          action={
-            <Button variant="outline" onClick={() => navigate(`${store.basePath}/marketplace`)}>
-              {tr("pages.cart.browse", "Browse the store")}
-            </Button>
-          }
-        />
-      ) : (
+      <ListStates
+        loading={cart.loading && cart.cartItems.length === 0}
+        loadingState={<Skeleton className="h-24" />}
+        empty={cart.cartItems.length === 0}
+        emptyState={
+          <IconEmptyState
+            icon={<ShoppingCartIcon aria-hidden className="size-6" />}
+            title={tr("pages.cart.emptyTitle", "Your cart is empty")}
+            description={tr("pages.cart.emptyDescription", "Paid items you add show here.")}
+            action={
+              <Button variant="outline" onClick={() => navigate(`${store.basePath}/marketplace`)}>
+                {tr("pages.cart.browse", "Browse the store")}
+              </Button>
+            }
+          />
+        }
+      >
         <>
           <ul className="rounded-card border border-border-subtle bg-bg-surface px-4">
             {cart.cartItems.map((item) => (
@@ -125,7 +128,7 @@ export function CartPage() {
             </Button>
           </div>
         </>
-      )}
+      </ListStates>
     </div>
   );
 }

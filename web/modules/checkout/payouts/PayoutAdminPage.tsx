@@ -4,7 +4,7 @@ import {
   ServerUnavailablePanel,
   useBillingPermissions,
 } from "@web/modules/billing";
-import { Button, cn, IllustratedEmptyState, PurposeNote, Skeleton } from "@web/ui";
+import { Button, cn, IllustratedEmptyState, ListStates, PurposeNote, Skeleton } from "@web/ui";
 import { BanknoteIcon, CoinsIcon, InfoIcon, RefreshCwIcon } from "lucide-react";
 import { useState } from "react";
 import { type OpenPayoutDialog, PayoutActionDialog } from "./PayoutActionDialog.tsx";
@@ -205,15 +205,18 @@ export function PayoutAdminPage() {
             </span>
           </p>
         ) : null}
-        {queue.loading ? (
-          [1, 2].map((card) => <Skeleton key={card} className="h-32" />)
-        ) : shown.length === 0 ? (
-          <IllustratedEmptyState
-            illustration="empty-data"
-            title={EMPTY[tab].title}
-            description={EMPTY[tab].description[kind]}
-          />
-        ) : (
+        <ListStates
+          loading={queue.loading}
+          loadingState={[1, 2].map((card) => <Skeleton key={card} className="h-32" />)}
+          empty={shown.length === 0}
+          emptyState={
+            <IllustratedEmptyState
+              illustration="empty-data"
+              title={EMPTY[tab].title}
+              description={EMPTY[tab].description[kind]}
+            />
+          }
+        >
           <>
             {shown.map((request) => (
               <PayoutRequestCard key={request.id} request={request} onAction={open} />
@@ -229,7 +232,7 @@ export function PayoutAdminPage() {
               </Button>
             ) : null}
           </>
-        )}
+        </ListStates>
       </div>
       {dialog ? (
         <PayoutActionDialog

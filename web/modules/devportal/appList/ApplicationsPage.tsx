@@ -1,6 +1,6 @@
 import { gql, useApolloClient, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
-import { Button, cn, DevportalConfirmDialog, InlineAlert, Input } from "@web/ui";
+import { Button, cn, DevportalConfirmDialog, InlineAlert, Input, ListStates } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { AppCard } from "../applications/AppCard.tsx";
@@ -229,22 +229,28 @@ export function ApplicationsPage() {
             ))}
           </div>
         ) : null}
-        {first.error && rows.length === 0 ? (
-          <InlineAlert variant="error">{getDevportalErrorMessage(first.error)}</InlineAlert>
-        ) : first.loading && rows.length === 0 ? (
-          <LoadingState />
-        ) : shown.length === 0 ? (
-          <EmptyState
-            illustration={rows.length === 0 ? "empty-data" : "empty-search"}
-            title={tr("devportal.noApplicationsFound", "No applications found")}
-            description={
-              rows.length === 0
-                ? tr("devportal.createYourFirstApplication", "Create your first application")
-                : tr("devportal.tryAdjustingSearch", "Try a different search term")
-            }
-            action={rows.length === 0 ? create : undefined}
-          />
-        ) : (
+        <ListStates
+          errorFirst
+          error={first.error && rows.length === 0}
+          errorState={
+            <InlineAlert variant="error">{getDevportalErrorMessage(first.error)}</InlineAlert>
+          }
+          loading={first.loading && rows.length === 0}
+          loadingState={<LoadingState />}
+          empty={shown.length === 0}
+          emptyState={
+            <EmptyState
+              illustration={rows.length === 0 ? "empty-data" : "empty-search"}
+              title={tr("devportal.noApplicationsFound", "No applications found")}
+              description={
+                rows.length === 0
+                  ? tr("devportal.createYourFirstApplication", "Create your first application")
+                  : tr("devportal.tryAdjustingSearch", "Try a different search term")
+              }
+              action={rows.length === 0 ? create : undefined}
+            />
+          }
+        >
           <div className="grid gap-3 md:grid-cols-2">
             {shown.map((row) => (
               <AppCard
@@ -274,7 +280,7 @@ export function ApplicationsPage() {
               />
             ))}
           </div>
-        )}
+        </ListStates>
         {rows.length < total ? (
           <div>
             <Button variant="outline" onClick={() => void loadMore()}>

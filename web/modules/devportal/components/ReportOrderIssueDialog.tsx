@@ -7,6 +7,7 @@ import {
   DialogDescription,
   DialogFooter,
   DialogTitle,
+  messageOf,
   Spinner,
 } from "@web/ui";
 import { type FormEvent, useState } from "react";
@@ -92,7 +93,7 @@ export function ReportOrderIssueDialog(props: ReportOrderIssueDialogProps) {
       props.onOpenChange(false);
     } catch (failure) {
       setSending(false);
-      setError(failure instanceof Error && failure.message ? failure.message : FAILED);
+      setError(messageOf(failure, FAILED));
     }
   };
   return (

@@ -1,6 +1,6 @@
 import { DevportalPermission } from "@common";
 import { useGuardedTr } from "@web/shell";
-import { Button, DevportalConfirmDialog } from "@web/ui";
+import { Button, DevportalConfirmDialog, ListStates } from "@web/ui";
 import { useCallback, useState } from "react";
 import { useDevportalPermission } from "../access/useDevportalPermission.ts";
 import { bulkNotice, runBulk } from "../components/bulkRequests.ts";
@@ -139,18 +139,21 @@ export function DelegationsPage() {
           </DevportalSection>
         )}
         <DevportalSection title={tr("devportal.grantedToYourApps", "Granted to your apps")}>
-          {toApps.loading && !toApps.data ? (
-            <LoadingState />
-          ) : given.length === 0 ? (
-            <p className="text-sm text-fg-muted">
-              {tr(
-                "devportal.noDelegationsToApps",
-                "No one has granted your apps a delegation yet.",
-              )}
-            </p>
-          ) : (
-            given.map(card(UserDelegationCard))
-          )}
+          <ListStates
+            loading={toApps.loading && !toApps.data}
+            loadingState={<LoadingState />}
+            empty={given.length === 0}
+            emptyState={
+              <p className="text-sm text-fg-muted">
+                {tr(
+                  "devportal.noDelegationsToApps",
+                  "No one has granted your apps a delegation yet.",
+                )}
+              </p>
+            }
+          >
+            {given.map(card(UserDelegationCard))}
+          </ListStates>
         </DevportalSection>
       </div>
       <DevportalConfirmDialog

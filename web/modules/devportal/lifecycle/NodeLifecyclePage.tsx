@@ -1,7 +1,7 @@
 import { DevportalPermission } from "@common";
 import { copyText } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
-import { Button, InlineAlert, Spinner } from "@web/ui";
+import { Button, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { UploadIcon } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { useParams, useSearchParams } from "react-router";
@@ -210,7 +210,7 @@ export function NodeLifecyclePage() {
         void versionQuery.refetch();
       } else setError(outcome.message ?? failed);
     } catch (thrown) {
-      setError(thrown instanceof Error && thrown.message ? thrown.message : failed);
+      setError(messageOf(thrown, failed));
     } finally {
       setUploading(false);
     }

@@ -1,5 +1,6 @@
 import { gatewayEndpoint, PresignedPutError, uploadToStorage } from "@web/gateway";
 import type { GetWorkspaceToken } from "@web/shared";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import { readStepAnswer } from "./uploadRequestError.ts";
 
@@ -130,8 +131,7 @@ export function usePackageUpload(
         setState({ uploading: false, progress: 100, error: null });
         return { fileId, downloadUrl };
       } catch (failure) {
-        const message =
-          failure instanceof Error && failure.message ? failure.message : "Upload failed";
+        const message = messageOf(failure, "Upload failed");
         setState({ uploading: false, progress: 0, error: message });
         throw failure;
       }

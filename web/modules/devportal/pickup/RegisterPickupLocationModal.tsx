@@ -1,6 +1,6 @@
 import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
-import { Button, cn, dialogLayerClassName, Spinner, TextField } from "@web/ui";
+import { Button, cn, dialogLayerClassName, messageOf, Spinner, TextField } from "@web/ui";
 import { XIcon } from "lucide-react";
 import { type FormEvent, useEffect, useId, useState } from "react";
 
@@ -119,7 +119,7 @@ export function RegisterPickupLocationModal({
       onRegistered();
       onOpenChange(false);
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : FAILED);
+      setError(messageOf(failure, FAILED));
     } finally {
       setSending(false);
     }

@@ -1,5 +1,5 @@
 import { MainContent } from "@web/chrome";
-import { Button, cn, InlineAlert, Spinner } from "@web/ui";
+import { Button, cn, InlineAlert, ListStates, Spinner } from "@web/ui";
 import { ChevronRight, FolderPlus, FolderUp, LayoutGrid, Rows3, Upload } from "lucide-react";
 import { useMemo, useRef, useState } from "react";
 import { Link, useNavigate, useParams } from "react-router";
@@ -304,23 +304,28 @@ export function FilesPage() {
           </Button>
         </div>
       ) : null}
-      {loading ? (
-        <div className="flex justify-center p-10">
-          <Spinner role="status" aria-label={t("files.loading", "Loading files")} />
-        </div>
-      ) : empty ? (
-        searching ? (
-          <p className="p-10 text-center text-sm text-fg-muted">
-            {t("files.search.empty", "No files or folders match your search")}
-          </p>
-        ) : (
-          <FilesEmptyState
-            tab={tab}
-            onUpload={() => void uploads.pickFilesForUpload()}
-            onNewFolder={() => setNewFolderName("")}
-          />
-        )
-      ) : (
+      <ListStates
+        loading={loading}
+        loadingState={
+          <div className="flex justify-center p-10">
+            <Spinner role="status" aria-label={t("files.loading", "Loading files")} />
+          </div>
+        }
+        empty={empty}
+        emptyState={
+          searching ? (
+            <p className="p-10 text-center text-sm text-fg-muted">
+              {t("files.search.empty", "No files or folders match your search")}
+            </p>
+          ) : (
+            <FilesEmptyState
+              tab={tab}
+              onUpload={() => void uploads.pickFilesForUpload()}
+              onNewFolder={() => setNewFolderName("")}
+            />
+          )
+        }
+      >
         <FileBrowser
           files={files}
           folders={folders}
@@ -331,7 +336,7 @@ export function FilesPage() {
           onOpenFolder={openFolder}
           {...browserHandlers}
         />
-      )}
+      </ListStates>
       {itemPanels.panels}
       <UploadProgressPanel
         items={uploads.uploadQueue}

@@ -5,6 +5,7 @@ import {
   ConfirmAlertDialog,
   IllustratedEmptyState,
   InlineAlert,
+  ListStates,
   PrimaryActionMenu,
   PurposeNote,
   Spinner,
@@ -88,26 +89,31 @@ export default function AdminTemplatesPage({ basePath = "/" }: { basePath?: stri
           {failure}
         </InlineAlert>
       ) : null}
-      {templates.loading && items.length === 0 ? (
-        <div className="flex min-h-[200px] items-center justify-center">
-          <Spinner />
-        </div>
-      ) : items.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="onboarding"
-          title={tr("sandbox.adminTemplates.empty.title", "No templates yet")}
-          description={tr(
-            "sandbox.adminTemplates.empty.description",
-            "Create templates for commonly used sandbox configurations to speed up provisioning.",
-          )}
-          action={
-            <Button onClick={create}>
-              <PlusIcon aria-hidden />
-              {tr("sandbox.adminTemplates.empty.action", "Create First Template")}
-            </Button>
-          }
-        />
-      ) : (
+      <ListStates
+        loading={templates.loading && items.length === 0}
+        loadingState={
+          <div className="flex min-h-[200px] items-center justify-center">
+            <Spinner />
+          </div>
+        }
+        empty={items.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="onboarding"
+            title={tr("sandbox.adminTemplates.empty.title", "No templates yet")}
+            description={tr(
+              "sandbox.adminTemplates.empty.description",
+              "Create templates for commonly used sandbox configurations to speed up provisioning.",
+            )}
+            action={
+              <Button onClick={create}>
+                <PlusIcon aria-hidden />
+                {tr("sandbox.adminTemplates.empty.action", "Create First Template")}
+              </Button>
+            }
+          />
+        }
+      >
         <div className="grid gap-3 md:grid-cols-2">
           {items.map((item, position) => (
             <TemplateCard
@@ -136,7 +142,7 @@ export default function AdminTemplatesPage({ basePath = "/" }: { basePath?: stri
             />
           ))}
         </div>
-      )}
+      </ListStates>
       <ConfirmAlertDialog
         open={deleting !== null}
         onOpenChange={(open) => !open && setDeleting(null)}

@@ -1,5 +1,5 @@
 import { joinPath } from "@web/shell";
-import { Badge, Button, IllustratedEmptyState, PurposeNote, Spinner } from "@web/ui";
+import { Badge, Button, IllustratedEmptyState, ListStates, PurposeNote, Spinner } from "@web/ui";
 import { LayoutTemplateIcon } from "lucide-react";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
 import { useSandboxTemplates } from "../data/useSandboxOperations.ts";
@@ -39,20 +39,25 @@ export default function UserTemplatesPage() {
           "Templates are pre-built sandbox blueprints — a ready-made image, CPU/memory, storage and time-to-live picked by your workspace admins. Pick one to skip the setup and launch a working environment (AI builder, workflow runner, plain shell…) in one click.",
         )}
       </PurposeNote>
-      {templates.loading && items.length === 0 ? (
-        <div className="flex min-h-[200px] items-center justify-center">
-          <Spinner />
-        </div>
-      ) : items.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-generic"
-          title={tr("sandbox.userTemplates.empty.title", "No templates available")}
-          description={tr(
-            "sandbox.userTemplates.empty.description",
-            "No sandbox templates have been configured yet. Contact your workspace admin to set up templates.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={templates.loading && items.length === 0}
+        loadingState={
+          <div className="flex min-h-[200px] items-center justify-center">
+            <Spinner />
+          </div>
+        }
+        empty={items.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-generic"
+            title={tr("sandbox.userTemplates.empty.title", "No templates available")}
+            description={tr(
+              "sandbox.userTemplates.empty.description",
+              "No sandbox templates have been configured yet. Contact your workspace admin to set up templates.",
+            )}
+          />
+        }
+      >
         <div className="grid gap-3 md:grid-cols-2">
           {items.map((item, position) => (
             <TemplateCard
@@ -83,7 +88,7 @@ export default function UserTemplatesPage() {
             />
           ))}
         </div>
-      )}
+      </ListStates>
     </PageLayout>
   );
 }

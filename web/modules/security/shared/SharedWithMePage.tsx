@@ -1,4 +1,4 @@
-import { IllustratedEmptyState, PurposeNote, Spinner } from "@web/ui";
+import { IllustratedEmptyState, ListStates, PurposeNote, Spinner } from "@web/ui";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
@@ -27,24 +27,27 @@ export function SharedWithMePage() {
           "Everything shared directly with your account lives here: single secrets or whole vaults you do not own. Reveal a value only when you need it — every reveal is recorded — and note that some shares are limited in time and stop working when they expire.",
         )}
       </PurposeNote>
-      {loading ? (
-        <Spinner size="lg" className="min-h-48" />
-      ) : items.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-files"
-          title={t("empty.title", "Nothing shared with you yet")}
-          description={t(
-            "empty.description",
-            "When someone shares a credential with your account, it will appear here.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={loading}
+        loadingState={<Spinner size="lg" className="min-h-48" />}
+        empty={items.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-files"
+            title={t("empty.title", "Nothing shared with you yet")}
+            description={t(
+              "empty.description",
+              "When someone shares a credential with your account, it will appear here.",
+            )}
+          />
+        }
+      >
         <div className="flex flex-col gap-4">
           {items.map((share) => (
             <SharedShareCard key={share.id} share={share} />
           ))}
         </div>
-      )}
+      </ListStates>
     </SecurityPageLayout>
   );
 }

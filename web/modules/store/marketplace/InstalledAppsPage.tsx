@@ -11,6 +11,7 @@ import {
   Badge,
   Button,
   IllustratedEmptyState,
+  ListStates,
   PurposeNote,
   Spinner,
 } from "@web/ui";
@@ -98,21 +99,26 @@ export function InstalledAppsPage() {
           {list.error.message}
         </p>
       ) : null}
-      {list.loading && list.installations.length === 0 ? (
-        <Spinner />
-      ) : list.installations.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-generic"
-          title={t("pages.installed.empty", "No apps installed yet")}
-          description={t(
-            "pages.installed.emptyHint",
-            "Install apps from the marketplace to see them here.",
-          )}
-          action={
-            <Button onClick={() => to("marketplace")}>{t("nav.marketplace", "Marketplace")}</Button>
-          }
-        />
-      ) : (
+      <ListStates
+        loading={list.loading && list.installations.length === 0}
+        loadingState={<Spinner />}
+        empty={list.installations.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-generic"
+            title={t("pages.installed.empty", "No apps installed yet")}
+            description={t(
+              "pages.installed.emptyHint",
+              "Install apps from the marketplace to see them here.",
+            )}
+            action={
+              <Button onClick={() => to("marketplace")}>
+                {t("nav.marketplace", "Marketplace")}
+              </Button>
+            }
+          />
+        }
+      >
         <div className="overflow-x-auto rounded-lg border border-border-subtle">
           <table className="w-full text-left text-sm">
             <thead className="bg-bg-sunken text-xs text-fg-muted">
@@ -220,7 +226,7 @@ export function InstalledAppsPage() {
             </tbody>
           </table>
         </div>
-      )}
+      </ListStates>
       {list.hasMore ? (
         <Button variant="outline" onClick={() => void list.loadMore()} disabled={list.loading}>
           {t("pages.marketplace.loadMore", "Load more")}

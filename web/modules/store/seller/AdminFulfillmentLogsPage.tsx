@@ -1,6 +1,15 @@
 import { graphqlFetch } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
-import { Badge, Button, cn, EmptyStatePanel, InlineAlert, Input, SelectField } from "@web/ui";
+import {
+  Badge,
+  Button,
+  cn,
+  EmptyStatePanel,
+  InlineAlert,
+  Input,
+  messageOf,
+  SelectField,
+} from "@web/ui";
 import { ArrowLeftIcon, RefreshCwIcon, TruckIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -80,7 +89,7 @@ export function AdminFulfillmentLogsPage() {
       setTotal(answer.data?.orderFulfillmentAttempts?.totalCount ?? 0);
       setRows(answer.data?.orderFulfillmentAttempts?.attempts ?? []);
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : FAILED);
+      setError(messageOf(failure, FAILED));
     } finally {
       setLoading(false);
     }

@@ -1,5 +1,5 @@
 import { OrganizationPermission, usePermissions } from "@web/rbac/runtime";
-import { SurfaceCard, toast } from "@web/ui";
+import { messageOf, SurfaceCard, toast } from "@web/ui";
 import { useParams } from "react-router";
 import { BackButton } from "./BackButton.tsx";
 import { useOrganizationPageView } from "./data/useOrganizationPageView.ts";
@@ -74,7 +74,7 @@ function WorkspaceEditContent({ id }: { id: string }) {
       toast.success(tr("workspaces.edit.success", "Workspace updated successfully"));
       navigate(path(`workspaces/${id}`));
     } catch (failure) {
-      toast.error(failure instanceof Error && failure.message ? failure.message : failedText);
+      toast.error(messageOf(failure, failedText));
     }
   };
 

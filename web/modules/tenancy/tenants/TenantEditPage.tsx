@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { emitModuleEvent } from "./emitModuleEvent.ts";
@@ -68,8 +69,7 @@ export function TenantEditPage() {
       emitModuleEvent(context, "tenant.api.failed", {
         operation: "updateTenant",
         tenantId: id,
-        message:
-          failure instanceof Error && failure.message ? failure.message : "Failed to update tenant",
+        message: messageOf(failure, "Failed to update tenant"),
       });
     }
   };

@@ -4,6 +4,7 @@ import {
   Button,
   cn,
   IllustratedEmptyState,
+  ListStates,
   messageOf,
   PurposeNote,
   Skeleton,
@@ -138,22 +139,27 @@ export function PendingInvitesPage() {
             label("pendingInvites.loadError", "Failed to load pending invitations")}
         </p>
       ) : null}
-      {query.isPending ? (
-        <div className="flex flex-col gap-3">
-          {[0, 1, 2].map((slot) => (
-            <Skeleton key={slot} className="h-40 w-full" />
-          ))}
-        </div>
-      ) : invitations.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-notifications"
-          title={label("pendingInvites.emptyTitle", "No pending invites")}
-          description={label(
-            "pendingInvites.emptyDescription",
-            "When someone invites you to a workspace, it will appear here.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={query.isPending}
+        loadingState={
+          <div className="flex flex-col gap-3">
+            {[0, 1, 2].map((slot) => (
+              <Skeleton key={slot} className="h-40 w-full" />
+            ))}
+          </div>
+        }
+        empty={invitations.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-notifications"
+            title={label("pendingInvites.emptyTitle", "No pending invites")}
+            description={label(
+              "pendingInvites.emptyDescription",
+              "When someone invites you to a workspace, it will appear here.",
+            )}
+          />
+        }
+      >
         <ul className="flex flex-col gap-3">
           {invitations.map((invite, index) => (
             <li key={invite.id}>
@@ -168,7 +174,7 @@ export function PendingInvitesPage() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
   Button,
   formatDateTime,
   IllustratedEmptyState,
+  ListStates,
   PanelCard,
   PrimaryActionMenu,
   PurposeNote,
@@ -193,19 +194,28 @@ export function ResourceDetailPage() {
               {t("rbac.resources.detail.manageVisibility", "Manage visibility")}
             </Button>
           </div>
-          {visibility.error ? (
-            <p className="text-sm text-danger">
-              {t("rbac.resources.detail.visibilityFailed", "Failed to load visibility rules")}
-            </p>
-          ) : visibility.rules.length === 0 ? (
-            <p className="text-sm text-fg-muted">
-              {visibility.loading
-                ? t("rbac.common.loading", "Loading...")
-                : t("rbac.resources.detail.noVisibility", "No visibility rules on this resource.")}
-            </p>
-          ) : (
+          <ListStates
+            loading={false}
+            error={visibility.error}
+            errorState={
+              <p className="text-sm text-danger">
+                {t("rbac.resources.detail.visibilityFailed", "Failed to load visibility rules")}
+              </p>
+            }
+            empty={visibility.rules.length === 0}
+            emptyState={
+              <p className="text-sm text-fg-muted">
+                {visibility.loading
+                  ? t("rbac.common.loading", "Loading...")
+                  : t(
+                      "rbac.resources.detail.noVisibility",
+                      "No visibility rules on this resource.",
+                    )}
+              </p>
+            }
+          >
             <VisibilityRuleList rules={visibility.rules} />
-          )}
+          </ListStates>
         </PanelCard>
       </div>
       <PanelCard>

@@ -1,6 +1,6 @@
 import { normalizeError } from "@web/gateway";
 import { RbacEmptyState, RbacLoadingState } from "@web/shared";
-import { Badge, Button, PanelCard, PurposeNote, TextField } from "@web/ui";
+import { Badge, Button, ListStates, PanelCard, PurposeNote, TextField } from "@web/ui";
 import { Pencil, Plus } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
@@ -84,22 +84,25 @@ export function SettingsConfigPage() {
         />
       ) : null}
 
-      {loading && configs.length === 0 ? (
-        <RbacLoadingState />
-      ) : configs.length === 0 ? (
-        <RbacEmptyState
-          illustration="empty-generic"
-          title="No settings configured"
-          description="Add RBAC configuration settings to customize behavior for this workspace."
-          action={<Button onClick={() => open(EMPTY_SETTING_FORM)}>Add First Setting</Button>}
-        />
-      ) : (
+      <ListStates
+        loading={loading && configs.length === 0}
+        loadingState={<RbacLoadingState />}
+        empty={configs.length === 0}
+        emptyState={
+          <RbacEmptyState
+            illustration="empty-generic"
+            title="No settings configured"
+            description="Add RBAC configuration settings to customize behavior for this workspace."
+            action={<Button onClick={() => open(EMPTY_SETTING_FORM)}>Add First Setting</Button>}
+          />
+        }
+      >
         <ul className="grid gap-3" aria-label="RBAC settings">
           {configs.map((entry) => (
             <SettingCard key={entry.id} entry={entry} onEdit={() => open(settingFormOf(entry))} />
           ))}
         </ul>
-      )}
+      </ListStates>
     </div>
   );
 }

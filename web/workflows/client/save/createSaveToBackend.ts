@@ -1,6 +1,6 @@
 import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import {
   CREATE_WORKFLOW_DEFINITION_DOCUMENT,
@@ -258,7 +258,7 @@ async function performSave(
     }
     return { saved: true };
   } catch (error) {
-    const message = error instanceof Error && error.message ? error.message : "Unknown error";
+    const message = messageOf(error, "Unknown error");
     console.error("Error saving workflow:", message);
     context.reportFailure("workflow:save", error);
     const cause = error instanceof Error ? error.cause : undefined;

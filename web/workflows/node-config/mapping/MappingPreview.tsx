@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Tabs, TabsContent, TabsList, TabsTrigger } from "@web/ui";
+import { messageOf, Tabs, TabsContent, TabsList, TabsTrigger } from "@web/ui";
 import { useEffect, useState } from "react";
 import { applyMappingPreview } from "./applyMappingPreview.ts";
 import type { MappingDefinition } from "./edgeMappingTypes.ts";
@@ -47,7 +47,7 @@ export function MappingPreview({ input, mapping, output }: MappingPreviewProps) 
       },
       (error: unknown) => {
         console.error("Error applying mapping:", error);
-        const message = error instanceof Error && error.message ? error.message : unknownError;
+        const message = messageOf(error, unknownError);
         const record: MappingPreviewError = { error: true, message, input };
         if (current) setComputed({ value: record });
       },

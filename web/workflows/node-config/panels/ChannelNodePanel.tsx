@@ -1,4 +1,12 @@
-import { Button, Spinner, Textarea, Tooltip, TooltipContent, TooltipTrigger } from "@web/ui";
+import {
+  Button,
+  messageOf,
+  Spinner,
+  Textarea,
+  Tooltip,
+  TooltipContent,
+  TooltipTrigger,
+} from "@web/ui";
 import { Check, Link, Send, Zap } from "lucide-react";
 import { useEffect, useState } from "react";
 import { NodeConnectionsSelector } from "../form/NodeConnectionsSelector.tsx";
@@ -77,7 +85,7 @@ export function ChannelNodePanel({ id, type, data, updateData }: PropertyEditorP
     } catch (error) {
       setResult({
         kind: "error",
-        message: error instanceof Error && error.message ? error.message : "Connection failed",
+        message: messageOf(error, "Connection failed"),
       });
     } finally {
       setRunning(false);

@@ -1,6 +1,7 @@
+import { messageOf } from "@web/ui";
 /** A failure's message, or the fallback when it has none. */
 export function failureMessage(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
+  return messageOf(failure, fallback);
 }
 
 /** The failure itself when it is an error object, else a new error with the fallback text. */

@@ -1,6 +1,15 @@
 import { isQuotaExhaustedError } from "@web/gateway";
 import { useTr } from "@web/shell";
-import { SearchInput, SelectField, Tabs, TabsContent, TabsList, TabsTrigger, toast } from "@web/ui";
+import {
+  ListStates,
+  SearchInput,
+  SelectField,
+  Tabs,
+  TabsContent,
+  TabsList,
+  TabsTrigger,
+  toast,
+} from "@web/ui";
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import {
@@ -137,18 +146,24 @@ export function TemplatesPage() {
               className="w-56"
             />
           </div>
-          {error ? (
-            <TemplatesErrorState
-              message={failureMessage(error, t(key("loadFailed"), "Failed to load workflows"))}
-              onRetry={() => void refetch()}
-            />
-          ) : loading && workflows.length === 0 ? (
-            <p className="text-fg-muted" aria-busy="true">
-              {t(key("loading"), "Loading templates…")}
-            </p>
-          ) : cards.length === 0 ? (
-            <TemplatesEmptyState hasSearch={Boolean(search.trim() || category)} />
-          ) : (
+          <ListStates
+            errorFirst
+            error={error}
+            errorState={
+              <TemplatesErrorState
+                message={failureMessage(error, t(key("loadFailed"), "Failed to load workflows"))}
+                onRetry={() => void refetch()}
+              />
+            }
+            loading={loading && workflows.length === 0}
+            loadingState={
+              <p className="text-fg-muted" aria-busy="true">
+                {t(key("loading"), "Loading templates…")}
+              </p>
+            }
+            empty={cards.length === 0}
+            emptyState={<TemplatesEmptyState hasSearch={Boolean(search.trim() || category)} />}
+          >
             <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-3">
               {cards.map(({ workflow, category: value }) => (
                 <WorkspaceTemplateCard
@@ -161,7 +176,7 @@ export function TemplatesPage() {
                 />
               ))}
             </div>
-          )}
+          </ListStates>
           <section className="flex flex-col gap-3" aria-labelledby="my-submissions-heading">
             <h2 id="my-submissions-heading" className="text-lg font-semibold text-fg-default">
               {t(key("submissionsHeading"), "Published to the store")}

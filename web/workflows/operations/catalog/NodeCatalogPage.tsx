@@ -1,4 +1,4 @@
-import { Button, cn, Input, Skeleton } from "@web/ui";
+import { Button, cn, Input, ListStates, Skeleton } from "@web/ui";
 import { ArrowLeft, RefreshCw } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
@@ -127,18 +127,24 @@ export function NodeCatalogPage() {
           onRetry={() => void available.refetch()}
         />
       ) : null}
-      {available.loading ? (
-        <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4" aria-hidden="true">
-          {Array.from({ length: 8 }, (_, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
-            <Skeleton key={index} className="h-36" />
-          ))}
-        </div>
-      ) : cards.length === 0 ? (
-        <NodeCatalogEmptyState filtered={filtered} />
-      ) : (
+      <ListStates
+        loading={available.loading}
+        loadingState={
+          <div
+            className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4"
+            aria-hidden="true"
+          >
+            {Array.from({ length: 8 }, (_, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+              <Skeleton key={index} className="h-36" />
+            ))}
+          </div>
+        }
+        empty={cards.length === 0}
+        emptyState={<NodeCatalogEmptyState filtered={filtered} />}
+      >
         <NodeCatalogGrid cards={cards} />
-      )}
+      </ListStates>
     </section>
   );
 }

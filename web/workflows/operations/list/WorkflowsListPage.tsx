@@ -3,6 +3,7 @@ import { lazyWithRetry, useTr } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
+  ListStates,
   Select,
   SelectContent,
   SelectItem,
@@ -185,29 +186,37 @@ export function WorkflowsListPage() {
             canCreate={canCreate}
           />
         </div>
-        {error && workflows.length === 0 ? (
-          <div role="alert" className="flex items-center gap-3 rounded-md border p-4 text-sm">
-            <span>{services.errorMessage(error, "The workflows could not be loaded")}</span>
-            <Button variant="outline" size="sm" onClick={() => void refetch()}>
-              {t("veltrinova.workflowsList.retry", "Retry")}
-            </Button>
-          </div>
-        ) : loading && workflows.length === 0 ? (
-          <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-3">
-            {[0, 1, 2, 3, 4, 5].map((n) => (
-              <WorkflowCardSkeleton key={n} />
-            ))}
-          </div>
-        ) : workflows.length === 0 ? (
-          <IllustratedEmptyState
-            illustration="empty-generic"
-            title={t("veltrinova.workflowsList.emptyTitle", "No workflows yet")}
-            description={t(
-              "veltrinova.workflowsList.emptyDescription",
-              "Build one from scratch, start from a template or import an export.",
-            )}
-          />
-        ) : (
+        <ListStates
+          errorFirst
+          error={error && workflows.length === 0}
+          errorState={
+            <div role="alert" className="flex items-center gap-3 rounded-md border p-4 text-sm">
+              <span>{services.errorMessage(error, "The workflows could not be loaded")}</span>
+              <Button variant="outline" size="sm" onClick={() => void refetch()}>
+                {t("veltrinova.workflowsList.retry", "Retry")}
+              </Button>
+            </div>
+          }
+          loading={loading && workflows.length === 0}
+          loadingState={
+            <div className="grid gap-4 sm:grid-cols-2 xl:grid-cols-3">
+              {[0, 1, 2, 3, 4, 5].map((n) => (
+                <WorkflowCardSkeleton key={n} />
+              ))}
+            </div>
+          }
+          empty={workflows.length === 0}
+          emptyState={
+            <IllustratedEmptyState
+              illustration="empty-generic"
+              title={t("veltrinova.workflowsList.emptyTitle", "No workflows yet")}
+              description={t(
+                "veltrinova.workflowsList.emptyDescription",
+                "Build one from scratch, start from a template or import an export.",
+              )}
+            />
+          }
+        >
           <ul className="grid gap-4 sm:grid-cols-2 xl:grid-cols-3">
             {shown.map((workflow) => (
               <li key={workflow.id} className="contents">
@@ -224,7 +233,7 @@ export function WorkflowsListPage() {
               </li>
             ))}
           </ul>
-        )}
+        </ListStates>
         {hasMore ? (
           <Button
             variant="outline"

@@ -1,4 +1,5 @@
 import { workflowVersionRoute } from "@common";
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import type { ComponentType } from "react";
 import type { CodeImportServices, ImportAnswer, ImportSource, N8nReport } from "./importTypes.ts";
@@ -154,8 +155,7 @@ const unbound: WorkflowListServices = {
   useDeleteWorkflow: () => ({ deleteWorkflow: async () => false, lastError: () => undefined }),
   useRunTotal: () => null,
   isWorkflowQuotaRefusal: () => false,
-  errorMessage: (error, fallback = "Something went wrong") =>
-    error instanceof Error && error.message ? error.message : fallback,
+  errorMessage: (error, fallback = "Something went wrong") => messageOf(error, fallback),
   codeExportFormats: [],
   upgradePlansPath: "/billing/plans",
   useListContext: () => ({ workspaceId: "", userId: null }),

@@ -1,4 +1,5 @@
 import { parseCsv } from "@common";
+import { messageOf } from "@web/ui";
 import { convertCsvCell } from "./convertCsvCell.ts";
 import type { DataTableColumn, DataTableRowData } from "./dataTableTypes.ts";
 
@@ -30,8 +31,7 @@ export function parseDataTableCsv(
       try {
         row[column.key] = convertCsvCell(record[position] ?? "", column.type);
       } catch (failure) {
-        const reason =
-          failure instanceof Error && failure.message ? failure.message : "Invalid value";
+        const reason = messageOf(failure, "Invalid value");
         throw new Error(`Row ${index + 2}, ${column.label}: ${reason}`);
       }
     });

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { FileServicePortError } from "../port/FileServicePortError.ts";
 import { AttachmentCommitError } from "./AttachmentCommitError.ts";
 import type { AttachmentFailure } from "./attachmentCommitTypes.ts";
@@ -47,8 +48,7 @@ export function failureOf(attachmentId: string, error: unknown): AttachmentFailu
   if (error instanceof AttachmentCommitError) {
     return { id: attachmentId, code: error.code, message: error.message };
   }
-  const message =
-    error instanceof Error && error.message ? error.message : "The file could not be saved.";
+  const message = messageOf(error, "The file could not be saved.");
   const code = error instanceof FileServicePortError ? `${error.step}Failed` : "saveFailed";
   return { id: attachmentId, code, message };
 }

@@ -15,6 +15,7 @@ import {
   formatDate,
   IllustratedEmptyState,
   InlineAlert,
+  ListStates,
   messageOf,
   SearchInput,
   SelectionCheckbox,
@@ -187,20 +188,25 @@ function DiscountsList() {
         ) : null}
       </div>
       {loadError ? <InlineAlert variant="error">{loadError.message}</InlineAlert> : null}
-      {loading && discounts.length === 0 ? (
-        <p className="text-sm text-fg-muted">
-          {t("billing.discounts.loading", "Loading discount codes…")}
-        </p>
-      ) : listed.length === 0 ? (
-        <IllustratedEmptyState
-          illustration={discounts.length === 0 ? "empty-data" : "empty-search"}
-          title={
-            discounts.length === 0
-              ? t("billing.discounts.empty", "No discount codes yet")
-              : t("billing.discounts.noMatch", "No discount codes match the search")
-          }
-        />
-      ) : (
+      <ListStates
+        loading={loading && discounts.length === 0}
+        loadingState={
+          <p className="text-sm text-fg-muted">
+            {t("billing.discounts.loading", "Loading discount codes…")}
+          </p>
+        }
+        empty={listed.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration={discounts.length === 0 ? "empty-data" : "empty-search"}
+            title={
+              discounts.length === 0
+                ? t("billing.discounts.empty", "No discount codes yet")
+                : t("billing.discounts.noMatch", "No discount codes match the search")
+            }
+          />
+        }
+      >
         <Table>
           <TableHeader>
             <TableRow>
@@ -281,7 +287,7 @@ function DiscountsList() {
             ))}
           </TableBody>
         </Table>
-      )}
+      </ListStates>
       <DiscountDialog
         state={dialog}
         error={error}

@@ -13,6 +13,7 @@ import {
   CheckboxField,
   formatDate,
   IllustratedEmptyState,
+  ListStates,
   messageOf,
   PurposeNote,
   toast,
@@ -83,16 +84,19 @@ function PromotionsList() {
         checked={includeInactive}
         onChange={(event) => setIncludeInactive(event.target.checked)}
       />
-      {loading && promotions.length === 0 ? (
-        <p className="text-sm text-fg-muted">Loading promotions…</p>
-      ) : promotions.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-data"
-          title="No promotions yet"
-          description="Create one to offer bonus months to early subscribers"
-          action={<Button onClick={create}>Create Promotion</Button>}
-        />
-      ) : (
+      <ListStates
+        loading={loading && promotions.length === 0}
+        loadingState={<p className="text-sm text-fg-muted">Loading promotions…</p>}
+        empty={promotions.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-data"
+            title="No promotions yet"
+            description="Create one to offer bonus months to early subscribers"
+            action={<Button onClick={create}>Create Promotion</Button>}
+          />
+        }
+      >
         <ul className="flex flex-col gap-3">
           {promotions.map((promotion) => (
             <li key={promotion.id}>
@@ -104,7 +108,7 @@ function PromotionsList() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { useDebouncedValue } from "@web/shared";
 import { useEventBus, useI18n } from "@web/shell";
-import { IconEmptyState, IllustratedEmptyState, Spinner } from "@web/ui";
+import { IconEmptyState, IllustratedEmptyState, ListStates, Spinner } from "@web/ui";
 import { AlertCircleIcon, PinIcon } from "lucide-react";
 import { useCallback, useDeferredValue, useEffect, useMemo } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
@@ -128,40 +128,40 @@ function ListBody({ forcedFilterParam, embedded = false }: ConversationListPageP
     </li>
   );
 
-  let body: React.ReactNode;
-  if (loading && rows.length === 0) {
-    body = (
-      <div
-        role={embedded ? "status" : undefined}
-        className="flex items-center justify-center gap-2 p-6 text-sm text-fg-muted"
-      >
-        <Spinner size="sm" />
-        {tr("conversations.loading", "Loading conversations...")}
-      </div>
-    );
-  } else if (failure) {
-    body = (
-      <IconEmptyState
-        icon={<AlertCircleIcon className="size-6 text-danger" />}
-        title={tr("conversations.couldNotLoad", "Could not load conversations")}
-        description={failure.message}
-      />
-    );
-  } else if (rows.length === 0) {
-    const empty = conversationEmptyState(tr, {
-      searchText: searching ? settled.trim() : null,
-      forcedParam: forcedFilterParam,
-      filterState: filter.state,
-    });
-    body = (
-      <IllustratedEmptyState
-        illustration={empty.illustration}
-        title={empty.title}
-        description={empty.description}
-      />
-    );
-  } else {
-    body = (
+  const empty = conversationEmptyState(tr, {
+    searchText: searching ? settled.trim() : null,
+    forcedParam: forcedFilterParam,
+    filterState: filter.state,
+  });
+  const body = (
+    <ListStates
+      loading={loading && rows.length === 0}
+      loadingState={
+        <div
+          role={embedded ? "status" : undefined}
+          className="flex items-center justify-center gap-2 p-6 text-sm text-fg-muted"
+        >
+          <Spinner size="sm" />
+          {tr("conversations.loading", "Loading conversations...")}
+        </div>
+      }
+      error={failure}
+      errorState={
+        <IconEmptyState
+          icon={<AlertCircleIcon className="size-6 text-danger" />}
+          title={tr("conversations.couldNotLoad", "Could not load conversations")}
+          description={failure?.message}
+        />
+      }
+      empty={rows.length === 0}
+      emptyState={
+        <IllustratedEmptyState
+          illustration={empty.illustration}
+          title={empty.title}
+          description={empty.description}
+        />
+      }
+    >
       <div data-tour="conversation-list-results">
         {groups.pinned.length > 0 ? (
           <>
@@ -179,8 +179,8 @@ function ListBody({ forcedFilterParam, embedded = false }: ConversationListPageP
         ) : null}
         <ul>{groups.rest.map(renderRow)}</ul>
       </div>
-    );
-  }
+    </ListStates>
+  );
 
   return embedded ? (
     <div data-tour="conversation-list" aria-live="polite" className="flex flex-col">

@@ -7,6 +7,7 @@ import {
   Button,
   ConfirmAlertDialog,
   IllustratedEmptyState,
+  messageOf,
   PageContainer,
   PanelCard,
   PurposeNote,
@@ -81,7 +82,7 @@ export function NotificationTopicsPage() {
       return;
     }
     console.error("[NotificationTopicsPage]", failure);
-    showToast(failure instanceof Error && failure.message ? failure.message : fallback, "error");
+    showToast(messageOf(failure, fallback), "error");
   };
 
   const save = async (values: TopicFormValues): Promise<boolean> => {

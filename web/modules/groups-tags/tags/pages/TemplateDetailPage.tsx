@@ -3,6 +3,7 @@ import {
   Badge,
   Button,
   CheckboxField,
+  messageOf,
   PanelCard,
   TagScopeOptions,
   VocabularyScopeOptions,
@@ -75,9 +76,7 @@ export function TemplateDetailPage() {
       setCreatedId(id);
       setStep("success");
     } catch (failure) {
-      setError(
-        failure instanceof Error && failure.message ? failure.message : "Failed to apply template",
-      );
+      setError(messageOf(failure, "Failed to apply template"));
       setStep("configure");
     }
   };

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, ErrorStatePanel, LoadingSpinnerPanel } from "@web/ui";
+import { Button, EmptyStatePanel, ListStates } from "@web/ui";
 import { LinkIcon, PlusIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
@@ -63,30 +63,32 @@ export function ChannelConnectionsPage() {
           {tr("connection.create.title", "Create Connection")}
         </Button>
       </header>
-      {overview.error ? (
-        <ErrorStatePanel
-          role="alert"
-          title={tr("channel.connectionsLoadFailed", "Failed to load connections")}
-          message={overview.error}
-        />
-      ) : overview.items === null ? (
-        <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />
-      ) : overview.items.length === 0 ? (
-        <EmptyStatePanel
-          icon={LinkIcon}
-          title={tr("channel.noConnections", "No connections yet")}
-          description={tr(
-            "channel.noConnectionsHint",
-            "Connect a channel to its provider so it can send.",
-          )}
-        />
-      ) : (
-        <ul className="flex flex-col gap-2">
-          {overview.items.map((item) => (
-            <ChannelConnectionRow key={item.connectionId} item={item} />
-          ))}
-        </ul>
-      )}
+      <ListStates
+        errorFirst
+        error={overview.error}
+        errorTitle={tr("channel.connectionsLoadFailed", "Failed to load connections")}
+        loading={overview.items === null}
+        loadingText={tr("common.loading", "Loading...")}
+        empty={overview.items?.length === 0}
+        emptyState={
+          <EmptyStatePanel
+            icon={LinkIcon}
+            title={tr("channel.noConnections", "No connections yet")}
+            description={tr(
+              "channel.noConnectionsHint",
+              "Connect a channel to its provider so it can send.",
+            )}
+          />
+        }
+      >
+        {() => (
+          <ul className="flex flex-col gap-2">
+            {overview.items?.map((item) => (
+              <ChannelConnectionRow key={item.connectionId} item={item} />
+            ))}
+          </ul>
+        )}
+      </ListStates>
     </div>
   );
 }

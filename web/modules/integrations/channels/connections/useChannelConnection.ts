@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useEffect, useState } from "react";
 import { useChannelClient } from "../model/channelAccessorSupport.ts";
 import type { ChannelConnection } from "../model/channelTypes.ts";
@@ -28,7 +29,7 @@ export function useChannelConnection(connectionId: string | undefined) {
         },
         (failure: unknown) => {
           if (!current) return;
-          const message = failure instanceof Error && failure.message ? failure.message : null;
+          const message = messageOf(failure, "") || null;
           setLoaded({ connection: null, error: message ?? "" });
         },
       );

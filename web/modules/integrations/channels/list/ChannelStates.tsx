@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { EmptyStatePanel, InlineAlert, Spinner } from "@web/ui";
+import { EmptyStatePanel, InlineAlert, ListStates, Spinner } from "@web/ui";
 import { Radio } from "lucide-react";
 import type { ReactNode } from "react";
 
@@ -21,24 +21,29 @@ export function ChannelStates({
   return (
     <>
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-      {isLoading && empty ? (
-        <Spinner
-          className="min-h-48"
-          aria-label={tr("channel.loadingChannels", "Loading channels…")}
-        />
-      ) : empty ? (
-        <EmptyStatePanel
-          icon={Radio}
-          title={tr("channel.noChannels", "No channels yet")}
-          description={tr(
-            "channel.noChannelsDescription",
-            "Create a channel to start reaching people.",
-          )}
-          action={action}
-        />
-      ) : (
-        children
-      )}
+      <ListStates
+        loading={isLoading && empty}
+        loadingState={
+          <Spinner
+            className="min-h-48"
+            aria-label={tr("channel.loadingChannels", "Loading channels…")}
+          />
+        }
+        empty={empty}
+        emptyState={
+          <EmptyStatePanel
+            icon={Radio}
+            title={tr("channel.noChannels", "No channels yet")}
+            description={tr(
+              "channel.noChannelsDescription",
+              "Create a channel to start reaching people.",
+            )}
+            action={action}
+          />
+        }
+      >
+        {children}
+      </ListStates>
     </>
   );
 }

@@ -1,4 +1,5 @@
 import { type ApolloClient, ApolloError } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useChannelModule } from "../module/channelModuleContext.ts";
 import { getChannelClient } from "../module/getChannelClient.ts";
@@ -22,7 +23,7 @@ export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof ApolloError) {
     return error.graphQLErrors[0]?.message || error.networkError?.message || fallback;
   }
-  return error instanceof Error && error.message ? error.message : fallback;
+  return messageOf(error, fallback);
 }
 
 /** Reports an accessor's failure with its fallback text; the context carries ids only. */

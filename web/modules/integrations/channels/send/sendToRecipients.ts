@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import type { ChannelPlatform } from "../model/channelTypes.ts";
 
 export const TRIGGER_NOTIFICATION = gql`
@@ -126,8 +127,7 @@ export async function sendToRecipients(
           texts,
         );
       } catch (failure) {
-        const message =
-          failure instanceof Error && failure.message ? failure.message : texts.sendFailed;
+        const message = messageOf(failure, texts.sendFailed);
         return { recipientId: recipient.id, success: false, error: message };
       }
     }),

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, LoadingSpinnerPanel } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, ListStates, LoadingSpinnerPanel } from "@web/ui";
 import { ArrowLeftIcon, InboxIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
@@ -57,13 +57,14 @@ export function TrafficPageFrame({
       </header>
       {summary}
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
-      {list.isLoading ? (
-        <LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />
-      ) : list.items.length === 0 ? (
-        <EmptyStatePanel icon={InboxIcon} title={emptyText} />
-      ) : (
+      <ListStates
+        loading={list.isLoading}
+        loadingState={<LoadingSpinnerPanel srText={tr("common.loading", "Loading...")} />}
+        empty={list.items.length === 0}
+        emptyState={<EmptyStatePanel icon={InboxIcon} title={emptyText} />}
+      >
         <div className="overflow-x-auto rounded-card border border-border-subtle">{children}</div>
-      )}
+      </ListStates>
       {list.hasMore ? (
         <div className="flex justify-center">
           <Button type="button" variant="outline" onClick={() => void list.loadMore()}>

@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { IllustratedEmptyState, Input, Spinner } from "@web/ui";
+import { IllustratedEmptyState, Input, ListStates, Spinner } from "@web/ui";
 import { type RefObject, useEffect, useMemo, useState } from "react";
 import type { IntegrationsApi, ProviderSource } from "../data/integrationsApi.ts";
 import { categoryLabel } from "../records/integrationLabels.ts";
@@ -78,31 +78,36 @@ export function ProviderPicker({
         value={search}
         onChange={(event) => setSearch(event.target.value)}
       />
-      {providers === null ? (
-        <div className="flex justify-center py-10">
-          <Spinner aria-label={t(`${P}loadingProviders`, "Loading providers")} />
-        </div>
-      ) : groups.length === 0 ? (
-        search.trim() ? (
-          <IllustratedEmptyState
-            illustration="empty-search"
-            title={t(`${P}empty.noMatchingProviders`, "No matching providers")}
-            description={t(
-              `${P}empty.matchingDescription`,
-              "No installed provider matches your search. Try a different term or install one from the catalog.",
-            )}
-          />
-        ) : (
-          <IllustratedEmptyState
-            illustration="empty-data"
-            title={t(`${P}empty.noInstalledProviders`, "No installed providers yet")}
-            description={t(
-              `${P}empty.installedDescription`,
-              "You need at least one installed, enabled provider before you can create a connection. Install one from the catalog to get started.",
-            )}
-          />
-        )
-      ) : (
+      <ListStates
+        loading={providers === null}
+        loadingState={
+          <div className="flex justify-center py-10">
+            <Spinner aria-label={t(`${P}loadingProviders`, "Loading providers")} />
+          </div>
+        }
+        empty={groups.length === 0}
+        emptyState={
+          search.trim() ? (
+            <IllustratedEmptyState
+              illustration="empty-search"
+              title={t(`${P}empty.noMatchingProviders`, "No matching providers")}
+              description={t(
+                `${P}empty.matchingDescription`,
+                "No installed provider matches your search. Try a different term or install one from the catalog.",
+              )}
+            />
+          ) : (
+            <IllustratedEmptyState
+              illustration="empty-data"
+              title={t(`${P}empty.noInstalledProviders`, "No installed providers yet")}
+              description={t(
+                `${P}empty.installedDescription`,
+                "You need at least one installed, enabled provider before you can create a connection. Install one from the catalog to get started.",
+              )}
+            />
+          )
+        }
+      >
         <div className="grid gap-4">
           {groups.map(([category, list]) => {
             const headingId = `provider-group-${category}`;
@@ -129,7 +134,7 @@ export function ProviderPicker({
             );
           })}
         </div>
-      )}
+      </ListStates>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { joinPath } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { asRecord, text } from "../records/answerFields.ts";
 import { type ProviderForm, providerInputOf } from "./providerForm.ts";
 
@@ -36,6 +37,6 @@ export async function saveProvider(options: SaveProviderOptions): Promise<void> 
     });
     navigate?.(joinPath(basePath, `providers/${text(asRecord(created).id)}`));
   } catch (caught) {
-    setError(caught instanceof Error && caught.message ? caught.message : options.saveFailed);
+    setError(messageOf(caught, options.saveFailed));
   }
 }

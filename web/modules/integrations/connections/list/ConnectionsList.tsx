@@ -1,7 +1,7 @@
 import { PageTabs } from "@web/chrome";
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, SearchInput, Spinner } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, ListStates, SearchInput, Spinner } from "@web/ui";
 import { Plug, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { StoreAddConnectionDialog } from "../add/StoreAddConnectionDialog.tsx";
@@ -96,26 +96,29 @@ export function ConnectionsList() {
         <ViewModeToggle value={viewMode} onChange={ui.setViewMode} />
       </div>
       {error ? <InlineAlert variant="error">{error.message}</InlineAlert> : null}
-      {loading && connections.length === 0 ? (
-        <Spinner className="min-h-48" />
-      ) : connections.length === 0 ? (
-        <EmptyStatePanel
-          icon={Plug}
-          title={
-            filtered
-              ? tr(`${P}empty.filteredTitle`, "No connections match")
-              : tr(`${P}empty.title`, "No connections yet")
-          }
-          description={
-            filtered
-              ? tr(`${P}empty.filteredDescription`, "Try another filter or search.")
-              : tr(
-                  `${P}empty.description`,
-                  "Connect an outside service so workflows and the assistant can use it.",
-                )
-          }
-        />
-      ) : (
+      <ListStates
+        loading={loading && connections.length === 0}
+        loadingState={<Spinner className="min-h-48" />}
+        empty={connections.length === 0}
+        emptyState={
+          <EmptyStatePanel
+            icon={Plug}
+            title={
+              filtered
+                ? tr(`${P}empty.filteredTitle`, "No connections match")
+                : tr(`${P}empty.title`, "No connections yet")
+            }
+            description={
+              filtered
+                ? tr(`${P}empty.filteredDescription`, "Try another filter or search.")
+                : tr(
+                    `${P}empty.description`,
+                    "Connect an outside service so workflows and the assistant can use it.",
+                  )
+            }
+          />
+        }
+      >
         <>
           <p className="text-sm text-fg-muted" aria-live="polite">
             {tr(`${P}count`, "{{shown}} of {{total}}", { shown: connections.length, total })}
@@ -124,7 +127,7 @@ export function ConnectionsList() {
             {(connection) => <ConnectionCard connection={connection} displayMode={viewMode} />}
           </CardGrid>
         </>
-      )}
+      </ListStates>
       <StoreAddConnectionDialog />
     </section>
   );

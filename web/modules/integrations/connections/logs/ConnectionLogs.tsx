@@ -1,6 +1,13 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useFeatureFlag, useFormatDate, useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, IntegrationFeatureFlags, Spinner } from "@web/ui";
+import {
+  Button,
+  EmptyStatePanel,
+  InlineAlert,
+  IntegrationFeatureFlags,
+  ListStates,
+  Spinner,
+} from "@web/ui";
 import { Activity, Download, ShieldAlert } from "lucide-react";
 import { useState } from "react";
 import { FilterSelect } from "../controls/FilterSelect.tsx";
@@ -76,18 +83,21 @@ function LogTable() {
         ) : null}
       </div>
       {error ? <InlineAlert variant="error">{error.message}</InlineAlert> : null}
-      {loading && logs.length === 0 ? (
-        <Spinner className="min-h-48" />
-      ) : logs.length === 0 ? (
-        <EmptyStatePanel
-          icon={Activity}
-          title={tr(`${P}empty.title`, "No activity yet")}
-          description={tr(
-            `${P}empty.description`,
-            "Connections created, tested, refreshed or deleted show up here.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={loading && logs.length === 0}
+        loadingState={<Spinner className="min-h-48" />}
+        empty={logs.length === 0}
+        emptyState={
+          <EmptyStatePanel
+            icon={Activity}
+            title={tr(`${P}empty.title`, "No activity yet")}
+            description={tr(
+              `${P}empty.description`,
+              "Connections created, tested, refreshed or deleted show up here.",
+            )}
+          />
+        }
+      >
         <div className="overflow-x-auto rounded-lg border border-border-subtle">
           <table className="w-full min-w-[44rem] text-left text-sm">
             <caption className="sr-only">{tr(`${P}caption`, "Integration activity")}</caption>
@@ -145,7 +155,7 @@ function LogTable() {
             </tbody>
           </table>
         </div>
-      )}
+      </ListStates>
       <nav
         aria-label={tr(`${P}pagination`, "Log pages")}
         className="flex items-center justify-end gap-2 text-sm text-fg-muted"

@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, SearchInput, Spinner } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, ListStates, SearchInput, Spinner } from "@web/ui";
 import { Plus, Puzzle } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Link } from "react-router";
@@ -104,15 +104,18 @@ export function ProviderCatalog() {
         <ViewModeToggle value={viewMode} onChange={ui.setViewMode} />
       </div>
       {error ? <InlineAlert variant="error">{error.message}</InlineAlert> : null}
-      {loading && providers.length === 0 ? (
-        <Spinner className="min-h-48" />
-      ) : shown.length === 0 ? (
-        <EmptyStatePanel
-          icon={Puzzle}
-          title={tr(`${P}empty.title`, "No providers match")}
-          description={tr(`${P}empty.description`, "Try another filter or search.")}
-        />
-      ) : (
+      <ListStates
+        loading={loading && providers.length === 0}
+        loadingState={<Spinner className="min-h-48" />}
+        empty={shown.length === 0}
+        emptyState={
+          <EmptyStatePanel
+            icon={Puzzle}
+            title={tr(`${P}empty.title`, "No providers match")}
+            description={tr(`${P}empty.description`, "Try another filter or search.")}
+          />
+        }
+      >
         <CardGrid items={shown} viewMode={viewMode}>
           {(provider) => (
             <ProviderCard
@@ -123,7 +126,7 @@ export function ProviderCatalog() {
             />
           )}
         </CardGrid>
-      )}
+      </ListStates>
       <StoreAddConnectionDialog />
     </section>
   );

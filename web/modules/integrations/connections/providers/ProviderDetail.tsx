@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import { Button, EmptyStatePanel, InlineAlert, messageOf, Spinner } from "@web/ui";
+import { Button, EmptyStatePanel, InlineAlert, ListStates, messageOf, Spinner } from "@web/ui";
 import {
   ArrowLeft,
   ExternalLink,
@@ -185,18 +185,21 @@ export function ProviderDetail() {
         <h2 id="provider-connections" className="text-lg font-semibold text-fg-default">
           {tr(`${P}connections`, "Connections")}
         </h2>
-        {connectionsLoading && connections.length === 0 ? (
-          <Spinner className="min-h-24" />
-        ) : connections.length === 0 ? (
-          <EmptyStatePanel
-            icon={Plug}
-            title={tr(`${P}noConnections`, "No connections to this provider yet")}
-          />
-        ) : (
+        <ListStates
+          loading={connectionsLoading && connections.length === 0}
+          loadingState={<Spinner className="min-h-24" />}
+          empty={connections.length === 0}
+          emptyState={
+            <EmptyStatePanel
+              icon={Plug}
+              title={tr(`${P}noConnections`, "No connections to this provider yet")}
+            />
+          }
+        >
           <CardGrid items={connections} viewMode="grid">
             {(connection) => <ConnectionCard connection={connection} />}
           </CardGrid>
-        )}
+        </ListStates>
       </section>
       <ConfirmDialog
         open={confirming}

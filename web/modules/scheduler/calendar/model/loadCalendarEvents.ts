@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { CalendarEvent } from "./CalendarEvent.ts";
 import type {
   CalendarEventRecord,
@@ -35,8 +36,7 @@ export type CalendarLoadRequest = {
 
 export const EVENTS_LOAD_FAILED = "Failed to load events";
 
-export const failureMessage = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : EVENTS_LOAD_FAILED;
+export const failureMessage = (failure: unknown): string => messageOf(failure, EVENTS_LOAD_FAILED);
 
 type Answer<K extends string, T> = { [key in K]?: T | null } | null | undefined;
 

@@ -6,6 +6,7 @@ import {
   Button,
   CheckboxField,
   IconEmptyState,
+  ListStates,
   PurposeNote,
   SelectField,
   SurfaceCard,
@@ -310,20 +311,25 @@ function ResourceList() {
           }}
         />
       ) : null}
-      {resources.loading && !resources.data ? (
-        <p role="status" className="text-sm text-fg-muted">
-          {t("calendar.loadingResources", "Loading resources...")}
-        </p>
-      ) : list.length === 0 ? (
-        <IconEmptyState
-          icon={<DoorOpenIcon aria-hidden="true" />}
-          title={t("calendar.noResources", "No resources yet")}
-          description={t(
-            "calendar.noResourcesDescription",
-            "Add a room or a piece of equipment so events can book it.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={resources.loading && !resources.data}
+        loadingState={
+          <p role="status" className="text-sm text-fg-muted">
+            {t("calendar.loadingResources", "Loading resources...")}
+          </p>
+        }
+        empty={list.length === 0}
+        emptyState={
+          <IconEmptyState
+            icon={<DoorOpenIcon aria-hidden="true" />}
+            title={t("calendar.noResources", "No resources yet")}
+            description={t(
+              "calendar.noResourcesDescription",
+              "Add a room or a piece of equipment so events can book it.",
+            )}
+          />
+        }
+      >
         <ul className="flex flex-col gap-3">
           {list.map((resource) => (
             <li key={resource.id}>
@@ -334,7 +340,7 @@ function ResourceList() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
       <ConfirmDialog
         open={marked !== null}
         title={t("calendar.deleteResource", "Delete Resource")}

@@ -1,7 +1,15 @@
 import { useOptionalActiveContext } from "@web/gateway";
 import { PermissionGuard } from "@web/shared";
 import { useTr } from "@web/shell";
-import { Badge, Button, IllustratedEmptyState, PurposeNote, SurfaceCard, toast } from "@web/ui";
+import {
+  Badge,
+  Button,
+  IllustratedEmptyState,
+  ListStates,
+  PurposeNote,
+  SurfaceCard,
+  toast,
+} from "@web/ui";
 import {
   useDeadLetterQueueEntries,
   useDiscardDeadLetterEntry,
@@ -124,22 +132,27 @@ export function DLQPage() {
           "When a scheduled task fails every retry, it lands in the dead letter queue instead of silently disappearing. Use this page to see what went wrong, then requeue an entry to run it again once the issue is fixed, or discard it if it is no longer relevant.",
         )}
       </PurposeNote>
-      {query.loading && entries.length === 0 ? (
-        <LoadingPlaceholders
-          label={t("scheduler.dlq.loading.ariaLabel", "Loading dead letter queue entries")}
-          count={3}
-          rowClassName="h-28 w-full"
-        />
-      ) : entries.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-data"
-          title={t("scheduler.dlq.empty.title", "Dead letter queue is empty")}
-          description={t(
-            "scheduler.dlq.empty.description",
-            "All tasks are executing successfully. No failed tasks need attention.",
-          )}
-        />
-      ) : (
+      <ListStates
+        loading={query.loading && entries.length === 0}
+        loadingState={
+          <LoadingPlaceholders
+            label={t("scheduler.dlq.loading.ariaLabel", "Loading dead letter queue entries")}
+            count={3}
+            rowClassName="h-28 w-full"
+          />
+        }
+        empty={entries.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-data"
+            title={t("scheduler.dlq.empty.title", "Dead letter queue is empty")}
+            description={t(
+              "scheduler.dlq.empty.description",
+              "All tasks are executing successfully. No failed tasks need attention.",
+            )}
+          />
+        }
+      >
         <ul className="flex flex-col gap-3">
           {entries.map((entry, index) => (
             <li key={entry.id}>
@@ -147,7 +160,7 @@ export function DLQPage() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
     </SchedulerPageLayout>
   );
 }

@@ -6,6 +6,7 @@ import {
   cn,
   EmptyStatePanel,
   IllustratedEmptyState,
+  ListStates,
   PurposeNote,
   SurfaceCard,
 } from "@web/ui";
@@ -145,53 +146,60 @@ export function ExecutionsPage() {
               "A combined run history for every scheduled task in this workspace. Use it to spot failing or slow tasks at a glance and to verify that automation is firing when it should.",
             )}
       </PurposeNote>
-      {query.loading && executions.length === 0 ? (
-        <LoadingPlaceholders
-          label={t("scheduler.executions.loading.ariaLabel", "Loading execution history")}
-          count={5}
-          rowClassName="h-20 w-full"
-        />
-      ) : query.error ? (
-        <EmptyStatePanel
-          icon={AlertCircleIcon}
-          title={t("scheduler.executions.error.title", "Could not load executions")}
-          description={t(
-            "scheduler.executions.error.description",
-            "The execution history service is unavailable. Try again in a moment.",
-          )}
-          action={
-            <Button type="button" variant="outline" onClick={refetch}>
-              {t("scheduler.executions.error.retry", "Retry")}
-            </Button>
-          }
-        />
-      ) : executions.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-sessions"
-          title={
-            onJobPage
-              ? t("scheduler.executions.empty.title.job", "No executions yet")
-              : t("scheduler.executions.empty.title.workspace", "No recent executions")
-          }
-          description={
-            onJobPage
-              ? t(
-                  "scheduler.executions.empty.description.job",
-                  "This task hasn't been executed yet. Execute it manually or wait for the next scheduled run.",
-                )
-              : t(
-                  "scheduler.executions.empty.description.workspace",
-                  "No scheduled jobs in this workspace have been executed yet. Once any task runs, its history will show up here.",
-                )
-          }
-          action={
-            <Button type="button" variant="outline" onClick={refetch}>
-              <RefreshCwIcon aria-hidden />
-              {t("scheduler.executions.empty.refresh", "Refresh")}
-            </Button>
-          }
-        />
-      ) : (
+      <ListStates
+        loading={query.loading && executions.length === 0}
+        loadingState={
+          <LoadingPlaceholders
+            label={t("scheduler.executions.loading.ariaLabel", "Loading execution history")}
+            count={5}
+            rowClassName="h-20 w-full"
+          />
+        }
+        error={query.error}
+        errorState={
+          <EmptyStatePanel
+            icon={AlertCircleIcon}
+            title={t("scheduler.executions.error.title", "Could not load executions")}
+            description={t(
+              "scheduler.executions.error.description",
+              "The execution history service is unavailable. Try again in a moment.",
+            )}
+            action={
+              <Button type="button" variant="outline" onClick={refetch}>
+                {t("scheduler.executions.error.retry", "Retry")}
+              </Button>
+            }
+          />
+        }
+        empty={executions.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-sessions"
+            title={
+              onJobPage
+                ? t("scheduler.executions.empty.title.job", "No executions yet")
+                : t("scheduler.executions.empty.title.workspace", "No recent executions")
+            }
+            description={
+              onJobPage
+                ? t(
+                    "scheduler.executions.empty.description.job",
+                    "This task hasn't been executed yet. Execute it manually or wait for the next scheduled run.",
+                  )
+                : t(
+                    "scheduler.executions.empty.description.workspace",
+                    "No scheduled jobs in this workspace have been executed yet. Once any task runs, its history will show up here.",
+                  )
+            }
+            action={
+              <Button type="button" variant="outline" onClick={refetch}>
+                <RefreshCwIcon aria-hidden />
+                {t("scheduler.executions.empty.refresh", "Refresh")}
+              </Button>
+            }
+          />
+        }
+      >
         <ul className="flex flex-col gap-3">
           {executions.map((execution, index) => (
             <li key={execution.id}>
@@ -204,7 +212,7 @@ export function ExecutionsPage() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
     </SchedulerPageLayout>
   );
 }

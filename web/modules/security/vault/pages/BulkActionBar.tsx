@@ -1,7 +1,7 @@
 import { useApolloClient } from "@apollo/client";
 import { useHasPermission } from "@web/rbac/runtime";
 import { chooseInPage, promptInPage } from "@web/shared";
-import { Badge, Button, cn } from "@web/ui";
+import { Badge, Button, cn, messageOf } from "@web/ui";
 import { Loader2Icon, XIcon } from "lucide-react";
 import { useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
@@ -47,7 +47,7 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
       const answer = await send(ids);
       if (answer.errors?.length) throw new Error(answer.errors[0]?.message || failed);
     } catch (thrown) {
-      setError(thrown instanceof Error && thrown.message ? thrown.message : failed);
+      setError(messageOf(thrown, failed));
       return;
     }
     if (event) for (const secretId of ids) emit(event, { secretId, vaultId });

@@ -1,4 +1,4 @@
-import { Button, SelectField, TextField } from "@web/ui";
+import { Button, messageOf, SelectField, TextField } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
@@ -29,7 +29,7 @@ export function VaultAccessGrantForm({ vaultId }: { vaultId: string }) {
       setGranted(person.trim());
       setPerson("");
     } catch (thrown) {
-      setError(thrown instanceof Error ? thrown.message : failed());
+      setError(messageOf(thrown, failed()));
     }
   };
 

@@ -15,6 +15,7 @@ import {
   DropdownMenuTrigger,
   Input,
   Label,
+  ListStates,
   messageOf,
   Textarea,
 } from "@web/ui";
@@ -121,14 +122,17 @@ export function InterviewersPage() {
         </div>
       }
     >
-      {list.loading && items.length === 0 ? (
-        <LoadingState message="Loading interviewers…" />
-      ) : items.length === 0 ? (
-        <EmptyState
-          title="No interviewers yet"
-          description="Add the people who take part in interview rounds."
-        />
-      ) : (
+      <ListStates
+        loading={list.loading && items.length === 0}
+        loadingState={<LoadingState message="Loading interviewers…" />}
+        empty={items.length === 0}
+        emptyState={
+          <EmptyState
+            title="No interviewers yet"
+            description="Add the people who take part in interview rounds."
+          />
+        }
+      >
         <ul className="flex flex-col gap-2" aria-label="Interviewers">
           {items.map((interviewer) => (
             <li
@@ -166,7 +170,7 @@ export function InterviewersPage() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
       <Dialog open={open} onOpenChange={(next) => !saving && setOpen(next)}>
         <DialogContent data-testid="interviewer-dialog" className="sm:max-w-lg">
           <DialogHeader>

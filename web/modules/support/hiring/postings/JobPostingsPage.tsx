@@ -8,6 +8,7 @@ import {
   DialogHeader,
   DialogTitle,
   Label,
+  ListStates,
   messageOf,
   Select,
   SelectContent,
@@ -129,15 +130,18 @@ export function JobPostingsPage() {
           </SelectContent>
         </Select>
       </div>
-      {postings.loading && items.length === 0 ? (
-        <LoadingState message="Loading job postings…" />
-      ) : items.length === 0 ? (
-        <EmptyState
-          illustration="empty-files"
-          title="No job postings yet"
-          description="Create a posting to start collecting applications."
-        />
-      ) : (
+      <ListStates
+        loading={postings.loading && items.length === 0}
+        loadingState={<LoadingState message="Loading job postings…" />}
+        empty={items.length === 0}
+        emptyState={
+          <EmptyState
+            illustration="empty-files"
+            title="No job postings yet"
+            description="Create a posting to start collecting applications."
+          />
+        }
+      >
         <ul className="flex flex-col gap-2" aria-label="Job postings">
           {items.map((posting) => (
             <li
@@ -175,7 +179,7 @@ export function JobPostingsPage() {
             </li>
           ))}
         </ul>
-      )}
+      </ListStates>
       <Dialog open={open} onOpenChange={(next) => !saving && setOpen(next)}>
         <DialogContent
           data-testid="posting-dialog"

@@ -9,6 +9,7 @@ import {
   DropdownMenuItem,
   DropdownMenuTrigger,
   IllustratedEmptyState,
+  ListStates,
   messageOf,
   PageContainer,
   PurposeNote,
@@ -166,17 +167,22 @@ export function ToursListPage() {
           onChange={(event) => setFilter({ pageId: event.target.value || undefined })}
         />
       </div>
-      {list.loading && list.tours.length === 0 ? (
-        <div className="flex min-h-48 items-center justify-center">
-          <Spinner />
-        </div>
-      ) : list.tours.length === 0 ? (
-        <IllustratedEmptyState
-          illustration="empty-search"
-          title={dict("toursList.empty")}
-          description={list.error ? dict("toursList.errorFetch") : dict("toursList.emptyHint")}
-        />
-      ) : (
+      <ListStates
+        loading={list.loading && list.tours.length === 0}
+        loadingState={
+          <div className="flex min-h-48 items-center justify-center">
+            <Spinner />
+          </div>
+        }
+        empty={list.tours.length === 0}
+        emptyState={
+          <IllustratedEmptyState
+            illustration="empty-search"
+            title={dict("toursList.empty")}
+            description={list.error ? dict("toursList.errorFetch") : dict("toursList.emptyHint")}
+          />
+        }
+      >
         <Table data-testid="tours-table">
           <TableHeader>
             <TableRow>
@@ -242,7 +248,7 @@ export function ToursListPage() {
             ))}
           </TableBody>
         </Table>
-      )}
+      </ListStates>
       {pageCount > 1 ? (
         <nav className="flex items-center justify-end gap-2" aria-label={dict("toursList.paging")}>
           <Button

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { runServices } from "../../data/runServices.ts";
 
@@ -29,5 +30,4 @@ export async function serviceMutate<T>(
 }
 
 /** The text a failure shows people. */
-export const failureMessage = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
+export const failureMessage = (error: unknown, fallback: string) => messageOf(error, fallback);
