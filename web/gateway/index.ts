@@ -1,72 +1,4 @@
 export {
-  ActiveContextProvider,
-  type ActiveContextProviderProps,
-  type ActiveContextValue,
-  type ContextUrlParams,
-  DEFAULT_CONTEXT_URL_PARAMS,
-  ORGANIZATION_CHANGED_EVENT,
-  PROJECT_CHANGED_EVENT,
-  resolveInitialContext,
-  useActiveContext,
-  useOptionalActiveContext,
-  WORKSPACE_CHANGED_EVENT,
-} from "./ActiveContextProvider.tsx";
-export {
-  AUTH_BRIDGE_CLIENT_SOURCE,
-  AUTH_BRIDGE_FRAME_ID,
-  AUTH_BRIDGE_HOST_SOURCE,
-  AuthBridgeClient,
-  type AuthBridgeClientOptions,
-  type AuthBridgeMessage,
-  type AuthBridgeMessageType,
-  type AuthBridgeState,
-  applyBridgeState,
-  type BridgeTokens,
-  currentAuthBridgeClient,
-  getAuthBridgeClient,
-  type LoginNotice,
-  normalizeBridgeProfiles,
-  readTabBridgeState,
-} from "./AuthBridgeClient.ts";
-export {
-  AuthContextProvider,
-  type AuthSnapshot,
-  useAuthContext,
-} from "./AuthContextProvider.tsx";
-export {
-  AuthTokenProvider,
-  type AuthTokenProviderProps,
-  type AuthTokenSnapshot,
-  type AuthTokenValue,
-  readAuthTokenSnapshot,
-  useAuthToken,
-} from "./AuthTokenProvider.tsx";
-export { DEFAULT_CONTEXT_STORAGE_KEY, readActiveContext } from "./activeContextItems.ts";
-export {
-  type AttemptTokenRefreshOptions,
-  attemptTokenRefresh,
-  clearAuthSessionStorage,
-  getSharedTokenRefreshRefs,
-  hasAuthGraphQLErrors,
-  isAuthFailure,
-  isAuthGraphQLError,
-  isAuthNetworkError,
-  isSignInPath,
-  REFRESH_TOKEN_DOCUMENT,
-  type RefreshRefs,
-  redirectToLogin,
-} from "./authErrorHandling.ts";
-export {
-  AUTH_STORE_NAME,
-  type AuthStoreActions,
-  type AuthStoreData,
-  type AuthStoreState,
-  authStore,
-  type ContextLinkDenial,
-  initialAuthStoreData,
-  useAuthStore,
-} from "./authStore.ts";
-export {
   CIRCUIT_FAILURE_THRESHOLD,
   CIRCUIT_FIRST_OPENING_MS,
   CIRCUIT_LONGEST_OPENING_MS,
@@ -78,13 +10,68 @@ export {
   isCircuitBlocking,
   recordNetworkFailure,
   resetCircuit,
-} from "./circuitBreaker.ts";
+} from "./clients/circuitBreaker.ts";
 export {
-  CONFIRM_TOKEN_TIMEOUT_MS,
-  CONFIRM_TOKEN_USER_DOCUMENT,
-  type ConfirmAccessTokenOptions,
-  confirmAccessTokenUser,
-} from "./confirmAccessTokenUser.ts";
+  CLIENT_UPGRADE_PROMPT_CODES,
+  createErrorLink,
+  type ErrorLinkOptions,
+  isAuthenticationFailure,
+  type OperationFailure,
+  SESSION_INVALID_MESSAGE,
+} from "./clients/createErrorLink.ts";
+export {
+  type ContextSnapshot,
+  createGatewayCache,
+  createGatewayClient,
+  type GatewayClientOptions,
+  gatewayTypePolicies,
+  ID_KEYED_TYPES,
+  subscriptionRefusedMessage,
+  type TextOrGetter,
+  WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
+} from "./clients/createGatewayClient.ts";
+export {
+  createGraphqlWsLink,
+  createGraphqlWsTransport,
+  type GraphqlWsTransportOptions,
+  graphqlWsUrl,
+  isSubscriptionOperation,
+} from "./clients/createGraphqlWsTransport.ts";
+export {
+  createMutationRefetchLink,
+  type MutationRefetchOptions,
+  type MutationSuccess,
+} from "./clients/createMutationRefetchLink.ts";
+export {
+  createRetryLink,
+  RETRY_INITIAL_DELAY_MS,
+  RETRY_MAX_DELAY_MS,
+  shouldRetryOperation,
+} from "./clients/createRetryLink.ts";
+export { evictRootQuery } from "./clients/evictRootQuery.ts";
+export {
+  type GatewayContextValue,
+  GatewayProvider,
+  useGateway,
+  useGatewayClient,
+  useOptionalGateway,
+  useOptionalGatewayClient,
+} from "./clients/GatewayProvider.tsx";
+export { loadedGatewayClients, loadGatewayClients } from "./clients/loadGatewayClients.ts";
+export {
+  CONTEXT_EVENTS,
+  currentGatewayGeography,
+  currentGatewayLocale,
+  MultiGatewayProvider,
+  type MultiGatewayProviderProps,
+} from "./clients/MultiGatewayProvider.tsx";
+export {
+  parseSseBlock,
+  type ReconnectSettings,
+  SSELink,
+  type SSELinkOptions,
+  type SSEOperationContext,
+} from "./clients/SSELink.ts";
 export { AuthError, isAuthenticationError } from "./contextSwitcher/AuthError.ts";
 export {
   MAX_WORKSPACE_PAGES,
@@ -141,86 +128,42 @@ export {
   useWorkspaceListUpkeep,
   type WorkspaceListSyncOptions,
 } from "./contextSwitcher/useWorkspaceListSync.ts";
-export {
-  CLIENT_UPGRADE_PROMPT_CODES,
-  createErrorLink,
-  type ErrorLinkOptions,
-  isAuthenticationFailure,
-  type OperationFailure,
-  SESSION_INVALID_MESSAGE,
-} from "./createErrorLink.ts";
-export {
-  type ContextSnapshot,
-  createGatewayCache,
-  createGatewayClient,
-  type GatewayClientOptions,
-  gatewayTypePolicies,
-  ID_KEYED_TYPES,
-  subscriptionRefusedMessage,
-  type TextOrGetter,
-  WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
-} from "./createGatewayClient.ts";
-export {
-  createGraphqlWsLink,
-  createGraphqlWsTransport,
-  type GraphqlWsTransportOptions,
-  graphqlWsUrl,
-  isSubscriptionOperation,
-} from "./createGraphqlWsTransport.ts";
-export {
-  createMutationRefetchLink,
-  type MutationRefetchOptions,
-  type MutationSuccess,
-} from "./createMutationRefetchLink.ts";
-export {
-  createRetryLink,
-  RETRY_INITIAL_DELAY_MS,
-  RETRY_MAX_DELAY_MS,
-  shouldRetryOperation,
-} from "./createRetryLink.ts";
-export { decodeJwtPayload, jwtExpiresAt } from "./decodeJwtPayload.ts";
-export {
-  decodeWorkspaceTokenClaims,
-  isWorkspaceTokenValidFor,
-  type WorkspaceTokenClaims,
-  type WorkspaceTokenContext,
-} from "./decodeWorkspaceTokenClaims.ts";
-export {
-  clearTransportResultCache,
-  DEFAULT_BATCH_INTERVAL_MS,
-  DEFAULT_BATCH_MAX,
-  type EnqueueOptions,
-  enqueueGraphqlRequest,
-  type GraphqlAnswer,
-  type GraphqlTransportError,
-  isServedFromResultCache,
-  type PendingGraphqlRequest,
-  sendGraphqlBatch,
-} from "./enqueueGraphqlRequest.ts";
-export { evictRootQuery } from "./evictRootQuery.ts";
-export {
-  type GatewayContextValue,
-  GatewayProvider,
-  useGateway,
-  useGatewayClient,
-  useOptionalGateway,
-  useOptionalGatewayClient,
-} from "./GatewayProvider.tsx";
-export { gatewayServiceEndpoint } from "./gatewayServiceEndpoint.ts";
+export { gatewayServiceEndpoint } from "./endpoints/gatewayServiceEndpoint.ts";
 export {
   type GatewayBases,
   type GatewayName,
   type GatewaySettings,
   type GatewayUrls,
   readGatewaySettings,
-} from "./gatewaySettings.ts";
+} from "./endpoints/gatewaySettings.ts";
 export {
   CSRF_PREFLIGHT_HEADER,
   GATEWAY_TABLE,
   type GatewayTableEntry,
   gatewayEndpoint,
   gatewaySubscriptionEndpoint,
-} from "./gatewayTable.ts";
+} from "./endpoints/gatewayTable.ts";
+export { graphqlEndpoint } from "./endpoints/graphqlEndpoint.ts";
+export { isAppOriginUrl } from "./endpoints/isAppOriginUrl.ts";
+export {
+  isLocalProductHost,
+  isOwnProductOrigin,
+  isSameSiteUrl,
+  productDomains,
+  productHostPrefixes,
+  type SameSiteOptions,
+  trustsLocalOrigins,
+} from "./endpoints/isOwnProductOrigin.ts";
+export {
+  type CatalogueProduct,
+  normalizeProductAppUrl,
+  normalizeProductId,
+  productCatalogue,
+  productDefaultAppUrl,
+  productLogoUrl,
+} from "./endpoints/productCatalogue.ts";
+export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./endpoints/readRuntimeConfig.ts";
+export { gatewayBasesOf, resolveGatewayBases } from "./endpoints/resolveGatewayBases.ts";
 export {
   dispatchUpgradePrompt,
   getQuotaErrorExtensions,
@@ -233,54 +176,9 @@ export {
   quotaExhaustedMessage,
   UPGRADE_PROMPT_EVENT,
   type UpgradePromptDetail,
-} from "./getQuotaErrorExtensions.ts";
-export { graphqlEndpoint } from "./graphqlEndpoint.ts";
-export {
-  graphqlFetch,
-  SESSION_EXPIRED_EVENT,
-  type SessionExpiredDetail,
-} from "./graphqlFetch.ts";
-export {
-  currentLocale,
-  type GraphqlFetchError,
-  type GraphqlFetchOptions,
-  type GraphqlFetchResult,
-  sanitizeGeography,
-} from "./graphqlRequest.ts";
-export { createFlipGuard, type FlipGuard, guardContextFlip } from "./guardContextFlip.ts";
-export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
-export {
-  clearGraphqlResponseCache,
-  type FetchInterceptionOptions,
-  installGraphqlFetchInterception,
-} from "./installGraphqlFetchInterception.ts";
-export { isAppOriginUrl } from "./isAppOriginUrl.ts";
-export { isAuthExpiredError } from "./isAuthExpiredError.ts";
-export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
-export {
-  isLocalProductHost,
-  isOwnProductOrigin,
-  isSameSiteUrl,
-  productDomains,
-  productHostPrefixes,
-  type SameSiteOptions,
-  trustsLocalOrigins,
-} from "./isOwnProductOrigin.ts";
-export { isStoredTokenRejected, VALIDATE_AUTH_TOKEN_DOCUMENT } from "./isStoredTokenRejected.ts";
-export {
-  type IssuanceGuard,
-  type IssueWorkspaceTokenOptions,
-  issueWorkspaceToken,
-} from "./issueWorkspaceToken.ts";
-export { loadedGatewayClients, loadGatewayClients } from "./loadGatewayClients.ts";
-export {
-  CONTEXT_EVENTS,
-  currentGatewayGeography,
-  currentGatewayLocale,
-  MultiGatewayProvider,
-  type MultiGatewayProviderProps,
-} from "./MultiGatewayProvider.tsx";
-export { mergeProfiles } from "./mergeProfiles.ts";
+} from "./errors/getQuotaErrorExtensions.ts";
+export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./errors/httpStatusMessage.ts";
+export { isForbiddenError, isServerOrNetworkError } from "./errors/isForbiddenError.ts";
 export {
   backendErrorDedupe,
   inferErrorCode,
@@ -289,20 +187,17 @@ export {
   type NormalizedError,
   type NormalizeOptions,
   normalizeError,
-} from "./normalizeError.ts";
+} from "./errors/normalizeError.ts";
 export {
-  type AuthProfileChange,
-  persistAuthToProfile,
-  removeAuthStoreRecords,
-} from "./persistAuthToProfile.ts";
-export {
-  type CatalogueProduct,
-  normalizeProductAppUrl,
-  normalizeProductId,
-  productCatalogue,
-  productDefaultAppUrl,
-  productLogoUrl,
-} from "./productCatalogue.ts";
+  BACKEND_ERROR_EVENT,
+  CONNECTION_STATUS_EVENT,
+  type ConnectionStatusDetail,
+  markConnectionRestored,
+  reportBackendError,
+  reportNetworkFailure,
+} from "./errors/reportBackendError.ts";
+export { toUserErrorMessage } from "./errors/toUserErrorMessage.ts";
+export { mergeProfiles } from "./profiles/mergeProfiles.ts";
 export {
   ACTIVE_PROFILE_KEY,
   AUTH_STATE_CLEARED_EVENT,
@@ -347,23 +242,114 @@ export {
   writeProfileWorkspaceToken,
   writeSession,
   writeSsoCookieNamed,
-} from "./profileStorage.ts";
+} from "./profiles/profileStorage.ts";
+export {
+  clearTransportResultCache,
+  DEFAULT_BATCH_INTERVAL_MS,
+  DEFAULT_BATCH_MAX,
+  type EnqueueOptions,
+  enqueueGraphqlRequest,
+  type GraphqlAnswer,
+  type GraphqlTransportError,
+  isServedFromResultCache,
+  type PendingGraphqlRequest,
+  sendGraphqlBatch,
+} from "./requests/enqueueGraphqlRequest.ts";
+export {
+  graphqlFetch,
+  SESSION_EXPIRED_EVENT,
+  type SessionExpiredDetail,
+} from "./requests/graphqlFetch.ts";
+export {
+  currentLocale,
+  type GraphqlFetchError,
+  type GraphqlFetchOptions,
+  type GraphqlFetchResult,
+  sanitizeGeography,
+} from "./requests/graphqlRequest.ts";
+export {
+  clearGraphqlResponseCache,
+  type FetchInterceptionOptions,
+  installGraphqlFetchInterception,
+} from "./requests/installGraphqlFetchInterception.ts";
 export {
   isAllowedUploadUrl,
   type PresignedPut,
   PresignedPutError,
   putToPresignedUrl,
-} from "./putToPresignedUrl.ts";
-export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
+} from "./requests/putToPresignedUrl.ts";
+export { startGatewayLayer } from "./requests/startGatewayLayer.ts";
 export {
-  BACKEND_ERROR_EVENT,
-  CONNECTION_STATUS_EVENT,
-  type ConnectionStatusDetail,
-  markConnectionRestored,
-  reportBackendError,
-  reportNetworkFailure,
-} from "./reportBackendError.ts";
-export { gatewayBasesOf, resolveGatewayBases } from "./resolveGatewayBases.ts";
+  AUTH_BRIDGE_CLIENT_SOURCE,
+  AUTH_BRIDGE_FRAME_ID,
+  AUTH_BRIDGE_HOST_SOURCE,
+  AuthBridgeClient,
+  type AuthBridgeClientOptions,
+  type AuthBridgeMessage,
+  type AuthBridgeMessageType,
+  type AuthBridgeState,
+  applyBridgeState,
+  type BridgeTokens,
+  currentAuthBridgeClient,
+  getAuthBridgeClient,
+  type LoginNotice,
+  normalizeBridgeProfiles,
+  readTabBridgeState,
+} from "./session/AuthBridgeClient.ts";
+export {
+  AuthContextProvider,
+  type AuthSnapshot,
+  useAuthContext,
+} from "./session/AuthContextProvider.tsx";
+export {
+  AuthTokenProvider,
+  type AuthTokenProviderProps,
+  type AuthTokenSnapshot,
+  type AuthTokenValue,
+  readAuthTokenSnapshot,
+  useAuthToken,
+} from "./session/AuthTokenProvider.tsx";
+export {
+  type AttemptTokenRefreshOptions,
+  attemptTokenRefresh,
+  clearAuthSessionStorage,
+  getSharedTokenRefreshRefs,
+  hasAuthGraphQLErrors,
+  isAuthFailure,
+  isAuthGraphQLError,
+  isAuthNetworkError,
+  isSignInPath,
+  REFRESH_TOKEN_DOCUMENT,
+  type RefreshRefs,
+  redirectToLogin,
+} from "./session/authErrorHandling.ts";
+export {
+  AUTH_STORE_NAME,
+  type AuthStoreActions,
+  type AuthStoreData,
+  type AuthStoreState,
+  authStore,
+  type ContextLinkDenial,
+  initialAuthStoreData,
+  useAuthStore,
+} from "./session/authStore.ts";
+export {
+  CONFIRM_TOKEN_TIMEOUT_MS,
+  CONFIRM_TOKEN_USER_DOCUMENT,
+  type ConfirmAccessTokenOptions,
+  confirmAccessTokenUser,
+} from "./session/confirmAccessTokenUser.ts";
+export { decodeJwtPayload, jwtExpiresAt } from "./session/decodeJwtPayload.ts";
+export { isAuthExpiredError } from "./session/isAuthExpiredError.ts";
+export {
+  isStoredTokenRejected,
+  VALIDATE_AUTH_TOKEN_DOCUMENT,
+} from "./session/isStoredTokenRejected.ts";
+export {
+  type AuthProfileChange,
+  persistAuthToProfile,
+  removeAuthStoreRecords,
+} from "./session/persistAuthToProfile.ts";
 export {
   BRIDGE_WAIT_MS,
   type IdentityChangeReason,
@@ -382,22 +368,15 @@ export {
   useOptionalSession,
   useSession,
   usesAuthBridge,
-} from "./SessionProvider.tsx";
-export {
-  parseSseBlock,
-  type ReconnectSettings,
-  SSELink,
-  type SSELinkOptions,
-  type SSEOperationContext,
-} from "./SSELink.ts";
+} from "./session/SessionProvider.tsx";
 export type {
   ActiveContext,
   ContextKind,
   StoredProfile,
   StoredUser,
   TokenSet,
-} from "./sessionTypes.ts";
-export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./setLongTimeout.ts";
+} from "./session/sessionTypes.ts";
+export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./session/setLongTimeout.ts";
 export {
   clearPendingRelay,
   consumePendingRelay,
@@ -422,17 +401,45 @@ export {
   SSO_DEPOSIT_PATH,
   SSO_RELAY_PATH,
   useCrossOriginSessionHop,
-} from "./ssoRelay.ts";
+} from "./session/ssoRelay.ts";
 export {
   consumeEdgeAuthReturn,
   EDGE_AUTH_MARKER,
   type EdgeAuthOptions,
   startEdgeAuthRedirect,
-} from "./startEdgeAuthRedirect.ts";
-export { startGatewayLayer } from "./startGatewayLayer.ts";
-export { toUserErrorMessage } from "./toUserErrorMessage.ts";
-export { useHasAccessToken } from "./useHasAccessToken.ts";
-export { type SessionState, sessionHasPermission, useSessionState } from "./useSessionState.ts";
+} from "./session/startEdgeAuthRedirect.ts";
+export { useHasAccessToken } from "./session/useHasAccessToken.ts";
+export {
+  type SessionState,
+  sessionHasPermission,
+  useSessionState,
+} from "./session/useSessionState.ts";
+export {
+  ActiveContextProvider,
+  type ActiveContextProviderProps,
+  type ActiveContextValue,
+  type ContextUrlParams,
+  DEFAULT_CONTEXT_URL_PARAMS,
+  ORGANIZATION_CHANGED_EVENT,
+  PROJECT_CHANGED_EVENT,
+  resolveInitialContext,
+  useActiveContext,
+  useOptionalActiveContext,
+  WORKSPACE_CHANGED_EVENT,
+} from "./workspace/ActiveContextProvider.tsx";
+export { DEFAULT_CONTEXT_STORAGE_KEY, readActiveContext } from "./workspace/activeContextItems.ts";
+export {
+  decodeWorkspaceTokenClaims,
+  isWorkspaceTokenValidFor,
+  type WorkspaceTokenClaims,
+  type WorkspaceTokenContext,
+} from "./workspace/decodeWorkspaceTokenClaims.ts";
+export { createFlipGuard, type FlipGuard, guardContextFlip } from "./workspace/guardContextFlip.ts";
+export {
+  type IssuanceGuard,
+  type IssueWorkspaceTokenOptions,
+  issueWorkspaceToken,
+} from "./workspace/issueWorkspaceToken.ts";
 export {
   isWorkspaceRefusal,
   normalizeWorkspaceOperationGuard,
@@ -445,10 +452,10 @@ export {
   type WorkspaceOperationGuard,
   type WorkspaceRefusalDetail,
   WorkspaceRefusalError,
-} from "./WorkspaceRefusalError.ts";
-export { isMutationOperation, runWorkspaceGuard } from "./workspaceOperationGuard.ts";
+} from "./workspace/WorkspaceRefusalError.ts";
+export { isMutationOperation, runWorkspaceGuard } from "./workspace/workspaceOperationGuard.ts";
 export {
   clearWorkspaceWideSelection,
   isWorkspaceWideSelection,
   saveWorkspaceWideSelection,
-} from "./workspaceWideSelection.ts";
+} from "./workspace/workspaceWideSelection.ts";
