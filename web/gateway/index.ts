@@ -10,7 +10,7 @@ export {
   useActiveContext,
   useOptionalActiveContext,
   WORKSPACE_CHANGED_EVENT,
-} from "./ActiveContextProvider.tsx";
+} from "./workspace/ActiveContextProvider.tsx";
 export {
   AUTH_BRIDGE_CLIENT_SOURCE,
   AUTH_BRIDGE_FRAME_ID,
@@ -27,12 +27,12 @@ export {
   type LoginNotice,
   normalizeBridgeProfiles,
   readTabBridgeState,
-} from "./AuthBridgeClient.ts";
+} from "./session/AuthBridgeClient.ts";
 export {
   AuthContextProvider,
   type AuthSnapshot,
   useAuthContext,
-} from "./AuthContextProvider.tsx";
+} from "./session/AuthContextProvider.tsx";
 export {
   AuthTokenProvider,
   type AuthTokenProviderProps,
@@ -40,12 +40,12 @@ export {
   type AuthTokenValue,
   readAuthTokenSnapshot,
   useAuthToken,
-} from "./AuthTokenProvider.tsx";
+} from "./session/AuthTokenProvider.tsx";
 export {
   DEFAULT_CONTEXT_STORAGE_KEY,
   readActiveContext,
   readActiveOrganizationId,
-} from "./activeContextItems.ts";
+} from "./workspace/activeContextItems.ts";
 export {
   type AttemptTokenRefreshOptions,
   attemptTokenRefresh,
@@ -59,7 +59,7 @@ export {
   REFRESH_TOKEN_DOCUMENT,
   type RefreshRefs,
   redirectToLogin,
-} from "./authErrorHandling.ts";
+} from "./session/authErrorHandling.ts";
 export {
   AUTH_STORE_NAME,
   type AuthStoreActions,
@@ -69,7 +69,7 @@ export {
   type ContextLinkDenial,
   initialAuthStoreData,
   useAuthStore,
-} from "./authStore.ts";
+} from "./session/authStore.ts";
 export {
   CIRCUIT_FAILURE_THRESHOLD,
   CIRCUIT_FIRST_OPENING_MS,
@@ -82,13 +82,13 @@ export {
   isCircuitBlocking,
   recordNetworkFailure,
   resetCircuit,
-} from "./circuitBreaker.ts";
+} from "./clients/circuitBreaker.ts";
 export {
   CONFIRM_TOKEN_TIMEOUT_MS,
   CONFIRM_TOKEN_USER_DOCUMENT,
   type ConfirmAccessTokenOptions,
   confirmAccessTokenUser,
-} from "./confirmAccessTokenUser.ts";
+} from "./session/confirmAccessTokenUser.ts";
 export { AuthError, isAuthenticationError } from "./contextSwitcher/AuthError.ts";
 export {
   MAX_WORKSPACE_PAGES,
@@ -152,7 +152,7 @@ export {
   isAuthenticationFailure,
   type OperationFailure,
   SESSION_INVALID_MESSAGE,
-} from "./createErrorLink.ts";
+} from "./clients/createErrorLink.ts";
 export {
   type ContextSnapshot,
   createGatewayCache,
@@ -164,32 +164,32 @@ export {
   subscriptionRefusedMessage,
   type TextOrGetter,
   WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
-} from "./createGatewayClient.ts";
+} from "./clients/createGatewayClient.ts";
 export {
   createGraphqlWsLink,
   createGraphqlWsTransport,
   type GraphqlWsTransportOptions,
   graphqlWsUrl,
   isSubscriptionOperation,
-} from "./createGraphqlWsTransport.ts";
+} from "./clients/createGraphqlWsTransport.ts";
 export {
   createMutationRefetchLink,
   type MutationRefetchOptions,
   type MutationSuccess,
-} from "./createMutationRefetchLink.ts";
+} from "./clients/createMutationRefetchLink.ts";
 export {
   createRetryLink,
   RETRY_INITIAL_DELAY_MS,
   RETRY_MAX_DELAY_MS,
   shouldRetryOperation,
-} from "./createRetryLink.ts";
-export { decodeJwtPayload, jwtExpiresAt } from "./decodeJwtPayload.ts";
+} from "./clients/createRetryLink.ts";
+export { decodeJwtPayload, jwtExpiresAt } from "./session/decodeJwtPayload.ts";
 export {
   decodeWorkspaceTokenClaims,
   isWorkspaceTokenValidFor,
   type WorkspaceTokenClaims,
   type WorkspaceTokenContext,
-} from "./decodeWorkspaceTokenClaims.ts";
+} from "./workspace/decodeWorkspaceTokenClaims.ts";
 export {
   clearTransportResultCache,
   DEFAULT_BATCH_INTERVAL_MS,
@@ -201,8 +201,8 @@ export {
   isServedFromResultCache,
   type PendingGraphqlRequest,
   sendGraphqlBatch,
-} from "./enqueueGraphqlRequest.ts";
-export { evictRootQuery } from "./evictRootQuery.ts";
+} from "./requests/enqueueGraphqlRequest.ts";
+export { evictRootQuery } from "./clients/evictRootQuery.ts";
 export {
   type GatewayContextValue,
   GatewayProvider,
@@ -210,22 +210,22 @@ export {
   useGatewayClient,
   useOptionalGateway,
   useOptionalGatewayClient,
-} from "./GatewayProvider.tsx";
-export { gatewayServiceEndpoint } from "./gatewayServiceEndpoint.ts";
+} from "./clients/GatewayProvider.tsx";
+export { gatewayServiceEndpoint } from "./endpoints/gatewayServiceEndpoint.ts";
 export {
   type GatewayBases,
   type GatewayName,
   type GatewaySettings,
   type GatewayUrls,
   readGatewaySettings,
-} from "./gatewaySettings.ts";
+} from "./endpoints/gatewaySettings.ts";
 export {
   CSRF_PREFLIGHT_HEADER,
   GATEWAY_TABLE,
   type GatewayTableEntry,
   gatewayEndpoint,
   gatewaySubscriptionEndpoint,
-} from "./gatewayTable.ts";
+} from "./endpoints/gatewayTable.ts";
 export {
   dispatchUpgradePrompt,
   getQuotaErrorExtensions,
@@ -238,31 +238,31 @@ export {
   quotaExhaustedMessage,
   UPGRADE_PROMPT_EVENT,
   type UpgradePromptDetail,
-} from "./getQuotaErrorExtensions.ts";
-export { graphqlData } from "./graphqlData.ts";
-export { graphqlEndpoint } from "./graphqlEndpoint.ts";
+} from "./errors/getQuotaErrorExtensions.ts";
+export { graphqlData } from "./requests/graphqlData.ts";
+export { graphqlEndpoint } from "./endpoints/graphqlEndpoint.ts";
 export {
   graphqlFetch,
   SESSION_EXPIRED_EVENT,
   type SessionExpiredDetail,
-} from "./graphqlFetch.ts";
+} from "./requests/graphqlFetch.ts";
 export {
   currentLocale,
   type GraphqlFetchError,
   type GraphqlFetchOptions,
   type GraphqlFetchResult,
   sanitizeGeography,
-} from "./graphqlRequest.ts";
-export { createFlipGuard, type FlipGuard, guardContextFlip } from "./guardContextFlip.ts";
-export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./httpStatusMessage.ts";
+} from "./requests/graphqlRequest.ts";
+export { createFlipGuard, type FlipGuard, guardContextFlip } from "./workspace/guardContextFlip.ts";
+export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./errors/httpStatusMessage.ts";
 export {
   clearGraphqlResponseCache,
   type FetchInterceptionOptions,
   installGraphqlFetchInterception,
-} from "./installGraphqlFetchInterception.ts";
-export { isAppOriginUrl } from "./isAppOriginUrl.ts";
-export { isAuthExpiredError } from "./isAuthExpiredError.ts";
-export { isForbiddenError, isServerOrNetworkError } from "./isForbiddenError.ts";
+} from "./requests/installGraphqlFetchInterception.ts";
+export { isAppOriginUrl } from "./endpoints/isAppOriginUrl.ts";
+export { isAuthExpiredError } from "./session/isAuthExpiredError.ts";
+export { isForbiddenError, isServerOrNetworkError } from "./errors/isForbiddenError.ts";
 export {
   isLocalProductHost,
   isOwnProductOrigin,
@@ -271,22 +271,25 @@ export {
   productHostPrefixes,
   type SameSiteOptions,
   trustsLocalOrigins,
-} from "./isOwnProductOrigin.ts";
-export { isStoredTokenRejected, VALIDATE_AUTH_TOKEN_DOCUMENT } from "./isStoredTokenRejected.ts";
+} from "./endpoints/isOwnProductOrigin.ts";
+export {
+  isStoredTokenRejected,
+  VALIDATE_AUTH_TOKEN_DOCUMENT,
+} from "./session/isStoredTokenRejected.ts";
 export {
   type IssuanceGuard,
   type IssueWorkspaceTokenOptions,
   issueWorkspaceToken,
-} from "./issueWorkspaceToken.ts";
-export { loadedGatewayClients, loadGatewayClients } from "./loadGatewayClients.ts";
+} from "./workspace/issueWorkspaceToken.ts";
+export { loadedGatewayClients, loadGatewayClients } from "./clients/loadGatewayClients.ts";
 export {
   CONTEXT_EVENTS,
   currentGatewayGeography,
   currentGatewayLocale,
   MultiGatewayProvider,
   type MultiGatewayProviderProps,
-} from "./MultiGatewayProvider.tsx";
-export { mergeProfiles } from "./mergeProfiles.ts";
+} from "./clients/MultiGatewayProvider.tsx";
+export { mergeProfiles } from "./profiles/mergeProfiles.ts";
 export {
   backendErrorDedupe,
   inferErrorCode,
@@ -295,12 +298,12 @@ export {
   type NormalizedError,
   type NormalizeOptions,
   normalizeError,
-} from "./normalizeError.ts";
+} from "./errors/normalizeError.ts";
 export {
   type AuthProfileChange,
   persistAuthToProfile,
   removeAuthStoreRecords,
-} from "./persistAuthToProfile.ts";
+} from "./session/persistAuthToProfile.ts";
 export {
   type CatalogueProduct,
   normalizeProductAppUrl,
@@ -308,7 +311,7 @@ export {
   productCatalogue,
   productDefaultAppUrl,
   productLogoUrl,
-} from "./productCatalogue.ts";
+} from "./endpoints/productCatalogue.ts";
 export {
   ACTIVE_PROFILE_KEY,
   AUTH_STATE_CLEARED_EVENT,
@@ -353,7 +356,7 @@ export {
   writeProfileWorkspaceToken,
   writeSession,
   writeSsoCookieNamed,
-} from "./profileStorage.ts";
+} from "./profiles/profileStorage.ts";
 export {
   type PresignedPut,
   PresignedPutError,
@@ -361,8 +364,8 @@ export {
   putToPresignedUrl,
   UploadAddressRefusedError,
   uploadToStorage,
-} from "./putToPresignedUrl.ts";
-export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./readRuntimeConfig.ts";
+} from "./requests/putToPresignedUrl.ts";
+export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./endpoints/readRuntimeConfig.ts";
 export {
   BACKEND_ERROR_EVENT,
   CONNECTION_STATUS_EVENT,
@@ -370,8 +373,8 @@ export {
   markConnectionRestored,
   reportBackendError,
   reportNetworkFailure,
-} from "./reportBackendError.ts";
-export { gatewayBasesOf, resolveGatewayBases } from "./resolveGatewayBases.ts";
+} from "./errors/reportBackendError.ts";
+export { gatewayBasesOf, resolveGatewayBases } from "./endpoints/resolveGatewayBases.ts";
 export {
   BRIDGE_WAIT_MS,
   type IdentityChangeReason,
@@ -390,22 +393,22 @@ export {
   useOptionalSession,
   useSession,
   usesAuthBridge,
-} from "./SessionProvider.tsx";
+} from "./session/SessionProvider.tsx";
 export {
   parseSseBlock,
   type ReconnectSettings,
   SSELink,
   type SSELinkOptions,
   type SSEOperationContext,
-} from "./SSELink.ts";
+} from "./clients/SSELink.ts";
 export type {
   ActiveContext,
   ContextKind,
   StoredProfile,
   StoredUser,
   TokenSet,
-} from "./sessionTypes.ts";
-export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./setLongTimeout.ts";
+} from "./session/sessionTypes.ts";
+export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./session/setLongTimeout.ts";
 export {
   clearPendingRelay,
   consumePendingRelay,
@@ -431,17 +434,21 @@ export {
   SSO_RELAY_PATH,
   type SsoRelayPayload,
   useCrossOriginSessionHop,
-} from "./ssoRelay.ts";
+} from "./session/ssoRelay.ts";
 export {
   consumeEdgeAuthReturn,
   EDGE_AUTH_MARKER,
   type EdgeAuthOptions,
   startEdgeAuthRedirect,
-} from "./startEdgeAuthRedirect.ts";
-export { startGatewayLayer } from "./startGatewayLayer.ts";
-export { toUserErrorMessage } from "./toUserErrorMessage.ts";
-export { useHasAccessToken } from "./useHasAccessToken.ts";
-export { type SessionState, sessionHasPermission, useSessionState } from "./useSessionState.ts";
+} from "./session/startEdgeAuthRedirect.ts";
+export { startGatewayLayer } from "./requests/startGatewayLayer.ts";
+export { toUserErrorMessage } from "./errors/toUserErrorMessage.ts";
+export { useHasAccessToken } from "./session/useHasAccessToken.ts";
+export {
+  type SessionState,
+  sessionHasPermission,
+  useSessionState,
+} from "./session/useSessionState.ts";
 export {
   isWorkspaceRefusal,
   normalizeWorkspaceOperationGuard,
@@ -454,10 +461,10 @@ export {
   type WorkspaceOperationGuard,
   type WorkspaceRefusalDetail,
   WorkspaceRefusalError,
-} from "./WorkspaceRefusalError.ts";
-export { isMutationOperation, runWorkspaceGuard } from "./workspaceOperationGuard.ts";
+} from "./workspace/WorkspaceRefusalError.ts";
+export { isMutationOperation, runWorkspaceGuard } from "./workspace/workspaceOperationGuard.ts";
 export {
   clearWorkspaceWideSelection,
   isWorkspaceWideSelection,
   saveWorkspaceWideSelection,
-} from "./workspaceWideSelection.ts";
+} from "./workspace/workspaceWideSelection.ts";

@@ -1,4 +1,4 @@
-import type { GraphqlFetchError } from "../graphqlRequest.ts";
+import type { GraphqlFetchError } from "../requests/graphqlRequest.ts";
 
 /** A query refused for want of a valid session; the operations swallow it and answer empty. */
 export class AuthError extends Error {

@@ -1,11 +1,11 @@
-import { authStore } from "../authStore.ts";
-import { jwtExpiresAt } from "../decodeJwtPayload.ts";
-import { isWorkspaceTokenValidFor } from "../decodeWorkspaceTokenClaims.ts";
-import type { GatewayName } from "../gatewaySettings.ts";
-import { graphqlFetch } from "../graphqlFetch.ts";
-import type { GraphqlFetchError } from "../graphqlRequest.ts";
-import { getActiveProfileId, readProfileTokens } from "../profileStorage.ts";
-import { isWorkspaceWideSelection } from "../workspaceWideSelection.ts";
+import type { GatewayName } from "../endpoints/gatewaySettings.ts";
+import { getActiveProfileId, readProfileTokens } from "../profiles/profileStorage.ts";
+import { graphqlFetch } from "../requests/graphqlFetch.ts";
+import type { GraphqlFetchError } from "../requests/graphqlRequest.ts";
+import { authStore } from "../session/authStore.ts";
+import { jwtExpiresAt } from "../session/decodeJwtPayload.ts";
+import { isWorkspaceTokenValidFor } from "../workspace/decodeWorkspaceTokenClaims.ts";
+import { isWorkspaceWideSelection } from "../workspace/workspaceWideSelection.ts";
 import { TOKEN_EXPIRY_MARGIN_MS } from "./contextSwitcherConstants.ts";
 
 export type ContextEntity = { id: string; [field: string]: unknown };

@@ -1,4 +1,4 @@
-import type { ContextLinkDenial } from "../authStore.ts";
+import type { ContextLinkDenial } from "../session/authStore.ts";
 import type { ContextEntity } from "./contextSwitcherRules.ts";
 
 export type WorkspaceLinkInput = {

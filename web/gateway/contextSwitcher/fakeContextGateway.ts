@@ -1,8 +1,8 @@
 // Test support: a scripted gateway behind a faked `fetch`, answering by operation name.
 import { vi } from "vitest";
-import { authStore, initialAuthStoreData } from "../authStore.ts";
-import { clearTransportResultCache } from "../enqueueGraphqlRequest.ts";
-import { setActiveProfileId, writeProfileTokens } from "../profileStorage.ts";
+import { setActiveProfileId, writeProfileTokens } from "../profiles/profileStorage.ts";
+import { clearTransportResultCache } from "../requests/enqueueGraphqlRequest.ts";
+import { authStore, initialAuthStoreData } from "../session/authStore.ts";
 
 const base64url = (value: unknown) =>
   btoa(JSON.stringify(value)).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");

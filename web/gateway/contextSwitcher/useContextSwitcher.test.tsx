@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveContextProvider, useActiveContext } from "../ActiveContextProvider.tsx";
-import { authStore } from "../authStore.ts";
-import { writeProfileContext } from "../profileStorage.ts";
+import { writeProfileContext } from "../profiles/profileStorage.ts";
+import { authStore } from "../session/authStore.ts";
+import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
 import { decideWorkspaceLinkSwitch } from "./decideWorkspaceLinkSwitch.ts";
 import {
   installFakeGateway,

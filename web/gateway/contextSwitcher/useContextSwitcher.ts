@@ -1,13 +1,13 @@
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { type ActiveContextValue, useActiveContext } from "../ActiveContextProvider.tsx";
-import { authStore, useAuthStore } from "../authStore.ts";
-import type { GraphqlFetchError } from "../graphqlRequest.ts";
-import { resolveGatewayBases } from "../resolveGatewayBases.ts";
+import { resolveGatewayBases } from "../endpoints/resolveGatewayBases.ts";
+import type { GraphqlFetchError } from "../requests/graphqlRequest.ts";
+import { authStore, useAuthStore } from "../session/authStore.ts";
+import { type ActiveContextValue, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
 import {
   clearWorkspaceWideSelection,
   saveWorkspaceWideSelection,
-} from "../workspaceWideSelection.ts";
+} from "../workspace/workspaceWideSelection.ts";
 import { AuthError, isAuthenticationError } from "./AuthError.ts";
 import {
   MAX_WORKSPACE_PAGES,

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ActiveContextProvider, useActiveContext } from "../ActiveContextProvider.tsx";
-import { authStore } from "../authStore.ts";
-import { clearTransportResultCache } from "../enqueueGraphqlRequest.ts";
-import { writeProfileContext } from "../profileStorage.ts";
-import { saveWorkspaceWideSelection } from "../workspaceWideSelection.ts";
+import { writeProfileContext } from "../profiles/profileStorage.ts";
+import { clearTransportResultCache } from "../requests/enqueueGraphqlRequest.ts";
+import { authStore } from "../session/authStore.ts";
+import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
+import { saveWorkspaceWideSelection } from "../workspace/workspaceWideSelection.ts";
 import {
   installFakeGateway,
   page,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
-import { useOptionalActiveContext } from "../ActiveContextProvider.tsx";
-import { authStore, useAuthStore } from "../authStore.ts";
-import { resolveGatewayBases } from "../resolveGatewayBases.ts";
-import { clearWorkspaceWideSelection } from "../workspaceWideSelection.ts";
+import { resolveGatewayBases } from "../endpoints/resolveGatewayBases.ts";
+import { authStore, useAuthStore } from "../session/authStore.ts";
+import { useOptionalActiveContext } from "../workspace/ActiveContextProvider.tsx";
+import { clearWorkspaceWideSelection } from "../workspace/workspaceWideSelection.ts";
 import {
   PROJECT_DROP_CODES,
   PROJECT_FAILURE_LIMIT,

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useOptionalActiveContext } from "../ActiveContextProvider.tsx";
-import { authStore, useAuthStore } from "../authStore.ts";
-import { resolveGatewayBases } from "../resolveGatewayBases.ts";
+import { resolveGatewayBases } from "../endpoints/resolveGatewayBases.ts";
+import { authStore, useAuthStore } from "../session/authStore.ts";
+import { useOptionalActiveContext } from "../workspace/ActiveContextProvider.tsx";
 import { WORKSPACES_BY_ORG_DOCUMENT } from "./contextSwitcherDocuments.ts";
 import {
   type EntityPage,

@@ -1,4 +1,3 @@
-import { gql, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { cn, PanelCard } from "@web/ui";
 import { useMemo, useState } from "react";
@@ -22,6 +21,10 @@ import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
+import {
+  useAnalyticsApplicationQuery,
+  useDeveloperAnalyticsQuery,
+} from "../data/analyticsHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
@@ -31,55 +34,6 @@ import {
   rangeWindow,
   summarise,
 } from "./analyticsRanges.ts";
-
-export const DEVELOPER_ANALYTICS_DOCUMENT = gql`
-  # gateway: global
-  query DeveloperAnalytics(
-    $organizationId: ID
-    $applicationId: ID
-    $startDate: String!
-    $endDate: String!
-  ) {
-    developerAnalytics(
-      organizationId: $organizationId
-      applicationId: $applicationId
-      startDate: $startDate
-      endDate: $endDate
-    ) {
-      organizationId
-      applicationId
-      daily {
-        date
-        apiCalls
-        errors
-        activeUsers
-        newUsers
-        avgResponseTime
-      }
-      applications {
-        applicationId
-        name
-        appType
-        status
-        apiCalls
-        errors
-        activeUsers
-        newUsers
-      }
-    }
-  }
-`;
-
-export const ANALYTICS_APPLICATION_DOCUMENT = gql`
-  # gateway: global
-  query DevportalAnalyticsApplication($id: ID!) {
-    application(id: $id) {
-      id
-      name
-      developerOrganizationId
-    }
-  }
-`;
 
 type Day = {
   date: string;
@@ -96,13 +50,13 @@ export function AnalyticsDashboardPage() {
   const { activeOrgId } = useDevportal();
   const [range, setRange] = useState<AnalyticsRange>(INITIAL_RANGE);
   const window = useMemo(() => rangeWindow(range), [range]);
-  const app = useQuery<{ application: { id: string; name: string } | null }>(
-    ANALYTICS_APPLICATION_DOCUMENT,
-    { variables: { id: appId }, skip: !appId },
-  );
-  const { data, loading, error } = useQuery<{
+  const app = useAnalyticsApplicationQuery<{ application: { id: string; name: string } | null }>({
+    variables: { id: appId },
+    skip: !appId,
+  });
+  const { data, loading, error } = useDeveloperAnalyticsQuery<{
     developerAnalytics: { daily: Day[]; applications: AppRow[] };
-  }>(DEVELOPER_ANALYTICS_DOCUMENT, {
+  }>({
     variables: {
       organizationId: appId ? null : activeOrgId,
       applicationId: appId ?? null,

@@ -1,4 +1,3 @@
-import { gql, useApolloClient, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, DevportalConfirmDialog, InlineAlert, Input, ListStates } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -11,7 +10,13 @@ import { LoadingState } from "../components/LoadingState.tsx";
 import { SelectField } from "../components/SelectField.tsx";
 import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { APP_STATUS_STYLES, APP_TYPE_LABELS, TONE_CLASSES } from "../components/statusStyles.ts";
+import {
+  APPLICATIONS_LIST_DOCUMENT,
+  UPDATE_APPLICATION_STATUS_DOCUMENT,
+} from "../data/applicationListDocuments.ts";
+import { useApplicationsListQuery } from "../data/applicationListHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { AppStatusPill } from "./AppStatusPill.tsx";
@@ -26,50 +31,12 @@ import {
 
 const PAGE = 20;
 
-export const APPLICATIONS_LIST_DOCUMENT = gql`
-  # gateway: global
-  query DevportalApplicationsList($status: String, $limit: Int, $offset: Int) {
-    applications(status: $status, limit: $limit, offset: $offset) {
-      edges {
-        node {
-          id
-          name
-          slug
-          appType
-          status
-          visibility
-          shortDescription
-          iconUrl
-          tags
-          keywords
-          pricingType
-          pricingDetails
-          developerOrganizationId
-          createdAt
-          updatedAt
-        }
-      }
-      totalCount
-    }
-  }
-`;
-
-export const UPDATE_APPLICATION_STATUS_DOCUMENT = gql`
-  # gateway: global
-  mutation UpdateApplicationStatus($id: ID!, $status: String!) {
-    updateApplicationStatus(id: $id, status: $status) {
-      id
-      status
-    }
-  }
-`;
-
 type Answer = { applications: { edges: { node: Record<string, unknown> }[]; totalCount: number } };
 
 export function ApplicationsPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const open = (path: string) => navigate(underBase(basePath, path));
   const [status, setStatus] = useState("");
   const [type, setType] = useState("");
@@ -80,7 +47,7 @@ export function ApplicationsPage() {
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const variables = { status: status || null, limit: PAGE, offset: 0 };
-  const first = useQuery<Answer>(APPLICATIONS_LIST_DOCUMENT, {
+  const first = useApplicationsListQuery<Answer>({
     variables,
     fetchPolicy: "cache-and-network",
     onCompleted: (data) =>
@@ -103,7 +70,7 @@ export function ApplicationsPage() {
   }, [rows, type, search]);
   const loadMore = async () => {
     const offset = rows.length;
-    const answer = await client.query<Answer>({
+    const answer = await calls.query<Answer>({
       query: APPLICATIONS_LIST_DOCUMENT,
       variables: { ...variables, offset },
       fetchPolicy: "network-only",
@@ -123,7 +90,7 @@ export function ApplicationsPage() {
     const tally = await runBulk(
       ids,
       (id) =>
-        client.mutate({
+        calls.mutate({
           mutation: UPDATE_APPLICATION_STATUS_DOCUMENT,
           variables: { id, status: action.status },
           errorPolicy: "all",

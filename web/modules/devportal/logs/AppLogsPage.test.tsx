@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
-import { APPLICATION_AUDIT_LOG_DOCUMENT, AppLogsPage } from "./AppLogsPage.tsx";
+import { APPLICATION_AUDIT_LOG_DOCUMENT } from "../data/auditLogDocuments.ts";
+import { AppLogsPage } from "./AppLogsPage.tsx";
 
 const node = (id: string, action: string, extra: Record<string, unknown> = {}) => ({
   id,

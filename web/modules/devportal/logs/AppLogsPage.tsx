@@ -1,4 +1,3 @@
-import { gql, useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, downloadText, formatDateCached, Input } from "@web/ui";
 import { AlertCircleIcon, DownloadIcon, RefreshCwIcon } from "lucide-react";
@@ -8,6 +7,7 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { SelectField } from "../components/SelectField.tsx";
+import { useApplicationAuditLogQuery } from "../data/auditLogHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
@@ -33,35 +33,6 @@ const EVENT_TIME = {
   hourCycle: "h23",
 } as const;
 
-export const APPLICATION_AUDIT_LOG_DOCUMENT = gql`
-  # gateway: global
-  query ApplicationAuditLog($applicationId: ID!, $limit: Int, $offset: Int) {
-    application(id: $applicationId) {
-      id
-      name
-      slug
-    }
-    auditLogs(applicationId: $applicationId, limit: $limit, offset: $offset) {
-      totalCount
-      pageInfo {
-        hasNextPage
-      }
-      edges {
-        node {
-          id
-          action
-          actorId
-          resource
-          resourceId
-          metadata
-          changes
-          createdAt
-        }
-      }
-    }
-  }
-`;
-
 type Answer = {
   application: { id: string; name: string; slug?: string | null } | null;
   auditLogs: {
@@ -78,7 +49,7 @@ export function AppLogsPage() {
   const [page, setPage] = useState(1);
   const [filter, setFilter] = useState("all");
   const [search, setSearch] = useState("");
-  const { data, loading, error, refetch } = useQuery<Answer>(APPLICATION_AUDIT_LOG_DOCUMENT, {
+  const { data, loading, error, refetch } = useApplicationAuditLogQuery<Answer>({
     variables: { applicationId: appId, limit: PAGE, offset: (page - 1) * PAGE },
     skip: !appId,
     fetchPolicy: "cache-and-network",

@@ -1,4 +1,3 @@
-import { useApolloClient, useQuery } from "@apollo/client";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import {
   Button,
@@ -33,6 +32,8 @@ import {
 } from "../data/memberDocuments.ts";
 import { useInviteMemberMutation, useTransferOwnershipMutation } from "../data/memberHooks.ts";
 import { useOrganizationDetailQuery } from "../data/organizationHooks.ts";
+import { usePagedList } from "../data/usePagedList.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { devportalOrganizationsPath, useIsSellerSection } from "../frame/devportalPaths.ts";
 import { MemberInitial } from "../organizations/OrganizationMemberRow.tsx";
@@ -54,7 +55,6 @@ import {
   membersFor,
 } from "./memberActions.ts";
 
-const PAGE = 50;
 /** "Jan 5, 2025"; nothing for a missing or unreadable time. */
 function shortDate(value: string | null | undefined): string {
   const at = value ? new Date(value) : null;
@@ -69,55 +69,12 @@ export type OrgInvitation = {
   expiresAt: string;
 };
 
-type Page<Item> = { items: Item[]; totalCount: number; hasMore: boolean };
-
-/** A list read 50 at a time: "Load more" appends, a reload from offset 0 replaces. */
-function usePagedList<Item>(
-  document: DocumentNode,
-  field: string,
-  organizationId: string,
-  skip = false,
-) {
-  const client = useApolloClient();
-  const first = useQuery<Record<string, Page<Item>>>(document, {
-    variables: { organizationId, limit: PAGE, offset: 0 },
-    skip: !organizationId || skip,
-    fetchPolicy: "cache-and-network",
-  });
-  const [more, setMore] = useState<Item[]>([]);
-  const [hasMore, setHasMore] = useState<boolean | null>(null);
-  const head = first.data?.[field];
-  const items = [...(head?.items ?? []), ...more];
-  const loadMore = async () => {
-    const answer = await client.query<Record<string, Page<Item>>>({
-      query: document,
-      variables: { organizationId, limit: PAGE, offset: items.length },
-      fetchPolicy: "network-only",
-    });
-    const page = answer.data[field];
-    setMore((now) => [...now, ...(page?.items ?? [])]);
-    setHasMore(page?.hasMore ?? false);
-  };
-  const reload = async () => {
-    setMore([]);
-    setHasMore(null);
-    await first.refetch();
-  };
-  return {
-    items,
-    loading: first.loading && !first.data,
-    hasMore: hasMore ?? head?.hasMore ?? false,
-    loadMore,
-    reload,
-  };
-}
-
 export function OrganizationMembersPage() {
   const tr = useGuardedTr();
   const { orgId = "" } = useParams();
   const seller = useIsSellerSection();
   const { currentUser } = useDevportal();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const org = useOrganizationDetailQuery<{
     developerOrganization: {
       id: string;
@@ -218,7 +175,7 @@ export function OrganizationMembersPage() {
     setBusy(true);
     const tally = await runBulk(
       ids,
-      (id) => client.mutate({ mutation: document, variables: { id }, errorPolicy: "all" }),
+      (id) => calls.mutate({ mutation: document, variables: { id }, errorPolicy: "all" }),
       (data) => (data as Record<string, unknown> | null | undefined)?.[field],
     );
     setBusy(false);

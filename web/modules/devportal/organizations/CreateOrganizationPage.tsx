@@ -1,4 +1,3 @@
-import { useApolloClient } from "@apollo/client";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
@@ -12,6 +11,7 @@ import {
 } from "../data/devportalDocuments.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useBillingAccountsQuery } from "../data/devportalHooks.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
@@ -44,7 +44,7 @@ type BillingAccount = { id: string; name: string; email?: string | null };
 export function CreateOrganizationPage() {
   const tr = useGuardedTr();
   const seller = useIsSellerSection();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const events = useModuleEvents();
   const portal = useDevportal();
   const [form, setForm] = useState(EMPTY);
@@ -70,14 +70,14 @@ export function CreateOrganizationPage() {
     try {
       let accountId = step.phase === "linking-billing" ? step.accountId : null;
       if (!accountId) {
-        const created = await client.mutate<{ createBillingAccount: { id: string } | null }>({
+        const created = await calls.mutate<{ createBillingAccount: { id: string } | null }>({
           mutation: CREATE_BILLING_ACCOUNT_DOCUMENT,
           variables: { input: { name: form.name, email: portal.currentUser?.email ?? "" } },
         });
         accountId = created.data?.createBillingAccount?.id ?? null;
       }
       if (accountId) {
-        await client.mutate({
+        await calls.mutate({
           mutation: LINK_BILLING_ACCOUNT_DOCUMENT,
           variables: { organizationId, billingAccountId: accountId },
         });
@@ -96,7 +96,7 @@ export function CreateOrganizationPage() {
     setFailure(null);
     let id: string | undefined;
     try {
-      const answer = await client.mutate<Record<string, { id: string } | null>>({
+      const answer = await calls.mutate<Record<string, { id: string } | null>>({
         mutation: seller
           ? CREATE_SELLER_ORGANIZATION_DOCUMENT
           : CREATE_DEVELOPER_ORGANIZATION_DOCUMENT,

@@ -1,4 +1,3 @@
-import { useApolloClient } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
@@ -6,6 +5,7 @@ import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useMyProfileQuery } from "../data/publisherProfileHooks.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import {
   CREATE_PROFILE_DOCUMENT,
   createProfileInput,
@@ -30,7 +30,7 @@ const FIELDS: [keyof ProfileTexts, string, string, string?][] = [
 
 export function PublisherProfilePage() {
   const tr = useGuardedTr();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const { data, loading, error, refetch } = useMyProfileQuery<{
     myDeveloperProfile: PublisherProfile | null;
   }>({ fetchPolicy: "cache-and-network" });
@@ -56,12 +56,12 @@ export function PublisherProfilePage() {
     setFailure(null);
     try {
       const answer = stored
-        ? await client.mutate({
+        ? await calls.mutate({
             mutation: UPDATE_PROFILE_DOCUMENT,
             variables: { userId: stored.userId, input: updateProfileInput(form, stored) },
             errorPolicy: "all",
           })
-        : await client.mutate({
+        : await calls.mutate({
             mutation: CREATE_PROFILE_DOCUMENT,
             variables: { input: createProfileInput(form) },
             errorPolicy: "all",

@@ -1,4 +1,3 @@
-import { gql, useApolloClient, useQuery } from "@apollo/client";
 import {
   registerBreadcrumbLabel,
   unregisterBreadcrumbLabel,
@@ -12,56 +11,15 @@ import { useParams } from "react-router";
 import { TabErrorPanel, TabLoadingPanel } from "../applications/TabPanels.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { SUBMIT_DOCUMENT } from "../data/publishDocuments.ts";
+import { usePublishPageQuery } from "../data/publishHooks.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { type ChecklistApp, type ChecklistStatus, publishChecklist } from "./publishChecklist.ts";
 import { ALREADY_SUBMITTED } from "./storeSubmission.ts";
 
-const PUBLISH_PAGE_DOCUMENT = gql`
-  # gateway: global
-  query PublishPageApplication($id: ID!) {
-    application(id: $id) {
-      id
-      name
-      shortDescription
-      category
-      privacyPolicyUrl
-      termsOfServiceUrl
-      iconUrl
-      screenshots
-      appType
-      documentationUrl
-      websiteUrl
-      status
-      oauthAuthUrl
-      oauthTokenUrl
-      appId
-      versions {
-        edges {
-          node {
-            id
-            status
-          }
-        }
-      }
-    }
-    webhooks(applicationId: $id) {
-      id
-    }
-  }
-`;
-
 const PUBLISHED_BY_DEVELOPER = new Set(["published", "pending_review"]);
-
-const SUBMIT_DOCUMENT = gql`
-  # gateway: global
-  mutation PublishPageSubmit($id: ID!) {
-    submitApplicationForReview(id: $id) {
-      id
-      status
-    }
-  }
-`;
 
 const MARKS: Record<ChecklistStatus, [typeof CircleIcon, string]> = {
   passed: [CheckCircle2Icon, "text-success"],
@@ -83,8 +41,8 @@ export function PublishPage() {
   const events = useModuleEvents();
   const { appId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
-  const client = useApolloClient();
-  const { data, loading, error } = useQuery<Answer>(PUBLISH_PAGE_DOCUMENT, {
+  const calls = usePortalCalls();
+  const { data, loading, error } = usePublishPageQuery<Answer>({
     variables: { id: appId },
     skip: !appId,
     fetchPolicy: "cache-and-network",
@@ -136,7 +94,7 @@ export function PublishPage() {
     setBusy(true);
     setFailure(null);
     try {
-      await client.mutate({ mutation: SUBMIT_DOCUMENT, variables: { id: app.id } });
+      await calls.mutate({ mutation: SUBMIT_DOCUMENT, variables: { id: app.id } });
       events.emit("devportal.app.submitted", { appId: app.id });
       navigate(underBase(basePath, `apps/${app.id}/store-submission`));
     } catch (thrown) {

@@ -1,4 +1,4 @@
-import { type ApolloError, useApolloClient } from "@apollo/client";
+import type { ApolloError } from "@apollo/client";
 import { DevportalPermission } from "@common";
 import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, Input, Spinner } from "@web/ui";
@@ -21,6 +21,7 @@ import {
   useApplicationsWithPendingVersionsQuery,
   useSubmittedApplicationsQuery,
 } from "../data/reviewHooks.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { ApplicationReviewCard, type DecisionProps, PendingVersionsCard } from "./ReviewCards.tsx";
@@ -64,7 +65,7 @@ function QueueSection({
 export function AdminReviewPage() {
   const tr = useGuardedTr();
   const portal = useDevportal();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const submitted = useSubmittedApplicationsQuery<{
     applications: Connection<SubmittedApplication>;
   }>({ variables: { status: "SUBMITTED", limit: 100 }, fetchPolicy: "cache-and-network" });
@@ -125,7 +126,7 @@ export function AdminReviewPage() {
     // A card that opened once keeps its answer; reopening loads nothing.
     if (requested.current.has(id)) return;
     requested.current.add(id);
-    client
+    calls
       .query<{ application: { versions?: Connection<ReviewVersion> } | null }>({
         query: REVIEW_APPLICATION_DOCUMENT,
         variables: { id },
@@ -152,7 +153,7 @@ export function AdminReviewPage() {
     setError(null);
     setSuccess(null);
     try {
-      const answer = await client.mutate({ mutation: document, variables, errorPolicy: "all" });
+      const answer = await calls.mutate({ mutation: document, variables, errorPolicy: "all" });
       if (answer.errors?.length) throw { graphQLErrors: answer.errors };
       setSuccess(texts[0]);
       await (kind === "app" ? submitted.refetch() : pendingQuery.refetch());

@@ -1,4 +1,3 @@
-import { gql, useQuery } from "@apollo/client";
 import { useGuardedTr } from "@web/shell";
 import { InlineAlert, PanelCard } from "@web/ui";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
@@ -6,29 +5,9 @@ import { VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { useDevportalSettingsQuery } from "../data/portalSettingsHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { formatSettingsDate } from "./setupRules.ts";
-
-export const DEVPORTAL_SETTINGS_DOCUMENT = gql`
-  # gateway: global
-  query DevportalSettings {
-    myDeveloperProfile {
-      id
-      companyName
-      website
-      emailNotifications
-    }
-    myDeveloperOrganizations {
-      id
-      name
-      kind
-      isVerified
-      verificationStatus
-      createdAt
-      metadata
-    }
-  }
-`;
 
 type Org = {
   id: string;
@@ -52,14 +31,14 @@ function Row({ label, value }: { label: string; value: React.ReactNode }) {
 export function SettingsPage() {
   const tr = useGuardedTr();
   const { activeOrgId } = useDevportal();
-  const { data, loading, error } = useQuery<{
+  const { data, loading, error } = useDevportalSettingsQuery<{
     myDeveloperProfile: {
       companyName?: string | null;
       website?: string | null;
       emailNotifications: boolean;
     } | null;
     myDeveloperOrganizations: Org[];
-  }>(DEVPORTAL_SETTINGS_DOCUMENT);
+  }>();
   const developerOrgs = (data?.myDeveloperOrganizations ?? []).filter(
     (org) => org.kind !== "PHYSICAL",
   );

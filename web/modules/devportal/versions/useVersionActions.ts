@@ -1,6 +1,7 @@
-import { type DocumentNode, useApolloClient } from "@apollo/client";
+import type { DocumentNode } from "@apollo/client";
 import { useCallback } from "react";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import {
   APPROVE_APPLICATION_VERSION_DOCUMENT,
   CREATE_APPLICATION_VERSION_DOCUMENT,
@@ -35,7 +36,7 @@ export type VersionAction = keyof typeof ACTIONS;
  * its result, is a failure, whatever the client's error policy makes of it.
  */
 export function useVersionActions() {
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   return useCallback(
     async (action: VersionAction, variables: Record<string, unknown>): Promise<ActionOutcome> => {
       const [mutation, field] = ACTIONS[action];
@@ -44,7 +45,7 @@ export function useVersionActions() {
           ? ["GetApplicationVersions", "GetApplication"]
           : ["GetApplicationVersions"];
       try {
-        const answer = await client.mutate({
+        const answer = await calls.mutate({
           mutation,
           variables,
           errorPolicy: "all",
@@ -63,6 +64,6 @@ export function useVersionActions() {
         return { ok: false, message: getDevportalErrorMessage(failure) };
       }
     },
-    [client],
+    [calls],
   );
 }

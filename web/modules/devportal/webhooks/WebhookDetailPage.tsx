@@ -1,4 +1,4 @@
-import { type DocumentNode, useApolloClient } from "@apollo/client";
+import type { DocumentNode } from "@apollo/client";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useGuardedTr } from "@web/shell";
 import { Button, DevportalConfirmDialog, InlineAlert } from "@web/ui";
@@ -15,6 +15,7 @@ import {
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { SecretDisplay } from "../components/SecretDisplay.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
+import { usePortalCalls } from "../data/usePortalCalls.ts";
 import {
   DELETE_WEBHOOK_DOCUMENT,
   LOOPBACK_TEST_WEBHOOK_DOCUMENT,
@@ -38,7 +39,7 @@ export function WebhookDetailPage() {
   const tr = useGuardedTr();
   const { appId = "", webhookId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
-  const client = useApolloClient();
+  const calls = usePortalCalls();
   const { data, loading, error, refetch } = useWebhookQuery<Answer>({
     variables: { id: webhookId },
     skip: !webhookId,
@@ -69,7 +70,7 @@ export function WebhookDetailPage() {
     setNotice(null);
     void hapticImpact("light");
     try {
-      await client.mutate({ mutation, variables: { id: webhook.id } });
+      await calls.mutate({ mutation, variables: { id: webhook.id } });
       setNotice(done);
       void hapticNotify("success");
       await refetch();
@@ -83,7 +84,7 @@ export function WebhookDetailPage() {
   const remove = async () => {
     setBusy(true);
     try {
-      await client.mutate({ mutation: DELETE_WEBHOOK_DOCUMENT, variables: { id: webhook.id } });
+      await calls.mutate({ mutation: DELETE_WEBHOOK_DOCUMENT, variables: { id: webhook.id } });
       navigate(underBase(basePath, `apps/${appId}/webhooks`));
     } catch (thrown) {
       setFailure(getDevportalErrorMessage(thrown));
