@@ -1,9 +1,8 @@
 import { sha256 } from "@noble/hashes/sha2.js";
+import { UploadPausedError } from "./UploadPausedError.ts";
 
 /** Bytes read at a time: enough to keep the hashing quick, little enough to keep memory bounded. */
 const SLICE_BYTES = 4 * 1024 * 1024;
-
-const PAUSED = "Upload paused";
 
 function readSlice(blob: Blob): Promise<ArrayBuffer> {
   if (typeof blob.arrayBuffer === "function") return blob.arrayBuffer();
@@ -22,12 +21,12 @@ export async function computeFileSha256(
 ): Promise<string> {
   const state = sha256.create();
   try {
-    if (isPaused()) throw new Error(PAUSED);
+    if (isPaused()) throw new UploadPausedError();
     for (let offset = 0; offset < file.size; offset += SLICE_BYTES) {
-      if (isPaused()) throw new Error(PAUSED);
+      if (isPaused()) throw new UploadPausedError();
       const end = Math.min(offset + SLICE_BYTES, file.size);
       const bytes = new Uint8Array(await readSlice(file.slice(offset, end)));
-      if (isPaused()) throw new Error(PAUSED);
+      if (isPaused()) throw new UploadPausedError();
       if (bytes.length !== end - offset) throw new Error("Unable to read complete file bytes");
       state.update(bytes);
     }

@@ -1,9 +1,11 @@
-import type { ApolloClient } from "@apollo/client";
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/client";
 import { act, renderHook } from "@testing-library/react";
+import { createMutationRefetchLink } from "@web/gateway";
 import { installFakeXhr, operationNameOf } from "@web/test";
-import type { DocumentNode } from "graphql";
+import { type DocumentNode, parse } from "graphql";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { computeFileSha256 } from "./computeFileSha256.ts";
+import { UploadPausedError } from "./UploadPausedError.ts";
 import { useUploadFile } from "./useUploadFile.ts";
 
 const EMPTY_SHA256 = "e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855";
@@ -171,5 +173,75 @@ describe("the upload of one file", () => {
     );
     expect(Xhr.requests).toHaveLength(0);
     expect(result.current.error).toMatchObject(failure);
+  });
+});
+
+describe("the upload's requests", () => {
+  /** A client on the gateway's refresh-after-change link, counting the operations it sends. */
+  function countingClient() {
+    const operations: string[] = [];
+    const terminal = new ApolloLink((operation) => {
+      operations.push(operation.operationName);
+      const data: Record<string, unknown> =
+        operation.operationName === "InitiateUpload"
+          ? { initiateUpload: { session: { id: "upl_1" }, uploadUrl: UPLOAD_URL } }
+          : operation.operationName === "CompleteUpload"
+            ? { completeUpload: { file: { id: "fil_1", name: "x", size: "1" } } }
+            : { recent: [] };
+      return Observable.of({ data });
+    });
+    let client: ApolloClient<unknown> | null = null;
+    client = new ApolloClient({
+      cache: new InMemoryCache({ addTypename: false }),
+      link: ApolloLink.from([
+        createMutationRefetchLink({ gateway: "workspace", getClient: () => client }),
+        terminal,
+      ]),
+    });
+    return { client, operations };
+  }
+
+  it("reads again only the lists that show the file, not every active query", async () => {
+    const Xhr = installFakeXhr();
+    const { client, operations } = countingClient();
+    // A list of the page, the storage it uses and one unrelated read, all on screen.
+    const watched = ["GetFilesRecentPage", "GetWorkspaceStorageStatus", "StarredCount"].map(
+      (name) =>
+        client.watchQuery({ query: parse(`query ${name} { recent { id } }`) }).subscribe(() => {}),
+    );
+    await vi.waitFor(() => expect(operations).toHaveLength(3));
+    const { result } = renderHook(() => useUploadFile(client));
+    let done: Promise<unknown> = Promise.resolve();
+    act(() => {
+      done = result.current.mutateAsync({ file: new File(["x"], "a.txt") });
+    });
+    (await untilPut(Xhr)).respond(200);
+    await act(() => done);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(operations.slice(3)).toEqual([
+      "InitiateUpload",
+      "CompleteUpload",
+      "GetFilesRecentPage",
+      "GetWorkspaceStorageStatus",
+    ]);
+    for (const subscription of watched) subscription.unsubscribe();
+  });
+
+  it.each([
+    ["while hashing", "hash"],
+    ["during the PUT", "put"],
+  ])("ends with a pause told apart by its type %s", async (_case, when) => {
+    const { Xhr, result } = setup();
+    let done: Promise<unknown> = Promise.resolve();
+    if (when === "hash") act(() => result.current.pause());
+    act(() => {
+      done = result.current.mutateAsync({ file: new File(["x"], "a.txt") });
+    });
+    if (when === "hash") act(() => result.current.pause());
+    else {
+      await untilPut(Xhr);
+      act(() => result.current.pause());
+    }
+    await act(() => expect(done).rejects.toBeInstanceOf(UploadPausedError));
   });
 });

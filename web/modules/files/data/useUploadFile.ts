@@ -6,6 +6,7 @@ import { computeFileSha256 } from "./computeFileSha256.ts";
 import { COMPLETE_UPLOAD, INITIATE_UPLOAD } from "./fileDocuments.ts";
 import type { ServiceFile } from "./fileRecords.ts";
 import { activeQueryNames } from "./refetchActive.ts";
+import { UploadPausedError } from "./UploadPausedError.ts";
 
 export type UploadRequest = {
   file: File;
@@ -13,12 +14,13 @@ export type UploadRequest = {
   onProgress?: (percent: number) => void;
 };
 
-const PAUSED = "Upload paused";
+// The reads an upload changes: the lists that show the file and the storage it uses.
 const UPLOAD_REFETCH = [
   "GetFilesRootBrowsePage",
   "GetFilesFolderBrowsePage",
   "GetFilesRecentPage",
   "GetFiles",
+  "GetWorkspaceStorageStatus",
 ];
 
 type Answer<T> = { data?: T | null; errors?: readonly unknown[]; error?: unknown };
@@ -50,7 +52,7 @@ const extensionOf = (name: string) => {
 
 /**
  * One file's road to storage: its checksum, `InitiateUpload`, the PUT of its bytes with progress,
- * `CompleteUpload`. One upload at a time; `pause()` ends the running one with "Upload paused".
+ * `CompleteUpload`. One upload at a time; `pause()` ends the running one with `UploadPausedError`.
  */
 export function useUploadFile(client?: ApolloClient<unknown>) {
   const gateway = useApolloClient(
@@ -72,7 +74,7 @@ export function useUploadFile(client?: ApolloClient<unknown>) {
   const mutateAsync = useCallback(
     async ({ file, folderId, onProgress }: UploadRequest): Promise<ServiceFile> => {
       const checkPause = () => {
-        if (paused.current) throw new Error(PAUSED);
+        if (paused.current) throw new UploadPausedError();
       };
       setPending(true);
       setError(null);
@@ -94,6 +96,8 @@ export function useUploadFile(client?: ApolloClient<unknown>) {
               folderId: target,
             },
           },
+          // The answer is all this road needs; no list changes until the upload completes.
+          context: { autoRefreshAfterMutation: false },
         })) as Answer<Initiated>;
         const refused = answerFailure(initiated, "Failed to initiate upload");
         if (refused) throw refused;
@@ -115,7 +119,7 @@ export function useUploadFile(client?: ApolloClient<unknown>) {
         });
         request.current = put;
         const status = await put.done.catch((failure: { reason?: string }) => {
-          if (paused.current) throw new Error(PAUSED);
+          if (paused.current) throw new UploadPausedError();
           throw new Error(failure.reason === "aborted" ? "Upload aborted" : "Upload failed");
         });
         if (status < 200 || status > 299) throw new Error(`Upload failed with status ${status}`);
@@ -132,7 +136,9 @@ export function useUploadFile(client?: ApolloClient<unknown>) {
               folderId: target,
             },
           },
+          // What the upload changes is read again here; nothing else needs refreshing.
           refetchQueries: () => activeQueryNames(gateway, UPLOAD_REFETCH),
+          context: { autoRefreshAfterMutation: false },
         })) as Answer<Completed>;
         const notCompleted = answerFailure(completed, "Failed to complete upload");
         if (notCompleted) throw notCompleted;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { createUploadThumbnail } from "../data/createUploadThumbnail.ts";
 import { useFilesContext } from "../data/FilesContext.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
+import { UploadPausedError } from "../data/UploadPausedError.ts";
 import { useCreateFolder } from "../data/useFileMutations.ts";
 import { useUploadFile } from "../data/useUploadFile.ts";
 import { emitFilesEvent } from "../frame/emitFilesEvent.ts";
@@ -107,7 +108,7 @@ export function useUploadActions(options: {
         const message =
           (failure as { message?: string })?.message ||
           translate("files.upload.errors.failed", "Upload failed");
-        if (message === "Upload paused") {
+        if (failure instanceof UploadPausedError) {
           change(item.id, { status: "paused" });
         } else if (isQuotaExhaustedError(failure)) {
           change(item.id, {

@@ -1,15 +1,8 @@
 import { joinModulePath, useTr } from "@web/shell";
 import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
   Badge,
   Button,
+  ConfirmAlertDialog,
   IllustratedEmptyState,
   ListStates,
   PurposeNote,
@@ -232,31 +225,26 @@ export function InstalledAppsPage() {
           {t("pages.marketplace.loadMore", "Load more")}
         </Button>
       ) : null}
-      <AlertDialog open={confirming !== null} onOpenChange={(open) => !open && setConfirming(null)}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>
-              {t("pages.installed.uninstallTitle", "Uninstall app?")}
-            </AlertDialogTitle>
-            <AlertDialogDescription>
-              {t(
-                "pages.installed.uninstallMessage",
-                "{{name}} will be removed from {{workspace}}.",
-                {
-                  name: confirming ? installationDisplayName(confirming) : "",
-                  workspace: confirming?.workspaceName || confirming?.workspaceId || "",
-                },
-              )}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>{t("common.cancel", "Cancel")}</AlertDialogCancel>
-            <AlertDialogAction onClick={() => confirming && void uninstall(confirming)}>
-              {t("pages.installed.uninstall", "Uninstall")}
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmAlertDialog
+        open={confirming !== null}
+        onOpenChange={(open) => {
+          if (!open) setConfirming(null);
+        }}
+        title={t("pages.installed.uninstallTitle", "Uninstall app?")}
+        description={t(
+          "pages.installed.uninstallMessage",
+          "{{name}} will be removed from {{workspace}}.",
+          {
+            name: confirming ? installationDisplayName(confirming) : "",
+            workspace: confirming?.workspaceName || confirming?.workspaceId || "",
+          },
+        )}
+        cancelLabel={t("common.cancel", "Cancel")}
+        confirmLabel={t("pages.installed.uninstall", "Uninstall")}
+        onConfirm={() => confirming && void uninstall(confirming)}
+        closeOnConfirm
+        className="sm:max-w-lg"
+      />
     </main>
   );
 }

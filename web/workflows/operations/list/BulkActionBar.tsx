@@ -133,6 +133,7 @@ export function BulkActionBar({
           cancel: t("veltrinova.workflowsList.bulk.cancel", "Cancel"),
           confirm: t("veltrinova.workflowsList.bulk.delete", "Delete"),
         }}
+        closeOnConfirm
         onConfirm={() => void bulkDelete(selectedIds).then(finish)}
       />
     </div>

@@ -1,15 +1,4 @@
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  buttonVariants,
-} from "@web/ui";
-import type { MouseEvent } from "react";
+import { buttonVariants, ConfirmAlertDialog } from "@web/ui";
 
 export type DeleteConfirmationTexts = {
   title: string;
@@ -23,8 +12,10 @@ export type DeleteConfirmationProps = {
   onOpenChange: (open: boolean) => void;
   texts: DeleteConfirmationTexts;
   busy?: boolean;
-  /** The press on the destructive button; it closes the dialog unless prevented. */
-  onConfirm: (event: MouseEvent<HTMLButtonElement>) => void;
+  /** The press on the destructive button, answered once per opening. */
+  onConfirm: () => unknown;
+  /** Close as soon as the deletion starts; otherwise the caller closes the dialog. */
+  closeOnConfirm?: boolean;
 };
 
 /** The list's "are you sure" before a deletion that can't be undone. */
@@ -32,27 +23,23 @@ export function DeleteConfirmationDialog({
   open,
   onOpenChange,
   texts,
-  busy,
+  busy = false,
   onConfirm,
+  closeOnConfirm = false,
 }: DeleteConfirmationProps) {
   return (
-    <AlertDialog open={open} onOpenChange={onOpenChange}>
-      <AlertDialogContent>
-        <AlertDialogHeader>
-          <AlertDialogTitle>{texts.title}</AlertDialogTitle>
-          <AlertDialogDescription>{texts.description}</AlertDialogDescription>
-        </AlertDialogHeader>
-        <AlertDialogFooter>
-          <AlertDialogCancel>{texts.cancel}</AlertDialogCancel>
-          <AlertDialogAction
-            className={buttonVariants({ variant: "destructive" })}
-            disabled={busy}
-            onClick={onConfirm}
-          >
-            {texts.confirm}
-          </AlertDialogAction>
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+    <ConfirmAlertDialog
+      open={open}
+      onOpenChange={onOpenChange}
+      title={texts.title}
+      description={texts.description}
+      cancelLabel={texts.cancel}
+      confirmLabel={texts.confirm}
+      onConfirm={onConfirm}
+      closeOnConfirm={closeOnConfirm}
+      disabled={busy}
+      confirmClassName={buttonVariants({ variant: "destructive" })}
+      className="sm:max-w-lg"
+    />
   );
 }

@@ -129,6 +129,7 @@ export function FolderSidebar({
           cancel: t("veltrinova.workflowsList.folders.cancel", "Cancel"),
           confirm: t("veltrinova.workflowsList.folders.delete", "Delete"),
         }}
+        closeOnConfirm
         onConfirm={() => void confirmDelete()}
       />
     </nav>

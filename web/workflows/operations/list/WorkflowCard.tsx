@@ -152,10 +152,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
           confirm: t("veltrinova.workflowsList.delete", "Delete"),
         }}
         busy={actions.deleting}
-        onConfirm={(event) => {
-          event.preventDefault();
-          void actions.remove().finally(() => setConfirmDelete(false));
-        }}
+        onConfirm={() => actions.remove().finally(() => setConfirmDelete(false))}
       />
       {ShareWorkflowDialog && sharing ? (
         <ShareWorkflowDialog

@@ -1,18 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
 import { useGatewayClient } from "@web/gateway";
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  IllustratedEmptyState,
-  PurposeNote,
-} from "@web/ui";
+import { ConfirmAlertDialog, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { useMemo, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { GET_GROUP_TEMPLATE_DOCUMENT } from "../data/groupDocuments.ts";
@@ -110,32 +99,21 @@ export function CreateGroupPage() {
         templateName={found?.name}
         onCancel={() => setCancelling(true)}
       />
-      <AlertDialog open={cancelling} onOpenChange={setCancelling}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>
-              {tr("groups.create.cancelDialog.title", "Cancel group creation?")}
-            </AlertDialogTitle>
-            <AlertDialogDescription>
-              {tr(
-                "groups.create.cancelDialog.description",
-                "Are you sure you want to cancel? Your progress will be saved and you can resume later.",
-              )}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              {tr("groups.create.cancelDialog.continue", "Continue Editing")}
-            </AlertDialogCancel>
-            <AlertDialogAction
-              className="bg-action-danger-bg text-action-danger-text hover:bg-action-danger-bgHover"
-              onClick={() => void routerNavigate(-1)}
-            >
-              {tr("groups.create.cancelDialog.confirm", "Yes, Cancel")}
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmAlertDialog
+        open={cancelling}
+        onOpenChange={setCancelling}
+        title={tr("groups.create.cancelDialog.title", "Cancel group creation?")}
+        description={tr(
+          "groups.create.cancelDialog.description",
+          "Are you sure you want to cancel? Your progress will be saved and you can resume later.",
+        )}
+        cancelLabel={tr("groups.create.cancelDialog.continue", "Continue Editing")}
+        confirmLabel={tr("groups.create.cancelDialog.confirm", "Yes, Cancel")}
+        confirmClassName="bg-action-danger-bg text-action-danger-text hover:bg-action-danger-bgHover"
+        onConfirm={() => void routerNavigate(-1)}
+        closeOnConfirm
+        className="sm:max-w-lg"
+      />
     </div>
   );
 }

@@ -1,18 +1,6 @@
 import { useHasPermission } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  PrimaryActionMenu,
-  type SecondaryAction,
-  toast,
-} from "@web/ui";
+import { ConfirmAlertDialog, PrimaryActionMenu, type SecondaryAction, toast } from "@web/ui";
 import { ExternalLinkIcon, HistoryIcon, PauseIcon, PlayIcon, ZapIcon } from "lucide-react";
 import { useState } from "react";
 import { useExecutionHref, useScheduleSubject } from "../data/scheduleLinks.ts";
@@ -147,29 +135,20 @@ export function ScheduleRowActions({ job, onChanged, onError }: ScheduleRowActio
       onKeyDown={(event) => event.stopPropagation()}
     >
       <PrimaryActionMenu actions={offered} />
-      <AlertDialog open={confirming} onOpenChange={setConfirming}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>
-              {t("scheduler.schedules.runNow.title", "Run {{label}} now?", { label: name })}
-            </AlertDialogTitle>
-            <AlertDialogDescription>
-              {t(
-                "scheduler.schedules.runNow.description",
-                "This fires the schedule once, right away, exactly as a planned run would. It does not move the next planned run.",
-              )}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>
-              {t("scheduler.schedules.runNow.cancel", "Cancel")}
-            </AlertDialogCancel>
-            <AlertDialogAction onClick={() => void runNow()}>
-              {t("scheduler.schedules.runNow.confirm", "Run now")}
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmAlertDialog
+        open={confirming}
+        onOpenChange={setConfirming}
+        title={t("scheduler.schedules.runNow.title", "Run {{label}} now?", { label: name })}
+        description={t(
+          "scheduler.schedules.runNow.description",
+          "This fires the schedule once, right away, exactly as a planned run would. It does not move the next planned run.",
+        )}
+        cancelLabel={t("scheduler.schedules.runNow.cancel", "Cancel")}
+        confirmLabel={t("scheduler.schedules.runNow.confirm", "Run now")}
+        onConfirm={() => void runNow()}
+        closeOnConfirm
+        className="sm:max-w-lg"
+      />
     </div>
   );
 }
