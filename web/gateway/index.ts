@@ -1,76 +1,4 @@
 export {
-  ActiveContextProvider,
-  type ActiveContextProviderProps,
-  type ActiveContextValue,
-  type ContextUrlParams,
-  DEFAULT_CONTEXT_URL_PARAMS,
-  ORGANIZATION_CHANGED_EVENT,
-  PROJECT_CHANGED_EVENT,
-  resolveInitialContext,
-  useActiveContext,
-  useOptionalActiveContext,
-  WORKSPACE_CHANGED_EVENT,
-} from "./workspace/ActiveContextProvider.tsx";
-export {
-  AUTH_BRIDGE_CLIENT_SOURCE,
-  AUTH_BRIDGE_FRAME_ID,
-  AUTH_BRIDGE_HOST_SOURCE,
-  AuthBridgeClient,
-  type AuthBridgeClientOptions,
-  type AuthBridgeMessage,
-  type AuthBridgeMessageType,
-  type AuthBridgeState,
-  applyBridgeState,
-  type BridgeTokens,
-  currentAuthBridgeClient,
-  getAuthBridgeClient,
-  type LoginNotice,
-  normalizeBridgeProfiles,
-  readTabBridgeState,
-} from "./session/AuthBridgeClient.ts";
-export {
-  AuthContextProvider,
-  type AuthSnapshot,
-  useAuthContext,
-} from "./session/AuthContextProvider.tsx";
-export {
-  AuthTokenProvider,
-  type AuthTokenProviderProps,
-  type AuthTokenSnapshot,
-  type AuthTokenValue,
-  readAuthTokenSnapshot,
-  useAuthToken,
-} from "./session/AuthTokenProvider.tsx";
-export {
-  DEFAULT_CONTEXT_STORAGE_KEY,
-  readActiveContext,
-  readActiveOrganizationId,
-} from "./workspace/activeContextItems.ts";
-export {
-  type AttemptTokenRefreshOptions,
-  attemptTokenRefresh,
-  clearAuthSessionStorage,
-  getSharedTokenRefreshRefs,
-  hasAuthGraphQLErrors,
-  isAuthFailure,
-  isAuthGraphQLError,
-  isAuthNetworkError,
-  isSignInPath,
-  REFRESH_TOKEN_DOCUMENT,
-  type RefreshRefs,
-  redirectToLogin,
-} from "./session/authErrorHandling.ts";
-export {
-  AUTH_STORE_NAME,
-  type AuthStoreActions,
-  type AuthStoreData,
-  type AuthStoreState,
-  authStore,
-  type ContextLinkDenial,
-  initialAuthStoreData,
-  useAuthStore,
-} from "./session/authStore.ts";
-export {
   CIRCUIT_FAILURE_THRESHOLD,
   CIRCUIT_FIRST_OPENING_MS,
   CIRCUIT_LONGEST_OPENING_MS,
@@ -84,11 +12,67 @@ export {
   resetCircuit,
 } from "./clients/circuitBreaker.ts";
 export {
-  CONFIRM_TOKEN_TIMEOUT_MS,
-  CONFIRM_TOKEN_USER_DOCUMENT,
-  type ConfirmAccessTokenOptions,
-  confirmAccessTokenUser,
-} from "./session/confirmAccessTokenUser.ts";
+  CLIENT_UPGRADE_PROMPT_CODES,
+  createErrorLink,
+  type ErrorLinkOptions,
+  isAuthenticationFailure,
+  type OperationFailure,
+  SESSION_INVALID_MESSAGE,
+} from "./clients/createErrorLink.ts";
+export {
+  type ContextSnapshot,
+  createGatewayCache,
+  createGatewayClient,
+  type GatewayClientOptions,
+  type GatewayOperationContext,
+  gatewayTypePolicies,
+  ID_KEYED_TYPES,
+  subscriptionRefusedMessage,
+  type TextOrGetter,
+  WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
+} from "./clients/createGatewayClient.ts";
+export {
+  createGraphqlWsLink,
+  createGraphqlWsTransport,
+  type GraphqlWsTransportOptions,
+  graphqlWsUrl,
+  isSubscriptionOperation,
+} from "./clients/createGraphqlWsTransport.ts";
+export {
+  createMutationRefetchLink,
+  type MutationRefetchOptions,
+  type MutationSuccess,
+} from "./clients/createMutationRefetchLink.ts";
+export {
+  createRetryLink,
+  RETRY_INITIAL_DELAY_MS,
+  RETRY_MAX_DELAY_MS,
+  shouldRetryOperation,
+} from "./clients/createRetryLink.ts";
+export { evictRootQuery } from "./clients/evictRootQuery.ts";
+export {
+  type GatewayContextValue,
+  GatewayProvider,
+  useGateway,
+  useGatewayClient,
+  useOptionalGateway,
+  useOptionalGatewayClient,
+} from "./clients/GatewayProvider.tsx";
+export { loadedGatewayClients, loadGatewayClients } from "./clients/loadGatewayClients.ts";
+export {
+  CONTEXT_EVENTS,
+  currentGatewayGeography,
+  currentGatewayLocale,
+  MultiGatewayProvider,
+  type MultiGatewayProviderProps,
+} from "./clients/MultiGatewayProvider.tsx";
+export {
+  parseSseBlock,
+  type ReconnectSettings,
+  SSELink,
+  type SSELinkOptions,
+  type SSEOperationContext,
+} from "./clients/SSELink.ts";
 export { AuthError, isAuthenticationError } from "./contextSwitcher/AuthError.ts";
 export {
   MAX_WORKSPACE_PAGES,
@@ -145,72 +129,6 @@ export {
   useWorkspaceListUpkeep,
   type WorkspaceListSyncOptions,
 } from "./contextSwitcher/useWorkspaceListSync.ts";
-export {
-  CLIENT_UPGRADE_PROMPT_CODES,
-  createErrorLink,
-  type ErrorLinkOptions,
-  isAuthenticationFailure,
-  type OperationFailure,
-  SESSION_INVALID_MESSAGE,
-} from "./clients/createErrorLink.ts";
-export {
-  type ContextSnapshot,
-  createGatewayCache,
-  createGatewayClient,
-  type GatewayClientOptions,
-  type GatewayOperationContext,
-  gatewayTypePolicies,
-  ID_KEYED_TYPES,
-  subscriptionRefusedMessage,
-  type TextOrGetter,
-  WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
-} from "./clients/createGatewayClient.ts";
-export {
-  createGraphqlWsLink,
-  createGraphqlWsTransport,
-  type GraphqlWsTransportOptions,
-  graphqlWsUrl,
-  isSubscriptionOperation,
-} from "./clients/createGraphqlWsTransport.ts";
-export {
-  createMutationRefetchLink,
-  type MutationRefetchOptions,
-  type MutationSuccess,
-} from "./clients/createMutationRefetchLink.ts";
-export {
-  createRetryLink,
-  RETRY_INITIAL_DELAY_MS,
-  RETRY_MAX_DELAY_MS,
-  shouldRetryOperation,
-} from "./clients/createRetryLink.ts";
-export { decodeJwtPayload, jwtExpiresAt } from "./session/decodeJwtPayload.ts";
-export {
-  decodeWorkspaceTokenClaims,
-  isWorkspaceTokenValidFor,
-  type WorkspaceTokenClaims,
-  type WorkspaceTokenContext,
-} from "./workspace/decodeWorkspaceTokenClaims.ts";
-export {
-  clearTransportResultCache,
-  DEFAULT_BATCH_INTERVAL_MS,
-  DEFAULT_BATCH_MAX,
-  type EnqueueOptions,
-  enqueueGraphqlRequest,
-  type GraphqlAnswer,
-  type GraphqlTransportError,
-  isServedFromResultCache,
-  type PendingGraphqlRequest,
-  sendGraphqlBatch,
-} from "./requests/enqueueGraphqlRequest.ts";
-export { evictRootQuery } from "./clients/evictRootQuery.ts";
-export {
-  type GatewayContextValue,
-  GatewayProvider,
-  useGateway,
-  useGatewayClient,
-  useOptionalGateway,
-  useOptionalGatewayClient,
-} from "./clients/GatewayProvider.tsx";
 export { gatewayServiceEndpoint } from "./endpoints/gatewayServiceEndpoint.ts";
 export {
   type GatewayBases,
@@ -226,6 +144,27 @@ export {
   gatewayEndpoint,
   gatewaySubscriptionEndpoint,
 } from "./endpoints/gatewayTable.ts";
+export { graphqlEndpoint } from "./endpoints/graphqlEndpoint.ts";
+export { isAppOriginUrl } from "./endpoints/isAppOriginUrl.ts";
+export {
+  isLocalProductHost,
+  isOwnProductOrigin,
+  isSameSiteUrl,
+  productDomains,
+  productHostPrefixes,
+  type SameSiteOptions,
+  trustsLocalOrigins,
+} from "./endpoints/isOwnProductOrigin.ts";
+export {
+  type CatalogueProduct,
+  normalizeProductAppUrl,
+  normalizeProductId,
+  productCatalogue,
+  productDefaultAppUrl,
+  productLogoUrl,
+} from "./endpoints/productCatalogue.ts";
+export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./endpoints/readRuntimeConfig.ts";
+export { gatewayBasesOf, resolveGatewayBases } from "./endpoints/resolveGatewayBases.ts";
 export {
   dispatchUpgradePrompt,
   getQuotaErrorExtensions,
@@ -239,57 +178,8 @@ export {
   UPGRADE_PROMPT_EVENT,
   type UpgradePromptDetail,
 } from "./errors/getQuotaErrorExtensions.ts";
-export { graphqlData } from "./requests/graphqlData.ts";
-export { graphqlEndpoint } from "./endpoints/graphqlEndpoint.ts";
-export {
-  graphqlFetch,
-  SESSION_EXPIRED_EVENT,
-  type SessionExpiredDetail,
-} from "./requests/graphqlFetch.ts";
-export {
-  currentLocale,
-  type GraphqlFetchError,
-  type GraphqlFetchOptions,
-  type GraphqlFetchResult,
-  sanitizeGeography,
-} from "./requests/graphqlRequest.ts";
-export { createFlipGuard, type FlipGuard, guardContextFlip } from "./workspace/guardContextFlip.ts";
 export { httpStatusMessage, NO_ANSWER_MESSAGE } from "./errors/httpStatusMessage.ts";
-export {
-  clearGraphqlResponseCache,
-  type FetchInterceptionOptions,
-  installGraphqlFetchInterception,
-} from "./requests/installGraphqlFetchInterception.ts";
-export { isAppOriginUrl } from "./endpoints/isAppOriginUrl.ts";
-export { isAuthExpiredError } from "./session/isAuthExpiredError.ts";
 export { isForbiddenError, isServerOrNetworkError } from "./errors/isForbiddenError.ts";
-export {
-  isLocalProductHost,
-  isOwnProductOrigin,
-  isSameSiteUrl,
-  productDomains,
-  productHostPrefixes,
-  type SameSiteOptions,
-  trustsLocalOrigins,
-} from "./endpoints/isOwnProductOrigin.ts";
-export {
-  isStoredTokenRejected,
-  VALIDATE_AUTH_TOKEN_DOCUMENT,
-} from "./session/isStoredTokenRejected.ts";
-export {
-  type IssuanceGuard,
-  type IssueWorkspaceTokenOptions,
-  issueWorkspaceToken,
-} from "./workspace/issueWorkspaceToken.ts";
-export { loadedGatewayClients, loadGatewayClients } from "./clients/loadGatewayClients.ts";
-export {
-  CONTEXT_EVENTS,
-  currentGatewayGeography,
-  currentGatewayLocale,
-  MultiGatewayProvider,
-  type MultiGatewayProviderProps,
-} from "./clients/MultiGatewayProvider.tsx";
-export { mergeProfiles } from "./profiles/mergeProfiles.ts";
 export {
   backendErrorDedupe,
   inferErrorCode,
@@ -300,18 +190,15 @@ export {
   normalizeError,
 } from "./errors/normalizeError.ts";
 export {
-  type AuthProfileChange,
-  persistAuthToProfile,
-  removeAuthStoreRecords,
-} from "./session/persistAuthToProfile.ts";
-export {
-  type CatalogueProduct,
-  normalizeProductAppUrl,
-  normalizeProductId,
-  productCatalogue,
-  productDefaultAppUrl,
-  productLogoUrl,
-} from "./endpoints/productCatalogue.ts";
+  BACKEND_ERROR_EVENT,
+  CONNECTION_STATUS_EVENT,
+  type ConnectionStatusDetail,
+  markConnectionRestored,
+  reportBackendError,
+  reportNetworkFailure,
+} from "./errors/reportBackendError.ts";
+export { toUserErrorMessage } from "./errors/toUserErrorMessage.ts";
+export { mergeProfiles } from "./profiles/mergeProfiles.ts";
 export {
   ACTIVE_PROFILE_KEY,
   AUTH_STATE_CLEARED_EVENT,
@@ -358,6 +245,36 @@ export {
   writeSsoCookieNamed,
 } from "./profiles/profileStorage.ts";
 export {
+  clearTransportResultCache,
+  DEFAULT_BATCH_INTERVAL_MS,
+  DEFAULT_BATCH_MAX,
+  type EnqueueOptions,
+  enqueueGraphqlRequest,
+  type GraphqlAnswer,
+  type GraphqlTransportError,
+  isServedFromResultCache,
+  type PendingGraphqlRequest,
+  sendGraphqlBatch,
+} from "./requests/enqueueGraphqlRequest.ts";
+export { graphqlData } from "./requests/graphqlData.ts";
+export {
+  graphqlFetch,
+  SESSION_EXPIRED_EVENT,
+  type SessionExpiredDetail,
+} from "./requests/graphqlFetch.ts";
+export {
+  currentLocale,
+  type GraphqlFetchError,
+  type GraphqlFetchOptions,
+  type GraphqlFetchResult,
+  sanitizeGeography,
+} from "./requests/graphqlRequest.ts";
+export {
+  clearGraphqlResponseCache,
+  type FetchInterceptionOptions,
+  installGraphqlFetchInterception,
+} from "./requests/installGraphqlFetchInterception.ts";
+export {
   type PresignedPut,
   PresignedPutError,
   type PresignedPutOptions,
@@ -365,16 +282,78 @@ export {
   UploadAddressRefusedError,
   uploadToStorage,
 } from "./requests/putToPresignedUrl.ts";
-export { RUNTIME_CONFIG_ELEMENT_ID, readRuntimeConfig } from "./endpoints/readRuntimeConfig.ts";
+export { startGatewayLayer } from "./requests/startGatewayLayer.ts";
 export {
-  BACKEND_ERROR_EVENT,
-  CONNECTION_STATUS_EVENT,
-  type ConnectionStatusDetail,
-  markConnectionRestored,
-  reportBackendError,
-  reportNetworkFailure,
-} from "./errors/reportBackendError.ts";
-export { gatewayBasesOf, resolveGatewayBases } from "./endpoints/resolveGatewayBases.ts";
+  AUTH_BRIDGE_CLIENT_SOURCE,
+  AUTH_BRIDGE_FRAME_ID,
+  AUTH_BRIDGE_HOST_SOURCE,
+  AuthBridgeClient,
+  type AuthBridgeClientOptions,
+  type AuthBridgeMessage,
+  type AuthBridgeMessageType,
+  type AuthBridgeState,
+  applyBridgeState,
+  type BridgeTokens,
+  currentAuthBridgeClient,
+  getAuthBridgeClient,
+  type LoginNotice,
+  normalizeBridgeProfiles,
+  readTabBridgeState,
+} from "./session/AuthBridgeClient.ts";
+export {
+  AuthContextProvider,
+  type AuthSnapshot,
+  useAuthContext,
+} from "./session/AuthContextProvider.tsx";
+export {
+  AuthTokenProvider,
+  type AuthTokenProviderProps,
+  type AuthTokenSnapshot,
+  type AuthTokenValue,
+  readAuthTokenSnapshot,
+  useAuthToken,
+} from "./session/AuthTokenProvider.tsx";
+export {
+  type AttemptTokenRefreshOptions,
+  attemptTokenRefresh,
+  clearAuthSessionStorage,
+  getSharedTokenRefreshRefs,
+  hasAuthGraphQLErrors,
+  isAuthFailure,
+  isAuthGraphQLError,
+  isAuthNetworkError,
+  isSignInPath,
+  REFRESH_TOKEN_DOCUMENT,
+  type RefreshRefs,
+  redirectToLogin,
+} from "./session/authErrorHandling.ts";
+export {
+  AUTH_STORE_NAME,
+  type AuthStoreActions,
+  type AuthStoreData,
+  type AuthStoreState,
+  authStore,
+  type ContextLinkDenial,
+  initialAuthStoreData,
+  useAuthStore,
+} from "./session/authStore.ts";
+export {
+  CONFIRM_TOKEN_TIMEOUT_MS,
+  CONFIRM_TOKEN_USER_DOCUMENT,
+  type ConfirmAccessTokenOptions,
+  confirmAccessTokenUser,
+} from "./session/confirmAccessTokenUser.ts";
+export { decodeJwtPayload, jwtExpiresAt } from "./session/decodeJwtPayload.ts";
+export { isAuthExpiredError } from "./session/isAuthExpiredError.ts";
+export {
+  isStoredTokenRejected,
+  VALIDATE_AUTH_TOKEN_DOCUMENT,
+} from "./session/isStoredTokenRejected.ts";
+export {
+  type AuthProfileChange,
+  persistAuthToProfile,
+  removeAuthStoreRecords,
+} from "./session/persistAuthToProfile.ts";
 export {
   BRIDGE_WAIT_MS,
   type IdentityChangeReason,
@@ -394,13 +373,6 @@ export {
   useSession,
   usesAuthBridge,
 } from "./session/SessionProvider.tsx";
-export {
-  parseSseBlock,
-  type ReconnectSettings,
-  SSELink,
-  type SSELinkOptions,
-  type SSEOperationContext,
-} from "./clients/SSELink.ts";
 export type {
   ActiveContext,
   ContextKind,
@@ -441,14 +413,42 @@ export {
   type EdgeAuthOptions,
   startEdgeAuthRedirect,
 } from "./session/startEdgeAuthRedirect.ts";
-export { startGatewayLayer } from "./requests/startGatewayLayer.ts";
-export { toUserErrorMessage } from "./errors/toUserErrorMessage.ts";
 export { useHasAccessToken } from "./session/useHasAccessToken.ts";
 export {
   type SessionState,
   sessionHasPermission,
   useSessionState,
 } from "./session/useSessionState.ts";
+export {
+  ActiveContextProvider,
+  type ActiveContextProviderProps,
+  type ActiveContextValue,
+  type ContextUrlParams,
+  DEFAULT_CONTEXT_URL_PARAMS,
+  ORGANIZATION_CHANGED_EVENT,
+  PROJECT_CHANGED_EVENT,
+  resolveInitialContext,
+  useActiveContext,
+  useOptionalActiveContext,
+  WORKSPACE_CHANGED_EVENT,
+} from "./workspace/ActiveContextProvider.tsx";
+export {
+  DEFAULT_CONTEXT_STORAGE_KEY,
+  readActiveContext,
+  readActiveOrganizationId,
+} from "./workspace/activeContextItems.ts";
+export {
+  decodeWorkspaceTokenClaims,
+  isWorkspaceTokenValidFor,
+  type WorkspaceTokenClaims,
+  type WorkspaceTokenContext,
+} from "./workspace/decodeWorkspaceTokenClaims.ts";
+export { createFlipGuard, type FlipGuard, guardContextFlip } from "./workspace/guardContextFlip.ts";
+export {
+  type IssuanceGuard,
+  type IssueWorkspaceTokenOptions,
+  issueWorkspaceToken,
+} from "./workspace/issueWorkspaceToken.ts";
 export {
   isWorkspaceRefusal,
   normalizeWorkspaceOperationGuard,
