@@ -44,4 +44,19 @@ describe("client documents", () => {
       "Lost (global or workspace)",
     ]);
   });
+
+  it("skips an operation the cache answers alone, but not one that also asks a gateway", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "client-docs-"));
+    fs.writeFileSync(
+      path.join(dir, "ops.ts"),
+      [
+        "const Local = gql`query Local { draft(id: 1) @client { id } }`;",
+        "const Mixed = gql`query Mixed { draft @client { id } rockets { id } }`;",
+      ].join("\n"),
+    );
+    const problems = validateClientDocuments(collectClientDocuments(dir), schemas);
+    expect(new Set(problems.map((problem) => problem.message.split(":")[0]))).toEqual(
+      new Set(["Mixed (global or workspace)"]),
+    );
+  });
 });

@@ -5,6 +5,7 @@ import {
   type FragmentDefinitionNode,
   type GraphQLSchema,
   Kind,
+  type OperationDefinitionNode,
   parse,
   validate,
   visit,
@@ -53,6 +54,14 @@ export function collectClientDocuments(dir: string): ClientDocument[] {
 
 export type DocumentProblem = { file: string; message: string };
 
+/** An operation whose every field is answered by the client's cache never reaches a gateway. */
+const isClientOnly = (operation: OperationDefinitionNode) =>
+  operation.selectionSet.selections.every(
+    (selection) =>
+      selection.kind === Kind.FIELD &&
+      (selection.directives ?? []).some((directive) => directive.name.value === "client"),
+  );
+
 /** Checks each operation (with the fragments it uses, wherever they are defined) against its gateway. */
 export function validateClientDocuments(
   documents: readonly ClientDocument[],
@@ -76,6 +85,7 @@ export function validateClientDocuments(
   for (const { document, definitions } of parsed) {
     for (const operation of definitions) {
       if (operation.kind !== Kind.OPERATION_DEFINITION) continue;
+      if (isClientOnly(operation)) continue;
       const used = new Map<string, FragmentDefinitionNode>();
       const pending: DefinitionNode[] = [operation];
       while (pending.length > 0) {
