@@ -14,6 +14,12 @@ import { cn } from "./cn.ts";
 import { type ConfirmVariant, confirmVariantStyles } from "./confirmVariants.tsx";
 import { useSingleConfirm } from "./useSingleConfirm.ts";
 
+/** Attributes a caller puts on one of the dialog's buttons or panel: a test id and `data-*` marks. */
+export type ConfirmDialogPartProps = {
+  "data-testid"?: string;
+  [mark: `data-${string}`]: string | undefined;
+};
+
 export type ConfirmAlertDialogProps = {
   open: boolean;
   onOpenChange: (open: boolean) => void;
@@ -38,6 +44,9 @@ export type ConfirmAlertDialogProps = {
   className?: string;
   /** Fields the decision takes, such as optional notes, between the text and the buttons. */
   children?: ReactNode;
+  contentProps?: ConfirmDialogPartProps;
+  confirmProps?: ConfirmDialogPartProps;
+  cancelProps?: ConfirmDialogPartProps;
 };
 
 /** The one alert-dialog confirm the modules' confirm dialogs are bound to. */
@@ -59,6 +68,9 @@ export function ConfirmAlertDialog({
   spinnerClassName,
   className,
   children,
+  contentProps,
+  confirmProps,
+  cancelProps,
 }: ConfirmAlertDialogProps) {
   const confirmOnce = useSingleConfirm(open, pending, onConfirm);
   const style = variant ? confirmVariantStyles[variant] : undefined;
@@ -71,6 +83,7 @@ export function ConfirmAlertDialog({
   return (
     <AlertDialog open={open} onOpenChange={onOpenChange}>
       <AlertDialogContent
+        {...contentProps}
         data-slot="confirm-dialog"
         data-variant={variant}
         // Without a description there is nothing to describe the panel by.
@@ -106,10 +119,11 @@ export function ConfirmAlertDialog({
         </AlertDialogHeader>
         {children}
         <AlertDialogFooter>
-          <AlertDialogCancel disabled={pending && cancelDisabledWhilePending}>
+          <AlertDialogCancel {...cancelProps} disabled={pending && cancelDisabledWhilePending}>
             {cancelLabel}
           </AlertDialogCancel>
           <AlertDialogAction
+            {...confirmProps}
             data-slot="confirm-dialog-confirm"
             disabled={disabled || pending}
             onClick={confirm}

@@ -399,6 +399,7 @@ export {
   type ArmedConfirmOptions,
   useArmedConfirm,
 } from "./useArmedConfirm.ts";
+export { type ArmedPress, useArmedPress } from "./useArmedPress.ts";
 export { type CopyToClipboard, useCopyToClipboard } from "./useCopyToClipboard.ts";
 export { type ResolvedTheme, useDocumentTheme } from "./useDocumentTheme.ts";
 export { useFormField } from "./useFormField.ts";

@@ -1,15 +1,4 @@
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  dialogLayerClassName,
-  TextAreaField,
-} from "@web/ui";
+import { ConfirmAlertDialog, dialogLayerClassName, TextAreaField } from "@web/ui";
 import type { ReactNode } from "react";
 
 /** A confirmation that carries an optional note, above the builder's sheets. */
@@ -37,26 +26,25 @@ export function NoteConfirmDialog({
   onCancel: () => void;
 }) {
   return (
-    <AlertDialog open={open} onOpenChange={(next) => (next ? undefined : onCancel())}>
-      <AlertDialogContent className={dialogLayerClassName}>
-        <AlertDialogHeader>
-          <AlertDialogTitle>{title}</AlertDialogTitle>
-          <AlertDialogDescription>{body}</AlertDialogDescription>
-        </AlertDialogHeader>
-        <TextAreaField
-          id="vn-promotion-note"
-          label={noteLabel}
-          rows={3}
-          value={note}
-          onChange={(event) => onNoteChange(event.target.value)}
-        />
-        <AlertDialogFooter>
-          <AlertDialogCancel>{cancelLabel}</AlertDialogCancel>
-          <AlertDialogAction data-agent="confirm" onClick={onConfirm}>
-            {confirmLabel}
-          </AlertDialogAction>
-        </AlertDialogFooter>
-      </AlertDialogContent>
-    </AlertDialog>
+    <ConfirmAlertDialog
+      open={open}
+      onOpenChange={(next) => (next ? undefined : onCancel())}
+      className={`sm:max-w-lg ${dialogLayerClassName}`}
+      title={title}
+      description={body}
+      confirmLabel={confirmLabel}
+      cancelLabel={cancelLabel}
+      onConfirm={onConfirm}
+      closeOnConfirm
+      confirmProps={{ "data-agent": "confirm" }}
+    >
+      <TextAreaField
+        id="vn-promotion-note"
+        label={noteLabel}
+        rows={3}
+        value={note}
+        onChange={(event) => onNoteChange(event.target.value)}
+      />
+    </ConfirmAlertDialog>
   );
 }

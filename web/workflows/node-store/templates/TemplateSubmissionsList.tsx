@@ -1,7 +1,6 @@
 import { useTr } from "@web/shell";
-import { Badge, Button, toast } from "@web/ui";
+import { Badge, Button, toast, useArmedPress } from "@web/ui";
 import { Loader2, Store, Upload } from "lucide-react";
-import { useState } from "react";
 import { type TemplateSubmission, useTemplateSubmissions } from "../data/index.ts";
 import { StoreNodeIcon } from "../panels/StoreNodeIcon.tsx";
 import { SUBMISSION_STATUSES } from "./submissionStatuses.ts";
@@ -20,7 +19,7 @@ export function TemplateSubmissionsList({ onResubmit }: TemplateSubmissionsListP
   const t = useTr();
   const { submissions, loading, error, refetch, withdraw, withdrawingId } =
     useTemplateSubmissions();
-  const [armedId, setArmedId] = useState<string | null>(null);
+  const armed = useArmedPress();
 
   if (loading && submissions.length === 0)
     return (
@@ -50,9 +49,7 @@ export function TemplateSubmissionsList({ onResubmit }: TemplateSubmissionsListP
       </div>
     );
 
-  const clickWithdraw = async (submission: TemplateSubmission) => {
-    if (armedId !== submission.id) return setArmedId(submission.id);
-    setArmedId(null);
+  const withdrawIt = async (submission: TemplateSubmission) => {
     const result = await withdraw(submission.id);
     if (!result.success) toast.error(result.message);
     else if (result.removed) toast.success(t(key("withdrawDeletedToast"), "Template withdrawn"));
@@ -126,10 +123,10 @@ export function TemplateSubmissionsList({ onResubmit }: TemplateSubmissionsListP
                 variant="outline"
                 disabled={busy}
                 data-testid="my-submission-withdraw"
-                onClick={() => void clickWithdraw(submission)}
+                onClick={() => armed.press(submission.id, () => withdrawIt(submission))}
               >
                 {busy ? <Loader2 aria-hidden className="size-4 animate-spin" /> : null}
-                {armedId === submission.id
+                {armed.isArmed(submission.id)
                   ? t(key("withdrawConfirm"), "Click again to confirm")
                   : submission.status === "PUBLISHED"
                     ? t(key("unlist"), "Take off store")

@@ -1,17 +1,5 @@
 import { PermissionGate, WorkflowPermission } from "@web/rbac/runtime";
-import {
-  AlertDialog,
-  AlertDialogAction,
-  AlertDialogCancel,
-  AlertDialogContent,
-  AlertDialogDescription,
-  AlertDialogFooter,
-  AlertDialogHeader,
-  AlertDialogTitle,
-  Button,
-  Label,
-  Switch,
-} from "@web/ui";
+import { Button, ConfirmAlertDialog, Label, Switch } from "@web/ui";
 import {
   ExternalLink,
   type LucideIcon,
@@ -206,33 +194,20 @@ export function RunDetailHeader({
           {run.errorMessage}
         </p>
       ) : null}
-      <AlertDialog open={terminateOpen} onOpenChange={onTerminateOpenChange}>
-        <AlertDialogContent>
-          <AlertDialogHeader>
-            <AlertDialogTitle>
-              {tr(`${KEY}.terminateTitle`, "Terminate this run?")}
-            </AlertDialogTitle>
-            <AlertDialogDescription>
-              {tr(
-                `${KEY}.terminateDescription`,
-                "The run stops at once: the node that is running is cancelled and nothing after it starts.",
-              )}
-            </AlertDialogDescription>
-          </AlertDialogHeader>
-          <AlertDialogFooter>
-            <AlertDialogCancel>{tr(`${KEY}.terminateCancel`, "Keep running")}</AlertDialogCancel>
-            <AlertDialogAction
-              data-agent="confirm"
-              onClick={(event) => {
-                event.preventDefault();
-                void actions.terminate();
-              }}
-            >
-              {tr(`${KEY}.terminate`, "Terminate")}
-            </AlertDialogAction>
-          </AlertDialogFooter>
-        </AlertDialogContent>
-      </AlertDialog>
+      <ConfirmAlertDialog
+        open={terminateOpen}
+        onOpenChange={onTerminateOpenChange}
+        className="sm:max-w-lg"
+        title={tr(`${KEY}.terminateTitle`, "Terminate this run?")}
+        description={tr(
+          `${KEY}.terminateDescription`,
+          "The run stops at once: the node that is running is cancelled and nothing after it starts.",
+        )}
+        cancelLabel={tr(`${KEY}.terminateCancel`, "Keep running")}
+        confirmLabel={tr(`${KEY}.terminate`, "Terminate")}
+        onConfirm={actions.terminate}
+        confirmProps={{ "data-agent": "confirm" }}
+      />
     </header>
   );
 }

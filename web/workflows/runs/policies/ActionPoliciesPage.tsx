@@ -1,5 +1,5 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
-import { Badge, Button, toast } from "@web/ui";
+import { Badge, Button, toast, useArmedPress } from "@web/ui";
 import { Plus } from "lucide-react";
 import { useState } from "react";
 import { ActionPolicyEditor } from "./ActionPolicyEditor.tsx";
@@ -36,7 +36,7 @@ export function ActionPoliciesPage() {
   const canManage = useWorkflowPermission(WorkflowPermission.SYSTEM_CONFIG_UPDATE).allowed;
   const [editor, setEditor] = useState<EditorState | null>(null);
   const [result, setResult] = useState<ActionPolicyDryRunResult | null>(null);
-  const [armed, setArmed] = useState<string | null>(null);
+  const armed = useArmedPress();
 
   const inputOf = (form: ActionPolicyForm, keepStored: boolean) => {
     const input = buildActionPolicyInput(form);
@@ -77,12 +77,7 @@ export function ActionPoliciesPage() {
       toast.error(errorText(failure));
     }
   };
-  const pressDelete = async (id: string) => {
-    if (armed !== id) {
-      setArmed(id);
-      return;
-    }
-    setArmed(null);
+  const deleteIt = async (id: string) => {
     try {
       await remove(id);
       toast.success(t("deleted", "Policy deleted"));
@@ -176,9 +171,9 @@ export function ActionPoliciesPage() {
                         variant="ghost"
                         className="text-danger"
                         data-agent="confirm"
-                        onClick={() => void pressDelete(policy.id)}
+                        onClick={() => armed.press(policy.id, () => deleteIt(policy.id))}
                       >
-                        {armed === policy.id
+                        {armed.isArmed(policy.id)
                           ? t("confirmDelete", "Confirm delete")
                           : t("delete", "Delete")}
                       </Button>

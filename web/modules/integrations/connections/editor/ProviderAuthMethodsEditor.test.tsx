@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { PageQuestionHost } from "@web/shared";
 import { describe, expect, it } from "vitest";
 import { renderPage } from "../frame/pageTestKit.tsx";
 import type { ProviderAuthMethod } from "../records/integrationRecords.ts";
@@ -21,7 +22,13 @@ const METHOD: ProviderAuthMethod = {
 };
 
 function openEditor(answer: () => unknown) {
-  return renderPage(<ProviderAuthMethodsEditor providerId="p1" methods={[METHOD]} canEdit />, {
+  const page = (
+    <>
+      <ProviderAuthMethodsEditor providerId="p1" methods={[METHOD]} canEdit />
+      <PageQuestionHost />
+    </>
+  );
+  return renderPage(page, {
     route: "*",
     path: "/",
     handlers: { DeleteProviderAuthMethod: answer, UpsertProviderAuthMethod: answer },

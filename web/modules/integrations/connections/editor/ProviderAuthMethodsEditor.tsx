@@ -1,7 +1,8 @@
+import { confirmInPage } from "@web/shared";
 import { useTr } from "@web/shell";
 import { Button, CheckboxField, InlineAlert, SelectField, TextAreaField, TextField } from "@web/ui";
 import { Pencil, Plus, Trash2 } from "lucide-react";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import type { ProviderAuthMethod } from "../records/integrationRecords.ts";
 import { parseConfigSchema } from "../schema-form/parseConfigSchema.ts";
 import { SchemaForm } from "../schema-form/SchemaForm.tsx";
@@ -13,7 +14,6 @@ import {
   METHOD_FLOW_VALUES,
 } from "./providerEditorValues.ts";
 import { useAuthMethodEditing } from "./useAuthMethodEditing.ts";
-import { useYesNoConfirm } from "./useYesNoConfirm.tsx";
 
 const P = "integrations.providerEditor.authMethods.";
 const optionsOf = (values: readonly string[]) => values.map((value) => ({ value, label: value }));
@@ -145,7 +145,17 @@ export function ProviderAuthMethodsEditor({
   canEdit: boolean;
 }) {
   const tr = useTr();
-  const { ask, dialog } = useYesNoConfirm();
+  const ask = useCallback(
+    (message: string) =>
+      confirmInPage({
+        title: tr("integrations.common.confirmTitle", "Are you sure?"),
+        message,
+        confirmText: tr("integrations.common.yes", "Yes"),
+        cancelText: tr("integrations.common.no", "No"),
+        variant: "danger",
+      }),
+    [tr],
+  );
   const editing = useAuthMethodEditing(providerId, ask);
   const [existing, setExisting] = useState(false);
   const open = (form: MethodForm, isExisting: boolean) => {
@@ -230,7 +240,6 @@ export function ProviderAuthMethodsEditor({
           </div>
         </form>
       ) : null}
-      {dialog}
     </section>
   );
 }
