@@ -1,4 +1,6 @@
+import { gql } from "@apollo/client";
 import { ErrorBoundary } from "@web/ui";
+import { print } from "graphql";
 import { AlertCircle, Loader2, Plus, Workflow } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { isJsonObject } from "../data/index.ts";
@@ -18,7 +20,7 @@ import {
   templateServices,
 } from "./templateServices.ts";
 
-const PRODUCT_QUERY = `query WorkflowEmbedProduct($id: ID!) {
+const PRODUCT_QUERY = gql`query WorkflowEmbedProduct($id: ID!) {
   product(id: $id) { id name description type content }
 }`;
 const YES = new Set(["1", "true", "yes"]);
@@ -36,7 +38,7 @@ async function loadProduct(url: string | undefined, id: string) {
     method: "POST",
     headers: { "content-type": "application/json" },
     credentials: "omit",
-    body: JSON.stringify({ query: PRODUCT_QUERY, variables: { id } }),
+    body: JSON.stringify({ query: print(PRODUCT_QUERY), variables: { id } }),
   });
   const answer = (await response.json()) as ProductAnswer;
   if (answer.errors?.length)
