@@ -1,5 +1,18 @@
 import { gql } from "@apollo/client";
 
+const NEWSLETTER_SUBSCRIBER_FIELDS = gql`
+  fragment NewsletterSubscriberFields on NewsletterSubscriber {
+    id
+    email
+    platformProductId
+    status
+    subscribed
+    subscribedAt
+    unsubscribedAt
+    createdAt
+  }
+`;
+
 const NEWSLETTER_TEMPLATE_FIELDS = gql`
   fragment NewsletterTemplateFields on NewsletterTemplate {
     id
@@ -171,19 +184,13 @@ export const NEWSLETTER_SUBSCRIBERS_QUERY = gql`
   ) {
     newsletterSubscribers(filter: $filter, productId: $productId, limit: $limit, offset: $offset) {
       nodes {
-        id
-        email
-        platformProductId
-        status
-        subscribed
-        subscribedAt
-        unsubscribedAt
-        createdAt
+        ...NewsletterSubscriberFields
       }
       totalCount
       hasMore
     }
   }
+  ${NEWSLETTER_SUBSCRIBER_FIELDS}
 `;
 
 export const SUBSCRIBE = gql`
@@ -191,17 +198,11 @@ export const SUBSCRIBE = gql`
     subscribe(input: $input) {
       alreadySubscribed
       subscriber {
-        id
-        email
-        platformProductId
-        status
-        subscribed
-        subscribedAt
-        unsubscribedAt
-        createdAt
+        ...NewsletterSubscriberFields
       }
     }
   }
+  ${NEWSLETTER_SUBSCRIBER_FIELDS}
 `;
 
 export const UNSUBSCRIBE = gql`
