@@ -1,9 +1,11 @@
+import { gql } from "@apollo/client";
 import type { ArtifactDownload } from "@web/assistant/actions";
 import { cleanArtifactFileName } from "@web/assistant/voice";
 import { downloadBlob } from "@web/ui";
+import { print } from "graphql";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 
-const ARTIFACT_CONTENT_DOCUMENT = /* GraphQL */ `
+const ARTIFACT_CONTENT_DOCUMENT = gql`
   mutation AssistantArtifactContent($sandboxId: ID!, $path: String!, $context: ContextInput!) {
     proxySandboxRequest(sandboxId: $sandboxId, path: $path, method: "GET", context: $context) {
       status
@@ -25,7 +27,7 @@ export function artifactDownloader(
     if (!workspaceId) throw new Error("No workspace is active");
     const path = `/sessions/${encodeURIComponent(sessionId)}/artifacts/content?path=${encodeURIComponent(artifact.path)}`;
     const answer = await workspaceCall(deps, workspaceId, {
-      query: ARTIFACT_CONTENT_DOCUMENT,
+      query: print(ARTIFACT_CONTENT_DOCUMENT),
       operationName: "AssistantArtifactContent",
       variables: { sandboxId, path, context: { workspaceId } },
     });

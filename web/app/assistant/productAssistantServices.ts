@@ -1,9 +1,11 @@
+import { gql } from "@apollo/client";
+import { print } from "graphql";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 import { createAssistantGraphqlRunner } from "./createAssistantGraphqlRunner.ts";
 import { createAvailabilityProbe } from "./createAvailabilityProbe.ts";
 import { productUsageReporter } from "./productUsageReporter.ts";
 
-const AVAILABILITY_DOCUMENT = /* GraphQL */ `
+const AVAILABILITY_DOCUMENT = gql`
   query AssistantAvailability($context: ContextInput!) {
     getActiveSandboxes(context: $context) {
       id
@@ -17,7 +19,7 @@ function askAvailability(deps: AssistantGatewayDeps) {
     const workspaceId = deps.getWorkspaceId();
     if (!workspaceId) return { available: false };
     const answer = await workspaceCall(deps, workspaceId, {
-      query: AVAILABILITY_DOCUMENT,
+      query: print(AVAILABILITY_DOCUMENT),
       operationName: "AssistantAvailability",
       variables: { context: { workspaceId } },
       signal,

@@ -1,8 +1,10 @@
+import { gql } from "@apollo/client";
 import type { RecordAdapter } from "@web/assistant/actions";
+import { print } from "graphql";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";
 import { WORKFLOW_ENTITY_ROUTE } from "./productEntityRoutes.ts";
 
-export const ASSISTANT_FIND_WORKFLOWS_DOCUMENT = /* GraphQL */ `
+export const ASSISTANT_FIND_WORKFLOWS_DOCUMENT = gql`
   query AssistantFindWorkflows($input: ListWorkflowDefinitionsInput!) {
     workflowDefinitions(input: $input) {
       items {
@@ -60,7 +62,7 @@ export function workflowRecordFinders(
         const asked = normalise(name);
         if (!workspaceId || asked === "") return [];
         const answer = await workspaceCall(deps, workspaceId, {
-          query: ASSISTANT_FIND_WORKFLOWS_DOCUMENT,
+          query: print(ASSISTANT_FIND_WORKFLOWS_DOCUMENT),
           operationName: "AssistantFindWorkflows",
           variables: { input: { latestOnly: true, limit: 100, offset: 0 } },
           signal,

@@ -1,7 +1,9 @@
+import { gql } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 import { useEffect, useState } from "react";
 
-const SUPPORT_VIEWER = `
+const SUPPORT_VIEWER = gql`
   query SupportViewer {
     supportViewer {
       isAgent
@@ -17,7 +19,7 @@ export function useSupportAgent(userId: string | null): boolean {
     let current = true;
     graphqlFetch<{ supportViewer?: { isAgent?: boolean } | null }>({
       gateway: "global",
-      query: SUPPORT_VIEWER,
+      query: print(SUPPORT_VIEWER),
       operationName: "SupportViewer",
       // A refusal only leaves the entry out; it is no page-wide notice.
       suppressGlobalErrorEvent: true,

@@ -1,11 +1,13 @@
+import { gql } from "@apollo/client";
 import { type GraphqlFetchOptions, type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 import type {
   TurnTimingsBatch,
   TurnTimingsReceipt,
   TurnTimingsSendResult,
 } from "./createTurnTimingsReporter.ts";
 
-const REPORT_TIMINGS = `mutation ReportMyAssistantTurnTimings($input: AssistantTurnTimingsInput!) {
+const REPORT_TIMINGS = gql`mutation ReportMyAssistantTurnTimings($input: AssistantTurnTimingsInput!) {
   reportMyAssistantTurnTimings(input: $input) { enabled accepted rejected duplicate rateLimited }
 }`;
 
@@ -47,7 +49,7 @@ export async function sendTurnTimingsBatch(
   try {
     const answer = await send({
       gateway: "workspace",
-      query: REPORT_TIMINGS,
+      query: print(REPORT_TIMINGS),
       operationName: "ReportMyAssistantTurnTimings",
       variables: { input: { nonce: batch.nonce, turns: batch.turns } },
       authToken: context.authContext?.accessToken ?? null,

@@ -1,4 +1,6 @@
+import { gql } from "@apollo/client";
 import { type GraphqlFetchOptions, type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 import type { UsageReport } from "../turn/assistantActionHooks.ts";
 
 export type PromptChargeAiInvocationInput = {
@@ -15,7 +17,7 @@ export type PromptChargeAiInvocationInput = {
 
 export type ChargeAiInvocation = (report: UsageReport) => Promise<void>;
 
-const CHARGE_AI_INVOCATION = `mutation ChargeAiInvocation($input: PromptChargeAiInvocationInput!) {
+const CHARGE_AI_INVOCATION = gql`mutation ChargeAiInvocation($input: PromptChargeAiInvocationInput!) {
   chargeAiInvocation(input: $input) { status reason credits }
 }`;
 
@@ -67,7 +69,7 @@ export function createChargeAiInvocation(
     if (!input) return;
     const answer = await send({
       gateway: "workspace",
-      query: CHARGE_AI_INVOCATION,
+      query: print(CHARGE_AI_INVOCATION),
       operationName: "ChargeAiInvocation",
       variables: { input },
       workspaceId: report.workspaceId,

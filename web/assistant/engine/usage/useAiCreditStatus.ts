@@ -1,5 +1,6 @@
 import { graphqlFetch } from "@web/gateway";
 import { quotaExhaustedEventName } from "@web/shell";
+import { print } from "graphql";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AI_CREDIT_STATUS_QUERY } from "./aiCreditStatusDocument.ts";
 import { type AiCreditStatus, parseAiCreditStatus } from "./parseAiCreditStatus.ts";
@@ -22,7 +23,7 @@ export function announceAiCreditsChanged(productKey: string): void {
 export const readAiCreditStatus: AiCreditRead = async (productKey, workspaceId) => {
   const answer = await graphqlFetch({
     gateway: "workspace",
-    query: AI_CREDIT_STATUS_QUERY,
+    query: print(AI_CREDIT_STATUS_QUERY),
     operationName: "AiCreditStatus",
     variables: { productKey },
     workspaceId,

@@ -1,6 +1,8 @@
+import { gql } from "@apollo/client";
 import { useQuery } from "@tanstack/react-query";
 import { useAuthStore } from "@web/gateway";
 import { usePermissions } from "@web/rbac/runtime";
+import { print } from "graphql";
 import { useCallback, useMemo } from "react";
 import {
   type BillingCapabilities,
@@ -13,7 +15,7 @@ import { useSelectedBillingAccount } from "./useSelectedBillingAccount.ts";
 
 const SCOPE_PERMISSIONS_STALE_MS = 300_000;
 
-const BILLING_SCOPE_PERMISSIONS = `query BillingScopePermissions($scopeId: String!) {
+const BILLING_SCOPE_PERMISSIONS = gql`query BillingScopePermissions($scopeId: String!) {
   myPermissions(scopeId: $scopeId) { permissionStrings }
 }`;
 
@@ -45,7 +47,7 @@ export function useBillingPermissions(
           apiGatewayUrl,
           authToken,
           orgId,
-          query: BILLING_SCOPE_PERMISSIONS,
+          query: print(BILLING_SCOPE_PERMISSIONS),
           variables: { scopeId: accountId },
         });
         return data.myPermissions?.permissionStrings ?? [];

@@ -8,6 +8,34 @@ import {
 import type { CouponStatus } from "./commerceEnums.ts";
 import { withDefaults } from "./operationAccessors.ts";
 
+const COUPON_FIELDS = gql`
+  # gateway: global
+  fragment CouponFields on Coupon {
+    id
+    code
+    name
+    description
+    status
+    type
+    value
+    currency
+    scope
+    restrictedToUserIds
+    minPurchaseAmount
+    maxDiscountAmount
+    maxTotalUses
+    maxUsesPerUser
+    currentUses
+    validFrom
+    validUntil
+    applicableServices
+    applicableProducts
+    applicableProductIds
+    applicableEntityTypes
+    campaignName
+  }
+`;
+
 export type Coupon = {
   id: string;
   code: string;
@@ -81,30 +109,10 @@ export const LIST_COUPONS = gql`
   # gateway: global
   query ListCoupons {
     listCoupons {
-      id
-      code
-      name
-      description
-      status
-      type
-      value
-      currency
-      scope
-      restrictedToUserIds
-      minPurchaseAmount
-      maxDiscountAmount
-      maxTotalUses
-      maxUsesPerUser
-      currentUses
-      validFrom
-      validUntil
-      applicableServices
-      applicableProducts
-      applicableProductIds
-      applicableEntityTypes
-      campaignName
+      ...CouponFields
     }
   }
+  ${COUPON_FIELDS}
 `;
 
 export const GET_COUPON_WITH_USAGES = gql`
@@ -112,28 +120,7 @@ export const GET_COUPON_WITH_USAGES = gql`
   query GetCouponWithUsages($id: ID!) {
     getCouponWithUsages(id: $id) {
       coupon {
-        id
-        code
-        name
-        description
-        status
-        type
-        value
-        currency
-        scope
-        restrictedToUserIds
-        minPurchaseAmount
-        maxDiscountAmount
-        maxTotalUses
-        maxUsesPerUser
-        currentUses
-        validFrom
-        validUntil
-        applicableServices
-        applicableProducts
-        applicableProductIds
-        applicableEntityTypes
-        campaignName
+        ...CouponFields
       }
       usages {
         id
@@ -147,6 +134,7 @@ export const GET_COUPON_WITH_USAGES = gql`
       }
     }
   }
+  ${COUPON_FIELDS}
 `;
 
 export const CREATE_COUPON = gql`
@@ -163,30 +151,10 @@ export const UPDATE_COUPON = gql`
   # gateway: global
   mutation UpdateCoupon($id: ID!, $input: UpdateCouponInput!) {
     updateCoupon(id: $id, input: $input) {
-      id
-      code
-      name
-      description
-      status
-      type
-      value
-      currency
-      scope
-      restrictedToUserIds
-      minPurchaseAmount
-      maxDiscountAmount
-      maxTotalUses
-      maxUsesPerUser
-      currentUses
-      validFrom
-      validUntil
-      applicableServices
-      applicableProducts
-      applicableProductIds
-      applicableEntityTypes
-      campaignName
+      ...CouponFields
     }
   }
+  ${COUPON_FIELDS}
 `;
 
 type CouponsData = { listCoupons: Coupon[] | null };

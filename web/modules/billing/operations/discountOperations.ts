@@ -7,6 +7,21 @@ import {
 } from "@apollo/client";
 import { withDefaults } from "./operationAccessors.ts";
 
+const DISCOUNT_CODE_FIELDS = gql`
+  # gateway: global
+  fragment DiscountCodeFields on DiscountCode {
+    id
+    code
+    type
+    value
+    currency
+    maxUses
+    usedCount
+    validFrom
+    validUntil
+  }
+`;
+
 export type DiscountCode = {
   id: string;
   code: string;
@@ -39,17 +54,10 @@ export const GET_DISCOUNTS = gql`
   # gateway: global
   query GetDiscounts {
     getDiscounts {
-      id
-      code
-      type
-      value
-      currency
-      maxUses
-      usedCount
-      validFrom
-      validUntil
+      ...DiscountCodeFields
     }
   }
+  ${DISCOUNT_CODE_FIELDS}
 `;
 
 export const CREATE_DISCOUNT = gql`
@@ -72,34 +80,20 @@ export const CREATE_DISCOUNT = gql`
       validFrom: $validFrom
       validUntil: $validUntil
     ) {
-      id
-      code
-      type
-      value
-      currency
-      maxUses
-      usedCount
-      validFrom
-      validUntil
+      ...DiscountCodeFields
     }
   }
+  ${DISCOUNT_CODE_FIELDS}
 `;
 
 export const UPDATE_DISCOUNT = gql`
   # gateway: global
   mutation UpdateDiscount($id: ID!, $maxUses: Int, $validUntil: String) {
     updateDiscount(id: $id, maxUses: $maxUses, validUntil: $validUntil) {
-      id
-      code
-      type
-      value
-      currency
-      maxUses
-      usedCount
-      validFrom
-      validUntil
+      ...DiscountCodeFields
     }
   }
+  ${DISCOUNT_CODE_FIELDS}
 `;
 
 export const DELETE_DISCOUNT = gql`

@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { useTr } from "@web/shell";
 import { Button, Input, Label, LoadingSpinnerPanel } from "@web/ui";
+import { type DocumentNode, print } from "graphql";
 import { UsersIcon } from "lucide-react";
 import { type FormEvent, useId, useMemo, useState } from "react";
 import { useBillingContext } from "../frame/billingContext.ts";
@@ -33,8 +34,8 @@ export function TeamPermissionsPage() {
   const { accounts, account, setSelectedAccountId, loading } = useSettingsAccount();
   const scopeId = account?.id ?? null;
   const flags = useBillingPermissions({ billingAccountIdOverride: scopeId });
-  const send = <T,>(query: string, variables: Record<string, unknown>) =>
-    billingGraphqlFetch<T>({ apiGatewayUrl, authToken, orgId, query, variables });
+  const send = <T,>(query: DocumentNode, variables: Record<string, unknown>) =>
+    billingGraphqlFetch<T>({ apiGatewayUrl, authToken, orgId, query: print(query), variables });
   const allowed = flags.isBillingAdmin;
 
   const roles = useQuery({

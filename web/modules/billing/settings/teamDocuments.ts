@@ -1,10 +1,11 @@
+import { gql } from "@apollo/client";
 // The team page's text documents, sent with `billingGraphqlFetch`; their scope is a billing account.
 
-export const BILLING_SCOPE_ROLES = `query BillingScopeRoles($scopeId: String!) {
+export const BILLING_SCOPE_ROLES = gql`query BillingScopeRoles($scopeId: String!) {
   roles(scopeId: $scopeId) { id name description priority isSystem }
 }`;
 
-export const BILLING_SCOPE_ACTORS = `query BillingScopeActors($scopeId: String!) {
+export const BILLING_SCOPE_ACTORS = gql`query BillingScopeActors($scopeId: String!) {
   actors(scopeId: $scopeId) {
     actorId
     actorType
@@ -12,11 +13,11 @@ export const BILLING_SCOPE_ACTORS = `query BillingScopeActors($scopeId: String!)
   }
 }`;
 
-export const ASSIGN_BILLING_ROLE = `mutation AssignBillingRole($input: AssignRoleInput!) {
+export const ASSIGN_BILLING_ROLE = gql`mutation AssignBillingRole($input: AssignRoleInput!) {
   assignRoleToActor(input: $input) { id actorId roleId scopeId }
 }`;
 
-export const REMOVE_BILLING_ROLE = `mutation RemoveBillingRole($assignmentId: String!) {
+export const REMOVE_BILLING_ROLE = gql`mutation RemoveBillingRole($assignmentId: String!) {
   removeRoleFromActor(assignmentId: $assignmentId)
 }`;
 

@@ -1,3 +1,5 @@
+import { gql } from "@apollo/client";
+import { print } from "graphql";
 import { useEffect, useMemo, useState } from "react";
 import { useBillingContext } from "../frame/billingContext.ts";
 import { billingGraphqlFetch } from "../frame/billingGraphqlFetch.ts";
@@ -10,7 +12,7 @@ import {
   resolveActorProfile,
 } from "./actorProfiles.ts";
 
-const ACTOR_PROFILE_USER = `query ActorProfileUser($id: ID!) {
+const ACTOR_PROFILE_USER = gql`query ActorProfileUser($id: ID!) {
   user(id: $id) { id email firstName lastName name username avatar }
 }`;
 
@@ -35,7 +37,7 @@ export function useBillingActorProfiles(actors: readonly ActorRef[]): Record<str
         apiGatewayUrl,
         authToken,
         orgId,
-        query: ACTOR_PROFILE_USER,
+        query: print(ACTOR_PROFILE_USER),
         variables: { id },
       });
       return data.user;

@@ -26,6 +26,18 @@ const CART_FIELDS = gql`
   }
 `;
 
+const STORE_CART_PAYLOAD_FIELDS = gql`
+  fragment StoreCartPayloadFields on StoreCartPayload {
+    cart {
+      ...StoreCartFields
+    }
+    errors {
+      message
+    }
+  }
+  ${CART_FIELDS}
+`;
+
 export const MY_CART = gql`
   query MyCart {
     myCart {
@@ -38,57 +50,37 @@ export const MY_CART = gql`
 export const ADD_TO_CART = gql`
   mutation AddToCart($input: AddToCartInput!) {
     addToCart(input: $input) {
-      cart {
-        ...StoreCartFields
-      }
-      errors {
-        message
-      }
+      ...StoreCartPayloadFields
     }
   }
-  ${CART_FIELDS}
+  ${STORE_CART_PAYLOAD_FIELDS}
 `;
 
 export const UPDATE_CART_ITEM = gql`
   mutation UpdateCartItem($input: UpdateCartItemInput!) {
     updateCartItem(input: $input) {
-      cart {
-        ...StoreCartFields
-      }
-      errors {
-        message
-      }
+      ...StoreCartPayloadFields
     }
   }
-  ${CART_FIELDS}
+  ${STORE_CART_PAYLOAD_FIELDS}
 `;
 
 export const REMOVE_FROM_CART = gql`
   mutation RemoveFromCart($cartItemId: ID!) {
     removeFromCart(cartItemId: $cartItemId) {
-      cart {
-        ...StoreCartFields
-      }
-      errors {
-        message
-      }
+      ...StoreCartPayloadFields
     }
   }
-  ${CART_FIELDS}
+  ${STORE_CART_PAYLOAD_FIELDS}
 `;
 
 export const CLEAR_CART = gql`
   mutation ClearCart {
     clearCart {
-      cart {
-        ...StoreCartFields
-      }
-      errors {
-        message
-      }
+      ...StoreCartPayloadFields
     }
   }
-  ${CART_FIELDS}
+  ${STORE_CART_PAYLOAD_FIELDS}
 `;
 
 export const CREATE_STORE_ORDER = gql`

@@ -1,7 +1,9 @@
+import { gql } from "@apollo/client";
 import { orderIssueCategoryLabel } from "@common";
 import { BillingStatusBadge } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { Button, InlineAlert, Input, messageOf, SelectField, Skeleton, Spinner } from "@web/ui";
+import { print } from "graphql";
 import { useCallback, useEffect, useState } from "react";
 import { formatStorePrice } from "../cart/index.ts";
 import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
@@ -12,7 +14,7 @@ import { deliveryStatusLabel, FULFILMENT_TONES } from "./tracking.ts";
 
 const PAGE_SIZE = 25;
 
-const ADMIN_PHYSICAL_ORDERS = `query AdminPhysicalOrders($page: Int!, $limit: Int!, $status: OrderStatus, $search: String) {
+const ADMIN_PHYSICAL_ORDERS = gql`query AdminPhysicalOrders($page: Int!, $limit: Int!, $status: OrderStatus, $search: String) {
   adminPhysicalOrders(page: $page, limit: $limit, status: $status, search: $search) {
     total
     orders {
@@ -23,7 +25,7 @@ const ADMIN_PHYSICAL_ORDERS = `query AdminPhysicalOrders($page: Int!, $limit: In
   }
 }`;
 
-const ADMIN_RESOLVE_ORDER_ISSUE = `mutation AdminResolveOrderIssue($id: ID!) {
+const ADMIN_RESOLVE_ORDER_ISSUE = gql`mutation AdminResolveOrderIssue($id: ID!) {
   resolveOrderIssueFlag(id: $id) { id status }
 }`;
 
@@ -79,7 +81,7 @@ export function AdminOrdersPage() {
     setError(null);
     try {
       const data = await send<{ adminPhysicalOrders: { total: number; orders: AdminOrder[] } }>(
-        ADMIN_PHYSICAL_ORDERS,
+        print(ADMIN_PHYSICAL_ORDERS),
         { page, limit: PAGE_SIZE, status: status || null, search: applied || null },
       );
       setAnswer(data.adminPhysicalOrders);
@@ -96,7 +98,7 @@ export function AdminOrdersPage() {
   const resolve = async (flag: Flag) => {
     setResolving(flag.id);
     try {
-      await send(ADMIN_RESOLVE_ORDER_ISSUE, { id: flag.id });
+      await send(print(ADMIN_RESOLVE_ORDER_ISSUE), { id: flag.id });
       await load();
     } catch (failure) {
       setError(messageOf(failure));

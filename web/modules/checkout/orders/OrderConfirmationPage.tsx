@@ -1,5 +1,7 @@
+import { gql } from "@apollo/client";
 import { useTr } from "@web/shell";
 import { Button, InlineAlert, messageOf, Skeleton } from "@web/ui";
+import { print } from "graphql";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { formatStorePrice, useStore } from "../cart/index.ts";
@@ -8,7 +10,7 @@ import { itemsOf, type RawOrder, toOrder } from "./orderModel.ts";
 import { useStoreFetch } from "./storeFetch.ts";
 import { TrackingPanel } from "./TrackingPanel.tsx";
 
-const ORDER_CONFIRMATION = `query OrderConfirmation($id: ID!) {
+const ORDER_CONFIRMATION = gql`query OrderConfirmation($id: ID!) {
   getStoreOrder(id: $id) {
     id status total currency purchasedAt lineItems context
     fulfillment { status trackingNumber trackingUrl carrier estimatedDeliveryDate }
@@ -29,7 +31,7 @@ export function OrderConfirmationPage() {
 
   useEffect(() => {
     let live = true;
-    send<{ getStoreOrder: Confirmation | null }>(ORDER_CONFIRMATION, { id: orderId })
+    send<{ getStoreOrder: Confirmation | null }>(print(ORDER_CONFIRMATION), { id: orderId })
       .then((data) => live && setOrder(data.getStoreOrder))
       .catch((failure: unknown) => {
         if (!live) return;

@@ -1,4 +1,3 @@
-import { gql } from "@apollo/client";
 import { clearGraphqlResponseCache } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, Skeleton } from "@web/ui";
@@ -8,9 +7,7 @@ import { InstallAppModal, useInstallations, useOrderStatusUpdated } from "../car
 import { OrderRow } from "./OrderRow.tsx";
 import type { Order, OrderItem, RawOrder } from "./orderModel.ts";
 import { useStoreQuery } from "./storeQuery.ts";
-import { MY_ORDERS_TEXT, type MyOrdersVariables, useMyOrders } from "./useMyOrders.ts";
-
-const MY_ORDERS = gql(MY_ORDERS_TEXT);
+import { MY_ORDERS, type MyOrdersVariables, useMyOrders } from "./useMyOrders.ts";
 
 /** The person's store orders, with delivery tracking and the install of bought apps. */
 export function OrdersPage() {

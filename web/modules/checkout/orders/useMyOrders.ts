@@ -1,7 +1,8 @@
+import { gql } from "@apollo/client";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { type Order, type RawOrder, toOrder } from "./orderModel.ts";
 
-export const MY_ORDERS_TEXT = `query MyOrders($limit: Int, $offset: Int, $status: String) {
+export const MY_ORDERS = gql`query MyOrders($limit: Int, $offset: Int, $status: String) {
   myOrders(limit: $limit, offset: $offset, status: $status) {
     id status orderNumber createdAt total currency catalogCurrency subtotal tax isActualCharge
     creditsUsed lineItems

@@ -49,10 +49,10 @@ export type AdminOverviewContextData = {
   myTenants: Page<OverviewTenant>;
 };
 
-export const ADMIN_OVERVIEW_ISSUE_WORKSPACE_TOKEN = `mutation AdminOverviewIssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
+export const ADMIN_OVERVIEW_ISSUE_WORKSPACE_TOKEN = gql`mutation AdminOverviewIssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
   issueWorkspaceToken(input: $input) { success token }
 }`;
 
-export const ADMIN_OVERVIEW_GET_MY_PROJECTS = `query AdminOverviewGetMyProjects($pagination: PaginationInput) {
+export const ADMIN_OVERVIEW_GET_MY_PROJECTS = gql`query AdminOverviewGetMyProjects($pagination: PaginationInput) {
   myProjects(pagination: $pagination) { items { id name key workspaceId status archived } total hasMore }
 }`;

@@ -1,4 +1,5 @@
 import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
+import { print } from "graphql";
 import {
   ADMIN_OVERVIEW_GET_MY_PROJECTS,
   ADMIN_OVERVIEW_ISSUE_WORKSPACE_TOKEN,
@@ -39,7 +40,7 @@ export async function loadWorkspaceProjects({
     const issued = await fetch<{ issueWorkspaceToken?: { success?: boolean; token?: string } }>({
       gateway: "workspace",
       operationName: "AdminOverviewIssueWorkspaceToken",
-      query: ADMIN_OVERVIEW_ISSUE_WORKSPACE_TOKEN,
+      query: print(ADMIN_OVERVIEW_ISSUE_WORKSPACE_TOKEN),
       variables: { input: { organizationId: scopeId, workspaceId } },
       authToken,
       suppressGlobalErrorEvent: true,
@@ -55,7 +56,7 @@ export async function loadWorkspaceProjects({
   const read = await fetch<{ myProjects?: { items?: OverviewProject[] } }>({
     gateway: "workspace",
     operationName: "AdminOverviewGetMyProjects",
-    query: ADMIN_OVERVIEW_GET_MY_PROJECTS,
+    query: print(ADMIN_OVERVIEW_GET_MY_PROJECTS),
     variables: { pagination: { limit: OVERVIEW_LIST_LIMIT } },
     authToken,
     workspaceToken: token,

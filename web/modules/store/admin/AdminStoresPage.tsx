@@ -21,6 +21,7 @@ import {
   TableRow,
   TextField,
 } from "@web/ui";
+import type { DocumentNode } from "graphql";
 import { PlusIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { StoreDescriptionEditor } from "./StoreDescriptionEditor.tsx";
@@ -58,7 +59,7 @@ export function AdminStoresPage() {
   const run = useCallback(
     async <T,>(
       operation: string,
-      query: string,
+      query: DocumentNode,
       variables: Record<string, unknown>,
       fallback: string,
     ) => {

@@ -18,6 +18,7 @@ import {
   TabsTrigger,
   TextAreaField,
 } from "@web/ui";
+import type { DocumentNode } from "graphql";
 import { useCallback, useEffect, useState } from "react";
 import { storeRootServices } from "../core/storeRootServices.ts";
 import { badgeVariantOf } from "./adminDisplay.ts";
@@ -175,7 +176,7 @@ export function AdminSubmissionsQueuePage() {
   const decide = async (
     id: string,
     operation: string,
-    query: string,
+    query: DocumentNode,
     variables: Record<string, unknown>,
     fallback: string,
   ): Promise<boolean> => {

@@ -1,6 +1,7 @@
+import { gql } from "@apollo/client";
 export const BUILD_CHECK_PAGE_SIZE = 25;
 
-export const ADMIN_BUILD_CHECKS = `query AdminNodeSandboxBuildChecks($limit: Int, $offset: Int, $applicationVersionId: ID) {
+export const ADMIN_BUILD_CHECKS = gql`query AdminNodeSandboxBuildChecks($limit: Int, $offset: Int, $applicationVersionId: ID) {
   nodeSandboxBuildChecks(limit: $limit, offset: $offset, applicationVersionId: $applicationVersionId) {
     totalCount
     edges {
@@ -11,7 +12,7 @@ export const ADMIN_BUILD_CHECKS = `query AdminNodeSandboxBuildChecks($limit: Int
   }
 }`;
 
-export const ADMIN_POLL_BUILD_CHECKS = `mutation AdminPollNodeSandboxBuildChecks {
+export const ADMIN_POLL_BUILD_CHECKS = gql`mutation AdminPollNodeSandboxBuildChecks {
   pollNodeSandboxBuildChecks
 }`;
 

@@ -1,4 +1,5 @@
-export const ADMIN_DASHBOARD_DATA = `query AdminDashboardData {
+import { gql } from "@apollo/client";
+export const ADMIN_DASHBOARD_DATA = gql`query AdminDashboardData {
   recentPending: pendingReviewProducts(limit: 5) {
     totalCount
     products {
@@ -15,11 +16,11 @@ export const ADMIN_DASHBOARD_DATA = `query AdminDashboardData {
   }
 }`;
 
-export const APPROVE_PRODUCT = `mutation ApproveProduct($id: ID!) {
+export const APPROVE_PRODUCT = gql`mutation ApproveProduct($id: ID!) {
   approveProduct(id: $id) { id status }
 }`;
 
-export const REJECT_PRODUCT = `mutation RejectProduct($id: ID!, $reason: String!) {
+export const REJECT_PRODUCT = gql`mutation RejectProduct($id: ID!, $reason: String!) {
   rejectProduct(id: $id, reason: $reason) { id status }
 }`;
 

@@ -1,38 +1,43 @@
+import { gql } from "@apollo/client";
 import type { AdminTone } from "./adminDisplay.ts";
 
-const SUBMISSION_FIELDS = `id slug name type status pricingModel price currency description submittedAt
-  submittedBy category icon productId zipFileUrl manifest requiredPermissions
-  publisher { id name email }`;
+const SUBMISSION_FIELDS = gql`
+  fragment SubmissionFields on StoreProduct {
+    id slug name type status pricingModel price currency description submittedAt
+    submittedBy category icon productId zipFileUrl manifest requiredPermissions
+    publisher { id name email }
+  }
+`;
 
-export const PENDING_REVIEW_PRODUCTS = `query PendingReviewProducts($limit: Int, $offset: Int) {
-  pendingReviewProducts(limit: $limit, offset: $offset) { totalCount products { ${SUBMISSION_FIELDS} } }
-}`;
+export const PENDING_REVIEW_PRODUCTS = gql`query PendingReviewProducts($limit: Int, $offset: Int) {
+  pendingReviewProducts(limit: $limit, offset: $offset) { totalCount products { ...SubmissionFields } }
+} ${SUBMISSION_FIELDS}`;
 
-export const ADMIN_PRODUCTS = `query AdminProducts($limit: Int, $offset: Int, $status: ProductStatus) {
-  products(filter: { status: $status }, limit: $limit, offset: $offset) { ${SUBMISSION_FIELDS} }
-}`;
+export const ADMIN_PRODUCTS = gql`query AdminProducts($limit: Int, $offset: Int, $status: ProductStatus) {
+  products(filter: { status: $status }, limit: $limit, offset: $offset) { ...SubmissionFields }
+} ${SUBMISSION_FIELDS}`;
 
-export const QUEUE_APPROVE_PRODUCT = `mutation ApproveProduct($id: ID!, $notes: String) {
+export const QUEUE_APPROVE_PRODUCT = gql`mutation ApproveProduct($id: ID!, $notes: String) {
   approveProduct(id: $id, notes: $notes) { id status publishedAt }
 }`;
 
-export const QUEUE_REJECT_PRODUCT = `mutation RejectProduct($id: ID!, $reason: String!) {
+export const QUEUE_REJECT_PRODUCT = gql`mutation RejectProduct($id: ID!, $reason: String!) {
   rejectProduct(id: $id, reason: $reason) { id status rejectedReason }
 }`;
 
-export const DELIST_PRODUCT = `mutation DelistProduct($id: ID!, $reason: String) {
+export const DELIST_PRODUCT = gql`mutation DelistProduct($id: ID!, $reason: String) {
   delistProduct(id: $id, reason: $reason) { id status }
 }`;
 
-export const ADMIN_APP_PACKAGE_URL = `query AdminAppPackageUrl($id: ID!) {
+export const ADMIN_APP_PACKAGE_URL = gql`query AdminAppPackageUrl($id: ID!) {
   application(id: $id) { id versions { edges { node { id packageUrl metadata } } } }
 }`;
 
-export const REFRESH_PACKAGE_URL = `mutation RefreshApplicationVersionPackageUrl($id: ID!) {
+export const REFRESH_PACKAGE_URL = gql`mutation RefreshApplicationVersionPackageUrl($id: ID!) {
   refreshApplicationVersionPackageUrl(id: $id)
 }`;
 
-export const ADMIN_PENDING_VERSION_APPS = `query AdminPendingVersionApps($limit: Int) {
+export const ADMIN_PENDING_VERSION_APPS = gql`query AdminPendingVersionApps($limit: Int) {
   applicationsWithPendingVersions(limit: $limit) {
     totalCount
     edges { node { id name slug appType iconUrl shortDescription description
@@ -41,15 +46,15 @@ export const ADMIN_PENDING_VERSION_APPS = `query AdminPendingVersionApps($limit:
   }
 }`;
 
-export const ADMIN_APPROVE_VERSION = `mutation AdminApproveApplicationVersion($id: ID!, $notes: String) {
+export const ADMIN_APPROVE_VERSION = gql`mutation AdminApproveApplicationVersion($id: ID!, $notes: String) {
   approveApplicationVersion(id: $id, notes: $notes) { id status }
 }`;
 
-export const ADMIN_REJECT_VERSION = `mutation AdminRejectApplicationVersion($id: ID!, $reason: String!) {
+export const ADMIN_REJECT_VERSION = gql`mutation AdminRejectApplicationVersion($id: ID!, $reason: String!) {
   rejectApplicationVersion(id: $id, reason: $reason) { id status }
 }`;
 
-export const ADMIN_RETRY_SANDBOX_BUILD = `mutation AdminRetryNodeSandboxBuild($id: ID!) {
+export const ADMIN_RETRY_SANDBOX_BUILD = gql`mutation AdminRetryNodeSandboxBuild($id: ID!) {
   retryNodeSandboxBuild(applicationVersionId: $id) { id metadata }
 }`;
 

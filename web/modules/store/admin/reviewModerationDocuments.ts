@@ -1,16 +1,17 @@
-export const SEARCH_PRODUCTS = `query SearchProductsForModeration($query: String!) {
+import { gql } from "@apollo/client";
+export const SEARCH_PRODUCTS = gql`query SearchProductsForModeration($query: String!) {
   searchProducts(query: $query, limit: 10) { id name slug }
 }`;
 
-export const PRODUCT_REVIEWS = `query ProductReviewsForModeration($productId: String!) {
+export const PRODUCT_REVIEWS = gql`query ProductReviewsForModeration($productId: String!) {
   productReviews(productId: $productId) { id userId rating title comment status helpful createdAt }
 }`;
 
-export const APPROVE_REVIEW = `mutation ApproveReview($id: ID!) {
+export const APPROVE_REVIEW = gql`mutation ApproveReview($id: ID!) {
   approveReview(id: $id) { id status }
 }`;
 
-export const REJECT_REVIEW = `mutation RejectReview($id: ID!) {
+export const REJECT_REVIEW = gql`mutation RejectReview($id: ID!) {
   rejectReview(id: $id) { id status }
 }`;
 

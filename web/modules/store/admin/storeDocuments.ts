@@ -1,19 +1,20 @@
-export const ADMIN_STORES = `query AdminStores {
+import { gql } from "@apollo/client";
+export const ADMIN_STORES = gql`query AdminStores {
   stores {
     id slug name type tenantId isPublic requiresApproval allowUnverifiedPublishers currency
     description logoUrl isDefault createdAt
   }
 }`;
 
-export const CREATE_STORE = `mutation CreateStore($input: CreateStoreInput!) {
+export const CREATE_STORE = gql`mutation CreateStore($input: CreateStoreInput!) {
   createStore(input: $input) { id slug name type }
 }`;
 
-export const UPDATE_STORE = `mutation UpdateStore($id: ID!, $input: UpdateStoreInput!) {
+export const UPDATE_STORE = gql`mutation UpdateStore($id: ID!, $input: UpdateStoreInput!) {
   updateStore(id: $id, input: $input) { id name isPublic requiresApproval }
 }`;
 
-export const DELETE_STORE = `mutation DeleteStore($id: ID!) { deleteStore(id: $id) }`;
+export const DELETE_STORE = gql`mutation DeleteStore($id: ID!) { deleteStore(id: $id) }`;
 
 export type StoreRecord = {
   id: string;

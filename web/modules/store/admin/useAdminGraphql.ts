@@ -1,22 +1,23 @@
 import { type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { type DocumentNode, print } from "graphql";
 import { useCallback } from "react";
 import { useStore } from "../core/storeContext.ts";
 
 export type AdminRequest = <T>(
   operationName: string,
-  query: string,
+  query: DocumentNode,
   variables?: Record<string, unknown>,
 ) => Promise<GraphqlFetchResult<T>>;
 
-/** Text documents to the global gateway with the store's sign-in token, never the store client. */
+/** Documents to the global gateway with the store's sign-in token, never the store client. */
 export function useAdminGraphql(): AdminRequest {
   const { authToken } = useStore();
   return useCallback(
-    <T>(operationName: string, query: string, variables?: Record<string, unknown>) =>
+    <T>(operationName: string, query: DocumentNode, variables?: Record<string, unknown>) =>
       graphqlFetch<T>({
         gateway: "global",
         operationName,
-        query,
+        query: print(query),
         variables,
         authToken: authToken || null,
       }),

@@ -1,4 +1,5 @@
-export const PENDING_VERIFICATIONS = `query PendingDeveloperOrganizationVerifications($limit: Int, $offset: Int) {
+import { gql } from "@apollo/client";
+export const PENDING_VERIFICATIONS = gql`query PendingDeveloperOrganizationVerifications($limit: Int, $offset: Int) {
   pendingDeveloperOrganizationVerifications(limit: $limit, offset: $offset) {
     totalCount
     edges {
@@ -11,11 +12,11 @@ export const PENDING_VERIFICATIONS = `query PendingDeveloperOrganizationVerifica
   }
 }`;
 
-export const APPROVE_VERIFICATION = `mutation ApproveDeveloperOrganizationVerification($id: ID!, $notes: String) {
+export const APPROVE_VERIFICATION = gql`mutation ApproveDeveloperOrganizationVerification($id: ID!, $notes: String) {
   approveDeveloperOrganizationVerification(id: $id, notes: $notes) { id }
 }`;
 
-export const REJECT_VERIFICATION = `mutation RejectDeveloperOrganizationVerification($id: ID!, $reason: String!, $notes: String) {
+export const REJECT_VERIFICATION = gql`mutation RejectDeveloperOrganizationVerification($id: ID!, $reason: String!, $notes: String) {
   rejectDeveloperOrganizationVerification(id: $id, reason: $reason, notes: $notes) { id }
 }`;
 

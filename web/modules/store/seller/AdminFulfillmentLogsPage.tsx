@@ -1,3 +1,4 @@
+import { gql } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
 import {
@@ -10,6 +11,7 @@ import {
   messageOf,
   SelectField,
 } from "@web/ui";
+import { print } from "graphql";
 import { ArrowLeftIcon, RefreshCwIcon, TruckIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -29,7 +31,7 @@ export type FulfillmentAttempt = {
   occurredAt: string;
 };
 
-const ATTEMPTS = `query AdminOrderFulfillmentAttempts($limit: Int!, $offset: Int!, $orderId: ID, $carrier: String, $succeeded: Boolean) {
+const ATTEMPTS = gql`query AdminOrderFulfillmentAttempts($limit: Int!, $offset: Int!, $orderId: ID, $carrier: String, $succeeded: Boolean) {
   orderFulfillmentAttempts(limit: $limit, offset: $offset, orderId: $orderId, carrier: $carrier, succeeded: $succeeded) {
     totalCount
     attempts { id attemptNumber carrier succeeded errorMessage errorStatusCode durationMs occurredAt }
@@ -78,7 +80,7 @@ export function AdminFulfillmentLogsPage() {
         orderFulfillmentAttempts?: { totalCount?: number; attempts?: FulfillmentAttempt[] };
       }>({
         gateway: "global",
-        query: ATTEMPTS,
+        query: print(ATTEMPTS),
         variables: attemptVariables(page, { orderId, carrier, result }),
         authToken: authToken || undefined,
       });

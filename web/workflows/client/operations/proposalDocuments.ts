@@ -1,443 +1,135 @@
 import { gql } from "@apollo/client";
 
-// Each document writes the whole proposal record out, so every answer has the same shape.
+// Each document asks for the whole proposal record, so every answer has the same shape.
+const WORKFLOW_PROPOSAL_RECORD_FIELDS = gql`
+  # gateway: workspace
+  fragment WorkflowProposalRecordFields on WorkflowProposalRecord {
+    id
+    kind
+    status
+    prompt
+    message
+    workflowId
+    workflowKey
+    baseVersion
+    runId
+    afterNodeId
+    name
+    description
+    explanation
+    definitionJson
+    modelUsed
+    attempts
+    appliedWorkflowId
+    appliedWorkflowKey
+    appliedVersion
+    restoreHint
+    createdAt
+    updatedAt
+    progress {
+      stage
+      attempt
+      updatedAt
+    }
+    validation {
+      valid
+      errors
+      warnings
+    }
+    diff {
+      summary
+      addedNodes {
+        id
+        type
+        label
+        fields
+      }
+      removedNodes {
+        id
+        type
+        label
+        fields
+      }
+      changedNodes {
+        id
+        type
+        label
+        fields
+      }
+      addedEdges {
+        source
+        target
+        sourceHandle
+        targetHandle
+      }
+      removedEdges {
+        source
+        target
+        sourceHandle
+        targetHandle
+      }
+    }
+  }
+`;
 
 export const PROPOSE_WORKFLOW_CHANGE_DOCUMENT = gql`
   # gateway: workspace
   mutation ProposeWorkflowChange($input: ProposeWorkflowChangeInput!) {
     proposeWorkflowChange(input: $input) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 export const PROPOSE_RUN_FIX_DOCUMENT = gql`
   # gateway: workspace
   mutation ProposeRunFix($input: ProposeRunFixInput!) {
     proposeRunFix(input: $input) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 export const WORKFLOW_PROPOSAL_DOCUMENT = gql`
   # gateway: workspace
   query WorkflowProposal($id: ID!) {
     workflowProposal(id: $id) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 export const APPLY_WORKFLOW_PROPOSAL_DOCUMENT = gql`
   # gateway: workspace
   mutation ApplyWorkflowProposal($id: ID!) {
     applyWorkflowProposal(id: $id) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 export const REJECT_WORKFLOW_PROPOSAL_DOCUMENT = gql`
   # gateway: workspace
   mutation RejectWorkflowProposal($id: ID!) {
     rejectWorkflowProposal(id: $id) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 export const CANCEL_WORKFLOW_PROPOSAL_DOCUMENT = gql`
   # gateway: workspace
   mutation CancelWorkflowProposal($id: ID!) {
     cancelWorkflowProposal(id: $id) {
-      id
-      kind
-      status
-      prompt
-      message
-      workflowId
-      workflowKey
-      baseVersion
-      runId
-      afterNodeId
-      name
-      description
-      explanation
-      definitionJson
-      modelUsed
-      attempts
-      appliedWorkflowId
-      appliedWorkflowKey
-      appliedVersion
-      restoreHint
-      createdAt
-      updatedAt
-      progress {
-        stage
-        attempt
-        updatedAt
-      }
-      validation {
-        valid
-        errors
-        warnings
-      }
-      diff {
-        summary
-        addedNodes {
-          id
-          type
-          label
-          fields
-        }
-        removedNodes {
-          id
-          type
-          label
-          fields
-        }
-        changedNodes {
-          id
-          type
-          label
-          fields
-        }
-        addedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-        removedEdges {
-          source
-          target
-          sourceHandle
-          targetHandle
-        }
-      }
+      ...WorkflowProposalRecordFields
     }
   }
+  ${WORKFLOW_PROPOSAL_RECORD_FIELDS}
 `;
 
 /** The six proposal documents, handed as one set to the folders that follow proposals. */

@@ -1,6 +1,33 @@
 import { gql } from "@apollo/client";
 import { RUN_CODE_REPLACE_FIELDS } from "./versioningDocuments.ts";
 
+const NODE_STATE_FIELDS = gql`
+  # gateway: workspace
+  fragment NodeStateFields on WorkflowNodeState {
+    id
+    runId
+    nodeId
+    nodeType
+    nodeVersion
+    status
+    attemptCount
+    inputArgs
+    output
+    error
+    errorType
+    startTime
+    endTime
+    resumeTime
+    duration
+    childRunId
+    instanceKey
+    context
+    metadata
+    usedPinnedData
+    reusedFromRunId
+  }
+`;
+
 export const WORKFLOW_RUN_DOCUMENT = gql`
   # gateway: workspace
   query WorkflowRun($id: ID!) {
@@ -83,59 +110,21 @@ export const EXECUTION_DETAIL_DOCUMENT = gql`
         definitionJson
       }
       nodeStates {
-        id
-        runId
-        nodeId
-        nodeType
-        nodeVersion
-        status
-        attemptCount
-        inputArgs
-        output
-        error
-        errorType
-        startTime
-        endTime
-        resumeTime
-        duration
-        childRunId
-        instanceKey
-        context
-        metadata
-        usedPinnedData
-        reusedFromRunId
+        ...NodeStateFields
       }
     }
   }
+  ${NODE_STATE_FIELDS}
 `;
 
 export const NODE_STATES_DOCUMENT = gql`
   # gateway: workspace
   query NodeStates($runId: String!) {
     nodeStates(runId: $runId) {
-      id
-      runId
-      nodeId
-      nodeType
-      nodeVersion
-      status
-      attemptCount
-      inputArgs
-      output
-      error
-      errorType
-      startTime
-      endTime
-      resumeTime
-      duration
-      childRunId
-      instanceKey
-      context
-      metadata
-      usedPinnedData
-      reusedFromRunId
+      ...NodeStateFields
     }
   }
+  ${NODE_STATE_FIELDS}
 `;
 
 export const DURABLE_RUN_FIELDS_DOCUMENT = gql`

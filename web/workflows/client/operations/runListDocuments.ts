@@ -1,5 +1,20 @@
 import { gql } from "@apollo/client";
 
+const AI_USAGE_FIGURES_FIELDS = gql`
+  # gateway: workspace
+  fragment AiUsageFiguresFields on AiUsageFigures {
+    calls
+    inputTokens
+    outputTokens
+    cachedInputTokens
+    costMicroUsd
+    pricedCalls
+    pendingCalls
+    byoCalls
+    platformCalls
+  }
+`;
+
 export const EXECUTIONS_LIST_DOCUMENT = gql`
   # gateway: workspace
   query ExecutionsList($input: ListWorkflowRunsInput!) {
@@ -99,15 +114,7 @@ export const RUN_AI_USAGE_DOCUMENT = gql`
     runAiUsage(runId: $runId) {
       runId
       total {
-        calls
-        inputTokens
-        outputTokens
-        cachedInputTokens
-        costMicroUsd
-        pricedCalls
-        pendingCalls
-        byoCalls
-        platformCalls
+        ...AiUsageFiguresFields
       }
       lines {
         nodeId
@@ -116,19 +123,12 @@ export const RUN_AI_USAGE_DOCUMENT = gql`
         modelKey
         providerKey
         usage {
-          calls
-          inputTokens
-          outputTokens
-          cachedInputTokens
-          costMicroUsd
-          pricedCalls
-          pendingCalls
-          byoCalls
-          platformCalls
+          ...AiUsageFiguresFields
         }
       }
     }
   }
+  ${AI_USAGE_FIGURES_FIELDS}
 `;
 
 export const WORKSPACE_AI_USAGE_DOCUMENT = gql`
@@ -139,31 +139,16 @@ export const WORKSPACE_AI_USAGE_DOCUMENT = gql`
       to
       truncated
       total {
-        calls
-        inputTokens
-        outputTokens
-        cachedInputTokens
-        costMicroUsd
-        pricedCalls
-        pendingCalls
-        byoCalls
-        platformCalls
+        ...AiUsageFiguresFields
       }
       lines {
         workflowKey
         runs
         usage {
-          calls
-          inputTokens
-          outputTokens
-          cachedInputTokens
-          costMicroUsd
-          pricedCalls
-          pendingCalls
-          byoCalls
-          platformCalls
+          ...AiUsageFiguresFields
         }
       }
     }
   }
+  ${AI_USAGE_FIGURES_FIELDS}
 `;

@@ -1,5 +1,26 @@
 import { gql } from "@apollo/client";
 
+const RUN_FAILURE_TRIAGE_SETTINGS_FIELDS = gql`
+  # gateway: workspace
+  fragment RunFailureTriageSettingsFields on RunFailureTriageSettings {
+    enabled
+    enabledBy
+    enabledAt
+    killSwitchOn
+    lastTickAt
+    lastTickSummary
+    lastDigestAt
+    systemWorkflows {
+      systemKey
+      workflowKey
+      version
+      enabled
+      installedBy
+      updatedAt
+    }
+  }
+`;
+
 export const EXPLAIN_RUN_DOCUMENT = gql`
   # gateway: workspace
   query ExplainRun($runId: ID!) {
@@ -25,46 +46,20 @@ export const RUN_FAILURE_TRIAGE_SETTINGS_DOCUMENT = gql`
   # gateway: workspace
   query RunFailureTriageSettings {
     runFailureTriageSettings {
-      enabled
-      enabledBy
-      enabledAt
-      killSwitchOn
-      lastTickAt
-      lastTickSummary
-      lastDigestAt
-      systemWorkflows {
-        systemKey
-        workflowKey
-        version
-        enabled
-        installedBy
-        updatedAt
-      }
+      ...RunFailureTriageSettingsFields
     }
   }
+  ${RUN_FAILURE_TRIAGE_SETTINGS_FIELDS}
 `;
 
 export const SET_RUN_FAILURE_TRIAGE_ENABLED_DOCUMENT = gql`
   # gateway: workspace
   mutation SetRunFailureTriageEnabled($enabled: Boolean!) {
     setRunFailureTriageEnabled(enabled: $enabled) {
-      enabled
-      enabledBy
-      enabledAt
-      killSwitchOn
-      lastTickAt
-      lastTickSummary
-      lastDigestAt
-      systemWorkflows {
-        systemKey
-        workflowKey
-        version
-        enabled
-        installedBy
-        updatedAt
-      }
+      ...RunFailureTriageSettingsFields
     }
   }
+  ${RUN_FAILURE_TRIAGE_SETTINGS_FIELDS}
 `;
 
 export const RUN_FAILURE_CLUSTER_FIELDS = gql`

@@ -1,5 +1,7 @@
+import { gql } from "@apollo/client";
 import { graphqlData } from "@web/gateway";
 import { ErrorBoundary } from "@web/ui";
+import { print } from "graphql";
 import { AlertCircle, Loader2, Plus, Workflow } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { isJsonObject } from "../data/index.ts";
@@ -19,7 +21,7 @@ import {
   templateServices,
 } from "./templateServices.ts";
 
-const PRODUCT_QUERY = `query WorkflowEmbedProduct($id: ID!) {
+const PRODUCT_QUERY = gql`query WorkflowEmbedProduct($id: ID!) {
   product(id: $id) { id name description type content }
 }`;
 const YES = new Set(["1", "true", "yes"]);
@@ -35,7 +37,7 @@ async function loadProduct(url: string | undefined, id: string) {
       gateway: "global",
       baseUrl: url,
       authTokenMode: "public",
-      query: PRODUCT_QUERY,
+      query: print(PRODUCT_QUERY),
       variables: { id },
     },
     "Failed to load workflow",

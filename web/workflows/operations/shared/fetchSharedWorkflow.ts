@@ -1,4 +1,6 @@
+import { gql } from "@apollo/client";
 import { gatewayServiceEndpoint, resolveGatewayBases } from "@web/gateway";
+import { print } from "graphql";
 
 export type SharedWorkflow = {
   id: string;
@@ -15,7 +17,7 @@ export type SharedWorkflow = {
   updatedAt?: string | null;
 };
 
-export const SHARED_WORKFLOW_PUBLIC_QUERY = `query SharedWorkflowPublic($id: ID!) {
+export const SHARED_WORKFLOW_PUBLIC_QUERY = gql`query SharedWorkflowPublic($id: ID!) {
   sharedWorkflow(id: $id) {
     id
     name
@@ -46,7 +48,7 @@ export async function fetchSharedWorkflow(
       method: "POST",
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({
-        query: SHARED_WORKFLOW_PUBLIC_QUERY,
+        query: print(SHARED_WORKFLOW_PUBLIC_QUERY),
         variables: { id },
         operationName: "SharedWorkflowPublic",
       }),

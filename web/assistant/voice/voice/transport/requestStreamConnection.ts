@@ -1,9 +1,11 @@
+import { gql } from "@apollo/client";
 import { type GraphqlFetchOptions, type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 import type { StreamConnection } from "../createBackendStreamTransport.ts";
 
 type Fetch = (options: GraphqlFetchOptions) => Promise<GraphqlFetchResult<unknown>>;
 
-export const ISSUE_SPEECH_STREAM_TOKEN_DOCUMENT = `mutation IssueSpeechStreamToken {
+export const ISSUE_SPEECH_STREAM_TOKEN_DOCUMENT = gql`mutation IssueSpeechStreamToken {
   issueSpeechStreamToken { token url expiresAt }
 }`;
 
@@ -26,7 +28,7 @@ export async function requestStreamConnection(
 ): Promise<StreamConnection | null> {
   const answer = await fetch({
     gateway: "global",
-    query: ISSUE_SPEECH_STREAM_TOKEN_DOCUMENT,
+    query: print(ISSUE_SPEECH_STREAM_TOKEN_DOCUMENT),
     operationName: "IssueSpeechStreamToken",
     suppressGlobalErrorEvent: true,
   });

@@ -1,19 +1,26 @@
 import { gql } from "@apollo/client";
 
+const COMPLIANCE_SETTINGS_FIELDS = gql`
+  fragment NewsletterComplianceSettingsFields on NewsletterComplianceSettings {
+    id
+    unsubscribeUrl
+    privacyPolicyUrl
+    physicalAddress
+    collectReasons
+    allowResubscribe
+    doubleOptIn
+    analyticsRetention
+    inactiveCleanup
+  }
+`;
+
 export const COMPLIANCE_SETTINGS_QUERY = gql`
   query NewsletterComplianceSettings($productId: ID!) {
     newsletterComplianceSettings(productId: $productId) {
-      id
-      unsubscribeUrl
-      privacyPolicyUrl
-      physicalAddress
-      collectReasons
-      allowResubscribe
-      doubleOptIn
-      analyticsRetention
-      inactiveCleanup
+      ...NewsletterComplianceSettingsFields
     }
   }
+  ${COMPLIANCE_SETTINGS_FIELDS}
 `;
 
 export const UPSERT_COMPLIANCE_SETTINGS = gql`
@@ -22,17 +29,10 @@ export const UPSERT_COMPLIANCE_SETTINGS = gql`
     $input: NewsletterComplianceSettingsInput!
   ) {
     upsertComplianceSettings(productId: $productId, input: $input) {
-      id
-      unsubscribeUrl
-      privacyPolicyUrl
-      physicalAddress
-      collectReasons
-      allowResubscribe
-      doubleOptIn
-      analyticsRetention
-      inactiveCleanup
+      ...NewsletterComplianceSettingsFields
     }
   }
+  ${COMPLIANCE_SETTINGS_FIELDS}
 `;
 
 // The log's fields under the names the pages read.

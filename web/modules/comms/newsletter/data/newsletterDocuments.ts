@@ -1,49 +1,96 @@
 import { gql } from "@apollo/client";
 
+const NEWSLETTER_SUBSCRIBER_FIELDS = gql`
+  fragment NewsletterSubscriberFields on NewsletterSubscriber {
+    id
+    email
+    platformProductId
+    status
+    subscribed
+    subscribedAt
+    unsubscribedAt
+    createdAt
+  }
+`;
+
+const NEWSLETTER_TEMPLATE_FIELDS = gql`
+  fragment NewsletterTemplateFields on NewsletterTemplate {
+    id
+    name
+    description
+    category
+    html
+    version
+    platformProductId
+    createdAt
+    updatedAt
+  }
+`;
+
+const NEWSLETTER_VARIANT_FIELDS = gql`
+  fragment NewsletterVariantFields on NewsletterVariant {
+    id
+    newsletterId
+    name
+    subject
+    content
+    percentage
+    isWinner
+    winningCriterion
+    createdAt
+  }
+`;
+
+const NEWSLETTER_SUPPRESSION_FIELDS = gql`
+  fragment NewsletterSuppressionFields on NewsletterSuppression {
+    id
+    email
+    reason
+    source
+    platformProductId
+    createdAt
+  }
+`;
+
+const NEWSLETTER_FIELDS = gql`
+  fragment NewsletterFields on Newsletter {
+    id
+    title
+    slug
+    subject
+    previewText
+    content
+    status
+    recipientCount
+    openRate
+    clickRate
+    scheduledFor
+    sentAt
+    createdAt
+    platformProductId
+  }
+`;
+
 export const NEWSLETTERS_QUERY = gql`
   query NewsletterList($filter: NewsletterFilterInput, $productId: ID, $limit: Int, $offset: Int) {
     newsletters(filter: $filter, productId: $productId, limit: $limit, offset: $offset) {
       nodes {
-        id
-        title
-        slug
-        subject
-        previewText
-        content
-        status
-        recipientCount
-        openRate
-        clickRate
-        scheduledFor
-        sentAt
-        createdAt
-        platformProductId
+        ...NewsletterFields
       }
       totalCount
       hasMore
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const NEWSLETTER_QUERY = gql`
   query NewsletterById($id: ID!) {
     newsletter(id: $id) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const NEWSLETTER_PRODUCTS_QUERY = gql`
@@ -62,43 +109,19 @@ export const NEWSLETTER_PRODUCTS_QUERY = gql`
 export const CREATE_NEWSLETTER = gql`
   mutation CreateNewsletter($input: CreateNewsletterInput!) {
     createNewsletter(input: $input) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const UPDATE_NEWSLETTER = gql`
   mutation UpdateNewsletter($id: ID!, $input: UpdateNewsletterInput!) {
     updateNewsletter(id: $id, input: $input) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const DELETE_NEWSLETTER = gql`
@@ -110,85 +133,37 @@ export const DELETE_NEWSLETTER = gql`
 export const SCHEDULE_NEWSLETTER = gql`
   mutation ScheduleNewsletter($id: ID!, $scheduledFor: String!) {
     scheduleNewsletter(id: $id, scheduledFor: $scheduledFor) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const SEND_NEWSLETTER = gql`
   mutation SendNewsletter($id: ID!) {
     sendNewsletter(id: $id) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const CANCEL_NEWSLETTER = gql`
   mutation CancelNewsletter($id: ID!) {
     cancelNewsletter(id: $id) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const DUPLICATE_NEWSLETTER = gql`
   mutation DuplicateNewsletter($id: ID!, $newSlug: String!, $newTitle: String!) {
     duplicateNewsletter(id: $id, newSlug: $newSlug, newTitle: $newTitle) {
-      id
-      title
-      slug
-      subject
-      previewText
-      content
-      status
-      recipientCount
-      openRate
-      clickRate
-      scheduledFor
-      sentAt
-      createdAt
-      platformProductId
+      ...NewsletterFields
     }
   }
+  ${NEWSLETTER_FIELDS}
 `;
 
 export const SEND_TEST_NEWSLETTER = gql`
@@ -209,19 +184,13 @@ export const NEWSLETTER_SUBSCRIBERS_QUERY = gql`
   ) {
     newsletterSubscribers(filter: $filter, productId: $productId, limit: $limit, offset: $offset) {
       nodes {
-        id
-        email
-        platformProductId
-        status
-        subscribed
-        subscribedAt
-        unsubscribedAt
-        createdAt
+        ...NewsletterSubscriberFields
       }
       totalCount
       hasMore
     }
   }
+  ${NEWSLETTER_SUBSCRIBER_FIELDS}
 `;
 
 export const SUBSCRIBE = gql`
@@ -229,17 +198,11 @@ export const SUBSCRIBE = gql`
     subscribe(input: $input) {
       alreadySubscribed
       subscriber {
-        id
-        email
-        platformProductId
-        status
-        subscribed
-        subscribedAt
-        unsubscribedAt
-        createdAt
+        ...NewsletterSubscriberFields
       }
     }
   }
+  ${NEWSLETTER_SUBSCRIBER_FIELDS}
 `;
 
 export const UNSUBSCRIBE = gql`
@@ -274,35 +237,21 @@ export const NEWSLETTER_TEMPLATES_QUERY = gql`
   query NewsletterTemplateList($productId: ID!, $limit: Int, $offset: Int) {
     newsletterTemplates(productId: $productId, limit: $limit, offset: $offset) {
       nodes {
-        id
-        name
-        description
-        category
-        html
-        version
-        platformProductId
-        createdAt
-        updatedAt
+        ...NewsletterTemplateFields
       }
       totalCount
     }
   }
+  ${NEWSLETTER_TEMPLATE_FIELDS}
 `;
 
 export const CREATE_TEMPLATE = gql`
   mutation CreateNewsletterTemplate($input: CreateNewsletterTemplateInput!) {
     createNewsletterTemplate(input: $input) {
-      id
-      name
-      description
-      category
-      html
-      version
-      platformProductId
-      createdAt
-      updatedAt
+      ...NewsletterTemplateFields
     }
   }
+  ${NEWSLETTER_TEMPLATE_FIELDS}
 `;
 
 export const UPDATE_TEMPLATE = gql`
@@ -312,17 +261,10 @@ export const UPDATE_TEMPLATE = gql`
     $saveVersion: Boolean
   ) {
     updateNewsletterTemplate(id: $id, input: $input, saveVersion: $saveVersion) {
-      id
-      name
-      description
-      category
-      html
-      version
-      platformProductId
-      createdAt
-      updatedAt
+      ...NewsletterTemplateFields
     }
   }
+  ${NEWSLETTER_TEMPLATE_FIELDS}
 `;
 
 export const DELETE_TEMPLATE = gql`
@@ -334,78 +276,49 @@ export const DELETE_TEMPLATE = gql`
 export const NEWSLETTER_VARIANTS_QUERY = gql`
   query NewsletterVariantList($newsletterId: ID!) {
     newsletterVariants(newsletterId: $newsletterId) {
-      id
-      newsletterId
-      name
-      subject
-      content
-      percentage
-      isWinner
-      winningCriterion
-      createdAt
+      ...NewsletterVariantFields
     }
   }
+  ${NEWSLETTER_VARIANT_FIELDS}
 `;
 
 export const CREATE_VARIANT = gql`
   mutation CreateNewsletterVariant($input: CreateNewsletterVariantInput!) {
     createNewsletterVariant(input: $input) {
-      id
-      newsletterId
-      name
-      subject
-      content
-      percentage
-      isWinner
-      winningCriterion
-      createdAt
+      ...NewsletterVariantFields
     }
   }
+  ${NEWSLETTER_VARIANT_FIELDS}
 `;
 
 export const SELECT_VARIANT_WINNER = gql`
   mutation SelectNewsletterVariantWinner($variantId: ID!) {
     selectVariantWinner(variantId: $variantId) {
-      id
-      newsletterId
-      name
-      subject
-      content
-      percentage
-      isWinner
-      winningCriterion
-      createdAt
+      ...NewsletterVariantFields
     }
   }
+  ${NEWSLETTER_VARIANT_FIELDS}
 `;
 
 export const NEWSLETTER_SUPPRESSIONS_QUERY = gql`
   query NewsletterSuppressionList($productId: ID!, $limit: Int, $offset: Int) {
     newsletterSuppressions(productId: $productId, limit: $limit, offset: $offset) {
       nodes {
-        id
-        email
-        reason
-        source
-        platformProductId
-        createdAt
+        ...NewsletterSuppressionFields
       }
       totalCount
     }
   }
+  ${NEWSLETTER_SUPPRESSION_FIELDS}
 `;
 
 export const ADD_SUPPRESSION = gql`
   mutation AddNewsletterSuppression($input: AddSuppressionInput!) {
     addSuppression(input: $input) {
-      id
-      email
-      reason
-      source
-      platformProductId
-      createdAt
+      ...NewsletterSuppressionFields
     }
   }
+  ${NEWSLETTER_SUPPRESSION_FIELDS}
 `;
 
 export const REMOVE_SUPPRESSION = gql`

@@ -1,37 +1,38 @@
 import { gql } from "@apollo/client";
 
+const NEWSLETTER_WAITLIST_ENTRY_FIELDS = gql`
+  fragment NewsletterWaitlistEntryFields on NewsletterWaitlistEntry {
+    id
+    email
+    name
+    company
+    status
+    rejectionReason
+    createdAt
+    reviewedAt
+  }
+`;
+
 export const NEWSLETTER_WAITLIST_QUERY = gql`
   query NewsletterWaitlistList($productId: ID!, $status: String, $limit: Int, $offset: Int) {
     newsletterWaitlist(productId: $productId, status: $status, limit: $limit, offset: $offset) {
       nodes {
-        id
-        email
-        name
-        company
-        status
-        rejectionReason
-        createdAt
-        reviewedAt
+        ...NewsletterWaitlistEntryFields
       }
       totalCount
       hasMore
     }
   }
+  ${NEWSLETTER_WAITLIST_ENTRY_FIELDS}
 `;
 
 export const NEWSLETTER_WAITLIST_ENTRY_QUERY = gql`
   query NewsletterWaitlistEntry($id: ID!) {
     newsletterWaitlistEntry(id: $id) {
-      id
-      email
-      name
-      company
-      status
-      rejectionReason
-      createdAt
-      reviewedAt
+      ...NewsletterWaitlistEntryFields
     }
   }
+  ${NEWSLETTER_WAITLIST_ENTRY_FIELDS}
 `;
 
 export const JOIN_WAITLIST = gql`

@@ -1,5 +1,29 @@
 import { gql } from "@apollo/client";
 
+const CALENDAR_RESOURCE_FIELDS = gql`
+  # gateway: workspace
+  fragment CalendarResourceFields on CalendarResource {
+    id
+    name
+    description
+    resourceType
+    capacity
+    location
+    building
+    floor
+    room
+    isActive
+    isBookable
+    requireApproval
+    bufferBefore
+    bufferAfter
+    features
+    createdBy
+    createdAt
+    updatedAt
+  }
+`;
+
 export const GET_CALENDARS = gql`
   # gateway: workspace
   query GetCalendars($filter: CalendarFilterInput, $pagination: CalendarPaginationInput) {
@@ -170,52 +194,20 @@ export const GET_CALENDAR_RESOURCES = gql`
   # gateway: workspace
   query GetCalendarResources($resourceType: CalendarResourceType) {
     getCalendarResources(resourceType: $resourceType) {
-      id
-      name
-      description
-      resourceType
-      capacity
-      location
-      building
-      floor
-      room
-      isActive
-      isBookable
-      requireApproval
-      bufferBefore
-      bufferAfter
-      features
-      createdBy
-      createdAt
-      updatedAt
+      ...CalendarResourceFields
     }
   }
+  ${CALENDAR_RESOURCE_FIELDS}
 `;
 
 export const CREATE_CALENDAR_RESOURCE = gql`
   # gateway: workspace
   mutation CreateCalendarResource($input: CreateCalendarResourceInput!) {
     createCalendarResource(input: $input) {
-      id
-      name
-      description
-      resourceType
-      capacity
-      location
-      building
-      floor
-      room
-      isActive
-      isBookable
-      requireApproval
-      bufferBefore
-      bufferAfter
-      features
-      createdBy
-      createdAt
-      updatedAt
+      ...CalendarResourceFields
     }
   }
+  ${CALENDAR_RESOURCE_FIELDS}
 `;
 
 export const DELETE_CALENDAR_RESOURCE = gql`

@@ -1,11 +1,13 @@
+import { gql } from "@apollo/client";
+import { print } from "graphql";
 import type { SharedCredentialEntry, ShareLinkInfo } from "../secrets/useShareQueries.ts";
 import { postPublicGraphql } from "./postPublicGraphql.ts";
 
 // Public fields: the viewer carries no sign-in, so these stay plain texts, outside the client.
-const LINK_INFO = `query SecretShareLinkInfo($token: String!) {
+const LINK_INFO = gql`query SecretShareLinkInfo($token: String!) {
   secretShareLinkInfo(token: $token) { revoked expired exhausted requiresPassword scope vaultName expiresAt }
 }`;
-const ACCESS = `mutation AccessSharedSecret($token: String!, $password: String) {
+const ACCESS = gql`mutation AccessSharedSecret($token: String!, $password: String) {
   accessSharedSecret(token: $token, password: $password) { entries { id name key value } }
 }`;
 
@@ -36,7 +38,7 @@ export async function accessShareLink(
 ): Promise<{ entries: SharedCredentialEntry[] } | { message: string }> {
   const answer = await postPublicGraphql<AccessAnswer>(
     endpoint,
-    ACCESS,
+    print(ACCESS),
     { token, password },
     texts.networkError,
   );
@@ -54,7 +56,7 @@ export async function openShareLink(
   if (!token) return { kind: "unavailable", message: texts.invalid };
   const described = await postPublicGraphql<{ secretShareLinkInfo?: ShareLinkInfo | null }>(
     endpoint,
-    LINK_INFO,
+    print(LINK_INFO),
     { token },
     texts.invalidOrGone,
   );

@@ -8,6 +8,7 @@ import {
   useQuery,
 } from "@apollo/client";
 import { graphqlFetch, useGatewayClient } from "@web/gateway";
+import { print } from "graphql";
 import type {
   Interviewer,
   InterviewRoundDetail,
@@ -18,6 +19,27 @@ import type {
   JobPosting,
   PagedAnswer,
 } from "./hiringRecords.ts";
+
+const BULK_ROUND_SEND_RESULT_FIELDS = gql`
+  # gateway: global
+  fragment BulkRoundSendResultFields on BulkRoundSendResult {
+    succeeded {
+      id
+      applicationId
+    }
+    skipped {
+      applicationId
+      roundId
+      reason
+      message
+    }
+    failed {
+      applicationId
+      roundId
+      message
+    }
+  }
+`;
 
 export const GET_JOB_APPLICATION_RESUME_URL = gql`
   # gateway: global
@@ -398,46 +420,20 @@ export const BULK_RANDOMIZE_AND_SEND_ASSIGNMENT = gql`
   # gateway: global
   mutation BulkRandomizeAndSendAssignment($input: BulkRandomizeAndSendAssignmentInput!) {
     bulkRandomizeAndSendAssignment(input: $input) {
-      succeeded {
-        id
-        applicationId
-      }
-      skipped {
-        applicationId
-        roundId
-        reason
-        message
-      }
-      failed {
-        applicationId
-        roundId
-        message
-      }
+      ...BulkRoundSendResultFields
     }
   }
+  ${BULK_ROUND_SEND_RESULT_FIELDS}
 `;
 
 export const BULK_SEND_ROUND_MESSAGE = gql`
   # gateway: global
   mutation BulkSendRoundMessage($input: BulkSendRoundMessageInput!) {
     bulkSendRoundMessage(input: $input) {
-      succeeded {
-        id
-        applicationId
-      }
-      skipped {
-        applicationId
-        roundId
-        reason
-        message
-      }
-      failed {
-        applicationId
-        roundId
-        message
-      }
+      ...BulkRoundSendResultFields
     }
   }
+  ${BULK_ROUND_SEND_RESULT_FIELDS}
 `;
 
 export const NOTIFY_DUPLICATE_APPLICANTS = gql`
@@ -492,13 +488,13 @@ export const BULK_UPDATE_APPLICATION_STATUS = gql`
   }
 `;
 
-export const PRODUCT_NAME_QUERY = "query($id: ID!) { platformProduct(id: $id) { name } }";
+export const PRODUCT_NAME_QUERY = gql`query($id: ID!) { platformProduct(id: $id) { name } }`;
 
 /** The product's display name, or nothing when the gateway has none. */
 export async function fetchProductName(id: string): Promise<string | null> {
   const answer = await graphqlFetch<{ platformProduct?: { name?: string | null } | null }>({
     gateway: "global",
-    query: PRODUCT_NAME_QUERY,
+    query: print(PRODUCT_NAME_QUERY),
     variables: { id },
   });
   return answer.data?.platformProduct?.name ?? null;
