@@ -3,7 +3,7 @@ import { GatewayProvider } from "@web/gateway";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { aGroup } from "../detail/groupDetailFixture.ts";
-import { GroupsContext, type GroupsContextValue } from "../root/GroupsContext.ts";
+import { GroupsContext, type GroupsContextValue } from "../frame/GroupsContext.ts";
 import { groupsFakeClient, renderWithGroups } from "../shared/renderWithGroups.tsx";
 import { GroupSearchInput } from "./GroupSearchInput.tsx";
 import { hierarchyLists } from "./hierarchyLists.ts";
@@ -56,7 +56,7 @@ describe("useGroupsList", () => {
       </GatewayProvider>
     );
     vi.spyOn(
-      await import("../root/useGroupsEventEmitter.ts"),
+      await import("../frame/useGroupsEventEmitter.ts"),
       "useGroupsEventEmitter",
     ).mockReturnValue({ emit });
     const { result } = renderHook(() => useGroupsList(), { wrapper });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { JOIN_GROUP_DOCUMENT } from "../data/groupDocuments.ts";
 import { GroupMembershipStatus } from "../data/groupRecords.ts";
-import { useGroups, useGroupsNavigate } from "../root/GroupsContext.ts";
+import { useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";
 

@@ -2,10 +2,10 @@ import { lazyWithRetry } from "@web/shell";
 
 // Every page loads on its first use.
 export const GroupsListPage = lazyWithRetry(() =>
-  import("../pages/GroupsListPage.tsx").then((m) => ({ default: m.GroupsListPage })),
+  import("../browse/GroupsListPage.tsx").then((m) => ({ default: m.GroupsListPage })),
 );
 export const JoinGroupPage = lazyWithRetry(() =>
-  import("../pages/JoinGroupPage.tsx").then((m) => ({ default: m.JoinGroupPage })),
+  import("../browse/JoinGroupPage.tsx").then((m) => ({ default: m.JoinGroupPage })),
 );
 export const GroupDetailPage = lazyWithRetry(() =>
   import("../detail/GroupDetailPage.tsx").then((m) => ({ default: m.GroupDetailPage })),
@@ -14,5 +14,5 @@ export const CreateGroupPage = lazyWithRetry(() =>
   import("../wizard/CreateGroupPage.tsx").then((m) => ({ default: m.CreateGroupPage })),
 );
 export const HierarchyPage = lazyWithRetry(() =>
-  import("../pages/HierarchyPage.tsx").then((m) => ({ default: m.HierarchyPage })),
+  import("../browse/HierarchyPage.tsx").then((m) => ({ default: m.HierarchyPage })),
 );

@@ -9,8 +9,8 @@ import {
 } from "../data/groupDocuments.ts";
 import type { CursorConnection, Group, GroupListFilter } from "../data/groupRecords.ts";
 import { mergePage } from "../data/mergePage.ts";
-import { useGroups } from "../root/GroupsContext.ts";
-import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
+import { useGroups } from "../frame/GroupsContext.ts";
+import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 
 export type GroupsListView = "all" | "my-groups";
