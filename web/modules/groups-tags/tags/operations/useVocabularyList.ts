@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
-import { GET_VOCABULARIES } from "../operations/tagsDocuments.ts";
-import type { Vocabulary } from "../operations/tagsRecords.ts";
+import { GET_VOCABULARIES } from "./tagsDocuments.ts";
+import type { Vocabulary } from "./tagsRecords.ts";
 
 type GetVocabulariesAnswer = { getVocabularies: { items: Vocabulary[]; total: number } };
 

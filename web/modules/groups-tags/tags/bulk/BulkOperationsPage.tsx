@@ -23,6 +23,7 @@ import {
 } from "../operations/tagsDocuments.ts";
 import { TagAssignmentSource } from "../operations/tagsEnums.ts";
 import type { TagAssignmentPage } from "../operations/tagsRecords.ts";
+import { useTagList } from "../operations/useTagList.ts";
 import {
   ASSIGNMENTS_PER_RESOURCE,
   type BulkOperation,
@@ -30,7 +31,6 @@ import {
   bulkConfirmation,
   runBulkUnassign,
 } from "./bulkOperations.ts";
-import { useTagList } from "./useTagList.ts";
 
 const OPERATIONS: { value: BulkOperation; label: string }[] = [
   { value: "assign", label: "Assign tags" },

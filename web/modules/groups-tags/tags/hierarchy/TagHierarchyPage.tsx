@@ -7,9 +7,9 @@ import { PageLayout } from "../module/PageLayout.tsx";
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
 import { useTagsTr } from "../module/useTagsTr.ts";
 import type { Tag } from "../operations/tagsRecords.ts";
+import { useTagList } from "../operations/useTagList.ts";
 import { hierarchyMatches } from "./hierarchyMatches.ts";
 import { TagHierarchyNode } from "./TagHierarchyNode.tsx";
-import { useTagList } from "./useTagList.ts";
 
 type VocabularyGroup = { id: string; name: string; tags: Tag[] };
 

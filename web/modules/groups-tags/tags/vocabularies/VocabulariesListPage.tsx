@@ -7,8 +7,8 @@ import { PageLayout } from "../module/PageLayout.tsx";
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
 import { useTagsTr } from "../module/useTagsTr.ts";
 import { TagExportFormat } from "../operations/tagsEnums.ts";
+import { useVocabularyList } from "../operations/useVocabularyList.ts";
 import { tagColor } from "../widget/tagSummary.ts";
-import { useVocabularyList } from "./useVocabularyList.ts";
 import { vocabularyExport } from "./vocabularyExport.ts";
 
 const FORMATS = Object.values(TagExportFormat).map((format) => ({ value: format, label: format }));

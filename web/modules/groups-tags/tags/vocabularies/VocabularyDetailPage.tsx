@@ -10,10 +10,12 @@ import {
 import { BookOpenIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useParams } from "react-router";
+import { DetailUnavailable, FormActions, ScopeSelect } from "../components/DetailFormParts.tsx";
 import { PageLayout } from "../module/PageLayout.tsx";
 import { useTags } from "../module/TagsContext.ts";
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
 import { useTagsTr } from "../module/useTagsTr.ts";
+import { checkVocabularyForm, type VocabularyFormErrors } from "../operations/tagForms.ts";
 import {
   CREATE_VOCABULARY,
   GET_VOCABULARY,
@@ -25,8 +27,6 @@ import {
   type VocabularyFormValues,
 } from "../operations/tagsInputs.ts";
 import type { Vocabulary } from "../operations/tagsRecords.ts";
-import { DetailUnavailable, FormActions, ScopeSelect } from "./DetailFormParts.tsx";
-import { checkVocabularyForm, type VocabularyFormErrors } from "./tagForms.ts";
 
 export type VocabularyDetailPageProps = { mode: "create" | "edit" };
 

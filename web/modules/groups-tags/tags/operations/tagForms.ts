@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import type { TagFormValues, VocabularyFormValues } from "../operations/tagsInputs.ts";
+import type { TagFormValues, VocabularyFormValues } from "./tagsInputs.ts";
 
 /** Letters, digits, hyphens and underscores only, as typed: an outer space breaks it. */
 export const KEY_RULE = /^[A-Za-z0-9_-]+$/;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { TagFormValues } from "../operations/tagsInputs.ts";
 import { checkTagForm, checkVocabularyForm } from "./tagForms.ts";
+import type { TagFormValues } from "./tagsInputs.ts";
 
 const t = (_key: string, text?: string) => text ?? "";
 

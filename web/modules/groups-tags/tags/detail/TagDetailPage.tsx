@@ -3,17 +3,17 @@ import { messageOf, SelectField, TagScopeOptions, TextAreaField, TextField, toas
 import { TagIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useParams, useSearchParams } from "react-router";
+import { DetailUnavailable, FormActions, ScopeSelect } from "../components/DetailFormParts.tsx";
 import { PageLayout } from "../module/PageLayout.tsx";
 import { useTags } from "../module/TagsContext.ts";
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
 import { useTagsTr } from "../module/useTagsTr.ts";
+import { checkTagForm, type TagFormErrors } from "../operations/tagForms.ts";
 import { CREATE_TAG, GET_TAG, UPDATE_TAG } from "../operations/tagsDocuments.ts";
 import { createTagInput, type TagFormValues, updateTagInput } from "../operations/tagsInputs.ts";
 import type { Tag } from "../operations/tagsRecords.ts";
-import { DetailUnavailable, FormActions, ScopeSelect } from "./DetailFormParts.tsx";
-import { checkTagForm, type TagFormErrors } from "./tagForms.ts";
-import { useTagList } from "./useTagList.ts";
-import { useVocabularyList } from "./useVocabularyList.ts";
+import { useTagList } from "../operations/useTagList.ts";
+import { useVocabularyList } from "../operations/useVocabularyList.ts";
 
 export type TagDetailPageProps = { mode: "create" | "edit" };
 

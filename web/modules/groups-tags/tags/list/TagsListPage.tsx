@@ -10,8 +10,8 @@ import { type TagViewMode, tagViewModeHint } from "../module/tagViewModeHint.ts"
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
 import { useTagsTr } from "../module/useTagsTr.ts";
 import type { Tag } from "../operations/tagsRecords.ts";
+import { useTagList } from "../operations/useTagList.ts";
 import { tagColor } from "../widget/tagSummary.ts";
-import { useTagList } from "./useTagList.ts";
 
 const VIEW_MODES: readonly { id: TagViewMode; label: string }[] = [
   { id: "list", label: "List" },

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
-import { GET_TAGS } from "../operations/tagsDocuments.ts";
-import type { Tag } from "../operations/tagsRecords.ts";
+import { GET_TAGS } from "./tagsDocuments.ts";
+import type { Tag } from "./tagsRecords.ts";
 
 /** The most tags a page of the service holds. */
 export const TAG_LIST_LIMIT = 500;

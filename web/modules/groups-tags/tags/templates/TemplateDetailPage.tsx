@@ -11,6 +11,7 @@ import {
 import { CheckCircle2Icon, LayoutTemplateIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { ScopeSelect } from "../components/DetailFormParts.tsx";
 import { EmptyState } from "../module/EmptyState.tsx";
 import { PageLayout } from "../module/PageLayout.tsx";
 import { useTagsNavigate } from "../module/useTagsNavigate.ts";
@@ -24,7 +25,6 @@ import type { TemplateCloneChoices } from "../operations/tagsInputs.ts";
 import type { VocabularyTemplate } from "../operations/tagsRecords.ts";
 import { tagColor } from "../widget/tagSummary.ts";
 import { cloneTemplate } from "./cloneTemplate.ts";
-import { ScopeSelect } from "./DetailFormParts.tsx";
 
 type Step = "configure" | "confirm" | "success";
 
