@@ -7,7 +7,7 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import type { ReactNode } from "react";
-import { billingToneClasses, toneBadgeClasses } from "../../shared/billingTones.ts";
+import { billingToneClasses, toneBadgeClasses } from "../shared/billingTones.ts";
 import { quotaStatusTone } from "./usageRules.ts";
 
 export function QuotaStatusIcon({

@@ -1,6 +1,6 @@
 import { formatNumber } from "@web/ui";
-import type { AggregatedQuota } from "../usageRecords.ts";
 import { QuotaStatusBadge, UsageBar } from "./UsageParts.tsx";
+import type { AggregatedQuota } from "./usageRecords.ts";
 
 const hasFiniteLimit = (quota: AggregatedQuota) => quota.totalLimit > 0 && !quota.noLimit;
 const whole = (value: number) => formatNumber(Math.round(value));

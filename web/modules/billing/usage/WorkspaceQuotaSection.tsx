@@ -1,8 +1,8 @@
 import { Button, cn, IllustratedEmptyState, Skeleton } from "@web/ui";
 import { AlertCircleIcon, ChevronRightIcon } from "lucide-react";
 import { Fragment, useState } from "react";
-import { useWorkspaceQuotaOverview } from "../usageAccessors.ts";
 import { QuotaStatusBadge, UsageBar } from "./UsageParts.tsx";
+import { useWorkspaceQuotaOverview } from "./usageAccessors.ts";
 import {
   grouped,
   groupWorkspaceQuotas,

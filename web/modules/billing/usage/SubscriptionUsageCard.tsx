@@ -1,9 +1,9 @@
 import { cn } from "@web/ui";
 import { ChevronDownIcon } from "lucide-react";
 import { useId, useState } from "react";
-import { toneBadgeClasses } from "../../shared/billingTones.ts";
-import type { AggregatedQuota, SubscriptionUsage } from "../usageRecords.ts";
+import { toneBadgeClasses } from "../shared/billingTones.ts";
 import { SubscriptionQuotaTable } from "./SubscriptionQuotaTable.tsx";
+import type { AggregatedQuota, SubscriptionUsage } from "./usageRecords.ts";
 import { subscriptionUsageTone } from "./usageRules.ts";
 
 export function SubscriptionUsageCard({

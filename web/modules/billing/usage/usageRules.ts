@@ -1,5 +1,5 @@
-import type { BillingBadgeTone, BillingTone } from "../../shared/billingTones.ts";
-import type { QuotaUsageStatus, WorkspaceQuotaOverviewItem } from "../usageRecords.ts";
+import type { BillingBadgeTone, BillingTone } from "../shared/billingTones.ts";
+import type { QuotaUsageStatus, WorkspaceQuotaOverviewItem } from "./usageRecords.ts";
 
 const STATUS_TONES: Record<string, BillingTone> = {
   EXHAUSTED: "error",

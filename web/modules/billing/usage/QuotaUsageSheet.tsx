@@ -17,8 +17,8 @@ import {
   XAxis,
   YAxis,
 } from "recharts";
-import { useUsageRecords, useWorkspaceQuotaHistory } from "../usageAccessors.ts";
-import type { AggregatedQuota, UsageRecord } from "../usageRecords.ts";
+import { useUsageRecords, useWorkspaceQuotaHistory } from "./usageAccessors.ts";
+import type { AggregatedQuota, UsageRecord } from "./usageRecords.ts";
 import { grouped, quotaDisplayName } from "./usageRules.ts";
 
 const RECORDS_PAGE = 20;

@@ -1,9 +1,9 @@
 import { screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { renderCataloguePage } from "../../catalogue/catalogueTestPage.tsx";
-import type { AggregatedQuota, WorkspaceQuotaOverviewItem } from "../usageRecords.ts";
+import { renderCataloguePage } from "../catalogue/catalogueTestPage.tsx";
 import { SubscriptionQuotaTable } from "./SubscriptionQuotaTable.tsx";
 import { SubscriptionUsageCard } from "./SubscriptionUsageCard.tsx";
+import type { AggregatedQuota, WorkspaceQuotaOverviewItem } from "./usageRecords.ts";
 import {
   groupWorkspaceQuotas,
   quotaDisplayName,
