@@ -1,7 +1,7 @@
 import { useMutation } from "@apollo/client";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { DECRYPT_SECRET } from "../secrets/secretDocuments.ts";
 import { securityStore } from "../store/securityStore.ts";
+import { DECRYPT_SECRET } from "./secretDocuments.ts";
 
 /**
  * A secret's plain value, held only here and only for the store's reveal lifetime. Each reveal

@@ -6,7 +6,7 @@ vi.mock("@web/shell", async (original) => ({
   useI18n: () => ({ t: (key: string) => key }),
 }));
 
-const { SecretRow } = await import("./SecretRow.tsx");
+const { SecretRow } = await import("../secrets/SecretRow.tsx");
 const { VaultCard } = await import("./VaultCard.tsx");
 const { SyncIntegrationCard } = await import("../providers/SyncIntegrationCard.tsx");
 

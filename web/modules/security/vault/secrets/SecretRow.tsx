@@ -2,10 +2,10 @@ import { Badge, cn } from "@web/ui";
 import { ClockIcon } from "lucide-react";
 import type { KeyboardEvent } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
-import { RotationStatusBadge } from "../secrets/RotationStatusBadge.tsx";
-import { SecretTypeBadge } from "../secrets/SecretTypeBadge.tsx";
-import { SecretTypeIcon } from "../secrets/SecretTypeIcon.tsx";
-import type { Secret } from "../secrets/secretTypes.ts";
+import { RotationStatusBadge } from "./RotationStatusBadge.tsx";
+import { SecretTypeBadge } from "./SecretTypeBadge.tsx";
+import { SecretTypeIcon } from "./SecretTypeIcon.tsx";
+import type { Secret } from "./secretTypes.ts";
 
 export type SecretRowProps = {
   secret: Secret;

@@ -12,20 +12,20 @@ import {
 } from "@web/ui";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { confirmDestructive } from "../components/confirmDestructive.ts";
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { SecurityFeatureFlags } from "../frame/SecurityFeatureFlags.ts";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
-import { RotationStatusBadge } from "../secrets/RotationStatusBadge.tsx";
-import { SecretTypeBadge } from "../secrets/SecretTypeBadge.tsx";
-import { useDeleteSecret, useRotateSecret, useSecret } from "../secrets/useSecretQueries.ts";
 import { SecretShareDialog } from "../share/SecretShareDialog.tsx";
 import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import { securityStore } from "../store/securityStore.ts";
-import { confirmDestructive } from "./confirmDestructive.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
 import { RotateSecretDialog } from "./RotateSecretDialog.tsx";
+import { RotationStatusBadge } from "./RotationStatusBadge.tsx";
+import { SecretTypeBadge } from "./SecretTypeBadge.tsx";
 import { SecretValueDisplay } from "./SecretValueDisplay.tsx";
+import { useDeleteSecret, useRotateSecret, useSecret } from "./useSecretQueries.ts";
 import { useSecretReveal } from "./useSecretReveal.ts";
 
 /** One secret: its metadata, the value behind a timed reveal, and sharing, rotation and deletion. */

@@ -1,10 +1,10 @@
 import { Spinner } from "@web/ui";
 import { Navigate, useParams } from "react-router";
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
-import { useSecret } from "../secrets/useSecretQueries.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
+import { useSecret } from "./useSecretQueries.ts";
 
 /** A link that names only the secret (a search hit): opens the secret inside its vault. */
 export function SecretLinkLanding() {

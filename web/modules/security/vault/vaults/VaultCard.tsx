@@ -1,7 +1,7 @@
 import { Badge, type BadgeVariant, cn, SurfaceCard } from "@web/ui";
 import { ArchiveIcon, KeyRoundIcon, LockIcon, UsersIcon, VaultIcon } from "lucide-react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
-import type { Vault } from "../vaults/vaultTypes.ts";
+import type { Vault } from "./vaultTypes.ts";
 
 const STATUSES: Record<string, { key: string; label: string; variant: BadgeVariant }> = {
   ACTIVE: { key: "active", label: "Active", variant: "success" },

@@ -11,25 +11,25 @@ import {
 import { LockIcon, LockOpenIcon, PlusIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { confirmDestructive } from "../components/confirmDestructive.ts";
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { SecurityFeatureFlags } from "../frame/SecurityFeatureFlags.ts";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
+import { SecretList } from "../secrets/SecretList.tsx";
 import { SecretShareDialog } from "../share/SecretShareDialog.tsx";
 import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import { securityStore } from "../store/securityStore.ts";
+import { BulkActionBar } from "./BulkActionBar.tsx";
 import {
   useDeleteVault,
   useLockVault,
   useUnlockVault,
   useVaultWithSecrets,
-} from "../vaults/useVaultQueries.ts";
-import { getVaultRole } from "../vaults/vaultTypes.ts";
-import { BulkActionBar } from "./BulkActionBar.tsx";
-import { confirmDestructive } from "./confirmDestructive.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
-import { SecretList } from "./SecretList.tsx";
+} from "./useVaultQueries.ts";
 import { VaultNotFound } from "./VaultNotFound.tsx";
+import { getVaultRole } from "./vaultTypes.ts";
 
 const PAGE_SIZE = 100;
 

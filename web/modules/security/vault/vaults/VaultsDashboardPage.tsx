@@ -7,12 +7,12 @@ import {
   SurfaceCard,
 } from "@web/ui";
 import { PlusIcon } from "lucide-react";
+import { isSessionExpiredMessage } from "../components/isSessionExpiredMessage.ts";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
 import { securityStore } from "../store/securityStore.ts";
-import { useVaults } from "../vaults/useVaultQueries.ts";
-import { isSessionExpiredMessage } from "./isSessionExpiredMessage.ts";
+import { useVaults } from "./useVaultQueries.ts";
 import { VaultCard } from "./VaultCard.tsx";
 
 const PAGE_SIZE = 50;

@@ -1,7 +1,7 @@
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
 
 /** A vault page whose vault did not load: the failure, else that it cannot be reached. */
 export function VaultNotFound({ message }: { message?: string }) {

@@ -4,14 +4,14 @@ import { chooseInPage, promptInPage } from "@web/shared";
 import { Badge, Button, cn, messageOf } from "@web/ui";
 import { Loader2Icon, XIcon } from "lucide-react";
 import { useState } from "react";
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import { securityStore } from "../store/securityStore.ts";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
-import { useBulkSecretActions } from "../vaults/useBulkSecretActions.ts";
-import { GET_VAULTS } from "../vaults/vaultDocuments.ts";
-import type { Vault } from "../vaults/vaultTypes.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
+import { useBulkSecretActions } from "./useBulkSecretActions.ts";
+import { GET_VAULTS } from "./vaultDocuments.ts";
+import type { Vault } from "./vaultTypes.ts";
 
 type SendResult = { errors?: readonly { message: string }[] };
 

@@ -2,8 +2,8 @@ import { AdvancedSettingsSection, Badge, Button, cn, Input, SelectField, TextFie
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
-import { SECRET_TYPES } from "../secrets/secretTypes.ts";
 import { SecretValueInput } from "./SecretValueInput.tsx";
+import { SECRET_TYPES } from "./secretTypes.ts";
 
 export type SecretFormProps = {
   type: string;

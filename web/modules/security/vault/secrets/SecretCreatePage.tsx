@@ -3,15 +3,15 @@ import { Button, PurposeNote, ShowMore, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { ErrorBox } from "../components/ErrorBox.tsx";
+import { failureText } from "../components/isClientRequestError.ts";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
-import { useCreateSecret } from "../secrets/useSecretQueries.ts";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
 import { deriveSecretKey } from "./deriveSecretKey.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
-import { failureText } from "./isClientRequestError.ts";
 import { SecretForm } from "./SecretForm.tsx";
+import { useCreateSecret } from "./useSecretQueries.ts";
 
 /** A new secret in the route's vault; the route shows it only to people who may create secrets. */
 export function SecretCreatePage() {

@@ -2,13 +2,13 @@ import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { Button, PurposeNote, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useState } from "react";
+import { ErrorBox } from "../components/ErrorBox.tsx";
+import { failureText } from "../components/isClientRequestError.ts";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
-import { useCreateVault } from "../vaults/useVaultQueries.ts";
-import { ErrorBox } from "./ErrorBox.tsx";
-import { failureText } from "./isClientRequestError.ts";
+import { useCreateVault } from "./useVaultQueries.ts";
 import { VaultForm } from "./VaultForm.tsx";
 
 export function VaultCreatePage() {

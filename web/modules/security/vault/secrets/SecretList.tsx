@@ -1,6 +1,6 @@
 import { WindowedList } from "@web/ui";
-import type { Secret } from "../secrets/secretTypes.ts";
 import { SecretRow } from "./SecretRow.tsx";
+import type { Secret } from "./secretTypes.ts";
 
 // A row with a description line; each drawn row is measured, so this is only the first guess.
 const ROW_HEIGHT = 65;
