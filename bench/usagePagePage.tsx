@@ -3,7 +3,7 @@
 
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { SubscriptionUsageCard } from "../web/modules/billing/usage/page/SubscriptionUsageCard.tsx";
+import { SubscriptionUsageCard } from "../web/modules/billing/usage/SubscriptionUsageCard.tsx";
 import type { SubscriptionUsage } from "../web/modules/billing/usage/usageRecords.ts";
 
 let root: Root | null = null;

@@ -4,7 +4,7 @@ import { I18nProvider } from "@web/shell";
 import { Badge } from "@web/ui";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { SecretList } from "../web/modules/security/vault/pages/SecretList.tsx";
+import { SecretList } from "../web/modules/security/vault/secrets/SecretList.tsx";
 import type { Secret } from "../web/modules/security/vault/secrets/secretTypes.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";

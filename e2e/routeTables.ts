@@ -15,7 +15,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/support/frame/SupportRoutes.tsx", "/support", "SupportRoutes"],
   ["web/modules/support/frame/SupportRoutes.tsx", "/support/admin", "SupportAdminRoutes"],
   ["web/modules/groups-tags/tags/module/TagsRoutes.tsx", "/tags"],
-  ["web/modules/groups-tags/groups/root/GroupsRoutes.tsx", "/groups"],
+  ["web/modules/groups-tags/groups/frame/GroupsRoutes.tsx", "/groups"],
   ["web/modules/comms/newsletter/frame/NewsletterRoutes.tsx", "/newsletter"],
   ["web/modules/comms/notifications/frame/NotificationRoutes.tsx", "/notifications"],
   ["web/modules/comms/conversations/frame/ConversationsRoutes.tsx", "/conversations"],

@@ -322,3 +322,41 @@ describe("module shape check", () => {
     expect(modulesOnly.status).toBe(1);
   });
 });
+
+// Nested modules keep the same shape: their frame is frame/, and no folder deeper down is a catch-all.
+const NESTED_SHAPE_TREE: Record<string, string> = {
+  "web/modules/groups-tags/index.ts": 'export * from "./groups/index.ts";',
+  "web/modules/groups-tags/groups/index.ts": 'export * from "./frame/GroupsRoot.ts";',
+  "web/modules/groups-tags/groups/frame/GroupsRoot.ts": "export const root = 1;",
+  "web/modules/groups-tags/groups/browse/GroupsListPage.ts": "export const list = 1;",
+  "web/modules/groups-tags/groups/detail/frame/DetailFrame.ts": "export const frame = 1;",
+  "web/modules/groups-tags/tags/module/index.ts": "export const tags = 1;",
+  "web/modules/groups-tags/tags/module/root/TagsRoot.ts": "export const root = 1;",
+  "web/modules/groups-tags/tags/pages/TagsListPage.ts": "export const page = 1;",
+  "web/modules/billing/index.ts": "export const billing = 1;",
+  "web/modules/billing/usage/page/UsageParts.ts": "export const parts = 1;",
+};
+
+describe("module shape check, nested modules", () => {
+  let dir: string;
+
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "module-shape-nested-"));
+    for (const [file, text] of Object.entries(NESTED_SHAPE_TREE)) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), `${text}\n`);
+    }
+  });
+
+  afterAll(() => {
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("names a nested module's frame alias and a catch-all folder at any depth", () => {
+    expect(moduleShapeFaults(dir)).toEqual([
+      "web/modules/billing/usage/page/: a folder is named for its page or job, not page/",
+      "web/modules/groups-tags/tags/module/root/: the nested module's frame folder is frame/",
+      "web/modules/groups-tags/tags/pages/: a folder is named for its page or job, not pages/",
+    ]);
+  });
+});

@@ -1,7 +1,9 @@
 // The folder shape every feature module (web/modules/<name>/) keeps, checked by `npm run lint:layers`:
 // its top level holds the front door (index.ts) and folders only; the frame is `frame/` (never
 // `root/` or `page/`), beside `data/`, `components/` and a folder per page or sub-module; and no
-// two of its files differ only in the case of their names.
+// two of its files differ only in the case of their names. Deeper down the same names hold: a
+// nested module (a folder with its own front door) keeps its frame in `frame/`, and any other
+// folder is named for its page or job, never `root/`, `page/` or `pages/`.
 import fs from "node:fs";
 import path from "node:path";
 
@@ -14,6 +16,14 @@ function filesUnder(dir) {
   return fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+}
+
+/** @param {string} dir @returns {string[]} folders under dir (not dir itself), relative to it */
+function foldersUnder(dir) {
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
     .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
 }
 
@@ -45,10 +55,21 @@ export function moduleShapeFaults(root) {
         faults.push(`${where}/${entry.name}/: the module's frame folder is frame/`);
       }
     }
+    const moduleDir = path.join(modulesDir, name);
+    for (const folder of foldersUnder(moduleDir).sort()) {
+      const parent = path.dirname(folder);
+      if (parent === "." || !FRAME_ALIASES.has(path.basename(folder))) continue;
+      const nested = fs.existsSync(path.join(moduleDir, parent, FRONT_DOOR));
+      faults.push(
+        nested && path.basename(folder) === "root"
+          ? `${where}/${folder}/: the nested module's frame folder is frame/`
+          : `${where}/${folder}/: a folder is named for its page or job, not ${path.basename(folder)}/`,
+      );
+    }
     // Names told apart only by case (devPortalDocuments.ts beside devportalDocuments.ts) read as one.
     /** @type {Map<string, string>} */
     const seen = new Map();
-    for (const file of filesUnder(path.join(modulesDir, name)).sort()) {
+    for (const file of filesUnder(moduleDir).sort()) {
       const base = path.basename(file);
       const earlier = seen.get(base.toLowerCase());
       if (earlier === undefined) seen.set(base.toLowerCase(), file);

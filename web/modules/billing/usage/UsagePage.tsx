@@ -11,13 +11,11 @@ import { useEffect, useMemo, useState } from "react";
 import { useBillingContext } from "../frame/billingContext.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { BillingPageHeader, BillingPermissionDenied } from "../shared/BillingPanels.tsx";
-import { QuotaUsageSheet } from "./page/QuotaUsageSheet.tsx";
-import { SubscriptionUsageCard } from "./page/SubscriptionUsageCard.tsx";
-import { UsageStatCard } from "./page/UsageParts.tsx";
-import { groupWorkspaceQuotas, quotaDisplayName } from "./page/usageRules.ts";
-import { WorkspaceQuotaSection } from "./page/WorkspaceQuotaSection.tsx";
 import { publishPlanUsage } from "./planUsageSnapshot.ts";
+import { QuotaUsageSheet } from "./QuotaUsageSheet.tsx";
+import { SubscriptionUsageCard } from "./SubscriptionUsageCard.tsx";
 import { UpgradeBanner } from "./UpgradeBanner.tsx";
+import { UsageStatCard } from "./UsageParts.tsx";
 import {
   type UsageViewMode,
   useOrgBillingAccounts,
@@ -25,6 +23,8 @@ import {
   useWorkspaceQuotaOverview,
 } from "./usageAccessors.ts";
 import type { AggregatedQuota, SubscriptionUsage } from "./usageRecords.ts";
+import { groupWorkspaceQuotas, quotaDisplayName } from "./usageRules.ts";
+import { WorkspaceQuotaSection } from "./WorkspaceQuotaSection.tsx";
 
 const PERIODS = [
   { value: "LAST_7_DAYS", label: "Last 7 days" },

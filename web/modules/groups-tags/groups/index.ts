@@ -10,15 +10,15 @@ export {
   type GroupActorRef,
   type GroupsModuleServices,
 } from "./detail/groupMemberServices.ts";
-export { useGroupPermissions, useGroups } from "./root/GroupsContext.ts";
-export { GroupsProvider, type GroupsProviderProps } from "./root/GroupsProvider.tsx";
-export { GroupsRoot, type GroupsRootProps } from "./root/GroupsRoot.tsx";
+export { useGroupPermissions, useGroups } from "./frame/GroupsContext.ts";
+export { GroupsProvider, type GroupsProviderProps } from "./frame/GroupsProvider.tsx";
+export { GroupsRoot, type GroupsRootProps } from "./frame/GroupsRoot.tsx";
 export {
   GROUP_PERMISSIONS_DENY_ALL,
   type GroupPermissions,
   LEGACY_GROUP_PERMISSION_KEYS,
-} from "./root/groupPermissions.ts";
-export { groupsLabel } from "./root/groupsLabel.ts";
-export { useGroupsEventEmitter } from "./root/useGroupsEventEmitter.ts";
-export { useGroupsPageView } from "./root/useGroupsPageView.ts";
-export { useGroupsStore } from "./root/useGroupsStore.ts";
+} from "./frame/groupPermissions.ts";
+export { groupsLabel } from "./frame/groupsLabel.ts";
+export { useGroupsEventEmitter } from "./frame/useGroupsEventEmitter.ts";
+export { useGroupsPageView } from "./frame/useGroupsPageView.ts";
+export { useGroupsStore } from "./frame/useGroupsStore.ts";

@@ -10,10 +10,10 @@ import {
   SurfaceCard,
 } from "@web/ui";
 import { LockIcon, ShieldIcon } from "lucide-react";
+import { LoadFailedCard } from "../vault/components/LoadFailedCard.tsx";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
-import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
 import { actorTypeLabel } from "../vault/vaults/actorTypeLabel.ts";
 import { useVaults } from "../vault/vaults/useVaultQueries.ts";
 import { getVaultRole, type Vault, type VaultMember } from "../vault/vaults/vaultTypes.ts";

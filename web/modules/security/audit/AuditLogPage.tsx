@@ -11,10 +11,10 @@ import {
 } from "@web/ui";
 import { ShieldAlertIcon } from "lucide-react";
 import { useState } from "react";
+import { LoadFailedCard } from "../vault/components/LoadFailedCard.tsx";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
-import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
 import { ActivityTimeline } from "./ActivityTimeline.tsx";
 import { AUDIT_ACTIONS, EXTRA_FILTER_ACTIONS } from "./auditActions.ts";
 import { isAuditAccessRefused } from "./isAuditAccessRefused.ts";

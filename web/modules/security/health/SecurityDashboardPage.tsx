@@ -12,11 +12,11 @@ import {
 } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { ActivityTimeline } from "../audit/ActivityTimeline.tsx";
+import { LoadFailedCard } from "../vault/components/LoadFailedCard.tsx";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurity } from "../vault/frame/securityContext.ts";
 import { securityPath } from "../vault/frame/securityPaths.ts";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
-import { LoadFailedCard } from "../vault/pages/LoadFailedCard.tsx";
 import { SecurityScoreCard } from "./SecurityScoreCard.tsx";
 import { useSecurityDashboard } from "./useSecurityDashboard.ts";
 

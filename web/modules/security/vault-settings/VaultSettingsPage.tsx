@@ -13,14 +13,12 @@ import {
 import { BotIcon, Trash2Icon, UserIcon, UserMinusIcon, UserPlusIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useParams } from "react-router";
+import { confirmDestructive } from "../vault/components/confirmDestructive.ts";
+import { ErrorBox } from "../vault/components/ErrorBox.tsx";
 import { SecurityFeatureFlags } from "../vault/frame/SecurityFeatureFlags.ts";
 import { SecurityPageLayout } from "../vault/frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../vault/frame/useSecurityNavigate.ts";
-import { confirmDestructive } from "../vault/pages/confirmDestructive.ts";
-import { ErrorBox } from "../vault/pages/ErrorBox.tsx";
-import { VaultForm } from "../vault/pages/VaultForm.tsx";
-import { VaultNotFound } from "../vault/pages/VaultNotFound.tsx";
 import { ConfirmDialog } from "../vault/store/ConfirmDialog.tsx";
 import { useSecurityEventEmitter } from "../vault/store/useSecurityEventEmitter.ts";
 import { actorTypeLabel } from "../vault/vaults/actorTypeLabel.ts";
@@ -31,6 +29,8 @@ import {
   useUpdateVault,
   useVault,
 } from "../vault/vaults/useVaultQueries.ts";
+import { VaultForm } from "../vault/vaults/VaultForm.tsx";
+import { VaultNotFound } from "../vault/vaults/VaultNotFound.tsx";
 import { getVaultRole, type Vault, type VaultMember } from "../vault/vaults/vaultTypes.ts";
 import { VaultShareDialog } from "./VaultShareDialog.tsx";
 

@@ -1,7 +1,7 @@
 import { Button, Label, Modal, TextField } from "@web/ui";
 import { type FormEvent, useId, useState } from "react";
+import { ErrorBox } from "../vault/components/ErrorBox.tsx";
 import { useSecurityLabel } from "../vault/frame/useSecurityLabel.ts";
-import { ErrorBox } from "../vault/pages/ErrorBox.tsx";
 import { VAULT_ROLES } from "../vault/vaults/vaultTypes.ts";
 
 export type VaultShareDialogProps = {

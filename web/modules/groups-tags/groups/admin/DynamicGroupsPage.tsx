@@ -8,8 +8,8 @@ import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
 import { type CursorConnection, type Group, GroupMembershipType } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { EmptyState } from "../EmptyState.tsx";
+import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { LoadingSpinner } from "../LoadingSpinner.tsx";
-import { useGroupPermissions, useGroups, useGroupsNavigate } from "../root/GroupsContext.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import { useGroupsTr } from "../useGroupsTr.ts";
 

@@ -1,4 +1,4 @@
-import type { RuleBuilderState } from "../root/useGroupsStore.ts";
+import type { RuleBuilderState } from "../frame/useGroupsStore.ts";
 
 export type RuleDraft = {
   groupId: string;

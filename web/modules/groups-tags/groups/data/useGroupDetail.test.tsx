@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { GatewayProvider } from "@web/gateway";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GroupsContext, type GroupsContextValue } from "../root/GroupsContext.ts";
+import { GroupsContext, type GroupsContextValue } from "../frame/GroupsContext.ts";
 import { groupsFakeClient as fakeClient } from "../shared/renderWithGroups.tsx";
 import { useGroupDetail } from "./useGroupDetail.ts";
 
 const emit = vi.fn();
-vi.mock("../root/useGroupsEventEmitter.ts", () => ({ useGroupsEventEmitter: () => ({ emit }) }));
+vi.mock("../frame/useGroupsEventEmitter.ts", () => ({ useGroupsEventEmitter: () => ({ emit }) }));
 
 const member = (id: string) => ({
   __typename: "GroupMembership",

@@ -1,8 +1,8 @@
 import { type DocumentNode, type OperationVariables, useQuery } from "@apollo/client";
 import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
 import { useCallback, useState } from "react";
-import { useGroups } from "../root/GroupsContext.ts";
-import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
+import { useGroups } from "../frame/GroupsContext.ts";
+import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import {
   ADD_GROUP_MEMBERS_DOCUMENT,

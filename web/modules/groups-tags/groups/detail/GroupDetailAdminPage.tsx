@@ -1,6 +1,6 @@
 import { joinModulePath, useI18n } from "@web/shell";
 import { useMemo } from "react";
-import { useGroups } from "../root/GroupsContext.ts";
+import { useGroups } from "../frame/GroupsContext.ts";
 import { GroupDetailLayout } from "./GroupDetailLayout.tsx";
 import { GroupSettingsTab } from "./GroupSettingsTab.tsx";
 import { GROUP_DETAIL_TAB_IDS } from "./groupDetailTabIds.ts";

@@ -13,9 +13,9 @@ import {
 import type { Group } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
+import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
+import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { LoadingSpinner } from "../LoadingSpinner.tsx";
-import { useGroupPermissions, useGroups, useGroupsNavigate } from "../root/GroupsContext.ts";
-import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";

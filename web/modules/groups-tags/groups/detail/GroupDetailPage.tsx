@@ -1,8 +1,8 @@
 import { useI18n } from "@web/shell";
 import { useMemo } from "react";
 import { useLocation, useParams } from "react-router";
-import { useGroupPermissions } from "../root/GroupsContext.ts";
-import { useGroupsPageView } from "../root/useGroupsPageView.ts";
+import { useGroupPermissions } from "../frame/GroupsContext.ts";
+import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
 import { GroupDetailLayout } from "./GroupDetailLayout.tsx";
 import { GROUP_DETAIL_TAB_IDS } from "./groupDetailTabIds.ts";
 import { groupDetailTabs, renderSharedGroupTab } from "./groupDetailTabs.tsx";

@@ -2,7 +2,7 @@ import { useI18n } from "@web/shell";
 import { Badge, cn, PrimaryActionMenu } from "@web/ui";
 import { PencilIcon, UsersIcon } from "lucide-react";
 import type { Group } from "../data/groupRecords.ts";
-import { groupsLabel } from "../root/groupsLabel.ts";
+import { groupsLabel } from "../frame/groupsLabel.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import {
   formatGroupDate,

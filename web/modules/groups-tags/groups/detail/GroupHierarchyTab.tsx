@@ -10,8 +10,8 @@ import {
   REMOVE_CHILD_GROUP_DOCUMENT,
 } from "../data/groupDocuments.ts";
 import type { CursorConnection, Group, GroupRelative } from "../data/groupRecords.ts";
-import { useGroupPermissions } from "../root/GroupsContext.ts";
-import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
+import { useGroupPermissions } from "../frame/GroupsContext.ts";
+import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";

@@ -11,7 +11,7 @@ import {
 import { MoreVerticalIcon } from "lucide-react";
 import { useMemo } from "react";
 import type { GroupMemberRole, GroupMembership } from "../data/groupRecords.ts";
-import { useGroups } from "../root/GroupsContext.ts";
+import { useGroups } from "../frame/GroupsContext.ts";
 import {
   entityTypeLabel,
   formatGroupDate,

@@ -5,7 +5,7 @@ import type { Group, GroupMembership } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
 import { EmptyState } from "../EmptyState.tsx";
-import { useGroupPermissions } from "../root/GroupsContext.ts";
+import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";
 import { type AddGroupMemberEntry, AddGroupMembersDialog } from "./AddGroupMembersDialog.tsx";
 import { GroupMemberCard } from "./GroupMemberCard.tsx";

@@ -11,7 +11,7 @@ import {
   REVOKE_GROUP_SHARE_LINK_DOCUMENT,
 } from "../data/groupDocuments.ts";
 import type { GroupJoinRequest, GroupShareLink } from "../data/groupRecords.ts";
-import { useGroupPermissions, useGroups } from "../root/GroupsContext.ts";
+import { useGroupPermissions, useGroups } from "../frame/GroupsContext.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";
 import { buildGroupJoinUrl, isShareLinkActive } from "./groupShareLinks.ts";

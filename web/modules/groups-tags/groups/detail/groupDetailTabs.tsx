@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Group } from "../data/groupRecords.ts";
-import { groupsLabel } from "../root/groupsLabel.ts";
+import { groupsLabel } from "../frame/groupsLabel.ts";
 import { GroupActivityTab } from "./GroupActivityTab.tsx";
 import type { GroupDetailTab } from "./GroupDetailLayout.tsx";
 import { GroupHierarchyTab } from "./GroupHierarchyTab.tsx";

@@ -9,8 +9,8 @@ import {
   GroupPermissionsContext,
   GroupsContext,
   type GroupsContextValue,
-} from "../root/GroupsContext.ts";
-import { GROUP_PERMISSIONS_DENY_ALL, type GroupPermissions } from "../root/groupPermissions.ts";
+} from "../frame/GroupsContext.ts";
+import { GROUP_PERMISSIONS_DENY_ALL, type GroupPermissions } from "../frame/groupPermissions.ts";
 
 type Variables = Record<string, unknown>;
 export type GroupsFakeAnswer = (variables: Variables) => {

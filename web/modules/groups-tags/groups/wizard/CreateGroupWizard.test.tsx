@@ -3,7 +3,7 @@ import { GatewayProvider } from "@web/gateway";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { GroupsContext, type GroupsContextValue } from "../root/GroupsContext.ts";
+import { GroupsContext, type GroupsContextValue } from "../frame/GroupsContext.ts";
 import { groupsFakeClient, renderWithGroups } from "../shared/renderWithGroups.tsx";
 import { CreateGroupWizard } from "./CreateGroupWizard.tsx";
 import { CreateGroupWizardStep } from "./createGroupForm.ts";

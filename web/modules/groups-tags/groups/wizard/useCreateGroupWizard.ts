@@ -8,8 +8,8 @@ import {
 } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { CREATE_GROUP_DOCUMENT } from "../data/groupDocuments.ts";
-import { useGroupsNavigate } from "../root/GroupsContext.ts";
-import { useGroupsEventEmitter } from "../root/useGroupsEventEmitter.ts";
+import { useGroupsNavigate } from "../frame/GroupsContext.ts";
+import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import {
   type CreateGroupFormData,

@@ -2,42 +2,48 @@ import { lazyWithRetry } from "@web/shell";
 
 // Every page loads with its route or tab; the analytics page brings its chart library along.
 export const TagsListPage = lazyWithRetry(() =>
-  import("../pages/TagsListPage.tsx").then((module) => ({ default: module.TagsListPage })),
+  import("../list/TagsListPage.tsx").then((module) => ({ default: module.TagsListPage })),
 );
 export const TagDetailPage = lazyWithRetry(() =>
-  import("../pages/TagDetailPage.tsx").then((module) => ({ default: module.TagDetailPage })),
+  import("../detail/TagDetailPage.tsx").then((module) => ({ default: module.TagDetailPage })),
 );
 export const TagHierarchyPage = lazyWithRetry(() =>
-  import("../pages/TagHierarchyPage.tsx").then((module) => ({ default: module.TagHierarchyPage })),
+  import("../hierarchy/TagHierarchyPage.tsx").then((module) => ({
+    default: module.TagHierarchyPage,
+  })),
 );
 export const VocabulariesListPage = lazyWithRetry(() =>
-  import("../pages/VocabulariesListPage.tsx").then((module) => ({
+  import("../vocabularies/VocabulariesListPage.tsx").then((module) => ({
     default: module.VocabulariesListPage,
   })),
 );
 export const VocabularyDetailPage = lazyWithRetry(() =>
-  import("../pages/VocabularyDetailPage.tsx").then((module) => ({
+  import("../vocabularies/VocabularyDetailPage.tsx").then((module) => ({
     default: module.VocabularyDetailPage,
   })),
 );
 export const BulkOperationsPage = lazyWithRetry(() =>
-  import("../pages/BulkOperationsPage.tsx").then((module) => ({
+  import("../bulk/BulkOperationsPage.tsx").then((module) => ({
     default: module.BulkOperationsPage,
   })),
 );
 export const TagAnalyticsPage = lazyWithRetry(() =>
-  import("../pages/TagAnalyticsPage.tsx").then((module) => ({ default: module.TagAnalyticsPage })),
+  import("../analytics/TagAnalyticsPage.tsx").then((module) => ({
+    default: module.TagAnalyticsPage,
+  })),
 );
 export const TagTemplatesPage = lazyWithRetry(() =>
-  import("../pages/TagTemplatesPage.tsx").then((module) => ({ default: module.TagTemplatesPage })),
+  import("../templates/TagTemplatesPage.tsx").then((module) => ({
+    default: module.TagTemplatesPage,
+  })),
 );
 export const TemplateDetailPage = lazyWithRetry(() =>
-  import("../pages/TemplateDetailPage.tsx").then((module) => ({
+  import("../templates/TemplateDetailPage.tsx").then((module) => ({
     default: module.TemplateDetailPage,
   })),
 );
 export const TagPermissionsPage = lazyWithRetry(() =>
-  import("../pages/TagPermissionsPage.tsx").then((module) => ({
+  import("../permissions/TagPermissionsPage.tsx").then((module) => ({
     default: module.TagPermissionsPage,
   })),
 );

@@ -11,11 +11,11 @@ import {
 import { RefreshCwIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
+import { confirmDestructive } from "../components/confirmDestructive.ts";
+import { ErrorBox } from "../components/ErrorBox.tsx";
 import { SecurityPageLayout } from "../frame/SecurityPageLayout.tsx";
 import { useSecurityLabel } from "../frame/useSecurityLabel.ts";
 import { useSecurityNavigate } from "../frame/useSecurityNavigate.ts";
-import { confirmDestructive } from "../pages/confirmDestructive.ts";
-import { ErrorBox } from "../pages/ErrorBox.tsx";
 import { ConfirmDialog } from "../store/ConfirmDialog.tsx";
 import {
   useDeleteVaultIntegration,
