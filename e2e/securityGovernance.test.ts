@@ -4,11 +4,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
   newContext,
+  outboxMails,
   type Stack,
   shootInBothThemes,
   signInThroughLoginPage,
   startStack,
-  testControl,
   workspaceRequest,
 } from "./harness.ts";
 
@@ -101,8 +101,7 @@ describe("security governance against the local gateway", () => {
   });
 
   it("restores the backup into another vault with the mailed password", async () => {
-    const route = `/__test/outbox?email=${encodeURIComponent(ADA)}&kind=vault-backup-password`;
-    const mails = (await (await testControl(stack, route, "GET")).json()) as { body: string }[];
+    const mails = await outboxMails(stack, ADA, "vault-backup-password");
     const password = /: (\S{24})$/.exec(mails[0]?.body ?? "")?.[1];
     expect(password).toHaveLength(24);
 
