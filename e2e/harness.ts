@@ -330,16 +330,31 @@ export async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
+export type ConsoleWatch = {
+  /** Each text starts with the address the page was on, for a watch over several pages. */
+  withAddress?: boolean;
+  /** Only messages of pages whose address passes count. */
+  where?: (address: string) => boolean;
+};
+
 /** Adds the texts of the page's console messages of one type (`debug`, `error`) to `into`. */
-export function watchConsole(page: Page, type: string, into: string[]): void {
+export function watchConsole(
+  page: Page,
+  type: string,
+  into: string[],
+  watch: ConsoleWatch = {},
+): void {
   page.on("console", (message) => {
-    if (message.type() === type) into.push(message.text());
+    if (message.type() !== type) return;
+    const address = page.url();
+    if (watch.where && !watch.where(address)) return;
+    into.push(watch.withAddress ? `${address}: ${message.text()}` : message.text());
   });
 }
 
 /** Adds the page's console errors to `errors`, for a test to expect none of them. */
-export function watchConsoleErrors(page: Page, errors: string[]): void {
-  watchConsole(page, "error", errors);
+export function watchConsoleErrors(page: Page, errors: string[], watch?: ConsoleWatch): void {
+  watchConsole(page, "error", errors, watch);
 }
 
 export type LoggedRequest = {
