@@ -6,8 +6,8 @@ import {
   launchBrowser,
   newContext,
   type Stack,
+  signInOnLoginPage,
   startStack,
-  submitSignIn,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -62,9 +62,12 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   }
 
   async function signInThroughPage(page: Page, email: string) {
-    await page.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(page, { email, password: PASSWORD });
-    await page.waitForURL((url) => !url.pathname.startsWith("/auth/login"));
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email, password: PASSWORD },
+      (url) => !url.pathname.startsWith("/auth/login"),
+    );
   }
 
   const operations = (name: string) =>

@@ -431,16 +431,37 @@ export async function submitSignIn(page: Page, account: Credentials): Promise<vo
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
+/**
+ * Signs in on the login page, asked to lead to `returnTo` when one is given, and waits until the
+ * page is where `arrived` says.
+ */
+export async function signInOnLoginPage(
+  page: Page,
+  appUrl: string,
+  account: Credentials,
+  arrived: Parameters<Page["waitForURL"]>[0],
+  returnTo?: string,
+): Promise<void> {
+  const query = returnTo === undefined ? "" : `?returnTo=${encodeURIComponent(returnTo)}`;
+  await page.goto(`${appUrl}/auth/login${query}`);
+  await submitSignIn(page, account);
+  await page.waitForURL(arrived);
+}
+
 /** Signs in through the real login page and waits for the page `returnTo` names. */
-export async function signInThroughLoginPage(
+export function signInThroughLoginPage(
   page: Page,
   appUrl: string,
   account: Credentials,
   returnTo: string,
 ): Promise<void> {
-  await page.goto(`${appUrl}/auth/login?returnTo=${encodeURIComponent(returnTo)}`);
-  await submitSignIn(page, account);
-  await page.waitForURL((url) => url.pathname === returnTo.split("?")[0]);
+  return signInOnLoginPage(
+    page,
+    appUrl,
+    account,
+    (url) => url.pathname === returnTo.split("?")[0],
+    returnTo,
+  );
 }
 
 /**
