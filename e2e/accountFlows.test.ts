@@ -2,11 +2,12 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   animationsSettled,
+  latestMailLink,
   launchBrowser,
   newContext,
   type Stack,
+  signInOnLoginPage,
   startStack,
-  submitSignIn,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -50,14 +51,6 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     return (await response.json()) as { data?: any; errors?: { extensions?: { code?: string } }[] };
   };
 
-  async function latestLink(email: string, kind: string): Promise<string> {
-    const url = `${stack.gateway.url}/__test/outbox?email=${encodeURIComponent(email)}&kind=${kind}`;
-    const mails = (await (await fetch(url)).json()) as { link: string }[];
-    const link = mails[0]?.link;
-    if (!link) throw new Error(`No ${kind} mail for ${email}`);
-    return link;
-  }
-
   async function picture(page: Page, name: string) {
     if (!shots) return;
     for (const dark of [false, true]) {
@@ -69,9 +62,12 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   }
 
   async function signInThroughPage(page: Page, email: string) {
-    await page.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(page, { email, password: PASSWORD });
-    await page.waitForURL((url) => !url.pathname.startsWith("/auth/login"));
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email, password: PASSWORD },
+      (url) => !url.pathname.startsWith("/auth/login"),
+    );
   }
 
   const operations = (name: string) =>
@@ -84,7 +80,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await page.getByLabel("Email address").fill("ada@example.test");
     await page.getByRole("button", { name: "Send Magic Link" }).click();
     await page.getByText("Check your email").waitFor();
-    const link = await latestLink("ada@example.test", "magic-link");
+    const link = await latestMailLink(stack, "ada@example.test", "magic-link");
     expect(new URL(link).origin).toBe(stack.appUrl);
 
     await page.goto(link);
@@ -117,7 +113,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
       "mutation R($email: String!) { resendVerificationEmail(email: $email) { success } }",
       { email: "new+one@example.test" },
     );
-    const link = await latestLink("new+one@example.test", "verify-email");
+    const link = await latestMailLink(stack, "new+one@example.test", "verify-email");
     const page = await freshPage();
     await page.goto(link);
     await page.getByText("Email verified!").waitFor();

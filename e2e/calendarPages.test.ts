@@ -1,38 +1,36 @@
 import fs from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  launchBrowser,
-  newContext,
+  openSignedInSession,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   watchConsoleErrors,
 } from "./harness.ts";
 
 const OWNER = { email: "noor@example.test", password: "correct horse battery" };
 
 describe("calendar resources and subscriptions", () => {
+  let session: SignedInSession;
   let stack: Stack;
-  let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ ...OWNER, firstName: "Noor", organizationName: "Tidewater" });
-    context = await newContext(browser);
-    page = await context.newPage();
-    watchConsoleErrors(page, consoleErrors);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    page.setDefaultTimeout(10_000);
-    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/calendar/resources");
+    session = await openSignedInSession({
+      account: { ...OWNER, firstName: "Noor", organizationName: "Tidewater" },
+      landing: "/calendar/resources",
+      beforeSignIn: (page) => {
+        watchConsoleErrors(page, consoleErrors);
+        page.setDefaultTimeout(10_000);
+      },
+    });
+    ({ stack, context, page } = session);
   });
   afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    await session?.close();
   });
 
   it("creates a room and deletes it after the dialog's question", async () => {

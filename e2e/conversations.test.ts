@@ -5,11 +5,10 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   joinAsMember,
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   settleIntoWorkspace,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
 } from "./harness.ts";
 
@@ -49,15 +48,18 @@ describe("conversations between two members", () => {
       },
     });
     const open = async (account: typeof ADA) => {
-      const page = await (await newContext(browser)).newPage();
-      await page.setViewportSize({ width: 1300, height: 860 });
-      page.setDefaultTimeout(15_000);
-      // Watched from the start: the list's stream of new conversations may open after it draws.
-      const listening = page.waitForRequest(
-        (request) => request.postData()?.includes("subscription ConversationAdded") ?? false,
-        { timeout: 30_000 },
-      );
-      await signInThroughLoginPage(page, stack.appUrl, account, "/conversations");
+      let listening: Promise<unknown> = Promise.resolve();
+      const { page } = await openSignedInTab(browser, stack, account, "/conversations", {
+        viewport: { width: 1300, height: 860 },
+        beforeSignIn: (page) => {
+          page.setDefaultTimeout(15_000);
+          // Watched from the start: the list's stream of new conversations may open after it draws.
+          listening = page.waitForRequest(
+            (request) => request.postData()?.includes("subscription ConversationAdded") ?? false,
+            { timeout: 30_000 },
+          );
+        },
+      });
       await listening;
       return page;
     };

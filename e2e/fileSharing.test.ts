@@ -5,10 +5,10 @@ import {
   inBothThemes,
   launchBrowser,
   newContext,
+  openSignedInTab,
   SHOTS_DIR,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
 } from "./harness.ts";
 
@@ -25,9 +25,9 @@ describe("file sharing", () => {
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    page = await context.newPage();
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/files");
+    ({ context, page } = await openSignedInTab(browser, stack, ACCOUNT, "/files", {
+      viewport: { width: 1280, height: 800 },
+    }));
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Upload Files" }).first().click();
     await (await chooser).setFiles({

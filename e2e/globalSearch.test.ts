@@ -5,8 +5,8 @@ import {
   launchBrowser,
   newContext,
   type Stack,
+  signInOnLoginPage,
   startStack,
-  submitSignIn,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -52,9 +52,7 @@ describe("global search", () => {
     const context = await newContext(browser);
     contexts.push(context);
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(page, { email, password: PASSWORD });
-    await page.waitForURL(landing);
+    await signInOnLoginPage(page, stack.appUrl, { email, password: PASSWORD }, landing);
     await page.getByTestId("app-shell").waitFor();
     return page;
   }

@@ -198,10 +198,22 @@ export function testControl(
   });
 }
 
+/** The mails of a kind in the gateway's outbox for an address, newest first. */
+export async function outboxMails(
+  stack: Stack,
+  email: string,
+  kind: string,
+): Promise<{ link: string; body: string }[]> {
+  const route = `/__test/outbox?${new URLSearchParams({ email, kind })}`;
+  return (await (await testControl(stack, route, "GET")).json()) as {
+    link: string;
+    body: string;
+  }[];
+}
+
 /** The link of the newest mail of a kind in the gateway's outbox for an address. */
 export async function latestMailLink(stack: Stack, email: string, kind: string): Promise<string> {
-  const route = `/__test/outbox?email=${encodeURIComponent(email)}&kind=${kind}`;
-  const mails = (await (await testControl(stack, route, "GET")).json()) as { link: string }[];
+  const mails = await outboxMails(stack, email, kind);
   const link = mails[0]?.link;
   if (!link) throw new Error(`No ${kind} mail for ${email}`);
   return link;
@@ -318,11 +330,31 @@ export async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
-/** Adds the page's console errors to `errors`, for a test to expect none of them. */
-export function watchConsoleErrors(page: Page, errors: string[]): void {
+export type ConsoleWatch = {
+  /** Each text starts with the address the page was on, for a watch over several pages. */
+  withAddress?: boolean;
+  /** Only messages of pages whose address passes count. */
+  where?: (address: string) => boolean;
+};
+
+/** Adds the texts of the page's console messages of one type (`debug`, `error`) to `into`. */
+export function watchConsole(
+  page: Page,
+  type: string,
+  into: string[],
+  watch: ConsoleWatch = {},
+): void {
   page.on("console", (message) => {
-    if (message.type() === "error") errors.push(message.text());
+    if (message.type() !== type) return;
+    const address = page.url();
+    if (watch.where && !watch.where(address)) return;
+    into.push(watch.withAddress ? `${address}: ${message.text()}` : message.text());
   });
+}
+
+/** Adds the page's console errors to `errors`, for a test to expect none of them. */
+export function watchConsoleErrors(page: Page, errors: string[], watch?: ConsoleWatch): void {
+  watchConsole(page, "error", errors, watch);
 }
 
 export type LoggedRequest = {
@@ -399,16 +431,37 @@ export async function submitSignIn(page: Page, account: Credentials): Promise<vo
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
+/**
+ * Signs in on the login page, asked to lead to `returnTo` when one is given, and waits until the
+ * page is where `arrived` says.
+ */
+export async function signInOnLoginPage(
+  page: Page,
+  appUrl: string,
+  account: Credentials,
+  arrived: Parameters<Page["waitForURL"]>[0],
+  returnTo?: string,
+): Promise<void> {
+  const query = returnTo === undefined ? "" : `?returnTo=${encodeURIComponent(returnTo)}`;
+  await page.goto(`${appUrl}/auth/login${query}`);
+  await submitSignIn(page, account);
+  await page.waitForURL(arrived);
+}
+
 /** Signs in through the real login page and waits for the page `returnTo` names. */
-export async function signInThroughLoginPage(
+export function signInThroughLoginPage(
   page: Page,
   appUrl: string,
   account: Credentials,
   returnTo: string,
 ): Promise<void> {
-  await page.goto(`${appUrl}/auth/login?returnTo=${encodeURIComponent(returnTo)}`);
-  await submitSignIn(page, account);
-  await page.waitForURL((url) => url.pathname === returnTo.split("?")[0]);
+  return signInOnLoginPage(
+    page,
+    appUrl,
+    account,
+    (url) => url.pathname === returnTo.split("?")[0],
+    returnTo,
+  );
 }
 
 /**
@@ -503,6 +556,31 @@ export async function startTestRun(
   return started.triggerWorkflow.runId;
 }
 
+export type SignedInTabOptions = {
+  viewport?: { width: number; height: number };
+  /** Work on the page before it signs in: a watch from its first load on, a clock to move. */
+  beforeSignIn?: (page: Page) => unknown;
+};
+
+/**
+ * A tab in a fresh context (its own storage and cookies) signed in through the login page at
+ * `landing`: another person's tab, or the same person's on another device.
+ */
+export async function openSignedInTab(
+  browser: Browser,
+  stack: Stack,
+  account: Credentials,
+  landing: string,
+  options: SignedInTabOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.setViewportSize(options.viewport ?? { width: 1400, height: 900 });
+  await options.beforeSignIn?.(page);
+  await signInThroughLoginPage(page, stack.appUrl, account, landing);
+  return { context, page };
+}
+
 export type SignedInSession = {
   stack: Stack;
   browser: Browser;
@@ -518,27 +596,31 @@ export type SignedInSession = {
  * A private stack and browser, an account on it and a page signed in through the login page at
  * `landing`: the usual start of a page's browser test.
  */
-export async function openSignedInSession(options: {
-  env?: Record<string, string>;
-  account: NewAccount;
-  landing: string;
-  viewport?: { width: number; height: number };
-  /** Work on the stack before the page signs in: what the landing page should show at once. */
-  prepare?: (session: Pick<SignedInSession, "stack" | "account" | "workspace">) => Promise<void>;
-  /** The page's wait for each step once it has signed in, where the default is not the one. */
-  defaultTimeout?: number;
-  /** Where the page's console errors go from its landing on, for the test to expect none. */
-  consoleErrors?: string[];
-}): Promise<SignedInSession> {
+export async function openSignedInSession(
+  options: SignedInTabOptions & {
+    env?: Record<string, string>;
+    account: NewAccount;
+    landing: string;
+    /** Work on the stack before the page signs in: what the landing page should show at once. */
+    prepare?: (session: Pick<SignedInSession, "stack" | "account" | "workspace">) => Promise<void>;
+    /** The page's wait for each step once it has signed in, where the default is not the one. */
+    defaultTimeout?: number;
+    /** Where the page's console errors go from its landing on, for the test to expect none. */
+    consoleErrors?: string[];
+  },
+): Promise<SignedInSession> {
   const [stack, browser] = await Promise.all([startStack(options.env ?? {}), launchBrowser()]);
   const account = stack.createAccount(options.account);
   const workspace = <T>(query: string, variables: object = {}) =>
     workspaceRequest<T>(stack, { ...options.account, ...account }, query, variables);
   await options.prepare?.({ stack, account, workspace });
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.setViewportSize(options.viewport ?? { width: 1400, height: 900 });
-  await signInThroughLoginPage(page, stack.appUrl, options.account, options.landing);
+  const { context, page } = await openSignedInTab(
+    browser,
+    stack,
+    options.account,
+    options.landing,
+    options,
+  );
   if (options.defaultTimeout !== undefined) page.setDefaultTimeout(options.defaultTimeout);
   if (options.consoleErrors) watchConsoleErrors(page, options.consoleErrors);
   return {

@@ -8,6 +8,7 @@ import {
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   inBothThemes,
   openSignedInSession,
@@ -172,12 +173,7 @@ describe("hiring pipeline", () => {
         }
       }
     })();
-    const signIn = await globalGraphql(
-      session.stack,
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: STAFF },
-    );
-    const token = signIn.signIn?.accessToken;
+    const token = await accessTokenFromNode(session.stack, STAFF);
     const queries = [
       "",
       "status=screening,NEW,bogus",

@@ -5,8 +5,8 @@ import {
   launchBrowser,
   newContext,
   openAppPage,
+  openSignedInTab,
   type Stack,
-  signInThroughLoginPage,
   startStack,
   watchConsoleErrors,
 } from "./harness.ts";
@@ -39,8 +39,10 @@ describe("keyboard shortcuts and the command palette", () => {
 
   /** Signs in through the real page and waits for the shell around the landing page. */
   async function signedInPage(): Promise<Page> {
-    const page = await (await freshContext()).newPage();
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/settings");
+    const { context, page } = await openSignedInTab(browser, stack, ACCOUNT, "/settings", {
+      viewport: { width: 1280, height: 800 },
+    });
+    contexts.push(context);
     await page.getByTestId("app-shell").waitFor();
     return page;
   }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
+import { gotoBare, launchBrowser, type Stack, startStack, watchConsole } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type Shell = typeof import("@web/native-shell");
@@ -28,9 +28,7 @@ describe("native shell in the browser", () => {
   it("starts once in a plain browser, logs a failing step and still publishes the bridge", async () => {
     const page = await shellPage();
     const debug: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "debug") debug.push(message.text());
-    });
+    watchConsole(page, "debug", debug);
     const outcome = await page.evaluate(() => {
       const { NativeShell } = window as unknown as PageGlobals;
       const first = NativeShell.initNativeShell({
@@ -123,9 +121,7 @@ describe("native shell in the browser", () => {
   it("inside the desktop host turns a click on a sign-in relay link into in-app navigation", async () => {
     const page = await shellPage();
     const debug: string[] = [];
-    page.on("console", (message) => {
-      if (message.type() === "debug") debug.push(message.text());
-    });
+    watchConsole(page, "debug", debug);
     const path = await page.evaluate(() => {
       const { NativeShell } = window as unknown as PageGlobals;
       (window as { __calventraDesktop?: unknown }).__calventraDesktop =

@@ -6,8 +6,8 @@ import {
   launchBrowser,
   newContext,
   type Stack,
+  signInOnLoginPage,
   startStack,
-  submitSignIn,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -48,9 +48,12 @@ describe("the notification bell", () => {
 
     context = await newContext(browser);
     page = await context.newPage();
-    await page.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(page, { email: EMAIL, password: PASSWORD });
-    await page.waitForURL((url) => !url.pathname.startsWith("/auth/"));
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email: EMAIL, password: PASSWORD },
+      (url) => !url.pathname.startsWith("/auth/"),
+    );
   });
   afterAll(async () => {
     await context?.close();

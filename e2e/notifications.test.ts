@@ -3,10 +3,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
 } from "./harness.ts";
 
@@ -26,10 +25,11 @@ describe("the notifications module", () => {
     stack.gateway.services.db
       .prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
       .run(userId);
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    page.setDefaultTimeout(15_000);
-    await signInThroughLoginPage(page, stack.appUrl, ADMIN, "/notifications");
+    ({ page } = await openSignedInTab(browser, stack, ADMIN, "/notifications", {
+      beforeSignIn: (page) => {
+        page.setDefaultTimeout(15_000);
+      },
+    }));
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,13 +1,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   latestMailLink,
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
   testControl,
 } from "./harness.ts";
@@ -31,16 +31,11 @@ describe("organizations and invitations", () => {
     stack.createAccount({ ...INVITEE, firstName: "Bea" });
     stack.createAccount({ ...GUEST, firstName: "Cas" });
     // "acme" is taken in the owner's tenant before the page asks for it.
-    const signedIn = await globalCall(
-      "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      {
-        input: OWNER,
-      },
-    );
+    const token = await accessTokenFromNode(stack, OWNER);
     await globalCall(
       "mutation C($input: CreateOrganizationInput!) { createOrganization(input: $input) { id } }",
       { input: { tenantId: owner.tenantId, name: "Acme", slug: "acme" } },
-      signedIn.signIn?.accessToken,
+      token,
     );
   });
   afterAll(async () => {
@@ -52,10 +47,9 @@ describe("organizations and invitations", () => {
     globalGraphql(stack, query, variables, token);
 
   async function signedInPage(account: typeof OWNER, landing: string): Promise<Page> {
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, account, landing);
+    const { page } = await openSignedInTab(browser, stack, account, landing, {
+      viewport: { width: 1280, height: 900 },
+    });
     return page;
   }
 

@@ -2,10 +2,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
   testControl,
 } from "./harness.ts";
@@ -33,10 +32,9 @@ describe("projects, workspace members and activity", () => {
       email: TEAMMATE.email,
     });
     expect(added.status).toBe(201);
-    const context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/workspaces/projects");
+    ({ page } = await openSignedInTab(browser, stack, OWNER, "/workspaces/projects", {
+      viewport: { width: 1280, height: 900 },
+    }));
   });
   afterAll(async () => {
     await browser?.close();

@@ -9,6 +9,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "root@example.test", password: "correct horse battery" };
@@ -22,10 +23,7 @@ describe("coupons, discounts, promotions and affiliate codes", () => {
   let page: Page;
   const contexts: BrowserContext[] = [];
   const consoleErrors: string[] = [];
-  const watch = (target: Page) =>
-    target.on("console", (message) => {
-      if (message.type() === "error") consoleErrors.push(`${target.url()}: ${message.text()}`);
-    });
+  const watch = (target: Page) => watchConsoleErrors(target, consoleErrors, { withAddress: true });
   const shoot = (target: Page, name: string, ready: () => Promise<unknown>) =>
     shootInBothThemes(target, `${SHOTS}/${name}`, ready);
   const openPage = async () => {

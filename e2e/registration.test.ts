@@ -4,6 +4,7 @@ import {
   animationsSettled,
   launchBrowser,
   newContext,
+  outboxMails,
   type Stack,
   startStack,
   submitSignIn,
@@ -47,13 +48,6 @@ describe("registration and password recovery", () => {
       await page.screenshot({ path: `${shots}/${name}-${dark ? "dark" : "light"}.png` });
     }
     await page.evaluate(() => document.documentElement.classList.remove("dark"));
-  }
-
-  // The e-mails the gateway sent, read through its loopback test control.
-  async function outbox(email: string, kind: string): Promise<{ link: string }[]> {
-    const url = new URL("/__test/outbox", stack.gateway.url);
-    url.search = new URLSearchParams({ email, kind }).toString();
-    return (await fetch(url)).json();
   }
 
   const operations = (name: string) =>
@@ -105,13 +99,14 @@ describe("registration and password recovery", () => {
     await page.getByTestId("register-success").waitFor();
     expect(await page.getByRole("heading").textContent()).toBe("Check your email");
     await picture(page, "register-success");
-    const [mail] = await outbox("grace@example.test", "verify-email");
+    const [mail] = await outboxMails(stack, "grace@example.test", "verify-email");
     expect(new URL(mail?.link ?? "").pathname).toBe("/auth/verify-email");
     // Not signed in until verified.
     expect(await page.evaluate(() => localStorage.getItem("cv-profiles"))).toBeNull();
   });
 
-  const resetLink = async (email: string) => (await outbox(email, "password-reset"))[0]?.link ?? "";
+  const resetLink = async (email: string) =>
+    (await outboxMails(stack, email, "password-reset"))[0]?.link ?? "";
 
   it("resets a forgotten password from the e-mailed link, then signs in with it", async () => {
     const page = await open("/auth/reset-password");

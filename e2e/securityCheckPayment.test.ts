@@ -5,10 +5,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
 import {
   launchBrowser,
-  newContext,
+  openSignedInTab,
   SHOTS_DIR,
   type Stack,
-  signInThroughLoginPage,
   startStack,
   watchConsoleErrors,
 } from "./harness.ts";
@@ -25,11 +24,12 @@ describe("a card that asks for a security check", () => {
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     stack.createAccount({ ...BUYER, firstName: "Vera", organizationName: "Lantern" });
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
-    await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
+    ({ page } = await openSignedInTab(browser, stack, BUYER, "/store/marketplace", {
+      beforeSignIn: (page) => {
+        page.setDefaultTimeout(15_000);
+        watchConsoleErrors(page, consoleErrors);
+      },
+    }));
   }, 120_000);
   afterAll(async () => {
     await browser?.close();

@@ -3,12 +3,11 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
-  newContext,
+  openSignedInTab,
+  outboxMails,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
-  testControl,
   workspaceRequest,
 } from "./harness.ts";
 
@@ -43,15 +42,18 @@ describe("security governance against the local gateway", () => {
     const ada = stack.createAccount({ email: ADA, password: PASSWORD });
     sourceId = (await createVault(ada, "Source")).createVault.id;
     await createVault(ada, "Target");
-    context = await newContext(browser);
-    page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
+    ({ context, page } = await openSignedInTab(
+      browser,
+      stack,
       { email: ADA, password: PASSWORD },
       "/security",
-    );
+      {
+        beforeSignIn: (page) => {
+          page.setDefaultTimeout(10_000);
+        },
+        viewport: { width: 1280, height: 800 },
+      },
+    ));
   });
   afterAll(async () => {
     await context?.close();
@@ -101,8 +103,7 @@ describe("security governance against the local gateway", () => {
   });
 
   it("restores the backup into another vault with the mailed password", async () => {
-    const route = `/__test/outbox?email=${encodeURIComponent(ADA)}&kind=vault-backup-password`;
-    const mails = (await (await testControl(stack, route, "GET")).json()) as { body: string }[];
+    const mails = await outboxMails(stack, ADA, "vault-backup-password");
     const password = /: (\S{24})$/.exec(mails[0]?.body ?? "")?.[1];
     expect(password).toHaveLength(24);
 

@@ -1,12 +1,6 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInThroughLoginPage,
-  startStack,
-} from "./harness.ts";
+import { launchBrowser, openSignedInTab, type Stack, startStack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const EMAIL = "nav@example.test";
@@ -29,16 +23,14 @@ describe("the sidebar", () => {
 
   /** Signs in through the real page and lands on a page with the sidebar. */
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
-    const page = await context.newPage();
-    await page.setViewportSize({ width, height });
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
+    const { context, page } = await openSignedInTab(
+      browser,
+      stack,
       { email: EMAIL, password: PASSWORD },
       "/workflows/list",
+      { viewport: { width, height } },
     );
+    contexts.push(context);
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

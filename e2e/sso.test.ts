@@ -3,7 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack, submitSignIn } from "./harness.ts";
+import { launchBrowser, newContext, type Stack, signInOnLoginPage, startStack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const ADMIN = "ada@acme.test";
@@ -155,9 +155,12 @@ describe("social sign-in and single sign-on", () => {
 
   it("configures SAML from metadata, signs in by SAML, registers an OIDC client and deletes", async () => {
     const admin = await freshPage();
-    await admin.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(admin, { email: ADMIN, password: PASSWORD });
-    await admin.waitForURL((url) => !url.pathname.startsWith("/auth/"));
+    await signInOnLoginPage(
+      admin,
+      stack.appUrl,
+      { email: ADMIN, password: PASSWORD },
+      (url) => !url.pathname.startsWith("/auth/"),
+    );
     await admin.goto(`${stack.appUrl}/auth/sso?tenant=acme.test`);
     const success = admin.getByTestId("sso-config-success");
 

@@ -2,10 +2,9 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
   watchConsoleErrors,
 } from "./harness.ts";
@@ -21,11 +20,12 @@ describe("the store", () => {
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     stack.createAccount({ ...BUYER, firstName: "Mara", organizationName: "Orchard" });
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    page.setDefaultTimeout(15_000);
-    watchConsoleErrors(page, consoleErrors);
-    await signInThroughLoginPage(page, stack.appUrl, BUYER, "/store/marketplace");
+    ({ page } = await openSignedInTab(browser, stack, BUYER, "/store/marketplace", {
+      beforeSignIn: (page) => {
+        page.setDefaultTimeout(15_000);
+        watchConsoleErrors(page, consoleErrors);
+      },
+    }));
   });
   afterAll(async () => {
     await browser?.close();

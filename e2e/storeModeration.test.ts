@@ -13,6 +13,7 @@ import {
   type SignedInSession,
   shootInBothThemes,
   signInThroughLoginPage,
+  watchConsoleErrors,
 } from "./harness.ts";
 
 const ADMIN = { email: "root@example.test", password: "correct horse battery" };
@@ -43,10 +44,10 @@ describe("store moderation", () => {
   let sellerToken = "";
   const consoleErrors: string[] = [];
   const watch = (target: Page) =>
-    target.on("console", (message) => {
+    watchConsoleErrors(target, consoleErrors, {
+      withAddress: true,
       // The marketplace's own page is the store's to answer for; these are the moderation pages'.
-      if (message.type() === "error" && !target.url().includes("/store/marketplace"))
-        consoleErrors.push(`${target.url()}: ${message.text()}`);
+      where: (address) => !address.includes("/store/marketplace"),
     });
 
   beforeAll(async () => {

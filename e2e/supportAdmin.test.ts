@@ -4,6 +4,7 @@ import { fileAgentProfile } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   newContext,
   openSignedInSession,
@@ -18,7 +19,6 @@ const ADMIN = { email: "desk-admin@example.test", password: "correct horse batte
 const MEMBER = { email: "desk-member@example.test", password: "correct horse battery" };
 const AGENT = { email: "desk-agent@example.test", password: "correct horse battery" };
 const SHOTS = "kb";
-const SIGN_IN = "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }";
 const NEW_TICKET =
   "mutation T($input: CreateSupportTicketInput!) { createSupportTicket(input: $input) { id } }";
 
@@ -66,8 +66,7 @@ describe("support administration", () => {
       .filter({ hasText: "Refund on its way" })
       .waitFor();
 
-    const signedIn = await globalGraphql(session.stack, SIGN_IN, { input: ADMIN });
-    const token = signedIn.signIn?.accessToken;
+    const token = await accessTokenFromNode(session.stack, ADMIN);
     const ticket = await globalGraphql(
       session.stack,
       NEW_TICKET,

@@ -1,13 +1,7 @@
 import { replaceLanguages, replaceProducts } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInThroughLoginPage,
-  startStack,
-} from "./harness.ts";
+import { launchBrowser, openSignedInTab, type Stack, startStack } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const EMAIL = "switch@example.test";
@@ -42,18 +36,19 @@ describe("product and language switchers, menu customisation and role preview", 
   });
 
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
-    // Answered beforehand: the analytics question would sit over the sidebar footer.
-    await context.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied"));
-    const page = await context.newPage();
-    await page.setViewportSize({ width, height });
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
+    const { context, page } = await openSignedInTab(
+      browser,
+      stack,
       { email: EMAIL, password: PASSWORD },
       "/workflows/list",
+      {
+        viewport: { width, height },
+        // Answered beforehand: the analytics question would sit over the sidebar footer.
+        beforeSignIn: (page) =>
+          page.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied")),
+      },
     );
+    contexts.push(context);
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

@@ -3,10 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   latestMailLink,
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
   testControl,
   workspaceRequest,
@@ -68,11 +67,12 @@ describe("tags, workspace settings and share grants", () => {
       },
     );
     workflowId = stored.createWorkflowDefinition.id;
-    page = await (await newContext(browser)).newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    // A step that waits in vain fails with its locator, inside the test's own time-out.
-    page.setDefaultTimeout(10_000);
-    await signInThroughLoginPage(page, stack.appUrl, OWNER, "/tags");
+    ({ page } = await openSignedInTab(browser, stack, OWNER, "/tags", {
+      beforeSignIn: (page) => {
+        // A step that waits in vain fails with its locator, inside the test's own time-out.
+        page.setDefaultTimeout(10_000);
+      },
+    }));
   });
   afterAll(async () => {
     await browser?.close();
@@ -148,17 +148,18 @@ describe("tags, workspace settings and share grants", () => {
     const link = `/share/accept/${token}`;
     const card = (on: Page) => on.getByTestId("accept-share-page");
 
-    const stranger = await (await newContext(browser)).newPage();
-    await signInThroughLoginPage(stranger, stack.appUrl, STRANGER, link);
+    const { page: stranger } = await openSignedInTab(browser, stack, STRANGER, link, {
+      viewport: { width: 1280, height: 800 },
+    });
     await card(stranger).getByRole("heading", { name: "Wrong account" }).waitFor();
     expect(await card(stranger).textContent()).toContain(
       "This invitation was sent to ravi@example.test. You’re signed in as omar@example.test.",
     );
     await stranger.context().close();
 
-    const invitee = await (await newContext(browser)).newPage();
-    await invitee.setViewportSize({ width: 1280, height: 800 });
-    await signInThroughLoginPage(invitee, stack.appUrl, INVITEE, link);
+    const { page: invitee } = await openSignedInTab(browser, stack, INVITEE, link, {
+      viewport: { width: 1280, height: 800 },
+    });
     const invited = card(invitee).getByRole("heading", { name: "You’ve been invited" });
     await invited.waitFor();
     expect(await card(invitee).textContent()).toContain("Pia shared a workflow with you.");

@@ -7,6 +7,7 @@ import {
   launchBrowser,
   newContext,
   type Stack,
+  signInOnLoginPage,
   startStack,
   submitSignIn,
 } from "./harness.ts";
@@ -54,9 +55,12 @@ describe("user administration, audit log and own profile", () => {
     const page = await context.newPage();
     // A step that cannot happen fails within the test's time, naming itself.
     page.setDefaultTimeout(10_000);
-    await page.goto(`${stack.appUrl}/auth/login`);
-    await submitSignIn(page, { email, password: PASSWORD });
-    await page.waitForURL((url) => !url.pathname.startsWith("/auth/login"));
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email, password: PASSWORD },
+      (url) => !url.pathname.startsWith("/auth/login"),
+    );
     return page;
   }
 

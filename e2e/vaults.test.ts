@@ -1,15 +1,14 @@
 import { storeFeatureFlag } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
-  launchBrowser,
   newContext,
+  openSignedInSession,
   SHOTS_DIR,
+  type SignedInSession,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
-  startStack,
   workspaceRequest,
 } from "./harness.ts";
 
@@ -20,32 +19,28 @@ const BOB = "bob@example.test";
 const shot = (name: string) => `vaults-${name}`;
 
 describe("vaults and secrets against the local gateway", () => {
+  let session: SignedInSession;
   let stack: Stack;
   let browser: Browser;
-  let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
   let vaultPath = "";
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    ada = stack.createAccount({ email: ADA, password: PASSWORD });
-    context = await newContext(browser);
-    page = await context.newPage();
-    page.setDefaultTimeout(10_000);
-    // The reveal's 30 seconds pass on a clock the test moves.
-    await page.clock.install();
-    await signInThroughLoginPage(
-      page,
-      stack.appUrl,
-      { email: ADA, password: PASSWORD },
-      "/security",
-    );
+    session = await openSignedInSession({
+      account: { email: ADA, password: PASSWORD },
+      landing: "/security",
+      viewport: { width: 1280, height: 800 },
+      beforeSignIn: async (page) => {
+        page.setDefaultTimeout(10_000);
+        // The reveal's 30 seconds pass on a clock the test moves.
+        await page.clock.install();
+      },
+    });
+    ({ stack, browser, page, account: ada } = session);
   });
   afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
+    await session?.close();
   });
 
   it("lands on the vaults tab and creates a vault", async () => {

@@ -8,10 +8,9 @@ import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
   launchBrowser,
-  newContext,
+  openSignedInTab,
   SHOTS_DIR,
   type Stack,
-  signInThroughLoginPage,
   startStack,
   testControl,
 } from "./harness.ts";
@@ -61,10 +60,7 @@ describe("a voice conversation with the assistant", () => {
       ]),
     ]);
     stack.createAccount(ACCOUNT);
-    context = await newContext(browser);
-    page = await context.newPage();
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, ACCOUNT, "/workflows");
+    ({ context, page } = await openSignedInTab(browser, stack, ACCOUNT, "/workflows"));
   }, 120_000);
   afterAll(async () => {
     await context?.close();

@@ -7,8 +7,8 @@ import {
   newContext,
   SHOTS_DIR,
   type Stack,
+  signInOnLoginPage,
   startStack,
-  submitSignIn,
   type Theme,
 } from "./harness.ts";
 
@@ -37,9 +37,13 @@ describe("the workflow list", () => {
     context = await newContext(browser);
     page = await context.newPage();
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows`);
-    await submitSignIn(page, { email: EMAIL, password: PASSWORD });
-    await page.waitForURL((url) => url.pathname === "/workflows/list");
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email: EMAIL, password: PASSWORD },
+      (url) => url.pathname === "/workflows/list",
+      "/workflows",
+    );
   });
   afterAll(async () => {
     await context?.close();

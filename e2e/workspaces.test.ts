@@ -1,13 +1,13 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
+  accessTokenFromNode,
   globalGraphql,
   latestMailLink,
   launchBrowser,
-  newContext,
+  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  signInThroughLoginPage,
   startStack,
 } from "./harness.ts";
 
@@ -34,16 +34,13 @@ describe("workspaces, invitations and organizations", () => {
       workspaceName: "Studio",
     });
     stack.createAccount({ ...INVITEE, firstName: "Yara" });
-    const signedIn = await globalCall(
-      "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: OWNER },
-    );
+    const token = await accessTokenFromNode(stack, OWNER);
     const created = await globalCall(
       "mutation C($input: CreateWorkspaceInput!) { createWorkspace(input: $input) { id } }",
       {
         input: { organizationId: owner.organizationId, name: "Research Lab", slug: "research-lab" },
       },
-      signedIn.signIn?.accessToken,
+      token,
     );
     researchId = created.createWorkspace?.id ?? "";
   });
@@ -53,10 +50,9 @@ describe("workspaces, invitations and organizations", () => {
   });
 
   async function signedInPage(account: typeof OWNER, landing: string): Promise<Page> {
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await signInThroughLoginPage(page, stack.appUrl, account, landing);
+    const { page } = await openSignedInTab(browser, stack, account, landing, {
+      viewport: { width: 1280, height: 900 },
+    });
     return page;
   }
 
@@ -113,14 +109,11 @@ describe("workspaces, invitations and organizations", () => {
   });
 
   it("deletes a new organization from the organizations list", async () => {
-    const signedIn = await globalCall(
-      "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: OWNER },
-    );
+    const token = await accessTokenFromNode(stack, OWNER);
     await globalCall(
       "mutation C($input: CreateOrganizationInput!) { createOrganization(input: $input) { id } }",
       { input: { tenantId: owner.tenantId, name: "Short Lived", slug: "short-lived" } },
-      signedIn.signIn?.accessToken,
+      token,
     );
     const page = await signedInPage(OWNER, "/organizations");
     const remove = page.getByRole("button", { name: "Delete organization Short Lived" });

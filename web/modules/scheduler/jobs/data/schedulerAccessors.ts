@@ -69,6 +69,13 @@ type JobsAnswer = {
   scheduledJobs: { jobs: ScheduledJob[]; total: number; nextCursor: string | null };
 };
 
+/**
+ * A write refreshes the list when it finishes. A refresh that joined a list request already on
+ * its way (one a live status update started) would show the job as it was before the write, and
+ * nothing would refresh again: the list asks the service itself each time.
+ */
+const OWN_REQUEST = { queryDeduplication: false };
+
 /** The active workspace's jobs; nothing is asked while the shell has no active workspace. */
 export function useScheduledJobs(
   filter?: ScheduledJobsFilter,
@@ -78,6 +85,7 @@ export function useScheduledJobs(
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   return useQuery<JobsAnswer>(GET_SCHEDULED_JOBS, {
     skip: !workspaceId,
+    context: OWN_REQUEST,
     variables: {
       workspaceId,
       ...(filter ? { filter: buildJobsFilter(filter) } : {}),
