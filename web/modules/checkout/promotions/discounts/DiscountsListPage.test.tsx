@@ -13,7 +13,10 @@ vi.mock("@web/modules/billing", async (original) => ({
       text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => String(values[name] ?? "")),
 }));
 
+// The list's document reads its rows through a fragment, which the cache matches by type name.
+const typename = { __typename: "DiscountCode" };
 const code = (id: string, value: string): DiscountCode => ({
+  ...typename,
   id,
   code: value,
   type: "PERCENTAGE",
