@@ -114,3 +114,27 @@ export function validateClientDocuments(
   }
   return problems;
 }
+
+export type UntaggedDocument = { file: string; operation: string };
+
+// Operation text opening a quoted string or a template: `query Name(...) {`, `fragment Name on T {`.
+// A template tagged `gql` is captured too, then passed over, so its opening quote is never re-read.
+const QUOTED_OPERATION =
+  /(\bgql\s*)?[`'"]\s*(?:#[^\n]*\n\s*)*(?:(?:query|mutation|subscription)\s+([A-Za-z_]\w*)\s*(?:\([^)]*\))?|fragment\s+([A-Za-z_]\w*)\s+on\s+[A-Za-z_]\w*)\s*(?:@[A-Za-z_]\w*(?:\([^)]*\))?\s*)*\{/g;
+
+/**
+ * GraphQL operations written in plain strings or untagged templates: the schema check and the
+ * operations record never see them. Keyed `file name`, the file relative to `root`.
+ */
+export function findUntaggedDocuments(dir: string, root: string): UntaggedDocument[] {
+  const found: UntaggedDocument[] = [];
+  for (const file of sourceFiles(dir)) {
+    if (!/\.tsx?$/.test(file)) continue;
+    const text = fs.readFileSync(file, "utf8");
+    for (const match of text.matchAll(QUOTED_OPERATION)) {
+      if (match[1]) continue;
+      found.push({ file: path.relative(root, file), operation: match[2] ?? match[3] ?? "" });
+    }
+  }
+  return found;
+}
