@@ -102,6 +102,25 @@ describe("client documents", () => {
     ]);
   });
 
+  it("refuses one fragment name with two bodies, but not one body written twice", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "client-docs-"));
+    fs.writeFileSync(
+      path.join(dir, "a.ts"),
+      "const A = gql`fragment UserFields on User { id email }`;\nconst S = gql`fragment Same on User { id }`;",
+    );
+    fs.writeFileSync(
+      path.join(dir, "b.ts"),
+      "const B = gql`fragment UserFields on User { id }`;\nconst S = gql`fragment Same on User {\n  id\n}`;",
+    );
+    const problems = validateClientDocuments(collectClientDocuments(dir), schemas);
+    expect(problems).toEqual([
+      {
+        file: path.join(dir, "b.ts"),
+        message: "fragment UserFields: defined elsewhere with another body",
+      },
+    ]);
+  });
+
   it("skips an operation the cache answers alone, but not one that also asks a gateway", () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "client-docs-"));
     fs.writeFileSync(

@@ -7,6 +7,7 @@ import {
   Kind,
   type OperationDefinitionNode,
   parse,
+  print,
   validate,
   visit,
 } from "graphql";
@@ -75,8 +76,17 @@ export function validateClientDocuments(
       const definitions = parse(document.source).definitions;
       parsed.push({ document, definitions });
       for (const definition of definitions) {
-        if (definition.kind === Kind.FRAGMENT_DEFINITION)
-          fragments.set(definition.name.value, definition);
+        if (definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
+        const name = definition.name.value;
+        const earlier = fragments.get(name);
+        // One name, one body: a spread would otherwise mean whichever definition was read last.
+        if (earlier && print(earlier) !== print(definition)) {
+          problems.push({
+            file: document.file,
+            message: `fragment ${name}: defined elsewhere with another body`,
+          });
+        }
+        fragments.set(name, definition);
       }
     } catch (error) {
       problems.push({ file: document.file, message: (error as Error).message });
