@@ -7,6 +7,7 @@ import {
   Kind,
   type OperationDefinitionNode,
   parse,
+  print,
   validate,
   visit,
 } from "graphql";
@@ -75,8 +76,17 @@ export function validateClientDocuments(
       const definitions = parse(document.source).definitions;
       parsed.push({ document, definitions });
       for (const definition of definitions) {
-        if (definition.kind === Kind.FRAGMENT_DEFINITION)
-          fragments.set(definition.name.value, definition);
+        if (definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
+        const name = definition.name.value;
+        const earlier = fragments.get(name);
+        // One name, one body: a spread would otherwise mean whichever definition was read last.
+        if (earlier && print(earlier) !== print(definition)) {
+          problems.push({
+            file: document.file,
+            message: `fragment ${name}: defined elsewhere with another body`,
+          });
+        }
+        fragments.set(name, definition);
       }
     } catch (error) {
       problems.push({ file: document.file, message: (error as Error).message });
@@ -113,4 +123,28 @@ export function validateClientDocuments(
     }
   }
   return problems;
+}
+
+export type UntaggedDocument = { file: string; operation: string };
+
+// Operation text opening a quoted string or a template: `query Name(...) {`, `fragment Name on T {`.
+// A template tagged `gql` is captured too, then passed over, so its opening quote is never re-read.
+const QUOTED_OPERATION =
+  /(\bgql\s*)?[`'"]\s*(?:#[^\n]*\n\s*)*(?:(?:query|mutation|subscription)\s+([A-Za-z_]\w*)\s*(?:\([^)]*\))?|fragment\s+([A-Za-z_]\w*)\s+on\s+[A-Za-z_]\w*)\s*(?:@[A-Za-z_]\w*(?:\([^)]*\))?\s*)*\{/g;
+
+/**
+ * GraphQL operations written in plain strings or untagged templates: the schema check and the
+ * operations record never see them. Keyed `file name`, the file relative to `root`.
+ */
+export function findUntaggedDocuments(dir: string, root: string): UntaggedDocument[] {
+  const found: UntaggedDocument[] = [];
+  for (const file of sourceFiles(dir)) {
+    if (!/\.tsx?$/.test(file)) continue;
+    const text = fs.readFileSync(file, "utf8");
+    for (const match of text.matchAll(QUOTED_OPERATION)) {
+      if (match[1]) continue;
+      found.push({ file: path.relative(root, file), operation: match[2] ?? match[3] ?? "" });
+    }
+  }
+  return found;
 }

@@ -61,9 +61,9 @@ export type SubscriptionDetail = {
   statusHistory?: SubscriptionStatusChange[];
 };
 
-export const SUBSCRIPTION_FULL_FIELDS = gql`
+export const SUBSCRIPTION_PAGE_FIELDS = gql`
   # gateway: global
-  fragment SubscriptionFullFields on BillingSubscription {
+  fragment SubscriptionPageFields on BillingSubscription {
     id
     billingAccountId
     planId
@@ -109,20 +109,20 @@ export const SUBSCRIPTION_PAGE = gql`
       search: $search
     ) {
       subscriptions {
-        ...SubscriptionFullFields
+        ...SubscriptionPageFields
       }
       totalCount
       totalPages
     }
   }
-  ${SUBSCRIPTION_FULL_FIELDS}
+  ${SUBSCRIPTION_PAGE_FIELDS}
 `;
 
 export const SUBSCRIPTION_DETAIL = gql`
   # gateway: global
   query SubscriptionDetail($id: ID!, $billingAccountId: ID!) {
     getSubscription(id: $id, billingAccountId: $billingAccountId) {
-      ...SubscriptionFullFields
+      ...SubscriptionPageFields
       quotas {
         id
         name
@@ -150,5 +150,5 @@ export const SUBSCRIPTION_DETAIL = gql`
       }
     }
   }
-  ${SUBSCRIPTION_FULL_FIELDS}
+  ${SUBSCRIPTION_PAGE_FIELDS}
 `;

@@ -1,3 +1,4 @@
+import { gql } from "@apollo/client";
 import { graphqlData } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import {
@@ -10,6 +11,7 @@ import {
   messageOf,
   Spinner,
 } from "@web/ui";
+import { print } from "graphql";
 import { type FormEvent, useState } from "react";
 
 export const ORDER_ISSUE_CATEGORIES = [
@@ -21,15 +23,17 @@ export const ORDER_ISSUE_CATEGORIES = [
 
 type Category = (typeof ORDER_ISSUE_CATEGORIES)[number]["value"];
 
-const FLAG_ORDER_ISSUE = `mutation FlagOrderIssue($orderId: ID!, $organizationId: ID!, $category: OrderIssueCategory!, $note: String) {
-  flagOrderIssue(orderId: $orderId, organizationId: $organizationId, category: $category, note: $note) {
-    id
-    category
-    note
-    status
-    createdAt
+const FLAG_ORDER_ISSUE = print(gql`
+  mutation FlagOrderIssue($orderId: ID!, $organizationId: ID!, $category: OrderIssueCategory!, $note: String) {
+    flagOrderIssue(orderId: $orderId, organizationId: $organizationId, category: $category, note: $note) {
+      id
+      category
+      note
+      status
+      createdAt
+    }
   }
-}`;
+`);
 
 const FAILED = "Failed to report issue";
 const NOTE_MAX = 500;

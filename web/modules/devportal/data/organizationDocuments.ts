@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { print } from "graphql";
 
 // The organization pages' operations, all on the global gateway.
 
@@ -89,14 +90,17 @@ export const ORGANIZATION_ITEMS_DOCUMENT = gql`
   }
 `;
 
-export const PICKUP_ADDRESSES_QUERY = `query DevportalOrganizationPickupAddresses($id: ID!) {
-  developerOrganization(id: $id) {
-    id
-    pickupAddresses {
-      id carrier carrierLocationLabel name email phone address addressLine2 city state country postalCode isDefault
+export const PICKUP_ADDRESSES_QUERY = print(gql`
+  # gateway: global
+  query DevportalOrganizationPickupAddresses($id: ID!) {
+    developerOrganization(id: $id) {
+      id
+      pickupAddresses {
+        id carrier carrierLocationLabel name email phone address addressLine2 city state country postalCode isDefault
+      }
     }
   }
-}`;
+`);
 
 export const UPDATE_ORGANIZATION_DOCUMENT = gql`
   # gateway: global
@@ -143,22 +147,32 @@ export const ORGANIZATION_SETTINGS_DOCUMENT = gql`
   }
 `;
 
-const VERIFICATION_FIELDS = `id verificationMethod verificationRequestedAt verificationStatus verificationRequestNotes verificationEvidenceUrl verificationDomain`;
-
-export const REQUEST_VERIFICATION_QUERY = `mutation RequestOrgVerificationExtended($id: ID!, $method: String!, $notes: String, $evidenceUrl: String, $domain: String) {
-  requestOrgVerification(id: $id, method: $method, notes: $notes, evidenceUrl: $evidenceUrl, domain: $domain) { id }
-}`;
-
-export const VERIFICATION_DETAILS_QUERY = `query OrganizationVerificationDetails($id: ID!) {
-  developerOrganization(id: $id) {
-    ${VERIFICATION_FIELDS} verificationRequestedBy verificationReviewedAt verificationReviewedBy verificationReviewNotes verificationRejectedReason
+export const REQUEST_VERIFICATION_QUERY = print(gql`
+  # gateway: global
+  mutation RequestOrgVerificationExtended($id: ID!, $method: String!, $notes: String, $evidenceUrl: String, $domain: String) {
+    requestOrgVerification(id: $id, method: $method, notes: $notes, evidenceUrl: $evidenceUrl, domain: $domain) { id }
   }
-}`;
+`);
 
-export const SET_DEFAULT_PICKUP_QUERY = `mutation DevportalSetDefaultPickupAddress($id: ID!) {
-  setDefaultPickupAddress(id: $id) { id }
-}`;
+export const VERIFICATION_DETAILS_QUERY = print(gql`
+  # gateway: global
+  query OrganizationVerificationDetails($id: ID!) {
+    developerOrganization(id: $id) {
+      id verificationMethod verificationRequestedAt verificationStatus verificationRequestNotes verificationEvidenceUrl verificationDomain verificationRequestedBy verificationReviewedAt verificationReviewedBy verificationReviewNotes verificationRejectedReason
+    }
+  }
+`);
 
-export const REMOVE_PICKUP_QUERY = `mutation DevportalRemoveOrgPickupAddress($id: ID!) {
-  removeDeveloperOrgPickupAddress(id: $id)
-}`;
+export const SET_DEFAULT_PICKUP_QUERY = print(gql`
+  # gateway: global
+  mutation DevportalSetDefaultPickupAddress($id: ID!) {
+    setDefaultPickupAddress(id: $id) { id }
+  }
+`);
+
+export const REMOVE_PICKUP_QUERY = print(gql`
+  # gateway: global
+  mutation DevportalRemoveOrgPickupAddress($id: ID!) {
+    removeDeveloperOrgPickupAddress(id: $id)
+  }
+`);

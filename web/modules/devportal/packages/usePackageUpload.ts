@@ -1,6 +1,8 @@
+import { gql } from "@apollo/client";
 import { gatewayEndpoint, PresignedPutError, uploadToStorage } from "@web/gateway";
 import type { GetWorkspaceToken } from "@web/shared";
 import { messageOf } from "@web/ui";
+import { print } from "graphql";
 import { useCallback, useState } from "react";
 import { readStepAnswer } from "./uploadRequestError.ts";
 
@@ -9,15 +11,24 @@ export const PACKAGE_FOLDER = "/DevPortal/Packages";
 export type PackageUploadResult = { fileId: string; downloadUrl: string };
 export type PackageUploadState = { uploading: boolean; progress: number; error: string | null };
 
-const ENSURE_FOLDER = `mutation DevPortal_EnsureFolder($path: String!) {
-  ensureFolderByPath(path: $path) { id }
-}`;
-const INITIATE = `mutation DevPortal_InitiateUpload($input: InitiateUploadInput!) {
-  initiateUpload(input: $input) { uploadUrl session { id } }
-}`;
-const COMPLETE = `mutation DevPortal_CompleteUpload($input: CompleteUploadInput!) {
-  completeUpload(input: $input) { file { id publicUrl downloadUrl } }
-}`;
+const ENSURE_FOLDER = print(gql`
+  # gateway: workspace
+  mutation DevPortal_EnsureFolder($path: String!) {
+    ensureFolderByPath(path: $path) { id }
+  }
+`);
+const INITIATE = print(gql`
+  # gateway: workspace
+  mutation DevPortal_InitiateUpload($input: InitiateUploadInput!) {
+    initiateUpload(input: $input) { uploadUrl session { id } }
+  }
+`);
+const COMPLETE = print(gql`
+  # gateway: workspace
+  mutation DevPortal_CompleteUpload($input: CompleteUploadInput!) {
+    completeUpload(input: $input) { file { id publicUrl downloadUrl } }
+  }
+`);
 
 const NO_GATEWAY = "workspacesGatewayUrl is not configured. Pass it as a prop to DevportalRoot.";
 const IDLE: PackageUploadState = { uploading: false, progress: 0, error: null };

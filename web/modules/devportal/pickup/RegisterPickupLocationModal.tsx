@@ -1,6 +1,8 @@
+import { gql } from "@apollo/client";
 import { clearGraphqlResponseCache, graphqlFetch } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, dialogLayerClassName, messageOf, Spinner, TextField } from "@web/ui";
+import { print } from "graphql";
 import { XIcon } from "lucide-react";
 import { type FormEvent, useEffect, useId, useState } from "react";
 
@@ -47,9 +49,11 @@ const REQUIRED: readonly (keyof PickupForm)[] = [
   "postalCode",
 ];
 
-const REGISTER = `mutation RegisterCarrierPickupLocation($input: RegisterCarrierPickupLocationInput!) {
-  registerCarrierPickupLocation(input: $input) { label postalCode carrier }
-}`;
+const REGISTER = print(gql`
+  mutation RegisterCarrierPickupLocation($input: RegisterCarrierPickupLocationInput!) {
+    registerCarrierPickupLocation(input: $input) { label postalCode carrier }
+  }
+`);
 
 const FAILED = "Failed to register pickup address";
 

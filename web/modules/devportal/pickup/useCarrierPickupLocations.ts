@@ -1,4 +1,6 @@
+import { gql } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 /** The one carrier the gateway ships with. */
@@ -6,9 +8,11 @@ export const PICKUP_CARRIER = "courier";
 
 export type CarrierPickupLocation = { label: string; postalCode: string; carrier: string };
 
-const LOCATIONS = `query DevportalCarrierPickupLocations {
-  carrierPickupLocations { label postalCode carrier }
-}`;
+const LOCATIONS = print(gql`
+  query DevportalCarrierPickupLocations {
+    carrierPickupLocations { label postalCode carrier }
+  }
+`);
 
 /** The pickup addresses the carrier knows for the signed-in seller; a failed read lists none. */
 export function useCarrierPickupLocations() {

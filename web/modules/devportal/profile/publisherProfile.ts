@@ -22,24 +22,31 @@ export const PROFILE_TEXTS = [
 ] as const;
 export type ProfileTexts = Record<(typeof PROFILE_TEXTS)[number], string>;
 
-const PROFILE_FIELDS = `userId companyName website bio githubUsername twitterUsername linkedinUrl
-  emailNotifications marketingEmails`;
+const PROFILE_FIELDS = gql`
+  fragment PublisherProfileFields on DeveloperProfile {
+    userId companyName website bio githubUsername twitterUsername linkedinUrl
+    emailNotifications marketingEmails
+  }
+`;
 
 export const MY_PROFILE_DOCUMENT = gql`
   # gateway: global
-  query PublisherProfile { myDeveloperProfile { id ${PROFILE_FIELDS} } }
+  query PublisherProfile { myDeveloperProfile { id ...PublisherProfileFields } }
+  ${PROFILE_FIELDS}
 `;
 export const CREATE_PROFILE_DOCUMENT = gql`
   # gateway: global
   mutation CreateDeveloperProfile($input: CreateDeveloperProfileInput!) {
-    createDeveloperProfile(input: $input) { id ${PROFILE_FIELDS} }
+    createDeveloperProfile(input: $input) { id ...PublisherProfileFields }
   }
+  ${PROFILE_FIELDS}
 `;
 export const UPDATE_PROFILE_DOCUMENT = gql`
   # gateway: global
   mutation UpdateDeveloperProfile($userId: ID!, $input: UpdateDeveloperProfileInput!) {
-    updateDeveloperProfile(userId: $userId, input: $input) { id ${PROFILE_FIELDS} }
+    updateDeveloperProfile(userId: $userId, input: $input) { id ...PublisherProfileFields }
   }
+  ${PROFILE_FIELDS}
 `;
 
 export const profileTexts = (profile: PublisherProfile | null | undefined): ProfileTexts =>

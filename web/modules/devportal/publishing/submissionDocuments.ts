@@ -1,21 +1,35 @@
+import { gql } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
+import { print } from "graphql";
 
 // The submission page's four operations, sent straight to the global gateway.
-export const APP_FOR_SUBMISSION = `query DevportalAppForSubmission($id: ID!) {
-  application(id: $id) {
-    id name slug status appType reviewStatus reviewNotes iconUrl submittedAt metadata
-    versions { edges { node { id version status releaseNotes packageUrl } } }
+export const APP_FOR_SUBMISSION = print(gql`
+  # gateway: global
+  query DevportalAppForSubmission($id: ID!) {
+    application(id: $id) {
+      id name slug status appType reviewStatus reviewNotes iconUrl submittedAt metadata
+      versions { edges { node { id version status releaseNotes packageUrl } } }
+    }
   }
-}`;
-export const SUBMIT_FOR_REVIEW = `mutation DevportalSubmitForReview($id: ID!, $notes: String) {
-  submitApplicationForReview(id: $id, notes: $notes) { id status submittedAt metadata }
-}`;
-export const UNLIST_PRODUCT = `mutation DevportalUnlistProduct($id: ID!) {
-  unlistProduct(id: $id) { id status }
-}`;
-export const PUBLISH_VERSION = `mutation DevportalPublishVersion($id: ID!) {
-  publishApplicationVersion(id: $id) { id status }
-}`;
+`);
+export const SUBMIT_FOR_REVIEW = print(gql`
+  # gateway: global
+  mutation DevportalSubmitForReview($id: ID!, $notes: String) {
+    submitApplicationForReview(id: $id, notes: $notes) { id status submittedAt metadata }
+  }
+`);
+export const UNLIST_PRODUCT = print(gql`
+  # gateway: global
+  mutation DevportalUnlistProduct($id: ID!) {
+    unlistProduct(id: $id) { id status }
+  }
+`);
+export const PUBLISH_VERSION = print(gql`
+  # gateway: global
+  mutation DevportalPublishVersion($id: ID!) {
+    publishApplicationVersion(id: $id) { id status }
+  }
+`);
 
 export type SubmissionApp = {
   id: string;

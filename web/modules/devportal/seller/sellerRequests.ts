@@ -1,24 +1,35 @@
+import { gql } from "@apollo/client";
 import { graphqlData, graphqlEndpoint } from "@web/gateway";
+import { print } from "graphql";
 import type { IssueFlag, Sale } from "./sellerOrders.ts";
 
-export const SELLER_ORDERS_ORGS = `query SellerOrdersOrgs {
-  myDeveloperOrganizations { id name slug kind }
-}`;
-
-export const SELLER_ORDERS = `query SellerOrders($organizationId: ID!, $status: SaleStatus, $limit: Int, $offset: Int) {
-  developerOrgSales(organizationId: $organizationId, status: $status, limit: $limit, offset: $offset) {
-    totalCount
-    edges { node {
-      id storeOrderId storeProductId grossAmount netAmount platformFee currency status buyerUserId
-      purchasedAt refundAmount refundedAt refundReason discountAmount taxAmount
-    } }
-    pageInfo { hasNextPage hasPreviousPage }
+export const SELLER_ORDERS_ORGS = print(gql`
+  # gateway: global
+  query SellerOrdersOrgs {
+    myDeveloperOrganizations { id name slug kind }
   }
-}`;
+`);
 
-export const RESOLVE_ORDER_ISSUE = `mutation ResolveOrderIssue($id: ID!, $organizationId: ID) {
-  resolveOrderIssueFlag(id: $id, organizationId: $organizationId) { id status }
-}`;
+export const SELLER_ORDERS = print(gql`
+  # gateway: global
+  query SellerOrders($organizationId: ID!, $status: SaleStatus, $limit: Int, $offset: Int) {
+    developerOrgSales(organizationId: $organizationId, status: $status, limit: $limit, offset: $offset) {
+      totalCount
+      edges { node {
+        id storeOrderId storeProductId grossAmount netAmount platformFee currency status buyerUserId
+        purchasedAt refundAmount refundedAt refundReason discountAmount taxAmount
+      } }
+      pageInfo { hasNextPage hasPreviousPage }
+    }
+  }
+`);
+
+export const RESOLVE_ORDER_ISSUE = print(gql`
+  # gateway: global
+  mutation ResolveOrderIssue($id: ID!, $organizationId: ID) {
+    resolveOrderIssueFlag(id: $id, organizationId: $organizationId) { id status }
+  }
+`);
 
 export type SellerOrg = { id: string; name: string; slug: string; kind: string };
 export type SalesPage = { totalCount: number; edges: { node: Sale }[] };
