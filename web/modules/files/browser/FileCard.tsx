@@ -1,10 +1,10 @@
 import { cn, formatBytes, formatRelativeTime, SurfaceCard } from "@web/ui";
 import { Download, RotateCcw, Share2, Star } from "lucide-react";
 import { useRef, useState } from "react";
-import { getFileIcon } from "../data/fileIcons.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
+import { FileGlyph, fileGlyphOf } from "./FileGlyph.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
 import { Opener, QuickButton, SelectBox, TagList } from "./itemParts.tsx";
@@ -13,11 +13,9 @@ import { useHoverState } from "./useHoverState.ts";
 export function FileCard(props: FileItemProps) {
   const { file, isSelected = false, isDragging = false } = props;
   const t = useFilesTranslate();
-  const toggle = useFilesStore((state) => state.toggleFileSelection);
   const [menuOpen, setMenuOpen] = useState(false);
   const { hovered, setHovered, handlers: hoverHandlers } = useHoverState(menuOpen);
   const card = useRef<HTMLDivElement>(null);
-  const Icon = getFileIcon(file.mimeType);
   const name = `Preview ${file.name}`;
   const stillHere = () =>
     Boolean(card.current?.matches(":hover") || card.current?.contains(document.activeElement));
@@ -61,15 +59,19 @@ export function FileCard(props: FileItemProps) {
         {file.thumbnailUrl ? (
           <img src={file.thumbnailUrl} alt={file.name} className="h-full w-full object-contain" />
         ) : (
-          <Icon className="size-10 text-fg-muted" aria-hidden />
+          <FileGlyph name={fileGlyphOf(file.mimeType)} className="size-10 text-fg-muted" />
         )}
         {file.starred ? (
-          <Star className="absolute top-2 right-2 size-4 fill-warning text-warning" aria-hidden />
+          <FileGlyph name="star" className="absolute top-2 right-2 size-4 text-warning" />
         ) : null}
         <SelectBox
           name={file.name}
           checked={isSelected}
-          onToggle={() => (props.onSelect ? props.onSelect(file.id) : toggle(file.id))}
+          onToggle={() =>
+            props.onSelect
+              ? props.onSelect(file.id)
+              : useFilesStore.getState().toggleFileSelection(file.id)
+          }
           className={cn(
             "absolute top-2 left-2",
             !(isSelected || hovered) && "opacity-0 focus-visible:opacity-100",
@@ -92,7 +94,7 @@ export function FileCard(props: FileItemProps) {
             {file.isShared ? (
               <>
                 {" "}
-                • <Share2 className="size-3" aria-hidden /> {t("files.card.shared", "Shared")}
+                • <FileGlyph name="share" className="size-3" /> {t("files.card.shared", "Shared")}
               </>
             ) : null}
           </p>

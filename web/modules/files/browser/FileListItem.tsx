@@ -1,10 +1,10 @@
 import { cn, formatBytes, formatRelativeTime } from "@web/ui";
 import { Download, Pencil, RotateCcw, Share2, Star, Trash2 } from "lucide-react";
 import { useState } from "react";
-import { getFileIcon } from "../data/fileIcons.tsx";
 import { useFilesTranslate } from "../data/translateWithDefault.ts";
 import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
+import { FileGlyph, fileGlyphOf } from "./FileGlyph.tsx";
 import { bind, type FileItemProps, fileMenuItems } from "./fileItemProps.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
 import { Opener, QuickButton, SelectBox, TagList } from "./itemParts.tsx";
@@ -13,10 +13,8 @@ import { useHoverState } from "./useHoverState.ts";
 export function FileListItem(props: FileItemProps) {
   const { file, isSelected = false, isDragging = false } = props;
   const t = useFilesTranslate();
-  const toggle = useFilesStore((state) => state.toggleFileSelection);
   const [menuOpen, setMenuOpen] = useState(false);
   const { hovered, handlers: hoverHandlers } = useHoverState(menuOpen);
-  const Icon = getFileIcon(file.mimeType);
   // The quick buttons follow the access flags; the menu offers every action it was given.
   const quick = () =>
     [
@@ -71,19 +69,23 @@ export function FileListItem(props: FileItemProps) {
       <SelectBox
         name={file.name}
         checked={isSelected}
-        onToggle={() => (props.onSelect ? props.onSelect(file.id) : toggle(file.id))}
+        onToggle={() =>
+          props.onSelect
+            ? props.onSelect(file.id)
+            : useFilesStore.getState().toggleFileSelection(file.id)
+        }
       />
       {file.thumbnailUrl ? (
         <img src={file.thumbnailUrl} alt="" className="size-8 rounded object-cover" />
       ) : (
-        <Icon className="size-5 shrink-0 text-fg-muted" aria-hidden />
+        <FileGlyph name={fileGlyphOf(file.mimeType)} className="size-5 text-fg-muted" />
       )}
       <span className="flex min-w-0 flex-1 items-center gap-1 text-sm font-medium">
         <Opener label={`Preview ${file.name}`} onOpen={() => props.onPreview?.(file)}>
           {file.name}
         </Opener>
-        {file.starred ? <Star className="size-3 fill-warning text-warning" aria-hidden /> : null}
-        {file.isShared ? <Share2 className="size-3 text-fg-muted" aria-hidden /> : null}
+        {file.starred ? <FileGlyph name="star" className="size-3 text-warning" /> : null}
+        {file.isShared ? <FileGlyph name="share" className="size-3 text-fg-muted" /> : null}
       </span>
       <span className="hidden @[32rem]:flex">
         <TagList tags={file.tags} />

@@ -1,10 +1,11 @@
 import { cn, formatRelativeTime, SurfaceCard } from "@web/ui";
-import { ChevronRight, Folder, FolderOpen, Pencil, RotateCcw, Share2, Star } from "lucide-react";
+import { Pencil, RotateCcw, Share2 } from "lucide-react";
 import { useState } from "react";
 import type { FolderRecord } from "../data/fileRecords.ts";
 import { type FilesTranslate, useFilesTranslate } from "../data/translateWithDefault.ts";
 import { useFilesStore } from "../files-page/useFilesStore.ts";
 import { FileActionMenu } from "./FileActionMenu.tsx";
+import { FileGlyph } from "./FileGlyph.tsx";
 import { bind } from "./fileItemProps.ts";
 import type { DraggedItem, DragOperation } from "./fileMenuTypes.ts";
 import { itemBehaviour } from "./itemBehaviour.ts";
@@ -60,11 +61,9 @@ export function folderContents(folder: FolderRecord, t: FilesTranslate): string 
 export function FolderCard(props: FolderCardProps) {
   const { folder, isSelected = false, isDragging = false, isDropTarget = false } = props;
   const t = useFilesTranslate();
-  const toggle = useFilesStore((state) => state.toggleFolderSelection);
   const [menuOpen, setMenuOpen] = useState(false);
-  const { hovered, setHovered, handlers: hoverHandlers } = useHoverState(menuOpen);
+  const { hovered, reached, setHovered, handlers: hoverHandlers } = useHoverState(menuOpen);
   const live = isDropTarget && folderAccepts(props.draggedItem ?? null, folder.id);
-  const Icon = hovered ? FolderOpen : Folder;
   const quick = () =>
     [
       [bind(folder, props.onRestore), t("files.card.restore", "Restore"), RotateCcw],
@@ -107,10 +106,14 @@ export function FolderCard(props: FolderCardProps) {
         <SelectBox
           name={folder.name}
           checked={isSelected}
-          onToggle={() => (props.onSelect ? props.onSelect(folder.id) : toggle(folder.id))}
+          onToggle={() =>
+            props.onSelect
+              ? props.onSelect(folder.id)
+              : useFilesStore.getState().toggleFolderSelection(folder.id)
+          }
           className={cn(!(isSelected || hovered) && "opacity-0 focus-visible:opacity-100")}
         />
-        <Icon className="size-6 shrink-0 text-primary" aria-hidden />
+        <FileGlyph name={hovered ? "folderOpen" : "folder"} className="size-6 text-primary" />
         <div className="min-w-0 flex-1">
           <p className="flex items-center gap-1 truncate text-sm font-medium">
             <Opener
@@ -119,9 +122,7 @@ export function FolderCard(props: FolderCardProps) {
             >
               {folder.name}
             </Opener>
-            {folder.starred ? (
-              <Star className="size-3 fill-warning text-warning" aria-hidden />
-            ) : null}
+            {folder.starred ? <FileGlyph name="star" className="size-3 text-warning" /> : null}
           </p>
           <p className="truncate text-xs text-fg-muted">
             {folderContents(folder, t)} ·{" "}
@@ -133,35 +134,40 @@ export function FolderCard(props: FolderCardProps) {
               run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
             )
           : null}
-        <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
-          <FileActionMenu
-            items={
-              menuOpen
-                ? itemMenuEntries(
-                    "folder",
-                    {
-                      onShare: bind(folder, props.onShare),
-                      onMove: bind(folder, props.onMove),
-                      onRename: bind(folder, props.onRename),
-                      onFavorite: bind(folder, props.onFavorite),
-                      onInfo: bind(folder, props.onInfo),
-                      onActivity: bind(folder, props.onActivity),
-                      onDelete: bind(folder, props.onDelete),
-                      onRestore: bind(folder, props.onRestore),
-                      starred: folder.starred,
-                    },
-                    t,
-                  )
-                : []
-            }
-            isOpen={menuOpen}
-            onToggle={(open) => {
-              setMenuOpen(open);
-              if (open) setHovered(true);
-            }}
-          />
-        </span>
-        {hovered ? <ChevronRight className="size-4 text-fg-muted" aria-hidden /> : null}
+        {/* Hidden until hovered, the menu mounts once pointer or focus first reaches the card. */}
+        {reached ? (
+          <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
+            <FileActionMenu
+              items={
+                menuOpen
+                  ? itemMenuEntries(
+                      "folder",
+                      {
+                        onShare: bind(folder, props.onShare),
+                        onMove: bind(folder, props.onMove),
+                        onRename: bind(folder, props.onRename),
+                        onFavorite: bind(folder, props.onFavorite),
+                        onInfo: bind(folder, props.onInfo),
+                        onActivity: bind(folder, props.onActivity),
+                        onDelete: bind(folder, props.onDelete),
+                        onRestore: bind(folder, props.onRestore),
+                        starred: folder.starred,
+                      },
+                      t,
+                    )
+                  : []
+              }
+              isOpen={menuOpen}
+              onToggle={(open) => {
+                setMenuOpen(open);
+                if (open) setHovered(true);
+              }}
+            />
+          </span>
+        ) : (
+          <span className="size-8 shrink-0" />
+        )}
+        {hovered ? <FileGlyph name="chevron" className="size-4 text-fg-muted" /> : null}
       </div>
     </SurfaceCard>
   );

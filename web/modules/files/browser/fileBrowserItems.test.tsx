@@ -123,6 +123,9 @@ describe("the browser's items", () => {
 
   it("shows a lone Rename of a folder's menu without a separator", () => {
     render(<FolderCard folder={folder()} onRename={vi.fn()} />);
+    // The menu mounts once the pointer or focus first reaches the card.
+    expect(screen.queryByRole("button", { name: "More actions" })).toBeNull();
+    fireEvent.focus(screen.getByRole("button", { name: "Open folder Reports" }));
     fireEvent.click(screen.getByRole("button", { name: "More actions" }));
     const menu = screen.getByRole("menu");
     expect(

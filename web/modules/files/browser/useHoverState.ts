@@ -2,10 +2,16 @@ import { type FocusEvent, useState } from "react";
 
 /**
  * Whether a card counts as hovered: from pointer or focus until both have left, held while its
- * menu is open.
+ * menu is open. `reached` stays true once pointer or focus first came, so controls mounted then
+ * never vanish under them.
  */
 export function useHoverState(menuOpen: boolean) {
-  const [hovered, setHovered] = useState(false);
+  const [hovered, setHoveredState] = useState(false);
+  const [reached, setReached] = useState(false);
+  const setHovered = (next: boolean) => {
+    if (next) setReached(true);
+    setHoveredState(next);
+  };
   const handlers = {
     onPointerEnter: () => setHovered(true),
     onPointerLeave: () => setHovered(menuOpen),
@@ -16,5 +22,5 @@ export function useHoverState(menuOpen: boolean) {
       }
     },
   };
-  return { hovered, setHovered, handlers };
+  return { hovered, reached, setHovered, handlers };
 }
