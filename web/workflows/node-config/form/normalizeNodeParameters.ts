@@ -1,4 +1,3 @@
-import { messageOf } from "@web/ui";
 import { type DisplayRules, readDisplayRules, rulesAllow } from "./inputFieldDescriptors.ts";
 import { selectNodeOperation } from "./nodeOperations.ts";
 import {
@@ -148,7 +147,8 @@ export function normalizeNodeParameters<N extends ParameterNode>(
         exemptions.get(node.id) ?? NO_EXEMPTIONS,
       );
     } catch (error) {
-      const message = messageOf(error, "");
+      // Plain code that its bench runs in Node: the kit, which brings style sheets, stays out.
+      const message = error instanceof Error ? error.message : "";
       throw new Error(`Node ${node.id}: ${message || "Invalid parameter value"}`);
     }
     return next === data ? node : { ...node, data: next };
