@@ -219,17 +219,23 @@ export async function latestMailLink(stack: Stack, email: string, kind: string):
   return link;
 }
 
+export type GraphqlAnswer = {
+  // Tests read the fields they asked for.
+  data?: any;
+  errors?: { message?: string; extensions?: { code?: string } }[];
+};
+
 /**
  * One operation on the global gateway as the page's origin sends it, with the account's `token`
- * and any further `headers` (an organization's id); GraphQL errors throw.
+ * and any further `headers` (an organization's id): the whole answer, errors included.
  */
-export async function globalGraphql(
+export async function globalGraphqlAnswer(
   stack: Stack,
   query: string,
   variables: object,
   token?: string,
   headers: Record<string, string> = {},
-): Promise<Record<string, Record<string, string>>> {
+): Promise<GraphqlAnswer> {
   const response = await fetch(`${stack.gateway.url}/global/graphql`, {
     method: "POST",
     headers: {
@@ -240,10 +246,18 @@ export async function globalGraphql(
     },
     body: JSON.stringify({ query, variables }),
   });
-  const answer = (await response.json()) as {
-    data: Record<string, Record<string, string>>;
-    errors?: unknown[];
-  };
+  return (await response.json()) as GraphqlAnswer;
+}
+
+/** Like `globalGraphqlAnswer`, answering the data; GraphQL errors throw. */
+export async function globalGraphql(
+  stack: Stack,
+  query: string,
+  variables: object,
+  token?: string,
+  headers: Record<string, string> = {},
+): Promise<Record<string, Record<string, string>>> {
+  const answer = await globalGraphqlAnswer(stack, query, variables, token, headers);
   if (answer.errors) throw new Error(JSON.stringify(answer.errors));
   return answer.data;
 }
