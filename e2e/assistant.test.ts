@@ -4,29 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
   openSignedInSession,
+  runsEnded,
   SHOTS_DIR,
   type SignedInSession,
   startTestRun,
   storeWorkflow,
-  type WorkspaceCall,
   workflowNode,
 } from "./harness.ts";
 
 const SHOTS = SHOTS_DIR;
 const STARTING = "Starting assistant environment...";
-
-/** Waits until the run has ended; the failure marker makes it fail. */
-async function runEnded(workspace: WorkspaceCall, id: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    const { workflowRun } = await workspace<{ workflowRun: { status: string } }>(
-      "query R($id: ID!) { workflowRun(id: $id) { status } }",
-      { id },
-    );
-    if (/fail/i.test(workflowRun.status)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Run ${id} never failed`);
-}
 
 describe("the assistant in the app", () => {
   let session: SignedInSession;
@@ -59,7 +46,7 @@ describe("the assistant in the app", () => {
         });
         // The gateway's failure marker fails the node, so the run has something to explain.
         runId = await startTestRun(workspace, "orders-sync", { __failNode: "fetch" });
-        await runEnded(workspace, runId);
+        await runsEnded(workspace, [runId], (status) => /fail/i.test(status), 30_000);
       },
     });
     page = session.page;

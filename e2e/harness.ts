@@ -570,6 +570,34 @@ export async function startTestRun(
   return started.triggerWorkflow.runId;
 }
 
+/** A stored run's status as the gateway reports it now. */
+export async function runStatus(workspace: WorkspaceCall, runId: string): Promise<string> {
+  const { workflowRun } = await workspace<{ workflowRun: { status: string } }>(
+    "query R($id: ID!) { workflowRun(id: $id) { status } }",
+    { id: runId },
+  );
+  return workflowRun.status;
+}
+
+/**
+ * Reads the runs' statuses again until each passes `ended`: however long a loaded machine takes,
+ * up to `timeout` (a test's hooks may wait here, where `expect.poll` cannot run).
+ */
+export async function runsEnded(
+  workspace: WorkspaceCall,
+  runIds: readonly string[],
+  ended: (status: string) => boolean,
+  timeout = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const statuses = await Promise.all(runIds.map((id) => runStatus(workspace, id)));
+    if (statuses.every(ended)) return;
+    if (Date.now() > deadline) throw new Error(`Runs not ended: ${statuses.join(", ")}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export type SignedInTabOptions = {
   viewport?: { width: number; height: number };
   /** Work on the page before it signs in: a watch from its first load on, a clock to move. */
