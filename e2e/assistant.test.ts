@@ -92,23 +92,32 @@ describe("the assistant in the app", () => {
       await page.screenshot({ path: path.join(SHOTS, `assistant-empty-${theme}.png`) });
     });
 
-    const lengths: number[] = [];
-    const started = await showedWhile(STARTING, async () => {
-      const watch = setInterval(() => {
-        void replies()
-          .last()
-          .textContent()
-          .then((text) => lengths.push(text?.length ?? 0))
-          .catch(() => {});
-      }, 40);
-      try {
-        await ask("What workflows do I have?", /Orders sync/, async () => {
-          await overlay().getByText(STARTING).waitFor();
-          await page.screenshot({ path: path.join(SHOTS, "assistant-starting.png") });
-        });
-      } finally {
-        clearInterval(watch);
-      }
+    // Every length the reply took as the page drew it, however briefly.
+    await page.evaluate(() => {
+      const win = window as unknown as { replyLengths: number[]; replyWatch: MutationObserver };
+      win.replyLengths = [];
+      win.replyWatch = new MutationObserver(() => {
+        const last = [...document.querySelectorAll("[data-testid=assistant-message-assistant]")].at(
+          -1,
+        );
+        win.replyLengths.push(last?.textContent?.length ?? 0);
+      });
+      win.replyWatch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    const started = await showedWhile(STARTING, () =>
+      ask("What workflows do I have?", /Orders sync/, async () => {
+        await overlay().getByText(STARTING).waitFor();
+        await page.screenshot({ path: path.join(SHOTS, "assistant-starting.png") });
+      }),
+    );
+    const lengths = await page.evaluate(() => {
+      const win = window as unknown as { replyLengths: number[]; replyWatch: MutationObserver };
+      win.replyWatch.disconnect();
+      return win.replyLengths;
     });
     expect(started).toBe(true);
     // Streamed: the reply grew through several lengths before it was whole.
