@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   animationsSettled,
+  globalGraphqlAnswer,
   latestMailLink,
   launchBrowser,
   newContext,
@@ -41,15 +42,6 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     contexts.push(context);
     return context.newPage();
   }
-
-  const gatewayCall = async (query: string, variables: Record<string, unknown>) => {
-    const response = await fetch(`${stack.gateway.url}/global/graphql`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ query, variables }),
-    });
-    return (await response.json()) as { data?: any; errors?: { extensions?: { code?: string } }[] };
-  };
 
   async function picture(page: Page, name: string) {
     if (!shots) return;
@@ -109,7 +101,8 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   });
 
   it("verifies an address once, counts down to sign-in with it, and never sends again on reload", async () => {
-    await gatewayCall(
+    await globalGraphqlAnswer(
+      stack,
       "mutation R($email: String!) { resendVerificationEmail(email: $email) { success } }",
       { email: "new+one@example.test" },
     );
@@ -135,7 +128,8 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   });
 
   it("lists two sessions and revokes the other, whose refresh then fails", async () => {
-    const elsewhere = await gatewayCall(
+    const elsewhere = await globalGraphqlAnswer(
+      stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { refreshToken } }",
       { input: { email: "sam@example.test", password: PASSWORD } },
     );
@@ -152,7 +146,8 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await page.getByRole("button", { name: "Confirm" }).click();
     await expect.poll(() => rows.count()).toBe(1);
     await rows.getByText("This device").waitFor();
-    const refresh = await gatewayCall(
+    const refresh = await globalGraphqlAnswer(
+      stack,
       "mutation F($token: String!) { refreshToken(token: $token) { accessToken } }",
       { token: elsewhere.data.signIn.refreshToken },
     );
@@ -167,7 +162,8 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await picture(page, "security");
     await page.getByRole("button", { name: "Deactivate account" }).click();
     await page.waitForURL((url) => url.pathname === "/auth/login");
-    const signIn = await gatewayCall(
+    const signIn = await globalGraphqlAnswer(
+      stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
       { input: { email: "dee@example.test", password: PASSWORD } },
     );

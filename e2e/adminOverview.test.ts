@@ -8,6 +8,7 @@ import {
   SHOTS_DIR,
   type SignedInSession,
   shootInBothThemes,
+  testControl,
 } from "./harness.ts";
 
 const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
@@ -44,12 +45,7 @@ describe("platform-admin overview", () => {
     await session?.close();
   });
 
-  const fault = (body: object) =>
-    fetch(`${session.stack.gateway.url}/__test/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    });
+  const fault = (body: object) => testControl(session.stack, "/__test/faults", "POST", body);
 
   it("draws the organization and workspace and loads the workspace's projects", async () => {
     const { organizationId, workspaceId } = session.account;

@@ -22,30 +22,32 @@ describe("the app shell's frame per route", () => {
 
   const header = () => page.locator("header[data-desktop-drag-region]");
   const count = (selector: string) => page.locator(selector).count();
-  /** Which of header, sidebar and breadcrumbs the frame draws once the page has settled. */
-  async function chromeOf(path: string) {
+  /** Which of header, sidebar and breadcrumbs the frame draws now. */
+  const chrome = async () => ({
+    header: await header().count(),
+    sidebar: await count('[data-testid="sidebar"]'),
+    breadcrumb: await count('nav[aria-label="Breadcrumb"]'),
+    frame: await count("[data-testid='app-shell']"),
+  });
+  async function open(path: string) {
     await page.goto(`${stack.appUrl}${path}`);
     // Live streams keep the network busy; the page's region shows once its route has rendered.
     await page.locator("main").first().waitFor();
-    await page.waitForTimeout(300);
-    return {
-      header: await header().count(),
-      sidebar: await count('[data-testid="sidebar"]'),
-      breadcrumb: await count('nav[aria-label="Breadcrumb"]'),
-      frame: await count("[data-testid='app-shell']"),
-    };
   }
 
+  // The frame's pieces may come a moment after the page's region: they are read until they match.
   it.each([
     ["/legal/privacy", { header: 1, sidebar: 0, breadcrumb: 0, frame: 1 }],
     ["/workflows/workflow/abc", { header: 1, sidebar: 1, breadcrumb: 0, frame: 1 }],
     ["/nowhere/in/particular", { header: 1, sidebar: 1, breadcrumb: 1, frame: 1 }],
   ])("frames %s", async (path, expected) => {
-    expect(await chromeOf(path)).toEqual(expected);
+    await open(path);
+    await expect.poll(chrome).toEqual(expected);
   });
 
   it("sends a signed-in person from the root page to the dashboard, in its frame", async () => {
-    expect(await chromeOf("/")).toEqual({ header: 1, sidebar: 1, breadcrumb: 1, frame: 1 });
+    await open("/");
+    await expect.poll(chrome).toEqual({ header: 1, sidebar: 1, breadcrumb: 1, frame: 1 });
     expect(new URL(page.url()).pathname).toBe("/dashboard");
   });
 

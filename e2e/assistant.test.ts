@@ -4,29 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   inBothThemes,
   openSignedInSession,
+  runsEnded,
   SHOTS_DIR,
   type SignedInSession,
   startTestRun,
   storeWorkflow,
-  type WorkspaceCall,
   workflowNode,
 } from "./harness.ts";
 
 const SHOTS = SHOTS_DIR;
 const STARTING = "Starting assistant environment...";
-
-/** Waits until the run has ended; the failure marker makes it fail. */
-async function runEnded(workspace: WorkspaceCall, id: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt += 1) {
-    const { workflowRun } = await workspace<{ workflowRun: { status: string } }>(
-      "query R($id: ID!) { workflowRun(id: $id) { status } }",
-      { id },
-    );
-    if (/fail/i.test(workflowRun.status)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Run ${id} never failed`);
-}
 
 describe("the assistant in the app", () => {
   let session: SignedInSession;
@@ -59,7 +46,7 @@ describe("the assistant in the app", () => {
         });
         // The gateway's failure marker fails the node, so the run has something to explain.
         runId = await startTestRun(workspace, "orders-sync", { __failNode: "fetch" });
-        await runEnded(workspace, runId);
+        await runsEnded(workspace, [runId], (status) => /fail/i.test(status), 30_000);
       },
     });
     page = session.page;
@@ -105,23 +92,32 @@ describe("the assistant in the app", () => {
       await page.screenshot({ path: path.join(SHOTS, `assistant-empty-${theme}.png`) });
     });
 
-    const lengths: number[] = [];
-    const started = await showedWhile(STARTING, async () => {
-      const watch = setInterval(() => {
-        void replies()
-          .last()
-          .textContent()
-          .then((text) => lengths.push(text?.length ?? 0))
-          .catch(() => {});
-      }, 40);
-      try {
-        await ask("What workflows do I have?", /Orders sync/, async () => {
-          await overlay().getByText(STARTING).waitFor();
-          await page.screenshot({ path: path.join(SHOTS, "assistant-starting.png") });
-        });
-      } finally {
-        clearInterval(watch);
-      }
+    // Every length the reply took as the page drew it, however briefly.
+    await page.evaluate(() => {
+      const win = window as unknown as { replyLengths: number[]; replyWatch: MutationObserver };
+      win.replyLengths = [];
+      win.replyWatch = new MutationObserver(() => {
+        const last = [...document.querySelectorAll("[data-testid=assistant-message-assistant]")].at(
+          -1,
+        );
+        win.replyLengths.push(last?.textContent?.length ?? 0);
+      });
+      win.replyWatch.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+    });
+    const started = await showedWhile(STARTING, () =>
+      ask("What workflows do I have?", /Orders sync/, async () => {
+        await overlay().getByText(STARTING).waitFor();
+        await page.screenshot({ path: path.join(SHOTS, "assistant-starting.png") });
+      }),
+    );
+    const lengths = await page.evaluate(() => {
+      const win = window as unknown as { replyLengths: number[]; replyWatch: MutationObserver };
+      win.replyWatch.disconnect();
+      return win.replyLengths;
     });
     expect(started).toBe(true);
     // Streamed: the reply grew through several lengths before it was whole.

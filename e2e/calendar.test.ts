@@ -137,7 +137,10 @@ describe("calendar", () => {
     await expect.poll(() => chip.count()).toBe(0);
   });
 
-  it("shows a job created on the scheduler as a block that opens its page", async () => {
+  const jobBlock = () =>
+    page.getByTestId("calendar-event-chip").filter({ hasText: "Harbour report" });
+
+  it("shows a job created on the scheduler as a block", async () => {
     await page.goto(`${stack.appUrl}/scheduler`);
     await page.getByRole("button", { name: "New schedule" }).first().click();
     const dialog = page.getByRole("dialog", { name: "New schedule" });
@@ -148,16 +151,23 @@ describe("calendar", () => {
     await dialog.waitFor({ state: "hidden" });
 
     await page.goto(`${stack.appUrl}/calendar/view/week`);
-    const block = page.getByTestId("calendar-event-chip").filter({ hasText: "Harbour report" });
-    await block.first().waitFor();
-    await shootInBothThemes(page, "calendar-week", () => block.first().scrollIntoViewIfNeeded());
-    await page.goto(`${stack.appUrl}/calendar/view/month`);
-    await shootInBothThemes(page, "calendar-month", () => block.first().waitFor());
-    await page.goto(`${stack.appUrl}/calendar/view/agenda`);
-    await shootInBothThemes(page, "calendar-agenda", () => block.first().waitFor());
+    await jobBlock().first().waitFor();
+  });
 
-    await block.first().click();
+  // Each view loads the app three times (once, then once per theme): a step of its own apiece,
+  // so a loaded machine's slow loads do not add up against one step's time.
+  it.each([
+    ["week", () => jobBlock().first().scrollIntoViewIfNeeded()],
+    ["month", () => jobBlock().first().waitFor()],
+    ["agenda", () => jobBlock().first().waitFor()],
+  ])("draws the job's block in the %s view in both themes", async (view, ready) => {
+    await page.goto(`${stack.appUrl}/calendar/view/${view}`);
+    await jobBlock().first().waitFor();
+    await shootInBothThemes(page, `calendar-${view}`, ready);
+  });
+
+  it("opens the job's page from its block", async () => {
+    await jobBlock().first().click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/scheduler\/[^/]+$/);
-    // Four pages and six pictures: a loaded machine needs more than the default time.
-  }, 90_000);
+  });
 });

@@ -1,7 +1,14 @@
 import { type ContextFixture, seedContextFixture } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 
@@ -41,14 +48,10 @@ describe("context switcher against the local gateway", () => {
       "e2e/contextSwitcherPage.tsx",
       "ContextSwitcher",
     ]);
-    const signedIn = await page.evaluate(
-      (password) =>
-        (window as any).ContextSwitcher.signIn({
-          email: "mira@example.test",
-          password,
-        }),
-      PASSWORD,
-    );
+    const signedIn = await signInInPage(page, "ContextSwitcher", {
+      email: "mira@example.test",
+      password: PASSWORD,
+    });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(() => (window as any).ContextSwitcher.mountContextSwitcher());
     return page;

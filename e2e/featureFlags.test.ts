@@ -88,6 +88,10 @@ describe("feature flags against the local gateway", () => {
 
   it("drops the old workspace's answer when the workspace changes mid-flight", async () => {
     stack.gateway.faults.add({ operationName: "EvaluateFeatureFlags", delayMs: 1500, times: 1 });
+    // The first workspace's request, whose answer the fault holds back.
+    const firstRequest = page.waitForRequest((request) =>
+      (request.postData() ?? "").includes("EvaluateFeatureFlags"),
+    );
     await page.evaluate(
       (id) => (window as unknown as Win).FlagsPage.mountFlags(id),
       ada.workspaceId,
@@ -101,8 +105,10 @@ describe("feature flags against the local gateway", () => {
       minimap: true,
       error: null,
     });
-    // Well past the delayed first answer: nothing from the first workspace ever showed.
-    await page.waitForTimeout(1800);
+    // Once the delayed first answer is in and the page has drawn again, nothing from the first
+    // workspace ever showed.
+    await (await (await firstRequest).response())?.finished();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
     const all = await snapshots();
     expect(all.at(-1)).toEqual(last);
     expect(all.some((snapshot) => snapshot.flags["workspace.label"] === "first")).toBe(false);

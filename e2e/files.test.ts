@@ -146,4 +146,44 @@ describe("the file manager against the local gateway", () => {
       },
     );
   });
+
+  it("lists files uploaded while the folder's first read is still on its way", async () => {
+    await page.getByRole("link", { name: "My Drive" }).click();
+    await page.getByRole("button", { name: "New Folder" }).first().click();
+    await page.getByLabel("Folder name").fill("Inbox");
+    await page.getByRole("button", { name: "Create" }).click();
+    await folder("Inbox").waitFor();
+    // The folder's first read answers only once both uploads are in: the reads after them must
+    // not be served that older answer.
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let first = true;
+    await page.route("**/workspaces/graphql", async (route) => {
+      const body = route.request().postDataJSON();
+      const names = (Array.isArray(body) ? body : [body]).map(
+        (operation) => operation?.operationName,
+      );
+      if (!first || !names.includes("GetFilesFolderBrowsePage")) return route.fallback();
+      first = false;
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    });
+    await folder("Inbox").click();
+    await page.waitForURL(/\/files\/browse\/fld_/);
+    await upload([
+      { name: "first.txt", mimeType: "text/plain", buffer: Buffer.from("1") },
+      { name: "second.txt", mimeType: "text/plain", buffer: Buffer.from("2") },
+    ]);
+    const rows = page.getByTestId("upload-progress-panel").getByTestId("upload-item-row");
+    for (const name of ["first.txt", "second.txt"]) {
+      await rows.filter({ hasText: name }).getByText("Completed", { exact: true }).waitFor();
+    }
+    release();
+    await card("first.txt").waitFor();
+    await card("second.txt").waitFor();
+    await page.unroute("**/workspaces/graphql");
+  });
 });

@@ -7,6 +7,7 @@ import {
   type Stack,
   signInOverGateway,
   startStack,
+  testControl,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "road@example.test", password: "correct horse battery" };
@@ -44,11 +45,7 @@ describe("request road in the browser", () => {
   });
 
   const faults = (fault: Record<string, unknown>) =>
-    fetch(`${stack.gateway.url}/__test/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(fault),
-    });
+    testControl(stack, "/__test/faults", "POST", fault);
 
   it("sends the page's own gateway path to the gateway, and answers a repeat from the cache", async () => {
     const answers = await page.evaluate(

@@ -8,6 +8,7 @@ import {
   type Stack,
   signInOverGateway,
   startStack,
+  testControl,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "live@example.test", password: "correct horse battery" };
@@ -26,11 +27,7 @@ describe("subscriptions over server-sent events", () => {
   });
 
   const control = (path: string, body: unknown) =>
-    fetch(`${stack.gateway.url}${path}`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify(body),
-    }).then((response) => response.json());
+    testControl(stack, path, "POST", body).then((response) => response.json());
 
   it("delivers events, survives a refused and a dropped connection, and reconnects with fresh headers", async () => {
     const context = await newContext(browser);
@@ -82,7 +79,7 @@ describe("subscriptions over server-sent events", () => {
 
     await page.evaluate(() => (window as any).watch.stop());
     await expect
-      .poll(async () => (await fetch(`${stack.gateway.url}/__test/streams`)).json())
+      .poll(async () => (await testControl(stack, "/__test/streams", "GET")).json())
       .toEqual({ global: 0, workspace: 0 });
     await context.close();
   });

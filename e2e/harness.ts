@@ -219,17 +219,23 @@ export async function latestMailLink(stack: Stack, email: string, kind: string):
   return link;
 }
 
+export type GraphqlAnswer = {
+  // Tests read the fields they asked for.
+  data?: any;
+  errors?: { message?: string; extensions?: { code?: string } }[];
+};
+
 /**
  * One operation on the global gateway as the page's origin sends it, with the account's `token`
- * and any further `headers` (an organization's id); GraphQL errors throw.
+ * and any further `headers` (an organization's id): the whole answer, errors included.
  */
-export async function globalGraphql(
+export async function globalGraphqlAnswer(
   stack: Stack,
   query: string,
   variables: object,
   token?: string,
   headers: Record<string, string> = {},
-): Promise<Record<string, Record<string, string>>> {
+): Promise<GraphqlAnswer> {
   const response = await fetch(`${stack.gateway.url}/global/graphql`, {
     method: "POST",
     headers: {
@@ -240,10 +246,18 @@ export async function globalGraphql(
     },
     body: JSON.stringify({ query, variables }),
   });
-  const answer = (await response.json()) as {
-    data: Record<string, Record<string, string>>;
-    errors?: unknown[];
-  };
+  return (await response.json()) as GraphqlAnswer;
+}
+
+/** Like `globalGraphqlAnswer`, answering the data; GraphQL errors throw. */
+export async function globalGraphql(
+  stack: Stack,
+  query: string,
+  variables: object,
+  token?: string,
+  headers: Record<string, string> = {},
+): Promise<Record<string, Record<string, string>>> {
+  const answer = await globalGraphqlAnswer(stack, query, variables, token, headers);
   if (answer.errors) throw new Error(JSON.stringify(answer.errors));
   return answer.data;
 }
@@ -554,6 +568,34 @@ export async function startTestRun(
     { input: { workflowKey, mode: "TEST", triggerData } },
   );
   return started.triggerWorkflow.runId;
+}
+
+/** A stored run's status as the gateway reports it now. */
+export async function runStatus(workspace: WorkspaceCall, runId: string): Promise<string> {
+  const { workflowRun } = await workspace<{ workflowRun: { status: string } }>(
+    "query R($id: ID!) { workflowRun(id: $id) { status } }",
+    { id: runId },
+  );
+  return workflowRun.status;
+}
+
+/**
+ * Reads the runs' statuses again until each passes `ended`: however long a loaded machine takes,
+ * up to `timeout` (a test's hooks may wait here, where `expect.poll` cannot run).
+ */
+export async function runsEnded(
+  workspace: WorkspaceCall,
+  runIds: readonly string[],
+  ended: (status: string) => boolean,
+  timeout = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const statuses = await Promise.all(runIds.map((id) => runStatus(workspace, id)));
+    if (statuses.every(ended)) return;
+    if (Date.now() > deadline) throw new Error(`Runs not ended: ${statuses.join(", ")}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export type SignedInTabOptions = {

@@ -119,12 +119,7 @@ describe("keyboard shortcuts and the command palette", () => {
         window as unknown as { CommandPalettePage: { mountCommandPalette: () => void } }
       ).CommandPalettePage.mountCommandPalette(),
     );
-    // The palette listens once its effect ran; a key pressed before that is not seen.
-    const combobox = page.getByRole("combobox");
-    for (let attempt = 0; attempt < 5 && (await combobox.count()) === 0; attempt += 1) {
-      await page.keyboard.press("Control+Shift+K");
-      await combobox.waitFor({ timeout: 3000 }).catch(() => {});
-    }
+    await page.keyboard.press("Control+Shift+K");
     await page.getByRole("combobox").fill("archive");
     await page.keyboard.press("Enter");
     await expect.poll(() => errors.join("\n")).toContain("Failed to execute command:");

@@ -1,7 +1,7 @@
 import { enableMfaWithSecret, totpCode } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { launchBrowser, newContext, type Stack, signInOnLoginPage, startStack } from "./harness.ts";
 
 const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
 const PASSWORD = "correct horse battery staple";
@@ -41,15 +41,13 @@ describe("multi-factor sign-in", () => {
 
   /** Password sign-in on the sign-in page, which hands over to the code page. */
   async function signInToCodePage(returnTo?: string) {
-    const query = returnTo ? `?returnTo=${encodeURIComponent(returnTo)}` : "";
-    await page.goto(`${stack.appUrl}/auth/login${query}`);
-    await page.getByLabel(/email/i).first().fill(account.email);
-    await page
-      .getByLabel(/password/i)
-      .first()
-      .fill(PASSWORD);
-    await page.getByRole("button", { name: /^sign in$/i }).click();
-    await page.waitForURL(`${stack.appUrl}/auth/mfa-verify`);
+    await signInOnLoginPage(
+      page,
+      stack.appUrl,
+      { email: account.email, password: PASSWORD },
+      `${stack.appUrl}/auth/mfa-verify`,
+      returnTo,
+    );
     await expect(boxes()[0]?.evaluate((box) => box === document.activeElement)).resolves.toBe(true);
   }
 

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
 import {
   openSignedInSession,
+  runsEnded,
   type SignedInSession,
   shootInBothThemes,
   storeWorkflow,
@@ -29,13 +30,6 @@ describe("operations insights, variables and runners", () => {
   const workspace = <T>(query: string, variables: object = {}) =>
     session.workspace<T>(query, variables);
   const appUrl = () => session.stack.appUrl;
-  const runStatus = async (runId: string) =>
-    (
-      await workspace<{ workflowRun: { status: string } }>(
-        "query R($id: ID!) { workflowRun(id: $id) { status } }",
-        { id: runId },
-      )
-    ).workflowRun.status;
   const production = async (triggerData: object) =>
     (
       await workspace<{ triggerWorkflow: { runId: string } }>(
@@ -69,10 +63,7 @@ describe("operations insights, variables and runners", () => {
     ];
     const ids = await Promise.all(runs);
     const finished = (status: string) => status === "COMPLETED" || status === "FAILED";
-    for (let tries = 0; tries < 150; tries += 1) {
-      if ((await Promise.all(ids.map(runStatus))).every(finished)) break;
-      await new Promise((done) => setTimeout(done, 200));
-    }
+    await runsEnded(workspace, ids, finished);
     await workspace("mutation { setContinuousOptimisationEnabled(enabled: true) { enabled } }");
   }, 120_000);
   afterAll(() => session?.close());

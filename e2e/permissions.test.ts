@@ -1,8 +1,14 @@
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
-import { loadIntoPage } from "./pageBundle.ts";
+import {
+  launchBrowser,
+  newContext,
+  openAppPage,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
 const DENIED = "You don't have permission to perform this action";
@@ -45,13 +51,11 @@ describe("permission gates in the browser", () => {
   });
 
   async function openAs(email: string): Promise<Page> {
-    const page = await context.newPage();
-    await gotoBare(page, stack.appUrl);
-    await loadIntoPage(page, "e2e/permissionsPage.tsx", "Permissions");
-    const signedIn = await page.evaluate(
-      ({ email, password }) => (window as any).Permissions.signIn({ email, password }),
-      { email, password: PASSWORD },
-    );
+    const page = await openAppPage(context, stack.appUrl, [
+      "e2e/permissionsPage.tsx",
+      "Permissions",
+    ]);
+    const signedIn = await signInInPage(page, "Permissions", { email, password: PASSWORD });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(
       ({ organizationId, workspaceId }) =>

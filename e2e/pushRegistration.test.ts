@@ -7,6 +7,7 @@ import {
   type Stack,
   signInOverGateway,
   startStack,
+  testControl,
 } from "./harness.ts";
 
 const ACCOUNT = { email: "push@example.test", password: "correct horse battery" };
@@ -111,16 +112,12 @@ describe("push device registration in the browser", () => {
   });
 
   it("sends the legacy form when the gateway refuses productSlug, and the current form next time", async () => {
-    await fetch(`${stack.gateway.url}/__test/faults`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        gateway: "global",
-        operationName: "RegisterDeviceToken",
-        errorCode: "GRAPHQL_VALIDATION_FAILED",
-        errorMessage: 'Unknown argument "productSlug" on field "Mutation.registerDeviceToken".',
-        times: 1,
-      }),
+    await testControl(stack, "/__test/faults", "POST", {
+      gateway: "global",
+      operationName: "RegisterDeviceToken",
+      errorCode: "GRAPHQL_VALIDATION_FAILED",
+      errorMessage: 'Unknown argument "productSlug" on field "Mutation.registerDeviceToken".',
+      times: 1,
     });
     await publish("native-token-2", "ios");
     await expect.poll(results).toEqual([false]);

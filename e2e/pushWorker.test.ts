@@ -56,24 +56,16 @@ describe("push messages reaching the page", () => {
       return (await registration.getNotifications()).map((shown) => shown.title);
     });
 
-  /**
-   * The protocol may drop a message handed to a worker that is still waking on a busy machine,
-   * so a message that showed nothing is handed over again.
-   */
+  /** Hands the message to the worker and waits until its notification shows. */
   const deliverUntilShown = async (
     context: BrowserContext,
     page: Page,
     payload: { notification: { title: string; body?: string }; data: { route: string } },
   ) => {
-    for (let attempt = 0; attempt < 4; attempt += 1) {
-      await deliverPushMessage(context, page, appUrl, JSON.stringify(payload));
-      const deadline = Date.now() + 4000;
-      while (Date.now() < deadline) {
-        if ((await shownTitles(page)).includes(payload.notification.title)) return;
-        await page.waitForTimeout(200);
-      }
-    }
-    throw new Error(`"${payload.notification.title}" was never shown`);
+    await deliverPushMessage(context, page, appUrl, JSON.stringify(payload));
+    await expect
+      .poll(() => shownTitles(page), { timeout: 15_000 })
+      .toContain(payload.notification.title);
   };
 
   it("opens a clicked push's route in the app, and only in-app routes", async () => {

@@ -1,12 +1,3 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import {
-  createAccount,
-  type LocalGateway,
-  readLocalGatewayConfig,
-  startLocalGateway,
-} from "@local-gateway/index.ts";
 import {
   CREATE_WORKFLOW_DEFINITION_DOCUMENT,
   EXECUTION_DETAIL_DOCUMENT,
@@ -14,65 +5,28 @@ import {
 } from "@web/workflows/client";
 import { type DocumentNode, print } from "graphql";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Stack, startStack, workspaceGraphql, workspaceHeadersFromNode } from "./harness.ts";
 
 const ACCOUNT = { email: "runner@example.test", password: "correct horse battery" };
-const STEP_MS = 40;
+// Long enough for a reader on a loaded machine to find the run between its steps.
+const STEP_MS = 250;
 
 // The run pages come later: this drives the client's own run documents against the gateway alone.
 describe("a saved workflow run end to end through the gateway", () => {
-  let gateway: LocalGateway;
-  let dataDir: string;
-  let headers: Record<string, string>;
-
-  const post = async (
-    route: string,
-    document: DocumentNode | string,
-    variables: object,
-    extra = {},
-  ) => {
-    const answer = await fetch(`${gateway.url}${route}`, {
-      method: "POST",
-      headers: { "content-type": "application/json", ...extra },
-      body: JSON.stringify({
-        query: typeof document === "string" ? document : print(document),
-        variables,
-      }),
-    });
-    const body = await answer.json();
-    if (body.errors) throw new Error(JSON.stringify(body.errors));
-    return body.data;
-  };
+  let stack: Stack;
+  let call: ReturnType<typeof workspaceGraphql>;
+  const post = (document: DocumentNode, variables: object) =>
+    call<Record<string, any>>(print(document), variables);
 
   beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "veltrinova-runs-"));
-    gateway = await startLocalGateway({
-      ...readLocalGatewayConfig({ LOCAL_GATEWAY_RUN_STEP_MS: String(STEP_MS) }),
-      port: 0,
-      dataDir,
-    });
-    const account = createAccount(gateway.services.db, ACCOUNT);
-    const signIn = await post(
-      "/global/graphql",
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: ACCOUNT },
+    stack = await startStack({ LOCAL_GATEWAY_RUN_STEP_MS: String(STEP_MS) });
+    const account = stack.createAccount(ACCOUNT);
+    call = workspaceGraphql(
+      stack,
+      await workspaceHeadersFromNode(stack, { ...ACCOUNT, ...account }),
     );
-    const authorization = `Bearer ${signIn.signIn.accessToken}`;
-    const issued = await post(
-      "/workspaces/graphql",
-      "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { token } }",
-      { input: { workspaceId: account.workspaceId } },
-      { authorization },
-    );
-    headers = {
-      authorization,
-      "x-workspace-authorization": `Bearer ${issued.issueWorkspaceToken.token}`,
-      "x-workspace-id": account.workspaceId,
-    };
   });
-  afterAll(async () => {
-    await gateway?.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  afterAll(() => stack?.close());
 
   it("saves three nodes, starts a test run and reads ExecutionDetail until COMPLETED", async () => {
     const node = (id: string, trigger = false) => ({
@@ -93,41 +47,32 @@ describe("a saved workflow run end to end through the gateway", () => {
         stickyNotes: [],
       },
     };
-    await post(
-      "/workspaces/graphql",
-      CREATE_WORKFLOW_DEFINITION_DOCUMENT,
-      { input: { workflowKey: "three-steps", name: "Three steps", definitionJson } },
-      headers,
-    );
-    const { triggerWorkflow } = await post(
-      "/workspaces/graphql",
-      TRIGGER_WORKFLOW_DOCUMENT,
-      {
-        input: {
-          workflowKey: "three-steps",
-          triggerNodeId: "receive",
-          triggerData: { id: 1 },
-          mode: "TEST",
-        },
+    await post(CREATE_WORKFLOW_DEFINITION_DOCUMENT, {
+      input: { workflowKey: "three-steps", name: "Three steps", definitionJson },
+    });
+    const { triggerWorkflow } = await post(TRIGGER_WORKFLOW_DOCUMENT, {
+      input: {
+        workflowKey: "three-steps",
+        triggerNodeId: "receive",
+        triggerData: { id: 1 },
+        mode: "TEST",
       },
-      headers,
-    );
+    });
     expect(triggerWorkflow.status).toBe("PENDING");
 
     const seen = new Set<string>();
     let run: Record<string, any> = {};
-    for (let attempt = 0; attempt < 200 && run.status !== "COMPLETED"; attempt += 1) {
-      run = (
-        await post(
-          "/workspaces/graphql",
-          EXECUTION_DETAIL_DOCUMENT,
-          { id: triggerWorkflow.runId },
-          headers,
-        )
-      ).workflowRun;
-      seen.add(run.status);
-      await new Promise((resolve) => setTimeout(resolve, STEP_MS / 2));
-    }
+    // Read until the run ends, however long a loaded machine takes.
+    await expect
+      .poll(
+        async () => {
+          run = (await post(EXECUTION_DETAIL_DOCUMENT, { id: triggerWorkflow.runId })).workflowRun;
+          seen.add(run.status);
+          return run.status;
+        },
+        { timeout: 20_000, interval: STEP_MS / 5 },
+      )
+      .toMatch(/^(COMPLETED|FAILED|CANCELLED)$/);
     expect(run).toMatchObject({
       status: "COMPLETED",
       mode: "TEST",

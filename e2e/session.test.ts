@@ -1,7 +1,14 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import {
+  gotoBare,
+  launchBrowser,
+  newContext,
+  type Stack,
+  signInInPage,
+  startStack,
+} from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The page helpers run on loopback origins, which only a build that says so trusts (as the app's
@@ -94,10 +101,23 @@ describe("the signed-in session across two origins", () => {
         },
         { withNonce, target: stack.appUrl },
       );
-    const seen = () =>
-      page
-        .evaluate(() => new Promise((done) => setTimeout(done, 100)))
-        .then(() => page.evaluate(() => (window as any).__bridge.states.length as number));
+    // The states the page took from every message `sender` posted so far: a marker posted after
+    // them arrives after them, and the page handles each message as it arrives.
+    const seen = async (sender: Page | Frame = frame) => {
+      await page.evaluate(() => {
+        (window as any).__heard = new Promise<void>((done) => {
+          const listen = (event: MessageEvent) => {
+            if (event.data?.type !== "e2e-marker") return;
+            window.removeEventListener("message", listen);
+            done();
+          };
+          window.addEventListener("message", listen);
+        });
+      });
+      await sender.evaluate(() => window.parent.postMessage({ type: "e2e-marker" }, "*"));
+      await page.evaluate(() => (window as any).__heard);
+      return page.evaluate(() => (window as any).__bridge.states.length as number);
+    };
     const before = await seen();
     await post("foreign-nonce");
     expect(await seen()).toBe(before);
@@ -108,7 +128,7 @@ describe("the signed-in session across two origins", () => {
         "*",
       );
     }, nonce);
-    expect(await seen()).toBe(before);
+    expect(await seen(page)).toBe(before);
     await post(nonce);
     expect(await seen()).toBe(before + 1);
   });
@@ -137,13 +157,21 @@ describe("the signed-in session across two origins", () => {
       const S = (window as any).Session;
       const phases = Object.keys(S.SESSION_SPLASH_TEXTS);
       S.mountSplashes(phases);
+      const mountedAt = performance.now();
       S.mountDelayedSplash();
-      const early = document.querySelector("#delayed")?.childElementCount ?? -1;
-      await new Promise((done) => setTimeout(done, 50));
-      const at50 = document.querySelector("#delayed [role=status]") !== null;
-      // Well past the hold, so a busy machine's late timer cannot fail it.
-      await new Promise((done) => setTimeout(done, 550));
-      const later = document.querySelector("#delayed [role=status]")?.getAttribute("aria-label");
+      const delayed = document.querySelector("#delayed") as HTMLElement;
+      const early = delayed.childElementCount;
+      // When the splash comes, not what a late timer finds: a busy machine only makes it later.
+      const appearedAt = await new Promise<number>((done) => {
+        const observer = new MutationObserver(() => {
+          if (!delayed.querySelector("[role=status]")) return;
+          observer.disconnect();
+          done(performance.now());
+        });
+        observer.observe(delayed, { childList: true, subtree: true });
+      });
+      const at50 = appearedAt - mountedAt < 50;
+      const later = delayed.querySelector("[role=status]")?.getAttribute("aria-label");
       const shown = Object.fromEntries(
         phases.map((phase: string) => [
           phase,
@@ -167,10 +195,10 @@ describe("the signed-in session across two origins", () => {
 
   it("relays the hub's session to the app origin and back to the page that asked", async () => {
     await open(`${hub}/`);
-    const signedIn = await page.evaluate(
-      (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
-      PASSWORD,
-    );
+    const signedIn = await signInInPage(page, "Session", {
+      email: "ada@example.test",
+      password: PASSWORD,
+    });
     expect(signedIn).toMatchObject({ success: true });
     const hubTokens = await page.evaluate(() => {
       const S = (window as any).Session;
@@ -276,10 +304,10 @@ describe("the signed-in session across two origins", () => {
 
   it("deposits a followed link's session only when the gateway vouches for its token", async () => {
     await open(`${hub}/`);
-    const signedIn = await page.evaluate(
-      (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
-      PASSWORD,
-    );
+    const signedIn = await signInInPage(page, "Session", {
+      email: "ada@example.test",
+      password: PASSWORD,
+    });
     expect(signedIn).toMatchObject({ success: true });
     const readStored = () =>
       page.evaluate(
@@ -324,10 +352,10 @@ describe("the signed-in session across two origins", () => {
     "leaves a signed-in profile's session as it was for a deposit with %s",
     async (_case, header, signature) => {
       await open(`${stack.appUrl}/`);
-      const signedIn = await page.evaluate(
-        (password) => (window as any).Session.signIn({ email: "ada@example.test", password }),
-        PASSWORD,
-      );
+      const signedIn = await signInInPage(page, "Session", {
+        email: "ada@example.test",
+        password: PASSWORD,
+      });
       expect(signedIn).toMatchObject({ success: true });
       // The return target answers bare: no product code runs to touch the storage after landing.
       await page.route(`${stack.appUrl}/runs`, (route) =>

@@ -69,9 +69,14 @@ describe("shared components in the browser", () => {
         lastShown: localStorage.getItem("pwa-install-last-shown"),
       }));
 
-    await mountBanner();
-    await page.waitForTimeout(2500);
-    expect(await banner.count()).toBe(0);
+    // Looked for by the page's own clock 2.5 s after mounting: its timers run in order however
+    // busy the machine is, so the banner's 3 s delay cannot have run out yet.
+    const early = await page.evaluate(async () => {
+      (window as unknown as Win).SharedPage.mountInstallBanner();
+      await new Promise((done) => setTimeout(done, 2500));
+      return document.querySelectorAll('section[aria-label="Install VeltriNova"]').length;
+    });
+    expect(early).toBe(0);
     await banner.waitFor({ timeout: 2000 });
     expect(Number((await stored()).lastShown)).toBeGreaterThan(Date.now() - 10_000);
     for (const dark of [false, true]) {

@@ -151,7 +151,7 @@ describe("shell infrastructure in the browser", () => {
       const shell = (window as unknown as Win).ShellPage;
       shell.mountToasts();
     });
-    await page.waitForTimeout(50);
+    await page.waitForFunction(() => (window as unknown as Win).ShellPage.toastsMounted());
     await page.evaluate(() => (window as unknown as Win).ShellPage.toast("Saved"));
     const list = page.getByTestId("local-toast-list");
     await list.waitFor();

@@ -73,6 +73,11 @@ export function mountToasts(): void {
   createRoot(scratch()).render(<ToastPage />);
 }
 
+/** Whether the toast list has rendered, so a toast shown now is not lost. */
+export function toastsMounted(): boolean {
+  return showToast !== undefined;
+}
+
 export function toast(message: string): void {
   showToast?.(message);
 }

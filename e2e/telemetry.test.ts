@@ -98,10 +98,13 @@ describe("telemetry and shell notices in the browser", () => {
     it("shows nothing for a loss shorter than 1500 ms", async () => {
       const { page } = await open("/");
       await page.evaluate(() => TelemetryPage.mountNotices());
-      await page.evaluate(() => TelemetryPage.reportConnection(false));
-      await page.waitForTimeout(700);
-      await page.evaluate(() => TelemetryPage.reportConnection(true));
-      await page.waitForTimeout(1500);
+      // Timed by the page's own clock, whose timers run in order however busy the machine is.
+      await page.evaluate(async () => {
+        TelemetryPage.reportConnection(false);
+        await new Promise((done) => setTimeout(done, 700));
+        TelemetryPage.reportConnection(true);
+        await new Promise((done) => setTimeout(done, 1500));
+      });
       expect(await page.getByTestId("telemetry-page").locator("[data-sonner-toast]").count()).toBe(
         0,
       );

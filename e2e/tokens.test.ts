@@ -129,8 +129,16 @@ describe("tokens in the browser", () => {
     expect(left).toEqual({ active: null, keys: [] });
 
     await loadIntoPage(page, "e2e/profilesPage.ts", "Profiles");
-    await page.evaluate(() => (window as any).Profiles.redirectToLogin());
-    await page.waitForTimeout(200);
+    // On the sign-in page it starts no navigation at all: the page's navigate event tells.
+    const navigated = await page.evaluate(() => {
+      let asked = false;
+      (window as any).navigation.addEventListener("navigate", () => {
+        asked = true;
+      });
+      (window as any).Profiles.redirectToLogin();
+      return asked;
+    });
+    expect(navigated).toBe(false);
     expect(page.url()).toBe(url.href);
   });
 });

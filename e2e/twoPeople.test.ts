@@ -11,6 +11,7 @@ import {
   type Stack,
   signInThroughLoginPage,
   startStack,
+  submitSignIn,
   watchConsoleErrors,
 } from "./harness.ts";
 
@@ -199,8 +200,7 @@ describe("two people on the default settings", () => {
     await gina.goto(verification);
     await gina.getByRole("button", { name: "Continue to sign in now" }).click();
     await gina.waitForURL((url) => url.pathname === "/auth/login");
-    await gina.getByLabel("Password", { exact: true }).fill(GUEST.password);
-    await gina.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(gina, GUEST);
     await gina.waitForURL((url) => url.pathname === new URL(invitation).pathname);
     await gina.getByRole("button", { name: "Accept Invitation" }).click();
     await gina.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/members`);

@@ -21,7 +21,10 @@ export async function workerControlledPage(
   return page;
 }
 
-/** Hands `data` to the app's worker as a push message, through the browser's protocol. */
+/**
+ * Hands `data` to the app's worker as a push message, through the browser's protocol, once its
+ * active version runs: the protocol drops a message handed to a worker that is still waking.
+ */
 export async function deliverPushMessage(
   context: BrowserContext,
   page: Page,
@@ -29,18 +32,33 @@ export async function deliverPushMessage(
   data: string,
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
+  const registration = new Promise<{ id: string; scopeURL: string }>((resolve) => {
     cdp.on("ServiceWorker.workerRegistrationUpdated", ({ registrations }) => {
       const ours = registrations.find((entry) => entry.scopeURL.startsWith(origin));
-      if (ours && !ours.isDeleted) resolve(ours.registrationId);
+      if (ours && !ours.isDeleted) resolve({ id: ours.registrationId, scopeURL: ours.scopeURL });
     });
   });
-  await cdp.send("ServiceWorker.enable");
-  await cdp.send("ServiceWorker.deliverPushMessage", {
-    origin,
-    registrationId: await registrationId,
-    data,
+  const runningNow = new Set<string>();
+  let onVersions = () => {};
+  cdp.on("ServiceWorker.workerVersionUpdated", ({ versions }) => {
+    for (const version of versions) {
+      if (version.status !== "activated") continue;
+      if (version.runningStatus === "running") runningNow.add(version.registrationId);
+      else runningNow.delete(version.registrationId);
+    }
+    onVersions();
   });
+  await cdp.send("ServiceWorker.enable");
+  const { id, scopeURL } = await registration;
+  const running = new Promise<void>((resolve) => {
+    onVersions = () => {
+      if (runningNow.has(id)) resolve();
+    };
+    onVersions();
+  });
+  await cdp.send("ServiceWorker.startWorker", { scopeURL });
+  await running;
+  await cdp.send("ServiceWorker.deliverPushMessage", { origin, registrationId: id, data });
 }
 
 /** The protocol cannot click a notification; the worker gets the same event from inside. */

@@ -83,6 +83,16 @@ describe("session expiry handling", () => {
     expect(localStorage.getItem("cv-p-u1-tokens")).not.toBeNull();
   });
 
+  it("leaves a visitor who never signed in where they are, even forced", () => {
+    const location = fakeLocation("/workflows/list", "?a=1");
+    const clear = vi.fn();
+    const state = freshState();
+    createSessionExpiryHandler(state, clear, location)(true);
+    expect(location.replace).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+    expect(state.redirecting.current).toBe(false);
+  });
+
   it("keeps a usable session unless forced", () => {
     storeTokens(60_000);
     const location = fakeLocation("/workflows");

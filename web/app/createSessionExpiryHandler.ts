@@ -44,6 +44,15 @@ export function hasUsableSession(now = Date.now()): boolean {
   }
 }
 
+/** Whether the tab holds a profile at all: a visitor who never signed in has nothing to expire. */
+function holdsAProfile(): boolean {
+  try {
+    return getActiveProfileId() !== null;
+  } catch {
+    return true;
+  }
+}
+
 export function sessionExpiredTarget(location: Pick<Location, "pathname" | "search">): string {
   return `/auth/login?reason=session-expired&returnTo=${encodeURIComponent(
     location.pathname + location.search,
@@ -61,6 +70,9 @@ export function createSessionExpiryHandler(
 ): (force?: boolean) => void {
   return (force = false) => {
     if (!force && hasUsableSession()) return;
+    // A visitor's refused request is no lost session: the route gate sends them to sign-in as
+    // they are, without the expiry notice.
+    if (!holdsAProfile()) return;
     if (state.bridgePending.current || state.redirecting.current) return;
     state.redirecting.current = true;
     clearAuthSessionStorage(clearAuthStore);

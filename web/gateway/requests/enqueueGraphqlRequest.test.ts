@@ -136,6 +136,28 @@ describe("sharing and the result cache", () => {
     expect(calls).toHaveLength(3);
   });
 
+  it("sends a read asked after a change answered afresh and keeps only its answer", async () => {
+    let release = () => {};
+    answer = () => {
+      const seen = json({ data: { seen: calls.length } });
+      return calls.length === 1 ? new Promise((done) => (release = () => done(seen))) : seen;
+    };
+    const before = send(query("List"));
+    await vi.advanceTimersByTimeAsync(10);
+    const change = send(mutation);
+    await vi.advanceTimersByTimeAsync(10);
+    await change;
+    const after = send(query("List"));
+    expect(after).not.toBe(before);
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(after).resolves.toEqual({ data: { seen: 3 } });
+    release();
+    await expect(before).resolves.toEqual({ data: { seen: 1 } });
+    const kept = send(query("List"));
+    expect(isServedFromResultCache(kept)).toBe(true);
+    await expect(kept).resolves.toEqual({ data: { seen: 3 } });
+  });
+
   it("never shares or keeps a mutation or an answer with errors", async () => {
     answer = () => json({ data: null, errors: [{ message: "no" }] });
     const a = send(mutation);

@@ -24,6 +24,8 @@ export type PendingGraphqlRequest = {
   reject: (error: unknown) => void;
   signal?: AbortSignal;
   cacheKey?: string;
+  /** The result cache's mark when the read was asked for. */
+  askedAt?: number;
   keepalive?: boolean;
 };
 
@@ -102,7 +104,7 @@ async function readAnswer(response: Response): Promise<unknown> {
 
 function keep(request: PendingGraphqlRequest, answer: GraphqlAnswer): void {
   if (request.cacheKey && !carriesErrorsList(answer))
-    results.store(request.cacheKey, answer, Date.now() + RESULT_LIFETIME_MS);
+    results.store(request.cacheKey, answer, Date.now() + RESULT_LIFETIME_MS, request.askedAt);
 }
 
 /** Sends one POST (a single body, or an array for several) and settles every request in it. */
@@ -131,8 +133,12 @@ export async function sendGraphqlBatch(
   }
   const answer = await readAnswer(response);
   const statusText = httpStatusMessage(response);
-  // Reads kept before a change would answer the reload after it with the old state.
-  if (requests.some((request) => isMutationBody(request.body))) results.clear();
+  // Reads kept or still travelling from before a change would answer the reload after it with
+  // the old state: a later identical read goes out afresh.
+  if (requests.some((request) => isMutationBody(request.body))) {
+    results.clear();
+    inFlight.clear();
+  }
 
   if (single) {
     if (!response.ok && !hasGraphqlErrors(answer)) {
@@ -243,7 +249,7 @@ export function enqueueGraphqlRequest(
         reject(error);
       },
       ...(signal ? { signal } : {}),
-      ...(cacheKey ? { cacheKey } : {}),
+      ...(cacheKey ? { cacheKey, askedAt: results.mark() } : {}),
       ...(keepalive ? { keepalive } : {}),
     };
 

@@ -67,8 +67,14 @@ export function canonicalBody(body: GraphqlBody): string {
 /** A page-wide map of answers with an expiry and a bound on its size (oldest out first). */
 export class AnswerCache {
   private readonly entries = new Map<string, { value: unknown; expiresAt: number }>();
+  private clears = 0;
 
   constructor(private readonly maxEntries = 200) {}
+
+  /** Taken as a read is sent, for `store`: an answer asked for before a clear may be stale. */
+  mark(): number {
+    return this.clears;
+  }
 
   fresh(key: string, now: number): { value: unknown } | null {
     const entry = this.entries.get(key);
@@ -78,7 +84,8 @@ export class AnswerCache {
     return null;
   }
 
-  store(key: string, value: unknown, expiresAt: number): void {
+  store(key: string, value: unknown, expiresAt: number, askedAt = this.clears): void {
+    if (askedAt !== this.clears) return;
     this.entries.delete(key);
     this.entries.set(key, { value, expiresAt });
     while (this.entries.size > this.maxEntries)
@@ -87,6 +94,7 @@ export class AnswerCache {
 
   clear(): void {
     this.entries.clear();
+    this.clears += 1;
   }
 }
 

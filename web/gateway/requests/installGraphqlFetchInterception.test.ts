@@ -152,6 +152,23 @@ describe("response cache", () => {
     expect(sent).toHaveLength(3);
   });
 
+  it("does not keep a read that was travelling when a change answered", async () => {
+    install({ cacheLifetimeMs: 60_000 });
+    const reply = answer;
+    let release = () => {};
+    answer = (request) =>
+      sent.length === 1
+        ? new Promise((done) => (release = () => done(reply(request))))
+        : reply(request);
+    const before = post("/global/graphql", read);
+    await post("/global/graphql", { query: "mutation Save { save }" });
+    release();
+    await before;
+    const after = await (await post("/global/graphql", read)).json();
+    expect(sent).toHaveLength(3);
+    expect(after).toEqual({ data: { op: "Me", n: 3 } });
+  });
+
   it.each([
     ["an errors list", () => json({ data: null, errors: [{ message: "x" }] })],
     ["an empty errors list", () => json({ data: { me: null }, errors: [] })],

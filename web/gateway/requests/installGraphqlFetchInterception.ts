@@ -204,6 +204,7 @@ export function installGraphqlFetchInterception(
       }
     }
 
+    const askedAt = responseCache.mark();
     const response = await original(request);
     // Reads kept before a change would answer the reload after it with the old state.
     if (operations.some(isMutationBody)) clearGraphqlResponseCache();
@@ -215,7 +216,7 @@ export function installGraphqlFetchInterception(
       keys.forEach((key, index) => {
         const answer: unknown = answers[index];
         if (key && typeof answer === "object" && answer !== null && !carriesErrorsList(answer))
-          responseCache.store(key, answer, expiresAt);
+          responseCache.store(key, answer, expiresAt, askedAt);
       });
     } catch {
       // Not JSON: nothing to keep.
