@@ -18,8 +18,10 @@ const ROOT = import.meta.dirname;
 export const GENERATED_DIR = "web/gateway/generated";
 const GATEWAYS: readonly GatewayName[] = ["global", "workspace"];
 
+// `CODE_NOTES_RELOAD`, `cartDocuments CreateStoreOrder` → `CodeNotesReload`, `CartDocumentsCreateStoreOrder`.
 const pascal = (text: string) =>
   text
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
     .toLowerCase()
     .split(/[^a-z0-9]+/)
     .map((word) => word.charAt(0).toUpperCase() + word.slice(1))

@@ -2799,11 +2799,6 @@ export type GetAccessibleProductsQueryVariables = Exact<{
 
 export type GetAccessibleProductsQuery = { myAccessibleProducts: { total: number, items: Array<{ id: string, name: string, slug: string, description: string | null, status: string, logoUrl: string | null, appUrl: string | null, metadata: Record<string, unknown> | null }> } };
 
-export type InstalldocumentsMyworkspacesQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type InstalldocumentsMyworkspacesQuery = { myWorkspaces: { total: number, items: Array<{ id: string, name: string, slug: string, type: string, status: string, organizationId: string }> } };
-
 export type DeleteJobRoundConfigMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -2858,14 +2853,6 @@ export type GetJobAssignmentsQueryVariables = Exact<{
 
 
 export type GetJobAssignmentsQuery = { jobAssignments: { total: number, hasMore: boolean, items: Array<{ id: string, jobPostingId: string, title: string, description: string, problemStatement: string | null, difficulty: string | null, isActive: boolean, ownerEmail: string | null }> } };
-
-export type DashboarddocumentsRejectproductMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  reason: Scalars['String']['input'];
-}>;
-
-
-export type DashboarddocumentsRejectproductMutation = { rejectProduct: { id: string, status: ProductStatus } };
 
 export type UpdateApplicationVersionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4270,6 +4257,13 @@ export type ArchiveTourMutationVariables = Exact<{
 
 export type ArchiveTourMutation = { archiveTour: { id: string, name: string, slug: string | null, description: string | null, productId: string, moduleId: string | null, pageId: string | null, status: string | null, isActive: boolean, triggerType: string, triggerConfig: Record<string, unknown> | null, priority: number | null, displayOrder: number | null, startDate: string | null, endDate: string | null, mobileConfig: Record<string, unknown> | null, tabletConfig: Record<string, unknown> | null, desktopConfig: Record<string, unknown> | null } | null };
 
+export type DashboardDocumentsApproveProductMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type DashboardDocumentsApproveProductMutation = { approveProduct: { id: string, status: ProductStatus } };
+
 export type GetChannelConnectionsOverviewQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -4942,6 +4936,11 @@ export type RejectDeveloperOrgInvitationMutationVariables = Exact<{
 
 export type RejectDeveloperOrgInvitationMutation = { rejectDeveloperOrgInvitation: { id: string, status: string } };
 
+export type InstallDocumentsMyWorkspacesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type InstallDocumentsMyWorkspacesQuery = { myWorkspaces: { total: number, items: Array<{ id: string, name: string, slug: string, type: string, status: string, organizationId: string }> } };
+
 export type UpdateDeveloperOrganizationMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateDeveloperOrganizationInput;
@@ -5069,13 +5068,6 @@ export type GetAllPlansQueryVariables = Exact<{
 export type GetAllPlansQuery = { getAllPlans: Array<{ id: string, name: string, duration: string, price: number, currency: string, currencyPrices: Record<string, number> | null, pricingModel: string, pricePerSeat: number | null, minSeats: number, maxSeats: number | null, isActive: boolean, isPurchasable: boolean, productID: string, product: { name: string } | null, context: { description: string | null, productId: string | null } | null, features: Array<{ id: string, quota: { id: string, name: string, quotaType: string, scope: string, limits: { type: string | null, value: number | null, unit: string | null } | null, context: { displayName: string | null, description: string | null } | null } | null, context: { quantity: number | null, unit: string | null } | null }> }> };
 
 export type PlanFieldsFragment = { id: string, name: string, duration: string, price: number, currency: string, currencyPrices: Record<string, number> | null, pricingModel: string, pricePerSeat: number | null, minSeats: number, maxSeats: number | null, isActive: boolean, isPurchasable: boolean, productID: string, product: { name: string } | null, context: { description: string | null, productId: string | null } | null, features: Array<{ id: string, quota: { id: string, name: string, quotaType: string, scope: string, limits: { type: string | null, value: number | null, unit: string | null } | null, context: { displayName: string | null, description: string | null } | null } | null, context: { quantity: number | null, unit: string | null } | null }> };
-
-export type CartdocumentsCreatestoreorderMutationVariables = Exact<{
-  input: CreateStoreOrderInput;
-}>;
-
-
-export type CartdocumentsCreatestoreorderMutation = { createStoreOrder: { id: string, status: string, total: number, currency: string, lineItems: unknown, createdAt: string } };
 
 export type GenerateOidcAuthUrlMutationVariables = Exact<{
   tenantId: Scalars['String']['input'];
@@ -5593,6 +5585,14 @@ export type GetTourMediaQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetTourMediaQuery = { tourMedia: Array<{ id: string, name: string, type: string, cdnUrl: string | null, storageUrl: string | null, mimeType: string, size: number, duration: number | null, width: number | null, height: number | null, altText: string | null, caption: string | null, transcript: string | null, metadata: Record<string, unknown> | null, uploadedBy: string | null, createdAt: string, updatedAt: string }> };
+
+export type DashboardDocumentsRejectProductMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  reason: Scalars['String']['input'];
+}>;
+
+
+export type DashboardDocumentsRejectProductMutation = { rejectProduct: { id: string, status: ProductStatus } };
 
 export type DeveloperOrgMonthlyRevenueQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
@@ -6138,6 +6138,13 @@ export type RetryBillingOrderCallbackMutationVariables = Exact<{
 
 export type RetryBillingOrderCallbackMutation = { retryBillingOrderCallback: { success: boolean, error: string | null } };
 
+export type CartDocumentsCreateStoreOrderMutationVariables = Exact<{
+  input: CreateStoreOrderInput;
+}>;
+
+
+export type CartDocumentsCreateStoreOrderMutation = { createStoreOrder: { id: string, status: string, total: number, currency: string, lineItems: unknown, createdAt: string } };
+
 export type GetDefaultBillingCurrencyQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -6186,13 +6193,6 @@ export type DeleteNotificationMutationVariables = Exact<{
 
 
 export type DeleteNotificationMutation = { deleteNotification: boolean };
-
-export type AffiliatedocumentsCodenotesQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type AffiliatedocumentsCodenotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type ReactivateAccountMutationVariables = Exact<{
   email: Scalars['String']['input'];
@@ -7220,13 +7220,6 @@ export type CreateJobRoundConfigMutationVariables = Exact<{
 
 export type CreateJobRoundConfigMutation = { createJobRoundConfig: { id: string } };
 
-export type DashboarddocumentsApproveproductMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type DashboarddocumentsApproveproductMutation = { approveProduct: { id: string, status: ProductStatus } };
-
 export type CreateDiscountMutationVariables = Exact<{
   code: Scalars['String']['input'];
   type: Scalars['String']['input'];
@@ -7522,6 +7515,13 @@ export type DeleteContactInquiryMutationVariables = Exact<{
 
 
 export type DeleteContactInquiryMutation = { deleteContactInquiry: boolean };
+
+export type AffiliateDocumentsCodeNotesQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type AffiliateDocumentsCodeNotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type AttachMediaToStepMutationVariables = Exact<{
   input: TourStepMediaInput;
@@ -10492,21 +10492,6 @@ export const GetAccessibleProductsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetAccessibleProductsQuery, GetAccessibleProductsQueryVariables>;
-export const InstalldocumentsMyworkspacesDocument = new TypedDocumentString(`
-    query InstalldocumentsMyworkspaces {
-  myWorkspaces {
-    items {
-      id
-      name
-      slug
-      type
-      status
-      organizationId
-    }
-    total
-  }
-}
-    `) as unknown as TypedDocumentString<InstalldocumentsMyworkspacesQuery, InstalldocumentsMyworkspacesQueryVariables>;
 export const DeleteJobRoundConfigDocument = new TypedDocumentString(`
     mutation DeleteJobRoundConfig($id: ID!) {
   deleteJobRoundConfig(id: $id)
@@ -10601,14 +10586,6 @@ export const GetJobAssignmentsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetJobAssignmentsQuery, GetJobAssignmentsQueryVariables>;
-export const DashboarddocumentsRejectproductDocument = new TypedDocumentString(`
-    mutation DashboarddocumentsRejectproduct($id: ID!, $reason: String!) {
-  rejectProduct(id: $id, reason: $reason) {
-    id
-    status
-  }
-}
-    `) as unknown as TypedDocumentString<DashboarddocumentsRejectproductMutation, DashboarddocumentsRejectproductMutationVariables>;
 export const UpdateApplicationVersionDocument = new TypedDocumentString(`
     mutation UpdateApplicationVersion($id: ID!, $input: UpdateApplicationVersionInput!) {
   updateApplicationVersion(id: $id, input: $input) {
@@ -13772,6 +13749,14 @@ export const ArchiveTourDocument = new TypedDocumentString(`
   tabletConfig
   desktopConfig
 }`) as unknown as TypedDocumentString<ArchiveTourMutation, ArchiveTourMutationVariables>;
+export const DashboardDocumentsApproveProductDocument = new TypedDocumentString(`
+    mutation DashboardDocumentsApproveProduct($id: ID!) {
+  approveProduct(id: $id) {
+    id
+    status
+  }
+}
+    `) as unknown as TypedDocumentString<DashboardDocumentsApproveProductMutation, DashboardDocumentsApproveProductMutationVariables>;
 export const GetChannelConnectionsOverviewDocument = new TypedDocumentString(`
     query GetChannelConnectionsOverview {
   getChannelConnectionsOverview {
@@ -15371,6 +15356,21 @@ export const RejectDeveloperOrgInvitationDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<RejectDeveloperOrgInvitationMutation, RejectDeveloperOrgInvitationMutationVariables>;
+export const InstallDocumentsMyWorkspacesDocument = new TypedDocumentString(`
+    query InstallDocumentsMyWorkspaces {
+  myWorkspaces {
+    items {
+      id
+      name
+      slug
+      type
+      status
+      organizationId
+    }
+    total
+  }
+}
+    `) as unknown as TypedDocumentString<InstallDocumentsMyWorkspacesQuery, InstallDocumentsMyWorkspacesQueryVariables>;
 export const UpdateDeveloperOrganizationDocument = new TypedDocumentString(`
     mutation UpdateDeveloperOrganization($id: ID!, $input: UpdateDeveloperOrganizationInput!) {
   updateDeveloperOrganization(id: $id, input: $input) {
@@ -15621,18 +15621,6 @@ fragment PlanFields on Plan {
     ...PlanFeatureFields
   }
 }`) as unknown as TypedDocumentString<GetAllPlansQuery, GetAllPlansQueryVariables>;
-export const CartdocumentsCreatestoreorderDocument = new TypedDocumentString(`
-    mutation CartdocumentsCreatestoreorder($input: CreateStoreOrderInput!) {
-  createStoreOrder(input: $input) {
-    id
-    status
-    total
-    currency
-    lineItems
-    createdAt
-  }
-}
-    `) as unknown as TypedDocumentString<CartdocumentsCreatestoreorderMutation, CartdocumentsCreatestoreorderMutationVariables>;
 export const GenerateOidcAuthUrlDocument = new TypedDocumentString(`
     mutation GenerateOIDCAuthUrl($tenantId: String!, $state: String) {
   generateOIDCAuthUrl(tenantId: $tenantId, state: $state) {
@@ -16813,6 +16801,14 @@ export const GetTourMediaDocument = new TypedDocumentString(`
   createdAt
   updatedAt
 }`) as unknown as TypedDocumentString<GetTourMediaQuery, GetTourMediaQueryVariables>;
+export const DashboardDocumentsRejectProductDocument = new TypedDocumentString(`
+    mutation DashboardDocumentsRejectProduct($id: ID!, $reason: String!) {
+  rejectProduct(id: $id, reason: $reason) {
+    id
+    status
+  }
+}
+    `) as unknown as TypedDocumentString<DashboardDocumentsRejectProductMutation, DashboardDocumentsRejectProductMutationVariables>;
 export const DeveloperOrgMonthlyRevenueDocument = new TypedDocumentString(`
     query DeveloperOrgMonthlyRevenue($organizationId: ID!, $months: Int) {
   developerOrgMonthlyRevenue(organizationId: $organizationId, months: $months) {
@@ -17985,6 +17981,18 @@ export const RetryBillingOrderCallbackDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<RetryBillingOrderCallbackMutation, RetryBillingOrderCallbackMutationVariables>;
+export const CartDocumentsCreateStoreOrderDocument = new TypedDocumentString(`
+    mutation CartDocumentsCreateStoreOrder($input: CreateStoreOrderInput!) {
+  createStoreOrder(input: $input) {
+    id
+    status
+    total
+    currency
+    lineItems
+    createdAt
+  }
+}
+    `) as unknown as TypedDocumentString<CartDocumentsCreateStoreOrderMutation, CartDocumentsCreateStoreOrderMutationVariables>;
 export const GetDefaultBillingCurrencyDocument = new TypedDocumentString(`
     query GetDefaultBillingCurrency {
   getDefaultBillingAccount {
@@ -18088,19 +18096,6 @@ export const DeleteNotificationDocument = new TypedDocumentString(`
   deleteNotification(id: $id)
 }
     `) as unknown as TypedDocumentString<DeleteNotificationMutation, DeleteNotificationMutationVariables>;
-export const AffiliatedocumentsCodenotesDocument = new TypedDocumentString(`
-    query AffiliatedocumentsCodenotes($id: ID!) {
-  affiliateCode(id: $id) {
-    id
-    notes {
-      id
-      body
-      authorType
-      createdAt
-    }
-  }
-}
-    `) as unknown as TypedDocumentString<AffiliatedocumentsCodenotesQuery, AffiliatedocumentsCodenotesQueryVariables>;
 export const ReactivateAccountDocument = new TypedDocumentString(`
     mutation ReactivateAccount($email: String!, $password: String!) {
   reactivateAccount(email: $email, password: $password) {
@@ -20340,14 +20335,6 @@ export const CreateJobRoundConfigDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateJobRoundConfigMutation, CreateJobRoundConfigMutationVariables>;
-export const DashboarddocumentsApproveproductDocument = new TypedDocumentString(`
-    mutation DashboarddocumentsApproveproduct($id: ID!) {
-  approveProduct(id: $id) {
-    id
-    status
-  }
-}
-    `) as unknown as TypedDocumentString<DashboarddocumentsApproveproductMutation, DashboarddocumentsApproveproductMutationVariables>;
 export const CreateDiscountDocument = new TypedDocumentString(`
     mutation CreateDiscount($code: String!, $type: String!, $value: Float!, $currency: String, $maxUses: Int, $validFrom: String, $validUntil: String) {
   createDiscount(
@@ -21112,6 +21099,19 @@ export const DeleteContactInquiryDocument = new TypedDocumentString(`
   deleteContactInquiry(id: $id)
 }
     `) as unknown as TypedDocumentString<DeleteContactInquiryMutation, DeleteContactInquiryMutationVariables>;
+export const AffiliateDocumentsCodeNotesDocument = new TypedDocumentString(`
+    query AffiliateDocumentsCodeNotes($id: ID!) {
+  affiliateCode(id: $id) {
+    id
+    notes {
+      id
+      body
+      authorType
+      createdAt
+    }
+  }
+}
+    `) as unknown as TypedDocumentString<AffiliateDocumentsCodeNotesQuery, AffiliateDocumentsCodeNotesQueryVariables>;
 export const AttachMediaToStepDocument = new TypedDocumentString(`
     mutation AttachMediaToStep($input: TourStepMediaInput!) {
   attachMediaToStep(input: $input) {

@@ -2789,15 +2789,6 @@ export type RemoveTagAssignmentsMutationVariables = Exact<{
 
 export type RemoveTagAssignmentsMutation = { removeTagAssignments: number };
 
-export type WorkspacerolesdocumentsGetworkspacerolesQueryVariables = Exact<{
-  scopeId: Scalars['String']['input'];
-  filter?: InputMaybe<RoleFilterInput>;
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type WorkspacerolesdocumentsGetworkspacerolesQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
-
 export type GetConnectionsDocumentQueryVariables = Exact<{
   filter?: InputMaybe<Scalars['JSON']['input']>;
   pagination?: InputMaybe<PaginationInput>;
@@ -2857,6 +2848,13 @@ export type FileBrowser_FolderFragment = { id: string, workspaceId: string, pare
 export type FolderCard_FolderFragment = { id: string, name: string, description: string | null, workspaceId: string, parentFolderId: string | null, path: string, level: number, status: FolderStatus, visibility: FileVisibility, color: string | null, icon: string | null, starred: boolean, filesCount: number | null, subfoldersCount: number | null, createdById: string, createdAt: string, updatedAt: string, canRead: boolean | null, canUpdate: boolean | null, canDelete: boolean | null };
 
 export type FileInfoPanel_FolderFragment = { id: string, name: string, description: string | null, workspaceId: string, parentFolderId: string | null, path: string, level: number, status: FolderStatus, visibility: FileVisibility, starred: boolean, filesCount: number | null, subfoldersCount: number | null, createdById: string, createdAt: string, updatedAt: string };
+
+export type SandboxOperationsCreateSandboxMutationVariables = Exact<{
+  input: CreateSandboxInput;
+}>;
+
+
+export type SandboxOperationsCreateSandboxMutation = { createSandbox: { id: string, kind: string | null, source: string | null } };
 
 export type DeleteWorkflowVariableMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -3636,6 +3634,15 @@ export type GetTagEventCountsQueryVariables = Exact<{
 
 export type GetTagEventCountsQuery = { getTagEventCounts: Array<{ date: string, assigned: number, removed: number }> };
 
+export type PanelTestKitPinNodeDataMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  nodeId: Scalars['String']['input'];
+  data: Scalars['JSON']['input'];
+}>;
+
+
+export type PanelTestKitPinNodeDataMutation = { pinNodeData: { __typename: 'PinnedNodeDataResult' } };
+
 export type GetProjectQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3911,15 +3918,6 @@ export type GetGroupTemplatesQueryVariables = Exact<{
 
 export type GetGroupTemplatesQuery = { groupTemplates: Array<{ id: string, name: string, description: string | null, icon: string | null, color: string | null, category: string | null, isSystem: boolean, groupType: string, visibility: string, scope: string, membershipType: string, compositionMode: string, allowedEntityTypes: Array<GroupEntityType>, allowMemberInvites: boolean, requireApprovalToJoin: boolean, maxMembers: number | null, allowNestedGroups: boolean, maxNestingDepth: number | null, defaultMetadata: unknown | null }> };
 
-export type PaneltestkitPinnodedataMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  nodeId: Scalars['String']['input'];
-  data: Scalars['JSON']['input'];
-}>;
-
-
-export type PaneltestkitPinnodedataMutation = { pinNodeData: { __typename: 'PinnedNodeDataResult' } };
-
 export type AgentGetWorkflowQueryVariables = Exact<{
   workflowKey: Scalars['String']['input'];
   version?: InputMaybe<Scalars['String']['input']>;
@@ -4152,6 +4150,14 @@ export type ConversationAdminAuditLogQueryVariables = Exact<{
 
 
 export type ConversationAdminAuditLogQuery = { getActivities: Array<{ id: string, action: string, description: string | null, resourceId: string | null, resourceType: string | null, userId: string, timestamp: string }> };
+
+export type PanelTestKitUnpinNodeDataMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  nodeId: Scalars['String']['input'];
+}>;
+
+
+export type PanelTestKitUnpinNodeDataMutation = { unpinNodeData: { __typename: 'PinnedNodeDataResult' } };
 
 export type DeleteVaultMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4790,15 +4796,6 @@ export type RunFailureTriageSettingsQueryVariables = Exact<{ [key: string]: neve
 
 export type RunFailureTriageSettingsQuery = { runFailureTriageSettings: { enabled: boolean, enabledBy: string | null, enabledAt: string | null, killSwitchOn: boolean, lastTickAt: string | null, lastTickSummary: unknown | null, lastDigestAt: string | null, systemWorkflows: Array<{ systemKey: string, workflowKey: string, version: string | null, enabled: boolean, installedBy: string | null, updatedAt: string | null }> } };
 
-export type SandboxoperationsExtendsandboxttlMutationVariables = Exact<{
-  context: ContextInput;
-  id: Scalars['ID']['input'];
-  additionalSeconds: Scalars['Int']['input'];
-}>;
-
-
-export type SandboxoperationsExtendsandboxttlMutation = { extendSandboxTtl: boolean };
-
 export type RemoveWorkspaceMemberMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -4867,21 +4864,6 @@ export type TagsWidget_NotifyTagAssignedMutationVariables = Exact<{
 
 
 export type TagsWidget_NotifyTagAssignedMutation = { notifyTagAssigned: boolean };
-
-export type SandboxoperationsCreatesandboxMutationVariables = Exact<{
-  input: CreateSandboxInput;
-}>;
-
-
-export type SandboxoperationsCreatesandboxMutation = { createSandbox: { id: string, kind: string | null, source: string | null } };
-
-export type PaneltestkitUnpinnodedataMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  nodeId: Scalars['String']['input'];
-}>;
-
-
-export type PaneltestkitUnpinnodedataMutation = { unpinNodeData: { __typename: 'PinnedNodeDataResult' } };
 
 export type DuplicateWorkflowMutationVariables = Exact<{
   workflowKey: Scalars['String']['input'];
@@ -4953,6 +4935,15 @@ export type DiscardDeadLetterEntryMutationVariables = Exact<{
 
 export type DiscardDeadLetterEntryMutation = { discardDeadLetterEntry: { id: string, status: DeadLetterStatus } };
 
+export type SandboxOperationsExtendSandboxTtlMutationVariables = Exact<{
+  context: ContextInput;
+  id: Scalars['ID']['input'];
+  additionalSeconds: Scalars['Int']['input'];
+}>;
+
+
+export type SandboxOperationsExtendSandboxTtlMutation = { extendSandboxTtl: boolean };
+
 export type ShareConnectionMutationVariables = Exact<{
   input: ShareConnectionInput;
 }>;
@@ -5017,6 +5008,15 @@ export type DeleteCalendarResourceMutationVariables = Exact<{
 
 
 export type DeleteCalendarResourceMutation = { deleteCalendarResource: boolean };
+
+export type WorkspaceRolesDocumentsGetWorkspaceRolesQueryVariables = Exact<{
+  scopeId: Scalars['String']['input'];
+  filter?: InputMaybe<RoleFilterInput>;
+  pagination?: InputMaybe<PaginationInput>;
+}>;
+
+
+export type WorkspaceRolesDocumentsGetWorkspaceRolesQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
 
 export type NodeEndpointConfigDocsQueryVariables = Exact<{
   nodeType: Scalars['String']['input'];
@@ -5485,14 +5485,6 @@ export type MoveFileMutationVariables = Exact<{
 
 export type MoveFileMutation = { moveFile: { id: string, workspaceId: string, folderId: string | null, status: FileStatus, canRead: boolean | null, canUpdate: boolean | null, canDelete: boolean | null, name: string, description: string | null, mimeType: string, extension: string, size: string, downloadUrl: string | null, visibility: FileVisibility, starred: boolean, downloadCount: number, viewCount: number, uploadedById: string, createdAt: string, updatedAt: string } };
 
-export type ConnectiondocumentsGetconnectionsQueryVariables = Exact<{
-  filter?: InputMaybe<Scalars['JSON']['input']>;
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type ConnectiondocumentsGetconnectionsQuery = { getConnections: { total: number, items: Array<{ id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } }> } };
-
 export type CreateVaultMutationVariables = Exact<{
   input: CreateVaultInput;
 }>;
@@ -5847,6 +5839,15 @@ export type UninstallProviderPluginMutationVariables = Exact<{
 
 export type UninstallProviderPluginMutation = { uninstallProviderPlugin: boolean };
 
+export type SandboxDocumentsExtendSandboxTtlMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  additionalSeconds: Scalars['Int']['input'];
+  context: ContextInput;
+}>;
+
+
+export type SandboxDocumentsExtendSandboxTtlMutation = { extendSandboxTtl: boolean };
+
 export type AssistantWarmUpFileServiceQueryVariables = Exact<{
   pagination?: InputMaybe<PaginationInput>;
 }>;
@@ -5957,6 +5958,13 @@ export type PublishMcpToolSetMutationVariables = Exact<{
 
 
 export type PublishMcpToolSetMutation = { publishMcpToolSet: { created: boolean, toolSet: { version: number }, skipped: Array<{ toolName: string, reason: string }> } };
+
+export type SandboxDocumentsCreateSandboxMutationVariables = Exact<{
+  input: CreateSandboxInput;
+}>;
+
+
+export type SandboxDocumentsCreateSandboxMutation = { createSandbox: { id: string } };
 
 export type ConversationAdminResolveMessageReportMutationVariables = Exact<{
   input: ResolveMessageReportInput;
@@ -6435,13 +6443,6 @@ export type DeclineShareMutationVariables = Exact<{
 
 export type DeclineShareMutation = { declineShare: boolean };
 
-export type VariabledocumentsCreateworkflowvariabledocumentMutationVariables = Exact<{
-  input: CreateWorkflowVariableInput;
-}>;
-
-
-export type VariabledocumentsCreateworkflowvariabledocumentMutation = { createWorkflowVariable: { success: boolean, message: string | null, variable: { id: string, key: string, description: string | null, scope: WorkflowVariableScope, isSecret: boolean, value: string | null, externalProvider: string, externalRef: string | null } | null } };
-
 export type SaveSecretsProviderConfigMutationVariables = Exact<{
   input: SaveSecretsProviderConfigInput;
 }>;
@@ -6892,6 +6893,14 @@ export type WorkflowRunMetadataQueryVariables = Exact<{
 
 export type WorkflowRunMetadataQuery = { workflowRunStackTrace: { trace: string, enhanced: boolean, metadata: { definition: unknown | null, currentDetails: string | null } | null } | null };
 
+export type ConnectionDocumentsGetConnectionsQueryVariables = Exact<{
+  filter?: InputMaybe<Scalars['JSON']['input']>;
+  pagination?: InputMaybe<PaginationInput>;
+}>;
+
+
+export type ConnectionDocumentsGetConnectionsQuery = { getConnections: { total: number, items: Array<{ id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } }> } };
+
 export type AssistantLivePreviewWorkflowQueryVariables = Exact<{
   id?: InputMaybe<Scalars['ID']['input']>;
   workflowKey?: InputMaybe<Scalars['String']['input']>;
@@ -6971,15 +6980,6 @@ export type BulkLabelSecretsMutationVariables = Exact<{
 
 
 export type BulkLabelSecretsMutation = { bulkLabelSecrets: boolean };
-
-export type SandboxdocumentsExtendsandboxttlMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  additionalSeconds: Scalars['Int']['input'];
-  context: ContextInput;
-}>;
-
-
-export type SandboxdocumentsExtendsandboxttlMutation = { extendSandboxTtl: boolean };
 
 export type CreateConnectionVaultMutationVariables = Exact<{
   input: CreateVaultInput;
@@ -7255,6 +7255,13 @@ export type CreateInvitationMutationVariables = Exact<{
 
 
 export type CreateInvitationMutation = { createInvitation: { id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, projectId: string | null, invitedUserId: string | null, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } } };
+
+export type VariableDocumentsCreateWorkflowVariableDocumentMutationVariables = Exact<{
+  input: CreateWorkflowVariableInput;
+}>;
+
+
+export type VariableDocumentsCreateWorkflowVariableDocumentMutation = { createWorkflowVariable: { success: boolean, message: string | null, variable: { id: string, key: string, description: string | null, scope: WorkflowVariableScope, isSecret: boolean, value: string | null, externalProvider: string, externalRef: string | null } | null } };
 
 export type RunEventAppendedSubscriptionVariables = Exact<{
   runId: Scalars['ID']['input'];
@@ -7646,13 +7653,6 @@ export type PermanentlyDeleteFolderMutationVariables = Exact<{
 
 
 export type PermanentlyDeleteFolderMutation = { permanentlyDeleteFolder: boolean };
-
-export type SandboxdocumentsCreatesandboxMutationVariables = Exact<{
-  input: CreateSandboxInput;
-}>;
-
-
-export type SandboxdocumentsCreatesandboxMutation = { createSandbox: { id: string } };
 
 export type UpdateGroupMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -10582,16 +10582,6 @@ export const RemoveTagAssignmentsDocument = new TypedDocumentString(`
   removeTagAssignments(assignmentIds: $assignmentIds)
 }
     `) as unknown as TypedDocumentString<RemoveTagAssignmentsMutation, RemoveTagAssignmentsMutationVariables>;
-export const WorkspacerolesdocumentsGetworkspacerolesDocument = new TypedDocumentString(`
-    query WorkspacerolesdocumentsGetworkspaceroles($scopeId: String!, $filter: RoleFilterInput, $pagination: PaginationInput) {
-  roles(scopeId: $scopeId, filter: $filter, pagination: $pagination) {
-    id
-    name
-    description
-    isSystem
-  }
-}
-    `) as unknown as TypedDocumentString<WorkspacerolesdocumentsGetworkspacerolesQuery, WorkspacerolesdocumentsGetworkspacerolesQueryVariables>;
 export const GetConnectionsDocumentDocument = new TypedDocumentString(`
     query GetConnectionsDocument($filter: JSON, $pagination: PaginationInput) {
   getConnections(filter: $filter, pagination: $pagination) {
@@ -10797,6 +10787,15 @@ fragment FileInfoPanel_Folder on Folder {
   createdAt
   updatedAt
 }`) as unknown as TypedDocumentString<MoveFolderMutation, MoveFolderMutationVariables>;
+export const SandboxOperationsCreateSandboxDocument = new TypedDocumentString(`
+    mutation SandboxOperationsCreateSandbox($input: CreateSandboxInput!) {
+  createSandbox(input: $input) {
+    id
+    kind
+    source
+  }
+}
+    `) as unknown as TypedDocumentString<SandboxOperationsCreateSandboxMutation, SandboxOperationsCreateSandboxMutationVariables>;
 export const DeleteWorkflowVariableDocument = new TypedDocumentString(`
     mutation DeleteWorkflowVariable($id: ID!) {
   deleteWorkflowVariable(id: $id) {
@@ -12980,6 +12979,13 @@ export const GetTagEventCountsDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<GetTagEventCountsQuery, GetTagEventCountsQueryVariables>;
+export const PanelTestKitPinNodeDataDocument = new TypedDocumentString(`
+    mutation PanelTestKitPinNodeData($id: ID!, $nodeId: String!, $data: JSON!) {
+  pinNodeData(id: $id, nodeId: $nodeId, data: $data) {
+    __typename
+  }
+}
+    `) as unknown as TypedDocumentString<PanelTestKitPinNodeDataMutation, PanelTestKitPinNodeDataMutationVariables>;
 export const GetProjectDocument = new TypedDocumentString(`
     query GetProject($id: ID!) {
   project(id: $id) {
@@ -13738,13 +13744,6 @@ export const GetGroupTemplatesDocument = new TypedDocumentString(`
   maxNestingDepth
   defaultMetadata
 }`) as unknown as TypedDocumentString<GetGroupTemplatesQuery, GetGroupTemplatesQueryVariables>;
-export const PaneltestkitPinnodedataDocument = new TypedDocumentString(`
-    mutation PaneltestkitPinnodedata($id: ID!, $nodeId: String!, $data: JSON!) {
-  pinNodeData(id: $id, nodeId: $nodeId, data: $data) {
-    __typename
-  }
-}
-    `) as unknown as TypedDocumentString<PaneltestkitPinnodedataMutation, PaneltestkitPinnodedataMutationVariables>;
 export const AgentGetWorkflowDocument = new TypedDocumentString(`
     query AgentGetWorkflow($workflowKey: String!, $version: String) {
   workflowDefinition(workflowKey: $workflowKey, version: $version) {
@@ -14240,6 +14239,13 @@ export const ConversationAdminAuditLogDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<ConversationAdminAuditLogQuery, ConversationAdminAuditLogQueryVariables>;
+export const PanelTestKitUnpinNodeDataDocument = new TypedDocumentString(`
+    mutation PanelTestKitUnpinNodeData($id: ID!, $nodeId: String!) {
+  unpinNodeData(id: $id, nodeId: $nodeId) {
+    __typename
+  }
+}
+    `) as unknown as TypedDocumentString<PanelTestKitUnpinNodeDataMutation, PanelTestKitUnpinNodeDataMutationVariables>;
 export const DeleteVaultDocument = new TypedDocumentString(`
     mutation DeleteVault($id: ID!) {
   deleteVault(id: $id)
@@ -15871,15 +15877,6 @@ export const RunFailureTriageSettingsDocument = new TypedDocumentString(`
     updatedAt
   }
 }`) as unknown as TypedDocumentString<RunFailureTriageSettingsQuery, RunFailureTriageSettingsQueryVariables>;
-export const SandboxoperationsExtendsandboxttlDocument = new TypedDocumentString(`
-    mutation SandboxoperationsExtendsandboxttl($context: ContextInput!, $id: ID!, $additionalSeconds: Int!) {
-  extendSandboxTtl(
-    context: $context
-    id: $id
-    additionalSeconds: $additionalSeconds
-  )
-}
-    `) as unknown as TypedDocumentString<SandboxoperationsExtendsandboxttlMutation, SandboxoperationsExtendsandboxttlMutationVariables>;
 export const RemoveWorkspaceMemberDocument = new TypedDocumentString(`
     mutation RemoveWorkspaceMember($id: ID!) {
   removeWorkspaceMember(id: $id)
@@ -15981,22 +15978,6 @@ export const TagsWidget_NotifyTagAssignedDocument = new TypedDocumentString(`
   notifyTagAssigned(input: $input)
 }
     `) as unknown as TypedDocumentString<TagsWidget_NotifyTagAssignedMutation, TagsWidget_NotifyTagAssignedMutationVariables>;
-export const SandboxoperationsCreatesandboxDocument = new TypedDocumentString(`
-    mutation SandboxoperationsCreatesandbox($input: CreateSandboxInput!) {
-  createSandbox(input: $input) {
-    id
-    kind
-    source
-  }
-}
-    `) as unknown as TypedDocumentString<SandboxoperationsCreatesandboxMutation, SandboxoperationsCreatesandboxMutationVariables>;
-export const PaneltestkitUnpinnodedataDocument = new TypedDocumentString(`
-    mutation PaneltestkitUnpinnodedata($id: ID!, $nodeId: String!) {
-  unpinNodeData(id: $id, nodeId: $nodeId) {
-    __typename
-  }
-}
-    `) as unknown as TypedDocumentString<PaneltestkitUnpinnodedataMutation, PaneltestkitUnpinnodedataMutationVariables>;
 export const DuplicateWorkflowDocument = new TypedDocumentString(`
     mutation DuplicateWorkflow($workflowKey: String!, $version: String, $input: DuplicateWorkflowInput) {
   duplicateWorkflow(workflowKey: $workflowKey, version: $version, input: $input) {
@@ -16169,6 +16150,15 @@ export const DiscardDeadLetterEntryDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<DiscardDeadLetterEntryMutation, DiscardDeadLetterEntryMutationVariables>;
+export const SandboxOperationsExtendSandboxTtlDocument = new TypedDocumentString(`
+    mutation SandboxOperationsExtendSandboxTtl($context: ContextInput!, $id: ID!, $additionalSeconds: Int!) {
+  extendSandboxTtl(
+    context: $context
+    id: $id
+    additionalSeconds: $additionalSeconds
+  )
+}
+    `) as unknown as TypedDocumentString<SandboxOperationsExtendSandboxTtlMutation, SandboxOperationsExtendSandboxTtlMutationVariables>;
 export const ShareConnectionDocument = new TypedDocumentString(`
     mutation ShareConnection($input: ShareConnectionInput!) {
   shareConnection(input: $input) {
@@ -16431,6 +16421,16 @@ export const DeleteCalendarResourceDocument = new TypedDocumentString(`
   deleteCalendarResource(id: $id)
 }
     `) as unknown as TypedDocumentString<DeleteCalendarResourceMutation, DeleteCalendarResourceMutationVariables>;
+export const WorkspaceRolesDocumentsGetWorkspaceRolesDocument = new TypedDocumentString(`
+    query WorkspaceRolesDocumentsGetWorkspaceRoles($scopeId: String!, $filter: RoleFilterInput, $pagination: PaginationInput) {
+  roles(scopeId: $scopeId, filter: $filter, pagination: $pagination) {
+    id
+    name
+    description
+    isSystem
+  }
+}
+    `) as unknown as TypedDocumentString<WorkspaceRolesDocumentsGetWorkspaceRolesQuery, WorkspaceRolesDocumentsGetWorkspaceRolesQueryVariables>;
 export const NodeEndpointConfigDocsDocument = new TypedDocumentString(`
     query NodeEndpointConfigDocs($nodeType: String!, $nodeVersion: String!) {
   nodeEndpointConfig(nodeType: $nodeType, nodeVersion: $nodeVersion) {
@@ -17656,44 +17656,6 @@ fragment FileListItem_File on File {
   canUpdate
   canDelete
 }`) as unknown as TypedDocumentString<MoveFileMutation, MoveFileMutationVariables>;
-export const ConnectiondocumentsGetconnectionsDocument = new TypedDocumentString(`
-    query ConnectiondocumentsGetconnections($filter: JSON, $pagination: PaginationInput) {
-  getConnections(filter: $filter, pagination: $pagination) {
-    items {
-      ...IntegrationConnectionFields
-    }
-    total
-  }
-}
-    fragment IntegrationConnectionFields on IntegrationConnection {
-  id
-  name
-  description
-  status
-  errorMessage
-  lastHealthCheck
-  lastUsedAt
-  externalAccountId
-  externalAccountEmail
-  externalAccountName
-  grantedScopes
-  config
-  metadata
-  createdBy
-  ownerId
-  visibility
-  myAccess
-  createdAt
-  updatedAt
-  provider {
-    id
-    key
-    name
-    icon
-    category
-    authType
-  }
-}`) as unknown as TypedDocumentString<ConnectiondocumentsGetconnectionsQuery, ConnectiondocumentsGetconnectionsQueryVariables>;
 export const CreateVaultDocument = new TypedDocumentString(`
     mutation CreateVault($input: CreateVaultInput!) {
   createVault(input: $input) {
@@ -18573,6 +18535,15 @@ export const UninstallProviderPluginDocument = new TypedDocumentString(`
   uninstallProviderPlugin(id: $id)
 }
     `) as unknown as TypedDocumentString<UninstallProviderPluginMutation, UninstallProviderPluginMutationVariables>;
+export const SandboxDocumentsExtendSandboxTtlDocument = new TypedDocumentString(`
+    mutation SandboxDocumentsExtendSandboxTtl($id: ID!, $additionalSeconds: Int!, $context: ContextInput!) {
+  extendSandboxTtl(
+    id: $id
+    additionalSeconds: $additionalSeconds
+    context: $context
+  )
+}
+    `) as unknown as TypedDocumentString<SandboxDocumentsExtendSandboxTtlMutation, SandboxDocumentsExtendSandboxTtlMutationVariables>;
 export const AssistantWarmUpFileServiceDocument = new TypedDocumentString(`
     query AssistantWarmUpFileService($pagination: PaginationInput) {
   getFiles(pagination: $pagination) {
@@ -18741,6 +18712,13 @@ export const PublishMcpToolSetDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<PublishMcpToolSetMutation, PublishMcpToolSetMutationVariables>;
+export const SandboxDocumentsCreateSandboxDocument = new TypedDocumentString(`
+    mutation SandboxDocumentsCreateSandbox($input: CreateSandboxInput!) {
+  createSandbox(input: $input) {
+    id
+  }
+}
+    `) as unknown as TypedDocumentString<SandboxDocumentsCreateSandboxMutation, SandboxDocumentsCreateSandboxMutationVariables>;
 export const ConversationAdminResolveMessageReportDocument = new TypedDocumentString(`
     mutation ConversationAdminResolveMessageReport($input: ResolveMessageReportInput!) {
   resolveMessageReport(input: $input) {
@@ -20114,26 +20092,6 @@ export const DeclineShareDocument = new TypedDocumentString(`
   declineShare(token: $token)
 }
     `) as unknown as TypedDocumentString<DeclineShareMutation, DeclineShareMutationVariables>;
-export const VariabledocumentsCreateworkflowvariabledocumentDocument = new TypedDocumentString(`
-    mutation VariabledocumentsCreateworkflowvariabledocument($input: CreateWorkflowVariableInput!) {
-  createWorkflowVariable(input: $input) {
-    success
-    message
-    variable {
-      ...WorkflowVariableFields
-    }
-  }
-}
-    fragment WorkflowVariableFields on WorkflowVariable {
-  id
-  key
-  description
-  scope
-  isSecret
-  value
-  externalProvider
-  externalRef
-}`) as unknown as TypedDocumentString<VariabledocumentsCreateworkflowvariabledocumentMutation, VariabledocumentsCreateworkflowvariabledocumentMutationVariables>;
 export const SaveSecretsProviderConfigDocument = new TypedDocumentString(`
     mutation SaveSecretsProviderConfig($input: SaveSecretsProviderConfigInput!) {
   saveSecretsProviderConfig(input: $input) {
@@ -21263,6 +21221,44 @@ export const WorkflowRunMetadataDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<WorkflowRunMetadataQuery, WorkflowRunMetadataQueryVariables>;
+export const ConnectionDocumentsGetConnectionsDocument = new TypedDocumentString(`
+    query ConnectionDocumentsGetConnections($filter: JSON, $pagination: PaginationInput) {
+  getConnections(filter: $filter, pagination: $pagination) {
+    items {
+      ...IntegrationConnectionFields
+    }
+    total
+  }
+}
+    fragment IntegrationConnectionFields on IntegrationConnection {
+  id
+  name
+  description
+  status
+  errorMessage
+  lastHealthCheck
+  lastUsedAt
+  externalAccountId
+  externalAccountEmail
+  externalAccountName
+  grantedScopes
+  config
+  metadata
+  createdBy
+  ownerId
+  visibility
+  myAccess
+  createdAt
+  updatedAt
+  provider {
+    id
+    key
+    name
+    icon
+    category
+    authType
+  }
+}`) as unknown as TypedDocumentString<ConnectionDocumentsGetConnectionsQuery, ConnectionDocumentsGetConnectionsQueryVariables>;
 export const AssistantLivePreviewWorkflowDocument = new TypedDocumentString(`
     query AssistantLivePreviewWorkflow($id: ID, $workflowKey: String, $version: String) {
   workflowDefinition(id: $id, workflowKey: $workflowKey, version: $version) {
@@ -21610,15 +21606,6 @@ export const BulkLabelSecretsDocument = new TypedDocumentString(`
   bulkLabelSecrets(ids: $ids, label: $label, color: $color)
 }
     `) as unknown as TypedDocumentString<BulkLabelSecretsMutation, BulkLabelSecretsMutationVariables>;
-export const SandboxdocumentsExtendsandboxttlDocument = new TypedDocumentString(`
-    mutation SandboxdocumentsExtendsandboxttl($id: ID!, $additionalSeconds: Int!, $context: ContextInput!) {
-  extendSandboxTtl(
-    id: $id
-    additionalSeconds: $additionalSeconds
-    context: $context
-  )
-}
-    `) as unknown as TypedDocumentString<SandboxdocumentsExtendsandboxttlMutation, SandboxdocumentsExtendsandboxttlMutationVariables>;
 export const CreateConnectionVaultDocument = new TypedDocumentString(`
     mutation CreateConnectionVault($input: CreateVaultInput!) {
   createVault(input: $input) {
@@ -22281,6 +22268,26 @@ export const CreateInvitationDocument = new TypedDocumentString(`
   }
 }
     `) as unknown as TypedDocumentString<CreateInvitationMutation, CreateInvitationMutationVariables>;
+export const VariableDocumentsCreateWorkflowVariableDocumentDocument = new TypedDocumentString(`
+    mutation VariableDocumentsCreateWorkflowVariableDocument($input: CreateWorkflowVariableInput!) {
+  createWorkflowVariable(input: $input) {
+    success
+    message
+    variable {
+      ...WorkflowVariableFields
+    }
+  }
+}
+    fragment WorkflowVariableFields on WorkflowVariable {
+  id
+  key
+  description
+  scope
+  isSecret
+  value
+  externalProvider
+  externalRef
+}`) as unknown as TypedDocumentString<VariableDocumentsCreateWorkflowVariableDocumentMutation, VariableDocumentsCreateWorkflowVariableDocumentMutationVariables>;
 export const RunEventAppendedDocument = new TypedDocumentString(`
     subscription RunEventAppended($runId: ID!) {
   runEventAppended(runId: $runId) {
@@ -23278,13 +23285,6 @@ export const PermanentlyDeleteFolderDocument = new TypedDocumentString(`
   permanentlyDeleteFolder(id: $id)
 }
     `) as unknown as TypedDocumentString<PermanentlyDeleteFolderMutation, PermanentlyDeleteFolderMutationVariables>;
-export const SandboxdocumentsCreatesandboxDocument = new TypedDocumentString(`
-    mutation SandboxdocumentsCreatesandbox($input: CreateSandboxInput!) {
-  createSandbox(input: $input) {
-    id
-  }
-}
-    `) as unknown as TypedDocumentString<SandboxdocumentsCreatesandboxMutation, SandboxdocumentsCreatesandboxMutationVariables>;
 export const UpdateGroupDocument = new TypedDocumentString(`
     mutation UpdateGroup($id: ID!, $input: UpdateGroupInput!) {
   updateGroup(id: $id, input: $input) {
