@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, DevportalConfirmDialog, InlineAlert, Input, ListStates } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -70,7 +71,10 @@ export function ApplicationsPage() {
   }, [rows, type, search]);
   const loadMore = async () => {
     const offset = rows.length;
-    const answer = await calls.query<Answer>({
+    const answer = await calls.query<
+      GlobalOperations.DevportalApplicationsListQuery,
+      GlobalOperations.DevportalApplicationsListQueryVariables
+    >({
       query: APPLICATIONS_LIST_DOCUMENT,
       variables: { ...variables, offset },
       fetchPolicy: "network-only",
