@@ -32,8 +32,6 @@ import {
 
 const PAGE = 20;
 
-type Answer = { applications: { edges: { node: Record<string, unknown> }[]; totalCount: number } };
-
 export function ApplicationsPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
@@ -48,7 +46,7 @@ export function ApplicationsPage() {
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const variables = { status: status || null, limit: PAGE, offset: 0 };
-  const first = useApplicationsListQuery<Answer>({
+  const first = useApplicationsListQuery({
     variables,
     fetchPolicy: "cache-and-network",
     onCompleted: (data) =>

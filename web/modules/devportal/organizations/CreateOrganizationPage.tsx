@@ -39,8 +39,6 @@ const EMPTY: OrganizationForm = {
   supportEmail: "",
 };
 
-type BillingAccount = { id: string; name: string; email?: string | null };
-
 export function CreateOrganizationPage() {
   const tr = useGuardedTr();
   const seller = useIsSellerSection();
@@ -53,7 +51,7 @@ export function CreateOrganizationPage() {
   const [billing, setBilling] = useState<BillingChoice>({ mode: "new" });
   const [phase, setPhase] = useState<Phase>("idle");
   const [failure, setFailure] = useState<string | null>(null);
-  const accounts = useBillingAccountsQuery<{ billingAccounts: BillingAccount[] }>({
+  const accounts = useBillingAccountsQuery({
     fetchPolicy: "cache-and-network",
   }).data?.billingAccounts;
 
