@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
@@ -68,7 +69,10 @@ export function CreateOrganizationPage() {
     try {
       let accountId = step.phase === "linking-billing" ? step.accountId : null;
       if (!accountId) {
-        const created = await calls.mutate<{ createBillingAccount: { id: string } | null }>({
+        const created = await calls.mutate<
+          GlobalOperations.CreateBillingAccountMutation,
+          GlobalOperations.CreateBillingAccountMutationVariables
+        >({
           mutation: CREATE_BILLING_ACCOUNT_DOCUMENT,
           variables: { input: { name: form.name, email: portal.currentUser?.email ?? "" } },
         });
