@@ -67,13 +67,10 @@ function typedDocument(routed: RoutedOperation, name: string): string {
   return print(document);
 }
 
-/** The generator's settings, with each gateway's schema and documents read from the tree now. */
-export function codegenConfig(): CodegenConfig {
+/** The generator's settings, with each gateway's schema and the documents under `dir` read now. */
+export function codegenConfig(dir = path.join(ROOT, "web")): CodegenConfig {
   const schemas = clientSchemas();
-  const { operations } = routeClientOperations(
-    collectClientDocuments(path.join(ROOT, "web")),
-    schemas,
-  );
+  const { operations } = routeClientOperations(collectClientDocuments(dir), schemas);
   const generates: CodegenConfig["generates"] = {};
   for (const gateway of GATEWAYS) {
     const served = operations
@@ -115,8 +112,13 @@ export function codegenConfig(): CodegenConfig {
  * The generated files, path and text: the preset's typed operations, one file per gateway. Its
  * `graphql()` function and document map are left out, since no document is written through them.
  */
-export async function generateOperationTypes(): Promise<{ file: string; content: string }[]> {
-  const outputs: { filename: string; content: string }[] = await generate(codegenConfig(), false);
+export async function generateOperationTypes(
+  dir?: string,
+): Promise<{ file: string; content: string }[]> {
+  const outputs: { filename: string; content: string }[] = await generate(
+    codegenConfig(dir),
+    false,
+  );
   return outputs
     .filter((output) => output.filename.endsWith("/graphql.ts"))
     .map((output) => ({
