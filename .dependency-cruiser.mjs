@@ -238,7 +238,7 @@ export default {
       extensions: [".ts", ".tsx", ".mjs", ".js", ".json"],
       conditionNames: ["import", "require", "node", "default"],
       exportsFields: ["exports"],
-      mainFields: ["module", "main", "types", "typings"],
+      mainFields: ["module", "main", "types"],
     },
   },
 };

@@ -108,9 +108,20 @@ export function codegenConfig(dir = path.join(ROOT, "web")): CodegenConfig {
   return { overwrite: true, silent: true, generates };
 }
 
+const DOCUMENTS_START = "export class TypedDocumentString";
+const DOCUMENTS_IMPORT =
+  /^import type \{ DocumentTypeDecoration \} from '@graphql-typed-document-node\/core';\n/m;
+
+function typesOnly(content: string): string {
+  const start = content.indexOf(DOCUMENTS_START);
+  if (start === -1) throw new Error("The client preset's output no longer has its documents last");
+  return `${content.slice(0, start).replace(DOCUMENTS_IMPORT, "").trimEnd()}\n`;
+}
+
 /**
- * The generated files, path and text: the preset's typed operations, one file per gateway. Its
- * `graphql()` function and document map are left out, since no document is written through them.
+ * The generated files, path and text: the preset's types, one file per gateway. Its `graphql()`
+ * function, document map and typed documents are left out: no document is written through them,
+ * and the documents' text would stand a second time beside the tagged originals.
  */
 export async function generateOperationTypes(
   dir?: string,
@@ -123,7 +134,7 @@ export async function generateOperationTypes(
     .filter((output) => output.filename.endsWith("/graphql.ts"))
     .map((output) => ({
       file: `${path.dirname(output.filename)}.ts`,
-      content: output.content,
+      content: typesOnly(output.content),
     }))
     .sort((a, b) => a.file.localeCompare(b.file));
 }

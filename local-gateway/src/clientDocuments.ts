@@ -25,7 +25,6 @@ export type ClientDocument = {
 const GATEWAY_MARK = /#\s*gateway:\s*(global|workspace)\b/;
 const TAGGED = /\bgql\s*`([^`]*)`/g;
 const INTERPOLATION = /\$\{[^}]*\}/g;
-const OPERATION_TYPES_DIR = path.join("web", "gateway", "generated");
 const BINDING = /\b([A-Za-z_$][\w$]*)\s*=\s*$/;
 
 function* sourceFiles(dir: string): Generator<string> {
@@ -35,8 +34,6 @@ function* sourceFiles(dir: string): Generator<string> {
   for (const entry of entries) {
     if (entry.name === "node_modules") continue;
     const full = path.join(dir, entry.name);
-    // Types made from these documents (`npm run codegen`), which repeat their text.
-    if (full.endsWith(OPERATION_TYPES_DIR)) continue;
     if (entry.isDirectory()) yield* sourceFiles(full);
     // Unit tests send made-up operations to fake transports; only product code must be served.
     else if (/\.test\.tsx?$/.test(entry.name)) continue;
