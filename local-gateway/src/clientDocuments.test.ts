@@ -7,16 +7,9 @@ import {
   findUntaggedDocuments,
   validateClientDocuments,
 } from "./clientDocuments.ts";
-import type { Services } from "./context.ts";
-import { gatewayModules } from "./modules/index.ts";
-import { buildGatewaySchema } from "./schema.ts";
+import { clientSchemas } from "./clientSchemas.ts";
 
-// Schemas are built without a store: resolvers are only attached, never run here.
-const services = { db: { prepare: () => ({}) } } as unknown as Services;
-const schemas = {
-  global: buildGatewaySchema("global", gatewayModules, services),
-  workspace: buildGatewaySchema("workspace", gatewayModules, services),
-};
+const schemas = clientSchemas();
 const ROOT = path.resolve(import.meta.dirname, "../..");
 const WEB = path.join(ROOT, "web");
 

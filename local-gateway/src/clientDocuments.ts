@@ -3,6 +3,7 @@ import path from "node:path";
 import {
   type DefinitionNode,
   type FragmentDefinitionNode,
+  type GraphQLError,
   type GraphQLSchema,
   Kind,
   type OperationDefinitionNode,
@@ -13,11 +14,18 @@ import {
 } from "graphql";
 import type { GatewayName } from "./context.ts";
 
-export type ClientDocument = { file: string; source: string; gateway: GatewayName | null };
+/** `binding` is the constant a tagged template is assigned to, where it is assigned to one. */
+export type ClientDocument = {
+  file: string;
+  source: string;
+  gateway: GatewayName | null;
+  binding?: string;
+};
 
 const GATEWAY_MARK = /#\s*gateway:\s*(global|workspace)\b/;
 const TAGGED = /\bgql\s*`([^`]*)`/g;
 const INTERPOLATION = /\$\{[^}]*\}/g;
+const BINDING = /\b([A-Za-z_$][\w$]*)\s*=\s*$/;
 
 function* sourceFiles(dir: string): Generator<string> {
   const entries = fs
@@ -41,13 +49,24 @@ export function collectClientDocuments(dir: string): ClientDocument[] {
   const documents: ClientDocument[] = [];
   for (const file of sourceFiles(dir)) {
     const text = fs.readFileSync(file, "utf8");
-    const sources = /\.(graphql|gql)$/.test(file)
-      ? [text]
-      : [...text.matchAll(TAGGED)].map((match) => (match[1] ?? "").replace(INTERPOLATION, ""));
+    const sources: { source: string; binding?: string }[] = /\.(graphql|gql)$/.test(file)
+      ? [{ source: text }]
+      : [...text.matchAll(TAGGED)].map((match) => {
+          const binding = BINDING.exec(text.slice(Math.max(0, match.index - 200), match.index));
+          return {
+            source: (match[1] ?? "").replace(INTERPOLATION, ""),
+            ...(binding?.[1] ? { binding: binding[1] } : {}),
+          };
+        });
     const named = /\.(global|workspace)\.(graphql|gql)$/.exec(file)?.[1] as GatewayName | undefined;
-    for (const source of sources) {
+    for (const { source, binding } of sources) {
       const marked = GATEWAY_MARK.exec(source)?.[1] as GatewayName | undefined;
-      documents.push({ file, source, gateway: marked ?? named ?? null });
+      documents.push({
+        file,
+        source,
+        gateway: marked ?? named ?? null,
+        ...(binding ? { binding } : {}),
+      });
     }
   }
   return documents;
@@ -63,11 +82,25 @@ const isClientOnly = (operation: OperationDefinitionNode) =>
       (selection.directives ?? []).some((directive) => directive.name.value === "client"),
   );
 
-/** Checks each operation (with the fragments it uses, wherever they are defined) against its gateway. */
-export function validateClientDocuments(
+/** One operation with the fragments it uses, wherever they are defined, and the gateway it goes to. */
+export type RoutedOperation = {
+  document: ClientDocument;
+  operation: OperationDefinitionNode;
+  fragments: FragmentDefinitionNode[];
+  /** The marked gateway, or else the first whose schema accepts the operation; null if none does. */
+  gateway: GatewayName | null;
+  /** The first candidate's errors when no candidate accepts the operation. */
+  errors: readonly GraphQLError[];
+};
+
+/**
+ * Every operation the documents hold (cache-only ones left out), each with its fragments and its
+ * gateway; unreadable documents and fragment names with two bodies are reported as problems.
+ */
+export function routeClientOperations(
   documents: readonly ClientDocument[],
   schemas: Record<GatewayName, GraphQLSchema>,
-): DocumentProblem[] {
+): { operations: RoutedOperation[]; problems: DocumentProblem[] } {
   const problems: DocumentProblem[] = [];
   const parsed: { document: ClientDocument; definitions: readonly DefinitionNode[] }[] = [];
   const fragments = new Map<string, FragmentDefinitionNode>();
@@ -92,6 +125,7 @@ export function validateClientDocuments(
       problems.push({ file: document.file, message: (error as Error).message });
     }
   }
+  const operations: RoutedOperation[] = [];
   for (const { document, definitions } of parsed) {
     for (const operation of definitions) {
       if (operation.kind !== Kind.OPERATION_DEFINITION) continue;
@@ -112,14 +146,31 @@ export function validateClientDocuments(
       const ast = { kind: Kind.DOCUMENT, definitions: [operation, ...used.values()] } as const;
       const candidates = document.gateway ? [document.gateway] : (["global", "workspace"] as const);
       const outcomes = candidates.map((gateway) => validate(schemas[gateway], ast));
-      if (outcomes.some((errors) => errors.length === 0)) continue;
-      const name = operation.name?.value ?? "anonymous";
-      for (const error of outcomes[0] ?? []) {
-        problems.push({
-          file: document.file,
-          message: `${name} (${candidates.join(" or ")}): ${error.message}`,
-        });
-      }
+      const accepted = outcomes.findIndex((errors) => errors.length === 0);
+      operations.push({
+        document,
+        operation,
+        fragments: [...used.values()],
+        gateway: candidates[accepted] ?? null,
+        errors: accepted === -1 ? (outcomes[0] ?? []) : [],
+      });
+    }
+  }
+  return { operations, problems };
+}
+
+/** Checks each operation (with the fragments it uses, wherever they are defined) against its gateway. */
+export function validateClientDocuments(
+  documents: readonly ClientDocument[],
+  schemas: Record<GatewayName, GraphQLSchema>,
+): DocumentProblem[] {
+  const { operations, problems } = routeClientOperations(documents, schemas);
+  for (const { document, operation, gateway, errors } of operations) {
+    if (gateway) continue;
+    const name = operation.name?.value ?? "anonymous";
+    const candidates = document.gateway ?? "global or workspace";
+    for (const error of errors) {
+      problems.push({ file: document.file, message: `${name} (${candidates}): ${error.message}` });
     }
   }
   return problems;

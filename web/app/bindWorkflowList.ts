@@ -1,6 +1,6 @@
 // What the workflow list gets from the client, the builder, billing, the tags module and the
 // sharing dialog; the operations folder never imports them itself.
-import { useAuthStore } from "@web/gateway";
+import { useAuthStore, type WorkspaceOperations } from "@web/gateway";
 import {
   isWorkflowQuotaRefusal,
   UPGRADE_PLANS_PATH,
@@ -51,7 +51,10 @@ function useRunTotal(skip: boolean): number | null {
     if (skip || !client) return;
     let live = true;
     client
-      .query<{ workflowRuns?: { total?: number } | null }>({
+      .query<
+        WorkspaceOperations.ExecutionsListQuery,
+        WorkspaceOperations.ExecutionsListQueryVariables
+      >({
         query: EXECUTIONS_LIST_DOCUMENT,
         variables: { input: { limit: 1 } },
         fetchPolicy: "network-only",

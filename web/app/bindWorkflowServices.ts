@@ -1,6 +1,7 @@
 // The workflow feature folders never import each other: here the builder's stores and the
 // node-parameter check are bound to the save, and the builder and node store to the catalogue.
 // These are the builder pages' bindings; the run pages have theirs in `bindRunPageServices.ts`.
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   bindBuilderNodeServices,
   bindBuilderServices,
@@ -53,7 +54,6 @@ import {
   throwOnGraphQLErrors,
   useNodeCatalogueRevision,
   WORKFLOW_DEFINITION_DOCUMENT,
-  type WorkflowDefinitionRecord,
 } from "@web/workflows/client";
 import {
   applyNodeDataPatch,
@@ -169,9 +169,10 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
   return {
     useCreateDraft,
     getWorkflow: async (workflowKey, version) => {
-      const answer = await getVeltriNovaClient().query<{
-        workflowDefinition?: WorkflowDefinitionRecord | null;
-      }>({
+      const answer = await getVeltriNovaClient().query<
+        WorkspaceOperations.WorkflowDefinitionQuery,
+        WorkspaceOperations.WorkflowDefinitionQueryVariables
+      >({
         query: WORKFLOW_DEFINITION_DOCUMENT,
         variables: version ? { workflowKey, version } : { workflowKey },
         fetchPolicy: "network-only",
@@ -179,9 +180,10 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
       return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
     },
     getWorkflowById: async (id) => {
-      const answer = await getVeltriNovaClient().query<{
-        workflowDefinition?: WorkflowDefinitionRecord | null;
-      }>({ query: WORKFLOW_DEFINITION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
+      const answer = await getVeltriNovaClient().query<
+        WorkspaceOperations.WorkflowDefinitionQuery,
+        WorkspaceOperations.WorkflowDefinitionQueryVariables
+      >({ query: WORKFLOW_DEFINITION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
       return throwOnGraphQLErrors(answer).data?.workflowDefinition ?? null;
     },
     catalogue: {

@@ -1,7 +1,7 @@
 import {
   authStore,
+  type GlobalOperations,
   graphqlFetch,
-  type StoredUser,
   useAuthStore,
   useOptionalGatewayClient,
 } from "@web/gateway";
@@ -24,7 +24,7 @@ import type { SignUpInput } from "./register/signUp.ts";
 export const JUST_SIGNED_IN_PAUSE_MS = 2000;
 
 async function fetchCurrentUser(): Promise<void> {
-  const answer = await graphqlFetch<{ currentUser: StoredUser | null }>({
+  const answer = await graphqlFetch<GlobalOperations.CurrentUserQuery>({
     gateway: "global",
     query: CURRENT_USER_DOCUMENT,
     operationName: "CurrentUser",

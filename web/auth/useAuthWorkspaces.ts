@@ -1,9 +1,11 @@
 import {
   authStore,
+  type GlobalOperations,
   graphqlFetch,
   ISSUE_WORKSPACE_TOKEN_DOCUMENT,
   resolveGatewayBases,
   useAuthStore,
+  type WorkspaceOperations,
 } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -28,8 +30,6 @@ export type CompleteAuthFlowResult = {
 export const NO_WORKSPACES_ERROR = "No workspaces found. Please create a workspace first.";
 /** How long after a landing the automatic list stays off, so it cannot undo the landing's choice. */
 export const LANDING_SETTLE_MS = 500;
-
-type WorkspacesAnswer = { myWorkspaces: { total: number; items: AuthWorkspace[] | null } | null };
 
 const isAuthMessage = (message: string) =>
   ["unauthenticated", "unauthorized", "not authenticated"].some((word) =>
@@ -75,7 +75,7 @@ export function useAuthWorkspaces() {
     if (!isAuthenticated || !accessToken || landing) return;
     let live = true;
     setQueryLoading(true);
-    graphqlFetch<WorkspacesAnswer>({
+    graphqlFetch<GlobalOperations.AuthMyWorkspacesQuery>({
       gateway: "global",
       query: MY_WORKSPACES_DOCUMENT,
       operationName: "AuthMyWorkspaces",
@@ -116,7 +116,7 @@ export function useAuthWorkspaces() {
       }
       authStore.getState().setLoadingWorkspaces(true);
       try {
-        const answer = await graphqlFetch<WorkspacesAnswer>({
+        const answer = await graphqlFetch<GlobalOperations.AuthMyWorkspacesQuery>({
           gateway: "global",
           query: MY_WORKSPACES_DOCUMENT,
           operationName: "AuthMyWorkspaces",
@@ -145,13 +145,7 @@ export function useAuthWorkspaces() {
         const authToken = token || authStore.getState().accessToken;
         if (!authToken) return { success: false, error: "No access token available" };
         try {
-          const answer = await graphqlFetch<{
-            issueWorkspaceToken: {
-              success: boolean;
-              token?: string | null;
-              error?: { message?: string | null } | null;
-            } | null;
-          }>({
+          const answer = await graphqlFetch<WorkspaceOperations.IssueWorkspaceTokenMutation>({
             gateway: "workspace",
             query: ISSUE_WORKSPACE_TOKEN_DOCUMENT,
             operationName: "IssueWorkspaceToken",

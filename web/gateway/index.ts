@@ -198,6 +198,9 @@ export {
   reportNetworkFailure,
 } from "./errors/reportBackendError.ts";
 export { toUserErrorMessage } from "./errors/toUserErrorMessage.ts";
+// Result and variable types of the operations each gateway serves, made by `npm run codegen`.
+export type * as GlobalOperations from "./generated/global.ts";
+export type * as WorkspaceOperations from "./generated/workspace.ts";
 export { mergeProfiles } from "./profiles/mergeProfiles.ts";
 export {
   ACTIVE_PROFILE_KEY,

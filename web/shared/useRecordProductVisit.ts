@@ -1,4 +1,10 @@
-import { graphqlFetch, readSession, useOptionalSession, writeSession } from "@web/gateway";
+import {
+  type GlobalOperations,
+  graphqlFetch,
+  readSession,
+  useOptionalSession,
+  writeSession,
+} from "@web/gateway";
 import { LogManager, useShellProductContext } from "@web/shell";
 import { messageOf } from "@web/ui";
 import { useEffect, useRef } from "react";
@@ -32,10 +38,6 @@ export type UseRecordProductVisitOptions = {
   appUrl?: string;
 };
 
-type RecordProductVisitAnswer = {
-  recordProductVisit?: { isFirstVisit?: boolean | null; welcomeEmailStatus?: string | null } | null;
-};
-
 const logger = () => LogManager.getInstance().getLogger("useRecordProductVisit");
 
 // Without a window there is nothing to report from; an unreadable storage reports again.
@@ -46,7 +48,7 @@ function visitRecorded(key: string): boolean {
 
 async function reportVisit(productSlug: string, appUrl: string | undefined, accessToken: string) {
   try {
-    const answer = await graphqlFetch<RecordProductVisitAnswer>({
+    const answer = await graphqlFetch<GlobalOperations.RecordProductVisitMutation>({
       gateway: "global",
       query: RECORD_PRODUCT_VISIT_DOCUMENT,
       operationName: "RecordProductVisit",

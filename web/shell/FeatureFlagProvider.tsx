@@ -1,4 +1,4 @@
-import { type GatewayName, graphqlFetch } from "@web/gateway";
+import { type GatewayName, type GlobalOperations, graphqlFetch } from "@web/gateway";
 import {
   createContext,
   type ReactNode,
@@ -63,10 +63,6 @@ export const EVALUATE_FEATURE_FLAGS_DOCUMENT = gql`
   }
 `;
 
-type EvaluateAnswer = {
-  evaluateFeatureFlags?: { evaluations?: FeatureFlagEvaluation[] | null } | null;
-};
-
 export const DEFAULT_FLAG_REFRESH_MS = 300_000;
 const TAG = "[FeatureFlagProvider]";
 const noEvaluations: ReadonlyMap<string, FeatureFlagEvaluation> = new Map();
@@ -120,7 +116,7 @@ export function FeatureFlagProvider({
     if (debug) console.log(TAG, "Fetching flags for workspace:", workspaceId);
     try {
       const keys: string[] | undefined = keysText ? JSON.parse(keysText) : undefined;
-      const result = await graphqlFetch<EvaluateAnswer>({
+      const result = await graphqlFetch<GlobalOperations.EvaluateFeatureFlagsQuery>({
         gateway,
         query: EVALUATE_FEATURE_FLAGS_DOCUMENT,
         operationName: "EvaluateFeatureFlags",

@@ -1,4 +1,4 @@
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { isDictionary, type TranslationDictionary } from "./translationDictionary.ts";
 
 const gql = String.raw;
@@ -25,8 +25,6 @@ export const TRANSLATION_ACTOR_HEADERS: Readonly<Record<string, string>> = Objec
   "x-actor-type": "service",
 });
 
-type ExportAnswer = { exportTranslations?: { format?: string | null; url?: string | null } | null };
-
 /**
  * Decodes the dictionary carried by an export's data URL. Anything but a JSON data URL of that
  * exact form (a link elsewhere included, which is never fetched) or a JSON value that is not a
@@ -48,7 +46,7 @@ export async function fetchExportedDictionary(
   translationId: string,
   locale: string,
 ): Promise<TranslationDictionary | null> {
-  const result = await graphqlFetch<ExportAnswer>({
+  const result = await graphqlFetch<GlobalOperations.ExportTranslationsQuery>({
     gateway: "global",
     query: EXPORT_TRANSLATIONS_DOCUMENT,
     operationName: "ExportTranslations",

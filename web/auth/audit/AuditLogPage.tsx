@@ -1,5 +1,6 @@
 import { gql, useQuery } from "@apollo/client";
 import {
+  type GlobalOperations,
   isQuotaExhaustedError,
   useAuthStore,
   useGatewayClient,
@@ -119,7 +120,10 @@ function AuditLogContent() {
   const [exportError, setExportError] = useState<string | null>(null);
   const [quotaOpen, setQuotaOpen] = useState(false);
   const [exporting, setExporting] = useState(false);
-  const query = useQuery<{ authAuditLogs: AuditEvent[] }>(AUTH_AUDIT_LOGS_DOCUMENT, {
+  const query = useQuery<
+    GlobalOperations.AuthAuditLogsQuery,
+    GlobalOperations.AuthAuditLogsQueryVariables
+  >(AUTH_AUDIT_LOGS_DOCUMENT, {
     client,
     variables: { pagination: { limit: AUDIT_PAGE_SIZE, offset: (page - 1) * AUDIT_PAGE_SIZE } },
     fetchPolicy: "cache-and-network",

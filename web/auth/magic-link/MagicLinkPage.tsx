@@ -1,4 +1,4 @@
-import { authStore, type StoredUser, useGatewayClient } from "@web/gateway";
+import { authStore, type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { useEventBus, useTr } from "@web/shell";
 import { Button, InlineAlert, PurposeNote, Spinner, TextField } from "@web/ui";
 import { CircleAlert, CircleCheck, Mail } from "lucide-react";
@@ -14,16 +14,6 @@ import {
 } from "./magicLinkDocuments.ts";
 
 export type MagicLinkView = "form" | "sent" | "verifying" | "success" | "error";
-
-type SendAnswer = { success: boolean; message?: string | null };
-type AuthenticateAnswer = {
-  success?: boolean | null;
-  error?: string | null;
-  user?: StoredUser | null;
-  token?: string | null;
-  refreshToken?: string | null;
-  expiresIn?: number | null;
-};
 
 type SpendOutcome =
   { ok: true; accessToken: string } | { ok: false; wasSignedIn: boolean; failure: unknown };
@@ -77,7 +67,10 @@ export function MagicLinkPage() {
       const wasSignedIn = store.isAuthenticated && store.user !== null;
       store.setLoading(true);
       try {
-        const answer = await client.mutate<{ authenticateMagicLink: AuthenticateAnswer | null }>({
+        const answer = await client.mutate<
+          GlobalOperations.AuthenticateMagicLinkMutation,
+          GlobalOperations.AuthenticateMagicLinkMutationVariables
+        >({
           mutation: AUTHENTICATE_MAGIC_LINK_DOCUMENT,
           fetchPolicy: "no-cache",
           variables: { token },
@@ -145,7 +138,10 @@ export function MagicLinkPage() {
     const failed = t("auth.magicLink.sendFailed", "Failed to send magic link");
     setSending(true);
     try {
-      const answer = await client.mutate<{ sendMagicLink: SendAnswer | null }>({
+      const answer = await client.mutate<
+        GlobalOperations.SendMagicLinkMutation,
+        GlobalOperations.SendMagicLinkMutationVariables
+      >({
         mutation: SEND_MAGIC_LINK_DOCUMENT,
         fetchPolicy: "no-cache",
         variables: { email: address },

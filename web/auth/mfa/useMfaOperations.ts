@@ -1,4 +1,10 @@
-import { authStore, type StoredUser, useAuthStore, useGatewayClient } from "@web/gateway";
+import {
+  authStore,
+  type GlobalOperations,
+  type StoredUser,
+  useAuthStore,
+  useGatewayClient,
+} from "@web/gateway";
 import { useEventBus } from "@web/shell";
 import { useCallback, useMemo } from "react";
 import { useOptionalAuth } from "../AuthProvider.tsx";
@@ -70,7 +76,10 @@ export function useMfaOperations() {
   const setupMFA = useCallback(
     (method: MfaMethod) =>
       withLoading(async () => {
-        const answer = await client.mutate<{ setupMFA: MfaSetupAnswer }>({
+        const answer = await client.mutate<
+          GlobalOperations.SetupMfaMutation,
+          GlobalOperations.SetupMfaMutationVariables
+        >({
           mutation: SETUP_MFA_DOCUMENT,
           fetchPolicy: "no-cache",
           variables: { method },
@@ -83,7 +92,10 @@ export function useMfaOperations() {
   const enableMFA = useCallback(
     (code: string) =>
       withLoading(async () => {
-        const answer = await client.mutate<{ enableMFA: boolean }>({
+        const answer = await client.mutate<
+          GlobalOperations.EnableMfaMutation,
+          GlobalOperations.EnableMfaMutationVariables
+        >({
           mutation: ENABLE_MFA_DOCUMENT,
           fetchPolicy: "no-cache",
           variables: { code },
@@ -100,7 +112,10 @@ export function useMfaOperations() {
   const disableMFA = useCallback(
     (code?: string) =>
       withLoading(async () => {
-        const answer = await client.mutate<{ disableMFA: boolean }>({
+        const answer = await client.mutate<
+          GlobalOperations.DisableMfaMutation,
+          GlobalOperations.DisableMfaMutationVariables
+        >({
           mutation: DISABLE_MFA_DOCUMENT,
           fetchPolicy: "no-cache",
           variables: code === undefined ? {} : { code },
@@ -116,7 +131,10 @@ export function useMfaOperations() {
     (input: VerifyMfaInput) =>
       withLoading(async (): Promise<VerifyMfaAnswer> => {
         // GraphQL refusals come back in the answer; a transport failure is raised as it is.
-        const answer = await client.mutate<{ verifyMFA: VerifyMfaAnswer }>({
+        const answer = await client.mutate<
+          GlobalOperations.VerifyMfaMutation,
+          GlobalOperations.VerifyMfaMutationVariables
+        >({
           mutation: VERIFY_MFA_DOCUMENT,
           fetchPolicy: "no-cache",
           variables: { input },

@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { authStore } from "@web/gateway";
+import { authStore, type GlobalOperations } from "@web/gateway";
 import {
   CHANGE_PASSWORD_DOCUMENT,
   REQUEST_PASSWORD_RESET_DOCUMENT,
@@ -69,7 +69,10 @@ export function passwordOperations(client: Client) {
     changePassword: (input: ChangePasswordInput) =>
       withLoading(async () => {
         try {
-          const answer = await client.mutate<{ changePassword: ChangePasswordAnswer }>({
+          const answer = await client.mutate<
+            GlobalOperations.ChangePasswordMutation,
+            GlobalOperations.ChangePasswordMutationVariables
+          >({
             mutation: CHANGE_PASSWORD_DOCUMENT,
             variables: { input },
             fetchPolicy: "no-cache",
@@ -85,7 +88,10 @@ export function passwordOperations(client: Client) {
     requestPasswordReset: (email: string, recaptchaToken?: string | null) =>
       withLoading(async () => {
         try {
-          const answer = await client.mutate<{ requestPasswordReset: PasswordAnswer }>({
+          const answer = await client.mutate<
+            GlobalOperations.RequestPasswordResetMutation,
+            GlobalOperations.RequestPasswordResetMutationVariables
+          >({
             mutation: REQUEST_PASSWORD_RESET_DOCUMENT,
             // The captcha token travels only when one is held.
             variables: recaptchaToken ? { email, recaptchaToken } : { email },
@@ -102,7 +108,10 @@ export function passwordOperations(client: Client) {
     resetPassword: (token: string, newPassword: string) =>
       withLoading(async () => {
         try {
-          const answer = await client.mutate<{ resetPassword: PasswordAnswer }>({
+          const answer = await client.mutate<
+            GlobalOperations.ResetPasswordMutation,
+            GlobalOperations.ResetPasswordMutationVariables
+          >({
             mutation: RESET_PASSWORD_DOCUMENT,
             variables: { token, newPassword },
             fetchPolicy: "no-cache",

@@ -1,4 +1,4 @@
-import { authStore, graphqlFetch, type StoredUser } from "@web/gateway";
+import { authStore, type GlobalOperations, graphqlFetch, type StoredUser } from "@web/gateway";
 import { type AuthOperationHooks, readFailure } from "../authOperations.ts";
 import { SIGN_UP_DOCUMENT } from "./registrationDocuments.ts";
 
@@ -66,7 +66,7 @@ export async function signUp(
   store.setLoading(true);
   store.setError(null);
   try {
-    const answer = await graphqlFetch<{ signUp: SignUpResult | null }>({
+    const answer = await graphqlFetch<GlobalOperations.SignUpMutation>({
       gateway: "global",
       query: SIGN_UP_DOCUMENT,
       operationName: "SignUp",

@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import { useQuery } from "@tanstack/react-query";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
 import { useOptionalAuth } from "../AuthProvider.tsx";
 import { getCaptchaSiteKey, isCaptchaEnabled } from "../captcha.ts";
 
@@ -16,8 +16,6 @@ const PUBLIC_PRODUCT_CAPTCHA_DOCUMENT = gql`
 
 export type RegistrationCaptcha = { enabled: boolean; siteKey: string | null; loading: boolean };
 
-type Answer = { publicProduct: { slug: string; recaptchaSiteKey: string | null } | null };
-
 /** Whether registration asks for a captcha: the product's public record decides, else the build. */
 export function useRegistrationCaptcha(): RegistrationCaptcha {
   const slug = useOptionalAuth()?.productSlug?.trim() ?? "";
@@ -28,7 +26,10 @@ export function useRegistrationCaptcha(): RegistrationCaptcha {
     staleTime: Number.POSITIVE_INFINITY,
     retry: false,
     queryFn: async () => {
-      const answer = await client?.query<Answer>({
+      const answer = await client?.query<
+        GlobalOperations.PublicProductCaptchaQuery,
+        GlobalOperations.PublicProductCaptchaQueryVariables
+      >({
         query: PUBLIC_PRODUCT_CAPTCHA_DOCUMENT,
         variables: { slug },
         fetchPolicy: "cache-first",

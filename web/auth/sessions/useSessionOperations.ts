@@ -1,5 +1,5 @@
 import { type ApolloClient, useMutation, useQuery } from "@apollo/client";
-import { useAuthStore, useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useAuthStore, useGatewayClient } from "@web/gateway";
 import { useCallback, useState } from "react";
 import {
   ACTIVE_SESSIONS_DOCUMENT,
@@ -23,7 +23,6 @@ export type SignInSession = {
 export type TokenInfo = { expiresAt: number; issuedAt?: number; sessionId?: string };
 export type RevokeAllAnswer = { success: boolean; revokedCount: number };
 export type ValidateTokensInput = { authToken: string };
-type SessionsPage = { sessions: SignInSession[]; totalCount: number; hasMore: boolean };
 
 export type SessionOperationsOptions = { pageSize?: number; disableTokenInfoQuery?: boolean };
 
@@ -38,13 +37,19 @@ export function useSessionOperations({
   const accessToken = useAuthStore((state) => state.accessToken);
   const [page, setPage] = useState(0);
 
-  const tokenQuery = useQuery<{ tokenInfo: TokenInfo }>(TOKEN_INFO_DOCUMENT, {
+  const tokenQuery = useQuery<
+    GlobalOperations.AuthTokenInfoQuery,
+    GlobalOperations.AuthTokenInfoQueryVariables
+  >(TOKEN_INFO_DOCUMENT, {
     client,
     skip: disableTokenInfoQuery || !isAuthenticated,
     fetchPolicy: "cache-and-network",
     pollInterval: TOKEN_INFO_POLL_MS,
   });
-  const sessionsQuery = useQuery<{ activeSessions: SessionsPage }>(ACTIVE_SESSIONS_DOCUMENT, {
+  const sessionsQuery = useQuery<
+    GlobalOperations.AuthActiveSessionsQuery,
+    GlobalOperations.AuthActiveSessionsQueryVariables
+  >(ACTIVE_SESSIONS_DOCUMENT, {
     client,
     skip: !isAuthenticated,
     fetchPolicy: "cache-and-network",
@@ -54,13 +59,16 @@ export function useSessionOperations({
       : undefined,
   });
   const [validateMutation] = useMutation(SESSIONS_VALIDATE_TOKENS_DOCUMENT, { client });
-  const [revokeMutation] = useMutation<{ revokeSession: boolean }>(REVOKE_SESSION_DOCUMENT, {
+  const [revokeMutation] = useMutation<
+    GlobalOperations.RevokeSessionMutation,
+    GlobalOperations.RevokeSessionMutationVariables
+  >(REVOKE_SESSION_DOCUMENT, {
     client,
   });
-  const [revokeAllMutation] = useMutation<{ revokeAllSessions: RevokeAllAnswer }>(
-    REVOKE_ALL_SESSIONS_DOCUMENT,
-    { client },
-  );
+  const [revokeAllMutation] = useMutation<
+    GlobalOperations.RevokeAllSessionsMutation,
+    GlobalOperations.RevokeAllSessionsMutationVariables
+  >(REVOKE_ALL_SESSIONS_DOCUMENT, { client });
 
   const tokenInfo = tokenQuery.data?.tokenInfo;
   const list = sessionsQuery.data?.activeSessions;

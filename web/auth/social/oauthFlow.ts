@@ -1,5 +1,6 @@
 import {
   authStore,
+  type GlobalOperations,
   graphqlFetch,
   readLocal,
   removeLocal,
@@ -117,7 +118,7 @@ export async function completeOAuth(
   store.setLoading(true);
   store.setError(null);
   try {
-    const answer = await graphqlFetch<{ authenticateOAuth: AuthenticateOAuthResult | null }>({
+    const answer = await graphqlFetch<GlobalOperations.AuthenticateOAuthMutation>({
       gateway: "global",
       query: AUTHENTICATE_OAUTH_DOCUMENT,
       operationName: "AuthenticateOAuth",

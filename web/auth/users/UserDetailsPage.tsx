@@ -1,4 +1,4 @@
-import { isQuotaExhaustedError, useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, isQuotaExhaustedError, useGatewayClient } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, formatDateTime, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { ArrowLeft, Download } from "lucide-react";
@@ -60,7 +60,10 @@ export function UserDetailsPage() {
     setError(null);
     setExporting(true);
     try {
-      const answer = await client.mutate<{ createExportJob: ExportJob }>({
+      const answer = await client.mutate<
+        GlobalOperations.CreateAuthExportJobMutation,
+        GlobalOperations.CreateAuthExportJobMutationVariables
+      >({
         mutation: CREATE_AUTH_EXPORT_JOB_DOCUMENT,
         errorPolicy: "none",
         variables: { input: userExportJobInput(user.email) },

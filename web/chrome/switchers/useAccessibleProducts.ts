@@ -1,13 +1,8 @@
-import { useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  type AccessibleProduct,
-  catalogueProducts,
-  mergeAccessibleProducts,
-  type Product,
-} from "./productList.ts";
+import { catalogueProducts, mergeAccessibleProducts, type Product } from "./productList.ts";
 import { GET_ACCESSIBLE_PRODUCTS_DOCUMENT } from "./switcherDocuments.ts";
 
 export type AccessibleProductsState = {
@@ -16,8 +11,6 @@ export type AccessibleProductsState = {
   error: string | null;
   refetch: () => Promise<void>;
 };
-
-type Answer = { myAccessibleProducts?: { items?: AccessibleProduct[] | null } | null };
 
 /** The product catalogue merged with the products this person can reach (`global` gateway). */
 export function useAccessibleProducts({
@@ -37,7 +30,10 @@ export function useAccessibleProducts({
     if (!client) return;
     setLoading(true);
     try {
-      const answer = await client.query<Answer>({
+      const answer = await client.query<
+        GlobalOperations.GetAccessibleProductsQuery,
+        GlobalOperations.GetAccessibleProductsQueryVariables
+      >({
         query: GET_ACCESSIBLE_PRODUCTS_DOCUMENT,
         variables: { limit: 50, offset: 0 },
         fetchPolicy: "cache-first",

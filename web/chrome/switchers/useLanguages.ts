@@ -1,13 +1,8 @@
-import { useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import {
-  ENGLISH_FALLBACK,
-  headerLanguages,
-  type Language,
-  type ServerLanguage,
-} from "./languageList.ts";
+import { ENGLISH_FALLBACK, headerLanguages, type Language } from "./languageList.ts";
 import { GET_LANGUAGES_FOR_HEADER_DOCUMENT } from "./switcherDocuments.ts";
 
 export type LanguagesState = {
@@ -17,8 +12,6 @@ export type LanguagesState = {
   refetch: () => Promise<void>;
   defaultLanguageCode: string;
 };
-
-type Answer = { languages?: { items?: ServerLanguage[] | null } | null };
 
 /** The interface languages of the header (`global` gateway); loads once, at most. */
 export function useLanguages({ autoFetch = false }: { autoFetch?: boolean } = {}): LanguagesState {
@@ -38,7 +31,10 @@ export function useLanguages({ autoFetch = false }: { autoFetch?: boolean } = {}
     if (!client || loaded.current) return;
     setLoading(true);
     try {
-      const answer = await client.query<Answer>({
+      const answer = await client.query<
+        GlobalOperations.GetLanguagesForHeaderQuery,
+        GlobalOperations.GetLanguagesForHeaderQueryVariables
+      >({
         query: GET_LANGUAGES_FOR_HEADER_DOCUMENT,
         variables: { filter: { status: "ACTIVE" }, limit: 50, offset: 0 },
         fetchPolicy: "cache-first",

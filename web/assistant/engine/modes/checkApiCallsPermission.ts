@@ -1,4 +1,4 @@
-import { graphqlFetch } from "@web/gateway";
+import { graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 
 const gql = String.raw;
 
@@ -15,8 +15,6 @@ export const CHECK_RBAC_PERMISSIONS_DOCUMENT = gql`
 export const ADMIN_MODE_RESOURCE_TYPE = "rbac";
 export const ADMIN_MODE_ACTION = "config:update";
 
-type CheckAnswer = { checkPermissions?: unknown };
-
 /** Whether the person passes the admin check; any failure or odd answer counts as not allowed. */
 export async function checkApiCallsPermission(
   workspaceId: string | null | undefined,
@@ -24,7 +22,7 @@ export async function checkApiCallsPermission(
 ): Promise<boolean> {
   if (!workspaceId || !actorId) return false;
   try {
-    const answer = await graphqlFetch<CheckAnswer>({
+    const answer = await graphqlFetch<WorkspaceOperations.CheckRbacPermissionsQuery>({
       gateway: "workspace",
       query: CHECK_RBAC_PERMISSIONS_DOCUMENT,
       operationName: "CheckRbacPermissions",

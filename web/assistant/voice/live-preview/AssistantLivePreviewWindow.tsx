@@ -1,4 +1,4 @@
-import { useOptionalGatewayClient } from "@web/gateway";
+import { useOptionalGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useShellLabel } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { CheckCircle2, Loader2, Maximize2, Minimize2, X } from "lucide-react";
@@ -25,13 +25,6 @@ type LoadedWorkflow = {
   nodes: { id: string; position: { x: number; y: number } }[];
 };
 
-type Definition = {
-  workflowKey?: string;
-  version?: string;
-  name?: string | null;
-  definitionJson?: unknown;
-};
-
 const variablesOf = ({ id, workflowKey, version }: LivePreviewWriteTarget) =>
   id ? { id } : { workflowKey, version };
 
@@ -56,7 +49,10 @@ export function AssistantLivePreviewWindow({
       if (current) setFailedWrite(write);
     };
     client
-      .query<{ workflowDefinition?: Definition | null }>({
+      .query<
+        WorkspaceOperations.AssistantLivePreviewWorkflowQuery,
+        WorkspaceOperations.AssistantLivePreviewWorkflowQueryVariables
+      >({
         query: ASSISTANT_LIVE_PREVIEW_WORKFLOW,
         variables: variablesOf(write.target),
         fetchPolicy: "network-only",

@@ -1,10 +1,10 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useMemo } from "react";
 import type {
   BillingAccount,
   BillingAddress,
   BillingPaymentMethod,
-  PaymentProviderConfig,
 } from "../operations/commerceRecords.ts";
 import {
   GET_DASHBOARD_BILLING_ACCOUNTS,
@@ -14,15 +14,12 @@ import {
 } from "./dashboardOperations.ts";
 import { present, type ReadState, useRefetch } from "./readState.ts";
 
-type AccountsAnswer = { getBillingAccountsByOrg: BillingAccount[] | null };
-type CurrentAnswer = { getDefaultBillingAccount: BillingAccount | null };
-
 /** The organization's accounts as the payment pages read them. */
 export function useDashboardBillingAccounts(): ReadState & { billingAccounts: BillingAccount[] } {
-  const { data, loading, error, refetch } = useQuery<AccountsAnswer>(
-    GET_DASHBOARD_BILLING_ACCOUNTS,
-    { fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetDashboardBillingAccountsQuery,
+    GlobalOperations.GetDashboardBillingAccountsQueryVariables
+  >(GET_DASHBOARD_BILLING_ACCOUNTS, { fetchPolicy: "cache-and-network" });
   const billingAccounts = useMemo(() => present(data?.getBillingAccountsByOrg), [data]);
   return { billingAccounts, isLoading: loading, error, refetch: useRefetch(refetch) };
 }
@@ -33,7 +30,10 @@ export function useDefaultAccountPaymentMethods(): ReadState & {
   paymentMethods: BillingPaymentMethod[];
   billingAddresses: BillingAddress[];
 } {
-  const { data, loading, error, refetch } = useQuery<CurrentAnswer>(GET_DASHBOARD_CURRENT_ACCOUNT, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetDashboardCurrentAccountQuery,
+    GlobalOperations.GetDashboardCurrentAccountQueryVariables
+  >(GET_DASHBOARD_CURRENT_ACCOUNT, {
     fetchPolicy: "cache-and-network",
   });
   const billingAccount = data?.getDefaultBillingAccount ?? null;
@@ -54,9 +54,10 @@ export function useDefaultAccountPaymentMethods(): ReadState & {
 
 /** The payment forms' public keys; a missing configuration reads as both providers off. */
 export function usePaymentProviderConfig(skip = false) {
-  const { data, loading, error } = useQuery<{
-    getPaymentProviderConfig: PaymentProviderConfig | null;
-  }>(GET_PAYMENT_PROVIDER_CONFIG, { fetchPolicy: "cache-first", skip });
+  const { data, loading, error } = useQuery<
+    GlobalOperations.GetPaymentProviderConfigQuery,
+    GlobalOperations.GetPaymentProviderConfigQueryVariables
+  >(GET_PAYMENT_PROVIDER_CONFIG, { fetchPolicy: "cache-first", skip });
   const config = data?.getPaymentProviderConfig ?? null;
   return {
     config,
@@ -71,6 +72,9 @@ export function usePaymentProviderConfig(skip = false) {
 
 /** The default account's currency, else US dollars. */
 export function useDefaultBillingCurrency(): string {
-  const { data } = useQuery<CurrentAnswer>(GET_DEFAULT_BILLING_CURRENCY);
+  const { data } = useQuery<
+    GlobalOperations.GetDefaultBillingCurrencyQuery,
+    GlobalOperations.GetDefaultBillingCurrencyQueryVariables
+  >(GET_DEFAULT_BILLING_CURRENCY);
   return data?.getDefaultBillingAccount?.currency || "USD";
 }

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { present, type ReadState, useRefetch } from "../accounts/readState.ts";
 import { useListProductsForSelectorQuery } from "../operations/promotionOperations.ts";
@@ -16,10 +17,10 @@ export function useAddons(options: UsePlansOptions = {}): ReadState & { addons: 
     () => planListVariables({ productId, includeFree }),
     [productId, includeFree],
   );
-  const { data, loading, error, refetch } = useQuery<{ getAllAddOns: (Addon | null)[] | null }>(
-    GET_ALL_ADDONS,
-    { variables, fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetAllAddOnsQuery,
+    GlobalOperations.GetAllAddOnsQueryVariables
+  >(GET_ALL_ADDONS, { variables, fetchPolicy: "cache-and-network" });
   const addons = useMemo(() => {
     const all = present(data?.getAllAddOns);
     return onlyActive ? all.filter((addon) => addon.isActive === true) : all;
@@ -28,9 +29,10 @@ export function useAddons(options: UsePlansOptions = {}): ReadState & { addons: 
 }
 
 export function useAddon(id: string | null | undefined): ReadState & { addon: Addon | null } {
-  const { data, loading, error, refetch } = useQuery<{
-    getSelectedAddons: (Addon | null)[] | null;
-  }>(GET_SELECTED_ADDONS, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetSelectedAddonsQuery,
+    GlobalOperations.GetSelectedAddonsQueryVariables
+  >(GET_SELECTED_ADDONS, {
     variables: { addonIDs: id ? [id] : [] },
     skip: !id,
     fetchPolicy: "cache-and-network",
@@ -59,9 +61,10 @@ export function useAddonPurchaseEligibility(addonIds: readonly string[]) {
   const key = [...new Set(addonIds)].sort().join("\n");
   // The same set in any order makes the same request.
   const ids = useMemo(() => (key === "" ? [] : key.split("\n")), [key]);
-  const { data, loading } = useQuery<{
-    addonPurchaseEligibility: (AddonEligibility | null)[] | null;
-  }>(ADDON_PURCHASE_ELIGIBILITY, {
+  const { data, loading } = useQuery<
+    GlobalOperations.AddonPurchaseEligibilityQuery,
+    GlobalOperations.AddonPurchaseEligibilityQueryVariables
+  >(ADDON_PURCHASE_ELIGIBILITY, {
     variables: { addonIds: ids },
     skip: ids.length === 0,
     fetchPolicy: "cache-and-network",

@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, PurposeNote } from "@web/ui";
 import { LayersIcon } from "lucide-react";
@@ -16,7 +17,6 @@ import {
   EMPTY_PLAN_GRANT,
   type GrantOutcome,
   MISSING_FIELDS,
-  type PlanGrantAnswer,
   type PlanGrantFields,
   planGrantMessage,
   planGrantVariables,
@@ -35,9 +35,10 @@ export function PlanAssignFreePage() {
   const go = useBillingNavigate();
   const { canManagePlans, isLoading: checking } = useBillingPermissions();
   const { plans, isLoading } = usePlans({ includeFree: true });
-  const [assign, { loading: busy }] = useMutation<{ assignPlanFree: PlanGrantAnswer | null }>(
-    ASSIGN_PLAN_FREE,
-  );
+  const [assign, { loading: busy }] = useMutation<
+    GlobalOperations.AssignPlanFreeMutation,
+    GlobalOperations.AssignPlanFreeMutationVariables
+  >(ASSIGN_PLAN_FREE);
   const [fields, setFields] = useState<PlanGrantFields>(EMPTY_PLAN_GRANT);
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState("");

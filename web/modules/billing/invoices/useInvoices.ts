@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   GENERATE_INVOICE,
   GET_INVOICE,
@@ -7,7 +8,6 @@ import {
   RETRY_INVOICE_GENERATION,
   VOID_INVOICE,
 } from "./invoiceDocuments.ts";
-import type { Invoice, InvoicePage } from "./invoiceRecords.ts";
 
 export type UseInvoicesOptions = {
   status?: string | null;
@@ -20,7 +20,7 @@ export type UseInvoicesOptions = {
 /** One page of a billing account's invoices. */
 export function useInvoices(options: UseInvoicesOptions = {}) {
   const pageSize = options.pageSize ?? 20;
-  const query = useQuery<{ getPaginatedInvoices?: InvoicePage | null }>(GET_PAGINATED_INVOICES, {
+  const query = useQuery<GlobalOperations.GetPaginatedInvoicesQuery>(GET_PAGINATED_INVOICES, {
     variables: {
       status: options.status ?? undefined,
       billingAccountId: options.billingAccountId,
@@ -52,7 +52,7 @@ export function useInvoice(
   invoiceId: string | null | undefined,
   billingAccountId: string | null | undefined,
 ) {
-  const query = useQuery<{ getInvoice?: Invoice | null }>(GET_INVOICE, {
+  const query = useQuery<GlobalOperations.GetInvoiceQuery>(GET_INVOICE, {
     variables: { id: invoiceId, billingAccountId },
     skip: !invoiceId || !billingAccountId,
     fetchPolicy: "cache-and-network",
@@ -80,12 +80,12 @@ async function logged<T>(text: string, run: () => Promise<T>): Promise<T> {
 
 /** Generate, pay, void and retry: each waits for the lists it changes before it resolves. */
 export function useInvoiceMutations() {
-  const [generate, generating] = useMutation<{ generateInvoice: Invoice }>(GENERATE_INVOICE);
-  const [pay, paying] = useMutation<{ payInvoice: Invoice }>(PAY_INVOICE);
-  const [voidOne, voiding] = useMutation<{ voidInvoice: Invoice }>(VOID_INVOICE);
-  const [retry, retrying] = useMutation<{ retryInvoiceGeneration: Invoice }>(
-    RETRY_INVOICE_GENERATION,
-  );
+  const [generate, generating] =
+    useMutation<GlobalOperations.GenerateInvoiceMutation>(GENERATE_INVOICE);
+  const [pay, paying] = useMutation<GlobalOperations.PayInvoiceMutation>(PAY_INVOICE);
+  const [voidOne, voiding] = useMutation<GlobalOperations.VoidInvoiceMutation>(VOID_INVOICE);
+  const [retry, retrying] =
+    useMutation<GlobalOperations.RetryInvoiceGenerationMutation>(RETRY_INVOICE_GENERATION);
   return {
     generateInvoice: (subscriptionId: string, billingAccountId: string) =>
       logged("Failed to generate invoice:", async () => {

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { WebhookLog } from "../refunds/useRefunds.ts";
+import type { GlobalOperations } from "@web/gateway";
 import {
   GET_BILLING_ORDER_CALLBACKS,
   GET_BILLING_WEBHOOK_LOGS,
@@ -34,9 +34,10 @@ const present = <T extends object>(filters: T) =>
   Object.fromEntries(Object.entries(filters).filter(([, value]) => value !== undefined));
 
 export function useBillingWebhookLogs(filters: WebhookLogFilters, index: number, size: number) {
-  const query = useQuery<{
-    getBillingWebhookLogs?: { logs: WebhookLog[]; totalCount: number } | null;
-  }>(GET_BILLING_WEBHOOK_LOGS, {
+  const query = useQuery<
+    GlobalOperations.GetBillingWebhookLogsQuery,
+    GlobalOperations.GetBillingWebhookLogsQueryVariables
+  >(GET_BILLING_WEBHOOK_LOGS, {
     variables: { limit: size, offset: index * size, ...present(filters) },
     fetchPolicy: "cache-and-network",
   });
@@ -54,9 +55,10 @@ export function useBillingOrderCallbacks(
   index: number,
   size: number,
 ) {
-  const query = useQuery<{
-    getBillingOrderCallbacks?: { orders: BillingOrderCallback[]; totalCount: number } | null;
-  }>(GET_BILLING_ORDER_CALLBACKS, {
+  const query = useQuery<
+    GlobalOperations.GetBillingOrderCallbacksQuery,
+    GlobalOperations.GetBillingOrderCallbacksQueryVariables
+  >(GET_BILLING_ORDER_CALLBACKS, {
     variables: { limit: size, offset: index * size, ...present(filters) },
     fetchPolicy: "cache-and-network",
   });
@@ -71,9 +73,10 @@ export function useBillingOrderCallbacks(
 
 /** Sends a failed callback again; an answer without success is thrown as its error. */
 export function useRetryOrderCallback() {
-  const [retry, state] = useMutation<{
-    retryBillingOrderCallback: { success: boolean; error?: string | null };
-  }>(RETRY_BILLING_ORDER_CALLBACK);
+  const [retry, state] = useMutation<
+    GlobalOperations.RetryBillingOrderCallbackMutation,
+    GlobalOperations.RetryBillingOrderCallbackMutationVariables
+  >(RETRY_BILLING_ORDER_CALLBACK);
   return {
     retryOrderCallback: async (orderId: string, billingAccountId: string) => {
       const answer = (await retry({ variables: { orderId, billingAccountId } })).data

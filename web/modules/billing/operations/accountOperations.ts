@@ -1,13 +1,12 @@
 import {
   gql,
   type MutationHookOptions,
-  type OperationVariables,
   type QueryHookOptions,
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { SUBSCRIPTION_WITH_PLAN_FIELDS } from "./commerceFragments.ts";
-import type { BillingAccount } from "./commerceRecords.ts";
 import { withDefaults } from "./operationAccessors.ts";
 
 export const GET_BILLING_ACCOUNT = gql`
@@ -231,138 +230,124 @@ export type UpdateBillingAccountInput = { id: string } & Partial<
   Omit<CreateBillingAccountInput, "name"> & { name: string }
 >;
 
-type Id = { id: string };
-type Input<T> = { input: T };
-
 export function useGetBillingAccountQuery(
-  options?: QueryHookOptions<{ getBillingAccount: BillingAccount | null }, Id>,
-) {
-  return useQuery<{ getBillingAccount: BillingAccount | null }, Id>(
-    GET_BILLING_ACCOUNT,
-    withDefaults(options),
-  );
-}
-export function useGetBillingAccountSettingsQuery(
-  options?: QueryHookOptions<{ getBillingAccount: BillingAccount | null }, Id>,
-) {
-  return useQuery<{ getBillingAccount: BillingAccount | null }, Id>(
-    GET_BILLING_ACCOUNT_SETTINGS,
-    withDefaults(options),
-  );
-}
-export function useGetDefaultBillingAccountQuery(
   options?: QueryHookOptions<
-    {
-      getDefaultBillingAccount: BillingAccount | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountQuery,
+    GlobalOperations.GetBillingAccountQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getDefaultBillingAccount: BillingAccount | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountQuery,
+    GlobalOperations.GetBillingAccountQueryVariables
+  >(GET_BILLING_ACCOUNT, withDefaults(options));
+}
+export function useGetBillingAccountSettingsQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.GetBillingAccountSettingsQuery,
+    GlobalOperations.GetBillingAccountSettingsQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.GetBillingAccountSettingsQuery,
+    GlobalOperations.GetBillingAccountSettingsQueryVariables
+  >(GET_BILLING_ACCOUNT_SETTINGS, withDefaults(options));
+}
+export function useGetDefaultBillingAccountQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.GetDefaultBillingAccountQuery,
+    GlobalOperations.GetDefaultBillingAccountQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.GetDefaultBillingAccountQuery,
+    GlobalOperations.GetDefaultBillingAccountQueryVariables
   >(GET_DEFAULT_BILLING_ACCOUNT, withDefaults(options));
 }
 export function useGetDefaultBillingAccountSettingsQuery(
   options?: QueryHookOptions<
-    {
-      getDefaultBillingAccount: BillingAccount | null;
-    },
-    OperationVariables
+    GlobalOperations.GetDefaultBillingAccountSettingsQuery,
+    GlobalOperations.GetDefaultBillingAccountSettingsQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getDefaultBillingAccount: BillingAccount | null;
-    },
-    OperationVariables
+    GlobalOperations.GetDefaultBillingAccountSettingsQuery,
+    GlobalOperations.GetDefaultBillingAccountSettingsQueryVariables
   >(GET_DEFAULT_BILLING_ACCOUNT_SETTINGS, withDefaults(options));
 }
 export function useGetBillingAccountsSettingsQuery(
   options?: QueryHookOptions<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsSettingsQuery,
+    GlobalOperations.GetBillingAccountsSettingsQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsSettingsQuery,
+    GlobalOperations.GetBillingAccountsSettingsQueryVariables
   >(GET_BILLING_ACCOUNTS_SETTINGS, withDefaults(options));
 }
 export function useGetBillingAccountsForSubscriptionsQuery(
   options?: QueryHookOptions<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsForSubscriptionsQuery,
+    GlobalOperations.GetBillingAccountsForSubscriptionsQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsForSubscriptionsQuery,
+    GlobalOperations.GetBillingAccountsForSubscriptionsQueryVariables
   >(GET_BILLING_ACCOUNTS_FOR_SUBSCRIPTIONS, withDefaults(options));
 }
 export function useGetBillingAccountsForUsageQuery(
   options?: QueryHookOptions<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsForUsageQuery,
+    GlobalOperations.GetBillingAccountsForUsageQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getBillingAccountsByOrg: BillingAccount[] | null;
-    },
-    OperationVariables
+    GlobalOperations.GetBillingAccountsForUsageQuery,
+    GlobalOperations.GetBillingAccountsForUsageQueryVariables
   >(GET_BILLING_ACCOUNTS_FOR_USAGE, withDefaults(options));
 }
 export function useCreateBillingAccountSubscriptionsMutation(
   options?: MutationHookOptions<
-    { createBillingAccount: BillingAccount },
-    Input<CreateBillingAccountInput>
+    GlobalOperations.CreateBillingAccountSubscriptionsMutation,
+    GlobalOperations.CreateBillingAccountSubscriptionsMutationVariables
   >,
 ) {
-  return useMutation<{ createBillingAccount: BillingAccount }, Input<CreateBillingAccountInput>>(
-    CREATE_BILLING_ACCOUNT_SUBSCRIPTIONS,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.CreateBillingAccountSubscriptionsMutation,
+    GlobalOperations.CreateBillingAccountSubscriptionsMutationVariables
+  >(CREATE_BILLING_ACCOUNT_SUBSCRIPTIONS, withDefaults(options));
 }
 export function useUpdateBillingAccountSubscriptionsMutation(
   options?: MutationHookOptions<
-    { updateBillingAccount: BillingAccount },
-    Input<UpdateBillingAccountInput>
+    GlobalOperations.UpdateBillingAccountSubscriptionsMutation,
+    GlobalOperations.UpdateBillingAccountSubscriptionsMutationVariables
   >,
 ) {
-  return useMutation<{ updateBillingAccount: BillingAccount }, Input<UpdateBillingAccountInput>>(
-    UPDATE_BILLING_ACCOUNT_SUBSCRIPTIONS,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.UpdateBillingAccountSubscriptionsMutation,
+    GlobalOperations.UpdateBillingAccountSubscriptionsMutationVariables
+  >(UPDATE_BILLING_ACCOUNT_SUBSCRIPTIONS, withDefaults(options));
 }
 export function useUpdateBillingAccountSettingsMutation(
   options?: MutationHookOptions<
-    { updateBillingAccount: BillingAccount },
-    Input<UpdateBillingAccountInput>
+    GlobalOperations.UpdateBillingAccountSettingsMutation,
+    GlobalOperations.UpdateBillingAccountSettingsMutationVariables
   >,
 ) {
-  return useMutation<{ updateBillingAccount: BillingAccount }, Input<UpdateBillingAccountInput>>(
-    UPDATE_BILLING_ACCOUNT_SETTINGS,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.UpdateBillingAccountSettingsMutation,
+    GlobalOperations.UpdateBillingAccountSettingsMutationVariables
+  >(UPDATE_BILLING_ACCOUNT_SETTINGS, withDefaults(options));
 }
 export function useSetDefaultBillingAccountSettingsMutation(
-  options?: MutationHookOptions<{ setDefaultBillingAccount: BillingAccount }, Id>,
+  options?: MutationHookOptions<
+    GlobalOperations.SetDefaultBillingAccountSettingsMutation,
+    GlobalOperations.SetDefaultBillingAccountSettingsMutationVariables
+  >,
 ) {
-  return useMutation<{ setDefaultBillingAccount: BillingAccount }, Id>(
-    SET_DEFAULT_BILLING_ACCOUNT_SETTINGS,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.SetDefaultBillingAccountSettingsMutation,
+    GlobalOperations.SetDefaultBillingAccountSettingsMutationVariables
+  >(SET_DEFAULT_BILLING_ACCOUNT_SETTINGS, withDefaults(options));
 }

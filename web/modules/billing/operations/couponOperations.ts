@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import type { CouponStatus } from "./commerceEnums.ts";
 import { withDefaults } from "./operationAccessors.ts";
 
@@ -157,35 +158,47 @@ export const UPDATE_COUPON = gql`
   ${COUPON_FIELDS}
 `;
 
-type CouponsData = { listCoupons: Coupon[] | null };
-type CouponDetailData = {
-  getCouponWithUsages: { coupon: Coupon; usages: CouponUsage[] } | null;
-};
-
-export function useListCouponsQuery(options?: QueryHookOptions<CouponsData>) {
-  return useQuery<CouponsData>(LIST_COUPONS, withDefaults(options));
+export function useListCouponsQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.ListCouponsQuery,
+    GlobalOperations.ListCouponsQueryVariables
+  >,
+) {
+  return useQuery<GlobalOperations.ListCouponsQuery, GlobalOperations.ListCouponsQueryVariables>(
+    LIST_COUPONS,
+    withDefaults(options),
+  );
 }
 export function useGetCouponWithUsagesQuery(
-  options?: QueryHookOptions<CouponDetailData, { id: string }>,
+  options?: QueryHookOptions<
+    GlobalOperations.GetCouponWithUsagesQuery,
+    GlobalOperations.GetCouponWithUsagesQueryVariables
+  >,
 ) {
-  return useQuery<CouponDetailData, { id: string }>(GET_COUPON_WITH_USAGES, withDefaults(options));
+  return useQuery<
+    GlobalOperations.GetCouponWithUsagesQuery,
+    GlobalOperations.GetCouponWithUsagesQueryVariables
+  >(GET_COUPON_WITH_USAGES, withDefaults(options));
 }
 export function useCreateCouponMutation(
   options?: MutationHookOptions<
-    { createCoupon: { id: string; code: string } | null },
-    { input: CreateCouponInput }
+    GlobalOperations.CreateCouponMutation,
+    GlobalOperations.CreateCouponMutationVariables
   >,
 ) {
   return useMutation<
-    { createCoupon: { id: string; code: string } | null },
-    { input: CreateCouponInput }
+    GlobalOperations.CreateCouponMutation,
+    GlobalOperations.CreateCouponMutationVariables
   >(CREATE_COUPON, withDefaults(options));
 }
 export function useUpdateCouponMutation(
-  options?: MutationHookOptions<{ updateCoupon: Coupon }, { id: string; input: UpdateCouponInput }>,
+  options?: MutationHookOptions<
+    GlobalOperations.UpdateCouponMutation,
+    GlobalOperations.UpdateCouponMutationVariables
+  >,
 ) {
-  return useMutation<{ updateCoupon: Coupon }, { id: string; input: UpdateCouponInput }>(
-    UPDATE_COUPON,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.UpdateCouponMutation,
+    GlobalOperations.UpdateCouponMutationVariables
+  >(UPDATE_COUPON, withDefaults(options));
 }

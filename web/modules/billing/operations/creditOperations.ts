@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { withDefaults } from "./operationAccessors.ts";
 
 export const GET_BILLING_ACCOUNT_CREDIT_TRANSACTIONS = gql`
@@ -107,21 +108,24 @@ export type CreditNote = CreditGrant;
 
 export function useGetBillingAccountCreditTransactionsQuery(
   options?: QueryHookOptions<
-    { getBillingAccountCreditTransactions: CreditTransactionPage | null },
-    CreditTransactionsVariables
+    GlobalOperations.GetBillingAccountCreditTransactionsQuery,
+    GlobalOperations.GetBillingAccountCreditTransactionsQueryVariables
   >,
 ) {
   return useQuery<
-    { getBillingAccountCreditTransactions: CreditTransactionPage | null },
-    CreditTransactionsVariables
+    GlobalOperations.GetBillingAccountCreditTransactionsQuery,
+    GlobalOperations.GetBillingAccountCreditTransactionsQueryVariables
   >(GET_BILLING_ACCOUNT_CREDIT_TRANSACTIONS, withDefaults(options));
 }
 
 export function useCreateCreditNoteMutation(
-  options?: MutationHookOptions<{ createCreditNote: CreditNote }, CreditNoteVariables>,
+  options?: MutationHookOptions<
+    GlobalOperations.CreateCreditNoteMutation,
+    GlobalOperations.CreateCreditNoteMutationVariables
+  >,
 ) {
-  return useMutation<{ createCreditNote: CreditNote }, CreditNoteVariables>(
-    CREATE_CREDIT_NOTE,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.CreateCreditNoteMutation,
+    GlobalOperations.CreateCreditNoteMutationVariables
+  >(CREATE_CREDIT_NOTE, withDefaults(options));
 }

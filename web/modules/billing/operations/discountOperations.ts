@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { withDefaults } from "./operationAccessors.ts";
 
 const DISCOUNT_CODE_FIELDS = gql`
@@ -103,32 +104,47 @@ export const DELETE_DISCOUNT = gql`
   }
 `;
 
-type DiscountsData = { getDiscounts: DiscountCode[] | null };
-
-export function useGetDiscountsQuery(options?: QueryHookOptions<DiscountsData>) {
-  return useQuery<DiscountsData>(GET_DISCOUNTS, withDefaults(options));
+export function useGetDiscountsQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.GetDiscountsQuery,
+    GlobalOperations.GetDiscountsQueryVariables
+  >,
+) {
+  return useQuery<GlobalOperations.GetDiscountsQuery, GlobalOperations.GetDiscountsQueryVariables>(
+    GET_DISCOUNTS,
+    withDefaults(options),
+  );
 }
 export function useCreateDiscountMutation(
-  options?: MutationHookOptions<{ createDiscount: DiscountCode }, CreateDiscountVariables>,
+  options?: MutationHookOptions<
+    GlobalOperations.CreateDiscountMutation,
+    GlobalOperations.CreateDiscountMutationVariables
+  >,
 ) {
-  return useMutation<{ createDiscount: DiscountCode }, CreateDiscountVariables>(
-    CREATE_DISCOUNT,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.CreateDiscountMutation,
+    GlobalOperations.CreateDiscountMutationVariables
+  >(CREATE_DISCOUNT, withDefaults(options));
 }
 export function useUpdateDiscountMutation(
-  options?: MutationHookOptions<{ updateDiscount: DiscountCode }, UpdateDiscountVariables>,
+  options?: MutationHookOptions<
+    GlobalOperations.UpdateDiscountMutation,
+    GlobalOperations.UpdateDiscountMutationVariables
+  >,
 ) {
-  return useMutation<{ updateDiscount: DiscountCode }, UpdateDiscountVariables>(
-    UPDATE_DISCOUNT,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.UpdateDiscountMutation,
+    GlobalOperations.UpdateDiscountMutationVariables
+  >(UPDATE_DISCOUNT, withDefaults(options));
 }
 export function useDeleteDiscountMutation(
-  options?: MutationHookOptions<{ deleteDiscount: boolean }, { id: string }>,
+  options?: MutationHookOptions<
+    GlobalOperations.DeleteDiscountMutation,
+    GlobalOperations.DeleteDiscountMutationVariables
+  >,
 ) {
-  return useMutation<{ deleteDiscount: boolean }, { id: string }>(
-    DELETE_DISCOUNT,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.DeleteDiscountMutation,
+    GlobalOperations.DeleteDiscountMutationVariables
+  >(DELETE_DISCOUNT, withDefaults(options));
 }

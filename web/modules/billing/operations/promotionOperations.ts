@@ -1,11 +1,11 @@
 import {
   gql,
   type MutationHookOptions,
-  type OperationVariables,
   type QueryHookOptions,
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { withDefaults } from "./operationAccessors.ts";
 
 export const LIST_PROMOTIONS = gql`
@@ -59,26 +59,25 @@ export type Promotion = {
 };
 
 export function useListPromotionsQuery(
-  options?: QueryHookOptions<{ listPromotions: Promotion[] | null }, { includeInactive?: boolean }>,
-) {
-  return useQuery<{ listPromotions: Promotion[] | null }, { includeInactive?: boolean }>(
-    LIST_PROMOTIONS,
-    withDefaults(options),
-  );
-}
-export function useListProductsForSelectorQuery(
   options?: QueryHookOptions<
-    {
-      platformProducts: { items: { id: string; slug: string; name: string }[] } | null;
-    },
-    OperationVariables
+    GlobalOperations.ListPromotionsQuery,
+    GlobalOperations.ListPromotionsQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      platformProducts: { items: { id: string; slug: string; name: string }[] } | null;
-    },
-    OperationVariables
+    GlobalOperations.ListPromotionsQuery,
+    GlobalOperations.ListPromotionsQueryVariables
+  >(LIST_PROMOTIONS, withDefaults(options));
+}
+export function useListProductsForSelectorQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.ListProductsForSelectorQuery,
+    GlobalOperations.ListProductsForSelectorQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.ListProductsForSelectorQuery,
+    GlobalOperations.ListProductsForSelectorQueryVariables
   >(LIST_PRODUCTS_FOR_SELECTOR, withDefaults(options));
 }
 
@@ -123,35 +122,36 @@ export const DEACTIVATE_PROMOTION = gql`
   }
 `;
 
-type PromotionResult = { id: string; isActive: boolean };
-
 export function useCreatePromotionMutation(
   options?: MutationHookOptions<
-    { createPromotion: PromotionResult },
-    { input: CreatePromotionInput }
-  >,
-) {
-  return useMutation<{ createPromotion: PromotionResult }, { input: CreatePromotionInput }>(
-    CREATE_PROMOTION,
-    withDefaults(options),
-  );
-}
-export function useUpdatePromotionMutation(
-  options?: MutationHookOptions<
-    { updatePromotion: PromotionResult },
-    { id: string; input: { isActive?: boolean } }
+    GlobalOperations.CreatePromotionMutation,
+    GlobalOperations.CreatePromotionMutationVariables
   >,
 ) {
   return useMutation<
-    { updatePromotion: PromotionResult },
-    { id: string; input: { isActive?: boolean } }
+    GlobalOperations.CreatePromotionMutation,
+    GlobalOperations.CreatePromotionMutationVariables
+  >(CREATE_PROMOTION, withDefaults(options));
+}
+export function useUpdatePromotionMutation(
+  options?: MutationHookOptions<
+    GlobalOperations.UpdatePromotionMutation,
+    GlobalOperations.UpdatePromotionMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.UpdatePromotionMutation,
+    GlobalOperations.UpdatePromotionMutationVariables
   >(UPDATE_PROMOTION, withDefaults(options));
 }
 export function useDeactivatePromotionMutation(
-  options?: MutationHookOptions<{ deactivatePromotion: PromotionResult }, { id: string }>,
+  options?: MutationHookOptions<
+    GlobalOperations.DeactivatePromotionMutation,
+    GlobalOperations.DeactivatePromotionMutationVariables
+  >,
 ) {
-  return useMutation<{ deactivatePromotion: PromotionResult }, { id: string }>(
-    DEACTIVATE_PROMOTION,
-    withDefaults(options),
-  );
+  return useMutation<
+    GlobalOperations.DeactivatePromotionMutation,
+    GlobalOperations.DeactivatePromotionMutationVariables
+  >(DEACTIVATE_PROMOTION, withDefaults(options));
 }

@@ -1,13 +1,12 @@
 import {
   gql,
   type MutationHookOptions,
-  type OperationVariables,
   type QueryHookOptions,
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { QUOTA_TEMPLATE_FIELDS, USAGE_DASHBOARD_FIELDS } from "./commerceFragments.ts";
-import type { QuotaTemplate } from "./commerceRecords.ts";
 import { withDefaults } from "./operationAccessors.ts";
 
 export const GET_ALL_QUOTA_TEMPLATES = gql`
@@ -201,111 +200,91 @@ export type UsageDashboard = {
   quotas: { quotaId: string; name: string; used: number; limit: number; usagePercentage: number }[];
 };
 
-type UsageVariables = { billingAccountId: string; searchQuery?: string; productId?: string };
-
-type Input = { input: Record<string, unknown> };
-
 export function useGetAllQuotaTemplatesQuery(
-  options?: QueryHookOptions<{ getAllQuotas: QuotaTemplate[] | null }, OperationVariables>,
+  options?: QueryHookOptions<
+    GlobalOperations.GetAllQuotaTemplatesQuery,
+    GlobalOperations.GetAllQuotaTemplatesQueryVariables
+  >,
 ) {
-  return useQuery<{ getAllQuotas: QuotaTemplate[] | null }, OperationVariables>(
-    GET_ALL_QUOTA_TEMPLATES,
-    withDefaults(options),
-  );
+  return useQuery<
+    GlobalOperations.GetAllQuotaTemplatesQuery,
+    GlobalOperations.GetAllQuotaTemplatesQueryVariables
+  >(GET_ALL_QUOTA_TEMPLATES, withDefaults(options));
 }
 export function useCreateQuotaTemplateMutation(
-  options?: MutationHookOptions<{ createQuota: string }, Input>,
-) {
-  return useMutation<{ createQuota: string }, Input>(CREATE_QUOTA_TEMPLATE, withDefaults(options));
-}
-export function useUpdateQuotaTemplateMutation(
-  options?: MutationHookOptions<{ updateQuota: boolean }, { input: Record<string, unknown> }>,
-) {
-  return useMutation<{ updateQuota: boolean }, { input: Record<string, unknown> }>(
-    UPDATE_QUOTA_TEMPLATE,
-    withDefaults(options),
-  );
-}
-export function useAssignQuotaFreeMutation(
   options?: MutationHookOptions<
-    { assignQuotaFree: Record<string, unknown> },
-    {
-      secret: string;
-      billingAccountId: string;
-      quotaId: string;
-      workspaceId?: string;
-      limit?: number;
-      durationDays?: number;
-    }
+    GlobalOperations.CreateQuotaTemplateMutation,
+    GlobalOperations.CreateQuotaTemplateMutationVariables
   >,
 ) {
   return useMutation<
-    { assignQuotaFree: Record<string, unknown> },
-    {
-      secret: string;
-      billingAccountId: string;
-      quotaId: string;
-      workspaceId?: string;
-      limit?: number;
-      durationDays?: number;
-    }
+    GlobalOperations.CreateQuotaTemplateMutation,
+    GlobalOperations.CreateQuotaTemplateMutationVariables
+  >(CREATE_QUOTA_TEMPLATE, withDefaults(options));
+}
+export function useUpdateQuotaTemplateMutation(
+  options?: MutationHookOptions<
+    GlobalOperations.UpdateQuotaTemplateMutation,
+    GlobalOperations.UpdateQuotaTemplateMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.UpdateQuotaTemplateMutation,
+    GlobalOperations.UpdateQuotaTemplateMutationVariables
+  >(UPDATE_QUOTA_TEMPLATE, withDefaults(options));
+}
+export function useAssignQuotaFreeMutation(
+  options?: MutationHookOptions<
+    GlobalOperations.AssignQuotaFreeMutation,
+    GlobalOperations.AssignQuotaFreeMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.AssignQuotaFreeMutation,
+    GlobalOperations.AssignQuotaFreeMutationVariables
   >(ASSIGN_QUOTA_FREE, withDefaults(options));
 }
 export function useGetBillingAccountQuotasSummaryForUsageQuery(
   options?: QueryHookOptions<
-    {
-      getBillingAccountQuotasSummary: {
-        billingAccountId: string;
-        totalLimit: number;
-        totalUsage: number;
-        pooledQuotas: PooledQuota[];
-      } | null;
-    },
-    { billingAccountId: string; productId?: string }
+    GlobalOperations.GetBillingAccountQuotasSummaryForUsageQuery,
+    GlobalOperations.GetBillingAccountQuotasSummaryForUsageQueryVariables
   >,
 ) {
   return useQuery<
-    {
-      getBillingAccountQuotasSummary: {
-        billingAccountId: string;
-        totalLimit: number;
-        totalUsage: number;
-        pooledQuotas: PooledQuota[];
-      } | null;
-    },
-    { billingAccountId: string; productId?: string }
+    GlobalOperations.GetBillingAccountQuotasSummaryForUsageQuery,
+    GlobalOperations.GetBillingAccountQuotasSummaryForUsageQueryVariables
   >(GET_BILLING_ACCOUNT_QUOTAS_SUMMARY_FOR_USAGE, withDefaults(options));
 }
 export function useGetSubscriptionsWithQuotasQuery(
   options?: QueryHookOptions<
-    { getSubscriptionUsageOverview: SubscriptionUsageOverview[] | null },
-    UsageVariables
+    GlobalOperations.GetSubscriptionsWithQuotasQuery,
+    GlobalOperations.GetSubscriptionsWithQuotasQueryVariables
   >,
 ) {
   return useQuery<
-    { getSubscriptionUsageOverview: SubscriptionUsageOverview[] | null },
-    UsageVariables
+    GlobalOperations.GetSubscriptionsWithQuotasQuery,
+    GlobalOperations.GetSubscriptionsWithQuotasQueryVariables
   >(GET_SUBSCRIPTIONS_WITH_QUOTAS, withDefaults(options));
 }
 export function useGetPastSubscriptionsWithQuotasQuery(
   options?: QueryHookOptions<
-    { getSubscriptionUsageOverview: SubscriptionUsageOverview[] | null },
-    UsageVariables & { page?: number; pageSize?: number }
+    GlobalOperations.GetPastSubscriptionsWithQuotasQuery,
+    GlobalOperations.GetPastSubscriptionsWithQuotasQueryVariables
   >,
 ) {
   return useQuery<
-    { getSubscriptionUsageOverview: SubscriptionUsageOverview[] | null },
-    UsageVariables & { page?: number; pageSize?: number }
+    GlobalOperations.GetPastSubscriptionsWithQuotasQuery,
+    GlobalOperations.GetPastSubscriptionsWithQuotasQueryVariables
   >(GET_PAST_SUBSCRIPTIONS_WITH_QUOTAS, withDefaults(options));
 }
 export function useGetUsageDashboardQuery(
   options?: QueryHookOptions<
-    { getUsageDashboard: UsageDashboard | null },
-    { billingAccountId: string; period?: "DAY" | "WEEK" | "MONTH" | "YEAR" }
+    GlobalOperations.GetUsageDashboardQuery,
+    GlobalOperations.GetUsageDashboardQueryVariables
   >,
 ) {
   return useQuery<
-    { getUsageDashboard: UsageDashboard | null },
-    { billingAccountId: string; period?: "DAY" | "WEEK" | "MONTH" | "YEAR" }
+    GlobalOperations.GetUsageDashboardQuery,
+    GlobalOperations.GetUsageDashboardQueryVariables
   >(GET_USAGE_DASHBOARD, withDefaults(options));
 }

@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   SUBSCRIPTION_FIELDS,
   SUBSCRIPTION_FULL_FIELDS,
@@ -187,67 +188,67 @@ export type PaginatedSubscriptions = {
 
 export function useGetSubscriptionQuery(
   options?: QueryHookOptions<
-    { getSubscription: BillingSubscription | null },
-    { id: string; billingAccountId: string }
+    GlobalOperations.GetSubscriptionQuery,
+    GlobalOperations.GetSubscriptionQueryVariables
   >,
 ) {
   return useQuery<
-    { getSubscription: BillingSubscription | null },
-    { id: string; billingAccountId: string }
+    GlobalOperations.GetSubscriptionQuery,
+    GlobalOperations.GetSubscriptionQueryVariables
   >(GET_SUBSCRIPTION, withDefaults(options));
 }
 export function useGetPaginatedSubscriptionsQuery(
   options?: QueryHookOptions<
-    { getPaginatedSubscriptions: PaginatedSubscriptions | null },
-    { billingAccountId: string; page?: number; pageSize?: number; search?: string }
+    GlobalOperations.GetPaginatedSubscriptionsQuery,
+    GlobalOperations.GetPaginatedSubscriptionsQueryVariables
   >,
 ) {
   return useQuery<
-    { getPaginatedSubscriptions: PaginatedSubscriptions | null },
-    { billingAccountId: string; page?: number; pageSize?: number; search?: string }
+    GlobalOperations.GetPaginatedSubscriptionsQuery,
+    GlobalOperations.GetPaginatedSubscriptionsQueryVariables
   >(GET_PAGINATED_SUBSCRIPTIONS, withDefaults(options));
 }
 export function useUpdateSubscriptionSeatsMutation(
   options?: MutationHookOptions<
-    { updateSubscriptionSeats: BillingSubscription },
-    { input: UpdateSubscriptionSeatsInput }
+    GlobalOperations.UpdateSubscriptionSeatsMutation,
+    GlobalOperations.UpdateSubscriptionSeatsMutationVariables
   >,
 ) {
   return useMutation<
-    { updateSubscriptionSeats: BillingSubscription },
-    { input: UpdateSubscriptionSeatsInput }
+    GlobalOperations.UpdateSubscriptionSeatsMutation,
+    GlobalOperations.UpdateSubscriptionSeatsMutationVariables
   >(UPDATE_SUBSCRIPTION_SEATS, withDefaults(options));
 }
 export function useCancelSubscriptionMutation(
   options?: MutationHookOptions<
-    { cancelSubscription: BillingSubscription },
-    { input: CancelSubscriptionInput }
+    GlobalOperations.CancelSubscriptionMutation,
+    GlobalOperations.CancelSubscriptionMutationVariables
   >,
 ) {
   return useMutation<
-    { cancelSubscription: BillingSubscription },
-    { input: CancelSubscriptionInput }
+    GlobalOperations.CancelSubscriptionMutation,
+    GlobalOperations.CancelSubscriptionMutationVariables
   >(CANCEL_SUBSCRIPTION, withDefaults(options));
 }
 export function useInitiatePaymentSubscriptionsMutation(
   options?: MutationHookOptions<
-    { initiatePayment: PaymentInitiationAnswer },
-    { input: InitiatePaymentInput }
-  >,
-) {
-  return useMutation<{ initiatePayment: PaymentInitiationAnswer }, { input: InitiatePaymentInput }>(
-    INITIATE_PAYMENT_SUBSCRIPTIONS,
-    withDefaults(options),
-  );
-}
-export function useSpendCreditsSubscriptionsMutation(
-  options?: MutationHookOptions<
-    { spendCredits: { creditTransactionID: string } },
-    { input: SpendCreditsInput }
+    GlobalOperations.InitiatePaymentSubscriptionsMutation,
+    GlobalOperations.InitiatePaymentSubscriptionsMutationVariables
   >,
 ) {
   return useMutation<
-    { spendCredits: { creditTransactionID: string } },
-    { input: SpendCreditsInput }
+    GlobalOperations.InitiatePaymentSubscriptionsMutation,
+    GlobalOperations.InitiatePaymentSubscriptionsMutationVariables
+  >(INITIATE_PAYMENT_SUBSCRIPTIONS, withDefaults(options));
+}
+export function useSpendCreditsSubscriptionsMutation(
+  options?: MutationHookOptions<
+    GlobalOperations.SpendCreditsSubscriptionsMutation,
+    GlobalOperations.SpendCreditsSubscriptionsMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.SpendCreditsSubscriptionsMutation,
+    GlobalOperations.SpendCreditsSubscriptionsMutationVariables
   >(SPEND_CREDITS_SUBSCRIPTIONS, withDefaults(options));
 }

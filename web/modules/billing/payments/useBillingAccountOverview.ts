@@ -1,18 +1,12 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { present } from "../accounts/readState.ts";
-import type { Addon, BillingAccount, BillingSubscription } from "../operations/commerceRecords.ts";
+import type { BillingSubscription } from "../operations/commerceRecords.ts";
 import {
   GET_BILLING_ACCOUNT_OVERVIEW,
   GET_BILLING_ACCOUNT_OVERVIEW_ACCOUNT,
 } from "./paymentsDocuments.ts";
-
-type OverviewAnswer = {
-  getDefaultBillingAccount: BillingAccount | null;
-  getBillingAccountsByOrg: (BillingAccount | null)[] | null;
-  getAllAddOns: (Addon | null)[] | null;
-};
-type AccountAnswer = { getBillingAccount: BillingAccount | null };
 
 const RECOMMENDED_ADDONS = 3;
 // The overview is read often and changes rarely: a cached answer serves, later ones too.
@@ -26,7 +20,10 @@ export function useBillingAccountOverview(
   billingAccountId?: string | null,
   productId?: string | null,
 ) {
-  const overview = useQuery<OverviewAnswer>(GET_BILLING_ACCOUNT_OVERVIEW, {
+  const overview = useQuery<
+    GlobalOperations.GetBillingAccountOverviewQuery,
+    GlobalOperations.GetBillingAccountOverviewQueryVariables
+  >(GET_BILLING_ACCOUNT_OVERVIEW, {
     variables: productId ? { addonsFilter: { productId } } : undefined,
     ...CACHED,
   });
@@ -36,7 +33,10 @@ export function useBillingAccountOverview(
     billingAccountId && defaultAccount && billingAccountId !== defaultAccount.id
       ? billingAccountId
       : null;
-  const other = useQuery<AccountAnswer>(GET_BILLING_ACCOUNT_OVERVIEW_ACCOUNT, {
+  const other = useQuery<
+    GlobalOperations.GetBillingAccountOverviewAccountQuery,
+    GlobalOperations.GetBillingAccountOverviewAccountQueryVariables
+  >(GET_BILLING_ACCOUNT_OVERVIEW_ACCOUNT, {
     variables: { id: otherId ?? "" },
     skip: !otherId,
     ...CACHED,

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useState } from "react";
 import { GET_TRANSACTIONS_BY_BILLING_ACCOUNT } from "./paymentsDocuments.ts";
 
@@ -18,15 +19,6 @@ export type BillingTransaction = {
   gatewayPaymentId?: string | null;
 };
 
-type TransactionsAnswer = {
-  getTransactionsByBillingAccount?: {
-    billingAccount: Record<string, unknown> & { id: string };
-    transactions?: BillingTransaction[] | null;
-    totalCount: number;
-    hasMore: boolean;
-  } | null;
-};
-
 const LABELS: Record<string, string> = {
   payment: "Payment",
   refund: "Refund",
@@ -41,11 +33,14 @@ export function useTransactions(
 ) {
   const pageSize = options.pageSize ?? 20;
   const [page, setPage] = useState(0);
-  const query = useQuery<TransactionsAnswer>(GET_TRANSACTIONS_BY_BILLING_ACCOUNT, {
-    variables: { billingAccountId, limit: pageSize, offset: page * pageSize },
-    skip: !billingAccountId,
-    fetchPolicy: "cache-and-network",
-  });
+  const query = useQuery<GlobalOperations.GetTransactionsByBillingAccountQuery>(
+    GET_TRANSACTIONS_BY_BILLING_ACCOUNT,
+    {
+      variables: { billingAccountId, limit: pageSize, offset: page * pageSize },
+      skip: !billingAccountId,
+      fetchPolicy: "cache-and-network",
+    },
+  );
   const answer = query.data?.getTransactionsByBillingAccount;
   const totalCount = answer?.totalCount ?? 0;
   const hasMore = answer?.hasMore ?? false;

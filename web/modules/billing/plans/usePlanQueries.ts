@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { present, type ReadState, useRefetch } from "../accounts/readState.ts";
 import { GET_ALL_PLANS, GET_ALL_QUOTAS, GET_PLAN } from "./planDocuments.ts";
@@ -21,10 +22,10 @@ export function usePlans(options: UsePlansOptions = {}): ReadState & { plans: Pl
     () => planListVariables({ productId, includeFree }),
     [productId, includeFree],
   );
-  const { data, loading, error, refetch } = useQuery<{ getAllPlans: (Plan | null)[] | null }>(
-    GET_ALL_PLANS,
-    { variables, fetchPolicy: "cache-and-network" },
-  );
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetAllPlansQuery,
+    GlobalOperations.GetAllPlansQueryVariables
+  >(GET_ALL_PLANS, { variables, fetchPolicy: "cache-and-network" });
   const plans = useMemo(() => {
     const all = present(data?.getAllPlans);
     return onlyActive ? all.filter((plan) => plan.isActive === true) : all;
@@ -33,7 +34,10 @@ export function usePlans(options: UsePlansOptions = {}): ReadState & { plans: Pl
 }
 
 export function usePlan(id: string | null | undefined): ReadState & { plan: Plan | null } {
-  const { data, loading, error, refetch } = useQuery<{ getPlan: Plan | null }>(GET_PLAN, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetPlanQuery,
+    GlobalOperations.GetPlanQueryVariables
+  >(GET_PLAN, {
     variables: { id: id ?? "" },
     skip: !id,
     fetchPolicy: "cache-and-network",
@@ -50,9 +54,10 @@ export function useQuotas(
   options: { onlyActive?: boolean } = {},
 ): ReadState & { quotas: QuotaTemplate[] } {
   const { onlyActive = false } = options;
-  const { data, loading, error, refetch } = useQuery<{
-    getAllQuotas: (QuotaTemplate | null)[] | null;
-  }>(GET_ALL_QUOTAS, { fetchPolicy: "cache-and-network" });
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.GetAllQuotasQuery,
+    GlobalOperations.GetAllQuotasQueryVariables
+  >(GET_ALL_QUOTAS, { fetchPolicy: "cache-and-network" });
   const quotas = useMemo(() => {
     const all = present(data?.getAllQuotas);
     return onlyActive ? all.filter((quota) => quota.isActive === true) : all;

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useState } from "react";
 import {
   CREATE_REFUND_RECORD,
@@ -11,7 +12,6 @@ import {
   RETRY_REFUND,
   SKIP_REFUND,
 } from "./refundDocuments.ts";
-import type { RefundRecord } from "./refundLabels.ts";
 
 export type RefundFilters = {
   status?: string;
@@ -40,9 +40,10 @@ export function useRefundRecords({
     setOwnFilters(given);
     setPage(0);
   }
-  const query = useQuery<{
-    getRefundRecords?: { records: RefundRecord[]; totalCount: number; hasMore: boolean } | null;
-  }>(GET_REFUND_RECORDS, {
+  const query = useQuery<
+    GlobalOperations.GetRefundRecordsQuery,
+    GlobalOperations.GetRefundRecordsQueryVariables
+  >(GET_REFUND_RECORDS, {
     variables: { ...filters, page, pageSize },
     fetchPolicy: "cache-and-network",
   });
@@ -74,7 +75,10 @@ export function useRefundRecords({
 export type RefundStats = Record<string, number>;
 
 export function useRefundStats() {
-  const query = useQuery<{ getRefundStats?: RefundStats | null }>(GET_REFUND_STATS, {
+  const query = useQuery<
+    GlobalOperations.GetRefundStatsQuery,
+    GlobalOperations.GetRefundStatsQueryVariables
+  >(GET_REFUND_STATS, {
     fetchPolicy: "cache-and-network",
   });
   return {
@@ -96,10 +100,10 @@ export type WebhookLog = {
 };
 
 export function useUnprocessedFailedWebhooks() {
-  const query = useQuery<{ getUnprocessedFailedWebhooks?: WebhookLog[] | null }>(
-    GET_UNPROCESSED_FAILED_WEBHOOKS,
-    { fetchPolicy: "cache-and-network" },
-  );
+  const query = useQuery<
+    GlobalOperations.GetUnprocessedFailedWebhooksQuery,
+    GlobalOperations.GetUnprocessedFailedWebhooksQueryVariables
+  >(GET_UNPROCESSED_FAILED_WEBHOOKS, { fetchPolicy: "cache-and-network" });
   return {
     webhooks: query.data?.getUnprocessedFailedWebhooks ?? [],
     isLoading: query.loading,
@@ -131,18 +135,30 @@ export type NewRefundRecord = {
 
 /** The refund actions; each resolves once the lists it changes are read again. */
 export function useRefundMutations() {
-  const [create, creating] = useMutation<{ createRefundRecord: RefundRecord }>(
-    CREATE_REFUND_RECORD,
-  );
-  const [process, processing] = useMutation<{ processRefund: RefundRecord }>(PROCESS_REFUND);
-  const [skip, skipping] = useMutation<{ skipRefund: RefundRecord }>(SKIP_REFUND);
-  const [retry, retrying] = useMutation<{ retryRefund: RefundRecord }>(RETRY_REFUND);
-  const [fromWebhooks, creatingFromWebhooks] = useMutation<{
-    createRefundRecordsFromFailedWebhooks: { createdCount: number };
-  }>(CREATE_REFUND_RECORDS_FROM_FAILED_WEBHOOKS);
-  const [fromWebhook, creatingFromWebhook] = useMutation<{
-    createRefundRecordFromWebhook: RefundRecord;
-  }>(CREATE_REFUND_RECORD_FROM_WEBHOOK);
+  const [create, creating] = useMutation<
+    GlobalOperations.CreateRefundRecordMutation,
+    GlobalOperations.CreateRefundRecordMutationVariables
+  >(CREATE_REFUND_RECORD);
+  const [process, processing] = useMutation<
+    GlobalOperations.ProcessRefundMutation,
+    GlobalOperations.ProcessRefundMutationVariables
+  >(PROCESS_REFUND);
+  const [skip, skipping] = useMutation<
+    GlobalOperations.SkipRefundMutation,
+    GlobalOperations.SkipRefundMutationVariables
+  >(SKIP_REFUND);
+  const [retry, retrying] = useMutation<
+    GlobalOperations.RetryRefundMutation,
+    GlobalOperations.RetryRefundMutationVariables
+  >(RETRY_REFUND);
+  const [fromWebhooks, creatingFromWebhooks] = useMutation<
+    GlobalOperations.CreateRefundRecordsFromFailedWebhooksMutation,
+    GlobalOperations.CreateRefundRecordsFromFailedWebhooksMutationVariables
+  >(CREATE_REFUND_RECORDS_FROM_FAILED_WEBHOOKS);
+  const [fromWebhook, creatingFromWebhook] = useMutation<
+    GlobalOperations.CreateRefundRecordFromWebhookMutation,
+    GlobalOperations.CreateRefundRecordFromWebhookMutationVariables
+  >(CREATE_REFUND_RECORD_FROM_WEBHOOK);
   return {
     createRefundRecord: async (input: NewRefundRecord) =>
       (await create({ variables: { input }, ...refetching })).data?.createRefundRecord,

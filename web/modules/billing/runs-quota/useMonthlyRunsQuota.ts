@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { useOptionalGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useEffect, useState } from "react";
 import { RUN_QUOTA_KEY } from "../quota-refusals/workflowQuotaReports.ts";
 
@@ -53,7 +53,10 @@ export function useMonthlyRunsQuota(refreshKey?: unknown): MonthlyRunsQuota | nu
     if (!client) return;
     let current = true;
     client
-      .query<QuotaAnswer>({ query: MONTHLY_RUNS_QUOTA_DOCUMENT, fetchPolicy: "network-only" })
+      .query<
+        WorkspaceOperations.MonthlyRunsQuotaQuery,
+        WorkspaceOperations.MonthlyRunsQuotaQueryVariables
+      >({ query: MONTHLY_RUNS_QUOTA_DOCUMENT, fetchPolicy: "network-only" })
       .then(
         (answer) => {
           if (current) setQuota(answer.errors?.length ? null : monthlyRunsQuotaOf(answer.data));

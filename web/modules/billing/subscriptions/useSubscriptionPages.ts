@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { present, useRefetch } from "../accounts/readState.ts";
 import {
@@ -7,11 +8,7 @@ import {
 } from "../accounts/useBillingAccountQueries.ts";
 import { useBillingContext } from "../frame/billingContext.ts";
 import { useSelectedBillingAccount } from "../frame/useSelectedBillingAccount.ts";
-import {
-  SUBSCRIPTION_DETAIL,
-  SUBSCRIPTION_PAGE,
-  type SubscriptionDetail,
-} from "./subscriptionDocuments.ts";
+import { SUBSCRIPTION_DETAIL, SUBSCRIPTION_PAGE } from "./subscriptionDocuments.ts";
 
 export const SUBSCRIPTIONS_PAGE_SIZE = 10;
 // Replaced or run out: listed apart as past subscriptions.
@@ -31,13 +28,10 @@ export function useWorkingBillingAccountId(): string | null {
 }
 
 export function useSubscriptionPage(accountId: string | null, page: number, search: string) {
-  const { data, loading, error, refetch } = useQuery<{
-    getPaginatedSubscriptions: {
-      subscriptions: SubscriptionDetail[];
-      totalCount: number;
-      totalPages: number;
-    } | null;
-  }>(SUBSCRIPTION_PAGE, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.SubscriptionPageQuery,
+    GlobalOperations.SubscriptionPageQueryVariables
+  >(SUBSCRIPTION_PAGE, {
     variables: {
       billingAccountId: accountId ?? "",
       page,
@@ -61,9 +55,10 @@ export function useSubscriptionPage(accountId: string | null, page: number, sear
 }
 
 export function useSubscriptionDetail(id: string, accountId: string | null) {
-  const { data, loading, error, refetch } = useQuery<{
-    getSubscription: SubscriptionDetail | null;
-  }>(SUBSCRIPTION_DETAIL, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.SubscriptionDetailQuery,
+    GlobalOperations.SubscriptionDetailQueryVariables
+  >(SUBSCRIPTION_DETAIL, {
     variables: { id, billingAccountId: accountId ?? "" },
     skip: !id || !accountId,
     fetchPolicy: "cache-and-network",

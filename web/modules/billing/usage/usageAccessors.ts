@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { present, useRefetch } from "../accounts/readState.ts";
 import { useGetBillingAccountsForUsageQuery } from "../operations/accountOperations.ts";
@@ -8,7 +8,6 @@ import {
   GET_SUBSCRIPTIONS_WITH_QUOTAS,
   GET_USAGE_DASHBOARD,
   type PooledQuota,
-  type UsageDashboard,
   useGetBillingAccountQuotasSummaryForUsageQuery,
 } from "../operations/quotaOperations.ts";
 import {
@@ -24,13 +23,7 @@ import {
   WORKSPACE_QUOTA_OVERVIEW,
   WORKSPACE_QUOTA_STATUSES,
 } from "./usageDocuments.ts";
-import type {
-  SubscriptionUsage,
-  UsageRecord,
-  WorkspaceQuotaOverviewItem,
-  WorkspaceQuotaSnapshot,
-  WorkspaceQuotaStatus,
-} from "./usageRecords.ts";
+import type { SubscriptionUsage, UsageRecord } from "./usageRecords.ts";
 
 const PAST_PAGE_SIZE = 10;
 const POLICY = "cache-and-network" as const;
@@ -38,16 +31,17 @@ const POLICY = "cache-and-network" as const;
 export type UsageViewMode = "active" | "past" | "all";
 
 export function useUsageDashboard(args: { billingAccountId?: string | null; period?: string }) {
-  const { data, loading, error, refetch } = useQuery<{
-    getUsageDashboard: UsageDashboard | null;
-  }>(GET_USAGE_DASHBOARD, {
-    variables: {
-      billingAccountId: args.billingAccountId ?? "",
-      period: args.period ?? "LAST_30_DAYS",
+  const { data, loading, error, refetch } = useQuery<GlobalOperations.GetUsageDashboardQuery>(
+    GET_USAGE_DASHBOARD,
+    {
+      variables: {
+        billingAccountId: args.billingAccountId ?? "",
+        period: args.period ?? "LAST_30_DAYS",
+      },
+      skip: !args.billingAccountId,
+      fetchPolicy: POLICY,
     },
-    skip: !args.billingAccountId,
-    fetchPolicy: POLICY,
-  });
+  );
   return {
     dashboard: data?.getUsageDashboard ?? null,
     isLoading: loading,
@@ -108,7 +102,7 @@ export function useSubscriptionQuotaUsage(
   // A new search or view starts the past list again at its first page.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the inputs are the trigger
   useEffect(() => setPage(1), [searchQuery, viewMode]);
-  const active = useQuery<{ getSubscriptionUsageOverview: SubscriptionAnswer[] | null }>(
+  const active = useQuery<GlobalOperations.GetSubscriptionsWithQuotasQuery>(
     GET_SUBSCRIPTIONS_WITH_QUOTAS,
     { variables: base, skip: !billingAccountId || !readsActive, fetchPolicy: POLICY },
   );
@@ -182,14 +176,15 @@ export function useSubscriptionQuotaUsage(
 
 export function useWorkspaceQuotaStatuses(workspaceId: string | null | undefined) {
   const client = useGatewayClient("workspace");
-  const { data, loading, error } = useQuery<{
-    workspaceQuotaStatuses: (WorkspaceQuotaStatus | null)[] | null;
-  }>(WORKSPACE_QUOTA_STATUSES, {
-    client,
-    variables: { workspaceId: workspaceId ?? "" },
-    skip: !workspaceId,
-    fetchPolicy: POLICY,
-  });
+  const { data, loading, error } = useQuery<WorkspaceOperations.WorkspaceQuotaStatusesQuery>(
+    WORKSPACE_QUOTA_STATUSES,
+    {
+      client,
+      variables: { workspaceId: workspaceId ?? "" },
+      skip: !workspaceId,
+      fetchPolicy: POLICY,
+    },
+  );
   const statuses = useMemo(() => present(data?.workspaceQuotaStatuses), [data]);
   const statusMap = useMemo(() => quotaStatusMap(statuses), [statuses]);
   return { statuses, statusMap, isLoading: loading, error };
@@ -231,21 +226,18 @@ export function useUsageRecords(
   workspaceId?: string | null,
 ) {
   const client = useGatewayClient("workspace");
-  const { data, loading, error, refetch } = useQuery<{
-    getUsageRecords: {
-      items: UsageRecordAnswer[];
-      hasNextPage: boolean;
-      nextCursor?: string | null;
-    } | null;
-  }>(GET_USAGE_RECORDS, {
-    client,
-    variables: {
-      filters: { quotaAssignmentId: quotaAssignmentId ?? "", workspaceId: workspaceId ?? "" },
-      pagination: cursor ? { limit, cursor } : { limit },
+  const { data, loading, error, refetch } = useQuery<WorkspaceOperations.GetUsageRecordsQuery>(
+    GET_USAGE_RECORDS,
+    {
+      client,
+      variables: {
+        filters: { quotaAssignmentId: quotaAssignmentId ?? "", workspaceId: workspaceId ?? "" },
+        pagination: cursor ? { limit, cursor } : { limit },
+      },
+      skip: !quotaAssignmentId || !workspaceId,
+      fetchPolicy: POLICY,
     },
-    skip: !quotaAssignmentId || !workspaceId,
-    fetchPolicy: POLICY,
-  });
+  );
   const usages = useMemo(() => present(data?.getUsageRecords?.items).map(usageRecordOf), [data]);
   return {
     usages,
@@ -263,14 +255,15 @@ export function useWorkspaceQuotaHistory(
   limit = 48,
 ) {
   const client = useGatewayClient("workspace");
-  const { data, loading, error } = useQuery<{
-    workspaceQuotaHistory: (WorkspaceQuotaSnapshot | null)[] | null;
-  }>(WORKSPACE_QUOTA_HISTORY, {
-    client,
-    variables: { workspaceId: workspaceId ?? "", quotaName: quotaName ?? "", limit },
-    skip: !workspaceId || !quotaName,
-    fetchPolicy: POLICY,
-  });
+  const { data, loading, error } = useQuery<WorkspaceOperations.WorkspaceQuotaHistoryQuery>(
+    WORKSPACE_QUOTA_HISTORY,
+    {
+      client,
+      variables: { workspaceId: workspaceId ?? "", quotaName: quotaName ?? "", limit },
+      skip: !workspaceId || !quotaName,
+      fetchPolicy: POLICY,
+    },
+  );
   const snapshots = useMemo(() => present(data?.workspaceQuotaHistory), [data]);
   return { snapshots, isLoading: loading, error };
 }
@@ -280,14 +273,13 @@ export function useWorkspaceQuotaOverview(
   productId?: string | null,
 ) {
   const client = useGatewayClient("workspace");
-  const { data, loading, error, refetch } = useQuery<{
-    workspaceQuotaOverview: (WorkspaceQuotaOverviewItem | null)[] | null;
-  }>(WORKSPACE_QUOTA_OVERVIEW, {
-    client,
-    variables: { workspaceId: workspaceId ?? "", productId: productId ?? null },
-    skip: !workspaceId,
-    fetchPolicy: POLICY,
-  });
+  const { data, loading, error, refetch } =
+    useQuery<WorkspaceOperations.WorkspaceQuotaOverviewQuery>(WORKSPACE_QUOTA_OVERVIEW, {
+      client,
+      variables: { workspaceId: workspaceId ?? "", productId: productId ?? null },
+      skip: !workspaceId,
+      fetchPolicy: POLICY,
+    });
   const overview = useMemo(() => present(data?.workspaceQuotaOverview), [data]);
   return { overview, isLoading: loading, error, refetch: useRefetch(refetch) };
 }

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { present } from "../accounts/readState.ts";
 import { MY_WORKSPACES_FOR_BILLING } from "./usageDocuments.ts";
@@ -7,9 +8,10 @@ export type BillingWorkspace = { id: string; name: string };
 
 /** The person's first 100 workspaces, for choosing where purchased quotas go. */
 export function useMyWorkspacesForBilling() {
-  const { data, loading, error } = useQuery<{
-    myWorkspaces: { items: (BillingWorkspace | null)[]; total: number } | null;
-  }>(MY_WORKSPACES_FOR_BILLING, {
+  const { data, loading, error } = useQuery<
+    GlobalOperations.MyWorkspacesForBillingQuery,
+    GlobalOperations.MyWorkspacesForBillingQueryVariables
+  >(MY_WORKSPACES_FOR_BILLING, {
     variables: { limit: 100, offset: 0 },
     fetchPolicy: "cache-and-network",
   });

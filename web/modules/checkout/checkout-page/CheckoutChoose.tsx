@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { formatCredits, type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import { type ReactNode, useEffect, useState } from "react";
@@ -70,11 +71,10 @@ export function CheckoutChoose({
   const creditLine = checkout.items.find((line) => line.type === "CREDITS");
   const buysAddons = checkout.items.some((line) => line.type === "ADDON");
   // Add-ons attach to one of the account's active subscriptions.
-  const subscriptionsQuery = useQuery<{
-    getPaginatedSubscriptions: {
-      subscriptions: { id: string; status: string; plan?: { name: string } | null }[];
-    };
-  }>(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
+  const subscriptionsQuery = useQuery<
+    GlobalOperations.CheckoutAccountSubscriptionsQuery,
+    GlobalOperations.CheckoutAccountSubscriptionsQueryVariables
+  >(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
     variables: { billingAccountId: checkout.billingAccount?.id ?? "" },
     skip: !buysAddons || !checkout.billingAccount,
     fetchPolicy: "cache-and-network",

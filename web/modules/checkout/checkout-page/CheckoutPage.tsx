@@ -1,4 +1,5 @@
 import { useApolloClient, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   useActivateSubscriptionForWorkspace,
   useAddon,
@@ -51,7 +52,6 @@ import {
   includedQuotasOf,
   normalizeCheckoutBillingAccount,
   planCheckoutItem,
-  type StoreOrderForCheckout,
   storeOrderToCheckoutItems,
 } from "./checkoutPageLines.ts";
 import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
@@ -67,8 +67,6 @@ type PlanRouteState = {
 };
 
 const EVENT = { route: "/billing/checkout", source: "checkout" };
-
-type AccountsAnswer = { getBillingAccountsByOrg: Record<string, unknown>[] | null };
 
 /** Completes a purchase: choose, pay, verify, then the receipt and the quota assignment. */
 export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
@@ -86,10 +84,14 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   const { addon } = useAddon(mode === "addon" ? addonId : null);
   const cart = useAddonCartStore();
   const { workspaces } = useMyWorkspacesForBilling();
-  const storeOrderQuery = useQuery<{ getStoreOrder: StoreOrderForCheckout | null }>(
-    CHECKOUT_STORE_ORDER,
-    { variables: { id: orderId }, skip: mode !== "store" || !orderId, fetchPolicy: "network-only" },
-  );
+  const storeOrderQuery = useQuery<
+    GlobalOperations.CheckoutStoreOrderQuery,
+    GlobalOperations.CheckoutStoreOrderQueryVariables
+  >(CHECKOUT_STORE_ORDER, {
+    variables: { id: orderId },
+    skip: mode !== "store" || !orderId,
+    fetchPolicy: "network-only",
+  });
   const storeOrder = storeOrderQuery.data?.getStoreOrder ?? null;
   // The trail names the plan and the order, not their ids.
   useBreadcrumbLabel(mode === "plan" ? planId : null, plan?.name);
@@ -102,7 +104,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   const [shippingError, setShippingError] = useState("");
   const [saveShipping] = useSetStoreOrderShipping();
   const providerConfig = useCheckoutProviderConfig();
-  const accountsQuery = useQuery<AccountsAnswer>(CHECKOUT_BILLING_ACCOUNTS, {
+  const accountsQuery = useQuery<
+    GlobalOperations.CheckoutBillingAccountsQuery,
+    GlobalOperations.CheckoutBillingAccountsQueryVariables
+  >(CHECKOUT_BILLING_ACCOUNTS, {
     fetchPolicy: "cache-and-network",
   });
   const accounts = useMemo(
@@ -211,11 +216,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       if ((mode === "plan" || mode === "addon") && workspaceId) {
         const quotas = includedQuotasOf(plan);
         if (quotas.length === 0 || !account) return;
-        const answer = await client.query<{
-          getPaginatedSubscriptions: {
-            subscriptions: { id: string; planId: string; status: string }[];
-          };
-        }>({
+        const answer = await client.query<
+          GlobalOperations.CheckoutAccountSubscriptionsQuery,
+          GlobalOperations.CheckoutAccountSubscriptionsQueryVariables
+        >({
           query: CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
           variables: { billingAccountId: account.id },
           fetchPolicy: "network-only",

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, CheckboxField } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
@@ -165,9 +166,10 @@ type AccountSubscription = {
 function useAddonTarget(checkout: Checkout): AccountSubscription | null {
   const buysAddons = checkout.items.some((line) => line.type === "ADDON");
   const chosen = checkout.selectedSubscriptionId;
-  const { data } = useQuery<{
-    getPaginatedSubscriptions: { subscriptions: AccountSubscription[] };
-  }>(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
+  const { data } = useQuery<
+    GlobalOperations.CheckoutAccountSubscriptionsQuery,
+    GlobalOperations.CheckoutAccountSubscriptionsQueryVariables
+  >(CHECKOUT_ACCOUNT_SUBSCRIPTIONS, {
     variables: { billingAccountId: checkout.billingAccount?.id ?? "" },
     skip: !buysAddons || !chosen || !checkout.billingAccount,
   });

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { CHECKOUT_PROMOTION } from "./checkoutPageDocuments.ts";
 
@@ -9,7 +10,10 @@ export function useCheckoutPromotion(
   billingAccountId: string | null | undefined,
   planId: string | null | undefined,
 ): CheckoutPromotion | null {
-  const { data } = useQuery<{ checkoutPromotion: CheckoutPromotion | null }>(CHECKOUT_PROMOTION, {
+  const { data } = useQuery<
+    GlobalOperations.CheckoutPromotionQuery,
+    GlobalOperations.CheckoutPromotionQueryVariables
+  >(CHECKOUT_PROMOTION, {
     variables: { billingAccountId: billingAccountId ?? "", planId: planId ?? "" },
     skip: !billingAccountId || !planId,
     fetchPolicy: "cache-and-network",

@@ -1,19 +1,13 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { CHECKOUT_PROVIDER_CONFIG } from "./checkoutPageDocuments.ts";
-
-type ProviderConfig = {
-  stripeEnabled?: boolean | null;
-  stripePublishableKey?: string | null;
-  razorpayEnabled?: boolean | null;
-  razorpayKeyId?: string | null;
-};
 
 /** Which payment providers the checkout offers; an absent flag is off. */
 export function useCheckoutProviderConfig() {
-  const { data, loading, error } = useQuery<{ getPaymentProviderConfig: ProviderConfig | null }>(
-    CHECKOUT_PROVIDER_CONFIG,
-    { fetchPolicy: "cache-first" },
-  );
+  const { data, loading, error } = useQuery<
+    GlobalOperations.CheckoutProviderConfigQuery,
+    GlobalOperations.CheckoutProviderConfigQueryVariables
+  >(CHECKOUT_PROVIDER_CONFIG, { fetchPolicy: "cache-first" });
   const config = data?.getPaymentProviderConfig ?? null;
   return {
     config,

@@ -1,4 +1,9 @@
-import { graphqlFetch, useOptionalActiveContext, useOptionalSession } from "@web/gateway";
+import {
+  type GlobalOperations,
+  graphqlFetch,
+  useOptionalActiveContext,
+  useOptionalSession,
+} from "@web/gateway";
 import {
   parseReferralCode,
   type ReferralAttribution,
@@ -38,14 +43,6 @@ export const IDENTIFY_AFFILIATE_JOURNEY_DOCUMENT = gql`
     }
   }
 `;
-
-type TouchpointAnswer = {
-  trackAffiliateTouchpoint?: {
-    accepted?: boolean | null;
-    journey?: { id?: string | null; anonymousId?: string | null; sessionId?: string | null } | null;
-    code?: { id?: string | null; code?: string | null } | null;
-  } | null;
-};
 
 /** A random UUID; assembled from random bytes where the browser offers no generator. */
 function randomUuid(): string {
@@ -93,7 +90,7 @@ export function useAffiliateAttribution(): void {
     writeReferralAttribution(record);
     const referrerUrl =
       typeof document === "undefined" ? "" : referrerWithoutQuery(document.referrer);
-    graphqlFetch<TouchpointAnswer>({
+    graphqlFetch<GlobalOperations.TrackAffiliateTouchpointMutation>({
       gateway: "global",
       query: TRACK_AFFILIATE_TOUCHPOINT_DOCUMENT,
       operationName: "TrackAffiliateTouchpoint",

@@ -1,4 +1,5 @@
 import { gql, useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useBillingContext } from "@web/modules/billing";
 import { type StoreProductOffer, type StorePurchase, shellPlatform } from "@web/native-shell";
 import { messageOf } from "@web/ui";
@@ -158,7 +159,10 @@ export function useNativePurchases(options: NativePurchaseOptions = {}) {
     setError(null);
     try {
       // The server binds a purchase to the person through their own account token.
-      const answer = await client.query<{ appStoreAccountToken: string }>({
+      const answer = await client.query<
+        GlobalOperations.AppStoreAccountTokenQuery,
+        GlobalOperations.AppStoreAccountTokenQueryVariables
+      >({
         query: APP_STORE_ACCOUNT_TOKEN,
         fetchPolicy: "cache-first",
       });

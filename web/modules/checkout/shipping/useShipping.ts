@@ -1,4 +1,5 @@
 import { useLazyQuery, useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import {
   CREATE_SHIPPING_ADDRESS,
@@ -8,17 +9,15 @@ import {
   SET_STORE_ORDER_SHIPPING,
   SHIPPING_METHODS,
 } from "./shippingDocuments.ts";
-import type {
-  ShippingAddress,
-  ShippingEstimate,
-  ShippingMethod,
-  shippingAddressInput,
-} from "./shippingRecords.ts";
+import type { ShippingAddress, ShippingMethod, shippingAddressInput } from "./shippingRecords.ts";
 
 const NONE: never[] = [];
 
 export function useShippingMethods() {
-  const query = useQuery<{ shippingMethods: ShippingMethod[] }>(SHIPPING_METHODS, {
+  const query = useQuery<
+    GlobalOperations.ShippingMethodsQuery,
+    GlobalOperations.ShippingMethodsQueryVariables
+  >(SHIPPING_METHODS, {
     fetchPolicy: "cache-and-network",
   });
   return {
@@ -29,7 +28,10 @@ export function useShippingMethods() {
 }
 
 export function useMyShippingAddresses() {
-  const query = useQuery<{ myShippingAddresses: ShippingAddress[] }>(MY_SHIPPING_ADDRESSES, {
+  const query = useQuery<
+    GlobalOperations.MyShippingAddressesQuery,
+    GlobalOperations.MyShippingAddressesQueryVariables
+  >(MY_SHIPPING_ADDRESSES, {
     fetchPolicy: "cache-and-network",
   });
   return {
@@ -41,9 +43,10 @@ export function useMyShippingAddresses() {
 }
 
 export function useCreateShippingAddress() {
-  const [create, state] = useMutation<{ createShippingAddress: ShippingAddress | null }>(
-    CREATE_SHIPPING_ADDRESS,
-  );
+  const [create, state] = useMutation<
+    GlobalOperations.CreateShippingAddressMutation,
+    GlobalOperations.CreateShippingAddressMutationVariables
+  >(CREATE_SHIPPING_ADDRESS);
   const createShippingAddress = useCallback(
     async (input: ReturnType<typeof shippingAddressInput>) =>
       (await create({ variables: { input } })).data?.createShippingAddress ?? null,
@@ -60,22 +63,15 @@ export type OrderShippingEstimateInput = {
 };
 
 export const useEstimateOrderShipping = () =>
-  useLazyQuery<{ estimateOrderShipping: ShippingEstimate }, { input: OrderShippingEstimateInput }>(
-    ESTIMATE_ORDER_SHIPPING,
-    { fetchPolicy: "network-only" },
-  );
+  useLazyQuery<
+    GlobalOperations.EstimateOrderShippingQuery,
+    GlobalOperations.EstimateOrderShippingQueryVariables
+  >(ESTIMATE_ORDER_SHIPPING, { fetchPolicy: "network-only" });
 
 export const useSetStoreOrderShipping = () =>
   useMutation<
-    {
-      setStoreOrderShipping: {
-        id: string;
-        total: number;
-        shippingCost: number;
-        shippingCurrency: string;
-      };
-    },
-    { input: { orderId: string; shippingMethodId: string; shippingAddressId?: string } }
+    GlobalOperations.SetStoreOrderShippingMutation,
+    GlobalOperations.SetStoreOrderShippingMutationVariables
   >(SET_STORE_ORDER_SHIPPING);
 
 export const useEnsureStoreOrderBillingOrder = () => useMutation(ENSURE_STORE_ORDER_BILLING_ORDER);

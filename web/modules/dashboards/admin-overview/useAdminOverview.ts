@@ -1,13 +1,9 @@
 import { useQuery } from "@apollo/client";
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { hapticImpact, hapticNotify, nativeToast } from "@web/native-shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useMemo, useReducer, useRef } from "react";
-import {
-  ADMIN_OVERVIEW_GET_CONTEXT,
-  type AdminOverviewContextData,
-  OVERVIEW_LIST_LIMIT,
-} from "./adminOverviewDocuments.ts";
+import { ADMIN_OVERVIEW_GET_CONTEXT, OVERVIEW_LIST_LIMIT } from "./adminOverviewDocuments.ts";
 import { loadWorkspaceProjects, type OverviewFetch } from "./loadWorkspaceProjects.ts";
 import { useOverviewLabel } from "./overviewLabels.ts";
 import type { OverviewLists } from "./overviewTypes.ts";
@@ -22,7 +18,10 @@ export type UseAdminOverviewOptions = {
 /** The context lists, the per-workspace project loads and the page-long workspace token cache. */
 export function useAdminOverview({ authToken, fetch = graphqlFetch }: UseAdminOverviewOptions) {
   const label = useOverviewLabel();
-  const context = useQuery<AdminOverviewContextData>(ADMIN_OVERVIEW_GET_CONTEXT, {
+  const context = useQuery<
+    GlobalOperations.AdminOverviewGetContextQuery,
+    GlobalOperations.AdminOverviewGetContextQueryVariables
+  >(ADMIN_OVERVIEW_GET_CONTEXT, {
     variables: { limit: OVERVIEW_LIST_LIMIT, offset: 0 },
     fetchPolicy: "cache-and-network",
   });

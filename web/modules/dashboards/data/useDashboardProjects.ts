@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { graphqlFetch, useOptionalActiveContext } from "@web/gateway";
+import { graphqlFetch, useOptionalActiveContext, type WorkspaceOperations } from "@web/gateway";
 import { DASHBOARD_PROJECTS_DOCUMENT } from "./dashboardDocuments.ts";
 import { dashboardProjectsKey } from "./dashboardQueryKeys.ts";
 import {
@@ -22,7 +22,7 @@ export function useDashboardProjects(
     retry: 1,
     refetchOnWindowFocus: true,
     queryFn: async ({ signal }) => {
-      const answer = await graphqlFetch<{ projects?: Counted<DashboardProject> | null }>({
+      const answer = await graphqlFetch<WorkspaceOperations.DashboardProjectsQuery>({
         gateway: "workspace",
         query: DASHBOARD_PROJECTS_DOCUMENT,
         operationName: "DashboardProjects",

@@ -1,12 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { graphqlFetch, useOptionalActiveContext } from "@web/gateway";
+import { graphqlFetch, useOptionalActiveContext, type WorkspaceOperations } from "@web/gateway";
 import {
   DASHBOARD_RECENT_ACTIVITIES_DOCUMENT,
   DASHBOARD_WORKSPACE_DOCUMENT,
 } from "./dashboardDocuments.ts";
 import { dashboardWorkspaceKey } from "./dashboardQueryKeys.ts";
 import type { DashboardAccessor, DashboardWorkspacePart } from "./dashboardTypes.ts";
-import { type ActivitiesAnswer, type WorkspaceAnswer, workspacePartOf } from "./workspacePartOf.ts";
+import { workspacePartOf } from "./workspacePartOf.ts";
 
 /** The active workspace's figures: storage, events, tags, groups, workflows and activity. */
 export function useDashboardWorkspaceData(
@@ -29,12 +29,12 @@ export function useDashboardWorkspaceData(
         suppressGlobalErrorEvent: true,
       } as const;
       const [main, activities] = await Promise.all([
-        graphqlFetch<WorkspaceAnswer>({
+        graphqlFetch<WorkspaceOperations.DashboardWorkspaceDataQuery>({
           ...common,
           query: DASHBOARD_WORKSPACE_DOCUMENT,
           operationName: "DashboardWorkspaceData",
         }),
-        graphqlFetch<ActivitiesAnswer>({
+        graphqlFetch<WorkspaceOperations.DashboardRecentActivitiesQuery>({
           ...common,
           query: DASHBOARD_RECENT_ACTIVITIES_DOCUMENT,
           operationName: "DashboardRecentActivities",

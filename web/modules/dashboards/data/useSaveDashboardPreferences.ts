@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import type { DashboardWidgetPreference } from "../registry/dashboardWidgets.ts";
 import { UPDATE_DASHBOARD_PREFERENCES_DOCUMENT } from "./dashboardDocuments.ts";
 import { dashboardGlobalKey } from "./dashboardQueryKeys.ts";
@@ -16,7 +16,7 @@ export function useSaveDashboardPreferences(authToken: string | null | undefined
   const queryClient = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (layout: readonly DashboardWidgetPreference[]) => {
-      const answer = await graphqlFetch<{ updateMyDashboardPreferences?: unknown }>({
+      const answer = await graphqlFetch<GlobalOperations.UpdateDashboardPreferencesMutation>({
         gateway: "global",
         query: UPDATE_DASHBOARD_PREFERENCES_DOCUMENT,
         operationName: "UpdateDashboardPreferences",

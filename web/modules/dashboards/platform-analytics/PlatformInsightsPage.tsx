@@ -1,4 +1,5 @@
 import { gql, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { usePermissions } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
 import {
@@ -15,7 +16,7 @@ import {
 } from "@web/ui";
 import { Activity, BarChart3, Layers, RefreshCw } from "lucide-react";
 import { formatCompactCount } from "./compactCount.ts";
-import { type EntityCount, ModuleCountCard } from "./ModuleCountCard.tsx";
+import { ModuleCountCard } from "./ModuleCountCard.tsx";
 
 export const ADMIN_ENTITY_COUNTS = gql`
   # gateway: workspace
@@ -44,9 +45,10 @@ export function PlatformInsightsPage() {
   const tr = useTr();
   const { hasRole, isLoading: permissionsLoading } = usePermissions();
   const qualifies = !permissionsLoading && hasRole("SUPER_ADMIN");
-  const query = useQuery<{
-    adminEntityCounts: { counts: EntityCount[]; generatedAt: string; cached: boolean };
-  }>(ADMIN_ENTITY_COUNTS, {
+  const query = useQuery<
+    WorkspaceOperations.AdminEntityCountsQuery,
+    WorkspaceOperations.AdminEntityCountsQueryVariables
+  >(ADMIN_ENTITY_COUNTS, {
     skip: !qualifies,
     errorPolicy: "all",
     notifyOnNetworkStatusChange: true,

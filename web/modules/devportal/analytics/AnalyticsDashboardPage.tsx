@@ -35,28 +35,17 @@ import {
   summarise,
 } from "./analyticsRanges.ts";
 
-type Day = {
-  date: string;
-  apiCalls: number;
-  errors: number;
-  activeUsers: number;
-  newUsers: number;
-};
-type AppRow = Day & { applicationId: string; name: string; appType: string; status: string };
-
 export function AnalyticsDashboardPage() {
   const tr = useGuardedTr();
   const { appId } = useParams();
   const { activeOrgId } = useDevportal();
   const [range, setRange] = useState<AnalyticsRange>(INITIAL_RANGE);
   const window = useMemo(() => rangeWindow(range), [range]);
-  const app = useAnalyticsApplicationQuery<{ application: { id: string; name: string } | null }>({
-    variables: { id: appId },
+  const app = useAnalyticsApplicationQuery({
+    variables: { id: appId ?? "" },
     skip: !appId,
   });
-  const { data, loading, error } = useDeveloperAnalyticsQuery<{
-    developerAnalytics: { daily: Day[]; applications: AppRow[] };
-  }>({
+  const { data, loading, error } = useDeveloperAnalyticsQuery({
     variables: {
       organizationId: appId ? null : activeOrgId,
       applicationId: appId ?? null,

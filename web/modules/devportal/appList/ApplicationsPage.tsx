@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useGuardedTr } from "@web/shell";
 import { Button, cn, DevportalConfirmDialog, InlineAlert, Input, ListStates } from "@web/ui";
 import { PlusIcon } from "lucide-react";
@@ -31,8 +32,6 @@ import {
 
 const PAGE = 20;
 
-type Answer = { applications: { edges: { node: Record<string, unknown> }[]; totalCount: number } };
-
 export function ApplicationsPage() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
@@ -47,7 +46,7 @@ export function ApplicationsPage() {
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
   const variables = { status: status || null, limit: PAGE, offset: 0 };
-  const first = useApplicationsListQuery<Answer>({
+  const first = useApplicationsListQuery({
     variables,
     fetchPolicy: "cache-and-network",
     onCompleted: (data) =>
@@ -70,7 +69,10 @@ export function ApplicationsPage() {
   }, [rows, type, search]);
   const loadMore = async () => {
     const offset = rows.length;
-    const answer = await calls.query<Answer>({
+    const answer = await calls.query<
+      GlobalOperations.DevportalApplicationsListQuery,
+      GlobalOperations.DevportalApplicationsListQueryVariables
+    >({
       query: APPLICATIONS_LIST_DOCUMENT,
       variables: { ...variables, offset },
       fetchPolicy: "network-only",

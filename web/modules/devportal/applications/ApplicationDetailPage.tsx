@@ -33,9 +33,7 @@ const SETTING_UP = new Set(["DRAFT", "REJECTED"]);
 
 function useSetupInputs(app: DeveloperApplication | null): SetupInputs | null {
   const orgId = app?.developerOrganizationId;
-  const billing = useOrganizationBillingQuery<{
-    developerOrganization: { billingAccountId?: string | null } | null;
-  }>({ variables: { id: orgId }, skip: !orgId });
+  const billing = useOrganizationBillingQuery({ variables: { id: orgId ?? "" }, skip: !orgId });
   if (!app) return null;
   const inputs: SetupInputs = {
     uploadKind: UPLOAD_KINDS.has(app.appType),
@@ -57,9 +55,10 @@ export function ApplicationDetailPage() {
   const { appId = "" } = useParams();
   const [params, setParams] = useSearchParams();
   const tab = activeTabOf(params.get("tab"));
-  const { data, loading, error, refetch } = useGetApplicationQuery<{
-    application: Record<string, unknown> | null;
-  }>({ variables: { id: appId }, fetchPolicy: "cache-and-network" });
+  const { data, loading, error, refetch } = useGetApplicationQuery({
+    variables: { id: appId },
+    fetchPolicy: "cache-and-network",
+  });
   const app = toDeveloperApplication(data?.application);
   const inputs = useSetupInputs(app);
   const name = app?.name;

@@ -33,9 +33,7 @@ function VersionsPanel({ app, openTab }: ApplicationTabProps) {
 }
 
 function PermissionsPanel({ app, openTab }: ApplicationTabProps) {
-  const { data, loading } = useApplicationScopesQuery<{
-    application: { scopes: { name: string }[] } | null;
-  }>({ variables: { id: app.id } });
+  const { data, loading } = useApplicationScopesQuery({ variables: { id: app.id } });
   // The starting list is taken once, so the tab waits for the scopes.
   if (loading && !data) return <TabLoadingPanel />;
   return (

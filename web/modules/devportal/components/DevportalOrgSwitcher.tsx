@@ -38,7 +38,7 @@ export function DevportalOrgSwitcher() {
   const portal = useDevportal();
   const activeId = seller ? portal.activePhysicalOrgId : portal.activeOrgId;
   const setActive = seller ? portal.setActivePhysicalOrgId : portal.setActiveOrgId;
-  const { data } = useOrgSwitcherQuery<{ myDeveloperOrganizations: SwitcherOrg[] }>({
+  const { data } = useOrgSwitcherQuery({
     fetchPolicy: "cache-first",
   });
   const orgs = (data?.myDeveloperOrganizations ?? []).filter(

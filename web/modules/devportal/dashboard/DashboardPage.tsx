@@ -41,7 +41,7 @@ export function DashboardPage() {
   const tr = useGuardedTr();
   const { navigate, basePath, activeOrgId, setActiveOrgId } = useDevportal();
   const go = (path: string) => navigate(underBase(basePath, path));
-  const person = useDashboardPersonQuery<DashboardData>({
+  const person = useDashboardPersonQuery({
     fetchPolicy: "network-only",
   });
   const orgs = person.data?.myDeveloperOrganizations ?? [];
@@ -51,7 +51,7 @@ export function DashboardPage() {
   useEffect(() => {
     if (chosenId && chosenId !== activeOrgId) setActiveOrgId(chosenId);
   }, [chosenId, activeOrgId, setActiveOrgId]);
-  const orgRead = useDashboardPersonQuery<DashboardData>({
+  const orgRead = useDashboardPersonQuery({
     variables: { organizationId: chosenId },
     fetchPolicy: "cache-and-network",
     skip: !chosenId,

@@ -9,12 +9,6 @@ import {
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 
-type OnboardingData = {
-  myDeveloperProfile: { id: string } | null;
-  myDeveloperOrganizations: { id: string; kind?: string | null }[];
-  applications: { edges: { node: { id: string; status?: string | null } }[]; totalCount: number };
-};
-
 const STEP_TEXTS: Record<OnboardingStepId, [string, string, string, string]> = {
   profile: [
     "devportal.onboarding.profileTitle",
@@ -45,7 +39,7 @@ const STEP_TEXTS: Record<OnboardingStepId, [string, string, string, string]> = {
 export function OnboardingChecklist() {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const { data } = useOnboardingQuery<OnboardingData>({ fetchPolicy: "no-cache" });
+  const { data } = useOnboardingQuery({ fetchPolicy: "no-cache" });
   if (!data) return null;
   const progress = onboardingProgress({
     profileId: data.myDeveloperProfile?.id,

@@ -1,19 +1,31 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   ANALYTICS_APPLICATION_DOCUMENT,
   DEVELOPER_ANALYTICS_DOCUMENT,
 } from "./analyticsDocuments.ts";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { QueryOptions } from "./hookOptions.ts";
 
-export function useAnalyticsApplicationQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(ANALYTICS_APPLICATION_DOCUMENT, options);
+export function useAnalyticsApplicationQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalAnalyticsApplicationQuery,
+    GlobalOperations.DevportalAnalyticsApplicationQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.DevportalAnalyticsApplicationQuery,
+    GlobalOperations.DevportalAnalyticsApplicationQueryVariables
+  >(ANALYTICS_APPLICATION_DOCUMENT, options);
 }
 
-export function useDeveloperAnalyticsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useDeveloperAnalyticsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DeveloperAnalyticsQuery,
+    GlobalOperations.DeveloperAnalyticsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(DEVELOPER_ANALYTICS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DeveloperAnalyticsQuery,
+    GlobalOperations.DeveloperAnalyticsQueryVariables
+  >(DEVELOPER_ANALYTICS_DOCUMENT, options);
 }

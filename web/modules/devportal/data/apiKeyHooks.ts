@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   GENERATE_AUTH_APP_KEY_DOCUMENT,
   MY_AUTH_APP_KEYS_DOCUMENT,
@@ -18,8 +19,14 @@ export function useMyAuthAppKeysQuery<TData = Open, TVariables extends Variables
   return useQuery<TData, TVariables>(MY_AUTH_APP_KEYS_DOCUMENT, options);
 }
 
-export function useRotateApiKeyAuthMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useRotateApiKeyAuthMutation(
+  options?: MutationOptions<
+    GlobalOperations.RotateApiKeyAuthMutation,
+    GlobalOperations.RotateApiKeyAuthMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(ROTATE_API_KEY_AUTH_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.RotateApiKeyAuthMutation,
+    GlobalOperations.RotateApiKeyAuthMutationVariables
+  >(ROTATE_API_KEY_AUTH_DOCUMENT, options);
 }

@@ -1,9 +1,16 @@
 import { useMutation } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { REVOKE_API_KEY_AUTH_DOCUMENT } from "./appKeyDocuments.ts";
-import type { MutationOptions, Open, Variables } from "./hookOptions.ts";
+import type { MutationOptions } from "./hookOptions.ts";
 
-export function useRevokeApiKeyAuthMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useRevokeApiKeyAuthMutation(
+  options?: MutationOptions<
+    GlobalOperations.RevokeApiKeyAuthMutation,
+    GlobalOperations.RevokeApiKeyAuthMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(REVOKE_API_KEY_AUTH_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.RevokeApiKeyAuthMutation,
+    GlobalOperations.RevokeApiKeyAuthMutationVariables
+  >(REVOKE_API_KEY_AUTH_DOCUMENT, options);
 }

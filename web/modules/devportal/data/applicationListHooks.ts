@@ -1,9 +1,16 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { APPLICATIONS_LIST_DOCUMENT } from "./applicationListDocuments.ts";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { QueryOptions } from "./hookOptions.ts";
 
-export function useApplicationsListQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useApplicationsListQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalApplicationsListQuery,
+    GlobalOperations.DevportalApplicationsListQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(APPLICATIONS_LIST_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalApplicationsListQuery,
+    GlobalOperations.DevportalApplicationsListQueryVariables
+  >(APPLICATIONS_LIST_DOCUMENT, options);
 }

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   APPLICATION_ANALYTICS_DOCUMENT,
   APPLICATION_SCOPES_DOCUMENT,
@@ -6,35 +7,64 @@ import {
   SHARE_WORKFLOW_DOCUMENT,
   STOP_SHARING_WORKFLOW_DOCUMENT,
 } from "./applicationTabDocuments.ts";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 
-export function useApplicationAnalyticsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(APPLICATION_ANALYTICS_DOCUMENT, options);
+export function useApplicationAnalyticsQuery(
+  options?: QueryOptions<
+    GlobalOperations.ApplicationAnalyticsQuery,
+    GlobalOperations.ApplicationAnalyticsQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.ApplicationAnalyticsQuery,
+    GlobalOperations.ApplicationAnalyticsQueryVariables
+  >(APPLICATION_ANALYTICS_DOCUMENT, options);
 }
 
-export function useApplicationScopesQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useApplicationScopesQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalApplicationScopesQuery,
+    GlobalOperations.DevportalApplicationScopesQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(APPLICATION_SCOPES_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalApplicationScopesQuery,
+    GlobalOperations.DevportalApplicationScopesQueryVariables
+  >(APPLICATION_SCOPES_DOCUMENT, options);
 }
 
-export function usePricingOrganizationQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function usePricingOrganizationQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalPricingOrganizationQuery,
+    GlobalOperations.DevportalPricingOrganizationQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(PRICING_ORGANIZATION_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalPricingOrganizationQuery,
+    GlobalOperations.DevportalPricingOrganizationQueryVariables
+  >(PRICING_ORGANIZATION_DOCUMENT, options);
 }
 
-export function useShareWorkflowMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useShareWorkflowMutation(
+  options?: MutationOptions<
+    GlobalOperations.ShareWorkflowApplicationMutation,
+    GlobalOperations.ShareWorkflowApplicationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(SHARE_WORKFLOW_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.ShareWorkflowApplicationMutation,
+    GlobalOperations.ShareWorkflowApplicationMutationVariables
+  >(SHARE_WORKFLOW_DOCUMENT, options);
 }
 
-export function useStopSharingWorkflowMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useStopSharingWorkflowMutation(
+  options?: MutationOptions<
+    GlobalOperations.StopSharingWorkflowApplicationMutation,
+    GlobalOperations.StopSharingWorkflowApplicationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(STOP_SHARING_WORKFLOW_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.StopSharingWorkflowApplicationMutation,
+    GlobalOperations.StopSharingWorkflowApplicationMutationVariables
+  >(STOP_SHARING_WORKFLOW_DOCUMENT, options);
 }

@@ -1,9 +1,16 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { APPLICATION_AUDIT_LOG_DOCUMENT } from "./auditLogDocuments.ts";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { QueryOptions } from "./hookOptions.ts";
 
-export function useApplicationAuditLogQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useApplicationAuditLogQuery(
+  options?: QueryOptions<
+    GlobalOperations.ApplicationAuditLogQuery,
+    GlobalOperations.ApplicationAuditLogQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(APPLICATION_AUDIT_LOG_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.ApplicationAuditLogQuery,
+    GlobalOperations.ApplicationAuditLogQueryVariables
+  >(APPLICATION_AUDIT_LOG_DOCUMENT, options);
 }

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   CURRENT_USER_DELEGATIONS_DOCUMENT,
   CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT,
@@ -8,24 +9,40 @@ import {
 } from "./delegationDocuments.ts";
 import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
 
-export function useCurrentUserDelegationsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(CURRENT_USER_DELEGATIONS_DOCUMENT, options);
-}
-
-export function useCurrentUserGrantedDelegationsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT, options);
-}
-
-export function useGrantDelegationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCurrentUserDelegationsQuery(
+  options?: QueryOptions<
+    GlobalOperations.CurrentUserDelegationsQuery,
+    GlobalOperations.CurrentUserDelegationsQueryVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(GRANT_DELEGATION_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.CurrentUserDelegationsQuery,
+    GlobalOperations.CurrentUserDelegationsQueryVariables
+  >(CURRENT_USER_DELEGATIONS_DOCUMENT, options);
+}
+
+export function useCurrentUserGrantedDelegationsQuery(
+  options?: QueryOptions<
+    GlobalOperations.CurrentUserGrantedDelegationsQuery,
+    GlobalOperations.CurrentUserGrantedDelegationsQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.CurrentUserGrantedDelegationsQuery,
+    GlobalOperations.CurrentUserGrantedDelegationsQueryVariables
+  >(CURRENT_USER_GRANTED_DELEGATIONS_DOCUMENT, options);
+}
+
+export function useGrantDelegationMutation(
+  options?: MutationOptions<
+    GlobalOperations.GrantDelegationMutation,
+    GlobalOperations.GrantDelegationMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.GrantDelegationMutation,
+    GlobalOperations.GrantDelegationMutationVariables
+  >(GRANT_DELEGATION_DOCUMENT, options);
 }
 
 export function useMyWorkspacesQuery<TData = Open, TVariables extends Variables = Variables>(
@@ -34,8 +51,14 @@ export function useMyWorkspacesQuery<TData = Open, TVariables extends Variables 
   return useQuery<TData, TVariables>(MY_WORKSPACES_DOCUMENT, options);
 }
 
-export function useRevokeDelegationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useRevokeDelegationMutation(
+  options?: MutationOptions<
+    GlobalOperations.RevokeDelegationMutation,
+    GlobalOperations.RevokeDelegationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(REVOKE_DELEGATION_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.RevokeDelegationMutation,
+    GlobalOperations.RevokeDelegationMutationVariables
+  >(REVOKE_DELEGATION_DOCUMENT, options);
 }

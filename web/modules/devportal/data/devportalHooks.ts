@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   BILLING_ACCOUNTS_DOCUMENT,
   CREATE_APPLICATION_DOCUMENT,
@@ -11,64 +12,122 @@ import {
   ORG_SWITCHER_DOCUMENT,
   ORGANIZATION_BILLING_DOCUMENT,
 } from "./devportalDocuments.ts";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { MutationOptions, QueryOptions, Variables } from "./hookOptions.ts";
 
-export function useBillingAccountsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useBillingAccountsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalBillingAccountsQuery,
+    GlobalOperations.DevportalBillingAccountsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(BILLING_ACCOUNTS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalBillingAccountsQuery,
+    GlobalOperations.DevportalBillingAccountsQueryVariables
+  >(BILLING_ACCOUNTS_DOCUMENT, options);
 }
 
-export function useCreateApplicationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+// The wizards build the input field by field from what each kind of item asks.
+export function useCreateApplicationMutation(
+  options?: MutationOptions<GlobalOperations.CreateApplicationMutation, Variables>,
 ) {
-  return useMutation<TData, TVariables>(CREATE_APPLICATION_DOCUMENT, options);
+  return useMutation<GlobalOperations.CreateApplicationMutation, Variables>(
+    CREATE_APPLICATION_DOCUMENT,
+    options,
+  );
 }
 
-export function useCreateBillingAccountMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCreateBillingAccountMutation(
+  options?: MutationOptions<
+    GlobalOperations.CreateBillingAccountMutation,
+    GlobalOperations.CreateBillingAccountMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(CREATE_BILLING_ACCOUNT_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CreateBillingAccountMutation,
+    GlobalOperations.CreateBillingAccountMutationVariables
+  >(CREATE_BILLING_ACCOUNT_DOCUMENT, options);
 }
 
-export function useCreateDeveloperOrganizationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCreateDeveloperOrganizationMutation(
+  options?: MutationOptions<
+    GlobalOperations.CreateDeveloperOrganizationMutation,
+    GlobalOperations.CreateDeveloperOrganizationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CreateDeveloperOrganizationMutation,
+    GlobalOperations.CreateDeveloperOrganizationMutationVariables
+  >(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT, options);
 }
 
-export function useDashboardPersonQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useDashboardPersonQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalDashboardQuery,
+    GlobalOperations.DevportalDashboardQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(DASHBOARD_PERSON_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalDashboardQuery,
+    GlobalOperations.DevportalDashboardQueryVariables
+  >(DASHBOARD_PERSON_DOCUMENT, options);
 }
 
-export function useGetApplicationQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useGetApplicationQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetApplicationQuery,
+    GlobalOperations.GetApplicationQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(GET_APPLICATION_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.GetApplicationQuery,
+    GlobalOperations.GetApplicationQueryVariables
+  >(GET_APPLICATION_DOCUMENT, options);
 }
 
-export function useMyOrganizationsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useMyOrganizationsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationsQuery,
+    GlobalOperations.DevportalOrganizationsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(MY_ORGANIZATIONS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationsQuery,
+    GlobalOperations.DevportalOrganizationsQueryVariables
+  >(MY_ORGANIZATIONS_DOCUMENT, options);
 }
 
-export function useOnboardingQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOnboardingQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOnboardingQuery,
+    GlobalOperations.DevportalOnboardingQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ONBOARDING_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOnboardingQuery,
+    GlobalOperations.DevportalOnboardingQueryVariables
+  >(ONBOARDING_DOCUMENT, options);
 }
 
-export function useOrgSwitcherQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOrgSwitcherQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrgSwitcherQuery,
+    GlobalOperations.DevportalOrgSwitcherQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ORG_SWITCHER_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrgSwitcherQuery,
+    GlobalOperations.DevportalOrgSwitcherQueryVariables
+  >(ORG_SWITCHER_DOCUMENT, options);
 }
 
-export function useOrganizationBillingQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOrganizationBillingQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationBillingQuery,
+    GlobalOperations.DevportalOrganizationBillingQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ORGANIZATION_BILLING_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationBillingQuery,
+    GlobalOperations.DevportalOrganizationBillingQueryVariables
+  >(ORGANIZATION_BILLING_DOCUMENT, options);
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 import {
   ACCEPT_INVITATION_DOCUMENT,
   INVITATION_BY_TOKEN_DOCUMENT,
@@ -8,32 +9,62 @@ import {
   TRANSFER_OWNERSHIP_DOCUMENT,
 } from "./memberDocuments.ts";
 
-export function useAcceptInvitationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useAcceptInvitationMutation(
+  options?: MutationOptions<
+    GlobalOperations.AcceptDeveloperOrgInvitationMutation,
+    GlobalOperations.AcceptDeveloperOrgInvitationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(ACCEPT_INVITATION_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.AcceptDeveloperOrgInvitationMutation,
+    GlobalOperations.AcceptDeveloperOrgInvitationMutationVariables
+  >(ACCEPT_INVITATION_DOCUMENT, options);
 }
 
-export function useInvitationByTokenQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useInvitationByTokenQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalInvitationByTokenQuery,
+    GlobalOperations.DevportalInvitationByTokenQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(INVITATION_BY_TOKEN_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalInvitationByTokenQuery,
+    GlobalOperations.DevportalInvitationByTokenQueryVariables
+  >(INVITATION_BY_TOKEN_DOCUMENT, options);
 }
 
-export function useInviteMemberMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useInviteMemberMutation(
+  options?: MutationOptions<
+    GlobalOperations.InviteDeveloperOrgMemberMutation,
+    GlobalOperations.InviteDeveloperOrgMemberMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(INVITE_MEMBER_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.InviteDeveloperOrgMemberMutation,
+    GlobalOperations.InviteDeveloperOrgMemberMutationVariables
+  >(INVITE_MEMBER_DOCUMENT, options);
 }
 
-export function useRejectInvitationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useRejectInvitationMutation(
+  options?: MutationOptions<
+    GlobalOperations.RejectDeveloperOrgInvitationMutation,
+    GlobalOperations.RejectDeveloperOrgInvitationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(REJECT_INVITATION_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.RejectDeveloperOrgInvitationMutation,
+    GlobalOperations.RejectDeveloperOrgInvitationMutationVariables
+  >(REJECT_INVITATION_DOCUMENT, options);
 }
 
-export function useTransferOwnershipMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useTransferOwnershipMutation(
+  options?: MutationOptions<
+    GlobalOperations.TransferDeveloperOrgOwnershipMutation,
+    GlobalOperations.TransferDeveloperOrgOwnershipMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(TRANSFER_OWNERSHIP_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.TransferDeveloperOrgOwnershipMutation,
+    GlobalOperations.TransferDeveloperOrgOwnershipMutationVariables
+  >(TRANSFER_OWNERSHIP_DOCUMENT, options);
 }

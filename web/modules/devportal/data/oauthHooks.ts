@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 import {
   COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT,
   CREATE_AUTH_APP_DOCUMENT,
@@ -10,44 +11,86 @@ import {
   UPDATE_AUTH_APP_DOCUMENT,
 } from "./oauthDocuments.ts";
 
-export function useCompleteInstallationAuthorizationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCompleteInstallationAuthorizationMutation(
+  options?: MutationOptions<
+    GlobalOperations.CompleteInstallationAuthorizationMutation,
+    GlobalOperations.CompleteInstallationAuthorizationMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CompleteInstallationAuthorizationMutation,
+    GlobalOperations.CompleteInstallationAuthorizationMutationVariables
+  >(COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT, options);
 }
 
-export function useCreateAuthAppMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCreateAuthAppMutation(
+  options?: MutationOptions<
+    GlobalOperations.CreateAuthAppMutation,
+    GlobalOperations.CreateAuthAppMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(CREATE_AUTH_APP_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CreateAuthAppMutation,
+    GlobalOperations.CreateAuthAppMutationVariables
+  >(CREATE_AUTH_APP_DOCUMENT, options);
 }
 
-export function useCurrentUserAppsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useCurrentUserAppsQuery(
+  options?: QueryOptions<
+    GlobalOperations.CurrentUserAppsQuery,
+    GlobalOperations.CurrentUserAppsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(CURRENT_USER_APPS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.CurrentUserAppsQuery,
+    GlobalOperations.CurrentUserAppsQueryVariables
+  >(CURRENT_USER_APPS_DOCUMENT, options);
 }
 
-export function useDeactivateAppMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useDeactivateAppMutation(
+  options?: MutationOptions<
+    GlobalOperations.DeactivateAppMutation,
+    GlobalOperations.DeactivateAppMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(DEACTIVATE_APP_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.DeactivateAppMutation,
+    GlobalOperations.DeactivateAppMutationVariables
+  >(DEACTIVATE_APP_DOCUMENT, options);
 }
 
-export function useGetAuthAppQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useGetAuthAppQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetAuthAppQuery,
+    GlobalOperations.GetAuthAppQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(GET_AUTH_APP_DOCUMENT, options);
+  return useQuery<GlobalOperations.GetAuthAppQuery, GlobalOperations.GetAuthAppQueryVariables>(
+    GET_AUTH_APP_DOCUMENT,
+    options,
+  );
 }
 
-export function useRotateAppSecretMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useRotateAppSecretMutation(
+  options?: MutationOptions<
+    GlobalOperations.RotateAppSecretMutation,
+    GlobalOperations.RotateAppSecretMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(ROTATE_APP_SECRET_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.RotateAppSecretMutation,
+    GlobalOperations.RotateAppSecretMutationVariables
+  >(ROTATE_APP_SECRET_DOCUMENT, options);
 }
 
-export function useUpdateAuthAppMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useUpdateAuthAppMutation(
+  options?: MutationOptions<
+    GlobalOperations.UpdateAuthAppMutation,
+    GlobalOperations.UpdateAuthAppMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(UPDATE_AUTH_APP_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.UpdateAuthAppMutation,
+    GlobalOperations.UpdateAuthAppMutationVariables
+  >(UPDATE_AUTH_APP_DOCUMENT, options);
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 import {
   ORGANIZATION_APPLICATIONS_DOCUMENT,
   ORGANIZATION_DETAIL_DOCUMENT,
@@ -12,59 +13,110 @@ import {
   UPDATE_ORGANIZATION_TAX_DOCUMENT,
 } from "./organizationDocuments.ts";
 
-export function useOrganizationApplicationsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(ORGANIZATION_APPLICATIONS_DOCUMENT, options);
-}
-
-export function useOrganizationDetailQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOrganizationApplicationsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationApplicationsQuery,
+    GlobalOperations.DevportalOrganizationApplicationsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ORGANIZATION_DETAIL_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationApplicationsQuery,
+    GlobalOperations.DevportalOrganizationApplicationsQueryVariables
+  >(ORGANIZATION_APPLICATIONS_DOCUMENT, options);
 }
 
-export function useOrganizationItemsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOrganizationDetailQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationDetailQuery,
+    GlobalOperations.DevportalOrganizationDetailQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ORGANIZATION_ITEMS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationDetailQuery,
+    GlobalOperations.DevportalOrganizationDetailQueryVariables
+  >(ORGANIZATION_DETAIL_DOCUMENT, options);
 }
 
-export function useOrganizationPublisherQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(ORGANIZATION_PUBLISHER_DOCUMENT, options);
-}
-
-export function useOrganizationRevenueQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useOrganizationItemsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationItemsQuery,
+    GlobalOperations.DevportalOrganizationItemsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(ORGANIZATION_REVENUE_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationItemsQuery,
+    GlobalOperations.DevportalOrganizationItemsQueryVariables
+  >(ORGANIZATION_ITEMS_DOCUMENT, options);
 }
 
-export function useOrganizationSettingsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(ORGANIZATION_SETTINGS_DOCUMENT, options);
-}
-
-export function useUpdateOrganizationLegalMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useOrganizationPublisherQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationPublisherQuery,
+    GlobalOperations.DevportalOrganizationPublisherQueryVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(UPDATE_ORGANIZATION_LEGAL_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationPublisherQuery,
+    GlobalOperations.DevportalOrganizationPublisherQueryVariables
+  >(ORGANIZATION_PUBLISHER_DOCUMENT, options);
 }
 
-export function useUpdateOrganizationMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useOrganizationRevenueQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationRevenueQuery,
+    GlobalOperations.DevportalOrganizationRevenueQueryVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(UPDATE_ORGANIZATION_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationRevenueQuery,
+    GlobalOperations.DevportalOrganizationRevenueQueryVariables
+  >(ORGANIZATION_REVENUE_DOCUMENT, options);
 }
 
-export function useUpdateOrganizationTaxMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useOrganizationSettingsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalOrganizationSettingsQuery,
+    GlobalOperations.DevportalOrganizationSettingsQueryVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(UPDATE_ORGANIZATION_TAX_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalOrganizationSettingsQuery,
+    GlobalOperations.DevportalOrganizationSettingsQueryVariables
+  >(ORGANIZATION_SETTINGS_DOCUMENT, options);
+}
+
+export function useUpdateOrganizationLegalMutation(
+  options?: MutationOptions<
+    GlobalOperations.UpdateDeveloperOrganizationLegalMutation,
+    GlobalOperations.UpdateDeveloperOrganizationLegalMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.UpdateDeveloperOrganizationLegalMutation,
+    GlobalOperations.UpdateDeveloperOrganizationLegalMutationVariables
+  >(UPDATE_ORGANIZATION_LEGAL_DOCUMENT, options);
+}
+
+export function useUpdateOrganizationMutation(
+  options?: MutationOptions<
+    GlobalOperations.UpdateDeveloperOrganizationMutation,
+    GlobalOperations.UpdateDeveloperOrganizationMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.UpdateDeveloperOrganizationMutation,
+    GlobalOperations.UpdateDeveloperOrganizationMutationVariables
+  >(UPDATE_ORGANIZATION_DOCUMENT, options);
+}
+
+export function useUpdateOrganizationTaxMutation(
+  options?: MutationOptions<
+    GlobalOperations.UpdateDeveloperOrganizationTaxMutation,
+    GlobalOperations.UpdateDeveloperOrganizationTaxMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.UpdateDeveloperOrganizationTaxMutation,
+    GlobalOperations.UpdateDeveloperOrganizationTaxMutationVariables
+  >(UPDATE_ORGANIZATION_TAX_DOCUMENT, options);
 }

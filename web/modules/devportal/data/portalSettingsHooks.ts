@@ -1,9 +1,16 @@
 import { useQuery } from "@apollo/client";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { QueryOptions } from "./hookOptions.ts";
 import { DEVPORTAL_SETTINGS_DOCUMENT } from "./portalSettingsDocuments.ts";
 
-export function useDevportalSettingsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useDevportalSettingsQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalSettingsQuery,
+    GlobalOperations.DevportalSettingsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(DEVPORTAL_SETTINGS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalSettingsQuery,
+    GlobalOperations.DevportalSettingsQueryVariables
+  >(DEVPORTAL_SETTINGS_DOCUMENT, options);
 }

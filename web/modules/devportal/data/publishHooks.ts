@@ -1,9 +1,16 @@
 import { useQuery } from "@apollo/client";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { QueryOptions } from "./hookOptions.ts";
 import { PUBLISH_PAGE_DOCUMENT } from "./publishDocuments.ts";
 
-export function usePublishPageQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function usePublishPageQuery(
+  options?: QueryOptions<
+    GlobalOperations.PublishPageApplicationQuery,
+    GlobalOperations.PublishPageApplicationQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(PUBLISH_PAGE_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.PublishPageApplicationQuery,
+    GlobalOperations.PublishPageApplicationQueryVariables
+  >(PUBLISH_PAGE_DOCUMENT, options);
 }

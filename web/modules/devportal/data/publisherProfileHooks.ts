@@ -1,15 +1,28 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { CREATE_PROFILE_DOCUMENT, MY_PROFILE_DOCUMENT } from "../profile/publisherProfile.ts";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 
-export function useCreateProfileMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCreateProfileMutation(
+  options?: MutationOptions<
+    GlobalOperations.CreateDeveloperProfileMutation,
+    GlobalOperations.CreateDeveloperProfileMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(CREATE_PROFILE_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CreateDeveloperProfileMutation,
+    GlobalOperations.CreateDeveloperProfileMutationVariables
+  >(CREATE_PROFILE_DOCUMENT, options);
 }
 
-export function useMyProfileQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useMyProfileQuery(
+  options?: QueryOptions<
+    GlobalOperations.PublisherProfileQuery,
+    GlobalOperations.PublisherProfileQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(MY_PROFILE_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.PublisherProfileQuery,
+    GlobalOperations.PublisherProfileQueryVariables
+  >(MY_PROFILE_DOCUMENT, options);
 }

@@ -1,25 +1,44 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 import {
   ADD_PAYMENT_METHOD_DOCUMENT,
   GET_PAYMENT_METHODS_DOCUMENT,
   REVENUE_DASHBOARD_DOCUMENT,
 } from "./revenueDocuments.ts";
 
-export function useAddPaymentMethodMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useAddPaymentMethodMutation(
+  options?: MutationOptions<
+    GlobalOperations.AddDeveloperOrgPaymentMethodMutation,
+    GlobalOperations.AddDeveloperOrgPaymentMethodMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(ADD_PAYMENT_METHOD_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.AddDeveloperOrgPaymentMethodMutation,
+    GlobalOperations.AddDeveloperOrgPaymentMethodMutationVariables
+  >(ADD_PAYMENT_METHOD_DOCUMENT, options);
 }
 
-export function useGetPaymentMethodsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useGetPaymentMethodsQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetPaymentMethodsQuery,
+    GlobalOperations.GetPaymentMethodsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(GET_PAYMENT_METHODS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.GetPaymentMethodsQuery,
+    GlobalOperations.GetPaymentMethodsQueryVariables
+  >(GET_PAYMENT_METHODS_DOCUMENT, options);
 }
 
-export function useRevenueDashboardQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useRevenueDashboardQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalRevenueDashboardQuery,
+    GlobalOperations.DevportalRevenueDashboardQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(REVENUE_DASHBOARD_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.DevportalRevenueDashboardQuery,
+    GlobalOperations.DevportalRevenueDashboardQueryVariables
+  >(REVENUE_DASHBOARD_DOCUMENT, options);
 }

@@ -1,20 +1,31 @@
 import { useQuery } from "@apollo/client";
-import type { Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { QueryOptions } from "./hookOptions.ts";
 import {
   GET_APPLICATION_VERSION_DOCUMENT,
   GET_APPLICATION_VERSIONS_DOCUMENT,
 } from "./versionDocuments.ts";
 
-export function useGetApplicationVersionQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(GET_APPLICATION_VERSION_DOCUMENT, options);
+export function useGetApplicationVersionQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetApplicationVersionQuery,
+    GlobalOperations.GetApplicationVersionQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.GetApplicationVersionQuery,
+    GlobalOperations.GetApplicationVersionQueryVariables
+  >(GET_APPLICATION_VERSION_DOCUMENT, options);
 }
 
-export function useGetApplicationVersionsQuery<
-  TData = Open,
-  TVariables extends Variables = Variables,
->(options?: QueryOptions<TData, TVariables>) {
-  return useQuery<TData, TVariables>(GET_APPLICATION_VERSIONS_DOCUMENT, options);
+export function useGetApplicationVersionsQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetApplicationVersionsQuery,
+    GlobalOperations.GetApplicationVersionsQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.GetApplicationVersionsQuery,
+    GlobalOperations.GetApplicationVersionsQueryVariables
+  >(GET_APPLICATION_VERSIONS_DOCUMENT, options);
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { MutationOptions, Open, QueryOptions, Variables } from "./hookOptions.ts";
+import type { GlobalOperations } from "@web/gateway";
+import type { MutationOptions, QueryOptions } from "./hookOptions.ts";
 import {
   CREATE_WEBHOOK_DOCUMENT,
   UPDATE_WEBHOOK_DOCUMENT,
@@ -8,32 +9,62 @@ import {
   WEBHOOKS_DOCUMENT,
 } from "./webhookDocuments.ts";
 
-export function useCreateWebhookMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useCreateWebhookMutation(
+  options?: MutationOptions<
+    GlobalOperations.CreateWebhookMutation,
+    GlobalOperations.CreateWebhookMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(CREATE_WEBHOOK_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.CreateWebhookMutation,
+    GlobalOperations.CreateWebhookMutationVariables
+  >(CREATE_WEBHOOK_DOCUMENT, options);
 }
 
-export function useUpdateWebhookMutation<TData = Open, TVariables = Variables>(
-  options?: MutationOptions<TData, TVariables>,
+export function useUpdateWebhookMutation(
+  options?: MutationOptions<
+    GlobalOperations.UpdateWebhookMutation,
+    GlobalOperations.UpdateWebhookMutationVariables
+  >,
 ) {
-  return useMutation<TData, TVariables>(UPDATE_WEBHOOK_DOCUMENT, options);
+  return useMutation<
+    GlobalOperations.UpdateWebhookMutation,
+    GlobalOperations.UpdateWebhookMutationVariables
+  >(UPDATE_WEBHOOK_DOCUMENT, options);
 }
 
-export function useWebhookApplicationsQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useWebhookApplicationsQuery(
+  options?: QueryOptions<
+    GlobalOperations.WebhookApplicationsQuery,
+    GlobalOperations.WebhookApplicationsQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(WEBHOOK_APPLICATIONS_DOCUMENT, options);
+  return useQuery<
+    GlobalOperations.WebhookApplicationsQuery,
+    GlobalOperations.WebhookApplicationsQueryVariables
+  >(WEBHOOK_APPLICATIONS_DOCUMENT, options);
 }
 
-export function useWebhookQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useWebhookQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetWebhookQuery,
+    GlobalOperations.GetWebhookQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(WEBHOOK_DOCUMENT, options);
+  return useQuery<GlobalOperations.GetWebhookQuery, GlobalOperations.GetWebhookQueryVariables>(
+    WEBHOOK_DOCUMENT,
+    options,
+  );
 }
 
-export function useWebhooksQuery<TData = Open, TVariables extends Variables = Variables>(
-  options?: QueryOptions<TData, TVariables>,
+export function useWebhooksQuery(
+  options?: QueryOptions<
+    GlobalOperations.GetWebhooksQuery,
+    GlobalOperations.GetWebhooksQueryVariables
+  >,
 ) {
-  return useQuery<TData, TVariables>(WEBHOOKS_DOCUMENT, options);
+  return useQuery<GlobalOperations.GetWebhooksQuery, GlobalOperations.GetWebhooksQueryVariables>(
+    WEBHOOKS_DOCUMENT,
+    options,
+  );
 }

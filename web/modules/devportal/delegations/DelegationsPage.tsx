@@ -30,8 +30,8 @@ const rowsOf = (data: ListAnswer | undefined, field: string) =>
 export function DelegationsPage() {
   const tr = useGuardedTr();
   const canRevoke = useDevportalPermission(DevportalPermission.DELEGATION_REVOKE).allowed;
-  const mine = useCurrentUserDelegationsQuery<ListAnswer>();
-  const toApps = useCurrentUserGrantedDelegationsQuery<ListAnswer>();
+  const mine = useCurrentUserDelegationsQuery();
+  const toApps = useCurrentUserGrantedDelegationsQuery();
   const [revoke] = useRevokeDelegationMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [waiting, setWaiting] = useState<string[]>([]);

@@ -1,3 +1,5 @@
+import type { GlobalOperations } from "@web/gateway";
+
 export type DelegationStatus = "ACTIVE" | "REVOKED" | "EXPIRED";
 
 /** A person's grant that lets an auth app act for them. */
@@ -96,7 +98,7 @@ export type GrantChoice = {
 };
 
 export type GrantCheck =
-  | { ok: true; input: Record<string, unknown>; target: string }
+  | { ok: true; input: GlobalOperations.GrantDelegationInput; target: string }
   | { ok: false; error: [string, string] };
 
 /** The grant request of a dialog's choices, or the first error that stops it. */
@@ -106,7 +108,7 @@ export function toGrantRequest(appId: string, choice: GrantChoice, now = Date.no
       ok: false,
       error: ["devportal.selectAtLeastOneScope", "Please select at least one scope to grant."],
     };
-  const input: Record<string, unknown> = { appId, scopes: choice.scopes };
+  const input: GlobalOperations.GrantDelegationInput = { appId, scopes: choice.scopes };
   if (choice.expiry.trim() !== "") {
     const at = new Date(choice.expiry);
     if (Number.isNaN(at.getTime()))

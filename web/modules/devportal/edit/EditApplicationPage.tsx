@@ -36,16 +36,10 @@ const typeOptions = (current: string) =>
 // Every application may be unlisted: shared by link, kept out of the store's lists.
 const VISIBILITY_OPTIONS = visibilityOptions("workflow");
 
-type Answer = {
-  application:
-    | (Record<string, unknown> & { signingSecret?: string | null; hasSigningSecret?: boolean })
-    | null;
-};
-
 export function EditApplicationPage() {
   const tr = useGuardedTr();
   const { appId = "" } = useParams();
-  const { data, loading, error } = useEditApplicationQuery<Answer>({
+  const { data, loading, error } = useEditApplicationQuery({
     variables: { id: appId },
     skip: !appId,
   });

@@ -17,7 +17,7 @@ import {
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
-import { type ApplicationVersion, versionsOf } from "../versions/applicationVersion.ts";
+import { versionsOf } from "../versions/applicationVersion.ts";
 import { useVersionActions } from "../versions/useVersionActions.ts";
 import { useVersionRight } from "../versions/useVersionRight.ts";
 import { storeReadiness } from "../versions/versionRules.ts";
@@ -104,13 +104,15 @@ export function NodeLifecyclePage() {
   const portal = useDevportal();
   const run = useVersionActions();
   const canPublish = useVersionRight(DevportalPermission.APP_VERSION_PUBLISH);
-  const appQuery = useGetApplicationQuery<{ application: Record<string, unknown> | null }>({
+  const appQuery = useGetApplicationQuery({
     variables: { id: appId },
     skip: !appId,
   });
-  const versionQuery = useGetApplicationVersionQuery<{
-    applicationVersion: ApplicationVersion | null;
-  }>({ variables: { id: versionId }, skip: !versionId, fetchPolicy: "cache-and-network" });
+  const versionQuery = useGetApplicationVersionQuery({
+    variables: { id: versionId },
+    skip: !versionId,
+    fetchPolicy: "cache-and-network",
+  });
   const siblings = useGetApplicationVersionsQuery({
     variables: { applicationId: appId },
     skip: !appId,

@@ -11,7 +11,6 @@ import { useApplicationAuditLogQuery } from "../data/auditLogHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
-  type AuditEvent,
   actionOptions,
   actorLabel,
   exportFileName,
@@ -33,15 +32,6 @@ const EVENT_TIME = {
   hourCycle: "h23",
 } as const;
 
-type Answer = {
-  application: { id: string; name: string; slug?: string | null } | null;
-  auditLogs: {
-    totalCount: number;
-    pageInfo: { hasNextPage: boolean };
-    edges: { node: AuditEvent }[];
-  };
-};
-
 export function AppLogsPage() {
   const tr = useGuardedTr();
   const { appId = "" } = useParams();
@@ -49,7 +39,7 @@ export function AppLogsPage() {
   const [page, setPage] = useState(1);
   const [filter, setFilter] = useState("all");
   const [search, setSearch] = useState("");
-  const { data, loading, error, refetch } = useApplicationAuditLogQuery<Answer>({
+  const { data, loading, error, refetch } = useApplicationAuditLogQuery({
     variables: { applicationId: appId, limit: PAGE, offset: (page - 1) * PAGE },
     skip: !appId,
     fetchPolicy: "cache-and-network",

@@ -32,9 +32,11 @@ export const acceptedText = (invitation: Pick<Invitation, "role" | "organization
 export function InvitationDecisionPage() {
   const { token = "" } = useParams();
   const { navigate, basePath } = useDevportal();
-  const { data, loading, error } = useInvitationByTokenQuery<{
-    developerOrgInvitationByToken: Invitation | null;
-  }>({ variables: { token }, skip: !token, fetchPolicy: "cache-and-network" });
+  const { data, loading, error } = useInvitationByTokenQuery({
+    variables: { token },
+    skip: !token,
+    fetchPolicy: "cache-and-network",
+  });
   const [outcome, setOutcome] = useState<"accepted" | "declined" | null>(null);
   const [accept, accepting] = useAcceptInvitationMutation();
   const [reject, rejecting] = useRejectInvitationMutation();

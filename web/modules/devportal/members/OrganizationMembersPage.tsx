@@ -75,13 +75,7 @@ export function OrganizationMembersPage() {
   const seller = useIsSellerSection();
   const { currentUser } = useDevportal();
   const calls = usePortalCalls();
-  const org = useOrganizationDetailQuery<{
-    developerOrganization: {
-      id: string;
-      name: string;
-      members?: Parameters<typeof toOrgMember>[0][];
-    } | null;
-  }>({ variables: { id: orgId }, skip: !orgId });
+  const org = useOrganizationDetailQuery({ variables: { id: orgId }, skip: !orgId });
   const organization = org.data?.developerOrganization ?? null;
   const name = organization?.name;
   useEffect(() => {

@@ -30,7 +30,7 @@ type Confirming = "rotate" | "deactivate" | null;
 export function OAuthClientDetailPage() {
   const tr = useGuardedTr();
   const { clientId = "" } = useParams();
-  const { data, loading, error } = useGetAuthAppQuery<{ authApp: Record<string, unknown> | null }>({
+  const { data, loading, error } = useGetAuthAppQuery({
     variables: { id: clientId },
   });
   const [update, updating] = useUpdateAuthAppMutation();

@@ -3,9 +3,9 @@ import { type OAuthClient, toOAuthClient } from "./oauthClient.ts";
 
 /** The signed-in person's auth apps, the cached answer first and then the network's. */
 export function useAuthApps() {
-  const { data, loading, error, refetch } = useCurrentUserAppsQuery<{
-    currentUserApps: { apps: Record<string, unknown>[] } | null;
-  }>({ fetchPolicy: "cache-and-network" });
+  const { data, loading, error, refetch } = useCurrentUserAppsQuery({
+    fetchPolicy: "cache-and-network",
+  });
   const apps: OAuthClient[] = (data?.currentUserApps?.apps ?? []).map(toOAuthClient);
   return { apps, loading: loading && !data, error, refetch };
 }

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useGuardedTr, useModuleEvents } from "@web/shell";
 import { Button, PanelCard, TextAreaField, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
@@ -39,8 +40,6 @@ const EMPTY: OrganizationForm = {
   supportEmail: "",
 };
 
-type BillingAccount = { id: string; name: string; email?: string | null };
-
 export function CreateOrganizationPage() {
   const tr = useGuardedTr();
   const seller = useIsSellerSection();
@@ -53,7 +52,7 @@ export function CreateOrganizationPage() {
   const [billing, setBilling] = useState<BillingChoice>({ mode: "new" });
   const [phase, setPhase] = useState<Phase>("idle");
   const [failure, setFailure] = useState<string | null>(null);
-  const accounts = useBillingAccountsQuery<{ billingAccounts: BillingAccount[] }>({
+  const accounts = useBillingAccountsQuery({
     fetchPolicy: "cache-and-network",
   }).data?.billingAccounts;
 
@@ -70,7 +69,10 @@ export function CreateOrganizationPage() {
     try {
       let accountId = step.phase === "linking-billing" ? step.accountId : null;
       if (!accountId) {
-        const created = await calls.mutate<{ createBillingAccount: { id: string } | null }>({
+        const created = await calls.mutate<
+          GlobalOperations.CreateBillingAccountMutation,
+          GlobalOperations.CreateBillingAccountMutationVariables
+        >({
           mutation: CREATE_BILLING_ACCOUNT_DOCUMENT,
           variables: { input: { name: form.name, email: portal.currentUser?.email ?? "" } },
         });

@@ -3,7 +3,6 @@ import { Button, cn, formatCurrency, InlineAlert, NextStepsCard } from "@web/ui"
 import { AlertCircleIcon, DollarSignIcon } from "lucide-react";
 import { type ReactNode, useEffect, useState } from "react";
 import { useParams } from "react-router";
-import type { AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
@@ -26,7 +25,6 @@ import { OrganizationMembersTab } from "./OrganizationMembersTab.tsx";
 import { OrganizationOverviewTab, type OrganizationSummary } from "./OrganizationOverviewTab.tsx";
 import { OrganizationSettingsTab } from "./OrganizationSettingsTab.tsx";
 import { capabilitiesOf, earningsPath, roleOf, toOrgMember } from "./organizationAccess.ts";
-import type { PhysicalItem } from "./PhysicalItemRow.tsx";
 import { useOrganizationPickupAddresses } from "./useOrganizationPickupAddresses.ts";
 
 export type OrganizationTab = "overview" | "apps" | "members" | "settings";
@@ -52,25 +50,27 @@ export function OrganizationDetailPage() {
   const listPath = devportalOrganizationsPath(seller);
   const selfPath = devportalOrganizationsPath(seller, orgId);
 
-  const detail = useOrganizationDetailQuery<{ developerOrganization: OrganizationDetail | null }>({
+  const detail = useOrganizationDetailQuery({
     variables: { id: orgId },
     skip: !orgId,
   });
-  const appsQuery = useOrganizationApplicationsQuery<{
-    applications: { edges: { node: AppCardApp }[] } | null;
-  }>({ variables: { organizationId: orgId, limit: 50 }, fetchPolicy: "cache-and-network" });
-  const revenue = useOrganizationRevenueQuery<{
-    developerOrgRevenueSummary: { currency?: string | null } | null;
-  }>({ variables: { organizationId: orgId, period: "monthly" }, skip: !orgId });
+  const appsQuery = useOrganizationApplicationsQuery({
+    variables: { organizationId: orgId, limit: 50 },
+    fetchPolicy: "cache-and-network",
+  });
+  const revenue = useOrganizationRevenueQuery({
+    variables: { organizationId: orgId, period: "monthly" },
+    skip: !orgId,
+  });
   const pickup = useOrganizationPickupAddresses(orgId);
   // While another organization loads, the one shown stays.
   const org = (detail.data ?? detail.previousData)?.developerOrganization ?? null;
   const physical = org ? isPhysical(org) : false;
-  const publisher = useOrganizationPublisherQuery<{ myPublisher: { id: string } | null }>({
+  const publisher = useOrganizationPublisherQuery({
     skip: !physical,
   });
   const publisherId = publisher.data?.myPublisher?.id;
-  const itemsQuery = useOrganizationItemsQuery<{ products: PhysicalItem[] | null }>({
+  const itemsQuery = useOrganizationItemsQuery({
     variables: { filter: { publisherId, nature: "PHYSICAL" }, limit: 50 },
     skip: !physical || !publisherId,
     fetchPolicy: "cache-and-network",

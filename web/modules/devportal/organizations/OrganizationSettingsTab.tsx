@@ -97,9 +97,7 @@ export function OrganizationSettingsTab({
 }) {
   const tr = useGuardedTr();
   const canManageFulfilment = useDevportalPermission(DevportalPermission.FULFILMENT_MANAGE).allowed;
-  const extra = useOrganizationSettingsQuery<{
-    developerOrganization: Record<string, string | null> | null;
-  }>({ variables: { id: org.id } });
+  const extra = useOrganizationSettingsQuery({ variables: { id: org.id } });
   const [profile, setProfile] = useState<ProfileForm>({
     name: org.name,
     description: org.description ?? "",

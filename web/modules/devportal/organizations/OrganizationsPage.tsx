@@ -50,9 +50,9 @@ export function OrganizationsPage() {
   const seller = useIsSellerSection();
   const { navigate, basePath } = useDevportal();
   const go = (sub = "") => navigate(underBase(basePath, devportalOrganizationsPath(seller, sub)));
-  const { data, loading, error, refetch } = useMyOrganizationsQuery<{
-    myDeveloperOrganizations: DeveloperOrganization[] | null;
-  }>({ fetchPolicy: "cache-and-network" });
+  const { data, loading, error, refetch } = useMyOrganizationsQuery({
+    fetchPolicy: "cache-and-network",
+  });
   const orgs = organizationsOfSection(data?.myDeveloperOrganizations, seller);
   const frame = seller
     ? {

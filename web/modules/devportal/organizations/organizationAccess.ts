@@ -11,7 +11,8 @@ export type DeveloperOrgMember = {
   joinedAt: string;
 };
 
-type RawMember = Partial<Omit<DeveloperOrgMember, "isActive" | "isSuspended">> & {
+type RawMember = Partial<Omit<DeveloperOrgMember, "isActive" | "isSuspended" | "role">> & {
+  role?: string;
   isActive?: boolean | null;
   isSuspended?: boolean | null;
 };

@@ -10,7 +10,6 @@ import {
   CREATE_PROFILE_DOCUMENT,
   createProfileInput,
   type ProfileTexts,
-  type PublisherProfile,
   profileTexts,
   UPDATE_PROFILE_DOCUMENT,
   updateProfileInput,
@@ -31,9 +30,7 @@ const FIELDS: [keyof ProfileTexts, string, string, string?][] = [
 export function PublisherProfilePage() {
   const tr = useGuardedTr();
   const calls = usePortalCalls();
-  const { data, loading, error, refetch } = useMyProfileQuery<{
-    myDeveloperProfile: PublisherProfile | null;
-  }>({ fetchPolicy: "cache-and-network" });
+  const { data, loading, error, refetch } = useMyProfileQuery({ fetchPolicy: "cache-and-network" });
   const stored = data?.myDeveloperProfile ?? null;
   const [texts, setTexts] = useState<ProfileTexts | null>(null);
   const [state, setState] = useState<SaveState>("idle");

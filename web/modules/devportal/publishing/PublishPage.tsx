@@ -27,13 +27,6 @@ const MARKS: Record<ChecklistStatus, [typeof CircleIcon, string]> = {
   warning: [AlertTriangleIcon, "text-warning"],
 };
 
-type Answer = {
-  application:
-    | (Record<string, unknown> & { versions?: { edges: { node: { status: string } }[] } })
-    | null;
-  webhooks: { id: string }[];
-};
-
 const textOrAbsent = (value: unknown) => (typeof value === "string" && value ? value : undefined);
 
 export function PublishPage() {
@@ -42,7 +35,7 @@ export function PublishPage() {
   const { appId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
   const calls = usePortalCalls();
-  const { data, loading, error } = usePublishPageQuery<Answer>({
+  const { data, loading, error } = usePublishPageQuery({
     variables: { id: appId },
     skip: !appId,
     fetchPolicy: "cache-and-network",

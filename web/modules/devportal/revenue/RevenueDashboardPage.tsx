@@ -10,7 +10,7 @@ import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import type { PayoutMethod, RevenueDashboardAnswer } from "../data/revenueDocuments.ts";
+import type { PayoutMethod } from "../data/revenueDocuments.ts";
 import {
   useAddPaymentMethodMutation,
   useGetPaymentMethodsQuery,
@@ -64,17 +64,15 @@ export function RevenueDashboardPage() {
   const [period, setPeriod] = useState<RevenuePeriod>("30d");
   const [window] = useState(() => new Date());
   const variables = { organizationId: organizationId ?? "", ...periodWindow(period, window) };
-  const revenue = useRevenueDashboardQuery<RevenueDashboardAnswer>({
+  const revenue = useRevenueDashboardQuery({
     variables,
     skip: !organizationId,
   });
-  const methods = useGetPaymentMethodsQuery<{ developerOrgPaymentMethods: PayoutMethod[] }>({
+  const methods = useGetPaymentMethodsQuery({
     variables: { organizationId: organizationId ?? "" },
     skip: !organizationId,
   });
-  const [addMethod, adding] = useAddPaymentMethodMutation<{
-    addDeveloperOrgPaymentMethod: { id: string };
-  }>();
+  const [addMethod, adding] = useAddPaymentMethodMutation();
   const [formOpen, setFormOpen] = useState(false);
   const [form, setForm] = useState(EMPTY_PAYOUT_METHOD_FORM);
   const [formError, setFormError] = useState<string | null>(null);

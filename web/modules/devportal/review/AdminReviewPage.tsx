@@ -28,7 +28,6 @@ import { ApplicationReviewCard, type DecisionProps, PendingVersionsCard } from "
 import {
   filterSubmissions,
   nodesOf,
-  type PendingVersionsApplication,
   type ReviewVersion,
   type SubmittedApplication,
 } from "./reviewRecords.ts";
@@ -66,12 +65,11 @@ export function AdminReviewPage() {
   const tr = useGuardedTr();
   const portal = useDevportal();
   const calls = usePortalCalls();
-  const submitted = useSubmittedApplicationsQuery<{
-    applications: Connection<SubmittedApplication>;
-  }>({ variables: { status: "SUBMITTED", limit: 100 }, fetchPolicy: "cache-and-network" });
-  const pendingQuery = useApplicationsWithPendingVersionsQuery<{
-    applicationsWithPendingVersions: Connection<PendingVersionsApplication>;
-  }>({
+  const submitted = useSubmittedApplicationsQuery({
+    variables: { status: "SUBMITTED", limit: 100 },
+    fetchPolicy: "cache-and-network",
+  });
+  const pendingQuery = useApplicationsWithPendingVersionsQuery({
     variables: { limit: 100 },
     fetchPolicy: "cache-and-network",
   });

@@ -9,16 +9,6 @@ import { useDevportalSettingsQuery } from "../data/portalSettingsHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { formatSettingsDate } from "./setupRules.ts";
 
-type Org = {
-  id: string;
-  name: string;
-  kind: string;
-  isVerified: boolean;
-  verificationStatus?: string | null;
-  createdAt?: string;
-  metadata?: { developerAgreement?: { version?: string; acceptedAt?: string } } | null;
-};
-
 function Row({ label, value }: { label: string; value: React.ReactNode }) {
   return (
     <div className="flex justify-between gap-4 border-b border-border-default py-2 text-sm last:border-0">
@@ -31,20 +21,16 @@ function Row({ label, value }: { label: string; value: React.ReactNode }) {
 export function SettingsPage() {
   const tr = useGuardedTr();
   const { activeOrgId } = useDevportal();
-  const { data, loading, error } = useDevportalSettingsQuery<{
-    myDeveloperProfile: {
-      companyName?: string | null;
-      website?: string | null;
-      emailNotifications: boolean;
-    } | null;
-    myDeveloperOrganizations: Org[];
-  }>();
+  const { data, loading, error } = useDevportalSettingsQuery();
   const developerOrgs = (data?.myDeveloperOrganizations ?? []).filter(
     (org) => org.kind !== "PHYSICAL",
   );
   const org = developerOrgs.find((entry) => entry.id === activeOrgId) ?? developerOrgs[0];
   const profile = data?.myDeveloperProfile;
-  const agreement = org?.metadata?.developerAgreement;
+  // Metadata is free JSON; the agreement is the one record of it this page reads.
+  const agreement = (
+    org?.metadata as { developerAgreement?: { version?: string; acceptedAt?: string } } | null
+  )?.developerAgreement;
   return (
     <DevportalPageLayout
       title={tr("devportal.settings", "Settings")}

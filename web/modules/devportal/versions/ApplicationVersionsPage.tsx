@@ -47,7 +47,7 @@ export function ApplicationVersionsPage() {
   const { appId = "" } = useParams();
   const portal = useDevportal();
   const run = useVersionActions();
-  const appQuery = useGetApplicationQuery<{ application: Record<string, unknown> | null }>({
+  const appQuery = useGetApplicationQuery({
     variables: { id: appId },
     skip: !appId,
   });

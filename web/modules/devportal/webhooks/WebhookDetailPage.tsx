@@ -28,19 +28,14 @@ import { useWebhookQuery } from "../data/webhookHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
 import { WebhookEditSection } from "./WebhookEditSection.tsx";
-import { formatWebhookTime, toWebhook, type WebhookDelivery } from "./webhookRecord.ts";
-
-type Answer = {
-  webhook: (Record<string, unknown> & { secret?: string | null }) | null;
-  webhookDeliveries: WebhookDelivery[];
-};
+import { formatWebhookTime, toWebhook } from "./webhookRecord.ts";
 
 export function WebhookDetailPage() {
   const tr = useGuardedTr();
   const { appId = "", webhookId = "" } = useParams();
   const { navigate, basePath } = useDevportal();
   const calls = usePortalCalls();
-  const { data, loading, error, refetch } = useWebhookQuery<Answer>({
+  const { data, loading, error, refetch } = useWebhookQuery({
     variables: { id: webhookId },
     skip: !webhookId,
     fetchPolicy: "cache-and-network",

@@ -81,7 +81,7 @@ export function WebhooksPage() {
 function ApplicationWebhooks({ appId }: { appId: string }) {
   const tr = useGuardedTr();
   const { navigate, basePath } = useDevportal();
-  const { data, loading, error } = useWebhooksQuery<{ webhooks: Record<string, unknown>[] }>({
+  const { data, loading, error } = useWebhooksQuery({
     variables: { applicationId: appId },
     fetchPolicy: "cache-and-network",
   });

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import type { Webhook } from "./webhookRecord.ts";
 
 export type WebhookForm = {
@@ -36,7 +37,7 @@ export function validateWebhookForm(form: WebhookForm): WebhookFormErrors {
   return errors;
 }
 
-export function toCreateWebhookInput(form: WebhookForm): Record<string, unknown> {
+export function toCreateWebhookInput(form: WebhookForm): GlobalOperations.CreateWebhookInput {
   const description = form.description.trim();
   return {
     name: form.name.trim(),

@@ -57,13 +57,11 @@ export function CreateApplicationPage() {
   const [form, setForm] = useState(() => blankForm(activeOrgId));
   const [slugTouched, setSlugTouched] = useState(false);
   const [errors, setErrors] = useState<ApplicationErrors>({});
-  const orgs = useOrgSwitcherQuery<{
-    myDeveloperOrganizations: { id: string; name: string; kind?: string | null }[];
-  }>().data?.myDeveloperOrganizations.filter((org) => org.kind !== "PHYSICAL");
+  const orgs = useOrgSwitcherQuery().data?.myDeveloperOrganizations.filter(
+    (org) => org.kind !== "PHYSICAL",
+  );
   const { products } = usePublicProducts();
-  const [create, { loading }] = useCreateApplicationMutation<{
-    createApplication: { id: string } | null;
-  }>();
+  const [create, { loading }] = useCreateApplicationMutation();
 
   const setText = (field: TextKey) => (value: string) =>
     setForm((now) => ({

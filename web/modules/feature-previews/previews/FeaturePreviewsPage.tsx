@@ -1,4 +1,9 @@
-import { clearGraphqlResponseCache, graphqlFetch, useOptionalActiveContext } from "@web/gateway";
+import {
+  clearGraphqlResponseCache,
+  type GlobalOperations,
+  graphqlFetch,
+  useOptionalActiveContext,
+} from "@web/gateway";
 import {
   showNativeToast,
   triggerHapticImpact,
@@ -14,17 +19,11 @@ import {
   SET_USER_FEATURE_FLAG_PREFERENCE_DOCUMENT,
 } from "../data/featurePreviewDocuments.ts";
 import {
-  type FeatureFlagPreference,
   type FeaturePreview,
   groupPreviews,
   isPreviewOn,
   preferenceMap,
 } from "../data/featurePreviewRules.ts";
-
-type PageDataAnswer = {
-  availableFeaturePreviews?: FeaturePreview[] | null;
-  userFeatureFlagPreferences?: FeatureFlagPreference[] | null;
-};
 
 const FAILED_LOAD = "Failed to load feature previews";
 
@@ -56,7 +55,7 @@ export function FeaturePreviewsPage() {
     setIsLoading(true);
     setError(null);
     try {
-      const answer = await graphqlFetch<PageDataAnswer>({
+      const answer = await graphqlFetch<GlobalOperations.FeaturePreviewsPageDataQuery>({
         gateway: "global",
         query: FEATURE_PREVIEWS_PAGE_DATA_DOCUMENT,
         operationName: "FeaturePreviewsPageData",

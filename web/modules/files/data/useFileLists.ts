@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useFilesContext } from "./FilesContext.tsx";
 import {
   GET_FILES_BIN_PAGE,
@@ -43,13 +44,6 @@ export type FolderContents = {
   currentFolder?: ServiceFolder | null;
 };
 
-type BrowseAnswer = {
-  getFiles?: FolderContents["filesList"];
-  getFolders?: FolderContents["foldersList"];
-  getFolderPath?: { id: string; name: string }[];
-  getFolder?: ServiceFolder | null;
-};
-
 /**
  * Uploads and other writes each refresh the lists when they finish. A refresh that joined one
  * already on its way would show what the service held before the later write, and nothing would
@@ -68,16 +62,22 @@ export function useFolderContents({
   skip?: boolean;
 }) {
   const paging = { filePagination: { limit: pageSize }, folderPagination: { limit: pageSize } };
-  const root = useQuery<BrowseAnswer>(GET_FILES_ROOT_BROWSE_PAGE, {
-    variables: paging,
-    skip: skip || Boolean(folderId),
-    context: OWN_REQUEST,
-  });
-  const folder = useQuery<BrowseAnswer>(GET_FILES_FOLDER_BROWSE_PAGE, {
-    variables: { folderId, ...paging },
-    skip: skip || !folderId,
-    context: OWN_REQUEST,
-  });
+  const root = useQuery<WorkspaceOperations.GetFilesRootBrowsePageQuery>(
+    GET_FILES_ROOT_BROWSE_PAGE,
+    {
+      variables: paging,
+      skip: skip || Boolean(folderId),
+      context: OWN_REQUEST,
+    },
+  );
+  const folder = useQuery<WorkspaceOperations.GetFilesFolderBrowsePageQuery>(
+    GET_FILES_FOLDER_BROWSE_PAGE,
+    {
+      variables: { folderId, ...paging },
+      skip: skip || !folderId,
+      context: OWN_REQUEST,
+    },
+  );
   const used = folderId ? folder : root;
   const answer = used.data;
   const data: FolderContents | undefined = answer
@@ -94,7 +94,7 @@ export function useFolderContents({
 const HUNDRED = { filePagination: { limit: 100 }, folderPagination: { limit: 100 } };
 
 export function useRecentFiles({ skip = false }: { skip?: boolean } = {}) {
-  const query = useQuery<{ getFiles?: FileList; getFolders?: FolderList }>(GET_FILES_RECENT_PAGE, {
+  const query = useQuery<WorkspaceOperations.GetFilesRecentPageQuery>(GET_FILES_RECENT_PAGE, {
     variables: HUNDRED,
     skip,
     context: OWN_REQUEST,
@@ -107,7 +107,7 @@ export function useRecentFiles({ skip = false }: { skip?: boolean } = {}) {
 }
 
 export function useBinFiles({ skip = false }: { skip?: boolean } = {}) {
-  const query = useQuery<{ getFiles?: FileList; getFolders?: FolderList }>(GET_FILES_BIN_PAGE, {
+  const query = useQuery<WorkspaceOperations.GetFilesBinPageQuery>(GET_FILES_BIN_PAGE, {
     variables: HUNDRED,
     skip,
   });
@@ -122,10 +122,11 @@ export function useBinFiles({ skip = false }: { skip?: boolean } = {}) {
 }
 
 export function useStarredFiles({ skip = false }: { skip?: boolean } = {}) {
-  const query = useQuery<{ getStarredFiles?: FileList; getStarredFolders?: FolderList }>(
-    GET_FILES_STARRED_PAGE,
-    { variables: { pagination: { limit: 100 } }, skip, errorPolicy: "all" },
-  );
+  const query = useQuery<WorkspaceOperations.GetFilesStarredPageQuery>(GET_FILES_STARRED_PAGE, {
+    variables: { pagination: { limit: 100 } },
+    skip,
+    errorPolicy: "all",
+  });
   // A workspace without the starred feature shows an empty tab, not a failure.
   const disabled = query.error?.message.includes("FEATURE_DISABLED") ?? false;
   return {
@@ -144,19 +145,16 @@ export type SearchFilters = {
 export function useFileSearch(query: string, enabled = true, filters: SearchFilters = {}) {
   const { workspaceId } = useFilesContext();
   const skip = !enabled || !workspaceId || query.length < 2;
-  const search = useQuery<{ searchFiles?: FileList; searchFolders?: FolderList }>(
-    SEARCH_FILES_PAGE,
-    {
-      variables: {
-        query,
-        fileFilter: filters.fileFilter,
-        folderFilter: filters.folderFilter,
-        filePagination: { limit: 50 },
-        folderPagination: { limit: 50 },
-      },
-      skip,
+  const search = useQuery<WorkspaceOperations.SearchFilesPageQuery>(SEARCH_FILES_PAGE, {
+    variables: {
+      query,
+      fileFilter: filters.fileFilter,
+      folderFilter: filters.folderFilter,
+      filePagination: { limit: 50 },
+      folderPagination: { limit: 50 },
     },
-  );
+    skip,
+  });
   const answer = skip ? undefined : search.data;
   return {
     data: { files: files(answer?.searchFiles), folders: folders(answer?.searchFolders) },
@@ -167,7 +165,7 @@ export function useFileSearch(query: string, enabled = true, filters: SearchFilt
 
 /** The subfolders of a folder (the root without one), for the move and copy dialogs. */
 export function useFolderList(parentFolderId: string | null, skip = false) {
-  const query = useQuery<{ getFolders?: FolderList }>(GET_FOLDERS, {
+  const query = useQuery<WorkspaceOperations.GetFoldersQuery>(GET_FOLDERS, {
     variables: {
       filter: parentFolderId ? { parentFolderId } : { rootOnly: true },
       pagination: { limit: 200 },

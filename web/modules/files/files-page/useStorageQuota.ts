@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { GET_WORKSPACE_STORAGE_STATUS } from "../data/fileDocuments.ts";
 
@@ -58,7 +59,7 @@ export function storageQuotaOf(
 
 /** The workspace's file storage, asked again every minute while the page using it is shown. */
 export function useStorageQuota(workspaceId: string | null | undefined): WorkspaceStorageQuota {
-  const { data, loading } = useQuery<{ workspaceQuotaStatuses?: WorkspaceQuotaStatus[] }>(
+  const { data, loading } = useQuery<WorkspaceOperations.GetWorkspaceStorageStatusQuery>(
     GET_WORKSPACE_STORAGE_STATUS,
     {
       variables: { workspaceId },

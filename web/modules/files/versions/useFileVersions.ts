@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { GET_FILE_VERSIONS } from "../data/fileDocuments.ts";
 
 /** One stored version of a file, as the service sends it (`size` is decimal text). */
@@ -29,7 +30,7 @@ export type FileVersionList = {
 
 /** The first 50 versions of a file; skipped while not enabled or without a file id. */
 export function useFileVersions(fileId: string | null | undefined, enabled = true) {
-  const query = useQuery<{ getFileVersions?: FileVersionList | null }>(GET_FILE_VERSIONS, {
+  const query = useQuery<WorkspaceOperations.GetFileVersionsQuery>(GET_FILE_VERSIONS, {
     variables: { fileId, pagination: { limit: 50 } },
     skip: !enabled || !fileId,
   });

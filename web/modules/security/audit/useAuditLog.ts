@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import type { ListPagination } from "../vault/secrets/useSecretQueries.ts";
 import { GET_VAULT_AUDIT_LOGS } from "./auditDocuments.ts";
 
@@ -33,11 +34,11 @@ export function useAuditLog(
   filter?: AuditLogFilter,
   pagination?: ListPagination,
 ) {
-  return useQuery<{ getVaultAuditLogs: { items: AuditLogEntry[]; total: number } }>(
-    GET_VAULT_AUDIT_LOGS,
-    {
-      variables: { filter: auditFilterFor(vaultId, filter), pagination },
-      fetchPolicy: "network-only",
-    },
-  );
+  return useQuery<
+    WorkspaceOperations.GetVaultAuditLogsQuery,
+    WorkspaceOperations.GetVaultAuditLogsQueryVariables
+  >(GET_VAULT_AUDIT_LOGS, {
+    variables: { filter: auditFilterFor(vaultId, filter), pagination },
+    fetchPolicy: "network-only",
+  });
 }

@@ -1,11 +1,8 @@
 import { useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import {
-  CREATE_VAULT_BACKUP,
-  RESTORE_VAULT_BACKUP,
-  type VaultBackup,
-} from "../backup/backupDocuments.ts";
+import { CREATE_VAULT_BACKUP, RESTORE_VAULT_BACKUP } from "../backup/backupDocuments.ts";
 import { triggerDownload } from "../backup/triggerDownload.ts";
 import { BULK_CREATE_SECRETS } from "./importDocuments.ts";
 import type { ImportedSecret } from "./importedSecret.ts";
@@ -51,17 +48,18 @@ const failedWith =
 /** One wizard's import and restore, and the export panel's backup; the state dies with it. */
 export function useImportExport() {
   const [importState, setImportState] = useState<ImportState>(IDLE);
-  const [sendBulk, bulk] = useMutation<{ bulkCreateSecrets: ImportResult | null }>(
-    BULK_CREATE_SECRETS,
-    { refetchQueries: REFETCH },
-  );
-  const [sendRestore, restore] = useMutation<{ restoreVaultBackup: ImportResult | null }>(
-    RESTORE_VAULT_BACKUP,
-    { refetchQueries: REFETCH },
-  );
-  const [sendBackup, backup] = useMutation<{ createVaultBackup: VaultBackup | null }>(
-    CREATE_VAULT_BACKUP,
-  );
+  const [sendBulk, bulk] = useMutation<
+    WorkspaceOperations.BulkCreateSecretsMutation,
+    WorkspaceOperations.BulkCreateSecretsMutationVariables
+  >(BULK_CREATE_SECRETS, { refetchQueries: REFETCH });
+  const [sendRestore, restore] = useMutation<
+    WorkspaceOperations.RestoreVaultBackupMutation,
+    WorkspaceOperations.RestoreVaultBackupMutationVariables
+  >(RESTORE_VAULT_BACKUP, { refetchQueries: REFETCH });
+  const [sendBackup, backup] = useMutation<
+    WorkspaceOperations.CreateVaultBackupMutation,
+    WorkspaceOperations.CreateVaultBackupMutationVariables
+  >(CREATE_VAULT_BACKUP);
 
   const fail = (error: string) => setImportState(failedWith(error));
 

@@ -1,4 +1,5 @@
 import { type ApolloClient, type DocumentNode, useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { toError } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useStore } from "./storeContext.ts";
@@ -192,21 +193,15 @@ export function useStoreProductDetails(input: StoreProductDetailsInput) {
   return { data, loading, error, refetch };
 }
 
-type HomeAnswer = {
-  homeGroupedProducts?: {
-    featured?: StoreProduct[];
-    mostDownloaded?: StoreProduct[];
-    recentlyAdded?: StoreProduct[];
-    freeItems?: StoreProduct[];
-  } | null;
-};
-
 export function useHomeGroupedProducts(options: { skip?: boolean } = {}) {
   const client = useApolloClient();
   const { defaultCompatibleWith } = useStore();
   const read = useCallback(
     async (reload: boolean) => {
-      const answer = await client.query<HomeAnswer>({
+      const answer = await client.query<
+        GlobalOperations.HomeGroupedProductsQuery,
+        GlobalOperations.HomeGroupedProductsQueryVariables
+      >({
         query: HOME_GROUPED_PRODUCTS,
         variables: { compatibleWith: defaultCompatibleWith ?? null },
         fetchPolicy: reload ? "network-only" : "cache-first",

@@ -1,4 +1,5 @@
 import { gql, type SubscriptionHookOptions, useSubscription } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 
 export type InstallationStatusEvent = {
   installationId: string;
@@ -38,19 +39,22 @@ export const ORDER_STATUS_UPDATED = gql`
   }
 `;
 
-type InstallationData = { installationStatusUpdated: InstallationStatusEvent };
-type OrderData = { orderStatusUpdated: OrderStatusEvent };
-
 // Events are news, not state: nothing to keep in the cache.
 const DEFAULTS = { fetchPolicy: "no-cache" } as const;
 
 export function useInstallationStatusUpdated(
-  options: SubscriptionHookOptions<InstallationData, { workspaceId: string }> & {
+  options: SubscriptionHookOptions<
+    GlobalOperations.InstallationStatusUpdatedSubscription,
+    GlobalOperations.InstallationStatusUpdatedSubscriptionVariables
+  > & {
     workspaceId?: string | null;
   },
 ) {
   const { workspaceId, ...rest } = options;
-  return useSubscription<InstallationData, { workspaceId: string }>(INSTALLATION_STATUS_UPDATED, {
+  return useSubscription<
+    GlobalOperations.InstallationStatusUpdatedSubscription,
+    GlobalOperations.InstallationStatusUpdatedSubscriptionVariables
+  >(INSTALLATION_STATUS_UPDATED, {
     ...DEFAULTS,
     skip: !workspaceId,
     variables: { workspaceId: workspaceId ?? "" },
@@ -61,10 +65,17 @@ export function useInstallationStatusUpdated(
 type OrderVariables = { orderId?: string | null; workspaceId?: string | null };
 
 export function useOrderStatusUpdated(
-  options: SubscriptionHookOptions<OrderData, OrderVariables> & OrderVariables = {},
+  options: SubscriptionHookOptions<
+    GlobalOperations.OrderStatusUpdatedSubscription,
+    GlobalOperations.OrderStatusUpdatedSubscriptionVariables
+  > &
+    OrderVariables = {},
 ) {
   const { orderId, workspaceId, ...rest } = options;
-  return useSubscription<OrderData, OrderVariables>(ORDER_STATUS_UPDATED, {
+  return useSubscription<
+    GlobalOperations.OrderStatusUpdatedSubscription,
+    GlobalOperations.OrderStatusUpdatedSubscriptionVariables
+  >(ORDER_STATUS_UPDATED, {
     ...DEFAULTS,
     variables: { orderId: orderId ?? null, workspaceId: workspaceId ?? null },
     ...rest,

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { GET_WORKSPACE_MEMBER_LIST } from "./data/organizationsDocuments.ts";
-import type { Page } from "./data/organizationTypes.ts";
 import { pageState } from "./data/pageState.ts";
 
 export type WorkspaceMemberRow = {
@@ -15,14 +15,11 @@ export function useWorkspaceMemberList(
   limit = 50,
   offset = 0,
 ) {
-  const query = useQuery<{ workspaceMembers: Page<WorkspaceMemberRow> }>(
-    GET_WORKSPACE_MEMBER_LIST,
-    {
-      variables: { workspaceId, limit, offset },
-      skip: !workspaceId,
-      fetchPolicy: "cache-first",
-    },
-  );
+  const query = useQuery<GlobalOperations.GetWorkspaceMemberListQuery>(GET_WORKSPACE_MEMBER_LIST, {
+    variables: { workspaceId, limit, offset },
+    skip: !workspaceId,
+    fetchPolicy: "cache-first",
+  });
   const { items, ...state } = pageState(query.data?.workspaceMembers, query);
   return { members: items, ...state, fetchMore: query.fetchMore };
 }

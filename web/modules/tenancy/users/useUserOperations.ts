@@ -1,11 +1,11 @@
-import type {
-  ProfileChanges,
-  UserAccount,
-  UserListAnswer,
-  UserOperationResult,
-  UserOperations,
-} from "@web/auth";
-import { authStore, type StoredUser, useAuthStore, useGatewayClient } from "@web/gateway";
+import type { ProfileChanges, UserListAnswer, UserOperations } from "@web/auth";
+import {
+  authStore,
+  type GlobalOperations,
+  type StoredUser,
+  useAuthStore,
+  useGatewayClient,
+} from "@web/gateway";
 import { useMemo, useRef, useState } from "react";
 import {
   DELETE_USER_DOCUMENT,
@@ -83,7 +83,10 @@ export function useUserOperations(): UserOperationsWithState {
       listUsers: (filter, pagination, options = {}) =>
         reading(async () => {
           try {
-            const answer = await client.query<{ users: UserListAnswer }>({
+            const answer = await client.query<
+              GlobalOperations.ListUsersQuery,
+              GlobalOperations.ListUsersQueryVariables
+            >({
               query: LIST_USERS_DOCUMENT,
               variables: { filter, pagination },
               fetchPolicy: "network-only",
@@ -101,7 +104,10 @@ export function useUserOperations(): UserOperationsWithState {
       getUser: (id) =>
         reading(() =>
           logged("Failed to get user:", async () => {
-            const answer = await client.query<{ user: UserAccount | null }>({
+            const answer = await client.query<
+              GlobalOperations.GetUserQuery,
+              GlobalOperations.GetUserQueryVariables
+            >({
               query: GET_USER_DOCUMENT,
               variables: { id },
               fetchPolicy: "network-only",
@@ -114,7 +120,10 @@ export function useUserOperations(): UserOperationsWithState {
       updateUser: (id, changes) =>
         withLoading(() =>
           logged("Failed to update user:", async () => {
-            const answer = await client.mutate<{ updateUser: UserAccount }>({
+            const answer = await client.mutate<
+              GlobalOperations.UpdateUserMutation,
+              GlobalOperations.UpdateUserMutationVariables
+            >({
               mutation: UPDATE_USER_DOCUMENT,
               errorPolicy: "none",
               variables: { id, input: changes },
@@ -127,7 +136,10 @@ export function useUserOperations(): UserOperationsWithState {
       deleteUser: (id) =>
         withLoading(() =>
           logged("Failed to delete user:", async () => {
-            const answer = await client.mutate<{ deleteUser: UserOperationResult }>({
+            const answer = await client.mutate<
+              GlobalOperations.DeleteUserMutation,
+              GlobalOperations.DeleteUserMutationVariables
+            >({
               mutation: DELETE_USER_DOCUMENT,
               errorPolicy: "none",
               variables: { id },
@@ -139,7 +151,10 @@ export function useUserOperations(): UserOperationsWithState {
       hardDeleteUser: (id) =>
         withLoading(() =>
           logged("Failed to hard delete user:", async () => {
-            const answer = await client.mutate<{ hardDeleteUser: UserOperationResult }>({
+            const answer = await client.mutate<
+              GlobalOperations.HardDeleteUserMutation,
+              GlobalOperations.HardDeleteUserMutationVariables
+            >({
               mutation: HARD_DELETE_USER_DOCUMENT,
               errorPolicy: "none",
               variables: { id },
@@ -151,7 +166,10 @@ export function useUserOperations(): UserOperationsWithState {
       updateCurrentUserProfile: (changes: ProfileChanges) =>
         withLoading(() =>
           logged("Failed to update profile:", async () => {
-            const answer = await client.mutate<{ updateCurrentUserProfile: Partial<UserAccount> }>({
+            const answer = await client.mutate<
+              GlobalOperations.UpdateCurrentUserProfileMutation,
+              GlobalOperations.UpdateCurrentUserProfileMutationVariables
+            >({
               mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
               errorPolicy: "none",
               variables: { input: changes },

@@ -1,4 +1,4 @@
-import { graphqlFetch } from "@web/gateway";
+import { graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Invitation } from "./data/invitationDisplay.ts";
 import { GET_MY_PENDING_WORKSPACE_INVITES } from "./data/workspacesDocuments.ts";
@@ -39,7 +39,7 @@ export function useMyWorkspaceInvites(
       setLoading(true);
       setError(null);
       try {
-        const answer = await graphqlFetch<{ myPendingInvitations?: Invitation[] | null }>({
+        const answer = await graphqlFetch<WorkspaceOperations.GetMyPendingWorkspaceInvitesQuery>({
           gateway: "workspace",
           query: GET_MY_PENDING_WORKSPACE_INVITES,
           authToken,

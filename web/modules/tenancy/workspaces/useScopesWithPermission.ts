@@ -1,10 +1,9 @@
 import { useQuery } from "@tanstack/react-query";
-import { graphqlFetch, useAuthStore } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch, useAuthStore } from "@web/gateway";
 import {
   allowedScopeIds,
   batchPermissionChecks,
   type PermissionCheckInput,
-  type PermissionCheckResult,
 } from "@web/rbac/runtime";
 import { useMemo } from "react";
 import { dataOrThrow } from "./data/graphqlAnswer.ts";
@@ -39,7 +38,7 @@ export function useScopesWithPermission(
       }));
       const answers = await Promise.all(
         batchPermissionChecks(inputs).map(async (group) => {
-          const answer = await graphqlFetch<{ checkPermissions?: PermissionCheckResult[] | null }>({
+          const answer = await graphqlFetch<GlobalOperations.CheckRbacPermissionsQuery>({
             gateway: "global",
             query: CHECK_RBAC_PERMISSIONS,
             variables: { inputs: group },

@@ -1,13 +1,14 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { GET_RBAC_ANALYTICS } from "./analyticsDocuments.ts";
-import type { AnalyticsDateRange, RbacAnalytics } from "./analyticsRecords.ts";
+import type { AnalyticsDateRange } from "./analyticsRecords.ts";
 
 export function useAnalytics(
   scopeId: string | undefined,
   dateRange?: AnalyticsDateRange,
   { enabled = true }: { enabled?: boolean } = {},
 ) {
-  const { data, loading, error, refetch } = useQuery<{ rbacAnalytics?: RbacAnalytics | null }>(
+  const { data, loading, error, refetch } = useQuery<WorkspaceOperations.GetRbacAnalyticsQuery>(
     GET_RBAC_ANALYTICS,
     {
       variables: { scopeId, dateRange },

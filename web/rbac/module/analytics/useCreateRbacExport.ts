@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { CREATE_RBAC_EXPORT_JOB } from "./analyticsDocuments.ts";
 
@@ -21,9 +22,8 @@ export type RbacExportJob = { id: string; status?: string | null };
 
 /** Starts an export job of the RBAC audit data; a refusal is raised to the caller. */
 export function useCreateRbacExport() {
-  const [mutate, { loading }] = useMutation<{ createExportJob: RbacExportJob }>(
-    CREATE_RBAC_EXPORT_JOB,
-  );
+  const [mutate, { loading }] =
+    useMutation<WorkspaceOperations.CreateRbacExportJobMutation>(CREATE_RBAC_EXPORT_JOB);
   const createRbacExport = useCallback(
     async ({ format = "CSV", entityTypes, ...request }: RbacExportRequest) => {
       const answer = await mutate({

@@ -1,6 +1,6 @@
 import { useMutation } from "@apollo/client";
+import type { GlobalOperations, WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
-import type { RoleActorAssignment } from "../roles/roleRecords.ts";
 import {
   ASSIGN_ROLE_TO_ACTOR,
   BULK_ASSIGN_ROLE,
@@ -21,17 +21,20 @@ export type AssignRoleOptions = {
 };
 
 export function useRoleAssignmentMutations() {
-  const [assign, assigning] = useMutation<{ assignRoleToActor?: RoleActorAssignment | null }>(
+  const [assign, assigning] = useMutation<WorkspaceOperations.AssignRoleToActorMutation>(
     ASSIGN_ROLE_TO_ACTOR,
     { refetchQueries },
   );
-  const [remove, removing] = useMutation<{ removeRoleFromActor?: boolean | null }>(
+  const [remove, removing] = useMutation<GlobalOperations.RemoveRoleFromActorMutation>(
     REMOVE_ROLE_FROM_ACTOR,
     { refetchQueries },
   );
-  const [bulk, bulkAssigning] = useMutation<{ bulkAssignRole?: number | null }>(BULK_ASSIGN_ROLE, {
-    refetchQueries,
-  });
+  const [bulk, bulkAssigning] = useMutation<WorkspaceOperations.BulkAssignRoleMutation>(
+    BULK_ASSIGN_ROLE,
+    {
+      refetchQueries,
+    },
+  );
 
   const assignRoleToActor = useCallback(
     async (

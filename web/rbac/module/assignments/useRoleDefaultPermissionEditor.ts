@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
 import {
   REMOVE_ROLE_DEFAULT_PERMISSION,
@@ -9,14 +10,15 @@ const refetchQueries = ["GetRoleDefaultPermissions", "GetRoleWithAssignments", "
 
 /** The assignments page's own default-permission calls, refetching its role query. */
 export function useRoleDefaultPermissionEditor() {
-  const [set, setState] = useMutation<{ setRoleDefaultPermission?: unknown }>(
+  const [set, setState] = useMutation<WorkspaceOperations.SetRoleDefaultPermissionMutation>(
     SET_ROLE_DEFAULT_PERMISSION,
     { refetchQueries },
   );
-  const [remove, removeState] = useMutation<{ removeRoleDefaultPermission?: boolean | null }>(
-    REMOVE_ROLE_DEFAULT_PERMISSION,
-    { refetchQueries },
-  );
+  const [remove, removeState] =
+    useMutation<WorkspaceOperations.RemoveRoleDefaultPermissionMutation>(
+      REMOVE_ROLE_DEFAULT_PERMISSION,
+      { refetchQueries },
+    );
   const setRoleDefaultPermission = useCallback(
     async (roleId: string, resourceType: string, level: string) => {
       const result = await set({ variables: { input: { roleId, resourceType, level } } });

@@ -1,19 +1,18 @@
 import { type QueryHookOptions, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { GET_ROLE_WITH_ASSIGNMENTS } from "../roles/roleDocuments.ts";
-import type { Role } from "../roles/roleRecords.ts";
-
-type RoleAnswer = { role?: Role | null };
 
 export function useRoleWithAssignments(
   roleId: string | undefined,
-  options?: QueryHookOptions<RoleAnswer>,
+  options?: QueryHookOptions<WorkspaceOperations.GetRoleWithAssignmentsQuery>,
 ) {
-  const { data, loading, error, refetch } = useQuery<RoleAnswer>(GET_ROLE_WITH_ASSIGNMENTS, {
-    variables: { id: roleId },
-    skip: !roleId,
-    fetchPolicy: "cache-and-network",
-    ...options,
-  });
+  const { data, loading, error, refetch } =
+    useQuery<WorkspaceOperations.GetRoleWithAssignmentsQuery>(GET_ROLE_WITH_ASSIGNMENTS, {
+      variables: { id: roleId },
+      skip: !roleId,
+      fetchPolicy: "cache-and-network",
+      ...options,
+    });
   const role = data?.role ?? null;
   return {
     role,

@@ -1,4 +1,5 @@
 import { type ApolloError, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { RBAC_DASHBOARD_DOCUMENT } from "./frameDocuments.ts";
 
@@ -73,7 +74,10 @@ export function useRbacDashboardStats(
   scopeId: string | undefined,
   { enabled = true, includeActivity = true }: UseRbacDashboardStatsOptions = {},
 ): RbacDashboardStatsState {
-  const query = useQuery<RbacDashboardAnswer>(RBAC_DASHBOARD_DOCUMENT, {
+  const query = useQuery<
+    WorkspaceOperations.GetRbacDashboardQuery,
+    WorkspaceOperations.GetRbacDashboardQueryVariables
+  >(RBAC_DASHBOARD_DOCUMENT, {
     variables: { scopeId: scopeId ?? "", activityLimit: DASHBOARD_ACTIVITY_LIMIT, includeActivity },
     skip: !scopeId || !enabled,
     fetchPolicy: "cache-and-network",

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { RBAC_MY_PERMISSIONS_DOCUMENT } from "./frameDocuments.ts";
 import { rbacHas } from "./rbacHas.ts";
@@ -13,15 +14,13 @@ export type RbacMyPermissions = {
   loading: boolean;
 };
 
-type MyPermissionsAnswer = {
-  myPermissions?: { permissionStrings?: string[] | null; roles?: string[] | null } | null;
-  myRoles?: { isAdmin?: boolean | null; isOwner?: boolean | null } | null;
-};
-
 /** The person's own permission strings and admin flags for the module's workspace. */
 export function useRbacMyPermissions(): RbacMyPermissions {
   const { workspaceId } = useRbacContext();
-  const { data, loading } = useQuery<MyPermissionsAnswer>(RBAC_MY_PERMISSIONS_DOCUMENT, {
+  const { data, loading } = useQuery<
+    WorkspaceOperations.RbacMyPermissionsQuery,
+    WorkspaceOperations.RbacMyPermissionsQueryVariables
+  >(RBAC_MY_PERMISSIONS_DOCUMENT, {
     variables: { scopeId: workspaceId ?? "" },
     skip: !workspaceId,
     fetchPolicy: "cache-and-network",

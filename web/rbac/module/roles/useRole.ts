@@ -1,13 +1,13 @@
 import { type QueryHookOptions, useQuery } from "@apollo/client";
-import { normalizeError } from "@web/gateway";
+import { normalizeError, type WorkspaceOperations } from "@web/gateway";
 import { GET_ROLE } from "./roleDocuments.ts";
-import type { Role } from "./roleRecords.ts";
-
-type RoleAnswer = { role?: Role | null };
 
 /** One role; a role the workspace does not know reads as absent, not as a failure. */
-export function useRole(id: string | undefined, queryOptions?: QueryHookOptions<RoleAnswer>) {
-  const { data, loading, error, refetch } = useQuery<RoleAnswer>(GET_ROLE, {
+export function useRole(
+  id: string | undefined,
+  queryOptions?: QueryHookOptions<WorkspaceOperations.GetRoleQuery>,
+) {
+  const { data, loading, error, refetch } = useQuery<WorkspaceOperations.GetRoleQuery>(GET_ROLE, {
     variables: { id },
     skip: !id,
     fetchPolicy: "cache-and-network",

@@ -1,31 +1,27 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useEffect, useMemo } from "react";
 import { RbacTagEntityType } from "../tags/RbacTagEntityType.ts";
 import { GET_ENTITIES_BY_TAGS } from "./roleDocuments.ts";
 
 export const ROLES_BY_TAGS_LIMIT = 1000;
 
-type EntitiesAnswer = {
-  getEntitiesByTags?: {
-    entities?: { entityId: string }[] | null;
-    total?: number | null;
-    hasMore?: boolean | null;
-  } | null;
-};
-
 /** The ids of the roles carrying every chosen tag; absent when no filtering applies. */
 export function useRolesByTags(tagIds: readonly string[]) {
   const active = tagIds.length > 0;
-  const { data, loading, error } = useQuery<EntitiesAnswer>(GET_ENTITIES_BY_TAGS, {
-    variables: {
-      tagIds,
-      entityType: RbacTagEntityType.role,
-      matchAll: true,
-      pagination: { limit: ROLES_BY_TAGS_LIMIT, offset: 0 },
+  const { data, loading, error } = useQuery<WorkspaceOperations.GetRbacEntitiesByTagsQuery>(
+    GET_ENTITIES_BY_TAGS,
+    {
+      variables: {
+        tagIds,
+        entityType: RbacTagEntityType.role,
+        matchAll: true,
+        pagination: { limit: ROLES_BY_TAGS_LIMIT, offset: 0 },
+      },
+      skip: !active,
+      fetchPolicy: "cache-and-network",
     },
-    skip: !active,
-    fetchPolicy: "cache-and-network",
-  });
+  );
   const answer = active && !error ? data?.getEntitiesByTags : undefined;
   const truncated = answer?.hasMore ?? false;
   const total = answer?.total ?? 0;

@@ -1,11 +1,12 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import type { RbacConfigEntry, UpdateRbacConfigInput } from "./rbacConfigRecords.ts";
 import { GET_RBAC_CONFIG, UPDATE_RBAC_CONFIG } from "./settingsDocuments.ts";
 
 const NO_CONFIGS: RbacConfigEntry[] = [];
 
 export function useRbacConfig(scopeId: string | undefined) {
-  const { data, loading, error, refetch } = useQuery<{ rbacConfig?: RbacConfigEntry[] | null }>(
+  const { data, loading, error, refetch } = useQuery<WorkspaceOperations.GetRbacConfigQuery>(
     GET_RBAC_CONFIG,
     { variables: { scopeId }, skip: !scopeId, fetchPolicy: "cache-and-network" },
   );
@@ -15,7 +16,7 @@ export function useRbacConfig(scopeId: string | undefined) {
 /** Creates or updates one entry by key; the list is fetched again before the call resolves. */
 export function useUpdateRbacConfig() {
   const [mutate, { loading }] = useMutation<
-    { updateRbacConfig: RbacConfigEntry },
+    WorkspaceOperations.UpdateRbacConfigMutation,
     { input: UpdateRbacConfigInput }
   >(UPDATE_RBAC_CONFIG, { refetchQueries: ["GetRbacConfig"], awaitRefetchQueries: true });
   const updateRbacConfig = (input: UpdateRbacConfigInput) => mutate({ variables: { input } });

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue, useRbacTr } from "@web/shared";
 import { Input } from "@web/ui";
 import { useId, useMemo, useState } from "react";
@@ -15,8 +16,6 @@ export type RbacTagPickerProps = {
 
 const PICKER_LIMIT = 20;
 
-type SearchAnswer = { searchTags?: RbacPickedTag[] | null };
-
 /** Searches the workspace's tags and offers those not excluded. */
 export function RbacTagPicker({
   onPick,
@@ -28,7 +27,10 @@ export function RbacTagPicker({
   const [text, setText] = useState("");
   const [open, setOpen] = useState(false);
   const query = useDebouncedValue(text.trim());
-  const { data, loading } = useQuery<SearchAnswer>(SEARCH_RBAC_TAGS, {
+  const { data, loading } = useQuery<
+    WorkspaceOperations.SearchRbacTagsQuery,
+    WorkspaceOperations.SearchRbacTagsQueryVariables
+  >(SEARCH_RBAC_TAGS, {
     variables: { query: query || null, limit: PICKER_LIMIT },
     skip: !open || disabled,
     fetchPolicy: "network-only",

@@ -1,10 +1,8 @@
 import { type ApolloError, useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
 import type { RbacTagEntityTypeValue } from "./RbacTagEntityType.ts";
 import { ASSIGN_RBAC_ENTITY_TAG, REMOVE_RBAC_ENTITY_TAG } from "./rbacTagDocuments.ts";
-
-type AssignAnswer = { assignTag?: { id: string; tagId: string } | null };
-type RemoveAnswer = { removeTagAssignment?: boolean | null };
 
 // The chips show the new state when the call ends: the refetch is awaited.
 const refetch = { refetchQueries: ["GetRbacEntityTags"], awaitRefetchQueries: true };
@@ -14,8 +12,14 @@ export function useRbacEntityTagMutations(
   entityType: RbacTagEntityTypeValue,
   entityId: string | undefined,
 ) {
-  const [assign, assigning] = useMutation<AssignAnswer>(ASSIGN_RBAC_ENTITY_TAG, refetch);
-  const [remove, removing] = useMutation<RemoveAnswer>(REMOVE_RBAC_ENTITY_TAG, refetch);
+  const [assign, assigning] = useMutation<
+    WorkspaceOperations.AssignRbacEntityTagMutation,
+    WorkspaceOperations.AssignRbacEntityTagMutationVariables
+  >(ASSIGN_RBAC_ENTITY_TAG, refetch);
+  const [remove, removing] = useMutation<
+    WorkspaceOperations.RemoveRbacEntityTagMutation,
+    WorkspaceOperations.RemoveRbacEntityTagMutationVariables
+  >(REMOVE_RBAC_ENTITY_TAG, refetch);
   const attach = useCallback(
     async (tagId: string) => {
       if (!entityId) return null;

@@ -1,5 +1,5 @@
 import { type ApolloClient, gql, useQuery } from "@apollo/client";
-import { toUserErrorMessage } from "@web/gateway";
+import { toUserErrorMessage, type WorkspaceOperations } from "@web/gateway";
 import {
   Badge,
   Button,
@@ -81,7 +81,10 @@ export function WorkflowShareInvitations({
   const [link, setLink] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [revoking, setRevoking] = useState<Grant | null>(null);
-  const grants = useQuery<{ shareGrants: Grant[] }>(WORKFLOW_SHARE_GRANTS_DOCUMENT, {
+  const grants = useQuery<
+    WorkspaceOperations.WorkflowShareGrantsQuery,
+    WorkspaceOperations.WorkflowShareGrantsQueryVariables
+  >(WORKFLOW_SHARE_GRANTS_DOCUMENT, {
     client,
     variables: { resourceId: workflowKey },
     fetchPolicy: "network-only",
@@ -95,7 +98,10 @@ export function WorkflowShareInvitations({
     setLink(null);
     setBusy("invite");
     try {
-      const answer = await client.mutate<{ createShareGrant: { token: string } }>({
+      const answer = await client.mutate<
+        WorkspaceOperations.CreateWorkflowShareGrantMutation,
+        WorkspaceOperations.CreateWorkflowShareGrantMutationVariables
+      >({
         mutation: CREATE_WORKFLOW_SHARE_GRANT_DOCUMENT,
         variables: {
           input: {

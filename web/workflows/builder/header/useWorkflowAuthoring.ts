@@ -1,13 +1,10 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useEffect, useState } from "react";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import type { AuthoringFacts } from "./AiAuthorshipBadge.tsx";
 import { WORKFLOW_AUTHORING_DOCUMENT } from "./headerDocuments.ts";
 import { headerServices } from "./headerServices.ts";
-
-type AuthoringAnswer = {
-  workflowDefinition?: { aiAuthored?: boolean | null; aiEdited?: boolean | null } | null;
-};
 
 /** The authoring facts of the open definition, read again after every save; null when unknown. */
 export function useWorkflowAuthoring(): AuthoringFacts | null {
@@ -22,7 +19,10 @@ export function useWorkflowAuthoring(): AuthoringFacts | null {
     if (!dbId || !client) return;
     let current = true;
     client
-      .query<AuthoringAnswer>({
+      .query<
+        WorkspaceOperations.WorkflowAuthoringQuery,
+        WorkspaceOperations.WorkflowAuthoringQueryVariables
+      >({
         query: WORKFLOW_AUTHORING_DOCUMENT,
         variables: { id: dbId },
         fetchPolicy: "network-only",

@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { SharingApi, SharingRecord } from "@common";
+import type { WorkspaceOperations } from "@web/gateway";
 import { SHARE_WORKFLOW_DOCUMENT, WORKFLOW_SHARING_DOCUMENT } from "./headerDocuments.ts";
 
 export type WorkflowSharingRecord = {
@@ -48,7 +49,7 @@ export function createWorkflowSharingApi(
   return {
     getSharing: async (workflowKey) => {
       const data = checked(
-        await client.query<{ workflowSharing?: WorkflowSharingRecord | null }>({
+        await client.query<WorkspaceOperations.WorkflowSharingQuery>({
           query: WORKFLOW_SHARING_DOCUMENT,
           variables: { workflowKey },
           fetchPolicy: "network-only",
@@ -70,7 +71,7 @@ export function createWorkflowSharingApi(
         ...(request.ownerId ? { ownerId: request.ownerId } : {}),
       };
       const data = checked(
-        await client.mutate<{ shareWorkflow?: WorkflowSharingRecord | null }>({
+        await client.mutate<WorkspaceOperations.ShareWorkflowMutation>({
           mutation: SHARE_WORKFLOW_DOCUMENT,
           variables: { input },
         }),

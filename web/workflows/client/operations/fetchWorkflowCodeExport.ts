@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { throwOnGraphQLErrors } from "./throwOnGraphQLErrors.ts";
 import { getVeltriNovaClient } from "./workflowClient.ts";
 
@@ -45,7 +46,10 @@ export async function fetchWorkflowCodeExport(request: {
   version?: string | null;
   format: "TYPESCRIPT" | "PYTHON" | "JSON";
 }): Promise<WorkflowExportResult> {
-  const answer = await getVeltriNovaClient().query<{ exportWorkflow?: WorkflowExportResult }>({
+  const answer = await getVeltriNovaClient().query<
+    WorkspaceOperations.ExportWorkflowCodeQuery,
+    WorkspaceOperations.ExportWorkflowCodeQueryVariables
+  >({
     query: EXPORT_WORKFLOW_CODE_DOCUMENT,
     variables: {
       workflowKey: request.workflowKey,

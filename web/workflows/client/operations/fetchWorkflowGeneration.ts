@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { throwOnGraphQLErrors } from "./throwOnGraphQLErrors.ts";
 import { getVeltriNovaClient } from "./workflowClient.ts";
 
@@ -58,8 +59,9 @@ export type WorkflowGeneration = {
 
 /** One read of an AI generation; the preview asks again while it is `PROCESSING`. */
 export async function fetchWorkflowGeneration(id: string): Promise<WorkflowGeneration | null> {
-  const answer = await getVeltriNovaClient().query<{
-    workflowGeneration?: WorkflowGeneration | null;
-  }>({ query: WORKFLOW_GENERATION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
+  const answer = await getVeltriNovaClient().query<
+    WorkspaceOperations.WorkflowGenerationQuery,
+    WorkspaceOperations.WorkflowGenerationQueryVariables
+  >({ query: WORKFLOW_GENERATION_DOCUMENT, variables: { id }, fetchPolicy: "network-only" });
   return throwOnGraphQLErrors(answer).data?.workflowGeneration ?? null;
 }

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { type ComponentType, useSyncExternalStore } from "react";
@@ -234,13 +235,6 @@ export function catalogueOperationsOf(type: string): NodeOperationDeclaration[] 
         );
 }
 
-type ConfigsAnswer = {
-  nodeEndpointConfigs?: {
-    configs?: NodeEndpointConfig[] | null;
-    pagination?: { hasMore?: boolean | null } | null;
-  } | null;
-};
-
 /** Pages of 500, each id once; the offset moves by what a page returned, and 20 pages at most. */
 export async function loadNodeEndpointConfigs(
   client: WorkflowClient,
@@ -251,7 +245,10 @@ export async function loadNodeEndpointConfigs(
   const configs: NodeEndpointConfig[] = [];
   let offset = 0;
   for (let page = 0; page < MAX_NODE_CONFIG_PAGES; page += 1) {
-    const answer = await client.query<ConfigsAnswer>({
+    const answer = await client.query<
+      WorkspaceOperations.NodeEndpointConfigsQuery,
+      WorkspaceOperations.NodeEndpointConfigsQueryVariables
+    >({
       query: NODE_ENDPOINT_CONFIGS_DOCUMENT,
       variables: { ...filter, pagination: { limit: NODE_CONFIG_PAGE_SIZE, offset } },
       fetchPolicy,
@@ -283,7 +280,10 @@ async function fetchManifest(
     return null;
   }
   try {
-    const answer = await client.query<{ nodeManifest?: unknown }>({
+    const answer = await client.query<
+      WorkspaceOperations.NodeManifestQuery,
+      WorkspaceOperations.NodeManifestQueryVariables
+    >({
       query: NODE_MANIFEST_DOCUMENT,
       variables: { nodeType: config.nodeType, version: config.nodeVersion },
     });

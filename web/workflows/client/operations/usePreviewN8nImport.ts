@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { PREVIEW_N8N_IMPORT_DOCUMENT } from "./definitionDocuments.ts";
 import { throwOnGraphQLErrors } from "./throwOnGraphQLErrors.ts";
@@ -9,9 +10,10 @@ export const N8N_PREVIEW_EMPTY_MESSAGE = "The n8n workflow could not be previewe
 /** Reads an n8n export without storing anything; every failure reaches the caller. */
 export function usePreviewN8nImport() {
   const previewN8nImport = useCallback(async (workflowJson: unknown): Promise<N8nImportPreview> => {
-    const answer = await getVeltriNovaClient().query<{
-      previewN8nImport?: N8nImportPreview | null;
-    }>({
+    const answer = await getVeltriNovaClient().query<
+      WorkspaceOperations.PreviewN8nImportQuery,
+      WorkspaceOperations.PreviewN8nImportQueryVariables
+    >({
       query: PREVIEW_N8N_IMPORT_DOCUMENT,
       variables: { workflowJson },
       fetchPolicy: "no-cache",

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import { WORKFLOW_DEFINITIONS_DOCUMENT } from "./definitionDocuments.ts";
@@ -7,7 +8,6 @@ import { getVeltriNovaClient } from "./workflowClient.ts";
 import type {
   ListWorkflowDefinitionsInput,
   WorkflowDefinitionSummary,
-  WorkflowDefinitionsPage,
   WorkflowTagAssignment,
 } from "./workflowDefinitionTypes.ts";
 
@@ -69,9 +69,10 @@ export function useWorkflowDefinitions(
     async (retrying: boolean, seenCount: number) => {
       setState((previous) => ({ ...previous, loading: true, error: undefined }));
       try {
-        const answer = await getVeltriNovaClient().query<{
-          workflowDefinitions?: WorkflowDefinitionsPage | null;
-        }>({
+        const answer = await getVeltriNovaClient().query<
+          WorkspaceOperations.WorkflowDefinitionsQuery,
+          WorkspaceOperations.WorkflowDefinitionsQueryVariables
+        >({
           query: WORKFLOW_DEFINITIONS_DOCUMENT,
           variables: { input: listInput(optionsText) },
           fetchPolicy: "network-only",

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { WORKFLOW_VERSIONS_DOCUMENT } from "./definitionDocuments.ts";
 import { throwOnGraphQLErrors } from "./throwOnGraphQLErrors.ts";
@@ -19,9 +20,10 @@ export function useWorkflowVersions(workflowKey?: string | null) {
     setLoading(true);
     setError(undefined);
     try {
-      const answer = await getVeltriNovaClient().query<{
-        workflowVersions?: WorkflowVersionRecord[] | null;
-      }>({
+      const answer = await getVeltriNovaClient().query<
+        WorkspaceOperations.WorkflowVersionsQuery,
+        WorkspaceOperations.WorkflowVersionsQueryVariables
+      >({
         query: WORKFLOW_VERSIONS_DOCUMENT,
         variables: { workflowKey },
         fetchPolicy: "network-only",

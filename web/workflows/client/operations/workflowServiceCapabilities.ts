@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useEffect, useState } from "react";
 import { getOptionalVeltriNovaClient, type WorkflowClient } from "./workflowClient.ts";
 
@@ -23,7 +24,10 @@ function capabilitiesOf(client: WorkflowClient): Promise<WorkflowServiceCapabili
   let pending = asked.get(client);
   if (!pending) {
     pending = client
-      .query<{ workflowServiceCapabilities?: Partial<WorkflowServiceCapabilities> | null }>({
+      .query<
+        WorkspaceOperations.WorkflowServiceCapabilitiesQuery,
+        WorkspaceOperations.WorkflowServiceCapabilitiesQueryVariables
+      >({
         query: WORKFLOW_SERVICE_CAPABILITIES_DOCUMENT,
         fetchPolicy: "network-only",
       })

@@ -1,5 +1,5 @@
 import { workflowVersionRoute } from "@common";
-import { isQuotaExhaustedError } from "@web/gateway";
+import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
 import { messageOf, toast } from "@web/ui";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import {
@@ -58,13 +58,6 @@ export type SaveContext = {
   reportFailure: (name: string, error: unknown) => void;
   emitSaved: (payload: { workflowKey: string; version?: string; id: string }) => void;
   refreshKey: (workflowKey: string) => void;
-};
-
-type Saved = {
-  id?: string | null;
-  version?: string | null;
-  revision?: number | null;
-  status?: string | null;
 };
 
 /** Key and version segments come from people and the service: each is encoded on its own. */
@@ -134,7 +127,10 @@ async function performSave(
 
     if (dbId && !branch && isEditableInPlace(workflow)) {
       const answer = throwOnGraphQLErrors(
-        await client.mutate<{ updateWorkflowDefinition?: Saved | null }>({
+        await client.mutate<
+          WorkspaceOperations.UpdateWorkflowDefinitionMutation,
+          WorkspaceOperations.UpdateWorkflowDefinitionMutationVariables
+        >({
           mutation: UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
           context: OWN_ERROR_TEXT,
           variables: {
@@ -161,7 +157,10 @@ async function performSave(
     } else if (createDraft && !dbId) {
       version = workflow.version || snapshot.routeVersion || DEFAULT_FIRST_VERSION;
       const answer = throwOnGraphQLErrors(
-        await client.mutate<{ createWorkflowDefinition?: Saved | null }>({
+        await client.mutate<
+          WorkspaceOperations.CreateWorkflowDefinitionMutation,
+          WorkspaceOperations.CreateWorkflowDefinitionMutationVariables
+        >({
           mutation: CREATE_WORKFLOW_DEFINITION_DOCUMENT,
           context: OWN_ERROR_TEXT,
           variables: {
@@ -201,13 +200,10 @@ async function performSave(
       toastDescription = `Created version ${version}`;
     } else {
       const answer = throwOnGraphQLErrors(
-        await client.mutate<{
-          createWorkflowVersion?: {
-            success?: boolean;
-            message?: string | null;
-            workflow?: Saved | null;
-          } | null;
-        }>({
+        await client.mutate<
+          WorkspaceOperations.CreateWorkflowVersionMutation,
+          WorkspaceOperations.CreateWorkflowVersionMutationVariables
+        >({
           mutation: CREATE_WORKFLOW_VERSION_DOCUMENT,
           context: OWN_ERROR_TEXT,
           variables: {

@@ -1,8 +1,8 @@
+import type { GlobalOperations } from "@web/gateway";
 import { classifyNodeDependencies } from "./classifyNodeDependencies.ts";
 import { resolveNodeDependencies } from "./resolveNodeDependencies.ts";
 import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
-import type { StoreAppInstallationPage } from "./storeTypes.ts";
 import type { NodeDependencyCheck } from "./templateTypes.ts";
 import { INSTALLATIONS_LIMIT, viewOfInstallations } from "./useNodeInstallations.ts";
 
@@ -11,7 +11,10 @@ async function installedProductIds(workspaceId: string | undefined): Promise<Set
   const { getStoreClient, throwOnGraphQLErrors } = storeServices();
   const client = getStoreClient();
   if (!client || !workspaceId) return new Set();
-  const answer = await client.query<{ myStoreAppInstallations?: StoreAppInstallationPage | null }>({
+  const answer = await client.query<
+    GlobalOperations.GetMyNodeInstallationsQuery,
+    GlobalOperations.GetMyNodeInstallationsQueryVariables
+  >({
     query: GET_MY_NODE_INSTALLATIONS_DOCUMENT,
     variables: { workspaceId, limit: INSTALLATIONS_LIMIT, offset: 0 },
     fetchPolicy: "network-only",

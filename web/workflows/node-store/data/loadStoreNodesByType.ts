@@ -1,4 +1,5 @@
 import type { ApolloQueryResult } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { isJsonObject } from "./isJsonObject.ts";
 import { BROWSE_WORKFLOW_NODES_DOCUMENT } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
@@ -20,7 +21,10 @@ export async function loadStoreNodesByType(): Promise<Map<string, StoreProduct>>
   if (!client) return byType;
   let cursor: string | null = null;
   for (let page = 0; page < MAX_STORE_NODE_PAGES; page += 1) {
-    const answer: ApolloQueryResult<BrowseStoreAnswer> = await client.query<BrowseStoreAnswer>({
+    const answer: ApolloQueryResult<BrowseStoreAnswer> = await client.query<
+      GlobalOperations.BrowseWorkflowNodesQuery,
+      GlobalOperations.BrowseWorkflowNodesQueryVariables
+    >({
       query: BROWSE_WORKFLOW_NODES_DOCUMENT,
       variables: {
         input: {

@@ -1,6 +1,7 @@
+import type { GlobalOperations } from "@web/gateway";
 import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
-import type { StoreAppInstallation, StoreAppInstallationPage } from "./storeTypes.ts";
+import type { StoreAppInstallation } from "./storeTypes.ts";
 import { INSTALLATIONS_LIMIT } from "./useNodeInstallations.ts";
 
 const SETTLE_WAIT_MS = 250;
@@ -20,7 +21,10 @@ export async function untilInstallationActive(
   if (!client) return;
   for (let attempt = 0; attempt < SETTLE_ATTEMPTS; attempt += 1) {
     await wait(SETTLE_WAIT_MS);
-    const { data } = await client.query<{ myStoreAppInstallations?: StoreAppInstallationPage }>({
+    const { data } = await client.query<
+      GlobalOperations.GetMyNodeInstallationsQuery,
+      GlobalOperations.GetMyNodeInstallationsQueryVariables
+    >({
       query: GET_MY_NODE_INSTALLATIONS_DOCUMENT,
       variables: { workspaceId, limit: INSTALLATIONS_LIMIT, offset: 0 },
       fetchPolicy: "network-only",

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { GET_MY_NODE_INSTALLATIONS_DOCUMENT } from "./storeDocuments.ts";
 import { storeQueryClient } from "./storeRequestContext.ts";
@@ -61,15 +62,15 @@ export function useNodeInstallations(): NodeInstallationsResult {
   const { workspaceId } = useStoreContext();
   const { client, ready } = storeQueryClient();
   const live = ready && Boolean(workspaceId);
-  const query = useQuery<{ myStoreAppInstallations?: StoreAppInstallationPage | null }>(
-    GET_MY_NODE_INSTALLATIONS_DOCUMENT,
-    {
-      client,
-      skip: !live,
-      variables: { workspaceId: workspaceId ?? "", limit: INSTALLATIONS_LIMIT, offset: 0 },
-      fetchPolicy: "cache-and-network",
-    },
-  );
+  const query = useQuery<
+    GlobalOperations.GetMyNodeInstallationsQuery,
+    GlobalOperations.GetMyNodeInstallationsQueryVariables
+  >(GET_MY_NODE_INSTALLATIONS_DOCUMENT, {
+    client,
+    skip: !live,
+    variables: { workspaceId: workspaceId ?? "", limit: INSTALLATIONS_LIMIT, offset: 0 },
+    fetchPolicy: "cache-and-network",
+  });
   const page = live ? query.data?.myStoreAppInstallations : null;
   const view = useMemo(() => viewOfInstallations(page), [page]);
   const { refetch } = query;

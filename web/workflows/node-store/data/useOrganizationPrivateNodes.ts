@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
@@ -8,7 +9,7 @@ import {
   UNINSTALL_ORGANIZATION_PRIVATE_NODE_DOCUMENT,
 } from "./storeDocuments.ts";
 import { storeQueryClient } from "./storeRequestContext.ts";
-import type { OrganizationPrivateNode, OrganizationPrivateNodesAnswer } from "./storeTypes.ts";
+import type { OrganizationPrivateNode } from "./storeTypes.ts";
 import { refreshAvailableNodes } from "./useRefreshAvailableNodes.ts";
 import { useStoreContext } from "./useStoreContext.ts";
 import type { StoreActionResult } from "./useUpdateNode.ts";
@@ -38,7 +39,10 @@ export function useOrganizationPrivateNodes(): OrganizationPrivateNodesResult {
   const { workspaceId } = useStoreContext();
   const { client, ready } = storeQueryClient();
   const live = ready && Boolean(workspaceId);
-  const query = useQuery<OrganizationPrivateNodesAnswer>(ORGANIZATION_PRIVATE_NODES_DOCUMENT, {
+  const query = useQuery<
+    GlobalOperations.OrganizationPrivateNodesQuery,
+    GlobalOperations.OrganizationPrivateNodesQueryVariables
+  >(ORGANIZATION_PRIVATE_NODES_DOCUMENT, {
     client,
     skip: !live,
     variables: { workspaceId: workspaceId ?? "" },

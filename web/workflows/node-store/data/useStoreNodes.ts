@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo, useRef } from "react";
 import { BROWSE_WORKFLOW_NODES_DOCUMENT } from "./storeDocuments.ts";
 import { storeBrowseContext, storeQueryClient } from "./storeRequestContext.ts";
 import type {
-  BrowseStoreAnswer,
   BrowseStoreInput,
   StoreBrowseFilter,
   StoreProduct,
@@ -63,13 +63,16 @@ export function useStoreNodes(options?: StoreNodesOptions): StoreNodesResult {
   const input = useMemo(() => storeNodesInput(options), [optionsKey]);
   const { workspaceId, organizationId, workspaceToken } = useStoreContext();
   const { client, ready } = storeQueryClient();
-  const query = useQuery<BrowseStoreAnswer>(BROWSE_WORKFLOW_NODES_DOCUMENT, {
-    client,
-    skip: !ready,
-    variables: { input },
-    fetchPolicy: "cache-and-network",
-    context: storeBrowseContext({ organizationId, workspaceId, workspaceToken }),
-  });
+  const query = useQuery<GlobalOperations.BrowseWorkflowNodesQuery>(
+    BROWSE_WORKFLOW_NODES_DOCUMENT,
+    {
+      client,
+      skip: !ready,
+      variables: { input },
+      fetchPolicy: "cache-and-network",
+      context: storeBrowseContext({ organizationId, workspaceId, workspaceToken }),
+    },
+  );
   const { data, loading, error } = query;
   const page = data?.browseStore;
   console.log("[useStoreNodes] Hook state:", {

@@ -1,8 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo, useRef } from "react";
 import { BROWSE_WORKFLOW_TEMPLATES_DOCUMENT } from "./storeDocuments.ts";
 import { storeHeaders, storeQueryClient } from "./storeRequestContext.ts";
-import type { BrowseStoreAnswer, BrowseStoreInput, StoreProduct } from "./storeTypes.ts";
+import type { BrowseStoreInput, StoreProduct } from "./storeTypes.ts";
 import { useStoreContext } from "./useStoreContext.ts";
 import { STORE_PAGE_SIZE } from "./useStoreNodes.ts";
 
@@ -48,13 +49,16 @@ export function useStoreTemplates(options: StoreTemplatesOptions = {}): StoreTem
   const { workspaceId, organizationId } = useStoreContext();
   const { client, ready } = storeQueryClient();
   const live = ready && enabled;
-  const query = useQuery<BrowseStoreAnswer>(BROWSE_WORKFLOW_TEMPLATES_DOCUMENT, {
-    client,
-    skip: !live,
-    variables: { input },
-    fetchPolicy: "cache-and-network",
-    context: storeHeaders({ organizationId, workspaceId }),
-  });
+  const query = useQuery<GlobalOperations.BrowseWorkflowTemplatesQuery>(
+    BROWSE_WORKFLOW_TEMPLATES_DOCUMENT,
+    {
+      client,
+      skip: !live,
+      variables: { input },
+      fetchPolicy: "cache-and-network",
+      context: storeHeaders({ organizationId, workspaceId }),
+    },
+  );
   const page = query.data?.browseStore;
   const templates = page?.products ?? NO_TEMPLATES;
   const loadingMore = useRef(false);

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { failureError } from "./failureOf.ts";
 import { GET_WORKFLOW_TEMPLATE_DETAIL_DOCUMENT } from "./storeDocuments.ts";
@@ -28,7 +29,10 @@ export function useTemplateDetail(): TemplateDetailResult {
         const { getStoreClient, throwOnGraphQLErrors } = storeServices();
         const client = getStoreClient();
         if (!client) throw new Error(FETCH_FAILED);
-        const answer = await client.query<{ product?: StoreProduct | null }>({
+        const answer = await client.query<
+          GlobalOperations.GetWorkflowTemplateDetailQuery,
+          GlobalOperations.GetWorkflowTemplateDetailQueryVariables
+        >({
           query: GET_WORKFLOW_TEMPLATE_DETAIL_DOCUMENT,
           variables: { id: templateId },
           fetchPolicy: "network-only",

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
@@ -8,10 +9,6 @@ import {
 } from "./storeDocuments.ts";
 import { storeQueryClient } from "./storeRequestContext.ts";
 import type { TemplateSubmission, WithdrawResult } from "./templateSubmissionTypes.ts";
-
-type SubmissionsAnswer = {
-  myWorkflowTemplateSubmissions?: { totalCount?: number; items?: TemplateSubmission[] } | null;
-};
 
 const NONE: TemplateSubmission[] = [];
 
@@ -24,7 +21,10 @@ export function useTemplateSubmissions({
   limit?: number;
 } = {}) {
   const { client, ready } = storeQueryClient();
-  const query = useQuery<SubmissionsAnswer>(MY_WORKFLOW_TEMPLATE_SUBMISSIONS_DOCUMENT, {
+  const query = useQuery<
+    GlobalOperations.MyWorkflowTemplateSubmissionsQuery,
+    GlobalOperations.MyWorkflowTemplateSubmissionsQueryVariables
+  >(MY_WORKFLOW_TEMPLATE_SUBMISSIONS_DOCUMENT, {
     client,
     skip: !ready || !enabled,
     variables: { limit, offset: 0 },

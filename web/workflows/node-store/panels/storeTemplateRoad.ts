@@ -1,5 +1,5 @@
 import { workflowVersionRoute } from "@common";
-import { isQuotaExhaustedError } from "@web/gateway";
+import { type GlobalOperations, isQuotaExhaustedError } from "@web/gateway";
 import type { EventBus, ModuleTranslate } from "@web/shell";
 import { toast } from "@web/ui";
 import {
@@ -85,7 +85,10 @@ export async function openStoreTemplate(
       toast.error(tr(`${KEY}storeClientUnavailableToast`, "Store client not available"));
       return null;
     }
-    const answer = await client.query<{ product?: StoreProduct | null }>({
+    const answer = await client.query<
+      GlobalOperations.GetWorkflowTemplateDetailQuery,
+      GlobalOperations.GetWorkflowTemplateDetailQueryVariables
+    >({
       query: GET_WORKFLOW_TEMPLATE_DETAIL_DOCUMENT,
       variables: { id },
       fetchPolicy: "network-only",

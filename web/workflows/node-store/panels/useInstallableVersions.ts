@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useEffect, useState } from "react";
 import {
   GET_NODE_INSTALLABLE_VERSIONS_DOCUMENT,
@@ -18,7 +19,10 @@ export function useInstallableVersions(productId: string): InstallableVersion[] 
     if (!client) return;
     let current = true;
     client
-      .query<{ installableApplicationVersions?: InstallableVersion[] | null }>({
+      .query<
+        GlobalOperations.GetNodeInstallableVersionsQuery,
+        GlobalOperations.GetNodeInstallableVersionsQueryVariables
+      >({
         query: GET_NODE_INSTALLABLE_VERSIONS_DOCUMENT,
         variables: { applicationId: productId },
         fetchPolicy: "network-only",

@@ -1,4 +1,5 @@
 import { useApolloClient } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { EXPORT_ENTITY_COMMENTS } from "../data/conversationDocuments.ts";
 import { type ExportFormat, exportFileOf } from "./conversationSettingsForm.ts";
@@ -24,7 +25,10 @@ export function useExportEntityComments() {
     async (entityType: string, entityId: string, format: ExportFormat = "JSON") => {
       setLoading(true);
       try {
-        const result = await client.mutate<{ exportEntityComments?: string | null }>({
+        const result = await client.mutate<
+          WorkspaceOperations.ExportEntityCommentsMutation,
+          WorkspaceOperations.ExportEntityCommentsMutationVariables
+        >({
           mutation: EXPORT_ENTITY_COMMENTS,
           variables: { input: { entityType, entityId, format } },
         });

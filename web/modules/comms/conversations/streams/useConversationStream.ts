@@ -1,5 +1,5 @@
 import { useApolloClient, useSubscription } from "@apollo/client";
-import { clearGraphqlResponseCache } from "@web/gateway";
+import { clearGraphqlResponseCache, type WorkspaceOperations } from "@web/gateway";
 import {
   CONVERSATION_ADDED,
   CONVERSATION_DELETED,
@@ -15,7 +15,10 @@ export function useConversationStream(conversationId?: string | null): void {
   const client = useApolloClient();
   const id = conversationId ?? "";
   const skip = !id;
-  useSubscription<{ conversationAdded?: unknown }>(CONVERSATION_ADDED, {
+  useSubscription<
+    WorkspaceOperations.ConversationAddedSubscription,
+    WorkspaceOperations.ConversationAddedSubscriptionVariables
+  >(CONVERSATION_ADDED, {
     fetchPolicy: "no-cache",
     onData: ({ data }) => {
       if (!data.data?.conversationAdded) return;
@@ -26,21 +29,21 @@ export function useConversationStream(conversationId?: string | null): void {
     },
     onError: (error) => console.warn("[useConversationStream] conversationAdded error:", error),
   });
-  useSubscription<{ conversationDeleted?: { conversationId?: string | null } | null }>(
-    CONVERSATION_DELETED,
-    {
-      skip,
-      variables: { conversationId: id },
-      fetchPolicy: "no-cache",
-      onData: ({ data }) => {
-        const deleted = data.data?.conversationDeleted?.conversationId;
-        if (!deleted) return;
-        const cacheId = client.cache.identify({ __typename: "Conversation", id: deleted });
-        if (cacheId && client.cache.evict({ id: cacheId })) client.cache.gc();
-      },
-      onError: (error) => console.warn("[useConversationStream] conversationDeleted error:", error),
+  useSubscription<
+    WorkspaceOperations.ConversationDeletedSubscription,
+    WorkspaceOperations.ConversationDeletedSubscriptionVariables
+  >(CONVERSATION_DELETED, {
+    skip,
+    variables: { conversationId: id },
+    fetchPolicy: "no-cache",
+    onData: ({ data }) => {
+      const deleted = data.data?.conversationDeleted?.conversationId;
+      if (!deleted) return;
+      const cacheId = client.cache.identify({ __typename: "Conversation", id: deleted });
+      if (cacheId && client.cache.evict({ id: cacheId })) client.cache.gc();
     },
-  );
+    onError: (error) => console.warn("[useConversationStream] conversationDeleted error:", error),
+  });
   useSubscription(CONVERSATION_UPDATED, {
     skip,
     variables: { conversationId: id },

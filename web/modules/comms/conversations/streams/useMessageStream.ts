@@ -1,9 +1,8 @@
 import { useApolloClient, useSubscription } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { DEFAULT_MESSAGE_PAGE } from "../data/conversationReads.ts";
 import { appendAddedMessage } from "./appendAddedMessage.ts";
 import { MESSAGE_ADDED, MESSAGE_DELETED, MESSAGE_UPDATED } from "./streamDocuments.ts";
-
-type Raw = { id: string } & Record<string, unknown>;
 
 /** Keeps one conversation's cached messages current while its thread is shown. */
 export function useMessageStream(
@@ -13,7 +12,10 @@ export function useMessageStream(
   const client = useApolloClient();
   const id = conversationId ?? "";
   const skip = !id;
-  useSubscription<{ messageAdded?: Raw | null }>(MESSAGE_ADDED, {
+  useSubscription<
+    WorkspaceOperations.ConversationMessageAddedSubscription,
+    WorkspaceOperations.ConversationMessageAddedSubscriptionVariables
+  >(MESSAGE_ADDED, {
     skip,
     variables: { conversationId: id },
     // The message is written by hand into the first page; the default write would not list it.
@@ -29,7 +31,10 @@ export function useMessageStream(
     variables: { conversationId: id },
     onError: (error) => console.warn("[useMessageStream] messageUpdated error:", error),
   });
-  useSubscription<{ messageDeleted?: { messageId?: string | null } | null }>(MESSAGE_DELETED, {
+  useSubscription<
+    WorkspaceOperations.ConversationMessageDeletedSubscription,
+    WorkspaceOperations.ConversationMessageDeletedSubscriptionVariables
+  >(MESSAGE_DELETED, {
     skip,
     variables: { conversationId: id },
     fetchPolicy: "no-cache",

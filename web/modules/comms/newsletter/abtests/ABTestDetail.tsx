@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { AccentText, Button, NextStepsCard, PurposeNote, SurfaceCard } from "@web/ui";
 import { ArrowLeftIcon, TrophyIcon } from "lucide-react";
@@ -30,10 +31,10 @@ export type ABTestDetailProps = {
 export function ABTestDetail({ testId, onBack, showNotification }: ABTestDetailProps) {
   const t = useTr();
   const { can } = useNewsletterCan();
-  const { data, loading } = useQuery<{ newsletterVariants: Variant[] | null }>(
-    NEWSLETTER_VARIANTS_QUERY,
-    { variables: { newsletterId: testId } },
-  );
+  const { data, loading } = useQuery<
+    GlobalOperations.NewsletterVariantListQuery,
+    GlobalOperations.NewsletterVariantListQueryVariables
+  >(NEWSLETTER_VARIANTS_QUERY, { variables: { newsletterId: testId } });
   const { selectWinner, selecting } = useABTestMutations();
   const variants = data?.newsletterVariants ?? [];
   const hasWinner = variants.some((variant) => variant.isWinner);

@@ -1,8 +1,7 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { NEWSLETTERS_QUERY } from "./newsletterDocuments.ts";
 import type { Newsletter, NewsletterFilter } from "./newsletterRecords.ts";
-
-type Answer = { newsletters?: { nodes?: Newsletter[] | null } | null };
 
 const NONE: Newsletter[] = [];
 
@@ -18,7 +17,10 @@ export function newsletterQueryFilter(filter: NewsletterFilter): NewsletterFilte
 /** One page of the product's campaigns under a filter. */
 export function useNewsletters(filter: NewsletterFilter, pageSize?: number) {
   const queryFilter = newsletterQueryFilter(filter);
-  const { data, loading, error, refetch } = useQuery<Answer>(NEWSLETTERS_QUERY, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.NewsletterListQuery,
+    GlobalOperations.NewsletterListQueryVariables
+  >(NEWSLETTERS_QUERY, {
     variables: {
       filter: queryFilter,
       productId: queryFilter.platformProductId ?? null,

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { NEWSLETTER_WAITLIST_ENTRY_QUERY, NEWSLETTER_WAITLIST_QUERY } from "./waitlistDocuments.ts";
 
 export type WaitlistEntry = {
@@ -12,10 +13,6 @@ export type WaitlistEntry = {
   reviewedAt: string | null;
 };
 
-type ListAnswer = {
-  newsletterWaitlist?: { nodes?: WaitlistEntry[]; totalCount?: number; hasMore?: boolean } | null;
-};
-
 const NONE: WaitlistEntry[] = [];
 
 /** One page of the product's waitlist, optionally of one status. */
@@ -23,7 +20,10 @@ export function useWaitlist(
   productId: string,
   options: { status?: string; limit?: number; offset?: number } = {},
 ) {
-  const { data, loading, error, refetch } = useQuery<ListAnswer>(NEWSLETTER_WAITLIST_QUERY, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.NewsletterWaitlistListQuery,
+    GlobalOperations.NewsletterWaitlistListQueryVariables
+  >(NEWSLETTER_WAITLIST_QUERY, {
     variables: {
       productId,
       status: options.status && options.status !== "ALL" ? options.status : null,
@@ -46,9 +46,10 @@ export function useWaitlist(
 
 /** One waitlist entry by id. */
 export function useWaitlistEntry(id: string | undefined) {
-  const { data, loading, error, refetch } = useQuery<{
-    newsletterWaitlistEntry?: WaitlistEntry | null;
-  }>(NEWSLETTER_WAITLIST_ENTRY_QUERY, {
+  const { data, loading, error, refetch } = useQuery<
+    GlobalOperations.NewsletterWaitlistEntryQuery,
+    GlobalOperations.NewsletterWaitlistEntryQueryVariables
+  >(NEWSLETTER_WAITLIST_ENTRY_QUERY, {
     variables: { id: id ?? "" },
     skip: !id,
     errorPolicy: "all",

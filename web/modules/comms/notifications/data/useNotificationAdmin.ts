@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
@@ -18,11 +19,7 @@ import {
   type NotificationAdminFilters,
   toAdminQueryFilter,
 } from "./notificationFilter.ts";
-import {
-  type AdminNotificationItem,
-  normalizeAdminNotification,
-  type ServerNotification,
-} from "./notificationRecords.ts";
+import { type AdminNotificationItem, normalizeAdminNotification } from "./notificationRecords.ts";
 
 export type ScheduledNotificationEntry = {
   id: string;
@@ -102,18 +99,21 @@ export function useNotificationAdmin(): UseNotificationAdminResult {
     setIsLoading(true);
     setError(null);
     try {
-      const answer = await clientRef.current().query<{
-        notifications?: { items?: ServerNotification[] | null };
-      }>({
-        query: ADMIN_NOTIFICATIONS_DOCUMENT,
-        variables: {
-          // The module's own marker: every recipient's notifications, not the viewer's inbox.
-          filter: { ...toAdminQueryFilter(filtersRef.current), allRecipients: true },
-          limit: ADMIN_LIMIT,
-          offset: 0,
-        },
-        fetchPolicy: "network-only",
-      });
+      const answer = await clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationAdminListQuery,
+          GlobalOperations.NotificationAdminListQueryVariables
+        >({
+          query: ADMIN_NOTIFICATIONS_DOCUMENT,
+          variables: {
+            // The module's own marker: every recipient's notifications, not the viewer's inbox.
+            filter: { ...toAdminQueryFilter(filtersRef.current), allRecipients: true },
+            limit: ADMIN_LIMIT,
+            offset: 0,
+          },
+          fetchPolicy: "network-only",
+        });
       if (listRequest.current !== request) return;
       setNotifications((answer.data?.notifications?.items ?? []).map(normalizeAdminNotification));
     } catch (failure) {
@@ -127,13 +127,16 @@ export function useNotificationAdmin(): UseNotificationAdminResult {
 
   const fetchScheduled = useCallback(async () => {
     try {
-      const answer = await clientRef.current().query<{
-        scheduledNotifications?: { items?: ScheduledNotificationEntry[] | null };
-      }>({
-        query: SCHEDULED_NOTIFICATIONS_DOCUMENT,
-        variables: { limit: ADMIN_LIMIT, offset: 0 },
-        fetchPolicy: "network-only",
-      });
+      const answer = await clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationScheduledListQuery,
+          GlobalOperations.NotificationScheduledListQueryVariables
+        >({
+          query: SCHEDULED_NOTIFICATIONS_DOCUMENT,
+          variables: { limit: ADMIN_LIMIT, offset: 0 },
+          fetchPolicy: "network-only",
+        });
       setScheduled(answer.data?.scheduledNotifications?.items ?? []);
     } catch (failure) {
       console.error(`${TAG} Failed to fetch scheduled notifications:`, failure);
@@ -152,16 +155,26 @@ export function useNotificationAdmin(): UseNotificationAdminResult {
   const loadNotification = useCallback(async (id: string) => {
     try {
       const [detail, history] = await Promise.all([
-        clientRef.current().query<{ notification?: ServerNotification | null }>({
-          query: ADMIN_NOTIFICATION_DOCUMENT,
-          variables: { id },
-          fetchPolicy: "network-only",
-        }),
-        clientRef.current().query<{ notificationEvents?: NotificationEventEntry[] | null }>({
-          query: NOTIFICATION_EVENTS_DOCUMENT,
-          variables: { notificationId: id },
-          fetchPolicy: "network-only",
-        }),
+        clientRef
+          .current()
+          .query<
+            GlobalOperations.NotificationAdminDetailQuery,
+            GlobalOperations.NotificationAdminDetailQueryVariables
+          >({
+            query: ADMIN_NOTIFICATION_DOCUMENT,
+            variables: { id },
+            fetchPolicy: "network-only",
+          }),
+        clientRef
+          .current()
+          .query<
+            GlobalOperations.NotificationAdminEventsQuery,
+            GlobalOperations.NotificationAdminEventsQueryVariables
+          >({
+            query: NOTIFICATION_EVENTS_DOCUMENT,
+            variables: { notificationId: id },
+            fetchPolicy: "network-only",
+          }),
       ]);
       const server = detail.data?.notification;
       setSelected(server ? normalizeAdminNotification(server) : null);

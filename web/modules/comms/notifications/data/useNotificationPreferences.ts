@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -62,13 +63,13 @@ export function useNotificationPreferences(): UseNotificationPreferencesResult {
     setIsLoading(true);
     setError(null);
     try {
-      const answer = await clientRef.current().query<{
-        notificationPreferences?: { items?: Record<string, unknown>[] | null };
-      }>({
-        query: NOTIFICATION_PREFERENCES_DOCUMENT,
-        variables: { limit: 100, offset: 0 },
-        fetchPolicy: "cache-first",
-      });
+      const answer = await clientRef
+        .current()
+        .query<GlobalOperations.NotificationPreferencesQuery>({
+          query: NOTIFICATION_PREFERENCES_DOCUMENT,
+          variables: { limit: 100, offset: 0 },
+          fetchPolicy: "cache-first",
+        });
       setPreferences(
         (answer.data?.notificationPreferences?.items ?? []).map(toNotificationPreference),
       );
@@ -90,12 +91,12 @@ export function useNotificationPreferences(): UseNotificationPreferencesResult {
     const key = buildPreferenceKey(input.scope, input);
     const existing = latest.current.find((preference) => preference.preferenceKey === key);
     if (existing) {
-      const answer = await clientRef.current().mutate<{
-        updateNotificationPreference?: Record<string, unknown> | null;
-      }>({
-        mutation: UPDATE_NOTIFICATION_PREFERENCE_DOCUMENT,
-        variables: { id: existing.id, input: inputOf(input, input.frequency) },
-      });
+      const answer = await clientRef
+        .current()
+        .mutate<GlobalOperations.NotificationPreferenceUpdateMutation>({
+          mutation: UPDATE_NOTIFICATION_PREFERENCE_DOCUMENT,
+          variables: { id: existing.id, input: inputOf(input, input.frequency) },
+        });
       const saved = answer.data?.updateNotificationPreference;
       if (!saved) return null;
       const preference = toNotificationPreference(saved);
@@ -104,12 +105,12 @@ export function useNotificationPreferences(): UseNotificationPreferencesResult {
       );
       return preference;
     }
-    const answer = await clientRef.current().mutate<{
-      createNotificationPreference?: Record<string, unknown> | null;
-    }>({
-      mutation: CREATE_NOTIFICATION_PREFERENCE_DOCUMENT,
-      variables: { input: inputOf(input, input.frequency ?? "IMMEDIATE") },
-    });
+    const answer = await clientRef
+      .current()
+      .mutate<GlobalOperations.NotificationPreferenceCreateMutation>({
+        mutation: CREATE_NOTIFICATION_PREFERENCE_DOCUMENT,
+        variables: { input: inputOf(input, input.frequency ?? "IMMEDIATE") },
+      });
     const saved = answer.data?.createNotificationPreference;
     if (!saved) return null;
     const preference = toNotificationPreference(saved);
@@ -118,10 +119,12 @@ export function useNotificationPreferences(): UseNotificationPreferencesResult {
   }, []);
 
   const deletePreference = useCallback(async (id: string) => {
-    const answer = await clientRef.current().mutate<{ deleteNotificationPreference?: boolean }>({
-      mutation: DELETE_NOTIFICATION_PREFERENCE_DOCUMENT,
-      variables: { id },
-    });
+    const answer = await clientRef
+      .current()
+      .mutate<GlobalOperations.NotificationPreferenceDeleteMutation>({
+        mutation: DELETE_NOTIFICATION_PREFERENCE_DOCUMENT,
+        variables: { id },
+      });
     if (!answer.data?.deleteNotificationPreference) return false;
     setPreferences((current) => current.filter((entry) => entry.id !== id));
     return true;

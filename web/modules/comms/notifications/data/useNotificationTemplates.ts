@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
@@ -16,8 +17,6 @@ import type {
 } from "./notificationTemplate.ts";
 
 export const TEMPLATE_PAGE_SIZE = 50;
-
-type TemplatePage = { items?: NotificationTemplate[] | null; total?: number; hasMore?: boolean };
 
 export type UseNotificationTemplatesResult = {
   templates: NotificationTemplate[];
@@ -89,15 +88,20 @@ export function useNotificationTemplates(
 
   const read = useCallback(
     (offset: number, fetchPolicy: "cache-first" | "network-only") =>
-      clientRef.current().query<{ notificationTemplates?: TemplatePage }>({
-        query: NOTIFICATION_TEMPLATES_DOCUMENT,
-        variables: {
-          filter: toTemplateQueryFilter(filterRef.current),
-          limit: TEMPLATE_PAGE_SIZE,
-          offset,
-        },
-        fetchPolicy,
-      }),
+      clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationTemplatesQuery,
+          GlobalOperations.NotificationTemplatesQueryVariables
+        >({
+          query: NOTIFICATION_TEMPLATES_DOCUMENT,
+          variables: {
+            filter: toTemplateQueryFilter(filterRef.current),
+            limit: TEMPLATE_PAGE_SIZE,
+            offset,
+          },
+          fetchPolicy,
+        }),
     [],
   );
 
@@ -173,9 +177,12 @@ export function useNotificationTemplates(
         setIsCreating,
         async () =>
           (
-            await clientRef.current().mutate<{
-              createNotificationTemplate?: NotificationTemplate | null;
-            }>({ mutation: CREATE_NOTIFICATION_TEMPLATE_DOCUMENT, variables: { input } })
+            await clientRef
+              .current()
+              .mutate<
+                GlobalOperations.NotificationTemplateCreateMutation,
+                GlobalOperations.NotificationTemplateCreateMutationVariables
+              >({ mutation: CREATE_NOTIFICATION_TEMPLATE_DOCUMENT, variables: { input } })
           ).data?.createNotificationTemplate ?? null,
         "Failed to create template",
       ),
@@ -188,9 +195,12 @@ export function useNotificationTemplates(
         setIsUpdating,
         async () =>
           (
-            await clientRef.current().mutate<{
-              updateNotificationTemplate?: NotificationTemplate | null;
-            }>({ mutation: UPDATE_NOTIFICATION_TEMPLATE_DOCUMENT, variables: { id, input } })
+            await clientRef
+              .current()
+              .mutate<
+                GlobalOperations.NotificationTemplateUpdateMutation,
+                GlobalOperations.NotificationTemplateUpdateMutationVariables
+              >({ mutation: UPDATE_NOTIFICATION_TEMPLATE_DOCUMENT, variables: { id, input } })
           ).data?.updateNotificationTemplate ?? null,
         "Failed to update template",
       ),
@@ -264,13 +274,16 @@ export function useNotificationTemplate(
     setIsLoading(true);
     setError(null);
     try {
-      const answer = await clientRef.current().query<{
-        notificationTemplate?: NotificationTemplate | null;
-      }>({
-        query: NOTIFICATION_TEMPLATE_DOCUMENT,
-        variables: { slug, ...(locale ? { locale } : {}) },
-        fetchPolicy: "cache-first",
-      });
+      const answer = await clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationTemplateQuery,
+          GlobalOperations.NotificationTemplateQueryVariables
+        >({
+          query: NOTIFICATION_TEMPLATE_DOCUMENT,
+          variables: { slug, ...(locale ? { locale } : {}) },
+          fetchPolicy: "cache-first",
+        });
       setTemplate(answer.data?.notificationTemplate ?? undefined);
     } catch (failure) {
       console.error("[useNotificationTemplate]", failure);

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -68,13 +69,16 @@ export function useNotificationTopics(
     setError(null);
     setIsForbidden(false);
     try {
-      const answer = await clientRef.current().query<{
-        notificationTopics?: { items?: Record<string, unknown>[] | null };
-      }>({
-        query: NOTIFICATION_TOPICS_DOCUMENT,
-        variables: { filter: toTopicQueryFilter(filterRef.current), limit: 100, offset: 0 },
-        fetchPolicy: "network-only",
-      });
+      const answer = await clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationTopicsQuery,
+          GlobalOperations.NotificationTopicsQueryVariables
+        >({
+          query: NOTIFICATION_TOPICS_DOCUMENT,
+          variables: { filter: toTopicQueryFilter(filterRef.current), limit: 100, offset: 0 },
+          fetchPolicy: "network-only",
+        });
       setTopics((answer.data?.notificationTopics?.items ?? []).map(toNotificationTopic));
     } catch (failure) {
       setTopics([]);
@@ -95,9 +99,12 @@ export function useNotificationTopics(
 
   const createTopic = useCallback(
     async (input: NotificationTopicInput) => {
-      const answer = await clientRef.current().mutate<{
-        createNotificationTopic?: Record<string, unknown> | null;
-      }>({ mutation: CREATE_NOTIFICATION_TOPIC_DOCUMENT, variables: { input } });
+      const answer = await clientRef
+        .current()
+        .mutate<
+          GlobalOperations.NotificationTopicCreateMutation,
+          GlobalOperations.NotificationTopicCreateMutationVariables
+        >({ mutation: CREATE_NOTIFICATION_TOPIC_DOCUMENT, variables: { input } });
       await refetch();
       return written(answer.data?.createNotificationTopic);
     },
@@ -106,9 +113,12 @@ export function useNotificationTopics(
 
   const updateTopic = useCallback(
     async (id: string, input: NotificationTopicInput) => {
-      const answer = await clientRef.current().mutate<{
-        updateNotificationTopic?: Record<string, unknown> | null;
-      }>({ mutation: UPDATE_NOTIFICATION_TOPIC_DOCUMENT, variables: { id, input } });
+      const answer = await clientRef
+        .current()
+        .mutate<
+          GlobalOperations.NotificationTopicUpdateMutation,
+          GlobalOperations.NotificationTopicUpdateMutationVariables
+        >({ mutation: UPDATE_NOTIFICATION_TOPIC_DOCUMENT, variables: { id, input } });
       await refetch();
       return written(answer.data?.updateNotificationTopic);
     },
@@ -129,12 +139,15 @@ export function useNotificationTopics(
 
   const setTopicSubscription = useCallback(
     async (topicId: string, subscribed: boolean) => {
-      const answer = await clientRef.current().mutate<{
-        setNotificationTopicSubscription?: Record<string, unknown> | null;
-      }>({
-        mutation: SET_TOPIC_SUBSCRIPTION_DOCUMENT,
-        variables: { input: { topicId, subscribed } },
-      });
+      const answer = await clientRef
+        .current()
+        .mutate<
+          GlobalOperations.NotificationTopicSubscriptionSetMutation,
+          GlobalOperations.NotificationTopicSubscriptionSetMutationVariables
+        >({
+          mutation: SET_TOPIC_SUBSCRIPTION_DOCUMENT,
+          variables: { input: { topicId, subscribed } },
+        });
       await refetch();
       return toTopicSubscription(answer.data?.setNotificationTopicSubscription) ?? null;
     },

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
@@ -21,11 +22,7 @@ import {
   type NotificationQueryFilter,
   toNotificationQueryFilter,
 } from "./notificationFilter.ts";
-import {
-  type NotificationItem,
-  normalizeNotification,
-  type ServerNotification,
-} from "./notificationRecords.ts";
+import { type NotificationItem, normalizeNotification } from "./notificationRecords.ts";
 import { useNotificationStore } from "./useNotificationStore.ts";
 
 /** The inbox's operation context: it updates its own list, so no refresh of every query. */
@@ -64,8 +61,6 @@ export type UseNotificationsResult = {
   refetch: () => Promise<void>;
   loadMore: () => Promise<void>;
 };
-
-type InboxPage = { items?: ServerNotification[] | null; total?: number; hasMore?: boolean };
 
 const TAG = "[useNotifications]";
 const stamp = () => new Date().toISOString();
@@ -151,7 +146,10 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
     setStoreLoading(true);
     setError(null);
     try {
-      const answer = await clientRef.current.query<{ notifications?: InboxPage }>({
+      const answer = await clientRef.current.query<
+        GlobalOperations.NotificationInboxQuery,
+        GlobalOperations.NotificationInboxQueryVariables
+      >({
         query: NOTIFICATION_INBOX_DOCUMENT,
         variables: { filter: filterRef.current, limit: NOTIFICATION_PAGE_SIZE, offset: 0 },
         fetchPolicy: "network-only",
@@ -177,7 +175,10 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
 
   const fetchUnreadCount = useCallback(async () => {
     try {
-      const answer = await clientRef.current.query<{ myUnreadNotificationCount?: number }>({
+      const answer = await clientRef.current.query<
+        GlobalOperations.NotificationUnreadCountQuery,
+        GlobalOperations.NotificationUnreadCountQueryVariables
+      >({
         query: NOTIFICATION_UNREAD_COUNT_DOCUMENT,
         variables: { filter: JSON.parse(unreadKey) },
         fetchPolicy: "network-only",
@@ -196,7 +197,10 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
     const forList = firstPage.current;
     const offset = nextOffset.current;
     try {
-      const answer = await clientRef.current.query<{ notifications?: InboxPage }>({
+      const answer = await clientRef.current.query<
+        GlobalOperations.NotificationInboxQuery,
+        GlobalOperations.NotificationInboxQueryVariables
+      >({
         query: NOTIFICATION_INBOX_DOCUMENT,
         variables: { filter: filterRef.current, limit: NOTIFICATION_PAGE_SIZE, offset },
         fetchPolicy: "network-only",
@@ -259,7 +263,10 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
   useEffect(() => {
     if (!userId) return;
     const received = client
-      .subscribe<{ notificationReceived?: ServerNotification | null }>({
+      .subscribe<
+        GlobalOperations.NotificationReceivedSubscription,
+        GlobalOperations.NotificationReceivedSubscriptionVariables
+      >({
         query: NOTIFICATION_RECEIVED_DOCUMENT,
         variables: { userId },
       })
@@ -274,7 +281,10 @@ export function useNotifications(options: UseNotificationsOptions = {}): UseNoti
         error: (failure) => console.error(`${TAG} Notification subscription failed:`, failure),
       });
     const counted = client
-      .subscribe<{ unreadCountUpdated?: number | null }>({
+      .subscribe<
+        GlobalOperations.NotificationUnreadCountUpdatedSubscription,
+        GlobalOperations.NotificationUnreadCountUpdatedSubscriptionVariables
+      >({
         query: UNREAD_COUNT_UPDATED_DOCUMENT,
         variables: { userId },
       })

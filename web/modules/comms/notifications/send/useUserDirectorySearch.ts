@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
@@ -72,11 +73,16 @@ export function useUserDirectorySearch(): UseUserDirectorySearchResult {
 
   const readPage = useCallback(
     async (filter: Record<string, string>, limit: number, offset: number) => {
-      const answer = await clientRef.current().query<{ users?: { users?: ServerUser[] | null } }>({
-        query: USER_DIRECTORY_DOCUMENT,
-        variables: { filter, pagination: { limit, offset } },
-        fetchPolicy: "network-only",
-      });
+      const answer = await clientRef
+        .current()
+        .query<
+          GlobalOperations.NotificationUserDirectoryQuery,
+          GlobalOperations.NotificationUserDirectoryQueryVariables
+        >({
+          query: USER_DIRECTORY_DOCUMENT,
+          variables: { filter, pagination: { limit, offset } },
+          fetchPolicy: "network-only",
+        });
       return (answer.data?.users?.users ?? []).map(toDirectoryUser);
     },
     [],

@@ -26,9 +26,7 @@ function useWindow() {
 export function ApplicationAnalyticsTab({ appId }: { appId: string }) {
   const tr = useGuardedTr();
   const range = useWindow();
-  const { data, loading, error } = useApplicationAnalyticsQuery<{
-    applicationAnalytics: Record<string, unknown>[] | null;
-  }>({
+  const { data, loading, error } = useApplicationAnalyticsQuery({
     variables: { applicationId: appId, period: "daily", ...range },
   });
   if (loading && !data)

@@ -24,9 +24,7 @@ const localDate = (value?: string) => (value ? new Date(value).toLocaleDateStrin
 
 export function ApplicationWebhooksTab({ appId, navigate }: { appId: string; navigate: Navigate }) {
   const tr = useGuardedTr();
-  const { data, loading, error } = useWebhooksQuery<{ webhooks: Record<string, unknown>[] | null }>(
-    { variables: { applicationId: appId } },
-  );
+  const { data, loading, error } = useWebhooksQuery({ variables: { applicationId: appId } });
   if (loading && !data)
     return <TabLoadingPanel message={tr("devportal.loadingWebhooks", "Loading webhooks...")} />;
   if (error) return <TabErrorPanel message={getDevportalErrorMessage(error)} />;
@@ -135,9 +133,7 @@ export function ApplicationDelegationsTab({
   navigate: Navigate;
 }) {
   const tr = useGuardedTr();
-  const { data, loading, error, refetch } = useCurrentUserDelegationsQuery<{
-    currentUserDelegations: { delegations: Record<string, unknown>[] } | null;
-  }>({ skip: !authAppId });
+  const { data, loading, error, refetch } = useCurrentUserDelegationsQuery({ skip: !authAppId });
   const [revoke] = useRevokeDelegationMutation();
   const [selected, setSelected] = useState<Set<string>>(new Set());
   const [waiting, setWaiting] = useState<string[]>([]);

@@ -24,7 +24,7 @@ function DelegationsPanel({ app }: ApplicationTabProps) {
   const navigate = usePortalNavigate();
   const [granting, setGranting] = useState(false);
   const [round, setRound] = useState(0);
-  const { data } = useGetAuthAppQuery<{ authApp: { scopes: string[] } | null }>({
+  const { data } = useGetAuthAppQuery({
     variables: { id: app.appId ?? "" },
     skip: !app.appId,
   });

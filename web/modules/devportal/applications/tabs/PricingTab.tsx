@@ -21,9 +21,7 @@ export function PricingTab({ app }: { app: DeveloperApplication }) {
   const [result, setResult] = useState<"saved" | { error: string } | null>(null);
   const [update, { loading }] = useUpdateApplicationMutation();
   const orgId = app.developerOrganizationId;
-  const billing = usePricingOrganizationQuery<{
-    developerOrganization: { id: string; name?: string; billingAccountId?: string | null } | null;
-  }>({ variables: { id: orgId }, skip: !orgId });
+  const billing = usePricingOrganizationQuery({ variables: { id: orgId ?? "" }, skip: !orgId });
   const linked = Boolean(billing.data?.developerOrganization?.billingAccountId);
   const credits = Number.parseInt(price, 10);
 

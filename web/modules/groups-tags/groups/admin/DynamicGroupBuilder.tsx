@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
-import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
+import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import {
   Button,
@@ -14,7 +14,7 @@ import {
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
 import { CREATE_GROUP_RULE_DOCUMENT, GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
-import { type CursorConnection, GROUP_ENTITY_TYPES, type Group } from "../data/groupRecords.ts";
+import { GROUP_ENTITY_TYPES } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsStore } from "../frame/useGroupsStore.ts";
 import { notifyGroupOutcome } from "../shared/groupFeedback.ts";
@@ -44,7 +44,7 @@ export function DynamicGroupBuilder() {
     autoRemove: false,
   });
   const [saving, setSaving] = useState(false);
-  const groups = useQuery<{ groups?: CursorConnection<Group> | null }>(GET_GROUPS_DOCUMENT, {
+  const groups = useQuery<WorkspaceOperations.GetGroupsQuery>(GET_GROUPS_DOCUMENT, {
     client,
     variables: { first: 100 },
     fetchPolicy: "cache-and-network",

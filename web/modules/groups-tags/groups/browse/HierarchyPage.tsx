@@ -1,11 +1,11 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
-import { useGatewayClient } from "@web/gateway";
+import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
 import { Button, cn, PanelCard, PurposeNote } from "@web/ui";
 import { ChevronRightIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
-import type { CursorConnection, Group } from "../data/groupRecords.ts";
+import type { Group } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { EmptyState } from "../EmptyState.tsx";
 import { useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
@@ -37,7 +37,7 @@ export function HierarchyPage() {
   const toggle = useGroupsStore((state) => state.toggleGroupExpansion);
   const setViewType = useGroupsStore((state) => state.setHierarchyViewType);
   useGroupsPageView("hierarchy");
-  const query = useQuery<{ groups?: CursorConnection<Group> | null }>(GET_GROUPS_DOCUMENT, {
+  const query = useQuery<WorkspaceOperations.GetGroupsQuery>(GET_GROUPS_DOCUMENT, {
     client,
     variables: { first: 100 },
     skip: !workspaceId,

@@ -1,4 +1,4 @@
-import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
+import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
 import { chooseInPage } from "@web/shared";
 import { Button, PanelCard } from "@web/ui";
@@ -9,7 +9,7 @@ import {
   GET_GROUPS_DOCUMENT,
   REMOVE_CHILD_GROUP_DOCUMENT,
 } from "../data/groupDocuments.ts";
-import type { CursorConnection, Group, GroupRelative } from "../data/groupRecords.ts";
+import type { Group, GroupRelative } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
@@ -97,7 +97,7 @@ export function GroupHierarchyTab({ group, groupId }: { group: Group; groupId: s
 
   /** The workspace's other groups that are not already above or below this one. */
   const linkableGroups = async () => {
-    const answer = await client.query<{ groups?: CursorConnection<Group> | null }>({
+    const answer = await client.query<WorkspaceOperations.GetGroupsQuery>({
       query: GET_GROUPS_DOCUMENT,
       variables: { first: LINKABLE_GROUPS_MAX },
       // Always the current list, and no partial group records left in the cache.

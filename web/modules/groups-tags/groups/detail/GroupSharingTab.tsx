@@ -1,5 +1,5 @@
 import { type DocumentNode, useQuery } from "@apollo/client";
-import { useGatewayClient } from "@web/gateway";
+import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { Button, PanelCard, toast } from "@web/ui";
 import { useState } from "react";
 import {
@@ -10,7 +10,7 @@ import {
   REJECT_GROUP_JOIN_REQUEST_DOCUMENT,
   REVOKE_GROUP_SHARE_LINK_DOCUMENT,
 } from "../data/groupDocuments.ts";
-import type { GroupJoinRequest, GroupShareLink } from "../data/groupRecords.ts";
+import type { GroupShareLink } from "../data/groupRecords.ts";
 import { useGroupPermissions, useGroups } from "../frame/GroupsContext.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 import { useGroupsTr } from "../useGroupsTr.ts";
@@ -37,7 +37,7 @@ export function GroupSharingTab({ groupId }: { groupId: string }) {
   const { canUpdateGroupMembers } = useGroupPermissions();
   const [creating, setCreating] = useState(false);
   const [deciding, setDeciding] = useState(false);
-  const links = useQuery<{ groupShareLinks?: GroupShareLink[] | null }>(
+  const links = useQuery<WorkspaceOperations.GetGroupShareLinksQuery>(
     GET_GROUP_SHARE_LINKS_DOCUMENT,
     {
       client,
@@ -45,7 +45,7 @@ export function GroupSharingTab({ groupId }: { groupId: string }) {
       fetchPolicy: "cache-and-network",
     },
   );
-  const requests = useQuery<{ groupJoinRequests?: GroupJoinRequest[] | null }>(
+  const requests = useQuery<WorkspaceOperations.GetGroupJoinRequestsQuery>(
     GET_GROUP_JOIN_REQUESTS_DOCUMENT,
     { client, variables: { groupId }, fetchPolicy: "cache-and-network" },
   );

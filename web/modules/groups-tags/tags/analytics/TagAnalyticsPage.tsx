@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { Button, downloadText, PanelCard } from "@web/ui";
 import { BarChart3Icon, DownloadIcon } from "lucide-react";
 import { type ReactNode, useMemo, useState } from "react";
@@ -29,13 +30,14 @@ const PERIODS = [
   { value: "90d", days: 90, label: "90 days" },
 ] as const;
 
-type CountsAnswer = { getTagEventCounts: { date: string; assigned: number; removed: number }[] };
-
 /** Daily tag assignments and removals over a chosen period, with a CSV download. */
 export function TagAnalyticsPage() {
   const t = useTagsTr();
   const [period, setPeriod] = useState<(typeof PERIODS)[number]>(PERIODS[1]);
-  const { data, loading, error } = useQuery<CountsAnswer>(GET_TAG_EVENT_COUNTS, {
+  const { data, loading, error } = useQuery<
+    WorkspaceOperations.GetTagEventCountsQuery,
+    WorkspaceOperations.GetTagEventCountsQueryVariables
+  >(GET_TAG_EVENT_COUNTS, {
     variables: { days: period.days },
   });
   const rows = useMemo<TagAnalyticsRow[]>(

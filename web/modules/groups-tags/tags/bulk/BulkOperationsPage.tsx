@@ -1,4 +1,5 @@
 import { useApolloClient, useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   Button,
   CheckboxField,
@@ -22,7 +23,6 @@ import {
   REMOVE_TAG_ASSIGNMENTS,
 } from "../operations/tagsDocuments.ts";
 import { TagAssignmentSource } from "../operations/tagsEnums.ts";
-import type { TagAssignmentPage } from "../operations/tagsRecords.ts";
 import { useTagList } from "../operations/useTagList.ts";
 import {
   ASSIGNMENTS_PER_RESOURCE,
@@ -102,7 +102,10 @@ export function BulkOperationsPage() {
     if (operation === "unassign") {
       await runBulkUnassign(tagIds, resources, {
         fetchAssignments: async (resource) => {
-          const answer = await client.query<{ getTagAssignments: TagAssignmentPage }>({
+          const answer = await client.query<
+            WorkspaceOperations.GetTagAssignmentsQuery,
+            WorkspaceOperations.GetTagAssignmentsQueryVariables
+          >({
             query: GET_TAG_ASSIGNMENTS,
             variables: {
               filter: { entityId: resource.id, entityType: resource.type },

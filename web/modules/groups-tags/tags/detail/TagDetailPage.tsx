@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf, SelectField, TagScopeOptions, TextAreaField, TextField, toast } from "@web/ui";
 import { TagIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
@@ -51,7 +52,7 @@ export function TagDetailPage({ mode }: TagDetailPageProps) {
     value: "",
   });
   const [errors, setErrors] = useState<TagFormErrors>({});
-  const loaded = useQuery<{ getTag: Tag | null }>(GET_TAG, {
+  const loaded = useQuery<WorkspaceOperations.GetTagQuery>(GET_TAG, {
     variables: { id: tagId },
     skip: !editing,
   });

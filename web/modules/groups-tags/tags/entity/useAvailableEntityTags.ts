@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { useOptionalGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 export const AVAILABLE_VELTRINOVA_TAGS_DOCUMENT = gql`
@@ -28,7 +28,10 @@ export function useAvailableEntityTags(limit = 50, options: { skip?: boolean } =
     const mine = ++latest.current;
     setLoading(true);
     try {
-      const answer = await client.query<{ availableVeltrinovaTags?: EntityTagChip[] | null }>({
+      const answer = await client.query<
+        WorkspaceOperations.AvailableVeltrinovaTagsQuery,
+        WorkspaceOperations.AvailableVeltrinovaTagsQueryVariables
+      >({
         query: AVAILABLE_VELTRINOVA_TAGS_DOCUMENT,
         variables: { limit },
         fetchPolicy: "network-only",

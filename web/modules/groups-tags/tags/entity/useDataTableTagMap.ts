@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { useOptionalGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { VELTRINOVA_TAG_ASSIGNMENT_FIELDS, type VeltrinovaTagAssignment } from "./useEntityTags.ts";
 
@@ -19,12 +19,6 @@ export const DATA_TABLES_TAGS_DOCUMENT = gql`
 
 export type DataTableTagMap = Record<string, VeltrinovaTagAssignment[]>;
 
-type DataTablesTagsAnswer = {
-  dataTables?: {
-    tables?: { id: string; tagAssignments?: VeltrinovaTagAssignment[] | null }[] | null;
-  } | null;
-};
-
 /** The data tables' tags by table id, only for tables that have any; a failure gives none. */
 export function useDataTableTagMap(limit = 200) {
   const client = useOptionalGatewayClient("workspace");
@@ -35,7 +29,10 @@ export function useDataTableTagMap(limit = 200) {
     if (!client) return;
     const mine = ++latest.current;
     try {
-      const answer = await client.query<DataTablesTagsAnswer>({
+      const answer = await client.query<
+        WorkspaceOperations.DataTablesTagsQuery,
+        WorkspaceOperations.DataTablesTagsQueryVariables
+      >({
         query: DATA_TABLES_TAGS_DOCUMENT,
         variables: { limit },
         fetchPolicy: "network-only",

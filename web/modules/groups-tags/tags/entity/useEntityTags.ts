@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { useOptionalGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useState } from "react";
 import type { EntityTagChip } from "./useAvailableEntityTags.ts";
 
@@ -82,9 +82,10 @@ export function useEntityTags(entityType: string, entityId: string | null | unde
     setLoading(true);
     setError(null);
     try {
-      const answer = await client.query<{
-        veltrinovaEntityTags?: VeltrinovaTagAssignment[] | null;
-      }>({
+      const answer = await client.query<
+        WorkspaceOperations.VeltrinovaEntityTagsQuery,
+        WorkspaceOperations.VeltrinovaEntityTagsQueryVariables
+      >({
         query: VELTRINOVA_ENTITY_TAGS_DOCUMENT,
         variables: { input: { entityType, entityId } },
         fetchPolicy: "network-only",

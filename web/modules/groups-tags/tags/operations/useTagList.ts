@@ -1,15 +1,16 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { GET_TAGS } from "./tagsDocuments.ts";
-import type { Tag } from "./tagsRecords.ts";
 
 /** The most tags a page of the service holds. */
 export const TAG_LIST_LIMIT = 500;
 
-type GetTagsAnswer = { getTags: { items: Tag[]; total: number; hasMore: boolean } };
-
 /** The workspace's tags (of one vocabulary, when named), one page of the service. */
 export function useTagList(vocabularyId?: string | null) {
-  const { data, loading, error, refetch } = useQuery<GetTagsAnswer>(GET_TAGS, {
+  const { data, loading, error, refetch } = useQuery<
+    WorkspaceOperations.GetTagsQuery,
+    WorkspaceOperations.GetTagsQueryVariables
+  >(GET_TAGS, {
     variables: {
       ...(vocabularyId ? { filter: { vocabularyId } } : {}),
       pagination: { limit: TAG_LIST_LIMIT },

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { Badge, Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import type { ReactNode } from "react";
@@ -24,10 +25,13 @@ const levelOf = (role: Role, resourceType: string) =>
 export function TagPermissionsPage() {
   const t = useTagsTr();
   const { workspaceId } = useTags();
-  const { data, loading, error } = useQuery<{ roles: Role[] }>(GET_TAG_PERMISSION_ROLES, {
-    variables: { scopeId: workspaceId },
-    skip: !workspaceId,
-  });
+  const { data, loading, error } = useQuery<GlobalOperations.GetTagPermissionRolesQuery>(
+    GET_TAG_PERMISSION_ROLES,
+    {
+      variables: { scopeId: workspaceId },
+      skip: !workspaceId,
+    },
+  );
   const roles = data?.roles ?? [];
   const title = t("tags.permissions.title", "Tag Permissions");
   let body: ReactNode;

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { joinPath } from "@web/shell";
 import { Badge, Button, PanelCard, SearchInput } from "@web/ui";
 import {
@@ -34,15 +35,16 @@ function ScopeIcon({ scope }: { scope: string }) {
   return <Icon aria-hidden="true" className="size-3.5" />;
 }
 
-type TemplatesAnswer = { getVocabularies: { items: TemplateSummary[] } };
-
 /** The ready-made vocabularies, by scope and search; a card opens its template to clone it. */
 export function TagTemplatesPage() {
   const t = useTagsTr();
   const { basePath = "/", navigate } = useTags();
   const [search, setSearch] = useState("");
   const [scope, setScope] = useState("");
-  const { data, loading, error } = useQuery<TemplatesAnswer>(GET_TEMPLATE_VOCABULARIES, {
+  const { data, loading, error } = useQuery<
+    WorkspaceOperations.GetTemplateVocabulariesQuery,
+    WorkspaceOperations.GetTemplateVocabulariesQueryVariables
+  >(GET_TEMPLATE_VOCABULARIES, {
     variables: { pagination: { limit: 100, offset: 0 } },
   });
   const templates = data?.getVocabularies.items ?? [];

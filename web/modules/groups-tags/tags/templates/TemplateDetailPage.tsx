@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   Badge,
   Button,
@@ -22,7 +23,6 @@ import {
   GET_VOCABULARY_TEMPLATE,
 } from "../operations/tagsDocuments.ts";
 import type { TemplateCloneChoices } from "../operations/tagsInputs.ts";
-import type { VocabularyTemplate } from "../operations/tagsRecords.ts";
 import { tagColor } from "../widget/tagSummary.ts";
 import { cloneTemplate } from "./cloneTemplate.ts";
 
@@ -37,7 +37,7 @@ export function TemplateDetailPage() {
     data,
     loading,
     error: loadError,
-  } = useQuery<{ getVocabulary: VocabularyTemplate | null }>(GET_VOCABULARY_TEMPLATE, {
+  } = useQuery<WorkspaceOperations.GetVocabularyTemplateQuery>(GET_VOCABULARY_TEMPLATE, {
     variables: { id: templateId },
     skip: !templateId,
   });
@@ -52,7 +52,7 @@ export function TemplateDetailPage() {
   const [step, setStep] = useState<Step>("configure");
   const [error, setError] = useState<string | null>(null);
   const [createdId, setCreatedId] = useState<string | null>(null);
-  const [createVocabulary] = useMutation<{ createVocabulary: { id: string } | null }>(
+  const [createVocabulary] = useMutation<WorkspaceOperations.CreateVocabularyMutation>(
     CREATE_VOCABULARY,
     { refetchQueries: ["GetVocabularies"] },
   );

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   CheckboxField,
   messageOf,
@@ -65,7 +66,7 @@ export function VocabularyDetailPage({ mode }: VocabularyDetailPageProps) {
   const editing = mode === "edit" && Boolean(vocabularyId);
   const [form, setForm] = useState<VocabularyFormValues>(EMPTY_FORM);
   const [errors, setErrors] = useState<VocabularyFormErrors>({});
-  const loaded = useQuery<{ getVocabulary: Vocabulary | null }>(GET_VOCABULARY, {
+  const loaded = useQuery<WorkspaceOperations.GetVocabularyQuery>(GET_VOCABULARY, {
     variables: { id: vocabularyId },
     skip: !editing,
   });
@@ -75,7 +76,7 @@ export function VocabularyDetailPage({ mode }: VocabularyDetailPageProps) {
     setLoadedId(existing.id);
     setForm(formFromVocabulary(existing));
   }
-  const [createVocabulary, created] = useMutation<{ createVocabulary: { id: string } }>(
+  const [createVocabulary, created] = useMutation<WorkspaceOperations.CreateVocabularyMutation>(
     CREATE_VOCABULARY,
     { refetchQueries: ["GetVocabularies"] },
   );

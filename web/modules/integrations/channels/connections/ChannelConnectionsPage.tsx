@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, EmptyStatePanel, ListStates } from "@web/ui";
 import { LinkIcon, PlusIcon } from "lucide-react";
@@ -19,7 +20,10 @@ export function ChannelConnectionsPage() {
   const load = useCallback(() => {
     let current = true;
     client
-      .query<{ getChannelConnectionsOverview?: ConnectionOverviewItem[] | null }>({
+      .query<
+        GlobalOperations.GetChannelConnectionsOverviewQuery,
+        GlobalOperations.GetChannelConnectionsOverviewQueryVariables
+      >({
         query: GET_CHANNEL_CONNECTIONS_OVERVIEW,
         fetchPolicy: "network-only",
       })

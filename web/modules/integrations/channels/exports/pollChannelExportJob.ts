@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { CHANNEL_EXPORT_JOB } from "./channelExportDocuments.ts";
 import { type ChannelExportJob, isTerminalExportStatus } from "./channelExportJob.ts";
 
@@ -13,7 +14,10 @@ export async function pollChannelExportJob(
 ): Promise<ChannelExportJob> {
   for (let attempt = 0; attempt < maxAttempts; attempt += 1) {
     await wait(intervalMs);
-    const { data } = await client.query<{ channelExportJob?: ChannelExportJob | null }>({
+    const { data } = await client.query<
+      GlobalOperations.ChannelExportJobQuery,
+      GlobalOperations.ChannelExportJobQueryVariables
+    >({
       query: CHANNEL_EXPORT_JOB,
       variables: { id: jobId },
       fetchPolicy: "network-only",

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { emitChannelEvent } from "../module/emitChannelEvent.ts";
 import {
@@ -29,7 +30,6 @@ import type {
   Channel,
   ChannelConnection,
   ChannelConnectionInput,
-  ChannelConnectionTest,
   ChannelDeliveryAttempt,
   ChannelDeliveryInput,
   ChannelDeliveryResult,
@@ -89,7 +89,7 @@ export function useChannel(channelId?: string | null) {
     setIsLoading(true);
     setError(null);
     try {
-      const { data } = await client.query<{ getChannel?: Channel | null }>({
+      const { data } = await client.query<GlobalOperations.GetChannelQuery>({
         query: GET_CHANNEL,
         variables: { id: channelId },
         fetchPolicy: "network-only",
@@ -129,7 +129,7 @@ export function useChannel(channelId?: string | null) {
       if (!channelId) return null;
       return act(
         async () => {
-          const { data } = await client.mutate<{ updateChannel?: Channel | null }>({
+          const { data } = await client.mutate<GlobalOperations.UpdateChannelMutation>({
             mutation: UPDATE_CHANNEL,
             variables: { id: channelId, input },
           });
@@ -169,7 +169,7 @@ export function useChannel(channelId?: string | null) {
       if (!channelId) return null;
       return act(
         async () => {
-          const { data } = await client.mutate<{ createConnection?: ChannelConnection | null }>({
+          const { data } = await client.mutate<GlobalOperations.CreateChannelConnectionMutation>({
             mutation: CREATE_CONNECTION,
             variables: { input: { ...input, channelId } },
           });
@@ -190,7 +190,7 @@ export function useChannel(channelId?: string | null) {
     (connectionId: string, input: UpdateChannelConnectionInput) =>
       act(
         async () => {
-          const { data } = await client.mutate<{ updateConnection?: ChannelConnection | null }>({
+          const { data } = await client.mutate<GlobalOperations.UpdateChannelConnectionMutation>({
             mutation: UPDATE_CONNECTION,
             variables: { id: connectionId, input },
           });
@@ -230,9 +230,7 @@ export function useChannel(channelId?: string | null) {
     (connectionId: string) =>
       reportAndRethrow(
         async () => {
-          const { data } = await client.mutate<{
-            testConnectionHealth?: ChannelConnectionTest | null;
-          }>({
+          const { data } = await client.mutate<GlobalOperations.TestConnectionHealthMutation>({
             mutation: TEST_CONNECTION_HEALTH,
             variables: { id: connectionId },
           });
@@ -255,9 +253,7 @@ export function useChannel(channelId?: string | null) {
       const input = testDeliveryInput(channel, recipient, message, options);
       return reportAndRethrow(
         async () => {
-          const { data } = await client.mutate<{
-            deliverNotification?: ChannelDeliveryResult | null;
-          }>({
+          const { data } = await client.mutate<GlobalOperations.DeliverNotificationMutation>({
             mutation: DELIVER_NOTIFICATION,
             variables: { input },
           });
@@ -336,15 +332,12 @@ export function useChannel(channelId?: string | null) {
       if (!channelId) return empty;
       return act(
         async () => {
-          const { data } = await client.query<{
-            listUserPlatformConnectionsByChannel?: Partial<
-              OffsetPage<UserPlatformConnection>
-            > | null;
-          }>({
-            query: LIST_USER_PLATFORM_CONNECTIONS,
-            variables: { channelId, pagination: { limit, offset } },
-            fetchPolicy: "network-only",
-          });
+          const { data } =
+            await client.query<GlobalOperations.ListUserPlatformConnectionsByChannelQuery>({
+              query: LIST_USER_PLATFORM_CONNECTIONS,
+              variables: { channelId, pagination: { limit, offset } },
+              fetchPolicy: "network-only",
+            });
           const { hasMore, items, total } = cursorPageOf(
             data?.listUserPlatformConnectionsByChannel,
           );
@@ -361,13 +354,10 @@ export function useChannel(channelId?: string | null) {
   const retryDelivery = useCallback(
     async (attemptId: string): Promise<RetryOutcome> => {
       try {
-        const { data } = await client.mutate<{
-          retryDelivery?: {
-            success: boolean;
-            error?: string | null;
-            messageId?: string | null;
-          } | null;
-        }>({ mutation: RETRY_DELIVERY, variables: { attemptId } });
+        const { data } = await client.mutate<GlobalOperations.RetryDeliveryMutation>({
+          mutation: RETRY_DELIVERY,
+          variables: { attemptId },
+        });
         const answer = data?.retryDelivery;
         if (answer?.success) {
           emitChannelEvent("delivery.completed", {
@@ -395,7 +385,7 @@ export function useChannel(channelId?: string | null) {
       if (!channelId) return null;
       return act(
         async () => {
-          const { data } = await client.query<{ getDeliveryStats?: ChannelDeliveryStats | null }>({
+          const { data } = await client.query<GlobalOperations.GetDeliveryStatsQuery>({
             query: GET_DELIVERY_STATS,
             variables: { channelId, startDate, endDate },
             fetchPolicy: "network-only",

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { emitChannelEvent } from "../module/emitChannelEvent.ts";
 import {
@@ -22,7 +23,6 @@ import type {
   Channel,
   ChannelDeliveryInput,
   ChannelDeliveryResult,
-  ChannelHealthCheck,
   ChannelListFilter,
   ChannelPagination,
   CreateChannelInput,
@@ -33,10 +33,6 @@ export const DEFAULT_CHANNEL_PAGE: ChannelPagination = { offset: 0, limit: 50 };
 
 export type DeliverNotificationOutcome =
   { success: boolean; results: ChannelDeliveryResult[] } | { success: false; error: string };
-
-type ChannelsAnswer = {
-  getChannels?: { items: Channel[]; total: number; hasMore: boolean } | null;
-};
 
 /** The organization's channels and the actions on any of them; failures end in state, never thrown. */
 export function useChannels(initialFilter?: ChannelListFilter) {
@@ -55,7 +51,10 @@ export function useChannels(initialFilter?: ChannelListFilter) {
       setIsLoading(true);
       setError(null);
       try {
-        const { data } = await client.query<ChannelsAnswer>({
+        const { data } = await client.query<
+          GlobalOperations.GetChannelsQuery,
+          GlobalOperations.GetChannelsQueryVariables
+        >({
           query: GET_CHANNELS,
           variables: { filter, pagination },
           fetchPolicy: "network-only",
@@ -88,7 +87,10 @@ export function useChannels(initialFilter?: ChannelListFilter) {
     (input: CreateChannelInput) =>
       act(
         async () => {
-          const { data } = await client.mutate<{ createChannel?: Channel | null }>({
+          const { data } = await client.mutate<
+            GlobalOperations.CreateChannelMutation,
+            GlobalOperations.CreateChannelMutationVariables
+          >({
             mutation: CREATE_CHANNEL,
             variables: { input },
           });
@@ -109,7 +111,10 @@ export function useChannels(initialFilter?: ChannelListFilter) {
     (id: string, input: UpdateChannelInput) =>
       act(
         async () => {
-          const { data } = await client.mutate<{ updateChannel?: Channel | null }>({
+          const { data } = await client.mutate<
+            GlobalOperations.UpdateChannelMutation,
+            GlobalOperations.UpdateChannelMutationVariables
+          >({
             mutation: UPDATE_CHANNEL,
             variables: { id, input },
           });
@@ -184,9 +189,10 @@ export function useChannels(initialFilter?: ChannelListFilter) {
     (id: string) =>
       act(
         async () => {
-          const { data } = await client.mutate<{
-            runChannelHealthCheck?: ChannelHealthCheck | null;
-          }>({
+          const { data } = await client.mutate<
+            GlobalOperations.RunChannelHealthCheckMutation,
+            GlobalOperations.RunChannelHealthCheckMutationVariables
+          >({
             mutation: RUN_CHANNEL_HEALTH_CHECK,
             variables: { id },
           });
@@ -203,9 +209,10 @@ export function useChannels(initialFilter?: ChannelListFilter) {
   const deliverNotification = useCallback(
     async (input: ChannelDeliveryInput): Promise<DeliverNotificationOutcome> => {
       try {
-        const { data } = await client.mutate<{
-          deliverNotification?: ChannelDeliveryResult | null;
-        }>({
+        const { data } = await client.mutate<
+          GlobalOperations.DeliverNotificationMutation,
+          GlobalOperations.DeliverNotificationMutationVariables
+        >({
           mutation: DELIVER_NOTIFICATION,
           variables: { input },
         });

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { failureMessage } from "../model/channelAccessorSupport.ts";
 import { useChannelModule } from "../module/channelModuleContext.ts";
@@ -29,7 +30,10 @@ export function useChannelOrgSettings() {
     setIsLoading(true);
     setError(null);
     try {
-      const { data } = await client.query<{ getChannelOrgSettings?: ChannelOrgSettings | null }>({
+      const { data } = await client.query<
+        GlobalOperations.GetChannelOrgSettingsQuery,
+        GlobalOperations.GetChannelOrgSettingsQueryVariables
+      >({
         query: GET_CHANNEL_ORG_SETTINGS,
         variables: { organizationId },
         fetchPolicy: "network-only",
@@ -51,9 +55,10 @@ export function useChannelOrgSettings() {
     async (input: ChannelOrgSettingsInput): Promise<ChannelOrgSettings | null> => {
       if (!organizationId) return null;
       try {
-        const { data } = await client.mutate<{
-          updateChannelOrgSettings?: ChannelOrgSettings | null;
-        }>({
+        const { data } = await client.mutate<
+          GlobalOperations.UpdateChannelOrgSettingsMutation,
+          GlobalOperations.UpdateChannelOrgSettingsMutationVariables
+        >({
           mutation: UPDATE_CHANNEL_ORG_SETTINGS,
           variables: { organizationId, input: settingsInputOf(input) },
         });

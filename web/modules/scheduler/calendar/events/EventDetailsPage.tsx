@@ -17,7 +17,6 @@ import { useCalendar } from "../frame/calendarContext.ts";
 import { formatClockTime, formatShortDateTime, isSameDay } from "../frame/calendarDates.ts";
 import { useCalendarNavigate } from "../frame/useCalendarNavigate.ts";
 import { useEventPermissions } from "../frame/useEventPermissions.ts";
-import type { CalendarEventRecord } from "../model/calendarRecords.ts";
 import {
   CalendarPermission,
   useCalendarPermissions,
@@ -84,7 +83,7 @@ export function EventDetailsPage() {
   const { basePath, currentUser } = useCalendar();
   const navigate = useCalendarNavigate();
   const weekPath = joinModulePath(basePath, "view/week");
-  const query = useGetEventQuery<{ event: CalendarEventRecord | null }>({
+  const query = useGetEventQuery({
     variables: { id: eventId },
     skip: !eventId,
     fetchPolicy: "cache-and-network",

@@ -5,6 +5,7 @@ import {
   useMutation,
   useQuery,
 } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   CREATE_CALENDAR_RESOURCE,
   CREATE_EVENT,
@@ -57,43 +58,50 @@ export type CalendarResourceAnswer = {
   updatedAt: string;
 };
 
-/** An answer read by the fields its caller asked for. */
-type Answer = Record<string, unknown>;
-
 // Each accessor hands its options to the client's call and gives that call's result back as is.
 
-export const useGetCalendarsQuery = <TData = GetCalendarsAnswer>(
-  options?: QueryHookOptions<TData, OperationVariables>,
-) => useQuery<TData>(GET_CALENDARS, options);
+export const useGetCalendarsQuery = (
+  options?: QueryHookOptions<WorkspaceOperations.GetCalendarsQuery, OperationVariables>,
+) => useQuery<WorkspaceOperations.GetCalendarsQuery>(GET_CALENDARS, options);
 
-export const useGetEventQuery = <TData = Answer>(
-  options?: QueryHookOptions<TData, OperationVariables>,
-) => useQuery<TData>(GET_EVENT, options);
+export const useGetEventQuery = (
+  options?: QueryHookOptions<WorkspaceOperations.GetEventQuery, OperationVariables>,
+) => useQuery<WorkspaceOperations.GetEventQuery>(GET_EVENT, options);
 
-export const useGetCalendarResourcesQuery = <
-  TData = { getCalendarResources: CalendarResourceAnswer[] },
->(
-  options?: QueryHookOptions<TData, OperationVariables>,
-) => useQuery<TData>(GET_CALENDAR_RESOURCES, options);
+export const useGetCalendarResourcesQuery = (
+  options?: QueryHookOptions<WorkspaceOperations.GetCalendarResourcesQuery, OperationVariables>,
+) => useQuery<WorkspaceOperations.GetCalendarResourcesQuery>(GET_CALENDAR_RESOURCES, options);
 
-export const useCreateEventMutation = <TData = Answer>(
-  options?: MutationHookOptions<TData, OperationVariables>,
-) => useMutation<TData>(CREATE_EVENT, options);
+export const useCreateEventMutation = (
+  options?: MutationHookOptions<WorkspaceOperations.CreateEventMutation, OperationVariables>,
+) => useMutation<WorkspaceOperations.CreateEventMutation>(CREATE_EVENT, options);
 
-export const useUpdateEventMutation = <TData = Answer>(
-  options?: MutationHookOptions<TData, OperationVariables>,
-) => useMutation<TData>(UPDATE_EVENT, options);
+export const useUpdateEventMutation = (
+  options?: MutationHookOptions<WorkspaceOperations.UpdateEventMutation, OperationVariables>,
+) => useMutation<WorkspaceOperations.UpdateEventMutation>(UPDATE_EVENT, options);
 
-export const useDeleteEventMutation = <TData = { deleteEvent: boolean }>(
-  options?: MutationHookOptions<TData, OperationVariables>,
-) => useMutation<TData>(DELETE_EVENT, options);
+export const useDeleteEventMutation = (
+  options?: MutationHookOptions<WorkspaceOperations.DeleteEventMutation, OperationVariables>,
+) => useMutation<WorkspaceOperations.DeleteEventMutation>(DELETE_EVENT, options);
 
-export const useCreateCalendarResourceMutation = <
-  TData = { createCalendarResource: CalendarResourceAnswer },
->(
-  options?: MutationHookOptions<TData, OperationVariables>,
-) => useMutation<TData>(CREATE_CALENDAR_RESOURCE, options);
+export const useCreateCalendarResourceMutation = (
+  options?: MutationHookOptions<
+    WorkspaceOperations.CreateCalendarResourceMutation,
+    OperationVariables
+  >,
+) =>
+  useMutation<WorkspaceOperations.CreateCalendarResourceMutation>(
+    CREATE_CALENDAR_RESOURCE,
+    options,
+  );
 
-export const useDeleteCalendarResourceMutation = <TData = { deleteCalendarResource: boolean }>(
-  options?: MutationHookOptions<TData, OperationVariables>,
-) => useMutation<TData>(DELETE_CALENDAR_RESOURCE, options);
+export const useDeleteCalendarResourceMutation = (
+  options?: MutationHookOptions<
+    WorkspaceOperations.DeleteCalendarResourceMutation,
+    OperationVariables
+  >,
+) =>
+  useMutation<WorkspaceOperations.DeleteCalendarResourceMutation>(
+    DELETE_CALENDAR_RESOURCE,
+    options,
+  );

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
-import { useOptionalActiveContext } from "@web/gateway";
+import { useOptionalActiveContext, type WorkspaceOperations } from "@web/gateway";
 import {
   ACTIVATE_SCHEDULED_JOB,
   CREATE_SCHEDULED_JOB,
@@ -17,13 +17,10 @@ import {
   RESUME_SCHEDULED_JOB,
 } from "./schedulerDocuments.ts";
 import {
-  type DeadLetterQueueEntry,
   EXECUTOR_TYPES,
   JOB_PRIORITIES,
   JOB_STATUSES,
-  type JobExecution,
   SCHEDULE_TYPES,
-  type ScheduledJob,
 } from "./schedulerRecords.ts";
 
 export type ScheduledJobsFilter = {
@@ -65,10 +62,6 @@ export function buildJobsFilter(filter: ScheduledJobsFilter): Record<string, unk
 const paginationOf = (first: number, after: string | null | undefined) =>
   after ? { first, after } : { first };
 
-type JobsAnswer = {
-  scheduledJobs: { jobs: ScheduledJob[]; total: number; nextCursor: string | null };
-};
-
 /**
  * A write refreshes the list when it finishes. A refresh that joined a list request already on
  * its way (one a live status update started) would show the job as it was before the write, and
@@ -83,7 +76,7 @@ export function useScheduledJobs(
   pageSize = DEFAULT_PAGE,
 ) {
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
-  return useQuery<JobsAnswer>(GET_SCHEDULED_JOBS, {
+  return useQuery<WorkspaceOperations.GetScheduledJobsQuery>(GET_SCHEDULED_JOBS, {
     skip: !workspaceId,
     context: OWN_REQUEST,
     variables: {
@@ -98,7 +91,7 @@ export type SchedulableWorkflow = { workflowKey: string; name: string };
 
 /** The workflows a new schedule may run, by name. */
 export function useSchedulableWorkflows(skip = false) {
-  const answer = useQuery<{ workflowDefinitions: { items: SchedulableWorkflow[] } }>(
+  const answer = useQuery<WorkspaceOperations.SchedulableWorkflowsQuery>(
     GET_SCHEDULABLE_WORKFLOWS,
     { skip, fetchPolicy: "cache-and-network" },
   );
@@ -110,7 +103,7 @@ export function useSchedulableWorkflows(skip = false) {
 }
 
 export function useScheduledJob(id: string | null | undefined) {
-  return useQuery<{ scheduledJob: ScheduledJob | null }>(GET_SCHEDULED_JOB, {
+  return useQuery<WorkspaceOperations.GetScheduledJobQuery>(GET_SCHEDULED_JOB, {
     skip: !id,
     variables: { id },
   });
@@ -121,7 +114,7 @@ export function useJobExecutions(
   pageSize = DEFAULT_PAGE,
   cursor: string | null = null,
 ) {
-  return useQuery<{ jobExecutions: { executions: JobExecution[] } }>(GET_JOB_EXECUTIONS, {
+  return useQuery<WorkspaceOperations.GetJobExecutionsQuery>(GET_JOB_EXECUTIONS, {
     skip: !jobId,
     variables: { jobId, pagination: paginationOf(pageSize, cursor) },
   });
@@ -137,7 +130,7 @@ export function useWorkspaceJobExecutions(
   } = {},
 ) {
   const { pageSize = DEFAULT_PAGE, after = null, filter, skip = false } = options;
-  return useQuery<{ workspaceJobExecutions: { executions: JobExecution[] } }>(
+  return useQuery<WorkspaceOperations.GetWorkspaceJobExecutionsQuery>(
     GET_WORKSPACE_JOB_EXECUTIONS,
     {
       skip: skip || !workspaceId,
@@ -155,14 +148,14 @@ export function useDeadLetterQueueEntries(
   pageSize = DEFAULT_PAGE,
   cursor: string | null = null,
 ) {
-  return useQuery<{ deadLetterQueueEntries: { entries: DeadLetterQueueEntry[] } }>(
+  return useQuery<WorkspaceOperations.GetDeadLetterQueueEntriesQuery>(
     GET_DEAD_LETTER_QUEUE_ENTRIES,
     { skip: !workspaceId, variables: { workspaceId, pagination: paginationOf(pageSize, cursor) } },
   );
 }
 
 export const useCreateScheduledJob = () =>
-  useMutation<{ createScheduledJob: { id: string } | null }>(CREATE_SCHEDULED_JOB);
+  useMutation<WorkspaceOperations.CreateScheduledJobMutation>(CREATE_SCHEDULED_JOB);
 
 export const useActivateScheduledJob = () =>
   useMutation(ACTIVATE_SCHEDULED_JOB, {
@@ -177,10 +170,9 @@ export const useResumeScheduledJob = () =>
   useMutation(RESUME_SCHEDULED_JOB, { refetchQueries: ["GetScheduledJobs"] });
 
 export const useExecuteJobNow = () =>
-  useMutation<{ executeJobNow: { id?: string; scheduledJobId?: string; status?: string } | null }>(
-    EXECUTE_JOB_NOW,
-    { refetchQueries: ["GetJobExecutions", "GetWorkspaceJobExecutions", "GetScheduledJob"] },
-  );
+  useMutation<WorkspaceOperations.ExecuteJobNowMutation>(EXECUTE_JOB_NOW, {
+    refetchQueries: ["GetJobExecutions", "GetWorkspaceJobExecutions", "GetScheduledJob"],
+  });
 
 export const useDeleteScheduledJob = () =>
   useMutation(DELETE_SCHEDULED_JOB, { refetchQueries: ["GetScheduledJobs"] });

@@ -30,7 +30,7 @@ export type JobExecution = {
   scheduledJobId: string;
   status: string;
   success: boolean;
-  output: Record<string, unknown> | null;
+  output: unknown;
   startedAt: string;
   completedAt: string | null;
   duration: number | null;

@@ -1,8 +1,8 @@
 import { useApolloClient, useQuery } from "@apollo/client";
-import { useOptionalActiveContext } from "@web/gateway";
+import { useOptionalActiveContext, type WorkspaceOperations } from "@web/gateway";
 import { useEffect, useRef, useState } from "react";
 import { GET_SCHEDULED_JOBS, PREVIEW_SCHEDULE } from "../data/schedulerDocuments.ts";
-import { type ScheduledJob, STATUSES_WITHOUT_UPCOMING_RUNS } from "../data/schedulerRecords.ts";
+import { STATUSES_WITHOUT_UPCOMING_RUNS } from "../data/schedulerRecords.ts";
 import { fireTimesOf, mergeUpcoming, type UpcomingItem } from "./upcomingTimes.ts";
 
 const POLL_MS = 60_000;
@@ -19,7 +19,7 @@ export function useUpcomingExecutions({
 }) {
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const windowEnd = new Date(now.getTime() + windowHours * 3_600_000);
-  const query = useQuery<{ scheduledJobs: { jobs: ScheduledJob[] } }>(GET_SCHEDULED_JOBS, {
+  const query = useQuery<WorkspaceOperations.GetScheduledJobsQuery>(GET_SCHEDULED_JOBS, {
     skip: !workspaceId,
     fetchPolicy: "network-only",
     pollInterval: POLL_MS,
@@ -65,7 +65,7 @@ export function useUpcomingExecutions({
       current.map((job) =>
         fireTimesOf(job, from, to, (variables) =>
           clientRef.current
-            .query<{ previewSchedule: { nextExecutions: string[] } }>({
+            .query<WorkspaceOperations.PreviewScheduledJobTimesQuery>({
               query: PREVIEW_SCHEDULE,
               variables,
               fetchPolicy: "network-only",

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { useDataExport } from "../frame/dataExportContext.ts";
 import { GET_EXPORT_JOB, LIST_EXPORT_JOBS } from "./exportDocuments.ts";
@@ -7,14 +8,7 @@ import {
   type ExportJobFilter,
   mapExportStatus,
   normalizeExportJob,
-  type PageInfo,
 } from "./exportRecords.ts";
-
-type JobConnection = {
-  edges: { node: Record<string, unknown> }[];
-  totalCount: number;
-  pageInfo: PageInfo;
-};
 
 /** The filter as sent: `all` and empty values left out, a status as a list of one. */
 export function jobFilterVariables(filter: ExportJobFilter | undefined) {
@@ -31,7 +25,7 @@ export function useExportJobs(filter?: ExportJobFilter, pagination?: Record<stri
   const { workspaceId } = useDataExport();
   // A bad status throws here, before any request.
   const sentFilter = jobFilterVariables(filter);
-  const query = useQuery<{ listExportJobs: JobConnection }>(LIST_EXPORT_JOBS, {
+  const query = useQuery<WorkspaceOperations.ListExportJobsQuery>(LIST_EXPORT_JOBS, {
     skip: !workspaceId,
     variables: {
       ...(sentFilter ? { filter: sentFilter } : {}),
@@ -57,7 +51,7 @@ export function useExportJobs(filter?: ExportJobFilter, pagination?: Record<stri
 /** One job of the workspace, or nothing when there is none. */
 export function useExportJob(jobId: string | undefined) {
   const { workspaceId } = useDataExport();
-  const query = useQuery<{ getExportJob: Record<string, unknown> | null }>(GET_EXPORT_JOB, {
+  const query = useQuery<WorkspaceOperations.GetExportJobQuery>(GET_EXPORT_JOB, {
     skip: !workspaceId || !jobId,
     variables: { id: jobId, context: { workspaceId } },
     notifyOnNetworkStatusChange: false,

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   CREATE_VAULT_INTEGRATION,
   DELETE_VAULT_INTEGRATION,
@@ -31,7 +32,10 @@ export type VaultSyncLog = { id: string; status: string; message: string; create
 const refetchIntegrations = { refetchQueries: ["GetVaultIntegrations"] };
 
 export function useVaultIntegrations(vaultId: string | null | undefined) {
-  return useQuery<{ getVaultIntegrations: { items: VaultIntegration[] } }>(GET_VAULT_INTEGRATIONS, {
+  return useQuery<
+    WorkspaceOperations.GetVaultIntegrationsQuery,
+    WorkspaceOperations.GetVaultIntegrationsQueryVariables
+  >(GET_VAULT_INTEGRATIONS, {
     variables: { vaultId: vaultId ?? "" },
     skip: !vaultId,
     fetchPolicy: "network-only",
@@ -45,10 +49,10 @@ export const useUpdateVaultIntegration = () =>
 export const useDeleteVaultIntegration = () =>
   useMutation(DELETE_VAULT_INTEGRATION, refetchIntegrations);
 export const useTestVaultIntegration = () =>
-  useMutation<{ testVaultIntegration?: { success: boolean; message: string } | null }>(
-    TEST_VAULT_INTEGRATION,
-    refetchIntegrations,
-  );
+  useMutation<
+    WorkspaceOperations.TestVaultIntegrationMutation,
+    WorkspaceOperations.TestVaultIntegrationMutationVariables
+  >(TEST_VAULT_INTEGRATION, refetchIntegrations);
 export const useTriggerVaultSync = () =>
   useMutation(TRIGGER_VAULT_SYNC, { refetchQueries: ["GetVaultSyncLogs", "GetVaultIntegrations"] });
 
@@ -57,12 +61,12 @@ export function useVaultSyncLogs(
   filter?: Record<string, unknown>,
   pagination?: { limit?: number },
 ) {
-  return useQuery<{ getVaultSyncLogs: { items: VaultSyncLog[]; total: number } }>(
-    GET_VAULT_SYNC_LOGS,
-    {
-      variables: { integrationId: integrationId ?? "", filter, pagination },
-      skip: !integrationId,
-      fetchPolicy: "network-only",
-    },
-  );
+  return useQuery<
+    WorkspaceOperations.GetVaultSyncLogsQuery,
+    WorkspaceOperations.GetVaultSyncLogsQueryVariables
+  >(GET_VAULT_SYNC_LOGS, {
+    variables: { integrationId: integrationId ?? "", filter, pagination },
+    skip: !integrationId,
+    fetchPolicy: "network-only",
+  });
 }

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { Button, PurposeNote, ShowMore, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
@@ -21,7 +22,7 @@ export function SecretCreatePage() {
   const { go, to } = useSecurityNavigate();
   const { emit } = useSecurityEventEmitter();
   const [createSecret, { loading }] = useCreateSecret();
-  const [type, setType] = useState("CREDENTIAL");
+  const [type, setType] = useState<WorkspaceOperations.SecretType>("CREDENTIAL");
   const [name, setName] = useState("");
   const [value, setValue] = useState("");
   const [description, setDescription] = useState("");
@@ -93,7 +94,7 @@ export function SecretCreatePage() {
         <SurfaceCard className="flex flex-col gap-4 p-6 lg:col-span-2">
           <SecretForm
             type={type}
-            onTypeChange={setType}
+            onTypeChange={(next) => setType(next as WorkspaceOperations.SecretType)}
             name={name}
             onNameChange={setName}
             value={value}

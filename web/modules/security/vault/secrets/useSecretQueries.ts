@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import {
   CREATE_SECRET,
   DELETE_SECRET,
@@ -17,7 +18,10 @@ export function useSecrets(
   filter?: Record<string, unknown>,
   pagination?: ListPagination,
 ) {
-  return useQuery<{ getSecrets: SecretPage }>(GET_SECRETS, {
+  return useQuery<
+    WorkspaceOperations.GetSecretsQuery,
+    WorkspaceOperations.GetSecretsQueryVariables
+  >(GET_SECRETS, {
     variables: { vaultId: vaultId ?? "", filter, pagination },
     skip: !vaultId,
     fetchPolicy: "network-only",
@@ -25,15 +29,21 @@ export function useSecrets(
 }
 
 export function useSecret(id: string | null | undefined) {
-  return useQuery<{ getSecret: Secret | null }>(GET_SECRET, {
-    variables: { id: id ?? "" },
-    skip: !id,
-    fetchPolicy: "network-only",
-  });
+  return useQuery<WorkspaceOperations.GetSecretQuery, WorkspaceOperations.GetSecretQueryVariables>(
+    GET_SECRET,
+    {
+      variables: { id: id ?? "" },
+      skip: !id,
+      fetchPolicy: "network-only",
+    },
+  );
 }
 
 export const useCreateSecret = () =>
-  useMutation<{ createSecret: { id: string } | null }>(CREATE_SECRET, {
+  useMutation<
+    WorkspaceOperations.CreateSecretMutation,
+    WorkspaceOperations.CreateSecretMutationVariables
+  >(CREATE_SECRET, {
     refetchQueries: ["GetSecrets"],
   });
 

@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { securityStore } from "../store/securityStore.ts";
 import { DECRYPT_SECRET } from "./secretDocuments.ts";
@@ -11,12 +12,12 @@ export function useSecretReveal(secretId: string | null | undefined) {
   const lifetimeMs = securityStore((state) => state.clipboardAutoClearMs);
   const [value, setValue] = useState<string | null>(null);
   const expiry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [decrypt, { loading }] = useMutation<{ decryptSecret: { value: string } | null }>(
-    DECRYPT_SECRET,
-    {
-      fetchPolicy: "no-cache",
-    },
-  );
+  const [decrypt, { loading }] = useMutation<
+    WorkspaceOperations.DecryptSecretMutation,
+    WorkspaceOperations.DecryptSecretMutationVariables
+  >(DECRYPT_SECRET, {
+    fetchPolicy: "no-cache",
+  });
 
   useEffect(() => () => clearTimeout(expiry.current), []);
 

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { SHARE_VAULT } from "../vaults/vaultDocuments.ts";
 import {
   CREATE_SECRET_SHARE_LINK,
@@ -41,7 +42,10 @@ export type ShareLinkInfo = {
 
 /** A vault's or a secret's links; a whole-vault list asks with `secretId` null. */
 export function useSecretShareLinks(vaultId: string | null | undefined, secretId?: string | null) {
-  return useQuery<{ getSecretShareLinks: ShareLink[] }>(GET_SECRET_SHARE_LINKS, {
+  return useQuery<
+    WorkspaceOperations.GetSecretShareLinksQuery,
+    WorkspaceOperations.GetSecretShareLinksQueryVariables
+  >(GET_SECRET_SHARE_LINKS, {
     variables: { vaultId: vaultId ?? "", secretId: secretId ?? null },
     skip: !vaultId,
     fetchPolicy: "network-only",
@@ -49,15 +53,19 @@ export function useSecretShareLinks(vaultId: string | null | undefined, secretId
 }
 
 export const useCreateSecretShareLink = () =>
-  useMutation<{ createSecretShareLink: { id: string; token: string } | null }>(
-    CREATE_SECRET_SHARE_LINK,
-  );
+  useMutation<
+    WorkspaceOperations.CreateSecretShareLinkMutation,
+    WorkspaceOperations.CreateSecretShareLinkMutationVariables
+  >(CREATE_SECRET_SHARE_LINK);
 
 export const useRevokeSecretShareLink = () => useMutation(REVOKE_SECRET_SHARE_LINK);
 
 /** Grants a person (an e-mail address or an actor id) a role on the whole vault. */
 export function useGrantVaultAccess() {
-  const [send, { loading }] = useMutation<{ shareVault: { id: string } }>(SHARE_VAULT, {
+  const [send, { loading }] = useMutation<
+    WorkspaceOperations.ShareVaultMutation,
+    WorkspaceOperations.ShareVaultMutationVariables
+  >(SHARE_VAULT, {
     refetchQueries: ["GetVault"],
   });
   return {
@@ -68,15 +76,19 @@ export function useGrantVaultAccess() {
 }
 
 export const useMySharedCredentials = () =>
-  useQuery<{ mySharedCredentials: { items: SharedCredential[] } }>(MY_SHARED_CREDENTIALS, {
+  useQuery<
+    WorkspaceOperations.MySharedCredentialsQuery,
+    WorkspaceOperations.MySharedCredentialsQueryVariables
+  >(MY_SHARED_CREDENTIALS, {
     fetchPolicy: "network-only",
   });
 
 /** Reveals a share's values; a mutation, so no cache can answer it. */
 export function useRevealSharedCredential() {
-  const [send, { data, loading }] = useMutation<{
-    revealSharedCredential: { vaultName: string; entries: SharedCredentialEntry[] };
-  }>(REVEAL_SHARED_CREDENTIAL, { fetchPolicy: "no-cache" });
+  const [send, { data, loading }] = useMutation<
+    WorkspaceOperations.RevealSharedCredentialMutation,
+    WorkspaceOperations.RevealSharedCredentialMutationVariables
+  >(REVEAL_SHARED_CREDENTIAL, { fetchPolicy: "no-cache" });
   return {
     reveal: ({ shareId }: { shareId: string }) => send({ variables: { shareId } }),
     data,

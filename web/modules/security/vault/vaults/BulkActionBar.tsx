@@ -1,4 +1,5 @@
 import { useApolloClient } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useHasPermission } from "@web/rbac/runtime";
 import { chooseInPage, promptInPage } from "@web/shared";
 import { Badge, Button, cn, messageOf } from "@web/ui";
@@ -11,7 +12,6 @@ import { securityStore } from "../store/securityStore.ts";
 import { useSecurityEventEmitter } from "../store/useSecurityEventEmitter.ts";
 import { useBulkSecretActions } from "./useBulkSecretActions.ts";
 import { GET_VAULTS } from "./vaultDocuments.ts";
-import type { Vault } from "./vaultTypes.ts";
 
 type SendResult = { errors?: readonly { message: string }[] };
 
@@ -69,7 +69,10 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
   };
   /** The other active vaults the person may see, by name. */
   const targetVaults = async () => {
-    const answer = await client.query<{ getVaults?: { items: Vault[] } | null }>({
+    const answer = await client.query<
+      WorkspaceOperations.GetVaultsQuery,
+      WorkspaceOperations.GetVaultsQueryVariables
+    >({
       query: GET_VAULTS,
       variables: { filter: { status: "ACTIVE" }, pagination: { limit: TARGET_VAULTS_MAX } },
       // Always the current list, and nothing of it left in the cache.

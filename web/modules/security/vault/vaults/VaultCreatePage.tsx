@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { Button, PurposeNote, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
@@ -18,7 +19,7 @@ export function VaultCreatePage() {
   const [createVault, { loading }] = useCreateVault();
   const [name, setName] = useState("");
   const [description, setDescription] = useState("");
-  const [scope, setScope] = useState("WORKSPACE");
+  const [scope, setScope] = useState<WorkspaceOperations.VaultScope>("WORKSPACE");
   const [error, setError] = useState<string | null>(null);
   const failed = label("security.vaultCreate.error.createFailed", "Failed to create vault");
 
@@ -81,7 +82,7 @@ export function VaultCreatePage() {
           description={description}
           onDescriptionChange={setDescription}
           scope={scope}
-          onScopeChange={setScope}
+          onScopeChange={(next) => setScope(next as WorkspaceOperations.VaultScope)}
         />
         <ErrorBox message={error} />
         <div className="flex justify-end gap-2">

@@ -1,5 +1,6 @@
 import { useMutation, useQuery } from "@apollo/client";
-import type { ListPagination, SecretPage } from "../secrets/useSecretQueries.ts";
+import type { WorkspaceOperations } from "@web/gateway";
+import type { ListPagination } from "../secrets/useSecretQueries.ts";
 import {
   CREATE_VAULT,
   DELETE_VAULT,
@@ -13,24 +14,29 @@ import {
   UPDATE_VAULT,
   UPDATE_VAULT_MEMBER_ROLE,
 } from "./vaultDocuments.ts";
-import type { Vault } from "./vaultTypes.ts";
 
 export function useVaults(
-  filter?: { status?: string; search?: string },
+  filter?: WorkspaceOperations.VaultListFilter,
   pagination?: ListPagination,
 ) {
-  return useQuery<{ getVaults: { items: Vault[]; total: number } }>(GET_VAULTS, {
-    variables: { filter, pagination },
-    fetchPolicy: "network-only",
-  });
+  return useQuery<WorkspaceOperations.GetVaultsQuery, WorkspaceOperations.GetVaultsQueryVariables>(
+    GET_VAULTS,
+    {
+      variables: { filter, pagination },
+      fetchPolicy: "network-only",
+    },
+  );
 }
 
 export function useVault(id: string | null | undefined) {
-  return useQuery<{ getVault: Vault | null }>(GET_VAULT, {
-    variables: { id: id ?? "" },
-    skip: !id,
-    fetchPolicy: "network-only",
-  });
+  return useQuery<WorkspaceOperations.GetVaultQuery, WorkspaceOperations.GetVaultQueryVariables>(
+    GET_VAULT,
+    {
+      variables: { id: id ?? "" },
+      skip: !id,
+      fetchPolicy: "network-only",
+    },
+  );
 }
 
 export function useVaultWithSecrets(
@@ -38,14 +44,21 @@ export function useVaultWithSecrets(
   filter?: Record<string, unknown>,
   pagination?: ListPagination,
 ) {
-  return useQuery<{ getVaultWithSecrets: { vault: Vault; secrets: SecretPage } | null }>(
-    GET_VAULT_WITH_SECRETS,
-    { variables: { id: id ?? "", filter, pagination }, skip: !id, fetchPolicy: "network-only" },
-  );
+  return useQuery<
+    WorkspaceOperations.GetVaultWithSecretsQuery,
+    WorkspaceOperations.GetVaultWithSecretsQueryVariables
+  >(GET_VAULT_WITH_SECRETS, {
+    variables: { id: id ?? "", filter, pagination },
+    skip: !id,
+    fetchPolicy: "network-only",
+  });
 }
 
 export const useCreateVault = () =>
-  useMutation<{ createVault: { id: string; name: string } | null }>(CREATE_VAULT, {
+  useMutation<
+    WorkspaceOperations.CreateVaultMutation,
+    WorkspaceOperations.CreateVaultMutationVariables
+  >(CREATE_VAULT, {
     refetchQueries: ["GetVaults"],
   });
 export const useDeleteVault = () => useMutation(DELETE_VAULT, { refetchQueries: ["GetVaults"] });

@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { useState } from "react";
 import { supportQuery } from "../../tickets/supportAccessors.ts";
 import {
@@ -72,9 +72,10 @@ export function useAnalyticsOperations() {
 
   const exportReport = async (format: string) => {
     try {
-      const answer = await client.query<{
-        supportAnalyticsReport: { url: string; fileName: string };
-      }>({
+      const answer = await client.query<
+        GlobalOperations.GetSupportAnalyticsReportQuery,
+        GlobalOperations.GetSupportAnalyticsReportQueryVariables
+      >({
         query: GET_SUPPORT_ANALYTICS_REPORT,
         variables: { period, format },
         fetchPolicy: "network-only",

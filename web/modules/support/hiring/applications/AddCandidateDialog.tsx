@@ -1,4 +1,4 @@
-import { useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
 import {
   Button,
@@ -97,7 +97,7 @@ export function AddCandidateDialog({ open, onOpenChange, postings, onCreated }: 
             resumeMimeType: resume.type || undefined,
           }
         : null;
-      const answer = await client.mutate<{ createJobApplication: { id: string } | null }>({
+      const answer = await client.mutate<GlobalOperations.CreateJobApplicationMutation>({
         mutation: CREATE_JOB_APPLICATION,
         variables: { input: candidateInput(form, upload) },
         ...refetchByName("GetJobApplications"),

@@ -1,4 +1,4 @@
-import { useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
@@ -21,7 +21,7 @@ import {
   useJobPostingQuery,
   useJobPostingsQuery,
 } from "../data/hiringDocuments.ts";
-import type { JobApplicationRow, PagedAnswer } from "../data/hiringRecords.ts";
+import type { JobApplicationRow } from "../data/hiringRecords.ts";
 import {
   applicationsContextKey,
   countActiveJobApplicationFilters,
@@ -226,7 +226,10 @@ export function useApplicationsBoard() {
         getCurrentScopeKey: () => scopeRef.current,
         pageSize: SNAPSHOT_PAGE,
         fetchPage: async (limit, offset) => {
-          const page = await client.query<{ jobApplications: PagedAnswer<CandidateTarget> }>({
+          const page = await client.query<
+            GlobalOperations.GetCandidateSnapshotPageQuery,
+            GlobalOperations.GetCandidateSnapshotPageQueryVariables
+          >({
             query: GET_CANDIDATE_SNAPSHOT_PAGE,
             variables: { filter: filterInput, limit, offset },
             fetchPolicy: "no-cache",

@@ -1,6 +1,6 @@
-import { useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { useEffect, useState } from "react";
-import { GET_JOB_POSTING, type JobPostingData } from "../data/hiringDocuments.ts";
+import { GET_JOB_POSTING } from "../data/hiringDocuments.ts";
 import type { JobRoundConfig } from "../data/hiringRecords.ts";
 
 /** The posting's configured rounds, read from the network each time a dialog opens. */
@@ -16,7 +16,7 @@ export function usePostingRounds(open: boolean, jobPostingId: string | null) {
     let current = true;
     setState({ loading: true, failed: false, rounds: [] });
     client
-      .query<JobPostingData>({
+      .query<GlobalOperations.GetJobPostingQuery, GlobalOperations.GetJobPostingQueryVariables>({
         query: GET_JOB_POSTING,
         variables: { id: jobPostingId },
         fetchPolicy: "network-only",

@@ -7,7 +7,7 @@ import {
   useLazyQuery,
   useQuery,
 } from "@apollo/client";
-import { graphqlFetch, useGatewayClient } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch, useGatewayClient } from "@web/gateway";
 import { print } from "graphql";
 import type {
   Interviewer,
@@ -572,12 +572,12 @@ export const useResumeUrlQuery = (
   options?: LazyQueryHookOptions<{ jobApplicationResumeUrl: string }, { id: string }>,
 ) => {
   const client = useGatewayClient("global");
-  return useLazyQuery<{ jobApplicationResumeUrl: string }, { id: string }>(
-    GET_JOB_APPLICATION_RESUME_URL,
-    {
-      client,
-      fetchPolicy: "network-only",
-      ...options,
-    },
-  );
+  return useLazyQuery<
+    GlobalOperations.GetJobApplicationResumeUrlQuery,
+    GlobalOperations.GetJobApplicationResumeUrlQueryVariables
+  >(GET_JOB_APPLICATION_RESUME_URL, {
+    client,
+    fetchPolicy: "network-only",
+    ...options,
+  });
 };

@@ -1,4 +1,5 @@
 import { useMutation } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { CREATE_WORKSPACE, LIST_MY_WORKSPACES, LIST_WORKSPACES } from "./organizationsDocuments.ts";
 
@@ -12,13 +13,14 @@ export type OrganizationWorkspaceInput = {
   metadata?: Record<string, unknown>;
 };
 
-type Created = { createWorkspace: { id: string; organizationId: string } | null };
-
 export function useCreateOrganizationWorkspace() {
-  const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_WORKSPACE, {
-    refetchQueries: [LIST_WORKSPACES, LIST_MY_WORKSPACES],
-    errorPolicy: "all",
-  });
+  const [mutate, { data, loading, error }] = useMutation<GlobalOperations.CreateWorkspaceMutation>(
+    CREATE_WORKSPACE,
+    {
+      refetchQueries: [LIST_WORKSPACES, LIST_MY_WORKSPACES],
+      errorPolicy: "all",
+    },
+  );
   const createWorkspace = useCallback(
     (input: OrganizationWorkspaceInput) => mutate({ variables: { input } }),
     [mutate],

@@ -1,5 +1,6 @@
 import { type FetchResult, useMutation } from "@apollo/client";
 import { executeCaptcha } from "@web/auth";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { CREATE_ORGANIZATION } from "./organizationsDocuments.ts";
 import { useLoggedMutation } from "./useLoggedMutation.ts";
@@ -18,7 +19,8 @@ type Created = { createOrganization: { id: string; name: string; slug: string; t
 const EVENTS = { done: "organization.created", failed: "organization.create_failed" };
 
 export function useCreateOrganization() {
-  const [mutate, { data, loading, error }] = useMutation<Created>(CREATE_ORGANIZATION);
+  const [mutate, { data, loading, error }] =
+    useMutation<GlobalOperations.CreateOrganizationMutation>(CREATE_ORGANIZATION);
   const run = useLoggedMutation();
   const createOrganization = useCallback(
     (input: CreateOrganizationInput): Promise<FetchResult<Created>> =>

@@ -1,4 +1,5 @@
 import { type FetchResult, useMutation } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { INVITE_ORGANIZATION_MEMBER, LIST_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
 import { useLoggedMutation } from "./useLoggedMutation.ts";
@@ -19,9 +20,10 @@ const EVENTS = {
 };
 
 export function useInviteOrganizationMember() {
-  const [mutate, { loading, error }] = useMutation<Invited>(INVITE_ORGANIZATION_MEMBER, {
-    refetchQueries: [LIST_ORGANIZATION_INVITES],
-  });
+  const [mutate, { loading, error }] =
+    useMutation<GlobalOperations.InviteOrganizationMemberMutation>(INVITE_ORGANIZATION_MEMBER, {
+      refetchQueries: [LIST_ORGANIZATION_INVITES],
+    });
   const run = useLoggedMutation();
   const inviteMember = useCallback(
     ({ message, role, ...input }: InviteMemberInput): Promise<FetchResult<Invited>> =>

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
-import type { OrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
 export function useOrganizationInvites(
@@ -9,14 +9,11 @@ export function useOrganizationInvites(
   limit = 20,
   offset = 0,
 ) {
-  const query = useQuery<{ organizationInvites: Page<OrganizationInvite> }>(
-    LIST_ORGANIZATION_INVITES,
-    {
-      variables: { organizationId, filter, limit, offset },
-      skip: !organizationId,
-      fetchPolicy: "cache-first",
-    },
-  );
+  const query = useQuery<GlobalOperations.ListOrganizationInvitesQuery>(LIST_ORGANIZATION_INVITES, {
+    variables: { organizationId, filter, limit, offset },
+    skip: !organizationId,
+    fetchPolicy: "cache-first",
+  });
   const { items, ...state } = pageState(query.data?.organizationInvites, query);
   return { invites: items, ...state };
 }

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_ORGANIZATION_MEMBERS } from "./organizationsDocuments.ts";
-import type { OrganizationMember, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
 export function useOrganizationMembers(
@@ -9,14 +9,11 @@ export function useOrganizationMembers(
   offset = 0,
   enabled = true,
 ) {
-  const query = useQuery<{ organizationMembers: Page<OrganizationMember> }>(
-    LIST_ORGANIZATION_MEMBERS,
-    {
-      variables: { organizationId, limit, offset },
-      skip: !organizationId || !enabled,
-      fetchPolicy: "cache-first",
-    },
-  );
+  const query = useQuery<GlobalOperations.ListOrganizationMembersQuery>(LIST_ORGANIZATION_MEMBERS, {
+    variables: { organizationId, limit, offset },
+    skip: !organizationId || !enabled,
+    fetchPolicy: "cache-first",
+  });
   const { items, ...state } = pageState(query.data?.organizationMembers, query, { limit, offset });
   return { members: items, ...state, fetchMore: query.fetchMore };
 }

@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { GET_MY_ORGANIZATION_INVITE } from "./organizationsDocuments.ts";
-import type { MyOrganizationInvite } from "./organizationTypes.ts";
 
 export function useMyOrganizationInvite(inviteId: string | null | undefined, enabled = true) {
-  const query = useQuery<{ myOrganizationInvite: MyOrganizationInvite | null }>(
+  const query = useQuery<GlobalOperations.GetMyOrganizationInviteQuery>(
     GET_MY_ORGANIZATION_INVITE,
     {
       variables: { inviteId },

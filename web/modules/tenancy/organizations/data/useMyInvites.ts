@@ -1,10 +1,10 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_MY_ORGANIZATION_INVITES } from "./organizationsDocuments.ts";
-import type { MyOrganizationInvite, Page } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
 export function useMyOrganizationInvites(status?: string, limit = 20, offset = 0, enabled = true) {
-  const query = useQuery<{ myOrganizationInvites: Page<MyOrganizationInvite> }>(
+  const query = useQuery<GlobalOperations.ListMyOrganizationInvitesQuery>(
     LIST_MY_ORGANIZATION_INVITES,
     { variables: { status, limit, offset }, skip: !enabled, fetchPolicy: "cache-first" },
   );

@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_MY_TENANTS } from "./organizationsDocuments.ts";
-import type { Page, UserTenant } from "./organizationTypes.ts";
 
 export function useUserTenants(limit = 100, offset = 0, enabled = true) {
-  const query = useQuery<{ myTenants: Page<UserTenant> }>(LIST_MY_TENANTS, {
+  const query = useQuery<GlobalOperations.ListMyTenantsQuery>(LIST_MY_TENANTS, {
     variables: { limit, offset },
     skip: !enabled,
     fetchPolicy: "cache-first",

@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { GET_WORKSPACE_RECORD } from "./organizationsDocuments.ts";
-import type { WorkspaceRecord } from "./organizationTypes.ts";
 
 export function useWorkspaceRecord(id: string | null | undefined) {
-  const query = useQuery<{ workspace: WorkspaceRecord }>(GET_WORKSPACE_RECORD, {
+  const query = useQuery<GlobalOperations.GetWorkspaceRecordQuery>(GET_WORKSPACE_RECORD, {
     variables: { id },
     skip: !id,
     fetchPolicy: "cache-and-network",

@@ -1,9 +1,9 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { GET_ORGANIZATION } from "./organizationsDocuments.ts";
-import type { Organization } from "./organizationTypes.ts";
 
 export function useOrganization(id: string | null | undefined) {
-  const query = useQuery<{ organization: Organization }>(GET_ORGANIZATION, {
+  const query = useQuery<GlobalOperations.GetOrganizationQuery>(GET_ORGANIZATION, {
     variables: { id },
     skip: !id,
     fetchPolicy: "cache-first",

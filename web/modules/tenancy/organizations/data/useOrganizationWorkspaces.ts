@@ -1,9 +1,7 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useEffect, useMemo } from "react";
 import { LIST_MY_WORKSPACES } from "./organizationsDocuments.ts";
-import type { OrganizationWorkspace, Page } from "./organizationTypes.ts";
-
-type Answer = { myWorkspaces: Page<OrganizationWorkspace> };
 
 /** The organization's workspaces among the person's, a window of them by offset and limit. */
 export function useOrganizationWorkspaces(
@@ -12,7 +10,7 @@ export function useOrganizationWorkspaces(
   offset = 0,
 ) {
   const wanted = Math.max(limit + offset, 200);
-  const query = useQuery<Answer>(LIST_MY_WORKSPACES, {
+  const query = useQuery<GlobalOperations.ListMyWorkspacesQuery>(LIST_MY_WORKSPACES, {
     variables: { limit: wanted, offset: 0 },
     skip: !organizationId,
     fetchPolicy: "cache-and-network",

@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_ORGANIZATIONS } from "./organizationsDocuments.ts";
-import type { Organization, OrganizationFilter, Page } from "./organizationTypes.ts";
+import type { OrganizationFilter } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
 export function useOrganizations(
@@ -9,7 +10,7 @@ export function useOrganizations(
   offset = 0,
   enabled = true,
 ) {
-  const query = useQuery<{ allOrganizations: Page<Organization> }>(LIST_ORGANIZATIONS, {
+  const query = useQuery<GlobalOperations.ListOrganizationsQuery>(LIST_ORGANIZATIONS, {
     variables: { filter, limit, offset },
     skip: !enabled,
     fetchPolicy: "cache-first",

@@ -1,7 +1,7 @@
 import { useMutation } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { UPDATE_WORKSPACE_RECORD } from "./organizationsDocuments.ts";
-import type { OrganizationWorkspace } from "./organizationTypes.ts";
 
 export type OrgWorkspaceUpdate = {
   name?: string;
@@ -10,10 +10,9 @@ export type OrgWorkspaceUpdate = {
   metadata?: Record<string, unknown>;
 };
 
-type Updated = { updateWorkspace: OrganizationWorkspace | null };
-
 export function useUpdateOrgWorkspace() {
-  const [mutate, { data, loading, error }] = useMutation<Updated>(UPDATE_WORKSPACE_RECORD);
+  const [mutate, { data, loading, error }] =
+    useMutation<GlobalOperations.UpdateWorkspaceRecordMutation>(UPDATE_WORKSPACE_RECORD);
   const updateWorkspace = useCallback(
     (id: string, input: OrgWorkspaceUpdate) => mutate({ variables: { id, input } }),
     [mutate],

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { graphqlFetch } from "@web/gateway";
+import { graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { dataOrThrow } from "./graphqlAnswer.ts";
 import type { Invitation } from "./invitationDisplay.ts";
 import { useWorkspacesContext } from "./WorkspacesContext.ts";
@@ -15,7 +15,7 @@ export function useInvitation(id: string | null | undefined, enabled = true) {
     retry: 1,
     staleTime: 300000,
     queryFn: async ({ signal }): Promise<Invitation> => {
-      const answer = await graphqlFetch<{ invitation?: Invitation | null }>({
+      const answer = await graphqlFetch<WorkspaceOperations.GetInvitationQuery>({
         gateway: "workspace",
         query: GET_INVITATION,
         variables: { id },

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { graphqlFetch } from "@web/gateway";
+import { graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { dataOrThrow } from "./graphqlAnswer.ts";
 import type { Invitation } from "./invitationDisplay.ts";
 import { useWorkspacesContext } from "./WorkspacesContext.ts";
@@ -13,7 +13,7 @@ export function useMyPendingInvitations(email: string | null | undefined) {
     enabled: Boolean(email),
     staleTime: 60000,
     queryFn: async ({ signal }): Promise<Invitation[]> => {
-      const answer = await graphqlFetch<{ myPendingInvitations?: Invitation[] | null }>({
+      const answer = await graphqlFetch<WorkspaceOperations.GetMyPendingInvitationsQuery>({
         gateway: "workspace",
         query: GET_MY_PENDING_INVITATIONS,
         authToken,

@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useFormatters, useToursTranslate } from "@web/shell";
 import { IllustratedEmptyState, PageContainer, PanelCard, PurposeNote } from "@web/ui";
 import { CheckCircle2, Eye, Layers, Rocket, TrendingUp } from "lucide-react";
@@ -8,28 +9,20 @@ import { ToursPageHeader } from "../frame/ToursPageHeader.tsx";
 import { TOUR_PERMISSIONS, useTourPermissions } from "../frame/tourPermissions.ts";
 import { AnalyticsAccessDenied, AnalyticsLoading, MetricCard } from "./AnalyticsStates.tsx";
 
-type Summary = {
-  totalTours: number;
-  publishedTours: number;
-  totalViews: number;
-  totalCompletions: number;
-  overallCompletionRate: number;
-};
-
 export function SystemAnalyticsPage() {
   const tr = useToursTranslate();
   const { formatNumber, formatPercentage } = useFormatters();
   const client = useAdminClient();
   const { hasPermission, isLoading } = useTourPermissions();
   const allowed = !isLoading && hasPermission(TOUR_PERMISSIONS.TOUR_ANALYTICS_READ);
-  const query = useQuery<{ workspaceAnalyticsSummary: Summary | null }>(
-    GET_WORKSPACE_TOUR_ANALYTICS,
-    {
-      client,
-      skip: !allowed,
-      fetchPolicy: "cache-and-network",
-    },
-  );
+  const query = useQuery<
+    GlobalOperations.GetWorkspaceTourAnalyticsQuery,
+    GlobalOperations.GetWorkspaceTourAnalyticsQueryVariables
+  >(GET_WORKSPACE_TOUR_ANALYTICS, {
+    client,
+    skip: !allowed,
+    fetchPolicy: "cache-and-network",
+  });
 
   if (!isLoading && !allowed) {
     return (

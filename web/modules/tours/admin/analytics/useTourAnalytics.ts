@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { GET_TOUR_ANALYTICS } from "../data/tourAdminDocuments.ts";
 import { useAdminClient } from "../data/useAdminClient.ts";
@@ -72,7 +73,10 @@ export function summariseTourAnalytics(
 export function useTourAnalytics(tourId: string | undefined) {
   const client = useAdminClient();
   const id = tourId ?? "";
-  const query = useQuery<TourAnalyticsAnswer>(GET_TOUR_ANALYTICS, {
+  const query = useQuery<
+    GlobalOperations.GetTourAnalyticsQuery,
+    GlobalOperations.GetTourAnalyticsQueryVariables
+  >(GET_TOUR_ANALYTICS, {
     client,
     variables: { tourId: id },
     skip: id === "",

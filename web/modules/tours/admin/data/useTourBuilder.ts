@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { useToursContext } from "../frame/toursContext.tsx";
@@ -33,7 +34,7 @@ export function useTourBuilder() {
       setLoading(true);
       setError(null);
       try {
-        const answer = await client.query<{ tour: AdminTour | null }>({
+        const answer = await client.query<GlobalOperations.GetTourForEditingQuery>({
           query: GET_TOUR,
           variables: { id },
           fetchPolicy: "network-only",
@@ -70,7 +71,7 @@ export function useTourBuilder() {
   const createTour = useCallback(
     (fields: Partial<AdminTour>) =>
       run(setSaving, "Failed to create tour", async () => {
-        const answer = await client.mutate<{ createTour: AdminTour | null }>({
+        const answer = await client.mutate<GlobalOperations.CreateTourMutation>({
           mutation: CREATE_TOUR,
           variables: { input: createTourInput(fields) },
         });
@@ -89,7 +90,7 @@ export function useTourBuilder() {
   const updateTour = useCallback(
     (id: string, fields: Partial<AdminTour>) =>
       run(setSaving, "Failed to update tour", async () => {
-        const answer = await client.mutate<{ updateTour: AdminTour | null }>({
+        const answer = await client.mutate<GlobalOperations.UpdateTourMutation>({
           mutation: UPDATE_TOUR,
           variables: { id, input: updateTourInput(fields) },
         });
@@ -104,7 +105,7 @@ export function useTourBuilder() {
   const deleteTour = useCallback(
     (id: string) =>
       run(setDeleting, "Failed to delete tour", async () => {
-        const answer = await client.mutate<{ deleteTour: boolean | null }>({
+        const answer = await client.mutate<GlobalOperations.DeleteTourMutation>({
           mutation: DELETE_TOUR,
           variables: { id },
         });
@@ -119,7 +120,7 @@ export function useTourBuilder() {
   const syncSteps = useCallback(
     (tourId: string, list: readonly AdminTourStep[]) =>
       run(setSaving, "Failed to sync steps", async () => {
-        const answer = await client.mutate<{ syncTourSteps: AdminTourStep[] | null }>({
+        const answer = await client.mutate<GlobalOperations.SyncTourStepsMutation>({
           mutation: SYNC_TOUR_STEPS,
           variables: { tourId, steps: stepInputs(list) },
         });

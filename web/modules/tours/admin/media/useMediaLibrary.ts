@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { putToPresignedUrl, uploadToStorage } from "@web/gateway";
+import { type GlobalOperations, putToPresignedUrl, uploadToStorage } from "@web/gateway";
 import { useCallback } from "react";
 import {
   ATTACH_MEDIA_TO_STEP,
@@ -98,7 +98,10 @@ export function useMediaLibrary(options: { skip?: boolean } = {}) {
   const client = useAdminClient();
   const selectedMedia = useToursStore((s) => s.selectedMedia);
   const uploadProgress = useToursStore((s) => s.uploadProgress);
-  const query = useQuery<{ tourMedia: MediaRecord[] }>(GET_TOUR_MEDIA, {
+  const query = useQuery<
+    GlobalOperations.GetTourMediaQuery,
+    GlobalOperations.GetTourMediaQueryVariables
+  >(GET_TOUR_MEDIA, {
     client,
     skip: options.skip,
     fetchPolicy: "cache-and-network",
@@ -115,9 +118,10 @@ export function useMediaLibrary(options: { skip?: boolean } = {}) {
       store.updateUploadProgress(key, 0);
       store.updateUploadProgress(key, 50);
       try {
-        const prepared = await client.mutate<{
-          prepareTourMediaUpload: { uploadUrl: string; storagePath: string };
-        }>({
+        const prepared = await client.mutate<
+          GlobalOperations.PrepareTourMediaUploadMutation,
+          GlobalOperations.PrepareTourMediaUploadMutationVariables
+        >({
           mutation: PREPARE_TOUR_MEDIA_UPLOAD,
           variables: { input: { name: file.name, mimeType: file.type, size: file.size } },
         });
@@ -125,7 +129,10 @@ export function useMediaLibrary(options: { skip?: boolean } = {}) {
         const ticket = prepared.data?.prepareTourMediaUpload;
         if (!ticket) throw new Error("No upload address");
         await sendMediaBytes(ticket.uploadUrl, file);
-        const answer = await client.mutate<{ createTourMediaMetadata: MediaRecord | null }>({
+        const answer = await client.mutate<
+          GlobalOperations.CreateTourMediaMetadataMutation,
+          GlobalOperations.CreateTourMediaMetadataMutationVariables
+        >({
           mutation: CREATE_TOUR_MEDIA,
           variables: {
             input: {
@@ -163,7 +170,10 @@ export function useMediaLibrary(options: { skip?: boolean } = {}) {
 
   const attachToStep = useCallback(
     async (stepId: string, mediaId: string, position: string, displayOrder: number) => {
-      const answer = await client.mutate<{ attachMediaToStep: unknown }>({
+      const answer = await client.mutate<
+        GlobalOperations.AttachMediaToStepMutation,
+        GlobalOperations.AttachMediaToStepMutationVariables
+      >({
         mutation: ATTACH_MEDIA_TO_STEP,
         variables: { input: attachmentInput(stepId, mediaId, position, displayOrder) },
       });

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useEventBus, useToursTr } from "@web/shell";
 import { Button, IllustratedEmptyState, PageContainer, PurposeNote, SurfaceCard } from "@web/ui";
 import { CheckCircle2, CircleDashed, Clock, SkipForward } from "lucide-react";
@@ -117,7 +118,10 @@ export function MyToursProgressPage() {
     setLoading(true);
     setFailed(false);
     try {
-      const answer = await client.query<{ userTourProgresses: ProgressRecord[] }>({
+      const answer = await client.query<
+        GlobalOperations.GetUserTourProgressesQuery,
+        GlobalOperations.GetUserTourProgressesQueryVariables
+      >({
         query: GET_USER_TOUR_PROGRESSES,
         variables: { userId, pagination: { limit: 100, offset: 0 } },
         fetchPolicy: "no-cache",

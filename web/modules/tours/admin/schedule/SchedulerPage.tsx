@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { PermissionGuard } from "@web/shared";
 import { useEventBus, useToursTranslate } from "@web/shell";
 import {
@@ -20,16 +21,6 @@ import { TOUR_PERMISSIONS, useTourPermissions } from "../frame/tourPermissions.t
 import { emitToursApiFailed, useToursContext } from "../frame/toursContext.tsx";
 import { joinToursPath } from "../frame/toursPaths.ts";
 import { browserTimeZone, type RecurrencePattern, scheduleInput } from "./scheduleInput.ts";
-
-type Schedule = {
-  id: string;
-  startDate: string;
-  endDate: string | null;
-  recurrenceRule: string | null;
-  timezone: string;
-  isActive: boolean;
-  executionCount: number;
-};
 
 const PATTERNS = [
   ["DAILY", "tourScheduler.recurrenceDaily", "Daily"],
@@ -57,7 +48,7 @@ export function SchedulerPage() {
     isActive: true,
   });
   const [submitting, setSubmitting] = useState(false);
-  const schedules = useQuery<{ tourSchedules: Schedule[] | null }>(GET_TOUR_SCHEDULES, {
+  const schedules = useQuery<GlobalOperations.GetTourSchedulesQuery>(GET_TOUR_SCHEDULES, {
     client,
     variables: { tourId },
     skip: !tourId || !canList,

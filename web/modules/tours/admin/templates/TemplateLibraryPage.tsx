@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { useEventBus, useToursTr } from "@web/shell";
 import {
@@ -56,7 +57,10 @@ export function TemplateLibraryPage() {
   const [category, setCategory] = useState("all");
   const [publicOnly, setPublicOnly] = useState(false);
   const canList = !isLoading && hasPermission(TOUR_PERMISSIONS.TOUR_TEMPLATE_LIST);
-  const query = useQuery<{ tourTemplates: TourTemplate[] }>(GET_TOUR_TEMPLATES, {
+  const query = useQuery<
+    GlobalOperations.GetTourTemplatesQuery,
+    GlobalOperations.GetTourTemplatesQueryVariables
+  >(GET_TOUR_TEMPLATES, {
     client,
     variables: templateVariables(category, publicOnly),
     skip: !canList,
