@@ -1,17 +1,9 @@
-import {
-  cn,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-} from "@web/ui";
+import { cn } from "@web/ui";
 import {
   FileIcon,
   ImageIcon,
-  MoreHorizontalIcon,
   PencilIcon,
   PinIcon,
-  PinOffIcon,
   ReplyIcon,
   SmileIcon,
   Trash2Icon,
@@ -22,6 +14,7 @@ import { useTr } from "../frame/useTr.ts";
 import { type FileSizeUnits, formatFileSize } from "./formatFileSize.ts";
 import { formatMessageTime } from "./formatMessageTime.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
+import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
 import { nameInitials } from "./nameInitials.ts";
 import { ReactionPicker } from "./ReactionPicker.tsx";
@@ -264,35 +257,14 @@ export const MessageBubble = memo(function MessageBubble({
             onClick={() => onDelete?.(message.id)}
           />
         ) : null}
-        <DropdownMenu
+        <MessageMoreMenu
           open={open === "menu"}
           onOpenChange={(next) =>
             setOpen(next ? "menu" : (current) => (current === "menu" ? null : current))
           }
-        >
-          <DropdownMenuTrigger asChild>
-            <MessageActionButton
-              icon={<MoreHorizontalIcon className="size-4" />}
-              label={tr("conversations.more", "More")}
-              pressed={open === "menu"}
-            />
-          </DropdownMenuTrigger>
-          <DropdownMenuContent align="end" aria-label={tr("conversations.more", "More")}>
-            {canPin ? (
-              <DropdownMenuItem
-                onSelect={() => {
-                  setOpen(null);
-                  onTogglePin?.(message.id, message.isPinned);
-                }}
-              >
-                {message.isPinned ? <PinOffIcon /> : <PinIcon />}
-                {message.isPinned
-                  ? tr("conversations.unpinMessage", "Unpin message")
-                  : tr("conversations.pinMessage", "Pin message")}
-              </DropdownMenuItem>
-            ) : null}
-          </DropdownMenuContent>
-        </DropdownMenu>
+          isPinned={message.isPinned}
+          onTogglePin={canPin ? () => onTogglePin?.(message.id, message.isPinned) : undefined}
+        />
       </div>
     </div>
   );
