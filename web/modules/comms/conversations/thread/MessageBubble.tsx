@@ -1,19 +1,12 @@
 import { cn } from "@web/ui";
-import {
-  FileIcon,
-  ImageIcon,
-  PencilIcon,
-  PinIcon,
-  ReplyIcon,
-  SmileIcon,
-  Trash2Icon,
-} from "lucide-react";
+import { FileIcon, ImageIcon } from "lucide-react";
 import { memo, useState } from "react";
 import type { Message, MessageAttachment } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { type FileSizeUnits, formatFileSize } from "./formatFileSize.ts";
 import { formatMessageTime } from "./formatMessageTime.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
+import { MessageGlyph } from "./MessageGlyph.tsx";
 import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
 import { nameInitials } from "./nameInitials.ts";
@@ -153,7 +146,7 @@ export const MessageBubble = memo(function MessageBubble({
             className="flex items-center gap-1 text-xs font-medium text-fg-muted"
           >
             <span>{message.sender.name}</span>
-            {message.isPinned ? <PinIcon aria-hidden className="size-3" /> : null}
+            {message.isPinned ? <MessageGlyph name="pin" className="size-3" /> : null}
           </div>
         ) : null}
         <div
@@ -230,7 +223,7 @@ export const MessageBubble = memo(function MessageBubble({
       >
         {permissions.canReact ? (
           <MessageActionButton
-            icon={<SmileIcon className="size-4" />}
+            icon={<MessageGlyph name="react" className="size-4" />}
             label={tr("conversations.react", "React")}
             pressed={open === "picker"}
             onClick={() => setOpen((current) => (current === "picker" ? null : "picker"))}
@@ -238,21 +231,21 @@ export const MessageBubble = memo(function MessageBubble({
         ) : null}
         {permissions.canReply ? (
           <MessageActionButton
-            icon={<ReplyIcon className="size-4" />}
+            icon={<MessageGlyph name="reply" className="size-4" />}
             label={tr("conversations.reply", "Reply")}
             onClick={() => onReply?.(message)}
           />
         ) : null}
         {permissions.canEdit ? (
           <MessageActionButton
-            icon={<PencilIcon className="size-4" />}
+            icon={<MessageGlyph name="edit" className="size-4" />}
             label={tr("conversations.edit", "Edit")}
             onClick={() => onEdit?.(message)}
           />
         ) : null}
         {permissions.canDelete ? (
           <MessageActionButton
-            icon={<Trash2Icon className="size-4" />}
+            icon={<MessageGlyph name="delete" className="size-4" />}
             label={tr("conversations.delete", "Delete")}
             onClick={() => onDelete?.(message.id)}
           />

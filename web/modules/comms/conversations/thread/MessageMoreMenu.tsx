@@ -1,8 +1,9 @@
 import { DropdownMenu, DropdownMenuContent, DropdownMenuItem, DropdownMenuTrigger } from "@web/ui";
-import { MoreHorizontalIcon, PinIcon, PinOffIcon } from "lucide-react";
+import { PinIcon, PinOffIcon } from "lucide-react";
 import { useState } from "react";
 import { useTr } from "../frame/useTr.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
+import { MessageGlyph } from "./MessageGlyph.tsx";
 
 export type MessageMoreMenuProps = {
   open: boolean;
@@ -25,7 +26,7 @@ export function MessageMoreMenu({
   const tr = useTr();
   const [used, setUsed] = useState(false);
   const label = tr("conversations.more", "More");
-  const icon = <MoreHorizontalIcon className="size-4" />;
+  const icon = <MessageGlyph name="more" className="size-4" />;
   if (!used && !open) {
     return (
       <MessageActionButton
