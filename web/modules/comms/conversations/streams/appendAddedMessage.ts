@@ -54,7 +54,9 @@ export function appendAddedMessage(
   let pageRead = false;
   let held = false;
   let listed = false;
+  // This pass only looks: nothing changes, so no watcher needs telling.
   cache.modify({
+    broadcast: false,
     fields: {
       messages(value, { storeFieldName }) {
         const page = value as PageValue;
