@@ -46,8 +46,9 @@ export function truncateToolResult(
   limit: number = TOOL_RESULT_LIMIT_BYTES,
 ): { data: JsonValue; truncated: boolean } {
   const text = JSON.stringify(value);
+  // The copy's JSON is the text itself, so most results are measured without a second encoding.
   const copy: JsonValue = text === undefined ? null : (JSON.parse(text) as JsonValue);
-  if (sizeOf(copy) <= limit) return { data: copy, truncated: false };
+  if (encoder.encode(text ?? "null").length <= limit) return { data: copy, truncated: false };
 
   const data = cutLongTexts(copy);
   if (sizeOf(data) <= limit) return { data, truncated: true };

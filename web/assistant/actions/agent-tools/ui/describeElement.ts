@@ -66,9 +66,28 @@ export function labelledByText(element: Element): string {
     .join(" ");
 }
 
-function labelsText(element: Element): string {
+/** The joined texts of the labels naming an element, as `element.labels` gives them. */
+export type LabelTexts = (element: Element) => string;
+
+const ownLabelsText: LabelTexts = (element) => {
   const labels = (element as { labels?: NodeListOf<HTMLLabelElement> | null }).labels;
   return labels ? Array.from(labels, (label) => label.textContent ?? "").join(" ") : "";
+};
+
+/**
+ * Every label of the document read once, for naming many controls: the browser finds an
+ * element's `labels` by searching the whole document, which over a long form adds up to seconds.
+ */
+export function indexLabelTexts(doc: Document): LabelTexts {
+  const texts = new Map<Element, string[]>();
+  for (const label of doc.querySelectorAll("label")) {
+    const control = label.control;
+    if (!control) continue;
+    const known = texts.get(control);
+    if (known) known.push(label.textContent ?? "");
+    else texts.set(control, [label.textContent ?? ""]);
+  }
+  return (element) => texts.get(element)?.join(" ") ?? "";
 }
 
 function contentName(element: Element): string {
@@ -85,7 +104,7 @@ function contentName(element: Element): string {
   );
 }
 
-export function elementName(element: Element): string {
+export function elementName(element: Element, labelsText: LabelTexts = ownLabelsText): string {
   const name =
     collapseText(labelledByText(element)) ||
     collapseText(element.getAttribute("aria-label")) ||

@@ -23,9 +23,11 @@ export function isOffLimitsElement(element: Element): boolean {
   return element.closest(OFF_LIMITS) !== null;
 }
 
-export function isElementShown(element: Element): boolean {
-  if (!element.isConnected) return false;
-  if (element.closest('[hidden],[inert],[aria-hidden="true"]')) return false;
+const UNSHOWN = '[hidden],[inert],[aria-hidden="true"]';
+const UNSEEN = `${UNSHOWN},${OFF_LIMITS}`;
+
+/** Drawn as CSS lays it out, once no ancestor hides it; its ancestors are already checked. */
+function isLaidOut(element: Element): boolean {
   const view = element.ownerDocument.defaultView;
   if (!view) return true;
   if (typeof element.checkVisibility === "function") {
@@ -36,6 +38,17 @@ export function isElementShown(element: Element): boolean {
     if (style.display === "none" || style.visibility === "hidden") return false;
   }
   return true;
+}
+
+export function isElementShown(element: Element): boolean {
+  if (!element.isConnected || element.closest(UNSHOWN)) return false;
+  return isLaidOut(element);
+}
+
+/** Shown and outside the off-limits regions, with one walk up its ancestors for both. */
+export function isVisibleToAgents(element: Element): boolean {
+  if (!element.isConnected || element.closest(UNSEEN)) return false;
+  return isLaidOut(element);
 }
 
 export function isElementDisabled(element: Element): boolean {

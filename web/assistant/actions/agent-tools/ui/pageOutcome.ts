@@ -1,5 +1,5 @@
 import { collapseText, labelledByText } from "./describeElement.ts";
-import { isElementShown, isOffLimitsElement } from "./elementChecks.ts";
+import { isVisibleToAgents } from "./elementChecks.ts";
 
 const DIALOGS = '[role="dialog"],[role="alertdialog"],dialog[open]';
 const NOTICES = '[data-sonner-toast],[role="alert"]';
@@ -9,12 +9,9 @@ const NOTICES_KEPT = 3;
 
 export type ActionOutcome = { path: string | null; dialog?: string; notices?: string[] };
 
-const visibleToAgents = (element: Element) =>
-  isElementShown(element) && !isOffLimitsElement(element);
-
 /** The name of the last open dialog agents may see, or null when none is open. */
 export function openDialogName(doc: Document): string | null {
-  const dialog = Array.from(doc.querySelectorAll(DIALOGS)).filter(visibleToAgents).at(-1);
+  const dialog = Array.from(doc.querySelectorAll(DIALOGS)).filter(isVisibleToAgents).at(-1);
   if (!dialog) return null;
   const name =
     collapseText(labelledByText(dialog)) ||
@@ -32,7 +29,7 @@ export function actionOutcome(doc: Document): ActionOutcome {
   const dialog = openDialogName(doc);
   if (dialog) outcome.dialog = dialog;
   const notices = Array.from(doc.querySelectorAll(NOTICES))
-    .filter(visibleToAgents)
+    .filter(isVisibleToAgents)
     .map((notice) => collapseText(notice.textContent).slice(0, MAX_NOTICE))
     .filter(Boolean)
     .slice(-NOTICES_KEPT);

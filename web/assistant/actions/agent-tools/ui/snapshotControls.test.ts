@@ -103,6 +103,18 @@ describe("reading the screen", () => {
     expect(input).toBe(`e2 textbox "v" value="${"v".repeat(59)}…"`);
   });
 
+  it("names a field by every label naming it, by id or around it, in page order", () => {
+    document.body.innerHTML = `<label for="due">Due</label>
+      <label>date <input id="due"></label><label><input type="checkbox">Remind me</label>`;
+    const [field] = document.querySelectorAll("input");
+    const byBrowser = Array.from(field?.labels ?? [], (label) => label.textContent).join(" ");
+    expect(byBrowser.replace(/\s+/g, " ").trim()).toBe("Due date");
+    expect(snap(createElementRefTable()).items).toEqual([
+      'e1 textbox "Due date"',
+      'e2 checkbox "Remind me"',
+    ]);
+  });
+
   it("answers the open dialog by its label", () => {
     document.body.innerHTML =
       '<div role="dialog" aria-labelledby="t"><h2 id="t">Rename workflow</h2><button>OK</button></div>';
@@ -168,6 +180,29 @@ describe("paging", () => {
     const second = snap(refs, { offset: first.nextOffset ?? 0 });
     expect(second.total).toBe(total);
     expect(second.items.some((line) => line.includes(" tab "))).toBe(total === 60);
+  });
+
+  it("shows values typed and boxes ticked since the screen was read, on the next page", () => {
+    document.body.innerHTML = `${Array.from(
+      { length: 60 },
+      (_, i) => `<button>Item ${i}</button>`,
+    ).join("")}<input aria-label="Note"><input type="checkbox" aria-label="Done">`;
+    const refs = createElementRefTable();
+    const first = snap(refs);
+    const [note, done] = document.querySelectorAll("input");
+    if (note) note.value = "typed";
+    if (done) done.checked = true;
+    let offset = first.nextOffset;
+    const later: string[] = [];
+    while (offset !== undefined) {
+      const page = snap(refs, { offset });
+      later.push(...page.items);
+      offset = page.nextOffset;
+    }
+    expect(later.slice(-2)).toEqual([
+      'e61 textbox "Note" value="typed"',
+      'e62 checkbox "Done" [checked]',
+    ]);
   });
 
   it("counts a line's cost in UTF-8 bytes", () => {

@@ -5,8 +5,10 @@ import {
   elementRole,
   elementStates,
   elementValue,
+  indexLabelTexts,
+  type LabelTexts,
 } from "./describeElement.ts";
-import { isElementShown, isOffLimitsElement, isSensitiveElement } from "./elementChecks.ts";
+import { isSensitiveElement, isVisibleToAgents } from "./elementChecks.ts";
 import type { ElementRefTable } from "./elementRefs.ts";
 import { currentPath, openDialogName } from "./pageOutcome.ts";
 
@@ -67,11 +69,16 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-type Control = { element: Element; role: string; name: string | null; ref: string };
+// Name and sensitivity come from the page's markup, so they hold as long as the kept listing does;
+// values and states are read at every line, since typing and ticking change no markup.
+type Control = { element: Element; role: string; ref: string; name?: string; sensitive?: boolean };
 
-function controlLine({ element, role, name, ref }: Control): string {
-  const sensitive = isSensitiveElement(element);
-  let line = `${ref} ${role} ${JSON.stringify(name ?? elementName(element))}`;
+function controlLine(control: Control, labels: LabelTexts): string {
+  const { element, role, ref } = control;
+  control.name ??= elementName(element, labels);
+  control.sensitive ??= isSensitiveElement(element);
+  const { name, sensitive } = control;
+  let line = `${ref} ${role} ${JSON.stringify(name)}`;
   const value = sensitive ? undefined : elementValue(element, role);
   if (value !== undefined) line += ` value=${JSON.stringify(value)}`;
   const states = elementStates(element);
@@ -81,16 +88,20 @@ function controlLine({ element, role, name, ref }: Control): string {
 }
 
 /** Every listed control gets its ref; names are read here only when the filter needs them. */
-function listControls(root: Element, refs: ElementRefTable, filter: string | undefined): Control[] {
+function listControls({ root, refs, filter }: Listing, labels: LabelTexts): Control[] {
   const needle = filter?.toLowerCase();
   const controls: Control[] = [];
   for (const element of root.querySelectorAll(CONTROLS)) {
     if (element.localName === "input" && (element as HTMLInputElement).type === "hidden") continue;
-    if (isOffLimitsElement(element) || !isElementShown(element)) continue;
+    if (!isVisibleToAgents(element)) continue;
     const role = elementRole(element);
     if (role === "generic") continue;
-    const name = needle ? elementName(element) : null;
-    if (needle && !`${role} ${name}`.toLowerCase().includes(needle)) continue;
+    if (!needle) {
+      controls.push({ element, role, ref: refs.refFor(element) });
+      continue;
+    }
+    const name = elementName(element, labels);
+    if (!`${role} ${name}`.toLowerCase().includes(needle)) continue;
     controls.push({ element, role, name, ref: refs.refFor(element) });
   }
   return controls;
@@ -98,17 +109,19 @@ function listControls(root: Element, refs: ElementRefTable, filter: string | und
 
 type Listing = { root: Element; refs: ElementRefTable; filter: string | undefined };
 
-// An agent pages through a long screen one call after another: the controls are listed once and
-// kept until anything under the document changes or the window is resized.
-let kept: (Listing & { controls: Control[]; changed: () => boolean; stop: () => void }) | null =
-  null;
+/** What a listing reads of the screen once: its controls, its heading and its open dialog. */
+type Screen = { controls: Control[]; labels: LabelTexts; heading: string; dialog: string | null };
+
+// An agent pages through a long screen one call after another: the screen is read once and kept
+// until anything under the document changes or the window is resized.
+let kept: (Listing & Screen & { changed: () => boolean; stop: () => void }) | null = null;
 
 function forgetListing(): void {
   kept?.stop();
   kept = null;
 }
 
-function keepListing(listing: Listing, controls: Control[]): void {
+function keepListing(listing: Listing, screen: Screen): void {
   forgetListing();
   const doc = listing.root.ownerDocument;
   const view = doc.defaultView;
@@ -123,7 +136,7 @@ function keepListing(listing: Listing, controls: Control[]): void {
   view.addEventListener("resize", forgetListing);
   kept = {
     ...listing,
-    controls,
+    ...screen,
     // Changes made in this task have not reached the observer's callback yet.
     changed: () => observer.takeRecords().length > 0,
     stop: () => {
@@ -133,7 +146,7 @@ function keepListing(listing: Listing, controls: Control[]): void {
   };
 }
 
-function currentControls(listing: Listing): Control[] {
+function readScreen(listing: Listing): Screen {
   if (
     kept &&
     kept.root === listing.root &&
@@ -142,19 +155,28 @@ function currentControls(listing: Listing): Control[] {
     listing.root.isConnected &&
     !kept.changed()
   ) {
-    return kept.controls;
+    return kept;
   }
-  const controls = listControls(listing.root, listing.refs, listing.filter);
-  keepListing(listing, controls);
-  return controls;
+  // Nothing left the page while the kept screen stood, so the refs need pruning only here.
+  listing.refs.prune();
+  const doc = listing.root.ownerDocument;
+  const labels = indexLabelTexts(doc);
+  const screen: Screen = {
+    controls: listControls(listing, labels),
+    labels,
+    heading: collapseText(doc.querySelector("h1")?.textContent).slice(0, MAX_HEADING),
+    dialog: openDialogName(doc),
+  };
+  keepListing(listing, screen);
+  return screen;
 }
 
 /** Lines are written only for the page being returned, not for the whole screen. */
-function pageOf(controls: Control[], offset: number): string[] {
+function pageOf({ controls, labels }: Screen, offset: number): string[] {
   const page: string[] = [];
   let cost = 0;
   for (let index = offset; index < controls.length; index += 1) {
-    const line = controlLine(controls[index] as Control);
+    const line = controlLine(controls[index] as Control, labels);
     cost += utf8Length(line) + LINE_OVERHEAD;
     if (page.length > 0 && cost > PAGE_BUDGET_BYTES) break;
     page.push(line);
@@ -169,14 +191,11 @@ export function snapshotControls(
   request: SnapshotRequest,
 ): ScreenSnapshot {
   if (!root) throw new AgentToolError("NEEDS_USER", PAGE_NOT_AVAILABLE);
-  refs.prune();
-  const controls = currentControls({ root, refs, filter: request.filter });
-  const items = pageOf(controls, request.offset);
-  const doc = root.ownerDocument;
-  const heading = collapseText(doc.querySelector("h1")?.textContent).slice(0, MAX_HEADING);
-  const dialog = openDialogName(doc);
+  const screen = readScreen({ root, refs, filter: request.filter });
+  const { controls, heading, dialog } = screen;
+  const items = pageOf(screen, request.offset);
   const snapshot: ScreenSnapshot = {
-    path: currentPath(doc),
+    path: currentPath(root.ownerDocument),
     ...(heading ? { heading } : {}),
     ...(dialog ? { dialog } : {}),
     total: controls.length,

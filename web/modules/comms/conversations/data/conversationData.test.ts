@@ -145,6 +145,28 @@ describe("a live message joining the thread", () => {
     expect(threadOf(cache)).toBe(page);
   });
 
+  it("refuses a message that a later read of the page lists", () => {
+    const cache = cachedThread(3);
+    expect(appendAddedMessage(cache, "c1", 50, message("m4"))).toBe(true);
+    // The page is read again from the server, now listing m5.
+    const edges = ["m1", "m2", "m3", "m5"].map((id) => ({
+      __typename: "MessageEdge",
+      cursor: id,
+      node: message(id),
+    }));
+    const read = cache.readQuery<{ messages: Record<string, unknown> }>({
+      query: GET_MESSAGES,
+      variables: { conversationId: "c1", first: 50 },
+    });
+    cache.writeQuery({
+      query: GET_MESSAGES,
+      variables: { conversationId: "c1", first: 50 },
+      data: { messages: { ...read?.messages, edges } },
+    });
+    expect(appendAddedMessage(cache, "c1", 50, message("m5"))).toBe(false);
+    expect(liveIdsOf(cache)).toEqual(["m4"]);
+  });
+
   it("leaves a page that was never read alone", () => {
     const cache = cachedThread(3);
     expect(appendAddedMessage(cache, "c1", 20, message("m4"))).toBe(false);

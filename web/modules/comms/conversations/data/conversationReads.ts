@@ -292,11 +292,19 @@ export function useMessages(
     return record;
   }, []);
   const paged = useMemo(() => nodesOf(connection).map(recordOf), [connection, recordOf]);
+  // A page read again after live messages arrived may list them already; its ids are gathered
+  // once per page read, not once per arriving message.
+  const listedIn = useMemo(() => {
+    let ids: Set<string> | undefined;
+    return () => {
+      ids ??= new Set(paged.map((message) => message.id));
+      return ids;
+    };
+  }, [paged]);
   const arrived = live.data?.liveMessages;
   const messages = useMemo(() => {
     if (!arrived?.length) return paged;
-    // A page read again after they arrived may list them already.
-    const listed = new Set(paged.map((message) => message.id));
+    const listed = listedIn();
     const extra: Message[] = [];
     for (const node of arrived) {
       if (!node) continue;
@@ -304,7 +312,7 @@ export function useMessages(
       if (!listed.has(record.id)) extra.push(record);
     }
     return extra.length ? [...paged, ...extra] : paged;
-  }, [paged, arrived, recordOf]);
+  }, [paged, listedIn, arrived, recordOf]);
   const pageInfo = connection?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const hasPreviousPage = pageInfo?.hasPreviousPage === true;

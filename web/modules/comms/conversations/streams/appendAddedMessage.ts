@@ -18,6 +18,23 @@ function isFirstPage(storeFieldName: string, conversationId: string, first: numb
   );
 }
 
+// The keys a cached page's edges list, by the edges array itself: the cache hands back the same
+// array until the page changes, so a long page is walked once, not once per arriving message.
+const pageKeys = new WeakMap<readonly unknown[], Set<string>>();
+
+function listsKey(
+  edges: PageValue["edges"] & readonly unknown[],
+  key: string | undefined,
+): boolean {
+  let keys = pageKeys.get(edges);
+  if (!keys) {
+    keys = new Set();
+    for (const edge of edges) if (edge?.node?.__ref) keys.add(edge.node.__ref);
+    pageKeys.set(edges, keys);
+  }
+  return key !== undefined && keys.has(key);
+}
+
 /**
  * A live message joins the thread of its conversation whose first page (the page `useMessages`
  * asks for with the same size and no cursors) is cached, once: a message already listed, or a
@@ -37,14 +54,16 @@ export function appendAddedMessage(
   let pageRead = false;
   let held = false;
   let listed = false;
+  // This pass only looks: nothing changes, so no watcher needs telling.
   cache.modify({
+    broadcast: false,
     fields: {
       messages(value, { storeFieldName }) {
         const page = value as PageValue;
         if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(page?.edges))
           return value;
         pageRead = true;
-        listed ||= page.edges.some((edge) => edge?.node?.__ref === key);
+        listed ||= listsKey(page.edges, key);
         return value;
       },
       liveMessages(value, { storeFieldName }) {

@@ -166,15 +166,21 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   }, [newestId]);
 
   const { addReaction, removeReaction, pinMessage, unpinMessage, deleteMessage } = messageActions;
+  // Read at the press, so the handler stays the same as messages arrive and the thread's bubbles
+  // are not all drawn again for each new one.
+  const messagesRef = useRef(messages);
+  useEffect(() => {
+    messagesRef.current = messages;
+  }, [messages]);
   const onReact = useCallback(
     (messageId: string, emoji: string) => {
-      const message = messages.find((entry) => entry.id === messageId);
+      const message = messagesRef.current.find((entry) => entry.id === messageId);
       const mine = message?.reactions.find(
         (reaction) => reaction.emoji === emoji,
       )?.currentUserReacted;
       void attempt(() => (mine ? removeReaction(messageId, emoji) : addReaction(messageId, emoji)));
     },
-    [messages, attempt, addReaction, removeReaction],
+    [attempt, addReaction, removeReaction],
   );
   const onReply = useCallback((message: Message) => {
     setReplyTo(message);

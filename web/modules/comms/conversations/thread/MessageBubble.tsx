@@ -1,27 +1,13 @@
-import {
-  cn,
-  DropdownMenu,
-  DropdownMenuContent,
-  DropdownMenuItem,
-  DropdownMenuTrigger,
-} from "@web/ui";
-import {
-  FileIcon,
-  ImageIcon,
-  MoreHorizontalIcon,
-  PencilIcon,
-  PinIcon,
-  PinOffIcon,
-  ReplyIcon,
-  SmileIcon,
-  Trash2Icon,
-} from "lucide-react";
+import { cn } from "@web/ui";
+import { FileIcon, ImageIcon } from "lucide-react";
 import { memo, useState } from "react";
 import type { Message, MessageAttachment } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { type FileSizeUnits, formatFileSize } from "./formatFileSize.ts";
 import { formatMessageTime } from "./formatMessageTime.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
+import { MessageGlyph } from "./MessageGlyph.tsx";
+import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
 import { nameInitials } from "./nameInitials.ts";
 import { ReactionPicker } from "./ReactionPicker.tsx";
@@ -160,7 +146,7 @@ export const MessageBubble = memo(function MessageBubble({
             className="flex items-center gap-1 text-xs font-medium text-fg-muted"
           >
             <span>{message.sender.name}</span>
-            {message.isPinned ? <PinIcon aria-hidden className="size-3" /> : null}
+            {message.isPinned ? <MessageGlyph name="pin" className="size-3" /> : null}
           </div>
         ) : null}
         <div
@@ -237,7 +223,7 @@ export const MessageBubble = memo(function MessageBubble({
       >
         {permissions.canReact ? (
           <MessageActionButton
-            icon={<SmileIcon className="size-4" />}
+            icon={<MessageGlyph name="react" className="size-4" />}
             label={tr("conversations.react", "React")}
             pressed={open === "picker"}
             onClick={() => setOpen((current) => (current === "picker" ? null : "picker"))}
@@ -245,54 +231,33 @@ export const MessageBubble = memo(function MessageBubble({
         ) : null}
         {permissions.canReply ? (
           <MessageActionButton
-            icon={<ReplyIcon className="size-4" />}
+            icon={<MessageGlyph name="reply" className="size-4" />}
             label={tr("conversations.reply", "Reply")}
             onClick={() => onReply?.(message)}
           />
         ) : null}
         {permissions.canEdit ? (
           <MessageActionButton
-            icon={<PencilIcon className="size-4" />}
+            icon={<MessageGlyph name="edit" className="size-4" />}
             label={tr("conversations.edit", "Edit")}
             onClick={() => onEdit?.(message)}
           />
         ) : null}
         {permissions.canDelete ? (
           <MessageActionButton
-            icon={<Trash2Icon className="size-4" />}
+            icon={<MessageGlyph name="delete" className="size-4" />}
             label={tr("conversations.delete", "Delete")}
             onClick={() => onDelete?.(message.id)}
           />
         ) : null}
-        <DropdownMenu
+        <MessageMoreMenu
           open={open === "menu"}
           onOpenChange={(next) =>
             setOpen(next ? "menu" : (current) => (current === "menu" ? null : current))
           }
-        >
-          <DropdownMenuTrigger asChild>
-            <MessageActionButton
-              icon={<MoreHorizontalIcon className="size-4" />}
-              label={tr("conversations.more", "More")}
-              pressed={open === "menu"}
-            />
-          </DropdownMenuTrigger>
-          <DropdownMenuContent align="end" aria-label={tr("conversations.more", "More")}>
-            {canPin ? (
-              <DropdownMenuItem
-                onSelect={() => {
-                  setOpen(null);
-                  onTogglePin?.(message.id, message.isPinned);
-                }}
-              >
-                {message.isPinned ? <PinOffIcon /> : <PinIcon />}
-                {message.isPinned
-                  ? tr("conversations.unpinMessage", "Unpin message")
-                  : tr("conversations.pinMessage", "Pin message")}
-              </DropdownMenuItem>
-            ) : null}
-          </DropdownMenuContent>
-        </DropdownMenu>
+          isPinned={message.isPinned}
+          onTogglePin={canPin ? () => onTogglePin?.(message.id, message.isPinned) : undefined}
+        />
       </div>
     </div>
   );

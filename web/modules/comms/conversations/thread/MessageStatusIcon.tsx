@@ -1,4 +1,4 @@
-import { CheckCheckIcon, CheckIcon } from "lucide-react";
+import { MessageGlyph } from "./MessageGlyph.tsx";
 
 export type MessageStatusIconProps = {
   status: string;
@@ -18,16 +18,20 @@ export function MessageStatusIcon({ status, failedLabel }: MessageStatusIconProp
         />
       );
     case "SENT":
-      return <CheckIcon data-status="SENT" aria-hidden className="size-3.5 text-fg-subtle" />;
+      return <MessageGlyph name="sent" data-status="SENT" className="size-3.5 text-fg-subtle" />;
     case "DELIVERED":
       return (
-        <CheckCheckIcon data-status="DELIVERED" aria-hidden className="size-3.5 text-fg-subtle" />
+        <MessageGlyph
+          name="delivered"
+          data-status="DELIVERED"
+          className="size-3.5 text-fg-subtle"
+        />
       );
     case "READ":
       return (
-        <CheckCheckIcon
+        <MessageGlyph
+          name="delivered"
           data-status="READ"
-          aria-hidden
           className="size-3.5 text-action-primary-bg"
         />
       );
