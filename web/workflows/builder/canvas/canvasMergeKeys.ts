@@ -1,5 +1,3 @@
-import { stableStringify } from "./stableStringify.ts";
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -32,7 +30,7 @@ function reducedData(data: unknown): unknown {
 }
 
 /** What a node does and where it stands, without its momentary canvas state. */
-export function nodeMergeKey(node: Record<string, unknown>): string {
+export function nodeMergeSubject(node: Record<string, unknown>): Record<string, unknown> {
   const data = node.data;
   const key: Record<string, unknown> = {
     id: node.id,
@@ -45,10 +43,10 @@ export function nodeMergeKey(node: Record<string, unknown>): string {
     if (isRecord(data) && name in data) continue;
     key[name] = value;
   }
-  return stableStringify(key);
+  return key;
 }
 
-export function edgeMergeKey(edge: Record<string, unknown>): string {
+export function edgeMergeSubject(edge: Record<string, unknown>): Record<string, unknown> {
   const { selected: _selected, ...rest } = edge;
-  return stableStringify(rest);
+  return rest;
 }

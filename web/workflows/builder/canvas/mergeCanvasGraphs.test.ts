@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { nodeMergeKey } from "./canvasMergeKeys.ts";
+import { nodeMergeSubject } from "./canvasMergeKeys.ts";
 import { type MergeItem, mergeCanvasGraphs } from "./mergeCanvasGraphs.ts";
-import { stableStringify } from "./stableStringify.ts";
+import { sameStableJson, stableStringify } from "./stableStringify.ts";
 
 const node = (id: string, fields: Record<string, unknown> = {}): MergeItem => ({
   id,
@@ -106,10 +106,43 @@ describe("merge keys", () => {
       operation_name: "get",
       nodeData: { operations: { operations: [{ name: "get" }, ...others] } },
     });
+    const same = (a: MergeItem, b: MergeItem) =>
+      sameStableJson(nodeMergeSubject(a), nodeMergeSubject(b));
     expect(
-      nodeMergeKey(node("a", { data: manifest([]), selected: true, measured: { width: 9 } })),
-    ).toBe(nodeMergeKey(node("a", { data: manifest([{ name: "post" }]) })));
-    expect(nodeMergeKey(node("a", { label: "x" }))).not.toBe(nodeMergeKey(node("a")));
-    expect(nodeMergeKey(node("a", { url: "top" }))).toBe(nodeMergeKey(node("a")));
+      same(
+        node("a", { data: manifest([]), selected: true, measured: { width: 9 } }),
+        node("a", { data: manifest([{ name: "post" }]) }),
+      ),
+    ).toBe(true);
+    expect(same(node("a", { label: "x" }), node("a"))).toBe(false);
+    expect(same(node("a", { url: "top" }), node("a"))).toBe(true);
+  });
+
+  it.each([
+    [
+      { a: 1, b: [1, 2] },
+      { b: [1, 2], a: 1 },
+    ],
+    [{ a: 1, gone: undefined }, { a: 1 }],
+    [
+      { a: 1, run: () => 0 },
+      { a: 1, gone: undefined },
+    ],
+    [{ a: 1 }, { a: 1, b: null }],
+    [{ a: [1] }, { a: [1, 2] }],
+    [{ a: [] }, { a: {} }],
+    [{ a: "1" }, { a: 1 }],
+    [{ a: Number.NaN }, { a: null }],
+    [{ a: Number.POSITIVE_INFINITY }, { a: 0 }],
+    [[undefined], [null]],
+    [{ at: new Date(0) }, { at: "1970-01-01T00:00:00.000Z" }],
+    [{ at: new Date(0) }, { at: new Date(1) }],
+    [{ big: 1n }, { big: 2n }],
+    [{ a: { b: { c: 1 } } }, { a: { b: { c: 2 } } }],
+    [undefined, () => 0],
+    [0, -0],
+  ])("compares pair %# as their stable JSON forms would", (a, b) => {
+    expect(sameStableJson(a, b)).toBe(stableStringify(a) === stableStringify(b));
+    expect(sameStableJson(b, a)).toBe(stableStringify(a) === stableStringify(b));
   });
 });
