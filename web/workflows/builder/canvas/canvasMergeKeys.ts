@@ -1,3 +1,5 @@
+import { stableStringify } from "./stableStringify.ts";
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
@@ -50,3 +52,10 @@ export function edgeMergeSubject(edge: Record<string, unknown>): Record<string, 
   const { selected: _selected, ...rest } = edge;
   return rest;
 }
+
+/** A node's comparison key: two nodes are the same to a merge when their keys are equal. */
+export const nodeMergeKey = (node: Record<string, unknown>): string =>
+  stableStringify(nodeMergeSubject(node));
+
+export const edgeMergeKey = (edge: Record<string, unknown>): string =>
+  stableStringify(edgeMergeSubject(edge));

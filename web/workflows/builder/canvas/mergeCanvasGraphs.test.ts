@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { nodeMergeSubject } from "./canvasMergeKeys.ts";
+import { nodeMergeKey } from "./canvasMergeKeys.ts";
 import { type MergeItem, mergeCanvasGraphs } from "./mergeCanvasGraphs.ts";
 import { sameStableJson, stableStringify } from "./stableStringify.ts";
 
@@ -106,16 +106,11 @@ describe("merge keys", () => {
       operation_name: "get",
       nodeData: { operations: { operations: [{ name: "get" }, ...others] } },
     });
-    const same = (a: MergeItem, b: MergeItem) =>
-      sameStableJson(nodeMergeSubject(a), nodeMergeSubject(b));
     expect(
-      same(
-        node("a", { data: manifest([]), selected: true, measured: { width: 9 } }),
-        node("a", { data: manifest([{ name: "post" }]) }),
-      ),
-    ).toBe(true);
-    expect(same(node("a", { label: "x" }), node("a"))).toBe(false);
-    expect(same(node("a", { url: "top" }), node("a"))).toBe(true);
+      nodeMergeKey(node("a", { data: manifest([]), selected: true, measured: { width: 9 } })),
+    ).toBe(nodeMergeKey(node("a", { data: manifest([{ name: "post" }]) })));
+    expect(nodeMergeKey(node("a", { label: "x" }))).not.toBe(nodeMergeKey(node("a")));
+    expect(nodeMergeKey(node("a", { url: "top" }))).toBe(nodeMergeKey(node("a")));
   });
 
   it.each([
@@ -141,8 +136,9 @@ describe("merge keys", () => {
     [{ a: { b: { c: 1 } } }, { a: { b: { c: 2 } } }],
     [undefined, () => 0],
     [0, -0],
-  ])("compares pair %# as their stable JSON forms would", (a, b) => {
-    expect(sameStableJson(a, b)).toBe(stableStringify(a) === stableStringify(b));
-    expect(sameStableJson(b, a)).toBe(stableStringify(a) === stableStringify(b));
+  ])("compares pair %# side by side as their stable JSON forms would", (a, b) => {
+    const same = stableStringify(a) === stableStringify(b);
+    expect(sameStableJson(a, b)).toBe(same);
+    expect(sameStableJson(b, a)).toBe(same);
   });
 });
