@@ -15,6 +15,11 @@ const edge = (source: string, target: string): MergeItem => ({
   source,
   target,
 });
+const looped = () => {
+  const value: Record<string, unknown> = { a: 1 };
+  value.self = value;
+  return value;
+};
 const BASE = { nodes: [node("a"), node("b")], edges: [edge("a", "b")] };
 const changedUrl = (id: string) => node(id, { data: { url: "new" } });
 const moved = (id: string) => node(id, { position: { x: 40, y: 0 } });
@@ -136,6 +141,7 @@ describe("merge keys", () => {
     [{ a: { b: { c: 1 } } }, { a: { b: { c: 2 } } }],
     [undefined, () => 0],
     [0, -0],
+    [looped(), looped()],
   ])("compares pair %# side by side as their stable JSON forms would", (a, b) => {
     const same = stableStringify(a) === stableStringify(b);
     expect(sameStableJson(a, b)).toBe(same);

@@ -72,6 +72,12 @@ function compare(a: unknown, b: unknown): Verdict {
  * writing both out; the rare value JSON rewrites (toJSON, NaN, a gap in an array) is written out.
  */
 export function sameStableJson(a: unknown, b: unknown): boolean {
-  const verdict = compare(a, b);
+  let verdict: Verdict;
+  try {
+    verdict = compare(a, b);
+  } catch {
+    // A value nested past the stack (or looping back on itself) has no JSON form either.
+    verdict = UNSURE;
+  }
   return verdict === UNSURE ? stableStringify(a) === stableStringify(b) : verdict;
 }
