@@ -1,6 +1,6 @@
 // `npm run bench` (live sync part): the median time of the live canvas sync's three-way merge of a
 // 1,000-node, 1,000-edge workflow with ten nodes changed by the assistant, beside the stable JSON
-// of the three graphs alone, which the merge cannot do without. Goal: at most 1.5×.
+// of the three graphs, the work of comparing them written out. Goal: at most 1.5×.
 import { performance } from "node:perf_hooks";
 import { mergeCanvasGraphs } from "../web/workflows/builder/canvas/mergeCanvasGraphs.ts";
 import { stableStringify } from "../web/workflows/builder/canvas/stableStringify.ts";

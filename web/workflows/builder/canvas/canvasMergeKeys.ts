@@ -32,7 +32,7 @@ function reducedData(data: unknown): unknown {
 }
 
 /** What a node does and where it stands, without its momentary canvas state. */
-export function nodeMergeKey(node: Record<string, unknown>): string {
+export function nodeMergeSubject(node: Record<string, unknown>): Record<string, unknown> {
   const data = node.data;
   const key: Record<string, unknown> = {
     id: node.id,
@@ -45,10 +45,17 @@ export function nodeMergeKey(node: Record<string, unknown>): string {
     if (isRecord(data) && name in data) continue;
     key[name] = value;
   }
-  return stableStringify(key);
+  return key;
 }
 
-export function edgeMergeKey(edge: Record<string, unknown>): string {
+export function edgeMergeSubject(edge: Record<string, unknown>): Record<string, unknown> {
   const { selected: _selected, ...rest } = edge;
-  return stableStringify(rest);
+  return rest;
 }
+
+/** A node's comparison key: two nodes are the same to a merge when their keys are equal. */
+export const nodeMergeKey = (node: Record<string, unknown>): string =>
+  stableStringify(nodeMergeSubject(node));
+
+export const edgeMergeKey = (edge: Record<string, unknown>): string =>
+  stableStringify(edgeMergeSubject(edge));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { nodeMergeKey } from "./canvasMergeKeys.ts";
 import { type MergeItem, mergeCanvasGraphs } from "./mergeCanvasGraphs.ts";
-import { stableStringify } from "./stableStringify.ts";
+import { sameStableJson, stableStringify } from "./stableStringify.ts";
 
 const node = (id: string, fields: Record<string, unknown> = {}): MergeItem => ({
   id,
@@ -15,6 +15,11 @@ const edge = (source: string, target: string): MergeItem => ({
   source,
   target,
 });
+const looped = () => {
+  const value: Record<string, unknown> = { a: 1 };
+  value.self = value;
+  return value;
+};
 const BASE = { nodes: [node("a"), node("b")], edges: [edge("a", "b")] };
 const changedUrl = (id: string) => node(id, { data: { url: "new" } });
 const moved = (id: string) => node(id, { position: { x: 40, y: 0 } });
@@ -111,5 +116,35 @@ describe("merge keys", () => {
     ).toBe(nodeMergeKey(node("a", { data: manifest([{ name: "post" }]) })));
     expect(nodeMergeKey(node("a", { label: "x" }))).not.toBe(nodeMergeKey(node("a")));
     expect(nodeMergeKey(node("a", { url: "top" }))).toBe(nodeMergeKey(node("a")));
+  });
+
+  it.each([
+    [
+      { a: 1, b: [1, 2] },
+      { b: [1, 2], a: 1 },
+    ],
+    [{ a: 1, gone: undefined }, { a: 1 }],
+    [
+      { a: 1, run: () => 0 },
+      { a: 1, gone: undefined },
+    ],
+    [{ a: 1 }, { a: 1, b: null }],
+    [{ a: [1] }, { a: [1, 2] }],
+    [{ a: [] }, { a: {} }],
+    [{ a: "1" }, { a: 1 }],
+    [{ a: Number.NaN }, { a: null }],
+    [{ a: Number.POSITIVE_INFINITY }, { a: 0 }],
+    [[undefined], [null]],
+    [{ at: new Date(0) }, { at: "1970-01-01T00:00:00.000Z" }],
+    [{ at: new Date(0) }, { at: new Date(1) }],
+    [{ big: 1n }, { big: 2n }],
+    [{ a: { b: { c: 1 } } }, { a: { b: { c: 2 } } }],
+    [undefined, () => 0],
+    [0, -0],
+    [looped(), looped()],
+  ])("compares pair %# side by side as their stable JSON forms would", (a, b) => {
+    const same = stableStringify(a) === stableStringify(b);
+    expect(sameStableJson(a, b)).toBe(same);
+    expect(sameStableJson(b, a)).toBe(same);
   });
 });

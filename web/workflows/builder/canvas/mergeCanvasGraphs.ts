@@ -1,4 +1,5 @@
-import { edgeMergeKey, nodeMergeKey } from "./canvasMergeKeys.ts";
+import { edgeMergeSubject, nodeMergeSubject } from "./canvasMergeKeys.ts";
+import { sameStableJson } from "./stableStringify.ts";
 
 export type MergeItem = { id: string; [field: string]: unknown };
 export type MergeKind = "node" | "edge";
@@ -6,7 +7,8 @@ export type MergeConflictReason =
   "both-changed" | "deleted-remotely" | "deleted-locally" | "detached" | "no-base";
 export type MergeConflict = { kind: MergeKind; id: string; reason: MergeConflictReason };
 export type MergeCounts = { added: number; updated: number; removed: number };
-type MergeKey = (item: MergeItem) => string;
+/** The part of an item a merge compares; two items are the same when its JSON forms are. */
+type MergeSubject = (item: MergeItem) => unknown;
 
 export type ItemsMerge<T extends MergeItem> = {
   items: T[];
@@ -52,7 +54,7 @@ export function mergeItemsThreeWay<T extends MergeItem>(
   base: readonly T[],
   local: readonly T[],
   fetched: readonly T[],
-  key: MergeKey,
+  subject: MergeSubject,
   keptFields: readonly string[] = [],
 ): ItemsMerge<T> {
   const baseById = indexById(base);
@@ -71,17 +73,18 @@ export function mergeItemsThreeWay<T extends MergeItem>(
       items.push(item);
       continue;
     }
-    const localKey = key(item);
+    const localSubject = subject(item);
     const inBase = baseById.get(id);
     const remote = fetchedById.get(id);
     if (!inBase) {
       localEdits = true;
-      if (remote && key(remote) !== localKey) conflicts.push({ kind, id, reason: "both-changed" });
+      if (remote && !sameStableJson(subject(remote), localSubject))
+        conflicts.push({ kind, id, reason: "both-changed" });
       items.push(item);
       continue;
     }
-    const baseKey = key(inBase);
-    const changedLocally = localKey !== baseKey;
+    const baseSubject = subject(inBase);
+    const changedLocally = !sameStableJson(localSubject, baseSubject);
     if (changedLocally) localEdits = true;
     if (!remote) {
       if (changedLocally) {
@@ -90,8 +93,12 @@ export function mergeItemsThreeWay<T extends MergeItem>(
       } else counts.removed += 1;
       continue;
     }
-    const remoteKey = key(remote);
-    if (remoteKey === baseKey || remoteKey === localKey) items.push(item);
+    const remoteSubject = subject(remote);
+    if (
+      sameStableJson(remoteSubject, baseSubject) ||
+      (changedLocally && sameStableJson(remoteSubject, localSubject))
+    )
+      items.push(item);
     else if (changedLocally) {
       conflicts.push({ kind, id, reason: "both-changed" });
       items.push(item);
@@ -109,7 +116,7 @@ export function mergeItemsThreeWay<T extends MergeItem>(
     if (localById.has(id)) continue;
     localEdits = true;
     const remote = fetchedById.get(id);
-    if (remote && key(remote) !== key(inBase))
+    if (remote && !sameStableJson(subject(remote), subject(inBase)))
       conflicts.push({ kind, id, reason: "deleted-locally" });
   }
 
@@ -128,14 +135,15 @@ export function reportWithoutBase<T extends MergeItem>(
   kind: MergeKind,
   local: readonly T[],
   fetched: readonly T[],
-  key: MergeKey,
+  subject: MergeSubject,
 ): ItemsMerge<T> {
   const localById = indexById(local);
   const fetchedById = indexById(fetched);
   const conflicts: MergeConflict[] = [];
   for (const [id, item] of localById) {
     const remote = fetchedById.get(id);
-    if (!remote || key(remote) !== key(item)) conflicts.push({ kind, id, reason: "no-base" });
+    if (!remote || !sameStableJson(subject(remote), subject(item)))
+      conflicts.push({ kind, id, reason: "no-base" });
   }
   for (const id of fetchedById.keys())
     if (!localById.has(id)) conflicts.push({ kind, id, reason: "no-base" });
@@ -157,14 +165,16 @@ export function mergeCanvasGraphs<N extends MergeItem, E extends MergeItem>(
   fetched: CanvasGraph<N, E>,
 ): CanvasMerge<N, E> {
   const nodes = base
-    ? mergeItemsThreeWay("node", base.nodes, local.nodes, fetched.nodes, nodeMergeKey, [
+    ? mergeItemsThreeWay("node", base.nodes, local.nodes, fetched.nodes, nodeMergeSubject, [
         "selected",
         "measured",
       ])
-    : reportWithoutBase("node", local.nodes, fetched.nodes, nodeMergeKey);
+    : reportWithoutBase("node", local.nodes, fetched.nodes, nodeMergeSubject);
   const edges = base
-    ? mergeItemsThreeWay("edge", base.edges, local.edges, fetched.edges, edgeMergeKey, ["selected"])
-    : reportWithoutBase("edge", local.edges, fetched.edges, edgeMergeKey);
+    ? mergeItemsThreeWay("edge", base.edges, local.edges, fetched.edges, edgeMergeSubject, [
+        "selected",
+      ])
+    : reportWithoutBase("edge", local.edges, fetched.edges, edgeMergeSubject);
 
   const nodeIds = new Set(nodes.items.map((node) => node.id));
   const localEdgeIds = new Set(local.edges.map((edge) => edge.id));

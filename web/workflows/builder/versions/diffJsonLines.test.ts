@@ -62,6 +62,52 @@ describe("diffJsonLines", () => {
       [4, 5],
     ]);
   });
+
+  it("strips the same prefix and suffix lines as a line-by-line comparison would", () => {
+    // Texts that are not JSON are compared as they are, so short runs of "a", "b" and newlines
+    // reach every edge: empty lines, a side that ends inside the other, repeated lines.
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    const text = () =>
+      Array.from({ length: Math.floor(random() * 9) }, () => "ab\n"[Math.floor(random() * 3)]).join(
+        "",
+      );
+    const expected = (a: string, b: string) => {
+      const from = a.split("\n");
+      const to = b.split("\n");
+      let p = 0;
+      while (p < from.length && p < to.length && from[p] === to[p]) p++;
+      let q = 0;
+      while (
+        q < from.length - p &&
+        q < to.length - p &&
+        from[from.length - 1 - q] === to[to.length - 1 - q]
+      )
+        q++;
+      return [
+        ...from.slice(0, p).map((line, index) => `s${line}:${index + 1}:${index + 1}`),
+        ...from.slice(p, from.length - q).map((line, index) => `r${line}:${p + index + 1}:`),
+        ...to.slice(p, to.length - q).map((line, index) => `a${line}::${p + index + 1}`),
+        ...from
+          .slice(from.length - q)
+          .map(
+            (line, index) => `s${line}:${from.length - q + index + 1}:${to.length - q + index + 1}`,
+          ),
+      ];
+    };
+    for (let round = 0; round < 2000; round++) {
+      const a = text();
+      const b = random() < 0.3 ? a + text() : text();
+      const { lines } = diffJsonLines(a, b, 0);
+      const shown = lines.map(
+        (line) => `${line.kind[0]}${line.text}:${line.fromLine ?? ""}:${line.toLine ?? ""}`,
+      );
+      expect(shown, JSON.stringify([a, b])).toEqual(expected(a, b));
+    }
+  });
 });
 
 describe("groupDiffHunks", () => {

@@ -1,4 +1,4 @@
-import type { ApolloClient } from "@apollo/client";
+import { type ApolloClient, InMemoryCache } from "@apollo/client";
 import { toast } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { create } from "zustand";
@@ -7,6 +7,7 @@ import { WorkflowGraphQLError } from "../operations/throwOnGraphQLErrors.ts";
 import { resetWorkflowClient, setWorkflowClient } from "../operations/workflowClient.ts";
 import { createSaveToBackend, type SaveContext } from "./createSaveToBackend.ts";
 import { bindSaveBuilder, type LeaseStatus } from "./saveBuilderBindings.ts";
+import { UPDATED_WORKFLOW_DEFINITION_FRAGMENT } from "./saveDocuments.ts";
 import type { SaveResult, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
 
 vi.mock("@web/ui", async (original) => ({
@@ -17,6 +18,7 @@ vi.mock("@web/ui", async (original) => ({
 type Sent = { operation: string; variables: Record<string, unknown> };
 let sent: Sent[];
 let answer: (operation: string) => unknown;
+let cache: InMemoryCache;
 
 const workflowStore = create<{
   workflow: SaveWorkflow;
@@ -53,6 +55,7 @@ function fakeClient() {
     return { data };
   };
   return {
+    cache,
     query: ({ query, variables }: { query: never; variables: Record<string, unknown> }) =>
       call(query, variables),
     mutate: ({ mutation, variables }: { mutation: never; variables: Record<string, unknown> }) =>
@@ -106,6 +109,7 @@ beforeEach(() => {
         },
       },
     })[operation];
+  cache = new InMemoryCache();
   setWorkflowClient(fakeClient());
   bindSaveBuilder({
     workflowStore,
@@ -180,6 +184,31 @@ describe("saving a stored draft in place", () => {
       version: "v2",
       id: "def-1",
     });
+  });
+
+  it("puts the saved revision and status into the cached definition", async () => {
+    const saved = {
+      __typename: "WorkflowDefinition",
+      id: "def-1",
+      workflowKey: "orders",
+      version: "v2",
+      status: "DRAFT",
+      revision: 6,
+      updatedAt: "2027-01-02T00:00:00Z",
+      updatedById: "user-1",
+    };
+    const fallback = answer;
+    answer = (operation) =>
+      operation === "UpdateWorkflowDefinition"
+        ? { updateWorkflowDefinition: saved }
+        : fallback(operation);
+    expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(true);
+    expect(
+      cache.readFragment({
+        id: "WorkflowDefinition:def-1",
+        fragment: UPDATED_WORKFLOW_DEFINITION_FRAGMENT,
+      }),
+    ).toEqual(saved);
   });
 
   it("sends no expectedRevision at all for a definition this page never saw", async () => {

@@ -1,3 +1,4 @@
+import type { DocumentNode, StoreObject } from "@apollo/client";
 import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
 import { messageOf, toast } from "@web/ui";
@@ -20,6 +21,8 @@ import { getSaveBuilderBindings, type SaveRouteParams } from "./saveBuilderBindi
 import {
   CREATE_WORKFLOW_VERSION_DOCUMENT,
   UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
+  UPDATED_WORKFLOW_DEFINITION_FRAGMENT,
+  VERSIONED_WORKFLOW_DEFINITION_FRAGMENT,
 } from "./saveDocuments.ts";
 import type {
   SaveFailureKind,
@@ -32,6 +35,19 @@ import type {
 // The save reports its own failures (or stays silent for autosave), so the shell's error
 // toaster must not show them a second time.
 const OWN_ERROR_TEXT = { suppressGlobalErrorEvent: true };
+
+// A cached mutation files its answer under a key written from all its arguments, the whole
+// definition among them; the save's answers skip that and go into the cache by hand.
+const UNCACHED = "no-cache" as const;
+
+function cacheSaved(
+  client: ReturnType<typeof getVeltriNovaClient>,
+  fragment: DocumentNode,
+  saved: Saved | null | undefined,
+): void {
+  const id = saved ? client.cache.identify(saved as StoreObject) : undefined;
+  if (id) client.cache.writeFragment({ id, fragment, data: saved });
+}
 
 /** Version of a workflow's first definition when neither the workflow nor the route names one. */
 export const DEFAULT_FIRST_VERSION = "v1";
@@ -133,6 +149,7 @@ async function performSave(
         >({
           mutation: UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
           context: OWN_ERROR_TEXT,
+          fetchPolicy: UNCACHED,
           variables: {
             id: dbId,
             input: {
@@ -148,6 +165,7 @@ async function performSave(
       );
       const saved = answer.data?.updateWorkflowDefinition;
       if (!saved) throw new Error("Failed to save workflow");
+      cacheSaved(client, UPDATED_WORKFLOW_DEFINITION_FRAGMENT, saved);
       savedId = saved.id ?? dbId;
       version = saved.version || version;
       remember(builder.revisionMap, savedId, saved.revision);
@@ -206,6 +224,7 @@ async function performSave(
         >({
           mutation: CREATE_WORKFLOW_VERSION_DOCUMENT,
           context: OWN_ERROR_TEXT,
+          fetchPolicy: UNCACHED,
           variables: {
             workflowKey: key,
             input: {
@@ -225,6 +244,7 @@ async function performSave(
       );
       const result = answer.data?.createWorkflowVersion;
       if (result?.success !== true) throw new Error(result?.message || "Failed to save workflow");
+      cacheSaved(client, VERSIONED_WORKFLOW_DEFINITION_FRAGMENT, result.workflow);
       version = result.workflow?.version || version;
       savedId = result.workflow?.id || dbId || undefined;
       if (savedId) remember(builder.revisionMap, savedId, result.workflow?.revision);

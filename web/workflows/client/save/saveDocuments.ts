@@ -1,18 +1,36 @@
 import { gql } from "@apollo/client";
 
+// What a save answers of the stored definition; the save writes it into the cache itself.
+export const UPDATED_WORKFLOW_DEFINITION_FRAGMENT = gql`
+  fragment UpdatedWorkflowDefinition on WorkflowDefinition {
+    id
+    workflowKey
+    version
+    status
+    revision
+    updatedAt
+    updatedById
+  }
+`;
+
+export const VERSIONED_WORKFLOW_DEFINITION_FRAGMENT = gql`
+  fragment VersionedWorkflowDefinition on WorkflowDefinition {
+    id
+    workflowKey
+    version
+    status
+    revision
+  }
+`;
+
 export const UPDATE_WORKFLOW_DEFINITION_DOCUMENT = gql`
   # gateway: workspace
   mutation UpdateWorkflowDefinition($id: ID!, $input: UpdateWorkflowDefinitionInput!) {
     updateWorkflowDefinition(id: $id, input: $input) {
-      id
-      workflowKey
-      version
-      status
-      revision
-      updatedAt
-      updatedById
+      ...UpdatedWorkflowDefinition
     }
   }
+  ${UPDATED_WORKFLOW_DEFINITION_FRAGMENT}
 `;
 
 export const CREATE_WORKFLOW_VERSION_DOCUMENT = gql`
@@ -22,12 +40,9 @@ export const CREATE_WORKFLOW_VERSION_DOCUMENT = gql`
       success
       message
       workflow {
-        id
-        workflowKey
-        version
-        status
-        revision
+        ...VersionedWorkflowDefinition
       }
     }
   }
+  ${VERSIONED_WORKFLOW_DEFINITION_FRAGMENT}
 `;
