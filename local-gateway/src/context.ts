@@ -3,7 +3,7 @@ import type { LocalGatewayConfig } from "./config.ts";
 import { gatewayError } from "./errors.ts";
 import { verifyJwt } from "./keys.ts";
 import { membershipReader } from "./membership.ts";
-import type { Db } from "./store.ts";
+import { type Db, preparedOnce } from "./store.ts";
 
 export type GatewayName = "global" | "workspace";
 
@@ -60,6 +60,11 @@ export const nowSeconds = (services: Services) => Math.floor(services.now() / 10
 type AccessCheck =
   { ok: true; viewer: Viewer } | { ok: false; reason: "invalid" | "expired" | "ended" };
 
+const WORKSPACE_OF = `SELECT w.organization_id, o.tenant_id FROM workspaces w
+  JOIN organizations o ON o.id = w.organization_id WHERE w.id = ?`;
+const LIVE_SESSION = `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
+  WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`;
+
 /** An access token, checked: signed, unexpired, of a live session of an active person. */
 export function checkAccessToken(services: Services, token: string): AccessCheck {
   const check = verifyJwt(services.signingKey, token, nowSeconds(services));
@@ -68,12 +73,10 @@ export function checkAccessToken(services: Services, token: string): AccessCheck
   if (typ !== "access" || typeof sub !== "string" || typeof sid !== "string") {
     return { ok: false, reason: "invalid" };
   }
-  const live = services.db
-    .prepare<[string, string], { id: string }>(
-      `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`,
-    )
-    .get(sid, sub);
+  const live = preparedOnce<[string, string], { id: string }>(services.db, LIVE_SESSION).get(
+    sid,
+    sub,
+  );
   if (!live) return { ok: false, reason: "ended" };
   return { ok: true, viewer: { userId: sub, sessionId: sid } };
 }
@@ -156,12 +159,10 @@ export function createRequestContext(
     const workspaceId = header(headers, "x-workspace-id");
     if (!workspaceId) throw gatewayError("ORGANIZATION_CONTEXT_REQUIRED", "No workspace is chosen");
     // Read from the store, never taken from the headers: they only name what is asked for.
-    const workspace = services.db
-      .prepare<[string], { organization_id: string; tenant_id: string | null }>(
-        `SELECT w.organization_id, o.tenant_id FROM workspaces w
-         JOIN organizations o ON o.id = w.organization_id WHERE w.id = ?`,
-      )
-      .get(workspaceId);
+    const workspace = preparedOnce<[string], { organization_id: string; tenant_id: string | null }>(
+      services.db,
+      WORKSPACE_OF,
+    ).get(workspaceId);
     const members = membershipReader(services.db);
     const role = workspace ? members.workspaceRole(workspaceId, userId) : null;
     if (!workspace || !role)

@@ -4,6 +4,27 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
+// Statements of fixed text asked for on every request: prepared once per store, then kept.
+const keptStatements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The store's statement for `sql` (a fixed text, never one built from input), prepared once. */
+export function preparedOnce<P extends unknown[], R>(
+  db: Db,
+  sql: string,
+): Database.Statement<P, R> {
+  let kept = keptStatements.get(db);
+  if (!kept) {
+    kept = new Map();
+    keptStatements.set(db, kept);
+  }
+  let statement = kept.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    kept.set(sql, statement);
+  }
+  return statement as unknown as Database.Statement<P, R>;
+}
+
 /** Ordered SQL steps of one area; a step, once applied, is never edited, only followed by new ones. */
 export type Migrations = { area: string; steps: readonly string[] };
 

@@ -2,66 +2,76 @@ import { escapeIcsText, plainIcsValue } from "./escapeIcsText.ts";
 import { formatIcsUtcDateTime } from "./formatIcsUtcDateTime.ts";
 import type { IcsExportEvent } from "./toIcsExportEvent.ts";
 
-const LINE_END = "\r\n";
 const ANSWERED = ["ACCEPTED", "DECLINED", "TENTATIVE"];
 const CLASSES = ["PRIVATE", "CONFIDENTIAL"];
 
-/** Adds one event's lines to `lines`, stamped with the moment of writing the block. */
-function pushEventLines(lines: string[], event: IcsExportEvent): void {
+/**
+ * One event block, every line ending CR LF, stamped with `stamp`. The block's fixed texts and
+ * values are joined once into one flat text: glued piece by piece, a file of thousands of blocks
+ * becomes a chain of small pieces that costs more to keep and flatten than to write.
+ */
+function eventBlock(event: IcsExportEvent, stamp: string): string {
   const summary = escapeIcsText(event.title);
-  lines.push(
-    "BEGIN:VEVENT",
-    `UID:${plainIcsValue(event.id)}`,
-    `DTSTAMP:${formatIcsUtcDateTime(new Date())}`,
-    `DTSTART:${formatIcsUtcDateTime(event.startTime)}`,
-    `DTEND:${formatIcsUtcDateTime(event.endTime)}`,
-    `SUMMARY:${summary}`,
+  const parts = [
+    "BEGIN:VEVENT\r\nUID:",
+    plainIcsValue(event.id),
+    "\r\nDTSTAMP:",
+    stamp,
+    "\r\nDTSTART:",
+    formatIcsUtcDateTime(event.startTime),
+    "\r\nDTEND:",
+    formatIcsUtcDateTime(event.endTime),
+    "\r\nSUMMARY:",
+    summary,
+    "\r\n",
+  ];
+  if (event.description) parts.push("DESCRIPTION:", escapeIcsText(event.description), "\r\n");
+  if (event.location) parts.push("LOCATION:", escapeIcsText(event.location), "\r\n");
+  for (const attendee of event.attendees)
+    parts.push(
+      'ATTENDEE;CN="',
+      plainIcsValue(attendee.name),
+      attendee.isRequired ? '";ROLE=REQ-PARTICIPANT;PARTSTAT=' : '";ROLE=OPT-PARTICIPANT;PARTSTAT=',
+      ANSWERED.includes(attendee.status) ? attendee.status : "NEEDS-ACTION",
+      ";RSVP=TRUE:mailto:",
+      plainIcsValue(attendee.email),
+      "\r\n",
+    );
+  parts.push(
+    "STATUS:",
+    plainIcsValue(event.status),
+    "\r\nCLASS:",
+    CLASSES.includes(event.privacy) ? event.privacy : "PUBLIC",
+    "\r\n",
   );
-  if (event.description) lines.push(`DESCRIPTION:${escapeIcsText(event.description)}`);
-  if (event.location) lines.push(`LOCATION:${escapeIcsText(event.location)}`);
-  for (const attendee of event.attendees) {
-    const role = attendee.isRequired ? "REQ-PARTICIPANT" : "OPT-PARTICIPANT";
-    const state = ANSWERED.includes(attendee.status) ? attendee.status : "NEEDS-ACTION";
-    lines.push(
-      `ATTENDEE;CN="${plainIcsValue(attendee.name)}";ROLE=${role};PARTSTAT=${state};RSVP=TRUE:mailto:${plainIcsValue(attendee.email)}`,
+  if (event.videoCallLink) parts.push("URL:", plainIcsValue(event.videoCallLink), "\r\n");
+  for (const reminder of event.reminders)
+    parts.push(
+      "BEGIN:VALARM\r\nACTION:DISPLAY\r\nDESCRIPTION:",
+      summary,
+      "\r\nTRIGGER:-PT",
+      String(reminder.minutesBefore),
+      "M\r\nEND:VALARM\r\n",
     );
-  }
-  lines.push(`STATUS:${plainIcsValue(event.status)}`);
-  lines.push(`CLASS:${CLASSES.includes(event.privacy) ? event.privacy : "PUBLIC"}`);
-  if (event.videoCallLink) lines.push(`URL:${plainIcsValue(event.videoCallLink)}`);
-  for (const reminder of event.reminders) {
-    lines.push(
-      "BEGIN:VALARM",
-      "ACTION:DISPLAY",
-      `DESCRIPTION:${summary}`,
-      `TRIGGER:-PT${reminder.minutesBefore}M`,
-      "END:VALARM",
-    );
-  }
-  lines.push("END:VEVENT");
+  parts.push("END:VEVENT\r\n");
+  return parts.join("");
 }
-
-const asText = (lines: readonly string[]) => lines.join(LINE_END) + LINE_END;
 
 /** One event block, every line ending CR LF; its stamp is the moment of writing. */
 export function buildIcsEvent(event: IcsExportEvent): string {
-  const lines: string[] = [];
-  pushEventLines(lines, event);
-  return asText(lines);
+  return eventBlock(event, formatIcsUtcDateTime(new Date()));
 }
 
-/** A whole iCalendar file: the calendar's lines around one block per event, in the given order. */
+/**
+ * A whole iCalendar file: the calendar's lines around one block per event, in the given order,
+ * written in one pass. Every block carries the one moment the file was written.
+ */
 export function buildIcsCalendar(events: readonly IcsExportEvent[], calendarName: string): string {
-  const lines = [
-    "BEGIN:VCALENDAR",
-    "VERSION:2.0",
-    "PRODID:-//Calventra//Calendar//EN",
-    `X-WR-CALNAME:${escapeIcsText(calendarName)}`,
-    "X-WR-TIMEZONE:UTC",
-    "CALSCALE:GREGORIAN",
-    "METHOD:PUBLISH",
+  const stamp = formatIcsUtcDateTime(new Date());
+  const blocks = [
+    `BEGIN:VCALENDAR\r\nVERSION:2.0\r\nPRODID:-//Calventra//Calendar//EN\r\nX-WR-CALNAME:${escapeIcsText(calendarName)}\r\nX-WR-TIMEZONE:UTC\r\nCALSCALE:GREGORIAN\r\nMETHOD:PUBLISH\r\n`,
   ];
-  for (const event of events) pushEventLines(lines, event);
-  lines.push("END:VCALENDAR");
-  return asText(lines);
+  for (const event of events) blocks.push(eventBlock(event, stamp));
+  blocks.push("END:VCALENDAR\r\n");
+  return blocks.join("");
 }

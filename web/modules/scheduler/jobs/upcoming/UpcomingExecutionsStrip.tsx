@@ -114,7 +114,7 @@ export function UpcomingExecutionsStrip({
                 className="absolute"
                 style={{ left: `${chip.offset * 100}%`, top: `${chip.lane * LANE_REM}rem` }}
               >
-                <UpcomingExecutionChip chip={chip} now={now} />
+                <UpcomingExecutionChip chip={chip} now={now} viewerZone={zone} />
               </li>
             ))}
           </ul>

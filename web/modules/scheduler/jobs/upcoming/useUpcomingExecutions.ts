@@ -68,7 +68,9 @@ export function useUpcomingExecutions({
             .query<WorkspaceOperations.PreviewScheduledJobTimesQuery>({
               query: PREVIEW_SCHEDULE,
               variables,
-              fetchPolicy: "network-only",
+              // A preview is read once for this expansion: kept out of the cache, its answer is
+              // neither written nor broadcast to the page's watched queries.
+              fetchPolicy: "no-cache",
             })
             .then((answer) => answer.data?.previewSchedule.nextExecutions ?? []),
         ),
