@@ -1,6 +1,6 @@
 import { type ModuleTranslate, useTr } from "@web/shell";
 import { cn } from "@web/ui";
-import { SpriteIcon, type SpriteIconName, type SpriteIconProps } from "./iconSprite.tsx";
+import { SpriteIcon, type SpriteIconName, type SpriteIconProps } from "./SpriteIcon.tsx";
 
 const TYPES: Record<string, { key: string; label: string; colour: string; icon: SpriteIconName }> =
   {
