@@ -4,6 +4,7 @@ import { I18nProvider } from "@web/shell";
 import { createRoot, type Root } from "react-dom/client";
 import { FileBrowser } from "../web/modules/files/browser/FileBrowser.tsx";
 import type { FileRecord, FolderRecord } from "../web/modules/files/data/fileRecords.ts";
+import { warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -38,6 +39,26 @@ let root: Root | null = null;
 const none = new Set<string>();
 const noop = () => {};
 
+const browser = (view: "grid" | "list", count: number) => (
+  <I18nProvider>
+    <FileBrowser
+      files={files.slice(0, count)}
+      folders={folders.slice(0, count)}
+      viewMode={view}
+      selectedFiles={none}
+      selectedFolders={none}
+      onOpenFolder={noop}
+      onDownloadFile={noop}
+      onRenameFile={noop}
+      onDeleteFile={noop}
+      onMoveFile={noop}
+      onStarFile={noop}
+      onRenameFolder={noop}
+      onDeleteFolder={noop}
+    />
+  </I18nProvider>
+);
+
 export function mount(view: "grid" | "list" | "bare"): void {
   root?.unmount();
   document.body.innerHTML = "";
@@ -45,8 +66,8 @@ export function mount(view: "grid" | "list" | "bare"): void {
   document.body.append(element);
   root = createRoot(element);
   root.render(
-    <I18nProvider>
-      {view === "bare" ? (
+    view === "bare" ? (
+      <I18nProvider>
         <ul>
           {[...folders, ...files].map((item) => (
             <li key={item.id} data-bench-item>
@@ -54,23 +75,12 @@ export function mount(view: "grid" | "list" | "bare"): void {
             </li>
           ))}
         </ul>
-      ) : (
-        <FileBrowser
-          files={files}
-          folders={folders}
-          viewMode={view}
-          selectedFiles={none}
-          selectedFolders={none}
-          onOpenFolder={noop}
-          onDownloadFile={noop}
-          onRenameFile={noop}
-          onDeleteFile={noop}
-          onMoveFile={noop}
-          onStarFile={noop}
-          onRenameFolder={noop}
-          onDeleteFolder={noop}
-        />
-      )}
-    </I18nProvider>,
+      </I18nProvider>
+    ) : (
+      browser(view, ITEMS)
+    ),
   );
 }
+
+/** Runs React and the kit once, as the app has by the time the page opens. */
+export const prepare = () => warmUp(browser("grid", 2));

@@ -7,7 +7,6 @@ import { createRoot, type Root } from "react-dom/client";
 import type { Sandbox } from "../web/modules/sandboxes/data/sandboxRecords.ts";
 import { SandboxLogLines } from "../web/modules/sandboxes/detail/SandboxLogsPanel.tsx";
 import { SandboxListCard } from "../web/modules/sandboxes/list/SandboxListCard.tsx";
-import { SandboxIconSprite } from "../web/modules/sandboxes/status/iconSprite.tsx";
 
 let root: Root | null = null;
 const ignore = () => {};
@@ -37,8 +36,6 @@ export const makeSandboxes = (count: number): Sandbox[] =>
 function Cards({ sandboxes }: { sandboxes: Sandbox[] }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
-      {/* The module root draws the shared icons once for every page. */}
-      <SandboxIconSprite />
       {sandboxes.map((sandbox, index) => (
         <SandboxListCard
           key={sandbox.id}

@@ -23,13 +23,14 @@ const can = {
 type OnFile = (file: FileRecord) => void;
 
 const byId = (item: { id: string }) => item.id;
-// The grids' smallest card widths (15rem and 11rem) and gap, and rows' heights before measuring.
+// The grids' smallest card widths (15rem and 11rem) and gap, and rows' heights before measuring
+// (a folder card and a list row are as tall as drawn; a file card grows with its width).
 const GAP = 12;
 const FOLDER_WIDTH = 240;
-const FOLDER_ROW = 76;
+const FOLDER_ROW = 62;
 const FILE_CARD_WIDTH = 176;
 const FILE_CARD_ROW = 230;
-const FILE_LIST_ROW = 49;
+const FILE_LIST_ROW = 50;
 type OnFolder = (folder: FolderRecord) => void;
 
 export type FileBrowserProps = {

@@ -1,4 +1,4 @@
-import { cn, formatRelativeTime, SurfaceCard } from "@web/ui";
+import { cn, formatRelativeTime } from "@web/ui";
 import { Pencil, RotateCcw, Share2 } from "lucide-react";
 import { useState } from "react";
 import type { FolderRecord } from "../data/fileRecords.ts";
@@ -71,12 +71,14 @@ export function FolderCard(props: FolderCardProps) {
       [bind(folder, props.onRename), t("files.card.rename", "Rename"), Pencil],
     ] as const;
   return (
-    <SurfaceCard
+    // The kit's plain surface drawn as one box, as a grid draws dozens of these.
+    // biome-ignore lint/a11y/noStaticElementInteractions: pointer conveniences; the keyboard opens the folder through its name's button
+    <div
       data-testid="folder-card"
       className={cn(
-        "group rounded-lg border p-3",
+        "group relative isolate flex items-center gap-3 overflow-hidden rounded-lg border p-3 text-fg-default shadow-elevation-1",
+        isSelected && !live ? "border-primary bg-primary/5" : "border-border-subtle bg-bg-surface",
         live && "ring-2 ring-primary",
-        isSelected && !live && "border-primary bg-primary/5",
         isDragging && "opacity-50",
       )}
       {...itemBehaviour({
@@ -102,73 +104,70 @@ export function FolderCard(props: FolderCardProps) {
         if (live) props.onDrop?.(folder);
       }}
     >
-      <div className="flex items-center gap-3">
-        <SelectBox
-          name={folder.name}
-          checked={isSelected}
-          onToggle={() =>
-            props.onSelect
-              ? props.onSelect(folder.id)
-              : useFilesStore.getState().toggleFolderSelection(folder.id)
-          }
-          className={cn(!(isSelected || hovered) && "opacity-0 focus-visible:opacity-100")}
-        />
-        <FileGlyph name={hovered ? "folderOpen" : "folder"} className="size-6 text-primary" />
-        <div className="min-w-0 flex-1">
-          <p className="flex items-center gap-1 truncate text-sm font-medium">
-            <Opener
-              label={`${t("files.browser.openFolder", "Open folder")} ${folder.name}`}
-              onOpen={() => props.onOpen?.(folder)}
-            >
-              {folder.name}
-            </Opener>
-            {folder.starred ? <FileGlyph name="star" className="size-3 text-warning" /> : null}
-          </p>
-          <p className="truncate text-xs text-fg-muted">
-            {folderContents(folder, t)} ·{" "}
-            {folder.updatedAt ? formatRelativeTime(folder.updatedAt) : ""}
-          </p>
-        </div>
-        {hovered
-          ? quick().map(([run, label, icon]) =>
-              run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
-            )
-          : null}
-        {/* Hidden until hovered, the menu mounts once pointer or focus first reaches the card. */}
-        {reached ? (
-          <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
-            <FileActionMenu
-              items={
-                menuOpen
-                  ? itemMenuEntries(
-                      "folder",
-                      {
-                        onShare: bind(folder, props.onShare),
-                        onMove: bind(folder, props.onMove),
-                        onRename: bind(folder, props.onRename),
-                        onFavorite: bind(folder, props.onFavorite),
-                        onInfo: bind(folder, props.onInfo),
-                        onActivity: bind(folder, props.onActivity),
-                        onDelete: bind(folder, props.onDelete),
-                        onRestore: bind(folder, props.onRestore),
-                        starred: folder.starred,
-                      },
-                      t,
-                    )
-                  : []
-              }
-              isOpen={menuOpen}
-              onToggle={(open) => {
-                setMenuOpen(open);
-                if (open) setHovered(true);
-              }}
-            />
-          </span>
-        ) : (
-          <span className="size-8 shrink-0" />
-        )}
-        {hovered ? <FileGlyph name="chevron" className="size-4 text-fg-muted" /> : null}
+      <SelectBox
+        name={folder.name}
+        checked={isSelected}
+        onToggle={() =>
+          props.onSelect
+            ? props.onSelect(folder.id)
+            : useFilesStore.getState().toggleFolderSelection(folder.id)
+        }
+        className={cn(!(isSelected || hovered) && "opacity-0 focus-visible:opacity-100")}
+      />
+      <FileGlyph name={hovered ? "folderOpen" : "folder"} className="size-6 text-primary" />
+      <div className="min-w-0 flex-1">
+        <p className="flex items-center gap-1 truncate text-sm font-medium">
+          <Opener
+            label={`${t("files.browser.openFolder", "Open folder")} ${folder.name}`}
+            onOpen={() => props.onOpen?.(folder)}
+          >
+            {folder.name}
+          </Opener>
+          {folder.starred ? <FileGlyph name="star" className="size-3 text-warning" /> : null}
+        </p>
+        <p className="truncate text-xs text-fg-muted">
+          {`${folderContents(folder, t)} · ${folder.updatedAt ? formatRelativeTime(folder.updatedAt) : ""}`}
+        </p>
       </div>
-    </SurfaceCard>
+      {hovered
+        ? quick().map(([run, label, icon]) =>
+            run ? <QuickButton key={label} label={label} icon={icon} onClick={run} /> : null,
+          )
+        : null}
+      {/* Hidden until hovered, the menu mounts once pointer or focus first reaches the card. */}
+      {reached ? (
+        <span className={cn(!(hovered || menuOpen) && "opacity-0 focus-within:opacity-100")}>
+          <FileActionMenu
+            items={
+              menuOpen
+                ? itemMenuEntries(
+                    "folder",
+                    {
+                      onShare: bind(folder, props.onShare),
+                      onMove: bind(folder, props.onMove),
+                      onRename: bind(folder, props.onRename),
+                      onFavorite: bind(folder, props.onFavorite),
+                      onInfo: bind(folder, props.onInfo),
+                      onActivity: bind(folder, props.onActivity),
+                      onDelete: bind(folder, props.onDelete),
+                      onRestore: bind(folder, props.onRestore),
+                      starred: folder.starred,
+                    },
+                    t,
+                  )
+                : []
+            }
+            isOpen={menuOpen}
+            onToggle={(open) => {
+              setMenuOpen(open);
+              if (open) setHovered(true);
+            }}
+          />
+        </span>
+      ) : (
+        <span className="size-8 shrink-0" />
+      )}
+      {hovered ? <FileGlyph name="chevron" className="size-4 text-fg-muted" /> : null}
+    </div>
   );
 }

@@ -2,7 +2,6 @@ import { type ModuleHostProps, ModuleRoot } from "@web/shared";
 import { useTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { useMemo } from "react";
-import { SandboxIconSprite } from "../status/iconSprite.tsx";
 import { SandboxRoutes } from "./SandboxRoutes.tsx";
 import { sandboxFooterItem, sandboxNavItems } from "./sandboxNavItems.ts";
 
@@ -32,7 +31,6 @@ export function SandboxRoot(props: ModuleHostProps) {
       }}
       pageFallback={<Spinner className="min-h-[400px]" />}
     >
-      <SandboxIconSprite />
       <SandboxRoutes />
     </ModuleRoot>
   );

@@ -45,3 +45,17 @@ describe("sandbox card row actions", () => {
     expect(screen.getByRole("button", { name: "Stop sandbox" })).toBeInTheDocument();
   });
 });
+
+describe("sandbox card icons", () => {
+  it("are painted by the kit's mask sheet, a rule for each icon the card draws", () => {
+    renderCard(true);
+    const sheet = document.querySelector('style[data-mask-icons="sandbox-icon"]')?.textContent;
+    const drawn = [...document.querySelectorAll(".sandbox-icon")].flatMap((icon) =>
+      [...icon.classList].filter((name) => name.startsWith("sandbox-icon-")),
+    );
+    expect(drawn).toEqual(
+      expect.arrayContaining(["sandbox-icon-terminal", "sandbox-icon-clockPlus"]),
+    );
+    for (const name of drawn) expect(sheet).toContain(`.${name}{`);
+  });
+});

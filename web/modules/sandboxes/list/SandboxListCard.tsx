@@ -3,11 +3,11 @@ import { Button, cn } from "@web/ui";
 import { type KeyboardEvent, type MouseEvent, memo, useState } from "react";
 import type { Sandbox } from "../data/sandboxRecords.ts";
 import { useSandboxTr } from "../frame/useSandboxTr.ts";
-import { SpriteIcon } from "../status/iconSprite.tsx";
 import { SandboxExpiryTimer } from "../status/SandboxExpiryTimer.tsx";
 import { SandboxResourceMeter } from "../status/SandboxResourceMeter.tsx";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
 import { SandboxTypeIcon } from "../status/SandboxTypeIcon.tsx";
+import { SpriteIcon } from "../status/SpriteIcon.tsx";
 import { cardActionsOf, formatAge } from "./sandboxListHelpers.ts";
 
 export type SandboxListCardProps = {

@@ -2,7 +2,7 @@ import { Button, cn } from "@web/ui";
 import { useEffect, useRef } from "react";
 import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { countdownTone, formatCountdown, remainingMinutes } from "./expiryText.ts";
-import { SpriteIcon } from "./iconSprite.tsx";
+import { SpriteIcon } from "./SpriteIcon.tsx";
 import { useExpiryCountdown } from "./useExpiryCountdown.ts";
 
 export type SandboxExpiryTimerProps = {

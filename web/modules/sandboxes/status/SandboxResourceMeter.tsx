@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
 import { Fragment } from "react";
-import { SpriteIcon, type SpriteIconName } from "./iconSprite.tsx";
+import { SpriteIcon, type SpriteIconName } from "./SpriteIcon.tsx";
 
 export type SandboxResourceMeterProps = {
   cpuRequest?: string | null;

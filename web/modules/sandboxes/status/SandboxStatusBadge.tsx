@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
 import { useSandboxTr } from "../frame/useSandboxTr.ts";
-import { SpriteIcon, type SpriteIconName } from "./iconSprite.tsx";
+import { SpriteIcon, type SpriteIconName } from "./SpriteIcon.tsx";
 
 type Presentation = {
   key: string;

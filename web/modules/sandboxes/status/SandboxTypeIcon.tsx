@@ -1,6 +1,6 @@
 import { type ModuleTranslate, useTr } from "@web/shell";
 import { cn } from "@web/ui";
-import { SpriteIcon, type SpriteIconName, type SpriteIconProps } from "./iconSprite.tsx";
+import { SpriteIcon, type SpriteIconName, type SpriteIconProps } from "./SpriteIcon.tsx";
 
 const TYPES: Record<string, { key: string; label: string; colour: string; icon: SpriteIconName }> =
   {
@@ -53,10 +53,13 @@ export function SandboxTypeIcon({
 }) {
   const t = useTr();
   const known = presentationOf(type);
+  // Alone, the icon is coloured itself: lists draw one per card.
+  if (!showLabel)
+    return <SpriteIcon name={known.icon} size={size} className={cn(known.colour, className)} />;
   return (
     <span className={cn("inline-flex items-center gap-1", known.colour, className)}>
       <SpriteIcon name={known.icon} size={size} />
-      {showLabel ? <span className="text-xs font-medium">{sandboxTypeLabel(type, t)}</span> : null}
+      <span className="text-xs font-medium">{sandboxTypeLabel(type, t)}</span>
     </span>
   );
 }

@@ -20,8 +20,9 @@ export type ProductCardVariant = "default" | "featured" | "compact";
 const STAR = <StoreGlyph name="star" className="size-3 text-warning" />;
 const BAG = <StoreGlyph name="bag" className="ml-2 size-3" />;
 const DOWNLOAD = <StoreGlyph name="download" className="ml-2 size-3" />;
+// A card out of view is laid out and painted only once it scrolls near; it holds its room meanwhile.
 const CARD_BASE =
-  "relative flex w-full flex-col gap-2 rounded-xl border border-border-subtle bg-bg-surface text-left hover:border-border-default hover:bg-bg-sunken";
+  "relative flex w-full flex-col gap-2 rounded-xl border border-border-subtle bg-bg-surface text-left [contain-intrinsic-size:auto_136px] [content-visibility:auto] hover:border-border-default hover:bg-bg-sunken";
 const CARD = `${CARD_BASE} p-4`;
 const FEATURED_CARD = `${CARD_BASE} p-5`;
 
