@@ -17,6 +17,8 @@ const FRONT_DOOR = [
   "^web/ui/gallery/index\\.ts$",
   "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages|ai-operations|landing)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
+  // The country table and its detection, fetched when a page first reads the geography.
+  "^web/shell/country-table/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/desktop-update/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
