@@ -90,9 +90,9 @@ export default {
     {
       name: "front-door-only",
       comment:
-        "Owners import each other only through their front doors (index.ts); a test may reach a helper behind another door.",
+        "Owners import each other only through their front doors (index.ts); a test, and the unit tests' setup, may reach a helper behind another door.",
       severity: "error",
-      from: { path: OWNER, pathNot: ["^e2e/", TEST] },
+      from: { path: OWNER, pathNot: ["^e2e/", TEST, "^web/test/setup\\.ts$"] },
       to: { path: OWNER, pathNot: ["^$1/", ...FRONT_DOOR, ASSET] },
     },
     {

@@ -7,14 +7,10 @@ import type {
 } from "@web/auth";
 import { authStore, type StoredUser, useAuthStore, useGatewayClient } from "@web/gateway";
 import { useMemo, useRef, useState } from "react";
-import {
-  DELETE_USER_DOCUMENT,
-  GET_USER_DOCUMENT,
-  HARD_DELETE_USER_DOCUMENT,
-  LIST_USERS_DOCUMENT,
-  UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
-  UPDATE_USER_DOCUMENT,
-} from "./userDocuments.ts";
+
+// The product root hands this hook to the sign-in module, whose sign-in page never runs it: the
+// documents (and the parser their tags need) come with the first call.
+const userDocuments = () => import("./userDocuments.ts");
 
 // The gateway clients answer GraphQL errors as data by default; every call here fails on them.
 // User administration runs in global scope, never in the active workspace's.
@@ -83,6 +79,7 @@ export function useUserOperations(): UserOperationsWithState {
       listUsers: (filter, pagination, options = {}) =>
         reading(async () => {
           try {
+            const { LIST_USERS_DOCUMENT } = await userDocuments();
             const answer = await client.query<{ users: UserListAnswer }>({
               query: LIST_USERS_DOCUMENT,
               variables: { filter, pagination },
@@ -101,6 +98,7 @@ export function useUserOperations(): UserOperationsWithState {
       getUser: (id) =>
         reading(() =>
           logged("Failed to get user:", async () => {
+            const { GET_USER_DOCUMENT } = await userDocuments();
             const answer = await client.query<{ user: UserAccount | null }>({
               query: GET_USER_DOCUMENT,
               variables: { id },
@@ -114,6 +112,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateUser: (id, changes) =>
         withLoading(() =>
           logged("Failed to update user:", async () => {
+            const { UPDATE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<{ updateUser: UserAccount }>({
               mutation: UPDATE_USER_DOCUMENT,
               errorPolicy: "none",
@@ -127,6 +126,7 @@ export function useUserOperations(): UserOperationsWithState {
       deleteUser: (id) =>
         withLoading(() =>
           logged("Failed to delete user:", async () => {
+            const { DELETE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<{ deleteUser: UserOperationResult }>({
               mutation: DELETE_USER_DOCUMENT,
               errorPolicy: "none",
@@ -139,6 +139,7 @@ export function useUserOperations(): UserOperationsWithState {
       hardDeleteUser: (id) =>
         withLoading(() =>
           logged("Failed to hard delete user:", async () => {
+            const { HARD_DELETE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<{ hardDeleteUser: UserOperationResult }>({
               mutation: HARD_DELETE_USER_DOCUMENT,
               errorPolicy: "none",
@@ -151,6 +152,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateCurrentUserProfile: (changes: ProfileChanges) =>
         withLoading(() =>
           logged("Failed to update profile:", async () => {
+            const { UPDATE_CURRENT_USER_PROFILE_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<{ updateCurrentUserProfile: Partial<UserAccount> }>({
               mutation: UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
               errorPolicy: "none",
