@@ -3,7 +3,6 @@ import {
   AuthContextProvider,
   AuthTokenProvider,
   attemptTokenRefresh,
-  authStore,
   getSharedTokenRefreshRefs,
   isAuthNetworkError,
   isSignInPath,
@@ -33,7 +32,7 @@ import {
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BrowserRouter } from "react-router";
 import { useClientlessPage } from "./clientlessPage.ts";
-import { createSessionExpiryHandler } from "./createSessionExpiryHandler.ts";
+import { createSessionExpiryHandler, holdsSession } from "./createSessionExpiryHandler.ts";
 import { ResettableErrorBoundary } from "./ResettableErrorBoundary.tsx";
 import { getDirectionPreviewMode } from "./resolveTextDirectionMode.ts";
 import { ShellProviders } from "./ShellProviders.tsx";
@@ -122,7 +121,7 @@ export function PlatformShellProvider({
       // A visitor who never signed in has no session to lose: the page's own guard sends them to
       // sign-in, never with a note that their session expired.
       onAuthError: () => {
-        if (!authStore.getState().isAuthenticated) return;
+        if (!holdsSession()) return;
         if (!isSignInPath(window.location.pathname)) handleSessionExpired(true);
       },
       onNetworkError: (error: Error) => {

@@ -44,6 +44,20 @@ export function hasUsableSession(now = Date.now()): boolean {
   }
 }
 
+/**
+ * Whether the tab holds a session at all, usable or not: a visitor who never signed in has none
+ * to lose.
+ */
+export function holdsSession(): boolean {
+  try {
+    const id = getActiveProfileId();
+    if (!id) return false;
+    return Boolean(readProfileTokens(id)?.accessToken || readAuthStoreRecord(id)?.accessToken);
+  } catch {
+    return false;
+  }
+}
+
 export function sessionExpiredTarget(location: Pick<Location, "pathname" | "search">): string {
   return `/auth/login?reason=session-expired&returnTo=${encodeURIComponent(
     location.pathname + location.search,
