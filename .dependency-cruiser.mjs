@@ -17,6 +17,8 @@ const FRONT_DOOR = [
   "^web/ui/gallery/index\\.ts$",
   "^web/chrome/(?:app-shell|keyboard-shortcuts|search|public-pages|ai-operations|landing)/index\\.ts$",
   "^web/shell/nav-registration/index\\.ts$",
+  // The country table and its detection, fetched when a page first reads the geography.
+  "^web/shell/country-table/index\\.ts$",
   "^web/shared/install-banner/index\\.ts$",
   "^web/shared/desktop-update/index\\.ts$",
   "^web/shared/editors/index\\.ts$",
@@ -88,9 +90,9 @@ export default {
     {
       name: "front-door-only",
       comment:
-        "Owners import each other only through their front doors (index.ts); a test may reach a helper behind another door.",
+        "Owners import each other only through their front doors (index.ts); a test, and the unit tests' setup, may reach a helper behind another door.",
       severity: "error",
-      from: { path: OWNER, pathNot: ["^e2e/", TEST] },
+      from: { path: OWNER, pathNot: ["^e2e/", TEST, "^web/test/setup\\.ts$"] },
       to: { path: OWNER, pathNot: ["^$1/", ...FRONT_DOOR, ASSET] },
     },
     {

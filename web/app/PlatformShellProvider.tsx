@@ -1,5 +1,3 @@
-import { QueryClientProvider } from "@tanstack/react-query";
-import { isLandingPath, isSignInPage } from "@web/auth";
 import {
   ActiveContextProvider,
   AuthContextProvider,
@@ -14,7 +12,6 @@ import {
   refreshThroughSharedFlight,
   SESSION_EXPIRED_EVENT,
   SessionProvider,
-  useAuthToken,
 } from "@web/gateway";
 import { registerTourRouteCatalog } from "@web/modules/tours";
 import { setProductIdHeader } from "@web/rbac/runtime";
@@ -32,11 +29,10 @@ import {
   ShellProductContextProvider,
   shellProductContextFrom,
 } from "@web/shell";
-import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { BrowserRouter, useLocation } from "react-router";
-import { createSessionExpiryHandler } from "./createSessionExpiryHandler.ts";
-import { createShellQueryClient } from "./createShellQueryClient.ts";
-import { IdentityChangeAnnouncer, ShellIdentityReset } from "./identityChangeReset.tsx";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { BrowserRouter } from "react-router";
+import { useClientlessPage } from "./clientlessPage.ts";
+import { createSessionExpiryHandler, holdsSession } from "./createSessionExpiryHandler.ts";
 import { ResettableErrorBoundary } from "./ResettableErrorBoundary.tsx";
 import { getDirectionPreviewMode } from "./resolveTextDirectionMode.ts";
 import { ShellProviders } from "./ShellProviders.tsx";
@@ -54,10 +50,7 @@ const NO_EXTRA_EVENTS: readonly string[] = [];
  * them until their code is there (a stored session on the landing page draws the dashboard).
  */
 function ProductGatewayClients(props: MultiGatewayProviderProps) {
-  const { pathname } = useLocation();
-  const signedIn = useAuthToken().isAuthenticated;
-  const deferred = isSignInPage(pathname) || (isLandingPath(pathname) && !signedIn);
-  return <MultiGatewayProvider {...props} deferClients={deferred} />;
+  return <MultiGatewayProvider {...props} deferClients={useClientlessPage()} />;
 }
 
 /** The root of every product page: every provider the pages and modules rely on, in order. */
@@ -92,12 +85,10 @@ export function PlatformShellProvider({
     [config.observability, productSlug, extraEvents],
   );
 
-  const { staleTime, retry, refetchOnWindowFocus } = queryClientOptions;
-  const shellQueryClient = useMemo(
-    () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
-    [staleTime, retry, refetchOnWindowFocus],
-  );
-  const { onBeforeIdentityChange, announcementsRef } = ShellIdentityReset(shellQueryClient);
+  // The server-state cache comes with the signed-in providers, which hand its reset up here; before
+  // they are fetched nothing is cached, so an identity change has nothing to forget.
+  const identityChange = useRef<(() => void) | null>(null);
+  const onBeforeIdentityChange = useCallback(() => identityChange.current?.(), []);
 
   const bridgeUrl = authBridge?.url ?? null;
   const expiry = useRef({
@@ -127,7 +118,10 @@ export function PlatformShellProvider({
       onRefreshToken: refresh,
       // The clients' error step calls this only after its own refresh failed; refreshing again
       // would present the dead refresh token once more per failed request.
+      // A visitor who never signed in has no session to lose: the page's own guard sends them to
+      // sign-in, never with a note that their session expired.
       onAuthError: () => {
+        if (!holdsSession()) return;
         if (!isSignInPath(window.location.pathname)) handleSessionExpired(true);
       },
       onNetworkError: (error: Error) => {
@@ -163,62 +157,61 @@ export function PlatformShellProvider({
               consentRouteDenylist={resolved.consentRouteDenylist}
               rybbitSkipRoutes={resolved.rybbitSkipRoutes}
             />
-            <QueryClientProvider client={shellQueryClient}>
-              <AuthTokenProvider>
-                <ProductGatewayClients
-                  workspaceBaseUrl={gatewayUrls.workspaceBaseUrl}
-                  globalBaseUrl={globalBaseUrl}
-                  organizationId={activeOrganizationId}
-                  productSlug={productSlug}
-                  defaultGateway={resolved.defaultGateway}
-                  enableSubscriptions={resolved.enableSubscriptions}
-                  onAuthError={gatewayCallbacks.onAuthError}
-                  onNetworkError={gatewayCallbacks.onNetworkError}
-                  onRefreshToken={gatewayCallbacks.onRefreshToken}
-                  workspaceOperationGuard={resolved.workspaceOperationGuard}
+            <AuthTokenProvider>
+              <ProductGatewayClients
+                workspaceBaseUrl={gatewayUrls.workspaceBaseUrl}
+                globalBaseUrl={globalBaseUrl}
+                organizationId={activeOrganizationId}
+                productSlug={productSlug}
+                defaultGateway={resolved.defaultGateway}
+                enableSubscriptions={resolved.enableSubscriptions}
+                onAuthError={gatewayCallbacks.onAuthError}
+                onNetworkError={gatewayCallbacks.onNetworkError}
+                onRefreshToken={gatewayCallbacks.onRefreshToken}
+                workspaceOperationGuard={resolved.workspaceOperationGuard}
+              >
+                <SessionProvider
+                  bridgeUrl={bridgeUrl}
+                  bridgeAllowedOrigins={authBridge?.allowedOrigins ?? null}
+                  bridgeDebug={authBridge?.debug ?? false}
+                  onRefreshToken={gatewayCallbacks.onSessionRefresh}
+                  onBridgeReady={() => {
+                    expiry.bridgePending.current = false;
+                  }}
+                  onSessionExpiringSoon={() =>
+                    console.warn("[Auth] Session will expire in 5 minutes")
+                  }
+                  onTokenExpired={() => handleSessionExpired()}
+                  onBeforeIdentityChange={onBeforeIdentityChange}
                 >
-                  <SessionProvider
-                    bridgeUrl={bridgeUrl}
-                    bridgeAllowedOrigins={authBridge?.allowedOrigins ?? null}
-                    bridgeDebug={authBridge?.debug ?? false}
-                    onRefreshToken={gatewayCallbacks.onSessionRefresh}
-                    onBridgeReady={() => {
-                      expiry.bridgePending.current = false;
-                    }}
-                    onSessionExpiringSoon={() =>
-                      console.warn("[Auth] Session will expire in 5 minutes")
-                    }
-                    onTokenExpired={() => handleSessionExpired()}
-                    onBeforeIdentityChange={onBeforeIdentityChange}
-                  >
-                    <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
-                    <ActiveContextProvider syncToUrl>
-                      <AuthContextProvider>
-                        <ShellProviders
-                          i18nProductId={resolved.i18nProductId ?? productSlug}
-                          platformI18nProductId={resolved.platformI18nProductId}
-                          directionMode={textDirectionMode}
-                          fallbackTranslations={resolved.fallbackTranslations}
-                          defaultBrand={resolved.defaultBrand}
-                          defaultMode={resolved.defaultMode}
-                          defaultDensity={resolved.defaultDensity}
-                          defaultTypography={resolved.defaultTypography}
-                          defaultGlass={resolved.defaultGlass}
-                          productName={resolved.productName}
-                          brandInitial={resolved.brandInitial}
-                          enablePWA={resolved.enablePWA}
-                          toasterPosition={resolved.toasterPosition}
-                          tourPageIdFromPath={resolved.tourPageIdFromPath}
-                          enableWorkspaceTourPermissions={resolved.enableWorkspaceTourPermissions}
-                        >
-                          {children}
-                        </ShellProviders>
-                      </AuthContextProvider>
-                    </ActiveContextProvider>
-                  </SessionProvider>
-                </ProductGatewayClients>
-              </AuthTokenProvider>
-            </QueryClientProvider>
+                  <ActiveContextProvider syncToUrl>
+                    <AuthContextProvider>
+                      <ShellProviders
+                        i18nProductId={resolved.i18nProductId ?? productSlug}
+                        platformI18nProductId={resolved.platformI18nProductId}
+                        directionMode={textDirectionMode}
+                        fallbackTranslations={resolved.fallbackTranslations}
+                        defaultBrand={resolved.defaultBrand}
+                        defaultMode={resolved.defaultMode}
+                        defaultDensity={resolved.defaultDensity}
+                        defaultTypography={resolved.defaultTypography}
+                        defaultGlass={resolved.defaultGlass}
+                        productName={resolved.productName}
+                        brandInitial={resolved.brandInitial}
+                        enablePWA={resolved.enablePWA}
+                        toasterPosition={resolved.toasterPosition}
+                        tourPageIdFromPath={resolved.tourPageIdFromPath}
+                        enableWorkspaceTourPermissions={resolved.enableWorkspaceTourPermissions}
+                        queryClientOptions={queryClientOptions}
+                        identityChange={identityChange}
+                      >
+                        {children}
+                      </ShellProviders>
+                    </AuthContextProvider>
+                  </ActiveContextProvider>
+                </SessionProvider>
+              </ProductGatewayClients>
+            </AuthTokenProvider>
           </BrowserRouter>
         </ResettableErrorBoundary>
       </EventBusProvider>

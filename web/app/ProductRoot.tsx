@@ -7,30 +7,16 @@ import {
 } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
 import { PageQuestionHost } from "@web/shared";
-import {
-  createProductShellConfig,
-  lazyWithRetry,
-  registerFooterItems,
-  registerNavItems,
-} from "@web/shell";
+import { createProductShellConfig, registerFooterItems, registerNavItems } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Navigate, Route, Routes, useNavigate } from "react-router";
+import { useClientlessPage } from "./clientlessPage.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
-import { ProductPluginHost } from "./ProductPluginHost.tsx";
 import { RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
+import { useSignedInPieces } from "./signedInPieces.ts";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
-
-// The rest of the routes come with the frame (the landing page and sign-in never fetch them).
-const FramedRoutes = lazyWithRetry(() =>
-  import("./signedInFrame.ts").then((module) => ({ default: module.FramedRoutes })),
-);
-// Connecting a source takes a signed-in person: the loader and its failure dialog come with the
-// first signed-in page, not with sign-in.
-const ConnectSourceLoader = lazyWithRetry(() =>
-  import("./ConnectSourceLoader.tsx").then((module) => ({ default: module.ConnectSourceLoader })),
-);
 
 function productShellConfig() {
   const bridge = readAuthBridgeSettings();
@@ -47,6 +33,10 @@ function ProductRoutes() {
   // The sign-in module's permission scope (user administration) is the active organization.
   const organizationId = useOptionalActiveContext()?.organizationId ?? null;
   const signedIn = useOptionalSession()?.isAuthenticated === true;
+  // Its navigation items belong to the frame, which sign-in and the landing page never draw.
+  const clientless = useClientlessPage();
+  // The rest of the routes come with the frame (the landing page and sign-in never fetch them).
+  const pieces = useSignedInPieces();
   return (
     <>
       <Routes>
@@ -60,7 +50,7 @@ function ProductRoutes() {
               // The administration pages show their access-denied state to people the gateway
               // refuses; tenant administrators hold their rights through their memberships.
               enableAdminRoutes
-              registerNavItems={registerNavItems}
+              registerNavItems={clientless ? undefined : registerNavItems}
               registerFooterItems={registerFooterItems}
               organizationId={organizationId}
               useUserOperations={useUserOperations}
@@ -70,15 +60,17 @@ function ProductRoutes() {
         <Route
           path="*"
           element={
-            <Suspense fallback={null}>
-              <FramedRoutes />
-            </Suspense>
+            pieces ? (
+              <Suspense fallback={null}>
+                <pieces.FramedRoutes />
+              </Suspense>
+            ) : null
           }
         />
       </Routes>
-      {signedIn ? (
+      {signedIn && pieces ? (
         <Suspense fallback={null}>
-          <ConnectSourceLoader navigate={navigate} />
+          <pieces.ConnectSourceLoader navigate={navigate} />
         </Suspense>
       ) : null}
     </>
@@ -90,12 +82,10 @@ export function ProductRoot() {
   const [config] = useState(productShellConfig);
   return (
     <PlatformShellProvider config={config} clearAuthStore={clearAuthStore}>
-      <ProductPluginHost>
-        <ShellChromeGate>
-          <ProductRoutes />
-        </ShellChromeGate>
-        <PageQuestionHost />
-      </ProductPluginHost>
+      <ShellChromeGate>
+        <ProductRoutes />
+      </ShellChromeGate>
+      <PageQuestionHost />
     </PlatformShellProvider>
   );
 }

@@ -1,12 +1,7 @@
-import { isPublicRoute, lazyWithRetry } from "@web/shell";
+import { isPublicRoute } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
-
-// The frame, its slots, the header's help menu, the shortcuts and the navigation registration
-// come in one fetch, so the frame never draws without them.
-const ProductFrame = lazyWithRetry(() =>
-  import("./signedInFrame.ts").then((module) => ({ default: module.ProductFrame })),
-);
+import { useSignedInPieces } from "./signedInPieces.ts";
 
 const canvas = "min-h-screen bg-bg-canvas text-fg-default";
 
@@ -16,7 +11,11 @@ const canvas = "min-h-screen bg-bg-canvas text-fg-default";
  */
 export function ShellChromeGate({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
+  const pieces = useSignedInPieces();
   if (isPublicRoute(pathname)) return <div className={canvas}>{children}</div>;
+  // Only sign-in and the visitor's landing page go without the pieces, and both are chrome-less.
+  if (!pieces) return <div className={canvas} />;
+  const { ProductFrame } = pieces;
   return (
     <Suspense fallback={<div className={canvas} />}>
       <ProductFrame>{children}</ProductFrame>

@@ -9,6 +9,7 @@ import {
   ProductI18nProvider,
   ScrollToTopOnNavigate,
   ShellFlagsProvider,
+  type ShellQueryClientOptions,
   type ShellTranslationDictionary,
   ShellUiProvider,
   ShellUiStateProvider,
@@ -18,9 +19,9 @@ import {
   ThemeProvider,
   type ThemeTypography,
 } from "@web/shell";
-import type { ReactNode } from "react";
+import type { ReactNode, RefObject } from "react";
 import { useLocation } from "react-router";
-import { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
+import { SignedInLayer } from "./SignedInLayer.tsx";
 
 export type ShellProvidersProps = {
   i18nProductId: string;
@@ -38,6 +39,9 @@ export type ShellProvidersProps = {
   toasterPosition: string;
   tourPageIdFromPath?: (path: string) => string | undefined;
   enableWorkspaceTourPermissions: boolean;
+  queryClientOptions: ShellQueryClientOptions;
+  /** Set to the server-state cache's identity-change hook while the signed-in providers are up. */
+  identityChange: RefObject<(() => void) | null>;
   children?: ReactNode;
 };
 
@@ -45,7 +49,10 @@ export type ShellProvidersProps = {
 const OWN_SCOPE_PREFIXES = ["/devportal", "/organizations", "/workspaces"];
 const renderNothing = () => null;
 
-/** The inner group of the shell's providers, from the theme down to the tour and toast host. */
+/**
+ * The inner group of the shell's providers, from the theme down to the tour and toast host, with
+ * the signed-in providers around the page.
+ */
 export function ShellProviders({
   i18nProductId,
   platformI18nProductId,
@@ -62,6 +69,8 @@ export function ShellProviders({
   toasterPosition,
   tourPageIdFromPath,
   enableWorkspaceTourPermissions,
+  queryClientOptions,
+  identityChange,
   children,
 }: ShellProvidersProps) {
   useAffiliateAttribution();
@@ -91,25 +100,27 @@ export function ShellProviders({
               <ShellUiStateProvider>
                 <ShellUiProvider>
                   <ErrorBoundary fallback={renderNothing}>
-                    <OptionalWorkspacePermissionScope
-                      enabled={enableWorkspaceTourPermissions && !ownScope}
+                    <PageToursProvider
+                      requireWorkspace={enableWorkspaceTourPermissions}
+                      disabled={ownScope}
+                      getPageIdFromPath={tourPageIdFromPath}
                     >
-                      <PageToursProvider
-                        requireWorkspace={enableWorkspaceTourPermissions}
-                        disabled={ownScope}
-                        getPageIdFromPath={tourPageIdFromPath}
+                      <TourShellHost
+                        enablePWA={enablePWA}
+                        toasterPosition={toasterPosition}
+                        productName={productName}
+                        brandInitial={brandInitial}
                       >
-                        <TourShellHost
-                          enablePWA={enablePWA}
-                          toasterPosition={toasterPosition}
-                          productName={productName}
-                          brandInitial={brandInitial}
+                        <PushRegistrationMount />
+                        <SignedInLayer
+                          queryClientOptions={queryClientOptions}
+                          identityChange={identityChange}
+                          workspaceScope={enableWorkspaceTourPermissions && !ownScope}
                         >
-                          <PushRegistrationMount />
                           {children}
-                        </TourShellHost>
-                      </PageToursProvider>
-                    </OptionalWorkspacePermissionScope>
+                        </SignedInLayer>
+                      </TourShellHost>
+                    </PageToursProvider>
                   </ErrorBoundary>
                 </ShellUiProvider>
               </ShellUiStateProvider>

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { createSessionExpiryHandler, hasUsableSession } from "./createSessionExpiryHandler.ts";
+import {
+  createSessionExpiryHandler,
+  hasUsableSession,
+  holdsSession,
+} from "./createSessionExpiryHandler.ts";
 
 function fakeLocation(pathname: string, search = "") {
   return { pathname, search, replace: vi.fn() } as unknown as Location & {
@@ -43,6 +47,12 @@ describe("session expiry handling", () => {
     expect(hasUsableSession()).toBe(true);
     localStorage.setItem("cv-p-u1-auth-storage", "{not json");
     expect(hasUsableSession()).toBe(false);
+  });
+
+  it("tells a tab with a session, even a lapsed one, from a visitor's", () => {
+    expect(holdsSession()).toBe(false);
+    storeTokens(-60_000);
+    expect([holdsSession(), hasUsableSession()]).toEqual([true, false]);
   });
 
   it("redirects once for simultaneous expiries and clears the profile's records once", () => {

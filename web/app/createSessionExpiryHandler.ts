@@ -44,12 +44,17 @@ export function hasUsableSession(now = Date.now()): boolean {
   }
 }
 
-/** Whether the tab holds a profile at all: a visitor who never signed in has nothing to expire. */
-function holdsAProfile(): boolean {
+/**
+ * Whether the tab holds a session at all, usable or not: a visitor who never signed in has none
+ * to lose.
+ */
+export function holdsSession(): boolean {
   try {
-    return getActiveProfileId() !== null;
+    const id = getActiveProfileId();
+    if (!id) return false;
+    return Boolean(readProfileTokens(id)?.accessToken || readAuthStoreRecord(id)?.accessToken);
   } catch {
-    return true;
+    return false;
   }
 }
 
@@ -72,7 +77,7 @@ export function createSessionExpiryHandler(
     if (!force && hasUsableSession()) return;
     // A visitor's refused request is no lost session: the route gate sends them to sign-in as
     // they are, without the expiry notice.
-    if (!holdsAProfile()) return;
+    if (!holdsSession()) return;
     if (state.bridgePending.current || state.redirecting.current) return;
     state.redirecting.current = true;
     clearAuthSessionStorage(clearAuthStore);

@@ -1,7 +1,8 @@
 import type { StoredUser } from "@web/gateway";
-import { PermissionProvider } from "@web/rbac/runtime";
-import { createContext, type ReactNode, useContext } from "react";
-import { BrowserRouter } from "react-router";
+import { lazyWithRetry } from "@web/shell";
+import { createContext, type ReactNode, Suspense, useContext } from "react";
+import { BrowserRouter, useLocation } from "react-router";
+import { isSignInPage } from "./signInUrl.ts";
 import type { UseUserOperations } from "./users/userOperations.ts";
 
 export type AuthModuleContext = {
@@ -29,14 +30,34 @@ export const OUTSIDE_AUTH_PROVIDER_MESSAGE = "useAuth must be used within AuthPr
 
 const AuthModuleContextValue = createContext<AuthModuleContext | null>(null);
 
-/** The sign-in module's context and permission scope (organization, else tenant, globally). */
+// The permission cache comes with every page of the module but sign-in, where nobody holds a
+// right yet: the sign-in page goes without it.
+const AuthPermissionScope = lazyWithRetry(() =>
+  import("./authPermissionPieces.tsx").then((module) => ({ default: module.AuthPermissionScope })),
+);
+
+function ModulePermissionScope({
+  scopeId,
+  children,
+}: {
+  scopeId: string | null;
+  children?: ReactNode;
+}) {
+  const { pathname } = useLocation();
+  if (isSignInPage(pathname)) return <>{children}</>;
+  return (
+    <Suspense fallback={null}>
+      <AuthPermissionScope scopeId={scopeId}>{children}</AuthPermissionScope>
+    </Suspense>
+  );
+}
+
+/** The sign-in module's context and, off the sign-in page, its permission scope. */
 export function AuthProvider({ children, ...context }: AuthProviderProps) {
   const scopeId = context.organizationId || context.tenantId || null;
   const tree = (
     <AuthModuleContextValue.Provider value={context}>
-      <PermissionProvider scopeId={scopeId} gateway="global">
-        {children}
-      </PermissionProvider>
+      <ModulePermissionScope scopeId={scopeId}>{children}</ModulePermissionScope>
     </AuthModuleContextValue.Provider>
   );
   // Without a base path the module runs standalone, with a router of its own.

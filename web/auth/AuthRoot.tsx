@@ -1,5 +1,3 @@
-import { useOptionalActiveContext } from "@web/gateway";
-import { useScopePermission } from "@web/rbac/runtime";
 import {
   FeatureFlagProvider,
   lazyWithRetry,
@@ -8,12 +6,10 @@ import {
   useTr,
 } from "@web/shell";
 import { ErrorBoundary, Spinner } from "@web/ui";
-import { KeyRound, MonitorSmartphone, Shield, ShieldCheck } from "lucide-react";
 import { Suspense, useEffect } from "react";
 import { useLocation } from "react-router";
 import { type AuthModuleContext, AuthProvider } from "./AuthProvider.tsx";
-import { isInsideAuthBase, joinAuthPath, normalizeAuthBase } from "./authPaths.ts";
-import { AuthPermissionKeys } from "./useAuthPermissions.ts";
+import { isInsideAuthBase, normalizeAuthBase } from "./authPaths.ts";
 
 export type AuthRootProps = AuthModuleContext & {
   registerNavItems?: RegisterNavItems;
@@ -26,6 +22,13 @@ const AuthRoutes = lazyWithRetry(() =>
   import("./AuthRoutes.tsx").then((module) => ({ default: module.AuthRoutes })),
 );
 
+// The navigation items check a right through the permission cache, which only the pages that
+// register them (never sign-in) have: they come with the first of those.
+const AuthNavItems = lazyWithRetry(() =>
+  import("./authPermissionPieces.tsx").then((module) => ({ default: module.AuthNavItems })),
+);
+
+const renderNothing = () => null;
 const LOAD_ERROR = "Something went wrong loading this module. Please refresh the page.";
 
 /** The sign-in module: its navigation and footer items, and its pages under the base path. */
@@ -39,45 +42,6 @@ export function AuthRoot({
   const t = useTr();
   const { pathname } = useLocation();
   const base = normalizeAuthBase(basePath);
-  const tenantId = useOptionalActiveContext()?.tenantId ?? null;
-  const managesSso = useScopePermission(tenantId, "global", AuthPermissionKeys.SSO_CONFIG_MANAGE);
-
-  useEffect(() => {
-    if (!registerNavItems) return;
-    const icon = (Icon: typeof Shield) => <Icon size={20} aria-hidden />;
-    const item = (
-      id: string,
-      key: string,
-      label: string,
-      segment: string,
-      order: number,
-      Icon: typeof Shield,
-    ) => ({
-      id,
-      label: t(key, label),
-      path: joinAuthPath(base, segment),
-      order,
-      group: "auth",
-      icon: icon(Icon),
-    });
-    return registerNavItems([
-      item("auth-security", "auth.root.navSecurity", "Security Settings", "security", 10, Shield),
-      item(
-        "auth-sessions",
-        "auth.root.navSessions",
-        "Active Sessions",
-        "sessions",
-        20,
-        MonitorSmartphone,
-      ),
-      item("auth-mfa", "auth.root.navMfa", "Multi-Factor Auth", "mfa", 30, ShieldCheck),
-      // The gateway checks the right in the tenant, not the workspace, and refuses the page's
-      // every call to anyone without it there.
-      ...(enableAdminRoutes && managesSso
-        ? [item("auth-sso", "auth.root.navSso", "SSO Configuration", "sso", 50, KeyRound)]
-        : []),
-    ]);
-  }, [registerNavItems, base, enableAdminRoutes, managesSso, t]);
 
   useEffect(() => {
     if (!registerFooterItems) return;
@@ -92,22 +56,36 @@ export function AuthRoot({
     ]);
   }, [registerFooterItems, t]);
 
-  if (!isInsideAuthBase(base, pathname)) return null;
-  return (
-    <ErrorBoundary
-      fallback={
-        <div role="alert" className="flex min-h-48 items-center justify-center p-6 text-center">
-          {t("auth.root.loadError", LOAD_ERROR)}
-        </div>
-      }
-    >
-      <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
-        <AuthProvider basePath={basePath} {...context}>
-          <Suspense fallback={<Spinner className="min-h-48" />}>
-            <AuthRoutes enableAdminRoutes={enableAdminRoutes} />
-          </Suspense>
-        </AuthProvider>
-      </FeatureFlagProvider>
+  const navItems = registerNavItems ? (
+    <ErrorBoundary fallback={renderNothing}>
+      <Suspense fallback={null}>
+        <AuthNavItems
+          registerNavItems={registerNavItems}
+          base={base}
+          enableAdminRoutes={enableAdminRoutes}
+        />
+      </Suspense>
     </ErrorBoundary>
+  ) : null;
+  if (!isInsideAuthBase(base, pathname)) return navItems;
+  return (
+    <>
+      {navItems}
+      <ErrorBoundary
+        fallback={
+          <div role="alert" className="flex min-h-48 items-center justify-center p-6 text-center">
+            {t("auth.root.loadError", LOAD_ERROR)}
+          </div>
+        }
+      >
+        <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
+          <AuthProvider basePath={basePath} {...context}>
+            <Suspense fallback={<Spinner className="min-h-48" />}>
+              <AuthRoutes enableAdminRoutes={enableAdminRoutes} />
+            </Suspense>
+          </AuthProvider>
+        </FeatureFlagProvider>
+      </ErrorBoundary>
+    </>
   );
 }

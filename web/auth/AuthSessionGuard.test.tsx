@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { authStore, initialAuthStoreData } from "@web/gateway";
 import { permissionsQueryKey } from "@web/rbac/runtime";
 import { MemoryRouter, Route, Routes } from "react-router";
@@ -74,7 +74,7 @@ describe("AuthRoot", () => {
     [true, ["sso-config:manage"], ["auth-security", "auth-sessions", "auth-mfa", "auth-sso"]],
   ])(
     "registers its items under the base (admin routes %s, tenant rights %j) and renders nothing outside it",
-    (admin, rights, ids) => {
+    async (admin, rights, ids) => {
       authStore.setState({ isAuthenticated: true, accessToken: "a.b.c" });
       const release = vi.fn();
       const registerNavItems = vi.fn((_items: unknown) => release);
@@ -91,6 +91,8 @@ describe("AuthRoot", () => {
           </MemoryRouter>
         </QueryClientProvider>,
       );
+      // The items come with their own small chunk.
+      await waitFor(() => expect(registerNavItems).toHaveBeenCalled());
       const items = registerNavItems.mock.lastCall?.[0] as unknown as {
         id: string;
         path: string;

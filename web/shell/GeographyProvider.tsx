@@ -8,8 +8,8 @@ import {
   useRef,
   useState,
 } from "react";
-import { type CountryInfo, getCountryInfo } from "./countryTable.ts";
-import { type DetectCountryOptions, detectCountry } from "./detectCountry.ts";
+import type { CountryInfo } from "./countryTable.ts";
+import type { DetectCountryOptions } from "./detectCountry.ts";
 import {
   type GeographySelection,
   readStoredGeography,
@@ -42,7 +42,18 @@ const INITIAL: GeographyState = {
   autoDetected: false,
 };
 
-const GeographyContext = createContext<GeographyValue | null>(null);
+type CountryLookup = typeof import("./country-table/index.ts");
+
+// The country table comes with the first page that reads the geography, never with the others.
+let lookup: CountryLookup | null = null;
+const loadLookup = async (): Promise<CountryLookup> => {
+  lookup ??= await import("./country-table/index.ts");
+  return lookup;
+};
+
+type GeographyContextValue = GeographyValue & { request: () => void };
+
+const GeographyContext = createContext<GeographyContextValue | null>(null);
 
 export type GeographyProviderProps = {
   profileId?: string | null;
@@ -63,6 +74,9 @@ export function GeographyProvider({
   children,
 }: GeographyProviderProps) {
   const [state, setState] = useState<GeographyState>(INITIAL);
+  // Nothing is resolved until a consumer asks: until then no page needs the table.
+  const [requested, setRequested] = useState(false);
+  const request = useCallback(() => setRequested(true), []);
   const latest = useRef(state);
   latest.current = state;
   const detectOptionsRef = useRef(detectOptions);
@@ -73,6 +87,7 @@ export function GeographyProvider({
   const choices = useRef(0);
 
   useEffect(() => {
+    if (!requested) return;
     let current = true;
     const startedAt = choices.current;
     const apply = (next: GeographyState) => {
@@ -95,6 +110,8 @@ export function GeographyProvider({
 
     async function resolve() {
       setState((s) => ({ ...s, loading: true }));
+      const { getCountryInfo, detectCountry } = await loadLookup();
+      if (!current) return;
       const stored = readStoredGeography(profileId);
       const storedInfo = getCountryInfo(stored?.country);
       if (stored && storedInfo) {
@@ -134,7 +151,7 @@ export function GeographyProvider({
     return () => {
       current = false;
     };
-  }, [profileId, enableAutoDetect, defaultCountry]);
+  }, [requested, profileId, enableAutoDetect, defaultCountry]);
 
   const commit = useCallback(
     (next: GeographyState, selection: GeographySelection) => {
@@ -149,19 +166,23 @@ export function GeographyProvider({
 
   const setCountry = useCallback(
     (code: string) => {
-      const info = getCountryInfo(code.trim().toUpperCase());
-      if (!info) return;
-      commit(
-        {
-          ...latest.current,
-          country: info,
-          countryCode: info.code,
-          currency: info.currency,
-          timezone: info.timezone,
-          autoDetected: false,
-        },
-        { country: info.code, currency: info.currency, timezone: info.timezone },
-      );
+      const choose = ({ getCountryInfo }: CountryLookup) => {
+        const info = getCountryInfo(code.trim().toUpperCase());
+        if (!info) return;
+        commit(
+          {
+            ...latest.current,
+            country: info,
+            countryCode: info.code,
+            currency: info.currency,
+            timezone: info.timezone,
+            autoDetected: false,
+          },
+          { country: info.code, currency: info.currency, timezone: info.timezone },
+        );
+      };
+      if (lookup) choose(lookup);
+      else void loadLookup().then(choose);
     },
     [commit],
   );
@@ -188,9 +209,9 @@ export function GeographyProvider({
     [commit, defaultCountry],
   );
 
-  const value = useMemo<GeographyValue>(
-    () => ({ ...state, setCountry, setCurrency, setTimezone }),
-    [state, setCountry, setCurrency, setTimezone],
+  const value = useMemo<GeographyContextValue>(
+    () => ({ ...state, setCountry, setCurrency, setTimezone, request }),
+    [state, setCountry, setCurrency, setTimezone, request],
   );
 
   return <GeographyContext.Provider value={value}>{children}</GeographyContext.Provider>;
@@ -199,5 +220,7 @@ export function GeographyProvider({
 export function useGeography(): GeographyValue {
   const value = useContext(GeographyContext);
   if (!value) throw new Error("useGeography must be used within a GeographyProvider");
+  const { request } = value;
+  useEffect(request, [request]);
   return value;
 }

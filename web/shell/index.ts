@@ -1,11 +1,6 @@
 export { MOBILE_OFFSET_PROPERTY, useAssistantMobileOffset } from "./assistantMobileOffset.ts";
 export { ConsoleTransport, type ConsoleTransportOptions } from "./ConsoleTransport.ts";
-export {
-  type CountryInfo,
-  countryForTimezone,
-  countryTable,
-  getCountryInfo,
-} from "./countryTable.ts";
+export type { CountryInfo } from "./countryTable.ts";
 export {
   type BusEvent,
   type BusEventMetadata,
@@ -36,11 +31,7 @@ export {
   translationRecordId,
 } from "./createTranslationPersistence.ts";
 export { DevtoolsSink } from "./DevtoolsSink.tsx";
-export {
-  type DetectCountryOptions,
-  detectCountry,
-  type GeolocationPlugin,
-} from "./detectCountry.ts";
+export type { DetectCountryOptions, GeolocationPlugin } from "./detectCountry.ts";
 export {
   EventBusProvider,
   type EventBusProviderProps,

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, vi } from "vitest";
+import { afterEach, beforeAll, vi } from "vitest";
+import { loadOperationParser } from "../gateway/requests/graphqlCacheKey.ts";
 
 // Hundreds of files share the machine's cores: a piece loaded on first use (a lazy panel, a
 // renderer) may take seconds to arrive, longer than the one second a find waits by default.
@@ -12,6 +13,9 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === "number" ? options : { timeout: 5_000, ...options },
   )) as typeof vi.waitFor;
+
+// As on a page with the gateway clients, which fetch the GraphQL parser beside them.
+beforeAll(() => loadOperationParser());
 
 afterEach(() => {
   cleanup();

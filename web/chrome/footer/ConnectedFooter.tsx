@@ -12,10 +12,6 @@ import {
   withLegalLinks,
 } from "./footerColumns.ts";
 import {
-  FOOTER_CONTENT_PAGES_DOCUMENT,
-  FOOTER_PUBLIC_PRODUCT_DOCUMENT,
-} from "./footerDocuments.ts";
-import {
   DEFAULT_LEGAL_PAGE_ORDER,
   DEFAULT_SOCIAL_LINKS,
   defaultFooterColumns,
@@ -87,6 +83,11 @@ export function ConnectedFooter({
     let live = true;
     const order = orderKey ? orderKey.split("\n") : [];
     (async () => {
+      // Only a page with a gateway client reads these, so the documents come with the first read.
+      const { FOOTER_CONTENT_PAGES_DOCUMENT, FOOTER_PUBLIC_PRODUCT_DOCUMENT } = await import(
+        "./footerDocuments.ts"
+      );
+      if (!live) return;
       const product = await client.query({
         query: FOOTER_PUBLIC_PRODUCT_DOCUMENT,
         variables: { slug: productSlug },

@@ -1,3 +1,5 @@
+import { loadOperationParser } from "../requests/graphqlCacheKey.ts";
+
 export type GatewayClientsModule = typeof import("./gatewayClients.ts");
 
 let loaded: GatewayClientsModule | null = null;
@@ -8,6 +10,8 @@ let loading: Promise<GatewayClientsModule> | null = null;
  * forgotten, so the next call tries again.
  */
 export function loadGatewayClients(): Promise<GatewayClientsModule> {
+  // Pages with clients send changes: the parser that tells them from reads comes alongside.
+  loadOperationParser().catch(() => {});
   loading ??= import("./gatewayClients.ts").then(
     (module) => {
       loaded = module;

@@ -6,6 +6,7 @@ import {
   type GraphqlBody,
   isCacheableBody,
   isMutationBody,
+  operationKindsReady,
 } from "./graphqlCacheKey.ts";
 
 export type GraphqlAnswer = { data?: unknown; errors?: unknown[]; extensions?: unknown };
@@ -201,6 +202,20 @@ export function enqueueGraphqlRequest(
   body: GraphqlBody,
   signal?: AbortSignal | null,
   options: EnqueueOptions = {},
+): Promise<GraphqlAnswer> {
+  // A document whose kind needs the parser waits for it once; without it, it is never shared.
+  const ready = operationKindsReady([body]);
+  if (!ready) return enqueueRead(endpoint, headers, body, signal, options);
+  const enqueue = () => enqueueRead(endpoint, headers, body, signal, options);
+  return ready.then(enqueue, enqueue);
+}
+
+function enqueueRead(
+  endpoint: string,
+  headers: Record<string, string | null | undefined> | Headers | undefined,
+  body: GraphqlBody,
+  signal: AbortSignal | null | undefined,
+  options: EnqueueOptions,
 ): Promise<GraphqlAnswer> {
   const normalized = normalizeHeaders(headers);
   const anonymous = options.anonymous === true;

@@ -15,6 +15,7 @@ import {
   type GraphqlBody,
   isCacheableBody,
   isMutationBody,
+  operationKindsReady,
 } from "./graphqlCacheKey.ts";
 
 export type FetchInterceptionOptions = {
@@ -186,6 +187,11 @@ export function installGraphqlFetchInterception(
     }
     const operations = operationsOf(text);
     if (operations.length === 0) return original(request);
+    try {
+      await operationKindsReady(operations);
+    } catch {
+      // Without the parser a document it was needed for is neither kept nor served.
+    }
     const batch = /^\s*\[/.test(text);
     const scope = scopeOf(request);
     const keys = operations.map((operation) =>

@@ -109,7 +109,8 @@ describe("user administration operations", () => {
   });
 
   it("shows a running read as loading and hands out the signed-in user, keeping its identity", async () => {
-    let release: (value: unknown) => void = () => {};
+    const notAsked = () => {};
+    let release: (value: unknown) => void = notAsked;
     answer = () => new Promise((resolve) => (release = resolve));
     authStore.setState({ user: { id: "me", email: "me@x.test" } });
     const { result } = renderHook(() => useUserOperations());
@@ -120,6 +121,8 @@ describe("user administration operations", () => {
       reading = result.current.getUser("u");
     });
     expect(result.current.isLoading).toBe(true);
+    // The documents come with the first call, so the request leaves a moment later.
+    await vi.waitFor(() => expect(release).not.toBe(notAsked));
     await act(async () => {
       release({ data: { user: null } });
       await reading;

@@ -7,14 +7,10 @@ import {
   useGatewayClient,
 } from "@web/gateway";
 import { useMemo, useRef, useState } from "react";
-import {
-  DELETE_USER_DOCUMENT,
-  GET_USER_DOCUMENT,
-  HARD_DELETE_USER_DOCUMENT,
-  LIST_USERS_DOCUMENT,
-  UPDATE_CURRENT_USER_PROFILE_DOCUMENT,
-  UPDATE_USER_DOCUMENT,
-} from "./userDocuments.ts";
+
+// The product root hands this hook to the sign-in module, whose sign-in page never runs it: the
+// documents (and the parser their tags need) come with the first call.
+const userDocuments = () => import("./userDocuments.ts");
 
 // The gateway clients answer GraphQL errors as data by default; every call here fails on them.
 // User administration runs in global scope, never in the active workspace's.
@@ -83,6 +79,7 @@ export function useUserOperations(): UserOperationsWithState {
       listUsers: (filter, pagination, options = {}) =>
         reading(async () => {
           try {
+            const { LIST_USERS_DOCUMENT } = await userDocuments();
             const answer = await client.query<
               GlobalOperations.ListUsersQuery,
               GlobalOperations.ListUsersQueryVariables
@@ -104,6 +101,7 @@ export function useUserOperations(): UserOperationsWithState {
       getUser: (id) =>
         reading(() =>
           logged("Failed to get user:", async () => {
+            const { GET_USER_DOCUMENT } = await userDocuments();
             const answer = await client.query<
               GlobalOperations.GetUserQuery,
               GlobalOperations.GetUserQueryVariables
@@ -120,6 +118,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateUser: (id, changes) =>
         withLoading(() =>
           logged("Failed to update user:", async () => {
+            const { UPDATE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<
               GlobalOperations.UpdateUserMutation,
               GlobalOperations.UpdateUserMutationVariables
@@ -136,6 +135,7 @@ export function useUserOperations(): UserOperationsWithState {
       deleteUser: (id) =>
         withLoading(() =>
           logged("Failed to delete user:", async () => {
+            const { DELETE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<
               GlobalOperations.DeleteUserMutation,
               GlobalOperations.DeleteUserMutationVariables
@@ -151,6 +151,7 @@ export function useUserOperations(): UserOperationsWithState {
       hardDeleteUser: (id) =>
         withLoading(() =>
           logged("Failed to hard delete user:", async () => {
+            const { HARD_DELETE_USER_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<
               GlobalOperations.HardDeleteUserMutation,
               GlobalOperations.HardDeleteUserMutationVariables
@@ -166,6 +167,7 @@ export function useUserOperations(): UserOperationsWithState {
       updateCurrentUserProfile: (changes: ProfileChanges) =>
         withLoading(() =>
           logged("Failed to update profile:", async () => {
+            const { UPDATE_CURRENT_USER_PROFILE_DOCUMENT } = await userDocuments();
             const answer = await client.mutate<
               GlobalOperations.UpdateCurrentUserProfileMutation,
               GlobalOperations.UpdateCurrentUserProfileMutationVariables

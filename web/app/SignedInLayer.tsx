@@ -1,0 +1,26 @@
+import { lazyWithRetry } from "@web/shell";
+import { Suspense, useState } from "react";
+import { useClientlessPage } from "./clientlessPage.ts";
+import type { SignedInProvidersProps } from "./SignedInProviders.tsx";
+
+const SignedInProviders = lazyWithRetry(() =>
+  import("./SignedInProviders.tsx").then((module) => ({ default: module.SignedInProviders })),
+);
+
+const canvas = "min-h-screen bg-bg-canvas";
+
+/**
+ * Sign-in and the visitor's landing page draw without the signed-in providers; the first other
+ * page fetches them and they stay from then on, so leaving a page never remounts the next one.
+ */
+export function SignedInLayer({ children, ...props }: SignedInProvidersProps) {
+  const clientless = useClientlessPage();
+  const [needed, setNeeded] = useState(!clientless);
+  if (!clientless && !needed) setNeeded(true);
+  if (!needed) return <>{children}</>;
+  return (
+    <Suspense fallback={<div className={canvas} />}>
+      <SignedInProviders {...props}>{children}</SignedInProviders>
+    </Suspense>
+  );
+}

@@ -1,0 +1,69 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { lazyWithRetry, type ShellQueryClientOptions } from "@web/shell";
+import { type ReactNode, type RefObject, useLayoutEffect, useMemo } from "react";
+import { createShellQueryClient } from "./createShellQueryClient.ts";
+import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
+import { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
+import { ProductPluginHost } from "./ProductPluginHost.tsx";
+import { type SignedInPieces, SignedInPiecesContext } from "./signedInPieces.ts";
+
+// The frame and the routes inside it come in one fetch, so the frame never draws without its
+// slots, help menu, shortcuts and navigation registration.
+const PIECES: SignedInPieces = {
+  FramedRoutes: lazyWithRetry(() =>
+    import("./signedInFrame.ts").then((module) => ({ default: module.FramedRoutes })),
+  ),
+  ProductFrame: lazyWithRetry(() =>
+    import("./signedInFrame.ts").then((module) => ({ default: module.ProductFrame })),
+  ),
+  // Connecting a source takes a signed-in person: the loader and its failure dialog come with
+  // the first signed-in page.
+  ConnectSourceLoader: lazyWithRetry(() =>
+    import("./ConnectSourceLoader.tsx").then((module) => ({
+      default: module.ConnectSourceLoader,
+    })),
+  ),
+};
+
+export type SignedInProvidersProps = {
+  queryClientOptions: ShellQueryClientOptions;
+  /** Where the session's identity-change hook is handed up while these providers are mounted. */
+  identityChange: RefObject<(() => void) | null>;
+  workspaceScope: boolean;
+  children?: ReactNode;
+};
+
+/**
+ * What every page but sign-in and the visitor's landing page relies on: the server-state cache
+ * with its reset on an identity change, the workspace's permissions, the plugins, flags and persona,
+ * and the frame's pieces.
+ */
+export function SignedInProviders({
+  queryClientOptions,
+  identityChange,
+  workspaceScope,
+  children,
+}: SignedInProvidersProps) {
+  const { staleTime, retry, refetchOnWindowFocus } = queryClientOptions;
+  const client = useMemo(
+    () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
+    [staleTime, retry, refetchOnWindowFocus],
+  );
+  const { onBeforeIdentityChange, announcementsRef } = useIdentityChangeReset(client);
+  useLayoutEffect(() => {
+    identityChange.current = onBeforeIdentityChange;
+    return () => {
+      if (identityChange.current === onBeforeIdentityChange) identityChange.current = null;
+    };
+  }, [identityChange, onBeforeIdentityChange]);
+  return (
+    <QueryClientProvider client={client}>
+      <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
+      <OptionalWorkspacePermissionScope enabled={workspaceScope}>
+        <ProductPluginHost>
+          <SignedInPiecesContext.Provider value={PIECES}>{children}</SignedInPiecesContext.Provider>
+        </ProductPluginHost>
+      </OptionalWorkspacePermissionScope>
+    </QueryClientProvider>
+  );
+}
