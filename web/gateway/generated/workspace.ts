@@ -3239,6 +3239,16 @@ export type ListExportJobsQuery = { listExportJobs: { totalCount: number, edges:
 
 export type ExportJobFieldsFragment = { id: string, name: string, description: string | null, status: ExportStatus, progress: number, exportScope: ExportScope | null, organizationId: string | null, targetWorkspaceIds: Array<string> | null, entityTypes: Array<string>, format: ExportFormat, archiveFormat: ExportArchiveFormat, totalEntities: number, processedEntities: number, totalSizeBytes: number, templateId: string | null, errorMessage: string | null, startedAt: string | null, completedAt: string | null, expiresAt: string | null, createdBy: string, temporalWorkflowId: string | null, workspaceId: string | null, createdAt: string, updatedAt: string, parts: Array<{ partNumber: number, fileName: string, sizeBytes: number, downloadUrl: string | null }>, entityFilters: Array<{ entityType: string, field: string, value: string }> };
 
+export type UpdateWorkflowDefinitionMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input: UpdateWorkflowDefinitionInput;
+}>;
+
+
+export type UpdateWorkflowDefinitionMutation = { updateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null } };
+
+export type UpdatedWorkflowDefinitionFragment = { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null };
+
 export type GenerateWorkflowFromPromptMutationVariables = Exact<{
   input: GenerateWorkflowFromPromptInput;
 }>;
@@ -5726,14 +5736,6 @@ export type DeleteRoleMutationVariables = Exact<{
 
 export type DeleteRoleMutation = { deleteRole: boolean };
 
-export type CreateWorkflowVersionMutationVariables = Exact<{
-  workflowKey: Scalars['String']['input'];
-  input: CreateWorkflowVersionInput;
-}>;
-
-
-export type CreateWorkflowVersionMutation = { createWorkflowVersion: { success: boolean, message: string | null, workflow: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } | null } };
-
 export type WaitForAssistantReadyQueryVariables = Exact<{
   id: Scalars['ID']['input'];
   timeoutSeconds?: InputMaybe<Scalars['Int']['input']>;
@@ -6007,14 +6009,6 @@ export type AddChildGroupMutationVariables = Exact<{
 
 
 export type AddChildGroupMutation = { addChildGroup: { id: string } };
-
-export type UpdateWorkflowDefinitionMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  input: UpdateWorkflowDefinitionInput;
-}>;
-
-
-export type UpdateWorkflowDefinitionMutation = { updateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null } };
 
 export type SetWorkflowRunVersioningOverrideMutationVariables = Exact<{
   runId: Scalars['ID']['input'];
@@ -7346,6 +7340,16 @@ export type AssignRoleToGroupMutationVariables = Exact<{
 
 
 export type AssignRoleToGroupMutation = { assignRoleToGroup: { id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null } };
+
+export type CreateWorkflowVersionMutationVariables = Exact<{
+  workflowKey: Scalars['String']['input'];
+  input: CreateWorkflowVersionInput;
+}>;
+
+
+export type CreateWorkflowVersionMutation = { createWorkflowVersion: { success: boolean, message: string | null, workflow: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } | null } };
+
+export type VersionedWorkflowDefinitionFragment = { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number };
 
 export type GetWorkspaceQueryVariables = Exact<{
   id: Scalars['ID']['input'];

@@ -40,6 +40,13 @@ const OWN_ERROR_TEXT = { suppressGlobalErrorEvent: true };
 // definition among them; the save's answers skip that and go into the cache by hand.
 const UNCACHED = "no-cache" as const;
 
+type Saved = {
+  id?: string | null;
+  version?: string | null;
+  revision?: number | null;
+  status?: string | null;
+};
+
 function cacheSaved(
   client: ReturnType<typeof getVeltriNovaClient>,
   fragment: DocumentNode,
