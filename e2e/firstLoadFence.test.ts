@@ -17,9 +17,9 @@ const PASSWORD = "correct horse battery";
 const KB = 1024;
 const LANDING_CEILING_KB = 240;
 const SIGN_IN_CEILING_KB = 243;
-const SIGNED_IN_CEILING_KB = 450;
-// Where the count stands today (the goal is 40); lowered as the chunking improves.
-const SIGNED_IN_MAX_SCRIPTS = 96;
+const SIGNED_IN_CEILING_KB = 440;
+// At most 40 script files: left to the bundler, the shared chunks once split this load into 96.
+const SIGNED_IN_MAX_SCRIPTS = 40;
 
 type FencedRoute = {
   path: string;
