@@ -99,6 +99,7 @@ export function signedInChunks(options: {
   groups: { debugName: string; name: (id: string) => string | null }[];
 } {
   let names = new Map<string, string>();
+  let mode: string | undefined;
   const probing = process.env[PROBE] === "1";
   const resolve = (ids: readonly string[]) => ids.map((id) => path.join(options.rootDir, id));
   const roots: ChunkPlanRoots = {
@@ -109,12 +110,16 @@ export function signedInChunks(options: {
   const plugin: Plugin = {
     name: "veltrinova-signed-in-chunks",
     apply: (_config, env) => env.command === "build" && !probing,
+    configResolved: (config) => {
+      mode = config.mode;
+    },
     async buildStart() {
       process.env[PROBE] = "1";
       try {
         const output = (await build({
           root: options.rootDir,
           configFile: options.configFile,
+          mode,
           logLevel: "silent",
           build: { write: false },
         })) as RolldownOutput | RolldownOutput[];
