@@ -130,18 +130,33 @@ function backgroundWorkerBuild(): Plugin {
   };
 }
 
-// The signed-in roots load in this order; the first loads are those of "/" and sign-in.
+// The signed-in roots load in this order; the first loads are those of "/" and sign-in, and the
+// other signed-out pages are the public pages and the rest of the sign-in road.
 const signedInChunking = signedInChunks({
   rootDir: path.join(import.meta.dirname, "web"),
   configFile: path.join(import.meta.dirname, "vite.config.ts"),
   roots: {
     signedIn: [
       "gateway/clients/gatewayClients.ts",
+      "modules/tours/runtime/PageToursState.tsx",
       "app/signedInFrame.ts",
       "app/WorkflowsModuleRoute.tsx",
       "workflows/operations/list/index.ts",
     ],
     firstLoads: ["app/product-root/index.ts", "chrome/landing/index.ts", "auth/AuthRoutes.tsx"],
+    signedOutPages: [
+      "chrome/public-pages/",
+      "auth/register/",
+      "auth/password/PasswordResetPage.tsx",
+      "auth/verify-email/",
+      "auth/magic-link/",
+      "auth/mfa/MfaVerifyPage.tsx",
+      "auth/mfa/MfaRecoveryPage.tsx",
+      "auth/account/ReactivatePage.tsx",
+      "auth/social/",
+      "auth/sso/SsoLoginPage.tsx",
+      "auth/sso/SsoCallbackPage.tsx",
+    ],
     apart: ["ui/gallery/index.ts"],
   },
 });

@@ -18,7 +18,7 @@ const KB = 1024;
 const LANDING_CEILING_KB = 240;
 const SIGN_IN_CEILING_KB = 243;
 const SIGNED_IN_CEILING_KB = 440;
-// At most 40 script files: left to the bundler, the shared chunks once split this load into 96.
+// At most 40 script files: left to the bundler, the shared chunks split this load into 96.
 const SIGNED_IN_MAX_SCRIPTS = 40;
 
 type FencedRoute = {

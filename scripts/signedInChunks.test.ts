@@ -24,7 +24,7 @@ function chunksOf(specs: Record<string, Spec>) {
   }));
 }
 
-const roots = { signedIn: ["/frame"], firstLoads: ["/root"], apart: [] };
+const roots = { signedIn: ["/frame"], firstLoads: ["/root"], signedOutPages: [], apart: [] };
 const BIG = 64 * 1024;
 
 describe("the signed-in chunk plan", () => {
@@ -66,6 +66,22 @@ describe("the signed-in chunk plan", () => {
     // Folding the dialog's import would make the fold and the dialog import each other.
     expect(names.get("/m/helper")).toBe("helper");
     expect(names.get("/m/small")).toBe("frame-shared");
+  });
+
+  it("puts what the frame shares with a later signed-out page in a file of its own", () => {
+    const names = planChunks(
+      chunksOf({
+        index: { entry: true, lazy: ["root"] },
+        root: { facade: "/root", lazy: ["frame", "mfa"] },
+        mfa: { facade: "/auth/mfa", imports: ["field"] },
+        frame: { facade: "/frame", imports: ["field", "menu"] },
+        field: {},
+        menu: { imports: ["field"] },
+      }),
+      { ...roots, signedOutPages: ["/auth/"] },
+    );
+    expect(names.get("/m/field")).toBe("frame-common");
+    expect(names.get("/m/menu")).toBe("frame-shared");
   });
 
   it("gives chunks that shared a name names of their own", () => {

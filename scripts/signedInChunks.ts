@@ -10,8 +10,13 @@ const SMALL_CHUNK_BYTES = 24 * 1024;
 export type ChunkPlanRoots = {
   /** Modules whose lazy chunks every signed-in page of theirs loads, in the order they load. */
   signedIn: readonly string[];
-  /** Modules whose chunks the signed-out first loads fetch: nothing of theirs is ever moved. */
+  /** Modules (or folders, ending in "/") of the fenced first loads: their chunks never move. */
   firstLoads: readonly string[];
+  /**
+   * Other signed-out pages: the small chunks they share with a root go to that root's "-common"
+   * file rather than its "-shared" one, so such a page never loads what only signed-in pages use.
+   */
+  signedOutPages: readonly string[];
   /** Modules whose pages are left out of the signed-out reckoning (the kit's gallery). */
   apart: readonly string[];
 };
@@ -29,8 +34,15 @@ type Chunk = Pick<
  */
 export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map<string, string> {
   const graph = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  // A root ending in a slash stands for every lazy chunk of that folder; roots keep their order.
   const chunkOf = (ids: readonly string[]) =>
-    ids.flatMap((id) => chunks.find((chunk) => chunk.facadeModuleId === id)?.fileName ?? []);
+    ids.flatMap((id) =>
+      chunks
+        .filter((chunk) =>
+          id.endsWith("/") ? chunk.facadeModuleId?.startsWith(id) : chunk.facadeModuleId === id,
+        )
+        .map((chunk) => chunk.fileName),
+    );
   const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
   const loaded = (from: readonly string[], lazy: (file: string) => boolean) => {
     const seen = new Set<string>();
@@ -48,6 +60,7 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
   const outside = new Set([...signedInRoots, ...chunkOf(roots.apart)]);
   const signedOut = loaded(entries, (file) => !outside.has(file));
   const taken = loaded([...entries, ...chunkOf(roots.firstLoads)], () => false);
+  const onSignedOutPages = loaded(chunkOf(roots.signedOutPages), () => false);
   const folded = new Map<string, string>();
   for (const root of signedInRoots) {
     taken.add(root);
@@ -66,7 +79,10 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
     );
     for (const file of candidates) {
       taken.add(file);
-      if (!kept.has(file)) folded.set(file, `${rootChunk.name}-shared`);
+      if (kept.has(file)) continue;
+      // What a signed-out page loads only imports what such pages load: the two files per root
+      // never import each other the wrong way round.
+      folded.set(file, `${rootChunk.name}-${onSignedOutPages.has(file) ? "common" : "shared"}`);
     }
   }
   const names = new Map<string, string>();
@@ -101,10 +117,12 @@ export function signedInChunks(options: {
   let names = new Map<string, string>();
   let mode: string | undefined;
   const probing = process.env[PROBE] === "1";
+  // A folder keeps its trailing slash.
   const resolve = (ids: readonly string[]) => ids.map((id) => path.join(options.rootDir, id));
   const roots: ChunkPlanRoots = {
     signedIn: resolve(options.roots.signedIn),
     firstLoads: resolve(options.roots.firstLoads),
+    signedOutPages: resolve(options.roots.signedOutPages),
     apart: resolve(options.roots.apart),
   };
   const plugin: Plugin = {
