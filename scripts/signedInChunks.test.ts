@@ -84,11 +84,18 @@ describe("the signed-in chunk plan", () => {
     expect(names.get("/m/menu")).toBe("frame-shared");
   });
 
+  it("refuses a root that is no lazy chunk", () => {
+    const chunks = chunksOf({ index: { entry: true } });
+    expect(() => planChunks(chunks, roots)).toThrow("/frame is no lazy chunk");
+  });
+
   it("gives chunks that shared a name names of their own", () => {
     const names = planChunks(
       chunksOf({
-        a: { entry: true, name: "dist", imports: ["b"] },
+        a: { entry: true, name: "dist", imports: ["b"], lazy: ["root"] },
         b: { name: "dist" },
+        root: { facade: "/root", lazy: ["frame"] },
+        frame: { facade: "/frame" },
       }),
       roots,
     );

@@ -35,14 +35,18 @@ type Chunk = Pick<
 export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map<string, string> {
   const graph = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   // A root ending in a slash stands for every lazy chunk of that folder; roots keep their order.
+  // A root that names no chunk (moved, renamed, no longer lazy) fails the build: left out
+  // quietly, it would fold what a signed-out page loads into a signed-in file.
   const chunkOf = (ids: readonly string[]) =>
-    ids.flatMap((id) =>
-      chunks
+    ids.flatMap((id) => {
+      const files = chunks
         .filter((chunk) =>
           id.endsWith("/") ? chunk.facadeModuleId?.startsWith(id) : chunk.facadeModuleId === id,
         )
-        .map((chunk) => chunk.fileName),
-    );
+        .map((chunk) => chunk.fileName);
+      if (files.length === 0) throw new Error(`The chunk plan's root ${id} is no lazy chunk`);
+      return files;
+    });
   const entries = chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
   const loaded = (from: readonly string[], lazy: (file: string) => boolean) => {
     const seen = new Set<string>();
