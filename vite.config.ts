@@ -189,11 +189,7 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
     },
-    rolldownOptions: {
-      output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: signedInChunking.groups },
-      },
-    },
+    rolldownOptions: { output: { codeSplitting: signedInChunking.codeSplitting } },
   },
   test: {
     root: ".",

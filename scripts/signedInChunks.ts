@@ -116,7 +116,11 @@ export function signedInChunks(options: {
   roots: ChunkPlanRoots;
 }): {
   plugin: Plugin;
-  groups: { debugName: string; name: (id: string) => string | null }[];
+  /** The bundler's code-splitting settings: none in the plain build. */
+  codeSplitting?: {
+    includeDependenciesRecursively: false;
+    groups: { debugName: string; name: (id: string) => string | null }[];
+  };
 } {
   let names = new Map<string, string>();
   let mode: string | undefined;
@@ -154,8 +158,13 @@ export function signedInChunks(options: {
       }
     },
   };
+  if (probing) return { plugin };
   return {
     plugin,
-    groups: probing ? [] : [{ debugName: "signed-in", name: (id) => names.get(id) ?? null }],
+    // Every module is named, so a group never needs to pull in what its modules import.
+    codeSplitting: {
+      includeDependenciesRecursively: false,
+      groups: [{ debugName: "signed-in", name: (id) => names.get(id) ?? null }],
+    },
   };
 }
