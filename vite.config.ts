@@ -139,6 +139,7 @@ const signedInChunking = signedInChunks({
     signedIn: [
       "gateway/clients/gatewayClients.ts",
       "modules/tours/runtime/PageToursState.tsx",
+      "app/SignedInProviders.tsx",
       "app/signedInFrame.ts",
       "app/WorkflowsModuleRoute.tsx",
       "workflows/operations/list/index.ts",
@@ -158,6 +159,26 @@ const signedInChunking = signedInChunks({
       "auth/sso/SsoCallbackPage.tsx",
     ],
     apart: ["ui/gallery/index.ts"],
+    // Every signed-in page loads the gateway clients, the tours' page state and the signed-in
+    // providers, so what they alone share needs no file of its own.
+    whole: [
+      "gateway/clients/gatewayClients.ts",
+      "modules/tours/runtime/PageToursState.tsx",
+      "app/SignedInProviders.tsx",
+    ],
+    // Small lazy pieces that every signed-in page fetches right after their importer.
+    members: [
+      {
+        into: "app/SignedInProviders.tsx",
+        lazy: ["app/ConnectSourceLoader.tsx", "shell/persona/navPreferencesRequests.ts"],
+      },
+      { into: "app/signedInFrame.ts", lazy: ["app/QuotaPrompt.tsx"] },
+      // The parser's own chunk is fetched wherever its loader is.
+      {
+        into: "../node_modules/graphql/language/parser.mjs",
+        lazy: ["gateway/requests/operationParser.ts"],
+      },
+    ],
   },
 });
 

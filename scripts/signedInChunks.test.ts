@@ -101,4 +101,60 @@ describe("the signed-in chunk plan", () => {
     );
     expect([names.get("/m/a"), names.get("/m/b")]).toEqual(["dist", "dist~2"]);
   });
+
+  it("folds a whole root's shared chunks and its members into the root's own file", () => {
+    const names = planChunks(
+      chunksOf({
+        index: { entry: true, lazy: ["root"] },
+        root: { facade: "/root", lazy: ["frame", "mfa"] },
+        mfa: { facade: "/auth/mfa", imports: ["field"] },
+        frame: { facade: "/frame", imports: ["field", "menu"], lazy: ["prompt"] },
+        prompt: { facade: "/prompt", imports: ["badge"] },
+        field: {},
+        menu: {},
+        badge: {},
+      }),
+      {
+        ...roots,
+        signedOutPages: ["/auth/"],
+        whole: ["/frame"],
+        members: [{ into: "/m/frame", lazy: ["/prompt"] }],
+      },
+    );
+    expect(["menu", "prompt", "badge"].map((key) => names.get(`/m/${key}`))).toEqual([
+      "frame",
+      "frame",
+      "frame",
+    ]);
+    // What a signed-out page shares with the root still stays apart from it.
+    expect(names.get("/m/field")).toBe("frame-common");
+  });
+
+  it.each([
+    ["a first load", "/m/root"],
+    ["a signed-in file, for a signed-out page's chunk", "/m/frame"],
+  ])("refuses to move a member into %s", (_case, into) => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", lazy: ["frame", "help"] },
+      help: { facade: "/help" },
+      frame: { facade: "/frame" },
+    });
+    expect(() => planChunks(chunks, { ...roots, members: [{ into, lazy: ["/help"] }] })).toThrow(
+      "cannot move help.js",
+    );
+  });
+
+  it("refuses a plan that makes two files import each other", () => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", lazy: ["frame"] },
+      frame: { facade: "/frame", lazy: ["prompt"] },
+      prompt: { facade: "/prompt", imports: ["page"] },
+      page: { imports: ["frame"], bytes: BIG },
+    });
+    expect(() =>
+      planChunks(chunks, { ...roots, members: [{ into: "/m/frame", lazy: ["/prompt"] }] }),
+    ).toThrow("import each other");
+  });
 });

@@ -19,6 +19,16 @@ export type ChunkPlanRoots = {
   signedOutPages: readonly string[];
   /** Modules whose pages are left out of the signed-out reckoning (the kit's gallery). */
   apart: readonly string[];
+  /**
+   * Signed-in roots every signed-in page loads: what only signed-in pages share with them goes
+   * into their own file, since no page loads the one without the other.
+   */
+  whole?: readonly string[];
+  /**
+   * Lazy chunks that load with another chunk wherever they load, each folded into the chunk that
+   * holds `into` (a module); a root's members bring what they import into the root's fold.
+   */
+  members?: readonly { into: string; lazy: readonly string[] }[];
 };
 
 type Chunk = Pick<
@@ -60,18 +70,52 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
     }
     return seen;
   };
+  const holding = (id: string) => {
+    const chunk = chunks.find((candidate) => candidate.moduleIds.includes(id));
+    if (chunk === undefined) throw new Error(`The chunk plan's module ${id} is in no chunk`);
+    return chunk.fileName;
+  };
   const signedInRoots = chunkOf(roots.signedIn);
+  const whole = new Set(chunkOf(roots.whole ?? []));
+  const members = (roots.members ?? []).map(({ into, lazy }) => ({
+    into: holding(into),
+    lazy: chunkOf(lazy),
+  }));
+  const memberFiles = new Set(members.flatMap(({ lazy }) => lazy));
   const outside = new Set([...signedInRoots, ...chunkOf(roots.apart)]);
   const signedOut = loaded(entries, (file) => !outside.has(file));
   const taken = loaded([...entries, ...chunkOf(roots.firstLoads)], () => false);
   const onSignedOutPages = loaded(chunkOf(roots.signedOutPages), () => false);
+  // A member moved into a first load would weigh on it, and a member a signed-out page loads moved
+  // into a signed-in file would bring that file to the page.
+  for (const { into, lazy } of members) {
+    for (const file of lazy) {
+      if (taken.has(into) || (signedOut.has(file) && !signedOut.has(into)))
+        throw new Error(`The chunk plan cannot move ${file} into ${into}`);
+    }
+  }
+  const uniqueNames = new Map<string, string>();
+  const seenNames = new Map<string, number>();
+  for (const chunk of chunks) {
+    const count = (seenNames.get(chunk.name) ?? 0) + 1;
+    seenNames.set(chunk.name, count);
+    uniqueNames.set(chunk.fileName, count === 1 ? chunk.name : `${chunk.name}~${count}`);
+  }
   const folded = new Map<string, string>();
+  for (const { into, lazy } of members) {
+    for (const file of lazy) folded.set(file, uniqueNames.get(into) as string);
+  }
   for (const root of signedInRoots) {
     taken.add(root);
     const rootChunk = graph.get(root) as Chunk;
-    const candidates = [...loaded(rootChunk.imports, () => false)].filter(
-      (file) => !taken.has(file),
-    );
+    const ownMembers = members.filter(({ into }) => into === root).flatMap(({ lazy }) => lazy);
+    for (const file of ownMembers) taken.add(file);
+    const candidates = [
+      ...loaded(
+        [...rootChunk.imports, ...ownMembers.flatMap((file) => graph.get(file)?.imports ?? [])],
+        () => false,
+      ),
+    ].filter((file) => !taken.has(file) && !memberFiles.has(file));
     // A chunk left as it is keeps what it imports as it is too: folding one of its imports into
     // a group that also imports it would make the two chunks import each other, and one of them
     // would then run before what it needs.
@@ -86,21 +130,47 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
       if (kept.has(file)) continue;
       // What a signed-out page loads only imports what such pages load: the two files per root
       // never import each other the wrong way round.
-      folded.set(file, `${rootChunk.name}-${onSignedOutPages.has(file) ? "common" : "shared"}`);
+      const common = onSignedOutPages.has(file);
+      folded.set(
+        file,
+        !common && whole.has(root)
+          ? (uniqueNames.get(root) as string)
+          : `${rootChunk.name}-${common ? "common" : "shared"}`,
+      );
     }
   }
+  const nameOf = (file: string) => folded.get(file) ?? (uniqueNames.get(file) as string);
+  assertNoImportCycle(chunks, nameOf);
   const names = new Map<string, string>();
-  const seenNames = new Map<string, number>();
   for (const chunk of chunks) {
-    let name = folded.get(chunk.fileName);
-    if (name === undefined) {
-      const count = (seenNames.get(chunk.name) ?? 0) + 1;
-      seenNames.set(chunk.name, count);
-      name = count === 1 ? chunk.name : `${chunk.name}~${count}`;
-    }
-    for (const id of chunk.moduleIds) names.set(id, name);
+    for (const id of chunk.moduleIds) names.set(id, nameOf(chunk.fileName));
   }
   return names;
+}
+
+/**
+ * Two files that import each other run in an order one of them is not written for: a plan that
+ * would make such a pair fails the build.
+ */
+function assertNoImportCycle(chunks: readonly Chunk[], nameOf: (file: string) => string) {
+  const imports = new Map<string, Set<string>>();
+  for (const chunk of chunks) {
+    const from = nameOf(chunk.fileName);
+    const targets = imports.get(from) ?? new Set<string>();
+    for (const file of chunk.imports) if (nameOf(file) !== from) targets.add(nameOf(file));
+    imports.set(from, targets);
+  }
+  const done = new Set<string>();
+  const visit = (name: string, path: readonly string[]) => {
+    if (path.includes(name))
+      throw new Error(
+        `The chunk plan makes files import each other: ${[...path, name].join(" → ")}`,
+      );
+    if (done.has(name)) return;
+    for (const target of imports.get(name) ?? []) visit(target, [...path, name]);
+    done.add(name);
+  };
+  for (const name of imports.keys()) visit(name, []);
 }
 
 /**
@@ -132,6 +202,11 @@ export function signedInChunks(options: {
     firstLoads: resolve(options.roots.firstLoads),
     signedOutPages: resolve(options.roots.signedOutPages),
     apart: resolve(options.roots.apart),
+    whole: resolve(options.roots.whole ?? []),
+    members: (options.roots.members ?? []).map(({ into, lazy }) => ({
+      into: path.join(options.rootDir, into),
+      lazy: resolve(lazy),
+    })),
   };
   const plugin: Plugin = {
     name: "veltrinova-signed-in-chunks",
