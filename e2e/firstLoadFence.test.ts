@@ -17,7 +17,7 @@ const PASSWORD = "correct horse battery";
 const KB = 1024;
 const LANDING_CEILING_KB = 240;
 const SIGN_IN_CEILING_KB = 243;
-const SIGNED_IN_CEILING_KB = 440;
+const SIGNED_IN_CEILING_KB = 434;
 // At most 40 script files: left to the bundler, the shared chunks split this load into 96.
 const SIGNED_IN_MAX_SCRIPTS = 40;
 
