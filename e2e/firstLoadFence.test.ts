@@ -17,9 +17,10 @@ const PASSWORD = "correct horse battery";
 const KB = 1024;
 const LANDING_CEILING_KB = 203;
 const SIGN_IN_CEILING_KB = 204;
-const SIGNED_IN_CEILING_KB = 430;
-// At most 40 script files: left to the bundler, the shared chunks split this load into 96.
-const SIGNED_IN_MAX_SCRIPTS = 40;
+const SIGNED_IN_CEILING_KB = 426;
+// At most 39 script files (the goal is 40): left to the bundler, the shared chunks split this load
+// into 96.
+const SIGNED_IN_MAX_SCRIPTS = 39;
 
 type FencedRoute = {
   path: string;
