@@ -8,6 +8,7 @@ import nativeConfig from "./desktop/native.config.json" with { type: "json" };
 import { appDocumentHeaders } from "./scripts/buildContentSecurityPolicy.ts";
 import { bundleClassicScript } from "./scripts/bundleClassicScript.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
+import { signedInChunks } from "./scripts/signedInChunks.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
 import { OFFLINE_PAGE } from "./web/service-worker/offlineAnswer.ts";
 import { buildWebAppManifest } from "./web/service-worker/webAppManifest.ts";
@@ -129,11 +130,69 @@ function backgroundWorkerBuild(): Plugin {
   };
 }
 
+// The signed-in roots load in this order; the first loads are those of "/" and sign-in, and the
+// other signed-out pages are the public pages and the rest of the sign-in road.
+const signedInChunking = signedInChunks({
+  rootDir: path.join(import.meta.dirname, "web"),
+  configFile: path.join(import.meta.dirname, "vite.config.ts"),
+  roots: {
+    signedIn: [
+      "gateway/clients/gatewayClients.ts",
+      "modules/tours/runtime/PageToursState.tsx",
+      "app/SignedInProviders.tsx",
+      "app/signedInFrame.ts",
+      "app/WorkflowsModuleRoute.tsx",
+      "workflows/operations/list/index.ts",
+    ],
+    firstLoads: ["app/product-root/index.ts", "chrome/landing/index.ts", "auth/AuthRoutes.tsx"],
+    signedOutPages: [
+      "chrome/public-pages/",
+      "auth/register/",
+      "auth/password/PasswordResetPage.tsx",
+      "auth/verify-email/",
+      "auth/magic-link/",
+      "auth/mfa/MfaVerifyPage.tsx",
+      "auth/mfa/MfaRecoveryPage.tsx",
+      "auth/account/ReactivatePage.tsx",
+      "auth/social/",
+      "auth/sso/SsoLoginPage.tsx",
+      "auth/sso/SsoCallbackPage.tsx",
+    ],
+    apart: ["ui/gallery/index.ts"],
+    // Every signed-in page loads the gateway clients, the tours' page state and the signed-in
+    // providers, so what they alone share needs no file of its own.
+    whole: [
+      "gateway/clients/gatewayClients.ts",
+      "modules/tours/runtime/PageToursState.tsx",
+      "app/SignedInProviders.tsx",
+    ],
+    // Small lazy pieces that every signed-in page fetches right after their importer.
+    members: [
+      {
+        into: "app/SignedInProviders.tsx",
+        lazy: ["app/ConnectSourceLoader.tsx", "shell/persona/navPreferencesRequests.ts"],
+      },
+      { into: "app/signedInFrame.ts", lazy: ["app/QuotaPrompt.tsx"] },
+      // The parser's own chunk is fetched wherever its loader is.
+      {
+        into: "../node_modules/graphql/language/parser.mjs",
+        lazy: ["gateway/requests/operationParser.ts"],
+      },
+    ],
+  },
+});
+
 export default defineConfig(({ mode }) => ({
   root: "web",
   // The GraphQL client runs its development checks and console hints unless told otherwise.
   define: { "globalThis.__DEV__": JSON.stringify(mode !== "production") },
-  plugins: [react(), tailwindcss(), runtimeConfigForDevServer(), backgroundWorkerBuild()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    runtimeConfigForDevServer(),
+    backgroundWorkerBuild(),
+    signedInChunking.plugin,
+  ],
   resolve: { alias: aliases },
   server: {
     host: "127.0.0.1",
@@ -151,6 +210,7 @@ export default defineConfig(({ mode }) => ({
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
     },
+    rolldownOptions: { output: { codeSplitting: signedInChunking.codeSplitting } },
   },
   test: {
     root: ".",

@@ -19,6 +19,7 @@ const INPUTS = [
   "package-lock.json",
   "scripts/runtimeConfig.ts",
   "scripts/bundleClassicScript.ts",
+  "scripts/signedInChunks.ts",
   // The build writes the app-link files from these.
   "desktop/appLinkAssociations.ts",
   "desktop/native.config.json",

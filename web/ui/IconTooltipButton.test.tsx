@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { IconTooltipButton, TOOLTIP_REST_MS } from "./IconTooltipButton.tsx";
-import { TooltipProvider } from "./Tooltip.tsx";
+import { IconTooltipButton } from "./IconTooltipButton.tsx";
+import { TOOLTIP_REST_MS, TooltipProvider } from "./Tooltip.tsx";
 
 describe("an icon button's tooltip", () => {
   const renderButton = (onClick = vi.fn()) => {

@@ -1,35 +1,191 @@
-import { Tooltip as TooltipPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
-import { cn } from "./cn.ts";
-import { floatingMotion } from "./motion.ts";
+import { Slot, type Tooltip as TooltipPrimitive } from "radix-ui";
+import {
+  type ComponentProps,
+  createContext,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 
-export const TooltipProvider = TooltipPrimitive.Provider;
-export const TooltipTrigger = TooltipPrimitive.Trigger;
+// As long as the kit's tooltips wait before they open.
+export const TOOLTIP_REST_MS = 700;
 
-// Each tooltip brings its own provider, so it works on pages that mount none.
-export function Tooltip(props: ComponentProps<typeof TooltipPrimitive.Root>) {
-  return (
-    <TooltipPrimitive.Provider>
-      <TooltipPrimitive.Root {...props} />
-    </TooltipPrimitive.Provider>
+type Layer = typeof import("./tooltipLayer.tsx");
+let layer: Layer | undefined;
+let loading: Promise<Layer> | undefined;
+
+// The tooltip library comes with the first tooltip asked for, not with the first page: every
+// header, sidebar and list draws triggers, few of them are ever hovered.
+function loadLayer(): Promise<Layer> {
+  loading ??= import("./tooltipLayer.tsx").then(
+    (module) => {
+      layer = module;
+      return module;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again on the next hover or focus.
+      loading = undefined;
+      throw error;
+    },
   );
+  return loading;
 }
 
-export function TooltipContent({
-  className,
-  sideOffset = 4,
+type PlainTriggerHandlers = {
+  onPointerEnter: (event: PointerEvent<HTMLElement>) => void;
+  onPointerLeave: () => void;
+  onPointerDown: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+};
+type TooltipState =
+  { layer: undefined; handlers: PlainTriggerHandlers } | { layer: Layer; refocus: boolean };
+
+const TooltipContext = createContext<TooltipState | null>(null);
+
+// Each tooltip brings its own provider (a page need mount none), so an outer one changes nothing.
+export function TooltipProvider({ children }: { children?: ReactNode; delayDuration?: number }) {
+  return children;
+}
+
+export type TooltipProps = ComponentProps<typeof TooltipPrimitive.Root>;
+
+/**
+ * Until it is first asked for, a tooltip is its trigger alone. A resting pointer or a focus sets up
+ * the library's tooltip, open, in its place; that swaps the trigger's element, so it never happens
+ * between a press and its release, and a focused trigger keeps the focus.
+ */
+export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipProps) {
+  // Set up, and whether the trigger had the focus then.
+  const [setUpWith, setSetUpWith] = useState<{ refocus: boolean } | null>(null);
+  const rest = useRef<number | undefined>(undefined);
+  const resting = useRef(false);
+  const focused = useRef(false);
+  const pressed = useRef(false);
+  useEffect(() => () => window.clearTimeout(rest.current), []);
+  const stopResting = () => {
+    resting.current = false;
+    window.clearTimeout(rest.current);
+  };
+  // Committed at once, so no press can begin on the old trigger and end on the new one.
+  const setUp = () => flushSync(() => setSetUpWith({ refocus: focused.current }));
+  const loadThen = (stillAsked: () => boolean) =>
+    loadLayer().then(
+      () => {
+        if (stillAsked()) setUp();
+      },
+      () => undefined,
+    );
+
+  if (setUpWith && layer) {
+    return (
+      <TooltipContext value={{ layer, refocus: setUpWith.refocus }}>
+        <layer.LayerRoot defaultOpen delayDuration={delayDuration} {...props} />
+      </TooltipContext>
+    );
+  }
+  const handlers: PlainTriggerHandlers = {
+    onPointerEnter: (event) => {
+      if (event.pointerType === "touch") return;
+      stopResting();
+      pressed.current = false;
+      resting.current = true;
+      void loadLayer().catch(() => undefined);
+      rest.current = window.setTimeout(() => loadThen(() => resting.current), delayDuration);
+    },
+    onPointerLeave: stopResting,
+    onPointerDown: () => {
+      stopResting();
+      pressed.current = true;
+    },
+    onFocus: () => {
+      focused.current = true;
+      // A focus that a press gave opens no tooltip, as the library's own trigger does.
+      if (!pressed.current) void loadThen(() => focused.current);
+    },
+    onBlur: () => {
+      focused.current = false;
+      pressed.current = false;
+    },
+  };
+  return <TooltipContext value={{ layer: undefined, handlers }}>{props.children}</TooltipContext>;
+}
+
+const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
+  if (typeof ref === "function") ref(value);
+  else if (ref) ref.current = value;
+};
+
+const compose =
+  <E,>(theirs: ((event: E) => void) | undefined, ours: (event: E) => void) =>
+  (event: E) => {
+    theirs?.(event);
+    ours(event);
+  };
+
+export function TooltipTrigger({
+  ref,
+  asChild,
+  onPointerEnter,
+  onPointerLeave,
+  onPointerDown,
+  onFocus,
+  onBlur,
   ...props
-}: ComponentProps<typeof TooltipPrimitive.Content>) {
+}: ComponentProps<typeof TooltipPrimitive.Trigger>) {
+  const state = use(TooltipContext);
+  if (!state) throw new Error("A tooltip's trigger belongs inside its Tooltip");
+  const own = useRef<HTMLButtonElement | null>(null);
+  const composed = useCallback(
+    (element: HTMLButtonElement | null) => {
+      own.current = element;
+      assign(ref, element);
+    },
+    [ref],
+  );
+  const refocus = state.layer !== undefined && state.refocus;
+  useEffect(() => {
+    if (refocus) own.current?.focus();
+  }, [refocus]);
+
+  if (state.layer) {
+    return (
+      <state.layer.LayerTrigger
+        {...props}
+        asChild={asChild}
+        onPointerEnter={onPointerEnter}
+        onPointerLeave={onPointerLeave}
+        onPointerDown={onPointerDown}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        ref={composed}
+      />
+    );
+  }
+  const { handlers } = state;
+  const Trigger = asChild ? Slot.Root : "button";
   return (
-    <TooltipPrimitive.Content
-      sideOffset={sideOffset}
-      className={cn(
-        "z-50 w-fit origin-(--radix-tooltip-content-transform-origin) rounded-button bg-fg-default px-3 py-1.5 text-xs font-medium text-balance text-fg-inverse shadow-elevation-3",
-        floatingMotion,
-        className,
-      )}
+    <Trigger
+      data-state="closed"
       {...props}
+      onPointerEnter={compose(onPointerEnter, handlers.onPointerEnter)}
+      onPointerLeave={compose(onPointerLeave, handlers.onPointerLeave)}
+      onPointerDown={compose(onPointerDown, handlers.onPointerDown)}
+      onFocus={compose<FocusEvent<HTMLButtonElement>>(onFocus, handlers.onFocus)}
+      onBlur={compose<FocusEvent<HTMLButtonElement>>(onBlur, handlers.onBlur)}
+      ref={composed}
     />
   );
 }
-TooltipContent.displayName = TooltipPrimitive.Content.displayName;
+
+export function TooltipContent(props: ComponentProps<typeof TooltipPrimitive.Content>) {
+  const state = use(TooltipContext);
+  return state?.layer ? <state.layer.LayerContent {...props} /> : null;
+}

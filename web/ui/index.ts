@@ -181,11 +181,7 @@ export {
   type HeroBackdropProps,
 } from "./HeroBackdrop.tsx";
 export { IconEmptyState, type IconEmptyStateProps } from "./IconEmptyState.tsx";
-export {
-  IconTooltipButton,
-  type IconTooltipButtonProps,
-  TOOLTIP_REST_MS,
-} from "./IconTooltipButton.tsx";
+export { IconTooltipButton, type IconTooltipButtonProps } from "./IconTooltipButton.tsx";
 export { IdentifierDialog, type IdentifierDialogProps } from "./IdentifierDialog.tsx";
 export {
   IllustratedEmptyState,
@@ -385,7 +381,13 @@ export {
   zoneOffsetLabel,
 } from "./TimezonePicker.tsx";
 export { Toaster, type ToasterProps } from "./Toaster.tsx";
-export { Tooltip, TooltipContent, TooltipProvider, TooltipTrigger } from "./Tooltip.tsx";
+export {
+  TOOLTIP_REST_MS,
+  Tooltip,
+  TooltipContent,
+  TooltipProvider,
+  TooltipTrigger,
+} from "./Tooltip.tsx";
 export { toast } from "./toast.ts";
 export { toError } from "./toError.ts";
 export {

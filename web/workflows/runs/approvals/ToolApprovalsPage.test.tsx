@@ -191,9 +191,12 @@ describe("ToolApprovalsPage", () => {
       );
       await vi.advanceTimersByTimeAsync(1000);
     });
-    expect(
-      screen.getAllByText("You don't have permission to decide tool approvals").length,
-    ).toBeGreaterThan(0);
+    // The tooltip's code is fetched on the first focus, so the text may come a moment later.
+    await vi.waitFor(() =>
+      expect(
+        screen.getAllByText("You don't have permission to decide tool approvals").length,
+      ).toBeGreaterThan(0),
+    );
   });
 
   it("turns due within a second once the timeout passes, and disables deciding", async () => {
