@@ -3,9 +3,9 @@ import type { OfferedNodeType } from "../builderServices.ts";
 import { isEntryEnabled, offeredTypesFor } from "./AddNodePopover.tsx";
 import {
   type Box,
+  nearBoxes,
   OVERLAP_MARGIN,
   overlapPushDirections,
-  overlapsAny,
 } from "./overlapPushDirections.ts";
 import { TIDY_GAP_X, TIDY_NODE_WIDTH, tidyUpPositions } from "./tidyUpLayout.ts";
 import { clipboardRecordOf, parseClipboardRecord } from "./useCanvasClipboard.ts";
@@ -89,11 +89,90 @@ describe("canvas interaction", () => {
       ["placed", placed],
       ["other", other],
     ]);
-    expect(overlapsAny("placed", placed, boxes)).toBe(
+    expect(nearBoxes(boxes).overlapsAny("placed", placed)).toBe(
       overlapPushDirections(placed, other) !== false,
     );
     // The placed node's own box in the picture never counts.
-    expect(overlapsAny("placed", placed, new Map([["placed", placed]]))).toBe(false);
+    expect(nearBoxes(new Map([["placed", placed]])).overlapsAny("placed", placed)).toBe(false);
+  });
+
+  // Every box against every other: the answer the grid must give.
+  const nearByScan = (placedId: string, box: Box, boxes: ReadonlyMap<string, Box>) =>
+    [...boxes].some(
+      ([id, other]) =>
+        id !== placedId &&
+        box.x - 2 * OVERLAP_MARGIN < other.x + other.w &&
+        other.x < box.x + box.w + 2 * OVERLAP_MARGIN &&
+        box.y - 2 * OVERLAP_MARGIN < other.y + other.h &&
+        other.y < box.y + box.h + 2 * OVERLAP_MARGIN,
+    );
+  const seeded = (seed: number) => () => {
+    seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return seed / 2_147_483_648;
+  };
+  const odd = [Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, 2 ** 60, -1e300];
+  const card = (random: () => number, x: number, y: number): Box => ({
+    x,
+    y,
+    w: 200 + random() * 120,
+    h: 60 + random() * 100,
+  });
+  it.each<[string, (random: () => number, n: number) => Box]>([
+    ["a sparse canvas", (r) => card(r, (r() - 0.5) * 20_000, (r() - 0.5) * 20_000)],
+    ["a crowded canvas", (r) => card(r, (r() - 0.5) * 5_000, (r() - 0.5) * 5_000)],
+    // Gaps scattered around twice the margin, across the grid's cell lines.
+    [
+      "rows of cards a margin apart",
+      (r, n) => ({
+        x: (n % 20) * 230 + (r() - 0.5) * 40,
+        y: Math.floor(n / 20) * 110 + (r() - 0.5) * 40,
+        w: 200,
+        h: 80,
+      }),
+    ],
+    // Pairs far apart, the second beside or below the first by about twice the margin.
+    [
+      "pairs of cards a margin apart",
+      (r, n) => {
+        const pair = n >> 1;
+        const x = (pair % 15) * 1_000 + 37.3 * (pair % 7);
+        const y = Math.floor(pair / 15) * 1_000 + 41.9 * (pair % 5);
+        const gap = 8 + r() * 48;
+        if (n % 2 === 0) return { x, y, w: 200, h: 80 };
+        return r() < 0.5
+          ? { x: x + 200 + gap, y: y + 30, w: 200, h: 80 }
+          : { x: x - 30, y: y + 80 + gap, w: 200, h: 80 };
+      },
+    ],
+    [
+      "huge notes and stray coordinates among cards",
+      (r) => {
+        const pick = (base: number) =>
+          r() < 0.08 ? (odd[Math.floor(r() * odd.length)] as number) : base;
+        const box = card(r, pick((r() - 0.5) * 5_000), pick((r() - 0.5) * 5_000));
+        return r() < 0.08
+          ? { ...box, w: r() * 40_000, h: r() * 40_000 }
+          : { ...box, w: pick(box.w) };
+      },
+    ],
+  ])("answers on %s as the scan of every box does", (_, layout) => {
+    const random = seeded(7);
+    const boxes = new Map<string, Box>();
+    for (let n = 0; n < 300; n += 1) boxes.set(`n${n}`, layout(random, n));
+    const near = nearBoxes(boxes);
+    const answers = [...boxes].map(([id, box]) => near.overlapsAny(id, box));
+    expect(answers).toEqual([...boxes].map(([id, box]) => nearByScan(id, box, boxes)));
+    expect(new Set(answers)).toEqual(new Set([true, false]));
+    // A placed node measured larger than the canvas has it yet, and boxes not on the canvas.
+    const probes = [...boxes]
+      .slice(0, 50)
+      .map(([id, box]): [string, Box] => [
+        random() < 0.5 ? id : `new${id}`,
+        { ...box, w: box.w * 2 + 1, h: box.h + 40 },
+      ]);
+    expect(probes.map(([id, box]) => near.overlapsAny(id, box))).toEqual(
+      probes.map(([id, box]) => nearByScan(id, box, boxes)),
+    );
   });
 
   it("parses only clipboard records with nodes, and copies edges between selected nodes", () => {

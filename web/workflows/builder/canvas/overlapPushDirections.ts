@@ -67,22 +67,89 @@ export function resolveOverlapMoves(
   return moves;
 }
 
-/** Whether any box but the placed one's own comes within the overlap margin of it. */
-export function overlapsAny(
-  placedId: string,
-  placed: Box,
-  boxes: ReadonlyMap<string, Box>,
-): boolean {
-  const reach = 2 * OVERLAP_MARGIN;
-  for (const [id, box] of boxes) {
+const REACH = 2 * OVERLAP_MARGIN;
+// Grid cells about a card wide: a card sits in a few, and a question reads a few more.
+const CELL = 256;
+// A box or a question wider than this many cells a side (a huge note, a stray coordinate) is
+// checked on its own rather than spread over the grid.
+const MAX_SPAN = 64;
+
+type CellSpan = { x0: number; x1: number; y0: number; y1: number };
+
+function cellSpan(left: number, right: number, top: number, bottom: number): CellSpan | null {
+  const x0 = Math.floor(Math.min(left, right) / CELL);
+  const x1 = Math.floor(Math.max(left, right) / CELL);
+  const y0 = Math.floor(Math.min(top, bottom) / CELL);
+  const y1 = Math.floor(Math.max(top, bottom) / CELL);
+  // Past the safe integers a step of one cell would stand still.
+  const safe = [x0, x1, y0, y1].every(Number.isSafeInteger);
+  if (!safe || x1 - x0 > MAX_SPAN || y1 - y0 > MAX_SPAN) return null;
+  return { x0, x1, y0, y1 };
+}
+
+// Two cells sharing a key only add candidates; every candidate is still tested exactly.
+const cellKey = (cx: number, cy: number) => cx * 1_048_573 + cy;
+
+function anyNear(placedId: string, placed: Box, entries: Iterable<[string, Box]>): boolean {
+  for (const [id, box] of entries) {
     if (id === placedId) continue;
     if (
-      placed.x - reach < box.x + box.w &&
-      box.x < placed.x + placed.w + reach &&
-      placed.y - reach < box.y + box.h &&
-      box.y < placed.y + placed.h + reach
+      placed.x - REACH < box.x + box.w &&
+      box.x < placed.x + placed.w + REACH &&
+      placed.y - REACH < box.y + box.h &&
+      box.y < placed.y + placed.h + REACH
     )
       return true;
   }
   return false;
+}
+
+export type NearBoxes = {
+  /** Whether any box but the placed one's own comes within the overlap margin of it. */
+  overlapsAny(placedId: string, placed: Box): boolean;
+};
+
+/**
+ * The canvas's boxes on a grid, for asking of placed node after placed node whether another is
+ * near: each question reads only the cells around it, so a whole canvas is checked in about
+ * linear time rather than every box against every other.
+ */
+export function nearBoxes(boxes: ReadonlyMap<string, Box>): NearBoxes {
+  const cells = new Map<number, [string, Box][]>();
+  const loose: [string, Box][] = [];
+  for (const entry of boxes) {
+    const [, box] = entry;
+    const span = cellSpan(box.x, box.x + box.w, box.y, box.y + box.h);
+    if (!span) {
+      loose.push(entry);
+      continue;
+    }
+    for (let cx = span.x0; cx <= span.x1; cx += 1) {
+      for (let cy = span.y0; cy <= span.y1; cy += 1) {
+        const key = cellKey(cx, cy);
+        const cell = cells.get(key);
+        if (cell) cell.push(entry);
+        else cells.set(key, [entry]);
+      }
+    }
+  }
+  return {
+    overlapsAny(placedId, placed) {
+      const span = cellSpan(
+        placed.x - REACH,
+        placed.x + placed.w + REACH,
+        placed.y - REACH,
+        placed.y + placed.h + REACH,
+      );
+      if (!span) return anyNear(placedId, placed, boxes);
+      if (anyNear(placedId, placed, loose)) return true;
+      for (let cx = span.x0; cx <= span.x1; cx += 1) {
+        for (let cy = span.y0; cy <= span.y1; cy += 1) {
+          const cell = cells.get(cellKey(cx, cy));
+          if (cell && anyNear(placedId, placed, cell)) return true;
+        }
+      }
+      return false;
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { type Node, useReactFlow, useStoreApi } from "@xyflow/react";
 import { useCallback, useEffect, useRef } from "react";
-import { type Box, overlapsAny, resolveOverlapMoves } from "./overlapPushDirections.ts";
+import { type Box, nearBoxes, resolveOverlapMoves } from "./overlapPushDirections.ts";
 import { tidyUpPositions } from "./tidyUpLayout.ts";
 
 export const CONTROL_ANIMATION_MS = 200;
@@ -56,6 +56,7 @@ export function useResolveOverlaps() {
       if (placedNodes.length === 0) return;
       const boxes = new Map<string, Box>();
       for (const [id, node] of store.getState().nodeLookup) boxes.set(id, boxOf(node));
+      const near = nearBoxes(boxes);
       const moves = new Map<string, { x: number; y: number }>();
       for (const placed of placedNodes) {
         const known = boxes.get(placed.id);
@@ -63,7 +64,7 @@ export function useResolveOverlaps() {
         const box = known
           ? { ...known, w: measured.w || known.w, h: measured.h || known.h }
           : measured;
-        if (!overlapsAny(placed.id, box, boxes)) continue;
+        if (!near.overlapsAny(placed.id, box)) continue;
         const others = new Map(boxes);
         others.delete(placed.id);
         for (const [id, target] of resolveOverlapMoves(box, others)) moves.set(id, target);

@@ -8,7 +8,6 @@ import {
   useStore,
 } from "@xyflow/react";
 import { useCallback } from "react";
-import { withAlpha } from "./nodeAccents.ts";
 
 export type HandleConnectable =
   boolean | number | ((input: { node: InternalNode; connectedEdges: Edge[] }) => boolean);
@@ -20,7 +19,6 @@ export type NodeHandleProps = {
   isConnectable?: HandleConnectable;
   accent?: string;
   className?: string;
-  style?: React.CSSProperties;
 };
 
 /** Whether the handle takes another connection; a numeric limit counts every edge of the node. */
@@ -80,24 +78,11 @@ function CountedNodeHandle(props: NodeHandleProps) {
 }
 
 // A plain function, not a component: every card draws two handles or more, one layer fewer each.
+// The look is one class of the app's sheet; only the port's colour is set per handle.
 function handleElement(
-  { type, id, position, accent, className, style }: NodeHandleProps,
+  { type, id, position, accent, className }: NodeHandleProps,
   connectable: boolean | undefined,
 ) {
-  const look = accent
-    ? {
-        width: 14,
-        height: 14,
-        background: "var(--color-bg-surface)",
-        border: `2.5px solid ${accent}`,
-        boxShadow: `0 0 0 3px ${withAlpha(accent, 12)}`,
-      }
-    : {
-        width: 12,
-        height: 12,
-        background: "var(--color-bg-surface)",
-        border: `2px solid ${withAlpha("var(--color-fg-default)", 40)}`,
-      };
   return (
     <Handle
       type={type}
@@ -105,8 +90,12 @@ function handleElement(
       position={position}
       {...(connectable === undefined ? {} : { isConnectable: connectable })}
       data-testid={`handle-${type}-${id}`}
-      className={cn("cursor-crosshair transition-transform hover:scale-110", className)}
-      style={{ ...look, ...style }}
+      className={cn(
+        "vn-node-handle cursor-crosshair transition-transform hover:scale-110",
+        accent && "vn-node-handle-accent",
+        className,
+      )}
+      style={accent ? ({ "--vn-handle-accent": accent } as React.CSSProperties) : undefined}
     />
   );
 }

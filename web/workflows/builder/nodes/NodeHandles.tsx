@@ -32,13 +32,8 @@ function HandleColumn({
             key={handle.id}
             data-slot={output ? "output-handle" : "input-handle"}
             data-handle-id={handle.id}
-            className="pointer-events-none absolute"
-            style={{
-              [output ? "right" : "left"]: 0,
-              top: top === null ? "50%" : `${top}%`,
-              width: 0,
-              height: 0,
-            }}
+            className={`pointer-events-none absolute size-0 ${output ? "right-0" : "left-0"}`}
+            style={{ top: top === null ? "50%" : `${top}%` }}
           >
             <NodeHandle
               type={output ? "source" : "target"}
@@ -47,11 +42,6 @@ function HandleColumn({
               isConnectable={isConnectable}
               accent={color}
               className="pointer-events-auto"
-              style={{
-                top: 0,
-                [output ? "right" : "left"]: 0,
-                transform: `translate(${output ? "50%" : "-50%"}, -50%)`,
-              }}
             />
             {handle.label ? (
               <span
