@@ -1,5 +1,6 @@
 // Driver side of the first-render benches: a page's first render beside a bare rendering of the
-// same data, each on a fresh page, as medians over rounds.
+// same data, each on a fresh page, as medians over rounds. A page bundle that offers `warmApp`
+// (from `warmApp.tsx`) has the app's shared first-run costs paid before either side is measured.
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -7,8 +8,11 @@ import { withBenchPages } from "./withBenchPages.ts";
 const GOAL = 1.5;
 const ROUNDS = 5;
 
+/** What a page bundle may offer to run before each measurement. */
+type PageSide = { warmApp?: () => Promise<void>; prepare?: () => Promise<void> | void };
+
 export type FirstRenderBench = {
-  /** The page bundle and its global, which offers `prepare()`. */
+  /** The page bundle and its global, which may offer `warmApp()` and `prepare()`. */
   entry: string;
   globalName: string;
   /** The heading and what one measurement covers, for the printed line. */
@@ -26,13 +30,11 @@ export async function compareFirstRender(bench: FirstRenderBench): Promise<void>
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const bare of [true, false]) {
         const page = await openPage();
-        await page.evaluate(
-          (name) =>
-            (window as unknown as Record<string, { prepare: () => Promise<void> }>)[
-              name
-            ]?.prepare(),
-          bench.globalName,
-        );
+        await page.evaluate(async (name) => {
+          const side = (window as unknown as Record<string, PageSide>)[name];
+          await side?.warmApp?.();
+          await side?.prepare?.();
+        }, bench.globalName);
         times[bare ? "bare" : "page"].push(await bench.render(page, bare));
         await page.close();
       }

@@ -7,8 +7,9 @@ import { NotificationCenterView } from "../web/modules/comms/notifications/centr
 import { DEFAULT_NOTIFICATION_FILTER } from "../web/modules/comms/notifications/data/notificationFilter.ts";
 import type { NotificationItem } from "../web/modules/comms/notifications/data/notificationRecords.ts";
 import type { UseNotificationsResult } from "../web/modules/comms/notifications/data/useNotifications.ts";
-import { mountAlone, warmUp } from "./benchRoot.ts";
+import { mountAlone } from "./benchRoot.ts";
 
+export { warmApp } from "./warmApp.tsx";
 export { whenDrawn } from "./whenDrawn.ts";
 
 export const NOTIFICATIONS = 500;
@@ -87,6 +88,3 @@ function BareList() {
 export function mountCentre(bare: boolean): void {
   mountAlone(inContext(bare ? <BareList /> : <Centre />));
 }
-
-/** Runs React and the kit once, as the app has by the time the centre opens. */
-export const prepare = () => warmUp(inContext(<BareList />));

@@ -1,6 +1,7 @@
 // `npm run bench` (run log part): 10,000 lines in the run page's Logs tab beside a bare windowed
 // list of the same lines, in one Chromium run: the first render, the mean frame time while
 // scrolling, and one pushed batch of 100 lines. The viewer adds sections, search, levels and links.
+// Each side draws on a fresh page that has paid the app's shared first-run costs (`warmApp`).
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -41,14 +42,13 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const kind of ["bare", "viewer"] as const) {
         const page = await freshPage();
-        const mount = () =>
-          page.evaluate(
+        await page.evaluate(() => (window as unknown as Win).RunLogsBench.warmApp());
+        results[kind].render.push(
+          await page.evaluate(
             ({ kind, count }) => (window as unknown as Win).RunLogsBench.mount(kind, count),
             { kind, count: LINES },
-          );
-        // The first mount compiles the code; the second shows the steady cost.
-        await mount();
-        results[kind].render.push(await mount());
+          ),
+        );
         results[kind].rows = await page.evaluate(() =>
           (window as unknown as Win).RunLogsBench.renderedRows(),
         );

@@ -5,6 +5,8 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { recordFrames } from "./frameTimes.ts";
 
+export { warmApp } from "./warmApp.tsx";
+
 const NODES = 10;
 const ROW = 20;
 const VIEWPORT = 600;

@@ -2,8 +2,7 @@
 // 10,000 runs) and of the workflow list (its first page of 1,000 workflows), and the mean frame
 // time while scrolling each, beside a bare list of the same rows loaded through the same fake
 // client. The pages add the kit's table and cards, the view store, filters, stats and counts.
-// Each list draws on a fresh page that has drawn a few kit pieces once, as the app's frame has
-// by the time a page opens.
+// Each list draws on a fresh page that has paid the app's shared first-run costs (`warmApp`).
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -49,7 +48,7 @@ async function main(): Promise<void> {
       await page.evaluate(async () => {
         const bench = (window as unknown as Win).RunsListBench;
         await bench.prepareWorkflowsList();
-        await bench.warmKit();
+        await bench.warmApp();
       });
       return page;
     };

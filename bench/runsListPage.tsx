@@ -1,22 +1,7 @@
 // Page-side half of `bench/runs-list.ts`: the runs list and the workflow list on a fake workflow
 // client holding 10,000 runs of 1,000 workflows, each beside a bare list of the same rows.
 import { I18nProvider } from "@web/shell";
-import {
-  Badge,
-  Button,
-  Card,
-  Checkbox,
-  Input,
-  Skeleton,
-  Table,
-  TableBody,
-  TableCell,
-  TableRow,
-  Tooltip,
-  TooltipContent,
-  TooltipProvider,
-  TooltipTrigger,
-} from "@web/ui";
+import { Card, Table, TableBody, TableCell, TableRow, TooltipProvider } from "@web/ui";
 import {
   EXECUTIONS_LIST_DOCUMENT,
   setWorkflowClient,
@@ -25,13 +10,13 @@ import {
 } from "@web/workflows/client";
 import { ExecutionsListPage, useExecutionsViewStore } from "@web/workflows/runs";
 import type { DocumentNode, OperationDefinitionNode } from "graphql";
-import { Check, Play } from "lucide-react";
 import { type ComponentType, useEffect, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { bindRunPageServices } from "../web/app/bindRunPageServices.ts";
 import { loadWorkflowList } from "../web/app/bindWorkflowList.ts";
 
+export { warmApp } from "./warmApp.tsx";
 export { whenDrawn } from "./whenDrawn.ts";
 
 export const RUNS = 10_000;
@@ -188,47 +173,6 @@ function framed(node: React.ReactNode, path: string) {
       </TooltipProvider>
     </I18nProvider>
   );
-}
-
-/**
- * In the app a page first draws after the shell's frame, which has run the kit already; a few kit
- * pieces are drawn once so both lists start from that, not from a page that never ran the kit.
- */
-export async function warmKit(): Promise<void> {
-  host();
-  root?.render(
-    <TooltipProvider>
-      <Card>
-        <Input aria-label="Name" />
-        <Badge>New</Badge>
-        <Skeleton className="h-4 w-10" />
-        <Table>
-          <TableBody>
-            <TableRow>
-              <TableCell>
-                <Checkbox aria-label="Pick" />
-              </TableCell>
-              <TableCell>
-                <Tooltip>
-                  <TooltipTrigger asChild>
-                    <Button size="icon" variant="ghost" aria-label="Run">
-                      <Play aria-hidden />
-                    </Button>
-                  </TooltipTrigger>
-                  <TooltipContent>Run</TooltipContent>
-                </Tooltip>
-                <Button variant="outline">
-                  <Check aria-hidden /> Done
-                </Button>
-              </TableCell>
-            </TableRow>
-          </TableBody>
-        </Table>
-      </Card>
-    </TooltipProvider>,
-  );
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  host();
 }
 
 export function mountRunsPage(): void {
