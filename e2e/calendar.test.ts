@@ -140,6 +140,78 @@ describe("calendar", () => {
   const jobBlock = () =>
     page.getByTestId("calendar-event-chip").filter({ hasText: "Harbour report" });
 
+  /** The job's next run as the gateway plans it now, which is what the calendar asks about. */
+  const nextRun = async () => {
+    const answer = await session.workspace<{
+      scheduledJobs: { jobs: { name: string; nextExecutionAt: string | null }[] };
+    }>(
+      "query J($workspaceId: ID!) { scheduledJobs(workspaceId: $workspaceId) { jobs { name nextExecutionAt } } }",
+      { workspaceId: session.account.workspaceId },
+    );
+    const at = answer.scheduledJobs.jobs.find(
+      (job) => job.name === "Harbour report",
+    )?.nextExecutionAt;
+    if (!at) throw new Error("The job has no next run");
+    return at;
+  };
+
+  /**
+   * Opens `view` at the range that holds the job's next run, with its block drawn. A quarter-hourly
+   * job's next run lies in the next week or month from 23:45 on a range's last day: the week view
+   * then steps on a week, and the month view goes there through the week view, since its own step
+   * from a month's 31st runs over into the month after next. The gateway moves the next run on each
+   * quarter hour; when it moves while the view loads, the view is opened again.
+   */
+  const openViewHoldingNextRun = async (view: "week" | "month" | "agenda") => {
+    for (;;) {
+      const at = await nextRun();
+      await page.goto(`${stack.appUrl}/calendar/view/${view}`);
+      await page.getByTestId(`calendar-${view}-view`).waitFor();
+      const later = await page.evaluate(
+        ({ view, at }) => {
+          const run = new Date(at);
+          const today = new Date();
+          const nextSunday = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+          nextSunday.setDate(nextSunday.getDate() + 7 - nextSunday.getDay());
+          if (view === "week") return run >= nextSunday;
+          // The month grid runs to the Saturday of the month's last week.
+          const monthEnd = new Date(today.getFullYear(), today.getMonth() + 1, 0);
+          const beyondGrid = new Date(monthEnd);
+          beyondGrid.setDate(monthEnd.getDate() + 7 - monthEnd.getDay());
+          return view === "month" && run >= beyondGrid;
+        },
+        { view, at },
+      );
+      if (later) {
+        if (view === "month") {
+          await page.getByRole("button", { name: "Week", exact: true }).click();
+          await page.getByTestId("calendar-week-view").waitFor();
+        }
+        await page.getByRole("button", { name: "Next", exact: true }).click();
+        if (view === "month") {
+          await page.getByRole("button", { name: "Month", exact: true }).click();
+          await page.getByTestId("calendar-month-view").waitFor();
+        }
+      }
+      // Whichever comes first: the block, or the next run moving on (then look again).
+      let looking = true;
+      const moved = (async () => {
+        while (looking && (await nextRun()) === at) await new Promise((r) => setTimeout(r, 250));
+      })();
+      const shown = jobBlock()
+        .first()
+        .waitFor()
+        .then(() => true);
+      try {
+        if (await Promise.race([shown, moved.then(() => false)])) return;
+      } finally {
+        looking = false;
+        shown.catch(() => undefined);
+        await moved.catch(() => undefined);
+      }
+    }
+  };
+
   it("shows a job created on the scheduler as a block", async () => {
     await page.goto(`${stack.appUrl}/scheduler`);
     await page.getByRole("button", { name: "New schedule" }).first().click();
@@ -150,8 +222,7 @@ describe("calendar", () => {
     await dialog.getByRole("button", { name: "Create schedule" }).click();
     await dialog.waitFor({ state: "hidden" });
 
-    await page.goto(`${stack.appUrl}/calendar/view/week`);
-    await jobBlock().first().waitFor();
+    await openViewHoldingNextRun("week");
   });
 
   // Each view loads the app three times (once, then once per theme): a step of its own apiece,
@@ -160,10 +231,16 @@ describe("calendar", () => {
     ["week", () => jobBlock().first().scrollIntoViewIfNeeded()],
     ["month", () => jobBlock().first().waitFor()],
     ["agenda", () => jobBlock().first().waitFor()],
-  ])("draws the job's block in the %s view in both themes", async (view, ready) => {
-    await page.goto(`${stack.appUrl}/calendar/view/${view}`);
-    await jobBlock().first().waitFor();
-    await shootInBothThemes(page, `calendar-${view}`, ready);
+  ] as const)("draws the job's block in the %s view in both themes", async (view, ready) => {
+    await openViewHoldingNextRun(view);
+    await inBothThemes(
+      page,
+      async (theme) => {
+        await ready();
+        await page.screenshot({ path: shotPath(`calendar-${view}`, theme), fullPage: true });
+      },
+      () => openViewHoldingNextRun(view),
+    );
   });
 
   it("opens the job's page from its block", async () => {
