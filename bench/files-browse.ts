@@ -1,6 +1,6 @@
 // `npm run bench` (files browse part): the first render of a folder holding 100 folders and 100
 // files (the first page's most), in the grid and in the list, beside a bare list of the same
-// names, each on a fresh page that has run React and the kit once. Goal: at most 1.5× the bare list.
+// names, each on a fresh page that has paid the app's shared first-run costs (`warmApp`). Goal: at most 1.5× the bare list.
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -37,7 +37,7 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const view of ["bare", "grid", "list"] as const) {
         const page = await openPage();
-        await page.evaluate(() => (window as unknown as Win).FilesBrowseBench.prepare());
+        await page.evaluate(() => (window as unknown as Win).FilesBrowseBench.warmApp());
         times[view].push(await render(page, view));
         await page.close();
       }

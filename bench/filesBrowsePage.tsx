@@ -4,7 +4,6 @@ import { I18nProvider } from "@web/shell";
 import { createRoot, type Root } from "react-dom/client";
 import { FileBrowser } from "../web/modules/files/browser/FileBrowser.tsx";
 import type { FileRecord, FolderRecord } from "../web/modules/files/data/fileRecords.ts";
-import { warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";
 
@@ -82,5 +81,4 @@ export function mount(view: "grid" | "list" | "bare"): void {
   );
 }
 
-/** Runs React and the kit once, as the app has by the time the page opens. */
-export const prepare = () => warmUp(browser("grid", 2));
+export { warmApp } from "./warmApp.tsx";
