@@ -4,29 +4,33 @@ import { lazy } from "react";
 import { Route } from "react-router";
 
 const CouponsListPage = lazy(() =>
-  import("./coupons/CouponsListPage.tsx").then((module) => ({ default: module.CouponsListPage })),
+  import("../coupons/CouponsListPage.tsx").then((module) => ({ default: module.CouponsListPage })),
 );
 const CreateCouponPage = lazy(() =>
-  import("./coupons/CreateCouponPage.tsx").then((module) => ({ default: module.CreateCouponPage })),
+  import("../coupons/CreateCouponPage.tsx").then((module) => ({
+    default: module.CreateCouponPage,
+  })),
 );
 const CouponDetailPage = lazy(() =>
-  import("./coupons/CouponDetailPage.tsx").then((module) => ({ default: module.CouponDetailPage })),
+  import("../coupons/CouponDetailPage.tsx").then((module) => ({
+    default: module.CouponDetailPage,
+  })),
 );
 const EditCouponPage = lazy(() =>
-  import("./coupons/EditCouponPage.tsx").then((module) => ({ default: module.EditCouponPage })),
+  import("../coupons/EditCouponPage.tsx").then((module) => ({ default: module.EditCouponPage })),
 );
 const DiscountsListPage = lazy(() =>
-  import("./discounts/DiscountsListPage.tsx").then((module) => ({
+  import("../discounts/DiscountsListPage.tsx").then((module) => ({
     default: module.DiscountsListPage,
   })),
 );
 const PromotionsListPage = lazy(() =>
-  import("./promotion-list/PromotionsListPage.tsx").then((module) => ({
+  import("../promotion-list/PromotionsListPage.tsx").then((module) => ({
     default: module.PromotionsListPage,
   })),
 );
 const CreatePromotionPage = lazy(() =>
-  import("./promotion-list/CreatePromotionPage.tsx").then((module) => ({
+  import("../promotion-list/CreatePromotionPage.tsx").then((module) => ({
     default: module.CreatePromotionPage,
   })),
 );
