@@ -1,5 +1,5 @@
 import { LoadingSpinnerPanel, type LoadingSpinnerPanelProps } from "@web/ui";
-import { useGroupsTr } from "./useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 
 export type LoadingSpinnerProps = Omit<LoadingSpinnerPanelProps, "srText" | "className">;
 
