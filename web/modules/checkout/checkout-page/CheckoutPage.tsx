@@ -25,9 +25,9 @@ import {
   useCheckout,
   usePaymentStatusPolling,
 } from "../purchase/index.ts";
-import { ShippingSection } from "../shipping/ShippingSection.tsx";
-import { orderNeedsShipping, type ShippingSelection } from "../shipping/shippingRecords.ts";
-import { useSetStoreOrderShipping } from "../shipping/useShipping.ts";
+import { ShippingSection } from "../shipping/components/ShippingSection.tsx";
+import { orderNeedsShipping, type ShippingSelection } from "../shipping/data/shippingRecords.ts";
+import { useSetStoreOrderShipping } from "../shipping/data/useShipping.ts";
 import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
 import { hasCompleteAddress, hasCompleteBillingDetails } from "./billingDetails.ts";
 import { CheckoutChoose } from "./CheckoutChoose.tsx";

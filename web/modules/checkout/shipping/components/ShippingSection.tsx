@@ -1,7 +1,7 @@
 import { Button, InlineAlert, SelectField, Spinner, TextField } from "@web/ui";
 import { AlertTriangleIcon, CheckIcon } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
-import { CHECKOUT_COUNTRIES } from "../checkout-page/billingDetails.ts";
+import { CHECKOUT_COUNTRIES } from "../../checkout-page/billingDetails.ts";
 import {
   EMPTY_SHIPPING_ADDRESS,
   formatDeliveryWindow,
@@ -14,13 +14,13 @@ import {
   type ShippingSelection,
   shippingAddressErrors,
   shippingAddressInput,
-} from "./shippingRecords.ts";
+} from "../data/shippingRecords.ts";
 import {
   useCreateShippingAddress,
   useEstimateOrderShipping,
   useMyShippingAddresses,
   useShippingMethods,
-} from "./useShipping.ts";
+} from "../data/useShipping.ts";
 
 export type ShippingSectionProps = {
   orderId: string;

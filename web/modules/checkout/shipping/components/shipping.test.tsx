@@ -2,7 +2,6 @@ import { ApolloProvider } from "@apollo/client";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { linkClient } from "@web/test";
 import { describe, expect, it, vi } from "vitest";
-import { ShippingSection } from "./ShippingSection.tsx";
 import {
   EMPTY_SHIPPING_ADDRESS,
   formatDeliveryWindow,
@@ -10,7 +9,8 @@ import {
   methodsForCountry,
   type ShippingMethod,
   shippingAddressInput,
-} from "./shippingRecords.ts";
+} from "../data/shippingRecords.ts";
+import { ShippingSection } from "./ShippingSection.tsx";
 
 const method = (
   id: string,

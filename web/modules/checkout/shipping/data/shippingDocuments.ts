@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 
-export { ENSURE_STORE_ORDER_BILLING_ORDER } from "../purchase/state/checkoutDocuments.ts";
+export { ENSURE_STORE_ORDER_BILLING_ORDER } from "../../purchase/state/checkoutDocuments.ts";
 
 const METHOD_FIELDS = gql`
   # gateway: global
