@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import type { ShareGrantPreview } from "../data/acceptShareState.ts";
 import { AcceptSharePage, type AcceptSharePageProps } from "./AcceptSharePage.tsx";
-import type { ShareGrantPreview } from "./acceptShareState.ts";
 
 const open: ShareGrantPreview = {
   resourceType: "workflow",

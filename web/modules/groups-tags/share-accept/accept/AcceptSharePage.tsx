@@ -6,7 +6,7 @@ import {
   failureMessage,
   type ShareGrantPreview,
   stateOfPreview,
-} from "./acceptShareState.ts";
+} from "../data/acceptShareState.ts";
 
 export type AcceptSharePageProps = {
   token: string;

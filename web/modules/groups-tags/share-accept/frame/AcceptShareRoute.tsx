@@ -1,12 +1,12 @@
 import { useAuthContext } from "@web/gateway";
 import { useCallback, useMemo, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
-import { AcceptSharePage } from "./AcceptSharePage.tsx";
+import { AcceptSharePage } from "../accept/AcceptSharePage.tsx";
 import {
   answerShareGrant,
   loadShareGrantPreview,
   type ShareGrantOperations,
-} from "./shareGrantRequests.ts";
+} from "../data/shareGrantRequests.ts";
 
 export type AcceptShareRouteProps = {
   /** Where an acceptance lands when no destination is known. */
