@@ -45,7 +45,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/sandboxes/frame/SandboxRoutes.tsx", "/sandbox"],
   ["web/modules/files/frame/FilesRoutes.tsx", "/files"],
   ["web/modules/devportal/frame/DevportalRoutes.tsx", "/devportal"],
-  ["web/modules/dashboards/platform-analytics/AnalyticsRoot.tsx", "/admin/analytics"],
+  ["web/modules/dashboards/platform-analytics/frame/AnalyticsRoot.tsx", "/admin/analytics"],
 ];
 
 /** The end of a JSX opening tag that starts at `from`, and whether it closes itself. */

@@ -3,8 +3,8 @@ import { FeatureFlagProvider, useI18n, useTr } from "@web/shell";
 import { BarChart3 } from "lucide-react";
 import { useMemo } from "react";
 import { Route, Routes } from "react-router";
+import { PlatformInsightsPage } from "../insights/PlatformInsightsPage.tsx";
 import { type AnalyticsModuleProps, AnalyticsModuleProvider } from "./analyticsModule.tsx";
-import { PlatformInsightsPage } from "./PlatformInsightsPage.tsx";
 
 /** The platform analytics module: one insights page for every path under it. */
 export function AnalyticsRoot(props: AnalyticsModuleProps) {

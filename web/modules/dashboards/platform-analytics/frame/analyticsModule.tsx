@@ -3,7 +3,7 @@ import { PermissionProvider } from "@web/rbac/runtime";
 import type { ModuleHostProps } from "@web/shared";
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { MemoryRouter } from "react-router";
-import { createAnalyticsClient } from "./analyticsClient.ts";
+import { createAnalyticsClient } from "../data/analyticsClient.ts";
 
 export type AnalyticsModuleProps = Partial<ModuleHostProps> & {
   basePath?: string;

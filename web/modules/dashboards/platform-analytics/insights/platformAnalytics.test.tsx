@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { analyticsDevMode, analyticsGraphqlUrl, analyticsHeaders } from "./analyticsClient.ts";
+import {
+  analyticsDevMode,
+  analyticsGraphqlUrl,
+  analyticsHeaders,
+} from "../data/analyticsClient.ts";
 import { formatCompactCount } from "./compactCount.ts";
 import { PlatformInsightsPage } from "./PlatformInsightsPage.tsx";
 
