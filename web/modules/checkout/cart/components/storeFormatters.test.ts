@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { toCartProduct } from "../data/toCartProduct.ts";
 import { formatCompactCount, formatProductPrice, formatStorePrice } from "./storeFormatters.ts";
-import { toCartProduct } from "./toCartProduct.ts";
 
 describe("store formatters", () => {
   it.each([
