@@ -1,7 +1,7 @@
 import { Button, InlineAlert, SelectField, Spinner, TextField } from "@web/ui";
 import { AlertTriangleIcon, CheckIcon } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
-import { CHECKOUT_COUNTRIES } from "../../checkout-page/billingDetails.ts";
+import { CHECKOUT_COUNTRIES } from "../../checkout-page/checkout/billingDetails.ts";
 import {
   EMPTY_SHIPPING_ADDRESS,
   formatDeliveryWindow,

@@ -1,6 +1,6 @@
 import type { AddonRecord, IncludedQuota, Plan, PlanFeature } from "@web/modules/billing";
 import { isWorkspaceAssignableQuota } from "@web/modules/billing";
-import type { CheckoutItem } from "../purchase/index.ts";
+import type { CheckoutItem } from "../../purchase/index.ts";
 
 type Feature = NonNullable<CheckoutItem["features"]>[number];
 

@@ -1,6 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { useTr } from "@web/shell";
-import { CHECKOUT_PROMOTION } from "./checkoutPageDocuments.ts";
+import { CHECKOUT_PROMOTION } from "../data/checkoutPageDocuments.ts";
 
 export type CheckoutPromotion = { id: string; name: string; bonusMonths: number };
 

@@ -10,16 +10,16 @@ import {
   CreditAmountSelector,
   PromoCodeInput,
   SubscriptionSelector,
-} from "../purchase/index.ts";
+} from "../../purchase/index.ts";
+import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "../data/checkoutPageDocuments.ts";
+import { useCheckoutProviderConfig } from "../data/useCheckoutProviderConfig.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
-import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import {
   type CheckoutAccount,
   checkoutMoney,
   paymentMethodLabel,
   taxLabel,
 } from "./checkoutPageLines.ts";
-import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
 export type CheckoutChooseProps = {
   checkout: Checkout;

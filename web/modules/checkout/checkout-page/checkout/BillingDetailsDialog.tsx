@@ -14,13 +14,16 @@ import {
 } from "@web/ui";
 import { useState } from "react";
 import {
+  CHECKOUT_SET_BILLING_ADDRESS,
+  CHECKOUT_UPDATE_CONTACT,
+} from "../data/checkoutPageDocuments.ts";
+import {
   type BillingDetailsForm,
   billingAddressInput,
   billingDetailsErrors,
   CHECKOUT_COUNTRIES,
   EMPTY_BILLING_DETAILS,
 } from "./billingDetails.ts";
-import { CHECKOUT_SET_BILLING_ADDRESS, CHECKOUT_UPDATE_CONTACT } from "./checkoutPageDocuments.ts";
 
 export type BillingDetailsDialogProps = {
   billingAccountId: string;

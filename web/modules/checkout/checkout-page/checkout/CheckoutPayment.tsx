@@ -2,9 +2,9 @@ import { useQuery } from "@apollo/client";
 import { useTr } from "@web/shell";
 import { Button, CheckboxField } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
-import { CardPaymentForm, type Checkout, RazorpayCheckout } from "../purchase/index.ts";
+import { CardPaymentForm, type Checkout, RazorpayCheckout } from "../../purchase/index.ts";
+import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "../data/checkoutPageDocuments.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
-import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "./checkoutPageDocuments.ts";
 import { type CheckoutAccount, checkoutMoney, taxLabel, taxSplit } from "./checkoutPageLines.ts";
 
 export type PendingPaymentData = {

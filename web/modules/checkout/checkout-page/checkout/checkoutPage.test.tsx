@@ -5,6 +5,7 @@ import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter, Route, Routes, useParams } from "react-router";
 import { describe, expect, it } from "vitest";
+import { useCheckoutProviderConfig } from "../data/useCheckoutProviderConfig.ts";
 import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
 import { hasCompleteBillingDetails } from "./billingDetails.ts";
 import { CheckoutSuccess } from "./CheckoutOutcome.tsx";
@@ -20,7 +21,6 @@ import {
   taxLabel,
   taxSplit,
 } from "./checkoutPageLines.ts";
-import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
 
 const plan = (extra: Partial<Plan>): Plan => ({
   id: "team",

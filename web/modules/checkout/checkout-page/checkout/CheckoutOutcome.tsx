@@ -10,7 +10,7 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import { useNavigate } from "react-router";
-import type { CheckoutItem } from "../purchase/index.ts";
+import type { CheckoutItem } from "../../purchase/index.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import {
   checkoutMoney,

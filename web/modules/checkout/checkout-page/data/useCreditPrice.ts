@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { CHECKOUT_CONVERT_CURRENCY } from "../purchase/index.ts";
+import { CHECKOUT_CONVERT_CURRENCY } from "../../purchase/index.ts";
 
 /** A credit is one US cent; elsewhere it costs what the server's own rate makes of that cent. */
 export const CREDIT_PRICE_USD = 0.01;

@@ -15,19 +15,26 @@ import { useBreadcrumbLabel } from "@web/shell";
 import { messageOf, Spinner, toast } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useParams } from "react-router";
-import { NativeCheckout } from "../native/NativeCheckout.tsx";
-import { isNativeMobilePlatform } from "../native/nativeCopy.ts";
-import { useNativePurchases } from "../native/useNativePurchases.ts";
-import { WebCheckoutHandoff } from "../native/WebCheckoutHandoff.tsx";
+import { NativeCheckout } from "../../native/NativeCheckout.tsx";
+import { isNativeMobilePlatform } from "../../native/nativeCopy.ts";
+import { useNativePurchases } from "../../native/useNativePurchases.ts";
+import { WebCheckoutHandoff } from "../../native/WebCheckoutHandoff.tsx";
 import {
   type PaymentInitiationResult,
   type PaymentStatusRecord,
   useCheckout,
   usePaymentStatusPolling,
-} from "../purchase/index.ts";
-import { ShippingSection } from "../shipping/components/ShippingSection.tsx";
-import { orderNeedsShipping, type ShippingSelection } from "../shipping/data/shippingRecords.ts";
-import { useSetStoreOrderShipping } from "../shipping/data/useShipping.ts";
+} from "../../purchase/index.ts";
+import { ShippingSection } from "../../shipping/components/ShippingSection.tsx";
+import { orderNeedsShipping, type ShippingSelection } from "../../shipping/data/shippingRecords.ts";
+import { useSetStoreOrderShipping } from "../../shipping/data/useShipping.ts";
+import {
+  CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
+  CHECKOUT_BILLING_ACCOUNTS,
+  CHECKOUT_STORE_ORDER,
+} from "../data/checkoutPageDocuments.ts";
+import { useCheckoutProviderConfig } from "../data/useCheckoutProviderConfig.ts";
+import { useCreditPrice } from "../data/useCreditPrice.ts";
 import { BillingDetailsDialog } from "./BillingDetailsDialog.tsx";
 import { hasCompleteAddress, hasCompleteBillingDetails } from "./billingDetails.ts";
 import { CheckoutChoose } from "./CheckoutChoose.tsx";
@@ -40,11 +47,6 @@ import {
 import { CheckoutPayment, type PendingPaymentData } from "./CheckoutPayment.tsx";
 import { useCheckoutPromotion } from "./CheckoutPromotionRow.tsx";
 import {
-  CHECKOUT_ACCOUNT_SUBSCRIPTIONS,
-  CHECKOUT_BILLING_ACCOUNTS,
-  CHECKOUT_STORE_ORDER,
-} from "./checkoutPageDocuments.ts";
-import {
   addonCheckoutItem,
   type CheckoutAccount,
   creditsCheckoutItem,
@@ -54,8 +56,6 @@ import {
   type StoreOrderForCheckout,
   storeOrderToCheckoutItems,
 } from "./checkoutPageLines.ts";
-import { useCheckoutProviderConfig } from "./useCheckoutProviderConfig.ts";
-import { useCreditPrice } from "./useCreditPrice.ts";
 
 export type CheckoutMode = "plan" | "addons" | "addon" | "credits" | "store";
 type Step = "select" | "payment" | "processing" | "success" | "error";
