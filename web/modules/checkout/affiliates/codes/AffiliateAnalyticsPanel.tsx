@@ -1,5 +1,5 @@
 import { Card, CardContent, CardHeader, CardTitle } from "@web/ui";
-import { type AffiliateAnalytics, conversionRateText } from "./affiliateReducers.ts";
+import { type AffiliateAnalytics, conversionRateText } from "../data/affiliateReducers.ts";
 
 /** A small label above a large value. */
 export function AffiliateStatTile({ label, value }: { label: string; value: string | number }) {

@@ -12,7 +12,7 @@ import {
   TableHeader,
   TableRow,
 } from "@web/ui";
-import { type AffiliateCode, conversionsOf } from "./affiliateReducers.ts";
+import { type AffiliateCode, conversionsOf } from "../data/affiliateReducers.ts";
 
 const HEADERS = [
   "Code",

@@ -1,6 +1,6 @@
 import { Button, Card, CardContent, CardHeader, CardTitle, formatDateTime, Input } from "@web/ui";
 import type { FormEvent } from "react";
-import type { AffiliateNote } from "./affiliateReducers.ts";
+import type { AffiliateNote } from "../data/affiliateReducers.ts";
 
 export function AffiliateNotesPanel({
   notes,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { clearTransportResultCache } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AffiliateCode } from "../data/affiliateReducers.ts";
 import { AffiliatesPage } from "./AffiliatesPage.tsx";
-import type { AffiliateCode } from "./affiliateReducers.ts";
 
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<object>()),

@@ -6,10 +6,6 @@ import {
 } from "@web/gateway";
 import { Button, InlineAlert, messageOf } from "@web/ui";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
-import { AffiliateAnalyticsPanel } from "./AffiliateAnalyticsPanel.tsx";
-import { AffiliateCodeForm, type AffiliateCodeFormValues } from "./AffiliateCodeForm.tsx";
-import { AffiliateCodesTable } from "./AffiliateCodesTable.tsx";
-import { AffiliateNotesPanel } from "./AffiliateNotesPanel.tsx";
 import {
   ADD_NOTE,
   CODE_ANALYTICS,
@@ -19,7 +15,7 @@ import {
   DEACTIVATE,
   MY_AFFILIATE_CODES,
   REGEN,
-} from "./affiliateDocuments.ts";
+} from "../data/affiliateDocuments.ts";
 import {
   type AffiliateAnalytics,
   type AffiliateCode,
@@ -28,8 +24,12 @@ import {
   affiliateDetailReducer,
   initialCodesState,
   initialDetailState,
-} from "./affiliateReducers.ts";
-import { postGraphqlRequest } from "./postGraphqlRequest.ts";
+} from "../data/affiliateReducers.ts";
+import { postGraphqlRequest } from "../data/postGraphqlRequest.ts";
+import { AffiliateAnalyticsPanel } from "./AffiliateAnalyticsPanel.tsx";
+import { AffiliateCodeForm, type AffiliateCodeFormValues } from "./AffiliateCodeForm.tsx";
+import { AffiliateCodesTable } from "./AffiliateCodesTable.tsx";
+import { AffiliateNotesPanel } from "./AffiliateNotesPanel.tsx";
 
 type NotesAnswer = { affiliateCode: { notes?: AffiliateNote[] | null } | null };
 

@@ -1,5 +1,5 @@
 import { useShellProductContext } from "@web/shell";
-import { AffiliatesPage } from "./AffiliatesPage.tsx";
+import { AffiliatesPage } from "../codes/AffiliatesPage.tsx";
 
 /** The affiliate page for the product the shell serves. */
 export function AffiliatesRoute() {
