@@ -5,12 +5,12 @@ import { useTr } from "@web/shell";
 import { Button, InlineAlert, Input, messageOf, SelectField, Skeleton, Spinner } from "@web/ui";
 import { print } from "graphql";
 import { useCallback, useEffect, useState } from "react";
-import { formatStorePrice } from "../cart/index.ts";
-import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
-import type { OrderFulfillment } from "./orderModel.ts";
-import { badgeToneOf } from "./orderStatus.ts";
-import { useStoreFetch } from "./storeFetch.ts";
-import { deliveryStatusLabel, FULFILMENT_TONES } from "./tracking.ts";
+import { formatStorePrice } from "../../cart/index.ts";
+import { OrderStatusBadge } from "../components/OrderStatusBadge.tsx";
+import type { OrderFulfillment } from "../data/orderModel.ts";
+import { badgeToneOf } from "../data/orderStatus.ts";
+import { useStoreFetch } from "../data/storeFetch.ts";
+import { deliveryStatusLabel, FULFILMENT_TONES } from "../data/tracking.ts";
 
 const PAGE_SIZE = 25;
 

@@ -2,8 +2,8 @@ import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, ListStates, Skeleton, Spinner } from "@web/ui";
 import { MinusIcon, PlusIcon, ShoppingCartIcon, Trash2Icon } from "lucide-react";
 import { useNavigate } from "react-router";
-import { type CartItemView, formatStorePrice, useStore } from "../cart/index.ts";
-import { useCartCheckout } from "./useCartCheckout.ts";
+import { type CartItemView, formatStorePrice, useStore } from "../../cart/index.ts";
+import { useCartCheckout } from "../data/useCartCheckout.ts";
 
 function CartLine({
   item,

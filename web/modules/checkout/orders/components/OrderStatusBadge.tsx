@@ -1,7 +1,7 @@
 import { BillingStatusBadge } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { CheckCircle2Icon, CircleIcon, ClockIcon, RotateCcwIcon, XCircleIcon } from "lucide-react";
-import { badgeToneOf, type OrderTone, orderStatusDisplay } from "./orderStatus.ts";
+import { badgeToneOf, type OrderTone, orderStatusDisplay } from "../data/orderStatus.ts";
 
 const ICONS: Record<OrderTone, typeof CircleIcon> = {
   success: CheckCircle2Icon,

@@ -2,8 +2,8 @@ import { isSafeStoredAddress } from "@web/modules/billing";
 import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { CheckIcon } from "lucide-react";
-import type { OrderFulfillment } from "./orderModel.ts";
-import { deliveryStatusLabel, stepReached, TRACKING_STEPS } from "./tracking.ts";
+import type { OrderFulfillment } from "../data/orderModel.ts";
+import { deliveryStatusLabel, stepReached, TRACKING_STEPS } from "../data/tracking.ts";
 
 const viewerDate = (value: string) => {
   const date = new Date(value);

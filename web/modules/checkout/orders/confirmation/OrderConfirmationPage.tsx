@@ -4,11 +4,11 @@ import { Button, InlineAlert, messageOf, Skeleton } from "@web/ui";
 import { print } from "graphql";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { formatStorePrice, useStore } from "../cart/index.ts";
-import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
-import { itemsOf, type RawOrder, toOrder } from "./orderModel.ts";
-import { useStoreFetch } from "./storeFetch.ts";
-import { TrackingPanel } from "./TrackingPanel.tsx";
+import { formatStorePrice, useStore } from "../../cart/index.ts";
+import { OrderStatusBadge } from "../components/OrderStatusBadge.tsx";
+import { TrackingPanel } from "../components/TrackingPanel.tsx";
+import { itemsOf, type RawOrder, toOrder } from "../data/orderModel.ts";
+import { useStoreFetch } from "../data/storeFetch.ts";
 
 const ORDER_CONFIRMATION = gql`query OrderConfirmation($id: ID!) {
   getStoreOrder(id: $id) {

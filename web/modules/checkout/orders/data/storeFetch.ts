@@ -1,6 +1,6 @@
 import { graphqlFetch } from "@web/gateway";
 import { useCallback } from "react";
-import { useStore } from "../cart/index.ts";
+import { useStore } from "../../cart/index.ts";
 
 /** A plain GraphQL request with the store context's gateway and token; errors become failures. */
 export function useStoreFetch() {

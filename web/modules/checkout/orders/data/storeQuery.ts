@@ -1,6 +1,6 @@
 import { type DocumentNode, getApolloContext, type OperationVariables } from "@apollo/client";
 import { useCallback, useContext, useRef } from "react";
-import { useStoreGraphQLWithContext } from "../cart/index.ts";
+import { useStoreGraphQLWithContext } from "../../cart/index.ts";
 
 /**
  * A network-only read on the store's client: through the organization-context pair when the

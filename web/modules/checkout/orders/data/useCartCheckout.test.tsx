@@ -26,7 +26,7 @@ const cart = {
 };
 const report = vi.fn(() => false);
 
-vi.mock("../cart/index.ts", () => ({ useCart: () => cart }));
+vi.mock("../../cart/index.ts", () => ({ useCart: () => cart }));
 vi.mock("@web/modules/billing", () => ({ useQuotaExhaustedToast: () => ({ report }) }));
 
 const wrap = ({ children }: { children: ReactNode }) => (

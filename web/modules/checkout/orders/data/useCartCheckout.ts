@@ -2,7 +2,7 @@ import { useQuotaExhaustedToast } from "@web/modules/billing";
 import { type CalventraEventName, useEventBus, useTr } from "@web/shell";
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { type CartItemView, type StoreOrderLineItem, useCart } from "../cart/index.ts";
+import { type CartItemView, type StoreOrderLineItem, useCart } from "../../cart/index.ts";
 
 /** A cart line as the order takes it; the store prices it again. */
 export const toOrderLine = (item: CartItemView): StoreOrderLineItem => ({

@@ -1,8 +1,9 @@
 import { useTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { ChevronRightIcon } from "lucide-react";
-import { formatStorePrice } from "../cart/index.ts";
-import { OrderStatusBadge } from "./OrderStatusBadge.tsx";
+import { formatStorePrice } from "../../cart/index.ts";
+import { OrderStatusBadge } from "../components/OrderStatusBadge.tsx";
+import { TrackingPanel } from "../components/TrackingPanel.tsx";
 import {
   formatOrderDate,
   isInstallable,
@@ -10,9 +11,8 @@ import {
   type Order,
   type OrderItem,
   orderNumberOf,
-} from "./orderModel.ts";
-import { isCompletedOrder } from "./orderStatus.ts";
-import { TrackingPanel } from "./TrackingPanel.tsx";
+} from "../data/orderModel.ts";
+import { isCompletedOrder } from "../data/orderStatus.ts";
 
 type Props = {
   order: Order;

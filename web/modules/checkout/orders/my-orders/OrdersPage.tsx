@@ -3,11 +3,11 @@ import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, Skeleton } from "@web/ui";
 import { PackageIcon } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { InstallAppModal, useInstallations, useOrderStatusUpdated } from "../cart/index.ts";
+import { InstallAppModal, useInstallations, useOrderStatusUpdated } from "../../cart/index.ts";
+import type { Order, OrderItem, RawOrder } from "../data/orderModel.ts";
+import { useStoreQuery } from "../data/storeQuery.ts";
+import { MY_ORDERS, type MyOrdersVariables, useMyOrders } from "../data/useMyOrders.ts";
 import { OrderRow } from "./OrderRow.tsx";
-import type { Order, OrderItem, RawOrder } from "./orderModel.ts";
-import { useStoreQuery } from "./storeQuery.ts";
-import { MY_ORDERS, type MyOrdersVariables, useMyOrders } from "./useMyOrders.ts";
 
 /** The person's store orders, with delivery tracking and the install of bought apps. */
 export function OrdersPage() {

@@ -2,11 +2,11 @@ import { act, render, renderHook, screen, waitFor, within } from "@testing-libra
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { type RawOrder, toOrder } from "../data/orderModel.ts";
+import { orderStatusDisplay } from "../data/orderStatus.ts";
+import { stepReached, TRACKING_STEPS } from "../data/tracking.ts";
+import { useMyOrders } from "../data/useMyOrders.ts";
 import { OrderRow } from "./OrderRow.tsx";
-import { type RawOrder, toOrder } from "./orderModel.ts";
-import { orderStatusDisplay } from "./orderStatus.ts";
-import { stepReached, TRACKING_STEPS } from "./tracking.ts";
-import { useMyOrders } from "./useMyOrders.ts";
 
 const wrap = ({ children }: { children: ReactNode }) => (
   <I18nProvider translations={{ en: {} }}>{children}</I18nProvider>
