@@ -38,7 +38,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/billing/refunds/refundRoutes.tsx", "/billing"],
   ["web/modules/billing/quotas/quotaRoutes.tsx", "/billing"],
   ["web/modules/billing/addons/catalogue/addonRoutes.tsx", "/billing"],
-  ["web/modules/checkout/credits/creditRoutes.tsx", "/billing"],
+  ["web/modules/checkout/credits/frame/creditRoutes.tsx", "/billing"],
   ["web/modules/checkout/promotions/frame/promotionRoutes.tsx", "/billing"],
   ["web/modules/scheduler/calendar/frame/CalendarRoutes.tsx", "/calendar"],
   ["web/modules/scheduler/jobs/frame/SchedulerRoutes.tsx", "/scheduler"],

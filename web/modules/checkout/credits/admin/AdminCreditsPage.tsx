@@ -16,9 +16,9 @@ import {
   TextField,
 } from "@web/ui";
 import { useState } from "react";
-import { creditNumber } from "./creditFigures.ts";
-import { useCreditAdmin } from "./useCreditAdmin.ts";
-import { useCreditTransactions } from "./useCreditTransactions.ts";
+import { creditNumber } from "../data/creditFigures.ts";
+import { useCreditAdmin } from "../data/useCreditAdmin.ts";
+import { useCreditTransactions } from "../data/useCreditTransactions.ts";
 
 /** A grant form beside the chosen account's latest ledger entries. */
 export function AdminCreditsPage() {

@@ -1,6 +1,6 @@
 import { formatBillingLabel } from "@web/modules/billing";
 import { Button } from "@web/ui";
-import { CREDIT_PERIODS } from "./creditFigures.ts";
+import { CREDIT_PERIODS } from "../data/creditFigures.ts";
 
 function Choice({
   selected,

@@ -7,7 +7,7 @@ import {
 } from "@web/modules/billing";
 import { cn, formatDate, formatDateTime, formatRelativeTime } from "@web/ui";
 import { CoinsIcon, MinusIcon, PlusIcon } from "lucide-react";
-import { creditNumber, groupCredits, isCreditAddition } from "./creditFigures.ts";
+import { creditNumber, groupCredits, isCreditAddition } from "../data/creditFigures.ts";
 
 function StatusBadge({ status }: { status: string }) {
   return (

@@ -1,5 +1,5 @@
 import { cn, PanelCard } from "@web/ui";
-import { groupCredits } from "./creditFigures.ts";
+import { groupCredits } from "../data/creditFigures.ts";
 
 export function CreditStatCard({
   label,

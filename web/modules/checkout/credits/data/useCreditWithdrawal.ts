@@ -10,7 +10,7 @@ import {
   type PayoutAccount,
   type PayoutRequest,
   requestCreditWithdrawal,
-} from "../earnings/payoutCalls.ts";
+} from "../../earnings/payoutCalls.ts";
 import {
   creditAmountOf,
   FRESH_PAYOUT_ACCOUNT_FORM,

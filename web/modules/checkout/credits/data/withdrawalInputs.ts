@@ -1,4 +1,4 @@
-import type { CreditWithdrawalInput, PayoutAccountInput } from "../earnings/payoutCalls.ts";
+import type { CreditWithdrawalInput, PayoutAccountInput } from "../../earnings/payoutCalls.ts";
 
 export type PayoutAccountForm = {
   label: string;

@@ -6,29 +6,29 @@ const page = <Name extends string>(
   name: Name,
 ) => lazy(() => load().then((module) => ({ default: module[name] })));
 
-const CreditsPage = page(() => import("./CreditsPage.tsx"), "CreditsPage");
+const CreditsPage = page(() => import("../transactions/CreditsPage.tsx"), "CreditsPage");
 const CreditTransactionsPage = page(
-  () => import("./CreditTransactionsPage.tsx"),
+  () => import("../transactions/CreditTransactionsPage.tsx"),
   "CreditTransactionsPage",
 );
 const CreditWithdrawalPage = page(
-  () => import("./CreditWithdrawalPage.tsx"),
+  () => import("../withdrawal/CreditWithdrawalPage.tsx"),
   "CreditWithdrawalPage",
 );
-const AdminCreditsPage = page(() => import("./AdminCreditsPage.tsx"), "AdminCreditsPage");
-const PayoutAdminPage = page(() => import("../payouts/PayoutAdminPage.tsx"), "PayoutAdminPage");
-const PayoutsPage = page(() => import("../payouts/PayoutsPage.tsx"), "PayoutsPage");
-const EarningsPage = page(() => import("../payouts/EarningsPage.tsx"), "EarningsPage");
+const AdminCreditsPage = page(() => import("../admin/AdminCreditsPage.tsx"), "AdminCreditsPage");
+const PayoutAdminPage = page(() => import("../../payouts/PayoutAdminPage.tsx"), "PayoutAdminPage");
+const PayoutsPage = page(() => import("../../payouts/PayoutsPage.tsx"), "PayoutsPage");
+const EarningsPage = page(() => import("../../payouts/EarningsPage.tsx"), "EarningsPage");
 const DeveloperRevenueAdminPage = page(
-  () => import("../payouts/DeveloperRevenueAdminPage.tsx"),
+  () => import("../../payouts/DeveloperRevenueAdminPage.tsx"),
   "DeveloperRevenueAdminPage",
 );
 const DeveloperRevenueOrgDetailPage = page(
-  () => import("../payouts/DeveloperRevenueOrgDetailPage.tsx"),
+  () => import("../../payouts/DeveloperRevenueOrgDetailPage.tsx"),
   "DeveloperRevenueOrgDetailPage",
 );
 const AffiliateDashboardPage = page(
-  () => import("../earnings/AffiliateDashboardPage.tsx"),
+  () => import("../../earnings/AffiliateDashboardPage.tsx"),
   "AffiliateDashboardPage",
 );
 

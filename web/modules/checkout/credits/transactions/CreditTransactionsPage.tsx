@@ -22,10 +22,15 @@ import {
 import { ArrowLeftIcon, TriangleAlertIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
-import { PeriodChoices, TypeChoices } from "./CreditFilters.tsx";
-import { CreditHistoryItem } from "./CreditRows.tsx";
-import { CREDIT_PAGE_SIZE, filterByType, groupCredits, ledgerPageRange } from "./creditFigures.ts";
-import { useCreditTransactions } from "./useCreditTransactions.ts";
+import { PeriodChoices, TypeChoices } from "../components/CreditFilters.tsx";
+import { CreditHistoryItem } from "../components/CreditRows.tsx";
+import {
+  CREDIT_PAGE_SIZE,
+  filterByType,
+  groupCredits,
+  ledgerPageRange,
+} from "../data/creditFigures.ts";
+import { useCreditTransactions } from "../data/useCreditTransactions.ts";
 
 const HISTORY_TYPES = ["purchase", "usage", "adjustment"] as const;
 

@@ -10,10 +10,10 @@ import {
 import { Button, IllustratedEmptyState, PanelCard, PurposeNote, Skeleton } from "@web/ui";
 import { CreditCardIcon, PlusIcon } from "lucide-react";
 import { useEffect, useState } from "react";
-import { PeriodChoices, TypeChoices } from "./CreditFilters.tsx";
-import { CreditTransactionItem } from "./CreditRows.tsx";
-import { CREDIT_TYPES, filterByType, groupCredits } from "./creditFigures.ts";
-import { useCreditTransactions } from "./useCreditTransactions.ts";
+import { PeriodChoices, TypeChoices } from "../components/CreditFilters.tsx";
+import { CreditTransactionItem } from "../components/CreditRows.tsx";
+import { CREDIT_TYPES, filterByType, groupCredits } from "../data/creditFigures.ts";
+import { useCreditTransactions } from "../data/useCreditTransactions.ts";
 
 /** The default account's credit balance, its recent ledger, and the ways to buy or withdraw. */
 export function CreditsPage() {

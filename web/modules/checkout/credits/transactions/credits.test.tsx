@@ -5,10 +5,15 @@ import { type LinkAnswer, linkClient } from "@web/test";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { CreditHistoryItem, CreditTransactionItem } from "./CreditRows.tsx";
+import { CreditHistoryItem, CreditTransactionItem } from "../components/CreditRows.tsx";
+import {
+  creditNumber,
+  groupCredits,
+  isCreditAddition,
+  ledgerPageRange,
+} from "../data/creditFigures.ts";
 import { CreditsPage } from "./CreditsPage.tsx";
 import { CreditTransactionsPage } from "./CreditTransactionsPage.tsx";
-import { creditNumber, groupCredits, isCreditAddition, ledgerPageRange } from "./creditFigures.ts";
 
 const billing = vi.hoisted(() => ({
   account: null as null | { id: string; name: string; creditAmount: number },

@@ -20,11 +20,11 @@ import {
   TextField,
 } from "@web/ui";
 import { PlusIcon } from "lucide-react";
-import { PayoutAccountDetails } from "../payouts/PayoutAccountDetails.tsx";
-import { payoutStatusLook, payoutStatusTone } from "../payouts/payoutRecords.ts";
-import { CreditStatCard } from "./CreditStatCard.tsx";
+import { PayoutAccountDetails } from "../../payouts/PayoutAccountDetails.tsx";
+import { payoutStatusLook, payoutStatusTone } from "../../payouts/payoutRecords.ts";
+import { CreditStatCard } from "../components/CreditStatCard.tsx";
+import { useCreditWithdrawal } from "../data/useCreditWithdrawal.ts";
 import { AddPayoutAccountForm } from "./PayoutAccountForm.tsx";
-import { useCreditWithdrawal } from "./useCreditWithdrawal.ts";
 
 const TILES = [
   ["purchased", "Purchased", "Credits bought"],

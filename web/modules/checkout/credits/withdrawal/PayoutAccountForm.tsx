@@ -1,5 +1,5 @@
 import { Button, SelectField, TextField } from "@web/ui";
-import { isIndia, type PayoutAccountForm } from "./withdrawalInputs.ts";
+import { isIndia, type PayoutAccountForm } from "../data/withdrawalInputs.ts";
 
 const TYPES = [
   { value: "BANK_ACCOUNT", label: "Bank account" },

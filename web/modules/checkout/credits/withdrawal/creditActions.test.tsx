@@ -3,14 +3,14 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { type LinkAnswer, linkClient } from "@web/test";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AdminCreditsPage } from "./AdminCreditsPage.tsx";
-import { CreditWithdrawalPage } from "./CreditWithdrawalPage.tsx";
+import { AdminCreditsPage } from "../admin/AdminCreditsPage.tsx";
 import {
   creditAmountOf,
   FRESH_PAYOUT_ACCOUNT_FORM,
   payoutAccountInputOf,
   withdrawalInputOf,
-} from "./withdrawalInputs.ts";
+} from "../data/withdrawalInputs.ts";
+import { CreditWithdrawalPage } from "./CreditWithdrawalPage.tsx";
 
 const calls = vi.hoisted(() => ({
   addPayoutAccount: vi.fn(async () => undefined),
@@ -40,8 +40,8 @@ const calls = vi.hoisted(() => ({
   emit: vi.fn(),
 }));
 
-vi.mock("../earnings/payoutCalls.ts", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../earnings/payoutCalls.ts")>()),
+vi.mock("../../earnings/payoutCalls.ts", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../earnings/payoutCalls.ts")>()),
   ...calls,
 }));
 
