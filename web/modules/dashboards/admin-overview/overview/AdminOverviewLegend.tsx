@@ -1,5 +1,5 @@
 import { Building2, FolderKanban, Globe2, Layers } from "lucide-react";
-import { useOverviewLabel } from "./overviewLabels.ts";
+import { useOverviewLabel } from "../data/overviewLabels.ts";
 
 /** The four kinds with their icons, and how to highlight. */
 export function AdminOverviewLegend() {

@@ -5,9 +5,9 @@ import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { OverviewFetch } from "../data/loadWorkspaceProjects.ts";
 import { useAdminOverviewActions } from "./AdminOverviewActions.tsx";
 import { AdminOverviewPage } from "./AdminOverviewPage.tsx";
-import type { OverviewFetch } from "./loadWorkspaceProjects.ts";
 
 const page = <T,>(items: T[], typename: string) => ({
   __typename: typename,

@@ -2,7 +2,7 @@ import type { Node, NodeProps } from "@xyflow/react";
 import { Building2, ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
-import type { OrganizationNodeData } from "../layoutHierarchy.ts";
+import type { OrganizationNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
 
 export const OrganizationNode = memo(function OrganizationNode({

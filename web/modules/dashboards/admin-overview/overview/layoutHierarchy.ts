@@ -1,12 +1,12 @@
 import type { Edge, Node } from "@xyflow/react";
-import { hierarchyEdge } from "./hierarchyEdge.ts";
 import type {
   OverviewLists,
   OverviewOrganization,
   OverviewProject,
   OverviewTenant,
   OverviewWorkspace,
-} from "./overviewTypes.ts";
+} from "../data/overviewTypes.ts";
+import { hierarchyEdge } from "./hierarchyEdge.ts";
 
 export const ORGANIZATION_WIDTH = 260;
 export const WORKSPACE_SLOT_WIDTH = 260;

@@ -3,6 +3,9 @@ import { InlineAlert, Spinner } from "@web/ui";
 import { ReactFlowProvider } from "@xyflow/react";
 import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import type { OverviewFetch } from "../data/loadWorkspaceProjects.ts";
+import { useOverviewLabel } from "../data/overviewLabels.ts";
+import { useAdminOverview } from "../data/useAdminOverview.ts";
 import {
   type AdminOverviewActions,
   AdminOverviewActionsProvider,
@@ -10,9 +13,6 @@ import {
 import { AdminOverviewCanvas } from "./AdminOverviewCanvas.tsx";
 import { AdminOverviewHeader } from "./AdminOverviewHeader.tsx";
 import { layoutHierarchy } from "./layoutHierarchy.ts";
-import type { OverviewFetch } from "./loadWorkspaceProjects.ts";
-import { useOverviewLabel } from "./overviewLabels.ts";
-import { useAdminOverview } from "./useAdminOverview.ts";
 import { useDoubleFitView } from "./useDoubleFitView.ts";
 
 export type AdminOverviewPageProps = {

@@ -2,8 +2,8 @@ import { Spinner } from "@web/ui";
 import type { Node, NodeProps } from "@xyflow/react";
 import { ExternalLink } from "lucide-react";
 import { memo } from "react";
-import { useAdminOverviewActions } from "../AdminOverviewActions.tsx";
-import type { WorkspaceNodeData } from "../layoutHierarchy.ts";
+import { useAdminOverviewActions } from "../../overview/AdminOverviewActions.tsx";
+import type { WorkspaceNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
 
 /** The text colour of a workspace status. */

@@ -1,6 +1,6 @@
 import { Button } from "@web/ui";
 import { Download, Network, RefreshCw } from "lucide-react";
-import { useOverviewLabel } from "./overviewLabels.ts";
+import { useOverviewLabel } from "../data/overviewLabels.ts";
 
 export type AdminOverviewHeaderProps = {
   counts: { organizations: number; workspaces: number; tenants: number; projects: number };

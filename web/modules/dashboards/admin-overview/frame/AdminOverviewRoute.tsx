@@ -1,5 +1,5 @@
 import { AccessDenied, type ModuleHostProps } from "@web/shared";
-import { AdminOverviewPage } from "./AdminOverviewPage.tsx";
+import { AdminOverviewPage } from "../overview/AdminOverviewPage.tsx";
 
 const OVERVIEW_ROLES = new Set(["SUPER_ADMIN", "TENANT_ADMIN"]);
 

@@ -12,9 +12,9 @@ import {
   useNodesState,
 } from "@xyflow/react";
 import { type CSSProperties, useEffect } from "react";
+import { overviewNodeTypes } from "../nodes/index.ts";
 import { AdminOverviewLegend } from "./AdminOverviewLegend.tsx";
 import type { OverviewNode } from "./layoutHierarchy.ts";
-import { overviewNodeTypes } from "./nodes/index.ts";
 
 const MINIMAP_COLOURS: Record<string, string> = {
   organization: "var(--color-action-primary-bg)",

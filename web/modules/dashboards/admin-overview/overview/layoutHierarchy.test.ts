@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import type { OverviewProject, OverviewWorkspace } from "../data/overviewTypes.ts";
+import { initialProjectLoadState, projectLoadReducer } from "../data/projectLoadReducer.ts";
 import { type LayoutInputs, layoutHierarchy } from "./layoutHierarchy.ts";
-import type { OverviewProject, OverviewWorkspace } from "./overviewTypes.ts";
-import { initialProjectLoadState, projectLoadReducer } from "./projectLoadReducer.ts";
 
 const org = (id: string) => ({ id, name: id.toUpperCase(), slug: id, tenantId: "T" });
 const ws = (id: string, organizationId: string | null, tenantId: string | null = null) =>

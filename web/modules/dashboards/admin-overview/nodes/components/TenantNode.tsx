@@ -2,7 +2,7 @@ import type { Node, NodeProps } from "@xyflow/react";
 import { Link2 } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
-import type { TenantNodeData } from "../layoutHierarchy.ts";
+import type { TenantNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
 
 export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<TenantNodeData>>) {

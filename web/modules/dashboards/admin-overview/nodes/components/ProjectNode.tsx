@@ -2,7 +2,7 @@ import type { Node, NodeProps } from "@xyflow/react";
 import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
-import type { ProjectNodeData } from "../layoutHierarchy.ts";
+import type { ProjectNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
 
 export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<ProjectNodeData>>) {
