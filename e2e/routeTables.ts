@@ -14,7 +14,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/workflows/client/module/WorkflowsRoutes.tsx", "/workflows"],
   ["web/modules/support/frame/SupportRoutes.tsx", "/support", "SupportRoutes"],
   ["web/modules/support/frame/SupportRoutes.tsx", "/support/admin", "SupportAdminRoutes"],
-  ["web/modules/groups-tags/tags/module/TagsRoutes.tsx", "/tags"],
+  ["web/modules/groups-tags/tags/module/frame/TagsRoutes.tsx", "/tags"],
   ["web/modules/groups-tags/groups/frame/GroupsRoutes.tsx", "/groups"],
   ["web/modules/comms/newsletter/frame/NewsletterRoutes.tsx", "/newsletter"],
   ["web/modules/comms/notifications/frame/NotificationRoutes.tsx", "/notifications"],
@@ -44,7 +44,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/scheduler/jobs/frame/SchedulerRoutes.tsx", "/scheduler"],
   ["web/modules/sandboxes/frame/SandboxRoutes.tsx", "/sandbox"],
   ["web/modules/files/frame/FilesRoutes.tsx", "/files"],
-  ["web/modules/devportal/frame/DevportalRoutes.tsx", "/devportal"],
+  ["web/modules/devportal/frame/frame/DevportalRoutes.tsx", "/devportal"],
   ["web/modules/dashboards/platform-analytics/frame/AnalyticsRoot.tsx", "/admin/analytics"],
 ];
 

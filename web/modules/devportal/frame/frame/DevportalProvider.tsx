@@ -5,7 +5,7 @@ import {
   ACTIVE_PHYSICAL_ORG_KEY,
   readPortalKey,
   writePortalKey,
-} from "./activeOrgStorage.ts";
+} from "../data/activeOrgStorage.ts";
 import { DevportalContext, type DevportalContextValue } from "./devportalContext.ts";
 
 export type DevportalProviderProps = ModuleProviderProps;
