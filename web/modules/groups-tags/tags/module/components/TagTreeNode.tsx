@@ -1,6 +1,6 @@
 import { Badge, cn } from "@web/ui";
 import { ChevronRightIcon } from "lucide-react";
-import { tagColor } from "../widget/tagSummary.ts";
+import { tagColor } from "../../widget/tagSummary.ts";
 import type { TagTreeItem } from "./buildTagTree.ts";
 
 export type TagTreeNodeProps = {

@@ -4,7 +4,7 @@ import { createModuleQueryClient, isEmbeddedBasePath } from "@web/shared";
 import { TooltipProvider } from "@web/ui";
 import { type ReactNode, useMemo, useState } from "react";
 import { BrowserRouter } from "react-router";
-import { createTagsClient } from "./createTagsClient.ts";
+import { createTagsClient } from "../data/createTagsClient.ts";
 import { TagsContext, type TagsModuleContext } from "./TagsContext.ts";
 
 export const TAGS_QUERY_STALE_TIME = 300_000;

@@ -1,9 +1,9 @@
 import { Suspense } from "react";
 import { Navigate, Route, Routes, useParams } from "react-router";
+import { TagsLoading } from "../components/TagsLoading.tsx";
+import { TagsLanding } from "../landing/TagsLanding.tsx";
 import { useTags } from "./TagsContext.ts";
 import { TagsErrorBoundary } from "./TagsErrorBoundary.tsx";
-import { TagsLanding } from "./TagsLanding.tsx";
-import { TagsLoading } from "./TagsLoading.tsx";
 import {
   BulkOperationsPage,
   TagAnalyticsPage,

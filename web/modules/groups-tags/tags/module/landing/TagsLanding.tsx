@@ -1,7 +1,7 @@
 import { Tabs, TabsContent, TabsList, TabsTrigger } from "@web/ui";
 import { type ComponentType, Suspense } from "react";
 import { useSearchParams } from "react-router";
-import { TagsLoading } from "./TagsLoading.tsx";
+import { TagsLoading } from "../components/TagsLoading.tsx";
 import {
   BulkOperationsPage,
   TagAnalyticsPage,
@@ -10,8 +10,8 @@ import {
   TagsListPage,
   TagTemplatesPage,
   VocabulariesListPage,
-} from "./tagsPages.ts";
-import { useTagsTr } from "./useTagsTr.ts";
+} from "../frame/tagsPages.ts";
+import { useTagsTr } from "../frame/useTagsTr.ts";
 
 type LandingTab = { id: string; label: string; page: ComponentType };
 
