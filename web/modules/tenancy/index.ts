@@ -22,8 +22,11 @@ export { LoadingState } from "./organizations/LoadingState.tsx";
 export { SearchInput } from "./organizations/SearchInput.tsx";
 export { SelectionCheckbox } from "./organizations/SelectionCheckbox.tsx";
 export { useTr } from "./organizations/useTr.ts";
-export { TenantErrorState, type TenantErrorStateProps } from "./tenants/TenantErrorState.tsx";
-export { useTenantConsoleLabel } from "./tenants/useTenantConsoleLabel.ts";
+export {
+  TenantErrorState,
+  type TenantErrorStateProps,
+} from "./tenants/components/TenantErrorState.tsx";
+export { useTenantConsoleLabel } from "./tenants/frame/useTenantConsoleLabel.ts";
 export { useUserOperations } from "./users/useUserOperations.ts";
 export { applyWorkspaceContext } from "./workspaces/data/applyWorkspaceContext.ts";
 export { useWorkspacesPageView } from "./workspaces/data/useWorkspacesPageView.ts";

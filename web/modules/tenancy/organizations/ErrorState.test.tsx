@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { TenantErrorState } from "../tenants/TenantErrorState.tsx";
+import { TenantErrorState } from "../tenants/components/TenantErrorState.tsx";
 import { ErrorState } from "./ErrorState.tsx";
 import { LoadingState } from "./LoadingState.tsx";
 import { SearchInput } from "./SearchInput.tsx";

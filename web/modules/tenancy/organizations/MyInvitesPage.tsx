@@ -21,18 +21,18 @@ import { useMemo, useState } from "react";
 import { ActorProfileBadge } from "../actors/ActorProfileBadge.tsx";
 import { useActorProfiles } from "../actors/useActorProfiles.ts";
 import type { Invitation } from "../workspaces/data/invitationDisplay.ts";
+import { useMyWorkspaceInvites } from "../workspaces/data/useMyWorkspaceInvites.ts";
+import {
+  useAcceptWorkspaceInvite,
+  useRejectWorkspaceInvite,
+} from "../workspaces/data/useWorkspaceInviteAnswer.ts";
 import {
   formatInviteDateTime,
   inviteProjectLabels,
   inviteRoleNames,
   inviteWorkspaceName,
   newestFirst,
-} from "../workspaces/inviteDisplay.ts";
-import { useMyWorkspaceInvites } from "../workspaces/useMyWorkspaceInvites.ts";
-import {
-  useAcceptWorkspaceInvite,
-  useRejectWorkspaceInvite,
-} from "../workspaces/useWorkspaceInviteAnswer.ts";
+} from "../workspaces/invitations/inviteDisplay.ts";
 import type { MyOrganizationInvite } from "./data/organizationTypes.ts";
 import { useAcceptInvite } from "./data/useAcceptInvite.ts";
 import { useMyInvites } from "./data/useMyInvites.ts";

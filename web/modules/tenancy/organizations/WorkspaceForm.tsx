@@ -3,7 +3,7 @@ import { Button, useSchemaForm } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useEffect, useId, useMemo } from "react";
 import { FormProvider } from "react-hook-form";
-import { toWorkspaceSlug } from "../workspaces/toWorkspaceSlug.ts";
+import { toWorkspaceSlug } from "../workspaces/create/toWorkspaceSlug.ts";
 import type { WorkspaceRecord } from "./data/organizationTypes.ts";
 import { useOrganizations } from "./data/useOrganizations.ts";
 import { useOrgTenants } from "./data/useOrgTenants.ts";
