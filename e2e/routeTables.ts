@@ -19,7 +19,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/comms/newsletter/frame/NewsletterRoutes.tsx", "/newsletter"],
   ["web/modules/comms/notifications/frame/NotificationRoutes.tsx", "/notifications"],
   ["web/modules/comms/conversations/frame/ConversationsRoutes.tsx", "/conversations"],
-  ["web/modules/tenancy/organizations/organizationsRoutes.tsx", "/organizations"],
+  ["web/modules/tenancy/organizations/frame/organizationsRoutes.tsx", "/organizations"],
   ["web/modules/tenancy/workspaces/frame/WorkspacesRoutes.tsx", "/workspaces"],
   ["web/modules/tenancy/tenants/frame/TenantManagementRoot.tsx", "/globalconsole"],
   ["web/modules/tours/admin/frame/ToursRoutes.tsx", "/tours"],

@@ -17,11 +17,11 @@ export {
   resetActorProfileCache,
   useActorProfiles,
 } from "./actors/useActorProfiles.ts";
-export { ErrorState, type ErrorStateProps } from "./organizations/ErrorState.tsx";
-export { LoadingState } from "./organizations/LoadingState.tsx";
-export { SearchInput } from "./organizations/SearchInput.tsx";
-export { SelectionCheckbox } from "./organizations/SelectionCheckbox.tsx";
-export { useTr } from "./organizations/useTr.ts";
+export { ErrorState, type ErrorStateProps } from "./organizations/components/ErrorState.tsx";
+export { LoadingState } from "./organizations/components/LoadingState.tsx";
+export { SearchInput } from "./organizations/components/SearchInput.tsx";
+export { SelectionCheckbox } from "./organizations/components/SelectionCheckbox.tsx";
+export { useTr } from "./organizations/frame/useTr.ts";
 export {
   TenantErrorState,
   type TenantErrorStateProps,

@@ -4,7 +4,7 @@ import { FeatureFlagProvider, I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { answeringClient } from "../../organizations/organizationsTestHarness.tsx";
+import { answeringClient } from "../../organizations/testing/organizationsTestHarness.tsx";
 import { TenantConsoleProvider } from "../frame/TenantConsoleProvider.tsx";
 import { TenantListPage } from "./TenantListPage.tsx";
 
