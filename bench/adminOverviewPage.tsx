@@ -4,10 +4,10 @@ import { I18nProvider } from "@web/shell";
 import { type Node, ReactFlow, ReactFlowProvider } from "@xyflow/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
-import { AdminOverviewActionsProvider } from "../web/modules/dashboards/admin-overview/AdminOverviewActions.tsx";
-import { AdminOverviewCanvas } from "../web/modules/dashboards/admin-overview/AdminOverviewCanvas.tsx";
-import { layoutHierarchy } from "../web/modules/dashboards/admin-overview/layoutHierarchy.ts";
-import type { OverviewProject } from "../web/modules/dashboards/admin-overview/overviewTypes.ts";
+import type { OverviewProject } from "../web/modules/dashboards/admin-overview/data/overviewTypes.ts";
+import { AdminOverviewActionsProvider } from "../web/modules/dashboards/admin-overview/overview/AdminOverviewActions.tsx";
+import { AdminOverviewCanvas } from "../web/modules/dashboards/admin-overview/overview/AdminOverviewCanvas.tsx";
+import { layoutHierarchy } from "../web/modules/dashboards/admin-overview/overview/layoutHierarchy.ts";
 import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";

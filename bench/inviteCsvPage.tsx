@@ -2,8 +2,8 @@
 // beside the kit's table holding the same rows, parsed beforehand, as plain text.
 import { I18nProvider } from "@web/shell";
 import { Table, TableBody, TableCell, TableRow } from "@web/ui";
-import { BulkInvitePreview } from "../web/modules/tenancy/organizations/BulkInvitePreview.tsx";
-import { parseInviteCsv } from "../web/modules/tenancy/organizations/parseInviteCsv.ts";
+import { BulkInvitePreview } from "../web/modules/tenancy/organizations/invite/BulkInvitePreview.tsx";
+import { parseInviteCsv } from "../web/modules/tenancy/organizations/invite/parseInviteCsv.ts";
 import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import {
   formatCompactCount,
   formatStorePrice,
-} from "../web/modules/checkout/cart/storeFormatters.ts";
+} from "../web/modules/checkout/cart/components/storeFormatters.ts";
 import type { StoreProduct } from "../web/modules/store/core/storeRecords.ts";
 import { bindStoreRootServices } from "../web/modules/store/core/storeRootServices.ts";
 import { ProductCard } from "../web/modules/store/marketplace/ProductCard.tsx";

@@ -259,11 +259,11 @@ describe("layering check", () => {
 const SHAPE_TREE: Record<string, string> = {
   "web/rbac/runtime/index.ts": "export const gate = 1;",
   "web/shell/index.ts": 'import { gate } from "@web/rbac/runtime";\nexport const shell = gate;',
-  "web/modules/files/index.ts": 'export { page } from "./browser/FilesPage.ts";',
+  "web/modules/files/index.ts": 'export { page } from "./browser/list/FilesPage.ts";',
   "web/modules/files/frame/FilesRoutes.ts": "export const routes = 1;",
   "web/modules/files/data/fileDocuments.ts": "export const documents = 1;",
   "web/modules/files/components/NameDialog.ts": "export const dialog = 1;",
-  "web/modules/files/browser/FilesPage.ts": "export const page = 1;",
+  "web/modules/files/browser/list/FilesPage.ts": "export const page = 1;",
   "web/modules/files/browser/index.ts": "export const door = 1;",
   "web/modules/sandboxes/index.ts": "export const sandboxes = 1;",
   "web/modules/sandboxes/root/SandboxRoot.ts": "export const root = 1;",
@@ -358,5 +358,31 @@ describe("module shape check, nested modules", () => {
       "web/modules/groups-tags/tags/module/root/: the nested module's frame folder is frame/",
       "web/modules/groups-tags/tags/pages/: a folder is named for its page or job, not pages/",
     ]);
+  });
+});
+
+describe("module shape check, a nested module's top level", () => {
+  it("names a file beside a nested front door and passes files in a plain folder's top", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "module-shape-nested-top-"));
+    const tree: Record<string, string> = {
+      "web/modules/checkout/index.ts": 'export * from "./cart/index.ts";',
+      "web/modules/checkout/cart/index.ts": 'export * from "./data/useCart.ts";',
+      "web/modules/checkout/cart/data/useCart.ts": "export const cart = 1;",
+      "web/modules/checkout/cart/cartRecords.ts": "export const records = 1;",
+      "web/modules/checkout/cart/CartPage.test.tsx": "export const test = 1;",
+      "web/modules/checkout/native/NativeCheckout.ts": "export const native = 1;",
+    };
+    try {
+      for (const [file, text] of Object.entries(tree)) {
+        fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+        fs.writeFileSync(path.join(dir, file), `${text}\n`);
+      }
+      expect(moduleShapeFaults(dir)).toEqual([
+        "web/modules/checkout/cart/CartPage.test.tsx: a file beside the nested module's front door belongs in a folder",
+        "web/modules/checkout/cart/cartRecords.ts: a file beside the nested module's front door belongs in a folder",
+      ]);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,9 +1,10 @@
 // The folder shape every feature module (web/modules/<name>/) keeps, checked by `npm run lint:layers`:
 // its top level holds the front door (index.ts) and folders only; the frame is `frame/` (never
 // `root/` or `page/`), beside `data/`, `components/` and a folder per page or sub-module; and no
-// two of its files differ only in the case of their names. Deeper down the same names hold: a
-// nested module (a folder with its own front door) keeps its frame in `frame/`, and any other
-// folder is named for its page or job, never `root/`, `page/` or `pages/`.
+// two of its files differ only in the case of their names. Deeper down the same shape holds: a
+// nested module (a folder with its own front door) keeps only that door and folders at its top,
+// its frame in `frame/`, and any other folder is named for its page or job, never `root/`,
+// `page/` or `pages/`.
 import fs from "node:fs";
 import path from "node:path";
 
@@ -57,6 +58,18 @@ export function moduleShapeFaults(root) {
     }
     const moduleDir = path.join(modulesDir, name);
     for (const folder of foldersUnder(moduleDir).sort()) {
+      if (fs.existsSync(path.join(moduleDir, folder, FRONT_DOOR))) {
+        const loose = fs
+          .readdirSync(path.join(moduleDir, folder), { withFileTypes: true })
+          .filter((entry) => entry.isFile() && entry.name !== FRONT_DOOR)
+          .map((entry) => entry.name)
+          .sort();
+        for (const file of loose) {
+          faults.push(
+            `${where}/${folder}/${file}: a file beside the nested module's front door belongs in a folder`,
+          );
+        }
+      }
       const parent = path.dirname(folder);
       if (parent === "." || !FRAME_ALIASES.has(path.basename(folder))) continue;
       const nested = fs.existsSync(path.join(moduleDir, parent, FRONT_DOOR));

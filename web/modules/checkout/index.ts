@@ -3,7 +3,7 @@ export {
   getPaymentThemeColor,
   readPaymentThemeColors,
   readThemeVariable,
-} from "./credits/paymentTheme.ts";
+} from "./credits/components/paymentTheme.ts";
 export {
   IDENTIFY_AFFILIATE_JOURNEY_DOCUMENT,
   TRACK_AFFILIATE_TOUCHPOINT_DOCUMENT,

@@ -1,6 +1,6 @@
-export { EmptyState, type EmptyStateProps } from "./groups/EmptyState.tsx";
-export { LoadingSpinner, type LoadingSpinnerProps } from "./groups/LoadingSpinner.tsx";
-export { useGroupsTr } from "./groups/useGroupsTr.ts";
+export { useGroupsTr } from "./groups/frame/useGroupsTr.ts";
+export { EmptyState, type EmptyStateProps } from "./groups/shared/EmptyState.tsx";
+export { LoadingSpinner, type LoadingSpinnerProps } from "./groups/shared/LoadingSpinner.tsx";
 export {
   EntityTagPicker,
   type EntityTagPickerProps,

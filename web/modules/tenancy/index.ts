@@ -17,13 +17,16 @@ export {
   resetActorProfileCache,
   useActorProfiles,
 } from "./actors/useActorProfiles.ts";
-export { ErrorState, type ErrorStateProps } from "./organizations/ErrorState.tsx";
-export { LoadingState } from "./organizations/LoadingState.tsx";
-export { SearchInput } from "./organizations/SearchInput.tsx";
-export { SelectionCheckbox } from "./organizations/SelectionCheckbox.tsx";
-export { useTr } from "./organizations/useTr.ts";
-export { TenantErrorState, type TenantErrorStateProps } from "./tenants/TenantErrorState.tsx";
-export { useTenantConsoleLabel } from "./tenants/useTenantConsoleLabel.ts";
+export { ErrorState, type ErrorStateProps } from "./organizations/components/ErrorState.tsx";
+export { LoadingState } from "./organizations/components/LoadingState.tsx";
+export { SearchInput } from "./organizations/components/SearchInput.tsx";
+export { SelectionCheckbox } from "./organizations/components/SelectionCheckbox.tsx";
+export { useTr } from "./organizations/frame/useTr.ts";
+export {
+  TenantErrorState,
+  type TenantErrorStateProps,
+} from "./tenants/components/TenantErrorState.tsx";
+export { useTenantConsoleLabel } from "./tenants/frame/useTenantConsoleLabel.ts";
 export { useUserOperations } from "./users/useUserOperations.ts";
 export { applyWorkspaceContext } from "./workspaces/data/applyWorkspaceContext.ts";
 export { useWorkspacesPageView } from "./workspaces/data/useWorkspacesPageView.ts";

@@ -1,8 +1,9 @@
 // The platform pages unit: the affiliate codes page, the appearance page and what the share
 // acceptance route takes, loaded with their routes.
-export { AffiliatesPage } from "./AffiliatesPage.tsx";
-export { AffiliatesRoute } from "./AffiliatesRoute.tsx";
-export { AppearanceSettingsPage } from "./AppearanceSettingsPage.tsx";
+
+export { AppearanceSettingsPage } from "./appearance/AppearanceSettingsPage.tsx";
+export { AffiliatesPage } from "./codes/AffiliatesPage.tsx";
+export { AffiliatesRoute } from "./frame/AffiliatesRoute.tsx";
 export { resolveShareDestination } from "./share-grants/resolveShareDestination.ts";
 export {
   ACCEPT_SHARE_DOCUMENT,

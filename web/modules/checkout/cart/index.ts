@@ -1,3 +1,8 @@
+export {
+  formatCompactCount,
+  formatProductPrice,
+  formatStorePrice,
+} from "./components/storeFormatters.ts";
 export type {
   CartItemView,
   CreatedStoreOrder,
@@ -6,7 +11,7 @@ export type {
   StoreCartItem,
   StoreOrderLineItem,
   StorePricingModel,
-} from "./cartRecords.ts";
+} from "./data/cartRecords.ts";
 export {
   bindCartStoreServices,
   type CartInstallableProduct,
@@ -19,18 +24,17 @@ export {
   useOrderStatusUpdated,
   useStore,
   useStoreGraphQLWithContext,
-} from "./cartStoreServices.ts";
-export { formatCompactCount, formatProductPrice, formatStorePrice } from "./storeFormatters.ts";
+} from "./data/cartStoreServices.ts";
 export {
   type CartProduct,
   type CartSourceProduct,
   type CartSourcePublisher,
   toCartProduct,
-} from "./toCartProduct.ts";
-export { FREE_ITEM_MESSAGE, useCart } from "./useCart.ts";
+} from "./data/toCartProduct.ts";
+export { FREE_ITEM_MESSAGE, useCart } from "./data/useCart.ts";
 export {
   MARKETPLACE_STORAGE_NAME,
   type MarketplaceState,
   useMarketplaceStore,
-} from "./useMarketplaceStore.ts";
-export { NO_CLIENT_MESSAGE, useStoreCart } from "./useStoreCart.ts";
+} from "./data/useMarketplaceStore.ts";
+export { NO_CLIENT_MESSAGE, useStoreCart } from "./data/useStoreCart.ts";

@@ -1,2 +1,2 @@
 // The checkout page, loaded with billing's checkout routes apart from the checkout's main door.
-export { type CheckoutMode, CheckoutPage } from "./CheckoutPage.tsx";
+export { type CheckoutMode, CheckoutPage } from "./checkout/CheckoutPage.tsx";

@@ -1,2 +1,2 @@
 // The credit and payout pages, loaded with the billing module's route apart from the checkout's main door.
-export { creditRoutes } from "./creditRoutes.tsx";
+export { creditRoutes } from "./frame/creditRoutes.tsx";

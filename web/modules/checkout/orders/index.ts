@@ -1,5 +1,5 @@
 // The store's order pages, handed to the store's root by the app; they load with its order routes.
-export { AdminOrdersPage } from "./AdminOrdersPage.tsx";
-export { CartPage } from "./CartPage.tsx";
-export { OrderConfirmationPage } from "./OrderConfirmationPage.tsx";
-export { OrdersPage } from "./OrdersPage.tsx";
+export { AdminOrdersPage } from "./admin/AdminOrdersPage.tsx";
+export { CartPage } from "./cart-page/CartPage.tsx";
+export { OrderConfirmationPage } from "./confirmation/OrderConfirmationPage.tsx";
+export { OrdersPage } from "./my-orders/OrdersPage.tsx";

@@ -1,2 +1,2 @@
 // The coupon, discount and promotion routes, loaded with the billing module's route.
-export { promotionRoutes } from "./promotionRoutes.tsx";
+export { promotionRoutes } from "./frame/promotionRoutes.tsx";

@@ -1,4 +1,4 @@
-export { ShippingSection, type ShippingSectionProps } from "./ShippingSection.tsx";
+export { ShippingSection, type ShippingSectionProps } from "./components/ShippingSection.tsx";
 export {
   formatDeliveryWindow,
   formatShippingPrice,
@@ -8,7 +8,7 @@ export {
   type ShippingEstimate,
   type ShippingMethod,
   type ShippingSelection,
-} from "./shippingRecords.ts";
+} from "./data/shippingRecords.ts";
 export {
   useCreateShippingAddress,
   useEnsureStoreOrderBillingOrder,
@@ -16,4 +16,4 @@ export {
   useMyShippingAddresses,
   useSetStoreOrderShipping,
   useShippingMethods,
-} from "./useShipping.ts";
+} from "./data/useShipping.ts";

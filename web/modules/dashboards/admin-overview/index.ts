@@ -1,3 +1,4 @@
 // The platform-admin overview graph; loaded with its route.
-export { AdminOverviewPage, type AdminOverviewPageProps } from "./AdminOverviewPage.tsx";
-export { AdminOverviewRoute } from "./AdminOverviewRoute.tsx";
+
+export { AdminOverviewRoute } from "./frame/AdminOverviewRoute.tsx";
+export { AdminOverviewPage, type AdminOverviewPageProps } from "./overview/AdminOverviewPage.tsx";

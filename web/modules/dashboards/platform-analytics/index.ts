@@ -1,1 +1,1 @@
-export { AnalyticsRoot } from "./AnalyticsRoot.tsx";
+export { AnalyticsRoot } from "./frame/AnalyticsRoot.tsx";

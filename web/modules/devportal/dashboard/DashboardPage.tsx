@@ -9,9 +9,9 @@ import { EmptyState } from "../components/EmptyState.tsx";
 import { useDashboardPersonQuery } from "../data/devportalHooks.ts";
 import { chooseOrganization, isDeveloperOrg } from "../developerOnboarding/onboardingProgress.ts";
 import { developerLinks } from "../docs/developerLinks.ts";
-import { readPortalKey, SETUP_DISMISSED_KEY } from "../frame/activeOrgStorage.ts";
-import { useDevportal } from "../frame/devportalContext.ts";
-import { underBase } from "../frame/devportalPaths.ts";
+import { readPortalKey, SETUP_DISMISSED_KEY } from "../frame/data/activeOrgStorage.ts";
+import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { underBase } from "../frame/frame/devportalPaths.ts";
 import { type DashboardOrg, DashboardOrganizationCard } from "./DashboardOrganizationCard.tsx";
 import { OnboardingChecklist } from "./OnboardingChecklist.tsx";
 

@@ -14,9 +14,9 @@ import { submissionRequirements } from "../developerOnboarding/developerOnboardi
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { developerAgreementVersion, developerLinks } from "../docs/developerLinks.ts";
 import { ExternalLink } from "../docs/ExternalLink.tsx";
-import { SETUP_DISMISSED_KEY, writePortalKey } from "../frame/activeOrgStorage.ts";
-import { useDevportal } from "../frame/devportalContext.ts";
-import { underBase } from "../frame/devportalPaths.ts";
+import { SETUP_DISMISSED_KEY, writePortalKey } from "../frame/data/activeOrgStorage.ts";
+import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { underBase } from "../frame/frame/devportalPaths.ts";
 import { APPLICATION_KINDS, type ApplicationKind, KIND_ORDER } from "../wizard/applicationKinds.ts";
 import { KIND_ICONS } from "../wizard/KindPicker.tsx";
 import {

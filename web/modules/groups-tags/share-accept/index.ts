@@ -1,4 +1,4 @@
 // The share link's acceptance page, loaded with its route apart from the tag pieces.
 
-export { AcceptShareRoute, type AcceptShareRouteProps } from "./AcceptShareRoute.tsx";
-export type { ShareGrantOperations } from "./shareGrantRequests.ts";
+export type { ShareGrantOperations } from "./data/shareGrantRequests.ts";
+export { AcceptShareRoute, type AcceptShareRouteProps } from "./frame/AcceptShareRoute.tsx";

@@ -5,4 +5,4 @@ export {
   OPEN_CONNECT_SOURCE_EVENT,
   readStoredAuth,
   type StoredAuthProbe,
-} from "./connectSourceEvent.ts";
+} from "./frame/connectSourceEvent.ts";

@@ -11,7 +11,7 @@ import {
 } from "@web/ui";
 import { MoreHorizontal } from "lucide-react";
 import { useState } from "react";
-import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
+import { confirmDestructive } from "../workspaces/components/confirmDestructive.ts";
 import { useArchiveProject, useDeleteProject, useUnarchiveProject } from "./projectOperations.ts";
 import type { Project } from "./projectTypes.ts";
 import { RenameProjectDialog } from "./RenameProjectDialog.tsx";

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { renderInWorkspace } from "../workspaces/workspacesTestHarness.tsx";
+import { renderInWorkspace } from "../workspaces/testing/workspacesTestHarness.tsx";
 import { ProjectMemberPickerDialog } from "./ProjectMemberPickerDialog.tsx";
 
 type Call = { operationName?: string; variables?: Record<string, unknown> };

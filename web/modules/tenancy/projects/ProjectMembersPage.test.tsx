@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import {
   fakeWorkspacePermissions,
   renderInWorkspace,
-} from "../workspaces/workspacesTestHarness.tsx";
+} from "../workspaces/testing/workspacesTestHarness.tsx";
 import { ProjectMembersPage } from "./ProjectMembersPage.tsx";
 
 let permissions: WorkspacePermissions;

@@ -1,4 +1,4 @@
-import { confirmDestructive } from "../workspaces/confirmDestructive.ts";
+import { confirmDestructive } from "../workspaces/components/confirmDestructive.ts";
 import type { WorkspacesLabel } from "../workspaces/data/useWorkspacesLabel.ts";
 
 /** "Delete 2 selected projects? This cannot be undone.", each piece translated on its own. */

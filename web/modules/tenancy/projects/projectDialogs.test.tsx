@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { PageQuestionHost } from "@web/shared";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWorkspacesStore } from "../workspaces/data/useWorkspacesStore.ts";
-import { renderInWorkspace } from "../workspaces/workspacesTestHarness.tsx";
+import { renderInWorkspace } from "../workspaces/testing/workspacesTestHarness.tsx";
 import { CreateProjectDialog } from "./CreateProjectDialog.tsx";
 import { ProjectCard } from "./ProjectCard.tsx";
 import type { Project } from "./projectTypes.ts";

@@ -1,6 +1,9 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { testQueryClient, workspacesWrapper } from "../workspaces/workspacesTestHarness.tsx";
+import {
+  testQueryClient,
+  workspacesWrapper,
+} from "../workspaces/testing/workspacesTestHarness.tsx";
 import {
   useAssignProjectTag,
   useCreateProject,

@@ -3,4 +3,4 @@ export {
   TENANT_CONSOLE_BASE_PATH,
   TenantManagementRoot,
   type TenantManagementRootProps,
-} from "./TenantManagementRoot.tsx";
+} from "./frame/TenantManagementRoot.tsx";

@@ -9,8 +9,8 @@ export type {
   WorkspacesModuleProps,
   WorkspacesPlanUsage,
 } from "./data/WorkspacesContext.ts";
+export { WorkspacesModule } from "./frame/WorkspacesModule.tsx";
 export {
   bindWorkspaceTagsWidget,
   type WorkspaceTagsWidgetProps,
 } from "./settings/workspaceTagsWidgetSlot.ts";
-export { WorkspacesModule } from "./WorkspacesModule.tsx";

@@ -3,7 +3,7 @@ import { useTr } from "@web/shell";
 import { Button, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
-import { getCardElementStyle } from "../../credits/paymentTheme.ts";
+import { getCardElementStyle } from "../../credits/components/paymentTheme.ts";
 import { loadCardSdk } from "./loadCardSdk.ts";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
 

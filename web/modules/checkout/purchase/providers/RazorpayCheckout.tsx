@@ -3,7 +3,7 @@ import { useTr } from "@web/shell";
 import { Button, InlineAlert, Spinner } from "@web/ui";
 import { LockIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { getPaymentThemeColor } from "../../credits/paymentTheme.ts";
+import { getPaymentThemeColor } from "../../credits/components/paymentTheme.ts";
 import { PaymentSuccess } from "./PaymentSuccess.tsx";
 
 /** The fields the hosted window answers on success; the server checks the signature. */

@@ -1,8 +1,8 @@
 import type { NodeTypes } from "@xyflow/react";
-import { OrganizationNode } from "./OrganizationNode.tsx";
-import { ProjectNode } from "./ProjectNode.tsx";
-import { TenantNode } from "./TenantNode.tsx";
-import { WorkspaceNode } from "./WorkspaceNode.tsx";
+import { OrganizationNode } from "./components/OrganizationNode.tsx";
+import { ProjectNode } from "./components/ProjectNode.tsx";
+import { TenantNode } from "./components/TenantNode.tsx";
+import { WorkspaceNode } from "./components/WorkspaceNode.tsx";
 
 export const overviewNodeTypes: NodeTypes = {
   organization: OrganizationNode,

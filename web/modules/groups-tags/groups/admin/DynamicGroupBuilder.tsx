@@ -17,9 +17,9 @@ import { CREATE_GROUP_RULE_DOCUMENT, GET_GROUPS_DOCUMENT } from "../data/groupDo
 import { GROUP_ENTITY_TYPES } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsStore } from "../frame/useGroupsStore.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { notifyGroupOutcome } from "../shared/groupFeedback.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import { createGroupRuleInput, type RuleDraft, ruleDraftProblem } from "./ruleInput.ts";
 
 // The member fields the groups service's rules can test.

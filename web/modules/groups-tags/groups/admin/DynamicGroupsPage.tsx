@@ -7,11 +7,11 @@ import { PlusIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
 import { type CursorConnection, type Group, GroupMembershipType } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
-import { EmptyState } from "../EmptyState.tsx";
 import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 
 const RULE_BASED: readonly string[] = [GroupMembershipType.Dynamic, GroupMembershipType.Hybrid];
 

@@ -17,9 +17,9 @@ import { GET_GROUP_TEMPLATE_DOCUMENT } from "../data/groupDocuments.ts";
 import type { GroupTemplate } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { notifyGroupOutcome } from "../shared/groupFeedback.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { templateConfigRows } from "./templateConfigRows.ts";
 import { useGroupTemplateActions } from "./useGroupTemplateActions.ts";
 

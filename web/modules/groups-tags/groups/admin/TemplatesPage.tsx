@@ -9,13 +9,13 @@ import { useState } from "react";
 import { GET_GROUP_TEMPLATES_DOCUMENT } from "../data/groupDocuments.ts";
 import type { GroupTemplate } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
-import { EmptyState } from "../EmptyState.tsx";
 import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { EmptyState } from "../shared/EmptyState.tsx";
 import { notifyGroupOutcome } from "../shared/groupFeedback.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { deleteEveryTemplate, useGroupTemplateActions } from "./useGroupTemplateActions.ts";
 
 /** The template library: open one, create a group from it, delete one or the selected ones. */

@@ -6,9 +6,9 @@ import {
   CREATE_GROUP_FROM_TEMPLATE_DOCUMENT,
   DELETE_GROUP_TEMPLATE_DOCUMENT,
 } from "../data/groupDocuments.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { confirmGroupAction } from "../shared/groupFeedback.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 
 type Created = { createGroupFromTemplate?: { id: string; name: string } | null };
 

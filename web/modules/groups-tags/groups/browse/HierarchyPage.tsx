@@ -7,13 +7,13 @@ import { ChevronRightIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
 import type { Group } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
-import { EmptyState } from "../EmptyState.tsx";
 import { useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
 import { useGroupsStore } from "../frame/useGroupsStore.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { hierarchyLists } from "./hierarchyLists.ts";
 
 const badge = (group: Pick<Group, "icon" | "color" | "name">, size: string) => (

@@ -6,8 +6,8 @@ import { useSearchParams } from "react-router";
 import { JOIN_GROUP_DOCUMENT } from "../data/groupDocuments.ts";
 import { GroupMembershipStatus } from "../data/groupRecords.ts";
 import { useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 
 type JoinAnswer = {
   joinGroup?: { status: string; group: { id: string; name: string } } | null;

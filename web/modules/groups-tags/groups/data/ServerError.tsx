@@ -1,6 +1,6 @@
 import { Button } from "@web/ui";
 import { AlertCircleIcon, RefreshCwIcon } from "lucide-react";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 
 export type ServerErrorProps = {
   error?: unknown;

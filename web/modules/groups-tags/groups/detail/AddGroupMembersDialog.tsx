@@ -17,8 +17,8 @@ import {
   type GroupEntityType,
   type GroupMemberRole,
 } from "../data/groupRecords.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { entityTypeLabel, memberRoleLabel } from "../shared/groupFormatters.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 
 export type AddGroupMemberEntry = ({ email: string } | { entityId: string }) & {
   entityType: GroupEntityType;

@@ -1,6 +1,6 @@
 import type { GroupActivityEntry } from "../data/groupRecords.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { formatGroupDate } from "../shared/groupFormatters.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import {
   activityEventColorValue,
   activityEventIcon,

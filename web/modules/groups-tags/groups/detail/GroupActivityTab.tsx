@@ -2,8 +2,8 @@ import { Button, SelectField, Spinner } from "@web/ui";
 import { useState } from "react";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
-import { EmptyState } from "../EmptyState.tsx";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupActivityItem } from "./GroupActivityItem.tsx";
 import {
   GROUP_ACTIVITY_FILTERS,

@@ -15,10 +15,10 @@ import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
 import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import { GroupHeader } from "./GroupHeader.tsx";
 
 export type GroupDetailTab = { id: string; label: string };

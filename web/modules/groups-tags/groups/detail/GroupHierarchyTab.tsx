@@ -12,10 +12,10 @@ import {
 import type { Group, GroupRelative } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 
 type Tr = ReturnType<typeof useGroupsTr>;
 

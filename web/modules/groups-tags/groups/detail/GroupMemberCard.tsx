@@ -12,13 +12,13 @@ import { MoreVerticalIcon } from "lucide-react";
 import { useMemo } from "react";
 import type { GroupMemberRole, GroupMembership } from "../data/groupRecords.ts";
 import { useGroups } from "../frame/GroupsContext.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import {
   entityTypeLabel,
   formatGroupDate,
   memberRoleColor,
   memberRoleLabel,
 } from "../shared/groupFormatters.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import { groupsModuleServices } from "./groupMemberServices.ts";
 
 export type GroupMemberCardProps = {

@@ -4,9 +4,9 @@ import { useState } from "react";
 import type { Group, GroupMembership } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
-import { EmptyState } from "../EmptyState.tsx";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { EmptyState } from "../shared/EmptyState.tsx";
 import { type AddGroupMemberEntry, AddGroupMembersDialog } from "./AddGroupMembersDialog.tsx";
 import { GroupMemberCard } from "./GroupMemberCard.tsx";
 

@@ -1,7 +1,7 @@
 import { PanelCard, ShowMore } from "@web/ui";
 import type { ReactNode } from "react";
 import type { Group } from "../data/groupRecords.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 
 function Fact({ label, children, wide }: { label: string; children: ReactNode; wide?: boolean }) {
   return (

@@ -3,8 +3,8 @@ import { useState } from "react";
 import { GroupIconColorPicker } from "../data/GroupIconColorPicker.tsx";
 import { GROUP_ENTITY_TYPES, type Group } from "../data/groupRecords.ts";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { formatEnumLabel } from "../shared/formatEnumLabel.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import {
   type GroupSettingsForm,
   groupSettingsForm,

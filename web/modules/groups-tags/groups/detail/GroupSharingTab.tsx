@@ -12,8 +12,8 @@ import {
 } from "../data/groupDocuments.ts";
 import type { GroupShareLink } from "../data/groupRecords.ts";
 import { useGroupPermissions, useGroups } from "../frame/GroupsContext.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import { buildGroupJoinUrl, isShareLinkActive } from "./groupShareLinks.ts";
 
 type Tr = ReturnType<typeof useGroupsTr>;

@@ -9,8 +9,8 @@ import type { GroupTemplate } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupPermissions, useGroups } from "../frame/GroupsContext.ts";
 import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
-import { LoadingSpinner } from "../LoadingSpinner.tsx";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { CreateGroupWizard } from "./CreateGroupWizard.tsx";
 import { templateToFormData } from "./createGroupForm.ts";
 

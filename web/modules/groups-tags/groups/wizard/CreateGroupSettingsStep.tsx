@@ -1,5 +1,5 @@
 import { CheckboxField, TextAreaField, TextField } from "@web/ui";
-import { useGroupsTr } from "../useGroupsTr.ts";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import type { CreateGroupFormData, WizardErrors } from "./createGroupForm.ts";
 
 export type MetadataField = { text: string; invalid: boolean };

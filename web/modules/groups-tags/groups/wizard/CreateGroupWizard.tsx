@@ -1,8 +1,8 @@
 import { Button, CheckboxField, cn, SelectField, TextAreaField, TextField } from "@web/ui";
 import { useState } from "react";
 import { GroupIconColorPicker } from "../data/GroupIconColorPicker.tsx";
+import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { formatEnumLabel } from "../shared/formatEnumLabel.ts";
-import { useGroupsTr } from "../useGroupsTr.ts";
 import {
   CreateGroupSettingsStep,
   type MetadataField,

@@ -13,9 +13,9 @@ import {
   XAxis,
   YAxis,
 } from "recharts";
-import { EmptyState } from "../module/EmptyState.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { EmptyState } from "../module/components/EmptyState.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import { GET_TAG_EVENT_COUNTS } from "../operations/tagsDocuments.ts";
 import {
   localDayText,

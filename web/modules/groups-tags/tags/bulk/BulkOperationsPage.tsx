@@ -13,9 +13,9 @@ import {
 } from "@web/ui";
 import { LayersIcon, XIcon } from "lucide-react";
 import { type FormEvent, useMemo, useState } from "react";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTags } from "../module/TagsContext.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTags } from "../module/frame/TagsContext.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import {
   BULK_ASSIGN_TAGS,
   DELETE_TAGS,

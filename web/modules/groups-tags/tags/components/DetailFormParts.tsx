@@ -1,6 +1,6 @@
 import { Button, SelectField } from "@web/ui";
 import type { ReactNode } from "react";
-import { PageLayout } from "../module/PageLayout.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
 
 /** An edit page whose record failed to load, or does not exist. */
 export function DetailUnavailable({

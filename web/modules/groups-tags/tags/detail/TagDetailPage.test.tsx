@@ -6,7 +6,7 @@ import { linkClient } from "@web/test";
 import { toast } from "@web/ui";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { TagsContext } from "../module/TagsContext.ts";
+import { TagsContext } from "../module/frame/TagsContext.ts";
 import { TagDetailPage } from "./TagDetailPage.tsx";
 
 const stored = {

@@ -1,6 +1,6 @@
 import { Button, cn } from "@web/ui";
 import { ChevronDownIcon, ChevronRightIcon, PencilIcon, PlusIcon } from "lucide-react";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import { hierarchyMatches, type TagHierarchyItem } from "./hierarchyMatches.ts";
 
 export type TagHierarchyNodeProps = {

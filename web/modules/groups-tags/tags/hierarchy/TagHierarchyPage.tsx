@@ -1,11 +1,11 @@
 import { Button, SearchInput } from "@web/ui";
 import { NetworkIcon } from "lucide-react";
 import { type ReactNode, useMemo, useState } from "react";
-import { buildTagTree } from "../module/buildTagTree.ts";
-import { EmptyState } from "../module/EmptyState.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTagsNavigate } from "../module/useTagsNavigate.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { buildTagTree } from "../module/components/buildTagTree.ts";
+import { EmptyState } from "../module/components/EmptyState.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTagsNavigate } from "../module/frame/useTagsNavigate.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import type { Tag } from "../operations/tagsRecords.ts";
 import { useTagList } from "../operations/useTagList.ts";
 import { hierarchyMatches } from "./hierarchyMatches.ts";

@@ -1,2 +1,2 @@
 // The tags module, loaded with its route apart from the tag widgets of its owner's main door.
-export { TagsRoot, type TagsRootProps } from "./TagsRoot.tsx";
+export { TagsRoot, type TagsRootProps } from "./frame/TagsRoot.tsx";

@@ -3,10 +3,10 @@ import type { GlobalOperations } from "@web/gateway";
 import { Badge, Table, TableBody, TableCell, TableHead, TableHeader, TableRow } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import type { ReactNode } from "react";
-import { EmptyState } from "../module/EmptyState.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTags } from "../module/TagsContext.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { EmptyState } from "../module/components/EmptyState.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTags } from "../module/frame/TagsContext.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import { GET_TAG_PERMISSION_ROLES } from "../operations/tagsDocuments.ts";
 
 type RoleGrant = { id: string; resourceType: string; level: string };

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { describe, expect, it, vi } from "vitest";
-import { TagsContext, type TagsModuleContext } from "../module/TagsContext.ts";
+import { TagsContext, type TagsModuleContext } from "../module/frame/TagsContext.ts";
 import { TagTemplatesPage } from "./TagTemplatesPage.tsx";
 
 const template = (id: string, name: string, scope: string, description: string | null) => ({

@@ -13,10 +13,10 @@ import {
   UsersIcon,
 } from "lucide-react";
 import { useMemo, useState } from "react";
-import { EmptyState } from "../module/EmptyState.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTags } from "../module/TagsContext.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { EmptyState } from "../module/components/EmptyState.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTags } from "../module/frame/TagsContext.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import { GET_TEMPLATE_VOCABULARIES } from "../operations/tagsDocuments.ts";
 import type { TemplateSummary } from "../operations/tagsRecords.ts";
 import { filterTemplates } from "./filterTemplates.ts";

@@ -13,10 +13,10 @@ import { CheckCircle2Icon, LayoutTemplateIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
 import { ScopeSelect } from "../components/DetailFormParts.tsx";
-import { EmptyState } from "../module/EmptyState.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTagsNavigate } from "../module/useTagsNavigate.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { EmptyState } from "../module/components/EmptyState.tsx";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTagsNavigate } from "../module/frame/useTagsNavigate.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import {
   BULK_CREATE_TAGS,
   CREATE_VOCABULARY,

@@ -12,10 +12,10 @@ import { BookOpenIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useParams } from "react-router";
 import { DetailUnavailable, FormActions, ScopeSelect } from "../components/DetailFormParts.tsx";
-import { PageLayout } from "../module/PageLayout.tsx";
-import { useTags } from "../module/TagsContext.ts";
-import { useTagsNavigate } from "../module/useTagsNavigate.ts";
-import { useTagsTr } from "../module/useTagsTr.ts";
+import { PageLayout } from "../module/components/PageLayout.tsx";
+import { useTags } from "../module/frame/TagsContext.ts";
+import { useTagsNavigate } from "../module/frame/useTagsNavigate.ts";
+import { useTagsTr } from "../module/frame/useTagsTr.ts";
 import { checkVocabularyForm, type VocabularyFormErrors } from "../operations/tagForms.ts";
 import {
   CREATE_VOCABULARY,

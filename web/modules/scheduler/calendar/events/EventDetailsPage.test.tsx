@@ -8,7 +8,7 @@ import { MemoryRouter, Route, Routes } from "react-router";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
 import { CalendarContext } from "../frame/calendarContext.ts";
-import { CalendarPermission } from "../operations/CalendarPermission.ts";
+import { CalendarPermission } from "../operations/data/CalendarPermission.ts";
 import { EventDetailsPage } from "./EventDetailsPage.tsx";
 
 vi.mock("@web/native-shell", () => ({
@@ -17,7 +17,7 @@ vi.mock("@web/native-shell", () => ({
   hapticImpact: vi.fn(),
   openExternalLink: vi.fn(),
 }));
-vi.mock("../operations/useCalendarPermissions.ts", () => ({
+vi.mock("../operations/data/useCalendarPermissions.ts", () => ({
   useCalendarPermissions: () => fakePermissions({ permissions: Object.values(CalendarPermission) }),
 }));
 

@@ -1,6 +1,6 @@
 // The shell's translate call: an unknown key takes the default text, then {{name}} its variable.
 export { useTr } from "@web/shell";
-export { CalendarPermission, type CalendarPermissionKeys } from "./CalendarPermission.ts";
+export { CalendarPermission, type CalendarPermissionKeys } from "./data/CalendarPermission.ts";
 export {
   type CalendarResourceAnswer,
   type CalendarSummary,
@@ -13,8 +13,8 @@ export {
   useGetCalendarsQuery,
   useGetEventQuery,
   useUpdateEventMutation,
-} from "./calendarAccessors.ts";
-export { type CalendarDocumentName, calendarDocuments } from "./calendarDocuments.ts";
+} from "./data/calendarAccessors.ts";
+export { type CalendarDocumentName, calendarDocuments } from "./data/calendarDocuments.ts";
 export {
   APPROVE_RESOURCE_BOOKING,
   BOOK_CALENDAR_RESOURCE,
@@ -33,5 +33,5 @@ export {
   UPCOMING_EVENTS,
   UPDATE_CALENDAR_RESOURCE,
   UPDATE_EVENT,
-} from "./calendarPermissionDocuments.ts";
-export { useCalendarPermissions } from "./useCalendarPermissions.ts";
+} from "./data/calendarPermissionDocuments.ts";
+export { useCalendarPermissions } from "./data/useCalendarPermissions.ts";

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import { executeCaptcha } from "@web/auth";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { answeringClient, type OperationAnswer } from "../organizationsTestHarness.tsx";
+import { answeringClient, type OperationAnswer } from "../testing/organizationsTestHarness.tsx";
 import { useAcceptInvite } from "./useAcceptInvite.ts";
 import { useCreateOrganization } from "./useCreateOrganization.ts";
 import { useDeleteOrganization } from "./useDeleteOrganization.ts";

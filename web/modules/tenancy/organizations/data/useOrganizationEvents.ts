@@ -1,7 +1,7 @@
 import { useEventBus } from "@web/shell";
 import { useCallback } from "react";
 import { errorCodeOf } from "../../workspaces/data/graphqlAnswer.ts";
-import { ORGANIZATION_EVENT_SOURCE } from "../OrganizationsModuleContext.ts";
+import { ORGANIZATION_EVENT_SOURCE } from "../frame/OrganizationsModuleContext.ts";
 
 export type OrganizationEmit = (name: string, payload: Record<string, unknown>) => void;
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { workspacesWrapper } from "../workspacesTestHarness.tsx";
+import { workspacesWrapper } from "../testing/workspacesTestHarness.tsx";
 import { applyWorkspaceContext, type OpenableWorkspace } from "./applyWorkspaceContext.ts";
 import { useOpenWorkspace } from "./useOpenWorkspace.ts";
 

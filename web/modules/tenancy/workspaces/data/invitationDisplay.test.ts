@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { formatInviteDateTime, inviteProjectLabels, inviteRoleNames } from "../inviteDisplay.ts";
+import {
+  formatInviteDateTime,
+  inviteProjectLabels,
+  inviteRoleNames,
+} from "../invitations/inviteDisplay.ts";
 import {
   type Invitation,
   invitationProjectLabels,

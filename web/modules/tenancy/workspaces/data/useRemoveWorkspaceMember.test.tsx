@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { workspacesWrapper } from "../workspacesTestHarness.tsx";
+import { workspacesWrapper } from "../testing/workspacesTestHarness.tsx";
 import { useRemoveUserFromWorkspace } from "./useRemoveWorkspaceMember.ts";
 import { useWorkspaceMembers } from "./useWorkspaceMembers.ts";
 

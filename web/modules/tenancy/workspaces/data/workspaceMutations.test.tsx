@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { testQueryClient, workspacesWrapper } from "../workspacesTestHarness.tsx";
+import { testQueryClient, workspacesWrapper } from "../testing/workspacesTestHarness.tsx";
 import { useAcceptInvitation } from "./useAcceptInvitation.ts";
 import { useCancelInvitation } from "./useCancelInvitation.ts";
 import { useCreateInvitation } from "./useCreateInvitation.ts";

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { testQueryClient, workspacesWrapper } from "../workspacesTestHarness.tsx";
+import { testQueryClient, workspacesWrapper } from "../testing/workspacesTestHarness.tsx";
 import { useMyTenants } from "./useMyTenants.ts";
 import { useProjects } from "./useProjects.ts";
 import { useWorkspaceActivity } from "./useWorkspaceActivity.ts";

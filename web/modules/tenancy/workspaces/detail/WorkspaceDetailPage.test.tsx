@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeWorkspacePermissions, renderInWorkspace } from "../workspacesTestHarness.tsx";
+import { fakeWorkspacePermissions, renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspaceDetailPage } from "./WorkspaceDetailPage.tsx";
 
 let granted: string[] = [];

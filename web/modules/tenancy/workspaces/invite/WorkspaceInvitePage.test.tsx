@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { renderInWorkspace } from "../workspacesTestHarness.tsx";
+import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspaceInvitePage } from "./WorkspaceInvitePage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { workspacesWrapper } from "../workspacesTestHarness.tsx";
+import { workspacesWrapper } from "../testing/workspacesTestHarness.tsx";
 import { useWorkspaceRoles } from "./useWorkspaceRoles.ts";
 
 vi.mock("@web/gateway", async (original) => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
 import { useWorkspacesStore } from "../data/useWorkspacesStore.ts";
-import { renderInWorkspace } from "../workspacesTestHarness.tsx";
+import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspacesListPage } from "./WorkspacesListPage.tsx";
 
 vi.mock("@web/rbac/runtime", async (original) => ({

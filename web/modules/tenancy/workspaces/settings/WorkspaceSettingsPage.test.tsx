@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakePermissions } from "../../../../shared/fakePermissions.ts";
-import { renderInWorkspace } from "../workspacesTestHarness.tsx";
+import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspaceSettingsPage } from "./WorkspaceSettingsPage.tsx";
 
 let granted: string[] = [];

@@ -1,7 +1,0 @@
-import { useShellProductContext } from "@web/shell";
-import { AffiliatesPage } from "./AffiliatesPage.tsx";
-
-/** The affiliate page for the product the shell serves. */
-export function AffiliatesRoute() {
-  return <AffiliatesPage productSlug={useShellProductContext()?.productSlug ?? ""} />;
-}

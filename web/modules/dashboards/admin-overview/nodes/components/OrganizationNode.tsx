@@ -1,0 +1,37 @@
+import type { Node, NodeProps } from "@xyflow/react";
+import { Building2, ExternalLink } from "lucide-react";
+import { memo } from "react";
+import { useNavigate } from "react-router";
+import type { OrganizationNodeData } from "../../overview/layoutHierarchy.ts";
+import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+
+export const OrganizationNode = memo(function OrganizationNode({
+  data,
+}: NodeProps<Node<OrganizationNodeData>>) {
+  const navigate = useNavigate();
+  const { entity, workspaceCount } = data;
+  return (
+    <NodeFrame
+      testId={`admin-overview-org-${entity.id}`}
+      highlighted={data.isHighlighted}
+      minWidth="min-w-60 max-w-60"
+      handles={{ bottom: true }}
+    >
+      <div className="flex items-center justify-between gap-2">
+        <NodeLabel icon={<Building2 className="size-3.5" aria-hidden />}>Organization</NodeLabel>
+        <NodeButton
+          tooltip="Manage organization"
+          label={`Manage organization ${entity.name}`}
+          onPress={() => void navigate(`/organizations/${entity.id}`)}
+        >
+          <ExternalLink className="size-3.5" aria-hidden />
+        </NodeButton>
+      </div>
+      <NodeName name={entity.name} />
+      {entity.slug ? <span className="truncate text-xs text-fg-muted">{entity.slug}</span> : null}
+      <span className="w-fit rounded-full bg-bg-sunken px-2 py-0.5 text-xs text-fg-muted">
+        {workspaceCount} workspace{workspaceCount === 1 ? "" : "s"}
+      </span>
+    </NodeFrame>
+  );
+});

@@ -1,0 +1,37 @@
+import type { Node, NodeProps } from "@xyflow/react";
+import { ExternalLink } from "lucide-react";
+import { memo } from "react";
+import { useNavigate } from "react-router";
+import type { ProjectNodeData } from "../../overview/layoutHierarchy.ts";
+import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+
+export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<ProjectNodeData>>) {
+  const navigate = useNavigate();
+  const { entity } = data;
+  return (
+    <NodeFrame
+      testId={`admin-overview-project-${entity.id}`}
+      highlighted={data.isHighlighted}
+      minWidth="min-w-50 max-w-55"
+      handles={{ top: true }}
+    >
+      <div className="flex items-center justify-between gap-2">
+        <NodeLabel>Project</NodeLabel>
+        <NodeButton
+          tooltip="Manage project"
+          label={`Manage project ${entity.name}`}
+          onPress={() => void navigate(`/workspaces/${entity.workspaceId}/projects`)}
+        >
+          <ExternalLink className="size-3.5" aria-hidden />
+        </NodeButton>
+      </div>
+      <NodeName name={entity.name} />
+      {entity.key ? (
+        <span className="text-xs text-fg-muted">
+          {entity.key}
+          {entity.archived ? " · archived" : ""}
+        </span>
+      ) : null}
+    </NodeFrame>
+  );
+});

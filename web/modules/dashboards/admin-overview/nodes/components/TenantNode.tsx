@@ -1,0 +1,38 @@
+import type { Node, NodeProps } from "@xyflow/react";
+import { Link2 } from "lucide-react";
+import { memo } from "react";
+import { useNavigate } from "react-router";
+import type { TenantNodeData } from "../../overview/layoutHierarchy.ts";
+import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+
+export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<TenantNodeData>>) {
+  const navigate = useNavigate();
+  const { entity, workspaceCount } = data;
+  return (
+    <NodeFrame
+      testId={`admin-overview-tenant-${entity.id}`}
+      highlighted={data.isHighlighted}
+      minWidth="min-w-55 max-w-60"
+      handles={{ bottom: true }}
+      className="border-dashed bg-bg-sunken"
+    >
+      <div className="flex items-center justify-between gap-2">
+        <NodeLabel>Tenant</NodeLabel>
+        <NodeButton
+          tooltip="View tenant organizations"
+          label={`View organizations for tenant ${entity.name}`}
+          onPress={() => void navigate(`/organizations?tenantId=${encodeURIComponent(entity.id)}`)}
+        >
+          <Link2 className="size-3.5" aria-hidden />
+        </NodeButton>
+      </div>
+      <NodeName name={entity.name} />
+      <span className="flex items-center gap-1 text-xs text-fg-muted">
+        <span className="rounded bg-bg-surface px-1.5 py-0.5 font-medium uppercase">
+          {entity.type || "shared"}
+        </span>
+        · {workspaceCount} ws
+      </span>
+    </NodeFrame>
+  );
+});
