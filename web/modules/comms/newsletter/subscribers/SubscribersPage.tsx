@@ -69,7 +69,7 @@ function SubscribersContent() {
     () => new Intl.DateTimeFormat(locale || "en-US", { dateStyle: "medium" }),
     [locale],
   );
-  const formatDate = (at: string) => (at ? dates.format(new Date(at)) : "-");
+  const formatDate = (at: string | null) => (at ? dates.format(new Date(at)) : "-");
 
   const add = async (event: FormEvent) => {
     event.preventDefault();
