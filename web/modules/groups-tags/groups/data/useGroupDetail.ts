@@ -1,5 +1,5 @@
 import { type DocumentNode, type OperationVariables, useQuery } from "@apollo/client";
-import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
+import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { useGroups } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
@@ -38,7 +38,6 @@ export type UseGroupDetailOptions = {
 
 type MembersAnswer = { groupMembers?: CursorConnection<GroupMembership> | null };
 type ActivityAnswer = { groupAuditLogs?: CursorConnection<GroupActivityEntry> | null };
-type RoleAnswer = { groupRoleAssignments?: unknown[] | null; roles?: unknown[] | null };
 
 const MEMBERS_PAGE = 20;
 const ACTIVITY_PAGE = 50;
@@ -111,11 +110,14 @@ export function useGroupDetail({
     skip: !groupId || !loadActivity,
     notifyOnNetworkStatusChange: true,
   });
-  const rolesQuery = useQuery<RoleAnswer>(GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT, {
-    client,
-    variables: { groupId, scopeId },
-    skip: !groupId || !scopeId || !loadRoleAssignments,
-  });
+  const rolesQuery = useQuery<WorkspaceOperations.GetGroupRoleAssignmentsQuery>(
+    GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT,
+    {
+      client,
+      variables: { groupId, scopeId },
+      skip: !groupId || !scopeId || !loadRoleAssignments,
+    },
+  );
   const permissionsQuery = useQuery<{ myPermissions?: { permissionStrings?: string[] } | null }>(
     GET_MY_PERMISSIONS_DOCUMENT,
     {
