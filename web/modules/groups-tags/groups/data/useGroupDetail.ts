@@ -93,7 +93,7 @@ export function useGroupDetail({
   const { workspaceId } = useGroups();
   const scopeId = workspaceId ?? "";
 
-  const groupQuery = useQuery<{ group?: Group | null }>(GET_GROUP_DOCUMENT, {
+  const groupQuery = useQuery<WorkspaceOperations.GetGroupQuery>(GET_GROUP_DOCUMENT, {
     client,
     variables: { id: groupId },
     skip: !groupId || !loadGroup,

@@ -3,8 +3,11 @@ import { vi } from "vitest";
 import type { Group, GroupMembership } from "../data/groupRecords.ts";
 import type { GroupDetail } from "../data/useGroupDetail.ts";
 
+/** The group as the detail accessor answers it: every field its document selects. */
+type AnsweredGroup = Group & NonNullable<GroupDetail["group"]>;
+
 /** Typed for the cache's fragments, and holding every field the documents select. */
-export const aGroup = (patch: Partial<Group> = {}): Group =>
+export const aGroup = (patch: Partial<Group> = {}): AnsweredGroup =>
   ({
     __typename: "Group",
     id: "g1",
@@ -36,7 +39,7 @@ export const aGroup = (patch: Partial<Group> = {}): Group =>
     parentGroups: [],
     childGroups: [],
     ...patch,
-  }) as Group;
+  }) as AnsweredGroup;
 
 export const aMember = (id: string, patch: Partial<GroupMembership> = {}): GroupMembership => ({
   id,
