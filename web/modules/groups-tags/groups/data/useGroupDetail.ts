@@ -36,7 +36,6 @@ export type UseGroupDetailOptions = {
   loadRoleAssignments?: boolean;
 };
 
-type MembersAnswer = { groupMembers?: CursorConnection<GroupMembership> | null };
 type ActivityAnswer = { groupAuditLogs?: CursorConnection<GroupActivityEntry> | null };
 
 const MEMBERS_PAGE = 20;
@@ -98,12 +97,15 @@ export function useGroupDetail({
     variables: { id: groupId },
     skip: !groupId || !loadGroup,
   });
-  const membersQuery = useQuery<MembersAnswer>(GET_GROUP_MEMBERS_DOCUMENT, {
-    client,
-    variables: { groupId, first: MEMBERS_PAGE },
-    skip: !groupId || !loadMembers,
-    notifyOnNetworkStatusChange: true,
-  });
+  const membersQuery = useQuery<WorkspaceOperations.GetGroupMembersQuery>(
+    GET_GROUP_MEMBERS_DOCUMENT,
+    {
+      client,
+      variables: { groupId, first: MEMBERS_PAGE },
+      skip: !groupId || !loadMembers,
+      notifyOnNetworkStatusChange: true,
+    },
+  );
   const activityQuery = useQuery<ActivityAnswer>(GET_GROUP_ACTIVITY_DOCUMENT, {
     client,
     variables: { groupId, first: ACTIVITY_PAGE },
@@ -207,7 +209,7 @@ export function useGroupDetail({
     if (!members?.pageInfo.hasNextPage) return;
     await fetchMoreMembers({
       variables: { after: members.pageInfo.endCursor },
-      updateQuery: mergePage<MembersAnswer>("groupMembers"),
+      updateQuery: mergePage<WorkspaceOperations.GetGroupMembersQuery>("groupMembers"),
     });
   }, [members, fetchMoreMembers]);
   const { fetchMore: fetchMoreActivity } = activityQuery;

@@ -41,14 +41,18 @@ export const aGroup = (patch: Partial<Group> = {}): AnsweredGroup =>
     ...patch,
   }) as AnsweredGroup;
 
-export const aMember = (id: string, patch: Partial<GroupMembership> = {}): GroupMembership => ({
-  id,
-  entityId: `user-${id}`,
-  entityType: "User",
-  role: "MEMBER",
-  joinedAt: null,
-  ...patch,
-});
+/** A membership as the detail accessor answers it. */
+type AnsweredMember = GroupMembership & GroupDetail["members"][number];
+
+export const aMember = (id: string, patch: Partial<GroupMembership> = {}): AnsweredMember =>
+  ({
+    id,
+    entityId: `user-${id}`,
+    entityType: "User",
+    role: "MEMBER",
+    joinedAt: null,
+    ...patch,
+  }) as AnsweredMember;
 
 export const aDetail = (patch: Partial<GroupDetail> = {}): GroupDetail =>
   ({
