@@ -122,7 +122,9 @@ function BareTable() {
             <TableCell>{row.email}</TableCell>
             <TableCell>{row.platformProductId ? PRODUCT.name : "No product"}</TableCell>
             <TableCell>{SUBSCRIBER_STATES[subscriberState(row)].label}</TableCell>
-            <TableCell>{dates.format(new Date(row.subscribedAt))}</TableCell>
+            <TableCell>
+              {row.subscribedAt ? dates.format(new Date(row.subscribedAt)) : "-"}
+            </TableCell>
             <TableCell>{row.subscribed ? "Unsubscribe" : "Resubscribe"}</TableCell>
           </TableRow>
         ))}

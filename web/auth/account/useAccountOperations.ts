@@ -1,4 +1,4 @@
-import { authStore, type StoredUser, useGatewayClient } from "@web/gateway";
+import { authStore, type GlobalOperations, type StoredUser, useGatewayClient } from "@web/gateway";
 import { useCallback, useMemo, useState } from "react";
 import { readFailure } from "../authOperations.ts";
 import {
@@ -43,12 +43,12 @@ export function useAccountOperations() {
     (password: string) =>
       track("deactivate", async () => {
         try {
-          const answer = await client.mutate<{ deactivateAccount: AccountChangeAnswer }>({
+          const answer = await client.mutate<GlobalOperations.DeactivateAccountMutation>({
             mutation: DEACTIVATE_ACCOUNT_DOCUMENT,
             fetchPolicy: "no-cache",
             variables: { password },
           });
-          const result = answer.data?.deactivateAccount ?? { success: false };
+          const result: AccountChangeAnswer = answer.data?.deactivateAccount ?? { success: false };
           if (result.success) authStore.getState().clearAuth();
           return result;
         } catch (failure) {
@@ -64,12 +64,12 @@ export function useAccountOperations() {
       if (confirmPhrase !== DELETE_CONFIRM_PHRASE) throw new Error(DELETE_PHRASE_REFUSED);
       return track("delete", async () => {
         try {
-          const answer = await client.mutate<{ deleteAccount: AccountChangeAnswer }>({
+          const answer = await client.mutate<GlobalOperations.DeleteAccountMutation>({
             mutation: DELETE_ACCOUNT_DOCUMENT,
             fetchPolicy: "no-cache",
             variables: { password, confirmPhrase },
           });
-          const result = answer.data?.deleteAccount ?? { success: false };
+          const result: AccountChangeAnswer = answer.data?.deleteAccount ?? { success: false };
           if (result.success) authStore.getState().clearAuth();
           return result;
         } catch (failure) {
@@ -88,12 +88,12 @@ export function useAccountOperations() {
         store.setLoading(true);
         store.setError(null);
         try {
-          const answer = await client.mutate<{ reactivateAccount: ReactivateAnswer }>({
+          const answer = await client.mutate<GlobalOperations.ReactivateAccountMutation>({
             mutation: REACTIVATE_ACCOUNT_DOCUMENT,
             fetchPolicy: "no-cache",
             variables: { email, password },
           });
-          const result = answer.data?.reactivateAccount ?? { success: false };
+          const result: ReactivateAnswer = answer.data?.reactivateAccount ?? { success: false };
           if (result.success && result.user && result.token) {
             // The store mirrors user and tokens into the profile; no sign-in event here.
             const next = authStore.getState();

@@ -1,4 +1,5 @@
 import { useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useBillingContext } from "@web/modules/billing";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -34,14 +35,6 @@ import type {
 } from "./checkoutTypes.ts";
 
 type Conversion = { amount: number; exchangeRate: number; toCurrency: string };
-type CouponAnswer = {
-  validateCoupon?: {
-    valid: boolean;
-    error?: string | null;
-    discountAmount?: number | null;
-    coupon?: { code: string; type: string } | null;
-  } | null;
-};
 
 function startState(options: CheckoutOptions) {
   return {
@@ -106,9 +99,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
 
   const convert = useCallback(
     async (amount: number, toCurrency: string, fromCurrency: string) => {
-      const answer = await client.query<{
-        convertCurrency?: { amount: number; exchangeRate: number } | null;
-      }>({
+      const answer = await client.query<GlobalOperations.CheckoutConvertCurrencyQuery>({
         query: CHECKOUT_CONVERT_CURRENCY,
         variables: { amount, toCurrency, fromCurrency },
         fetchPolicy: "cache-first",
@@ -246,7 +237,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
     patch({ checkoutState: "loading" });
     const first = items[0];
     try {
-      const answer = await client.query<CouponAnswer>({
+      const answer = await client.query<GlobalOperations.CheckoutValidateCouponQuery>({
         query: CHECKOUT_VALIDATE_COUPON,
         fetchPolicy: "network-only",
         variables: {
@@ -315,13 +306,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
       const provider = resolveProvider(selectedProvider, selectedCurrency);
 
       if (purchaseType === "ORDER" && storeOrderId && !billingOrderId) {
-        const answer = await client.mutate<{
-          ensureStoreOrderBillingOrder?: {
-            success: boolean;
-            billingOrderId?: string | null;
-            error?: string | null;
-          } | null;
-        }>({
+        const answer = await client.mutate<GlobalOperations.EnsureStoreOrderBillingOrderMutation>({
           mutation: ENSURE_STORE_ORDER_BILLING_ORDER,
           variables: {
             storeOrderId,
@@ -343,9 +328,7 @@ export function useCheckout(options: CheckoutOptions = {}) {
       };
 
       if (provider === "CREDITS") {
-        const answer = await client.mutate<{
-          spendCredits?: { creditTransactionID?: string | null } | null;
-        }>({
+        const answer = await client.mutate<GlobalOperations.CheckoutSpendCreditsMutation>({
           mutation: CHECKOUT_SPEND_CREDITS,
           variables: {
             input: {

@@ -1,4 +1,5 @@
 import { type ApolloError, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue } from "@web/shared";
 import { useCallback, useMemo, useRef } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
@@ -33,12 +34,8 @@ export type Connection<T> = {
 };
 
 type Raw = Record<string, unknown>;
-export type ConversationsAnswer = { conversations?: Connection<Raw> | null };
 export type MessagesAnswer = { messages?: Connection<Raw> | null };
 export type LiveMessagesAnswer = { liveMessages?: (Raw | null)[] | null };
-type ConversationAnswer = {
-  conversation?: (Raw & { members?: Connection<ConversationMember> | null }) | null;
-};
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -128,7 +125,7 @@ export function useConversationList(options: ConversationListOptions = {}): Conv
     () => ({ first, after, filter: JSON.parse(filterKey) as Raw }),
     [first, after, filterKey],
   );
-  const query = useQuery<ConversationsAnswer>(GET_CONVERSATIONS, {
+  const query = useQuery<WorkspaceOperations.GetConversationsQuery>(GET_CONVERSATIONS, {
     skip: !workspaceId,
     variables,
     notifyOnNetworkStatusChange: true,
@@ -146,7 +143,11 @@ export function useConversationList(options: ConversationListOptions = {}): Conv
     await fetchMoreQuery({
       variables: { ...variables, after: endCursor },
       updateQuery: (previous, { fetchMoreResult }) =>
-        appendPage("conversations", previous, fetchMoreResult) as ConversationsAnswer,
+        appendPage(
+          "conversations",
+          previous,
+          fetchMoreResult,
+        ) as WorkspaceOperations.GetConversationsQuery,
     });
   }, [endCursor, hasNextPage, fetchMoreQuery, variables]);
   return {
@@ -170,7 +171,7 @@ export type ConversationResult = {
 
 export function useConversation(conversationId: string | null | undefined): ConversationResult {
   const { workspaceId } = useConversations();
-  const query = useQuery<ConversationAnswer>(GET_CONVERSATION, {
+  const query = useQuery<WorkspaceOperations.GetConversationQuery>(GET_CONVERSATION, {
     skip: !workspaceId || !conversationId,
     variables: { id: conversationId ?? "" },
   });
@@ -196,7 +197,7 @@ export type ConversationSearchResult = {
 export function useConversationSearch(search: string): ConversationSearchResult {
   const { workspaceId } = useConversations();
   const text = search.trim();
-  const query = useQuery<{ searchConversations?: Raw[] | null }>(SEARCH_CONVERSATIONS, {
+  const query = useQuery<WorkspaceOperations.SearchConversationsQuery>(SEARCH_CONVERSATIONS, {
     skip: !workspaceId || text === "",
     variables: { query: text },
   });
@@ -215,21 +216,20 @@ export type WorkspaceMemberSearchResult = {
   error: ApolloError | null;
 };
 
-type DirectoryAnswer = {
-  workspaceDirectory?: { edges?: WorkspaceDirectoryMember[] | null; totalCount?: number | null };
-};
-
 export function useWorkspaceMemberSearch(search: string): WorkspaceMemberSearchResult {
   const { workspaceId } = useConversations();
   const text = useDebouncedValue(search.trim(), MEMBER_SEARCH_DEBOUNCE_MS);
-  const query = useQuery<DirectoryAnswer>(WORKSPACE_DIRECTORY, {
-    skip: !workspaceId,
-    fetchPolicy: "cache-and-network",
-    variables: {
-      ...(text ? { filter: { search: text } } : {}),
-      pagination: { limit: MEMBER_SEARCH_LIMIT, offset: 0 },
+  const query = useQuery<WorkspaceOperations.ConversationWorkspaceDirectoryQuery>(
+    WORKSPACE_DIRECTORY,
+    {
+      skip: !workspaceId,
+      fetchPolicy: "cache-and-network",
+      variables: {
+        ...(text ? { filter: { search: text } } : {}),
+        pagination: { limit: MEMBER_SEARCH_LIMIT, offset: 0 },
+      },
     },
-  });
+  );
   const edges = query.data?.workspaceDirectory?.edges;
   const members = useMemo(() => (edges ?? []).filter(Boolean), [edges]);
   return {
@@ -268,7 +268,7 @@ export function useMessages(
     () => ({ conversationId: conversationId ?? "", first, after, before }),
     [conversationId, first, after, before],
   );
-  const query = useQuery<MessagesAnswer>(GET_MESSAGES, {
+  const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
     skip: !workspaceId || !conversationId,
     variables,
     pollInterval,
@@ -324,14 +324,19 @@ export function useMessages(
     await fetchMoreQuery({
       variables: { ...variables, after: endCursor, before: undefined },
       updateQuery: (previous, { fetchMoreResult }) =>
-        appendPage("messages", previous, fetchMoreResult) as MessagesAnswer,
+        appendPage(
+          "messages",
+          previous,
+          fetchMoreResult,
+        ) as WorkspaceOperations.GetConversationMessagesQuery,
     });
   }, [endCursor, hasNextPage, fetchMoreQuery, variables]);
   const fetchPrevious = useCallback(async () => {
     if (!startCursor || !hasPreviousPage) return;
     await fetchMoreQuery({
       variables: { conversationId: variables.conversationId, before: startCursor, first },
-      updateQuery: (previous, { fetchMoreResult }) => prependPage(previous, fetchMoreResult),
+      updateQuery: (previous, { fetchMoreResult }) =>
+        prependPage(previous, fetchMoreResult) as WorkspaceOperations.GetConversationMessagesQuery,
     });
   }, [startCursor, hasPreviousPage, fetchMoreQuery, variables.conversationId, first]);
   return {

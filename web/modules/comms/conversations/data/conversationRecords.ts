@@ -96,8 +96,8 @@ export type Conversation = {
 export type WorkspaceDirectoryMember = {
   id: string;
   name: string;
-  email?: string;
-  avatar?: string;
+  email?: string | null;
+  avatar?: string | null;
 };
 
 /** A conversation member: the server's node, passed on as it came. */

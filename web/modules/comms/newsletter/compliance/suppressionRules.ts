@@ -13,7 +13,7 @@ export type SuppressionEntry = {
 export type ComplianceEvent = {
   id: string;
   event: string;
-  email: string;
+  email: string | null;
   details?: string | null;
   ip?: string | null;
   timestamp: string;

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { checkMutationResult } from "../data/checkMutationResult.ts";
 import { NEWSLETTER_SUPPRESSIONS_QUERY } from "../data/newsletterDocuments.ts";
@@ -15,19 +16,24 @@ import type { ComplianceEvent, SuppressionEntry } from "./suppressionRules.ts";
 
 /** The product's stored settings, or null when there are none or they could not be read. */
 export function useComplianceSettings(productId: string) {
-  const { data, loading } = useQuery<{
-    newsletterComplianceSettings: (StoredComplianceSettings & { id: string }) | null;
-  }>(COMPLIANCE_SETTINGS_QUERY, { variables: { productId }, skip: !productId });
+  const { data, loading } = useQuery<GlobalOperations.NewsletterComplianceSettingsQuery>(
+    COMPLIANCE_SETTINGS_QUERY,
+    { variables: { productId }, skip: !productId },
+  );
   return { settings: data?.newsletterComplianceSettings ?? null, loading };
 }
 
 /** Saving the settings; the answer refreshes the settings the checklist and the score read. */
 export function useComplianceSettingsMutations() {
-  const [mutate, { loading }] = useMutation<Record<string, unknown>>(UPSERT_COMPLIANCE_SETTINGS, {
-    errorPolicy: "all",
-    refetchQueries: ["NewsletterComplianceSettings"],
-    awaitRefetchQueries: true,
-  });
+  const [mutate, { loading }] =
+    useMutation<GlobalOperations.UpsertNewsletterComplianceSettingsMutation>(
+      UPSERT_COMPLIANCE_SETTINGS,
+      {
+        errorPolicy: "all",
+        refetchQueries: ["NewsletterComplianceSettings"],
+        awaitRefetchQueries: true,
+      },
+    );
   const upsertComplianceSettings = useCallback(
     async (productId: string, input: ComplianceSettingsInput) =>
       checkMutationResult<StoredComplianceSettings>(
@@ -40,22 +46,13 @@ export function useComplianceSettingsMutations() {
   return { upsertComplianceSettings, loading };
 }
 
-type StoredSuppression = {
-  id: string;
-  email: string;
-  reason: string;
-  source?: string | null;
-  createdAt?: string | null;
-};
-
 /** The product's suppression list, at most `limit` entries. */
 export function useSuppressionList(filter: { platformProductId: string }, limit: number) {
-  const { data, loading, error, refetch } = useQuery<{
-    newsletterSuppressions: { nodes: StoredSuppression[] } | null;
-  }>(NEWSLETTER_SUPPRESSIONS_QUERY, {
-    variables: { productId: filter.platformProductId, limit, offset: 0 },
-    skip: !filter.platformProductId,
-  });
+  const { data, loading, error, refetch } =
+    useQuery<GlobalOperations.NewsletterSuppressionListQuery>(NEWSLETTER_SUPPRESSIONS_QUERY, {
+      variables: { productId: filter.platformProductId, limit, offset: 0 },
+      skip: !filter.platformProductId,
+    });
   const nodes = data?.newsletterSuppressions?.nodes;
   const suppressions = useMemo<SuppressionEntry[]>(
     () =>
@@ -76,11 +73,10 @@ const EMPTY_EVENTS: ComplianceEvent[] = [];
 
 /** The product's compliance events of the last `days` days, or of all time without a bound. */
 export function useComplianceAuditLogs(productId: string, days?: number) {
-  const { data, loading, error, refetch } = useQuery<{
-    newsletterAuditEvents: ComplianceEvent[] | null;
-  }>(AUDIT_EVENTS_QUERY, {
-    variables: { productId, days: days ?? null, limit: AUDIT_LIMIT, offset: 0 },
-    skip: !productId,
-  });
+  const { data, loading, error, refetch } =
+    useQuery<GlobalOperations.NewsletterAuditEventListQuery>(AUDIT_EVENTS_QUERY, {
+      variables: { productId, days: days ?? null, limit: AUDIT_LIMIT, offset: 0 },
+      skip: !productId,
+    });
   return { auditLogs: data?.newsletterAuditEvents ?? EMPTY_EVENTS, loading, error, refetch };
 }

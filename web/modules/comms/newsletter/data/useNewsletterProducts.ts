@@ -1,9 +1,7 @@
 import { type ApolloClient, useQuery } from "@apollo/client";
-import { useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
 import { NEWSLETTER_PRODUCTS_QUERY } from "./newsletterDocuments.ts";
 import type { NewsletterProduct } from "./newsletterRecords.ts";
-
-type Answer = { myAccessibleProducts?: { items?: NewsletterProduct[] | null } | null };
 
 const NONE: NewsletterProduct[] = [];
 
@@ -14,10 +12,13 @@ const NONE: NewsletterProduct[] = [];
 export function useNewsletterProducts(client?: ApolloClient<unknown>) {
   const global = useOptionalGatewayClient("global");
   const chosen = client ?? global ?? undefined;
-  const { data, loading, error } = useQuery<Answer>(NEWSLETTER_PRODUCTS_QUERY, {
-    ...(chosen ? { client: chosen } : {}),
-    variables: { limit: 100, offset: 0 },
-    fetchPolicy: "cache-first",
-  });
+  const { data, loading, error } = useQuery<GlobalOperations.NewsletterProductsQuery>(
+    NEWSLETTER_PRODUCTS_QUERY,
+    {
+      ...(chosen ? { client: chosen } : {}),
+      variables: { limit: 100, offset: 0 },
+      fetchPolicy: "cache-first",
+    },
+  );
   return { products: data?.myAccessibleProducts?.items ?? NONE, loading, error };
 }

@@ -29,7 +29,7 @@ const handlers = () => ({
   onView: vi.fn(),
   onUnsubscribe: vi.fn(),
   onResubscribe: vi.fn(),
-  formatDate: (at: string) => `on ${at}`,
+  formatDate: (at: string | null) => `on ${at}`,
   emptyProductLabel: "No product",
   products: [{ id: "p1", name: "VeltriNova" }],
 });

@@ -9,7 +9,7 @@ export type RowSubscriber = {
   email: string;
   status: string;
   subscribed: boolean;
-  subscribedAt: string;
+  subscribedAt: string | null;
   platformProductId?: string | null;
 };
 
@@ -23,7 +23,7 @@ export type SubscriberRowProps = {
   onUnsubscribe: () => void;
   onResubscribe: () => void;
   onDelete?: () => void;
-  formatDate: (at: string) => string;
+  formatDate: (at: string | null) => string;
   emptyProductLabel: string;
   products: readonly RowProduct[];
 };

@@ -1,4 +1,5 @@
 import { useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { hapticNotify } from "@web/native-shell";
 import { useI18n, useTr } from "@web/shell";
 import {
@@ -29,11 +30,7 @@ import { useDeleteConfirm } from "../shared/useDeleteConfirm.ts";
 import { usePageNotice } from "../shared/usePageNotice.ts";
 import { type RowSubscriber, SubscriberRow } from "./SubscriberRow.tsx";
 import { EXPORT_SUBSCRIBERS } from "./subscriberDocuments.ts";
-import {
-  type ExportedSubscriber,
-  subscribersCsv,
-  subscribersFileName,
-} from "./subscriberExport.ts";
+import { subscribersCsv, subscribersFileName } from "./subscriberExport.ts";
 import { importSummary, parseImportAddresses } from "./subscriberImport.ts";
 import { useSubscriberList } from "./useSubscriberList.ts";
 
@@ -69,7 +66,7 @@ function SubscribersContent() {
     () => new Intl.DateTimeFormat(locale || "en-US", { dateStyle: "medium" }),
     [locale],
   );
-  const formatDate = (at: string) => (at ? dates.format(new Date(at)) : "-");
+  const formatDate = (at: string | null) => (at ? dates.format(new Date(at)) : "-");
 
   const add = async (event: FormEvent) => {
     event.preventDefault();
@@ -131,7 +128,7 @@ function SubscribersContent() {
 
   const exportAll = async () => {
     try {
-      const { data } = await client.query<{ exportSubscribers: ExportedSubscriber[] | null }>({
+      const { data } = await client.query<GlobalOperations.NewsletterSubscriberExportQuery>({
         query: EXPORT_SUBSCRIBERS,
         variables: { productId },
         fetchPolicy: "network-only",

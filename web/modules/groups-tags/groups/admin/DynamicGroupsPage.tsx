@@ -1,11 +1,11 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
-import { useGatewayClient } from "@web/gateway";
+import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
 import { Button, cn, PanelCard, PurposeNote } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
-import { type CursorConnection, type Group, GroupMembershipType } from "../data/groupRecords.ts";
+import { type Group, GroupMembershipType } from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/GroupsContext.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
@@ -28,7 +28,7 @@ export function DynamicGroupsPage() {
   const { basePath } = useGroups();
   const navigate = useGroupsNavigate();
   const { canCreateGroup } = useGroupPermissions();
-  const query = useQuery<{ groups?: CursorConnection<Group> | null }>(GET_GROUPS_DOCUMENT, {
+  const query = useQuery<WorkspaceOperations.GetGroupsQuery>(GET_GROUPS_DOCUMENT, {
     client,
     variables: { first: 50 },
     fetchPolicy: "cache-and-network",

@@ -1,5 +1,5 @@
 import { useQuery } from "@apollo/client";
-import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
+import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo, useState } from "react";
 import {
   DELETE_GROUP_DOCUMENT,
@@ -7,7 +7,7 @@ import {
   GET_MY_GROUPS_DOCUMENT,
   SEARCH_GROUPS_DOCUMENT,
 } from "../data/groupDocuments.ts";
-import type { CursorConnection, Group, GroupListFilter } from "../data/groupRecords.ts";
+import type { Group, GroupListFilter } from "../data/groupRecords.ts";
 import { mergePage } from "../data/mergePage.ts";
 import { useGroups } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
@@ -22,10 +22,6 @@ export type UseGroupsListOptions = {
   sort?: GroupsListSort;
   pageSize?: number;
 };
-
-type GroupsAnswer = { groups?: CursorConnection<Group> | null };
-type MyGroupsAnswer = { myGroups?: CursorConnection<Group> | null };
-type SearchAnswer = { groups?: { edges?: { node: Group }[] | null } | null };
 
 const DEFAULT_SORT: GroupsListSort = { field: "UPDATED_AT", direction: "DESC" };
 
@@ -52,21 +48,21 @@ export function useGroupsList({
   const [deleteLoading, setDeleteLoading] = useState(false);
 
   const sent = useMemo(() => setMembers(filter), [filter]);
-  const all = useQuery<GroupsAnswer>(GET_GROUPS_DOCUMENT, {
+  const all = useQuery<WorkspaceOperations.GetGroupsQuery>(GET_GROUPS_DOCUMENT, {
     client,
     variables: { filter: sent, sort, first: pageSize },
     skip: !workspaceId || view !== "all",
     fetchPolicy: "cache-and-network",
     notifyOnNetworkStatusChange: true,
   });
-  const mine = useQuery<MyGroupsAnswer>(GET_MY_GROUPS_DOCUMENT, {
+  const mine = useQuery<WorkspaceOperations.GetMyGroupsQuery>(GET_MY_GROUPS_DOCUMENT, {
     client,
     variables: { filter: sent, first: pageSize },
     skip: !workspaceId || view !== "my-groups",
     fetchPolicy: "cache-and-network",
     notifyOnNetworkStatusChange: true,
   });
-  const search = useQuery<SearchAnswer>(SEARCH_GROUPS_DOCUMENT, {
+  const search = useQuery<WorkspaceOperations.SearchGroupsQuery>(SEARCH_GROUPS_DOCUMENT, {
     client,
     variables: { searchText: searchQuery, limit: pageSize },
     skip: !workspaceId || searchQuery === "",
@@ -104,12 +100,12 @@ export function useGroupsList({
     if (view === "my-groups") {
       await moreMine({
         variables,
-        updateQuery: mergePage<MyGroupsAnswer>("myGroups"),
+        updateQuery: mergePage<WorkspaceOperations.GetMyGroupsQuery>("myGroups"),
       });
     } else {
       await moreGroups({
         variables,
-        updateQuery: mergePage<GroupsAnswer>("groups"),
+        updateQuery: mergePage<WorkspaceOperations.GetGroupsQuery>("groups"),
       });
     }
     setCurrentPage((page) => page + 1);

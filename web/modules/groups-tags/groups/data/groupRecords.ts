@@ -85,7 +85,7 @@ export type Group = {
   allowNestedGroups: boolean;
   maxMembers?: number | null;
   maxNestingDepth?: number | null;
-  metadata?: Record<string, unknown> | null;
+  metadata?: unknown;
   workspaceId?: string | null;
   ownerId?: string | null;
   viewerMembership?: { id: string; entityId: string; role: GroupMemberRole } | null;

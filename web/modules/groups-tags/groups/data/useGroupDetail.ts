@@ -1,5 +1,5 @@
 import { type DocumentNode, type OperationVariables, useQuery } from "@apollo/client";
-import { toUserErrorMessage, useGatewayClient } from "@web/gateway";
+import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { useGroups } from "../frame/GroupsContext.ts";
 import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
@@ -36,9 +36,7 @@ export type UseGroupDetailOptions = {
   loadRoleAssignments?: boolean;
 };
 
-type MembersAnswer = { groupMembers?: CursorConnection<GroupMembership> | null };
 type ActivityAnswer = { groupAuditLogs?: CursorConnection<GroupActivityEntry> | null };
-type RoleAnswer = { groupRoleAssignments?: unknown[] | null; roles?: unknown[] | null };
 
 const MEMBERS_PAGE = 20;
 const ACTIVITY_PAGE = 50;
@@ -94,28 +92,34 @@ export function useGroupDetail({
   const { workspaceId } = useGroups();
   const scopeId = workspaceId ?? "";
 
-  const groupQuery = useQuery<{ group?: Group | null }>(GET_GROUP_DOCUMENT, {
+  const groupQuery = useQuery<WorkspaceOperations.GetGroupQuery>(GET_GROUP_DOCUMENT, {
     client,
     variables: { id: groupId },
     skip: !groupId || !loadGroup,
   });
-  const membersQuery = useQuery<MembersAnswer>(GET_GROUP_MEMBERS_DOCUMENT, {
-    client,
-    variables: { groupId, first: MEMBERS_PAGE },
-    skip: !groupId || !loadMembers,
-    notifyOnNetworkStatusChange: true,
-  });
+  const membersQuery = useQuery<WorkspaceOperations.GetGroupMembersQuery>(
+    GET_GROUP_MEMBERS_DOCUMENT,
+    {
+      client,
+      variables: { groupId, first: MEMBERS_PAGE },
+      skip: !groupId || !loadMembers,
+      notifyOnNetworkStatusChange: true,
+    },
+  );
   const activityQuery = useQuery<ActivityAnswer>(GET_GROUP_ACTIVITY_DOCUMENT, {
     client,
     variables: { groupId, first: ACTIVITY_PAGE },
     skip: !groupId || !loadActivity,
     notifyOnNetworkStatusChange: true,
   });
-  const rolesQuery = useQuery<RoleAnswer>(GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT, {
-    client,
-    variables: { groupId, scopeId },
-    skip: !groupId || !scopeId || !loadRoleAssignments,
-  });
+  const rolesQuery = useQuery<WorkspaceOperations.GetGroupRoleAssignmentsQuery>(
+    GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT,
+    {
+      client,
+      variables: { groupId, scopeId },
+      skip: !groupId || !scopeId || !loadRoleAssignments,
+    },
+  );
   const permissionsQuery = useQuery<{ myPermissions?: { permissionStrings?: string[] } | null }>(
     GET_MY_PERMISSIONS_DOCUMENT,
     {
@@ -205,7 +209,7 @@ export function useGroupDetail({
     if (!members?.pageInfo.hasNextPage) return;
     await fetchMoreMembers({
       variables: { after: members.pageInfo.endCursor },
-      updateQuery: mergePage<MembersAnswer>("groupMembers"),
+      updateQuery: mergePage<WorkspaceOperations.GetGroupMembersQuery>("groupMembers"),
     });
   }, [members, fetchMoreMembers]);
   const { fetchMore: fetchMoreActivity } = activityQuery;

@@ -3,8 +3,11 @@ import { vi } from "vitest";
 import type { Group, GroupMembership } from "../data/groupRecords.ts";
 import type { GroupDetail } from "../data/useGroupDetail.ts";
 
+/** The group as the detail accessor answers it: every field its document selects. */
+type AnsweredGroup = Group & NonNullable<GroupDetail["group"]>;
+
 /** Typed for the cache's fragments, and holding every field the documents select. */
-export const aGroup = (patch: Partial<Group> = {}): Group =>
+export const aGroup = (patch: Partial<Group> = {}): AnsweredGroup =>
   ({
     __typename: "Group",
     id: "g1",
@@ -36,16 +39,20 @@ export const aGroup = (patch: Partial<Group> = {}): Group =>
     parentGroups: [],
     childGroups: [],
     ...patch,
-  }) as Group;
+  }) as AnsweredGroup;
 
-export const aMember = (id: string, patch: Partial<GroupMembership> = {}): GroupMembership => ({
-  id,
-  entityId: `user-${id}`,
-  entityType: "User",
-  role: "MEMBER",
-  joinedAt: null,
-  ...patch,
-});
+/** A membership as the detail accessor answers it. */
+type AnsweredMember = GroupMembership & GroupDetail["members"][number];
+
+export const aMember = (id: string, patch: Partial<GroupMembership> = {}): AnsweredMember =>
+  ({
+    id,
+    entityId: `user-${id}`,
+    entityType: "User",
+    role: "MEMBER",
+    joinedAt: null,
+    ...patch,
+  }) as AnsweredMember;
 
 export const aDetail = (patch: Partial<GroupDetail> = {}): GroupDetail =>
   ({

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useEffect, useState } from "react";
 import { useChannelClient } from "../model/channelAccessorSupport.ts";
@@ -18,7 +19,7 @@ export function useChannelConnection(connectionId: string | undefined) {
       return;
     }
     client
-      .query<{ getConnection?: ChannelConnection | null }>({
+      .query<GlobalOperations.GetChannelConnectionQuery>({
         query: GET_CONNECTION,
         variables: { id: connectionId },
         fetchPolicy: "network-only",

@@ -149,12 +149,10 @@ export function useChannel(channelId?: string | null) {
     if (!channelId) return null;
     return act(
       async () => {
-        const { data } = await client.mutate<{ runChannelHealthCheck?: ChannelHealthCheck | null }>(
-          {
-            mutation: RUN_CHANNEL_HEALTH_CHECK,
-            variables: { id: channelId },
-          },
-        );
+        const { data } = await client.mutate<GlobalOperations.RunChannelHealthCheckMutation>({
+          mutation: RUN_CHANNEL_HEALTH_CHECK,
+          variables: { id: channelId },
+        });
         await load();
         return data?.runChannelHealthCheck ?? null;
       },

@@ -66,7 +66,7 @@ export type ExportEntity = {
   entityType: string;
   displayName: string;
   description: string;
-  estimatedSize?: string;
+  estimatedSize?: string | null;
 };
 
 export type PageInfo = { hasNextPage: boolean; endCursor: string | null };

@@ -1,27 +1,23 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useDataExport } from "../frame/dataExportContext.ts";
 import { appendConnectionPage } from "./appendConnectionPage.ts";
 import { GET_AVAILABLE_EXPORT_ENTITIES } from "./exportDocuments.ts";
-import type { ExportEntity, PageInfo } from "./exportRecords.ts";
 
 const PAGE_SIZE = 100;
-
-type EntityConnection = {
-  edges: { node: ExportEntity }[];
-  totalCount: number;
-  pageInfo: PageInfo;
-};
-type Answer = { getAvailableExportEntities: EntityConnection };
 
 /** The whole catalogue of exportable entity types, loaded 100 at a time until it ends. */
 export function useAvailableExportEntities(workspaceIdOverride?: string) {
   const context = useDataExport();
   const workspaceId = workspaceIdOverride ?? context.workspaceId;
-  const query = useQuery<Answer>(GET_AVAILABLE_EXPORT_ENTITIES, {
-    skip: !workspaceId,
-    variables: { context: { workspaceId }, pagination: { first: PAGE_SIZE } },
-  });
+  const query = useQuery<WorkspaceOperations.GetAvailableExportEntitiesQuery>(
+    GET_AVAILABLE_EXPORT_ENTITIES,
+    {
+      skip: !workspaceId,
+      variables: { context: { workspaceId }, pagination: { first: PAGE_SIZE } },
+    },
+  );
   const connection = workspaceId ? query.data?.getAvailableExportEntities : undefined;
   const lastRequested = useRef<string | null>(null);
   const { fetchMore, loading } = query;

@@ -1,25 +1,18 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { useDataExport } from "../frame/dataExportContext.ts";
 import { appendConnectionPage } from "./appendConnectionPage.ts";
 import { GET_EXPORT_TEMPLATE, LIST_EXPORT_TEMPLATES } from "./exportDocuments.ts";
-import { type ExportTemplate, normalizeExportTemplate, type PageInfo } from "./exportRecords.ts";
+import { type ExportTemplate, normalizeExportTemplate } from "./exportRecords.ts";
 
 const PAGE_SIZE = 50;
-
-type Answer = {
-  listExportTemplates: {
-    edges: { node: Record<string, unknown> }[];
-    totalCount: number;
-    pageInfo: PageInfo;
-  };
-};
 
 /** The workspace's templates, 50 at a time; further pages only through `loadMore`. */
 export function useExportTemplates(workspaceIdOverride?: string) {
   const context = useDataExport();
   const workspaceId = workspaceIdOverride ?? context.workspaceId;
-  const query = useQuery<Answer>(LIST_EXPORT_TEMPLATES, {
+  const query = useQuery<WorkspaceOperations.ListExportTemplatesQuery>(LIST_EXPORT_TEMPLATES, {
     skip: !workspaceId,
     variables: { context: { workspaceId }, pagination: { first: PAGE_SIZE } },
   });
@@ -52,10 +45,10 @@ export function useExportTemplates(workspaceIdOverride?: string) {
 /** One template of the workspace, or nothing when there is none. */
 export function useExportTemplate(templateId: string | undefined) {
   const { workspaceId } = useDataExport();
-  const query = useQuery<{ getExportTemplate: Record<string, unknown> | null }>(
-    GET_EXPORT_TEMPLATE,
-    { skip: !workspaceId || !templateId, variables: { id: templateId, context: { workspaceId } } },
-  );
+  const query = useQuery<WorkspaceOperations.GetExportTemplateQuery>(GET_EXPORT_TEMPLATE, {
+    skip: !workspaceId || !templateId,
+    variables: { id: templateId, context: { workspaceId } },
+  });
   const raw = query.data?.getExportTemplate;
   const data = useMemo(() => (raw ? normalizeExportTemplate(raw) : undefined), [raw]);
   return { data, isLoading: query.loading };

@@ -1,14 +1,10 @@
 import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { LIST_MY_WORKSPACES, LIST_WORKSPACES } from "./organizationsDocuments.ts";
-import type { OrganizationWorkspace, Page, WorkspaceFilter } from "./organizationTypes.ts";
+import type { WorkspaceFilter } from "./organizationTypes.ts";
 import { pageState } from "./pageState.ts";
 
 export type WorkspacesScope = "all" | "my";
-
-type Answer = {
-  allWorkspaces?: Page<OrganizationWorkspace>;
-  myWorkspaces?: Page<OrganizationWorkspace>;
-};
 
 /**
  * Workspaces as the organizations module lists them: every one the person may see ("all", with
@@ -20,20 +16,21 @@ export function useWorkspaces(
   offset = 0,
   scope: WorkspacesScope | string = "all",
 ) {
-  const all = useQuery<Answer>(LIST_WORKSPACES, {
+  const all = useQuery<GlobalOperations.ListWorkspacesQuery>(LIST_WORKSPACES, {
     variables: { filter, limit, offset },
     skip: scope !== "all",
     fetchPolicy: "cache-first",
   });
-  const my = useQuery<Answer>(LIST_MY_WORKSPACES, {
+  const my = useQuery<GlobalOperations.ListMyWorkspacesQuery>(LIST_MY_WORKSPACES, {
     variables: { limit, offset },
     skip: scope !== "my",
     fetchPolicy: "cache-first",
   });
   const query = scope === "my" ? my : all;
-  const page =
-    scope === "all" ? all.data?.allWorkspaces : scope === "my" ? my.data?.myWorkspaces : null;
-  const { items, ...state } = pageState(page, query, { limit, offset });
+  const { items, ...state } =
+    scope === "my"
+      ? pageState(my.data?.myWorkspaces, my, { limit, offset })
+      : pageState(scope === "all" ? all.data?.allWorkspaces : null, all, { limit, offset });
   return {
     workspaces: items,
     ...state,

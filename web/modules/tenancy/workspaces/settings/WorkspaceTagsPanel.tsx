@@ -1,4 +1,5 @@
 import { NetworkStatus, useApolloClient, useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -11,9 +12,6 @@ import {
 } from "./workspaceTagRows.ts";
 import { GET_WORKSPACE_TAGS, REPLACE_WORKSPACE_TAGS } from "./workspaceTagsDocuments.ts";
 import { workspaceTagsWidget } from "./workspaceTagsWidgetSlot.ts";
-
-type TagsAnswer = { getWorkspaceTags?: unknown };
-type ReplaceAnswer = { replaceWorkspaceTags?: unknown };
 
 /** What a change was offered from: a later render with other values makes it outdated. */
 type Offer = { editable: boolean; rows: unknown; workspaceId: string };
@@ -29,7 +27,7 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
   const t = useTr();
   const client = useApolloClient();
   const TagsWidget = workspaceTagsWidget();
-  const query = useQuery<TagsAnswer>(GET_WORKSPACE_TAGS, {
+  const query = useQuery<WorkspaceOperations.GetWorkspaceTagsQuery>(GET_WORKSPACE_TAGS, {
     variables: { input: { entityId: workspaceId } },
     fetchPolicy: "network-only",
     notifyOnNetworkStatusChange: true,
@@ -89,7 +87,7 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
       const tagIds = next.map((tag) => tag.id);
       let verified = false;
       try {
-        const answer = await client.mutate<ReplaceAnswer>({
+        const answer = await client.mutate<WorkspaceOperations.ReplaceWorkspaceTagsMutation>({
           mutation: REPLACE_WORKSPACE_TAGS,
           variables: { input: { entityId: workspaceId, tagIds } },
           errorPolicy: "all",

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
 import { GET_TOURS } from "../data/tourAdminDocuments.ts";
 import { failureOf, throwOnErrors, useAdminClient } from "../data/useAdminClient.ts";
@@ -49,13 +50,11 @@ export function useToursList() {
       setLoading(true);
       setError(null);
       try {
-        const answer = await client.query<{ tours: { tours: AdminTour[]; total?: number | null } }>(
-          {
-            query: GET_TOURS,
-            variables: toursListVariables(filter, paging),
-            fetchPolicy: "network-only",
-          },
-        );
+        const answer = await client.query<GlobalOperations.GetAdminToursQuery>({
+          query: GET_TOURS,
+          variables: toursListVariables(filter, paging),
+          fetchPolicy: "network-only",
+        });
         throwOnErrors(answer);
         const kept = (answer.data?.tours?.tours ?? []).filter((tour) =>
           matchesToursSearch(tour, filter.search),
