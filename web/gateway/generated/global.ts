@@ -2536,14 +2536,6 @@ export type CreateAuthAppMutation = { createAuthApp: { clientSecret: string, app
 
 export type OAuthClientFieldsFragment = { id: string, name: string, clientId: string, description: string | null, type: string, status: string, scopes: Array<string>, redirectUris: Array<string>, createdAt: string };
 
-export type ListMyOrganizationsQueryVariables = Exact<{
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type ListMyOrganizationsQuery = { myOrganizations: { total: number, limit: number, offset: number, hasMore: boolean, items: Array<{ id: string, name: string, slug: string }> } };
-
 export type RemoveBillingRoleMutationVariables = Exact<{
   assignmentId: Scalars['String']['input'];
 }>;
@@ -7400,6 +7392,14 @@ export type CreateDeveloperOrganizationMutationVariables = Exact<{
 
 
 export type CreateDeveloperOrganizationMutation = { createDeveloperOrganization: { id: string } };
+
+export type ListMyOrganizationsQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type ListMyOrganizationsQuery = { myOrganizations: { total: number, limit: number, offset: number, hasMore: boolean, items: Array<{ id: string, name: string, slug: string, status: string }> } };
 
 export type ListMyTenantsQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;

@@ -7,6 +7,7 @@ import { answeringClient, type OperationAnswer } from "../testing/organizationsT
 import { useAcceptInvite } from "./useAcceptInvite.ts";
 import { useCreateOrganization } from "./useCreateOrganization.ts";
 import { useDeleteOrganization } from "./useDeleteOrganization.ts";
+import { useMyOrganizationsList } from "./useMyOrganizationsList.ts";
 import { useOrganizationWorkspaces } from "./useOrganizationWorkspaces.ts";
 import { useWorkspaces } from "./useWorkspaces.ts";
 
@@ -106,6 +107,33 @@ describe("organization workspace lists", () => {
     expect(asked.map((call) => call.operation)).toEqual(operations);
     expect(asked[0]?.variables).toEqual(variables);
     expect(result.current.workspaces).toHaveLength(operations.length);
+  });
+});
+
+describe("the person's organizations", () => {
+  it("carry each organization's status, so a suspended one is not listed as active", async () => {
+    const organization = (id: string, status: string) => ({
+      __typename: "Organization",
+      id,
+      name: id,
+      slug: id,
+      status,
+    });
+    const { wrapper } = withClient({
+      ListMyOrganizations: () => ({
+        myOrganizations: {
+          __typename: "OrganizationPage",
+          total: 2,
+          limit: 20,
+          offset: 0,
+          hasMore: false,
+          items: [organization("o-1", "ACTIVE"), organization("o-2", "SUSPENDED")],
+        },
+      }),
+    });
+    const { result } = renderHook(() => useMyOrganizationsList(20, 0), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.organizations.map((row) => row.status)).toEqual(["ACTIVE", "SUSPENDED"]);
   });
 });
 

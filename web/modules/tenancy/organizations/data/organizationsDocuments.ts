@@ -29,6 +29,7 @@ export const LIST_MY_ORGANIZATIONS = gql`
         id
         name
         slug
+        status
       }
     }
   }
