@@ -155,9 +155,12 @@ function useRouteWalk() {
         let current = "";
         page.on("console", (message) => {
           if (message.type() !== "error") return;
+          // The page that logged it may still be the route before: a late answer can log after
+          // the walk has moved on but before the next page replaced it.
+          const at = new URL(page.url()).pathname;
           // A record that does not exist is reported as not found, as it should be.
           if (
-            current.includes(UNKNOWN_ID) &&
+            (current.includes(UNKNOWN_ID) || at.includes(UNKNOWN_ID)) &&
             /not found|no such|returned errors/i.test(message.text())
           )
             return;
