@@ -161,7 +161,7 @@ function useRouteWalk() {
           // A record that does not exist is reported as not found, as it should be.
           if (
             (current.includes(UNKNOWN_ID) || at.includes(UNKNOWN_ID)) &&
-            /not found|no such|returned errors/i.test(message.text())
+            /not found|code: NOT_FOUND|no such|returned errors/i.test(message.text())
           )
             return;
           findings.push({ route: current, problem: message.text() });
