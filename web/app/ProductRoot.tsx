@@ -14,7 +14,7 @@ import { useClientlessPage } from "./clientlessPage.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
 import { RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
-import { useSignedInPieces } from "./signedInPieces.ts";
+import { useSignedInComponents } from "./signedInComponents.ts";
 
 const clearAuthStore = () => authStore.getState().clearAuth();
 
@@ -36,7 +36,7 @@ function ProductRoutes() {
   // Its navigation items belong to the frame, which sign-in and the landing page never draw.
   const clientless = useClientlessPage();
   // The rest of the routes come with the frame (the landing page and sign-in never fetch them).
-  const pieces = useSignedInPieces();
+  const pieces = useSignedInComponents();
   return (
     <>
       <Routes>

@@ -1,7 +1,7 @@
 import { isPublicRoute } from "@web/shell";
 import { type ReactNode, Suspense } from "react";
 import { useLocation } from "react-router";
-import { useSignedInPieces } from "./signedInPieces.ts";
+import { useSignedInComponents } from "./signedInComponents.ts";
 
 const canvas = "min-h-screen bg-bg-canvas text-fg-default";
 
@@ -11,7 +11,7 @@ const canvas = "min-h-screen bg-bg-canvas text-fg-default";
  */
 export function ShellChromeGate({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
-  const pieces = useSignedInPieces();
+  const pieces = useSignedInComponents();
   if (isPublicRoute(pathname)) return <div className={canvas}>{children}</div>;
   // Only sign-in and the visitor's landing page go without the pieces, and both are chrome-less.
   if (!pieces) return <div className={canvas} />;

@@ -5,11 +5,11 @@ import { createShellQueryClient } from "./createShellQueryClient.ts";
 import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
 import { OptionalWorkspacePermissionScope } from "./OptionalWorkspacePermissionScope.tsx";
 import { ProductPluginHost } from "./ProductPluginHost.tsx";
-import { type SignedInPieces, SignedInPiecesContext } from "./signedInPieces.ts";
+import { type SignedInComponents, SignedInComponentsContext } from "./signedInComponents.ts";
 
 // The frame and the routes inside it come in one fetch, so the frame never draws without its
 // slots, help menu, shortcuts and navigation registration.
-const PIECES: SignedInPieces = {
+const PIECES: SignedInComponents = {
   FramedRoutes: lazyWithRetry(() =>
     import("./signedInFrame.ts").then((module) => ({ default: module.FramedRoutes })),
   ),
@@ -61,7 +61,9 @@ export function SignedInProviders({
       <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
       <OptionalWorkspacePermissionScope enabled={workspaceScope}>
         <ProductPluginHost>
-          <SignedInPiecesContext.Provider value={PIECES}>{children}</SignedInPiecesContext.Provider>
+          <SignedInComponentsContext.Provider value={PIECES}>
+            {children}
+          </SignedInComponentsContext.Provider>
         </ProductPluginHost>
       </OptionalWorkspacePermissionScope>
     </QueryClientProvider>

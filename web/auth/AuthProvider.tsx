@@ -33,7 +33,7 @@ const AuthModuleContextValue = createContext<AuthModuleContext | null>(null);
 // The permission cache comes with every page of the module but sign-in, where nobody holds a
 // right yet: the sign-in page goes without it.
 const AuthPermissionScope = lazyWithRetry(() =>
-  import("./authPermissionPieces.tsx").then((module) => ({ default: module.AuthPermissionScope })),
+  import("./authPermissionScope.tsx").then((module) => ({ default: module.AuthPermissionScope })),
 );
 
 function ModulePermissionScope({

@@ -25,7 +25,7 @@ const AuthRoutes = lazyWithRetry(() =>
 // The navigation items check a right through the permission cache, which only the pages that
 // register them (never sign-in) have: they come with the first of those.
 const AuthNavItems = lazyWithRetry(() =>
-  import("./authPermissionPieces.tsx").then((module) => ({ default: module.AuthNavItems })),
+  import("./authPermissionScope.tsx").then((module) => ({ default: module.AuthNavItems })),
 );
 
 const renderNothing = () => null;

@@ -6,12 +6,12 @@ import type { ConnectSourceLoaderProps } from "./ConnectSourceLoader.tsx";
  * what they share with those providers is then already loaded and never split into files of its
  * own. None on sign-in and the visitor's landing page, which draw none of them.
  */
-export type SignedInPieces = {
+export type SignedInComponents = {
   FramedRoutes: ComponentType;
   ProductFrame: ComponentType<{ children?: ReactNode }>;
   ConnectSourceLoader: ComponentType<ConnectSourceLoaderProps>;
 };
 
-export const SignedInPiecesContext = createContext<SignedInPieces | null>(null);
+export const SignedInComponentsContext = createContext<SignedInComponents | null>(null);
 
-export const useSignedInPieces = () => useContext(SignedInPiecesContext);
+export const useSignedInComponents = () => useContext(SignedInComponentsContext);
