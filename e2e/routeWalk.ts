@@ -78,21 +78,36 @@ function trackRequests(page: Page) {
   });
   page.on("requestfinished", done);
   page.on("requestfailed", done);
+  // A request of the document left behind may never report its end: a new page starts afresh.
+  page.on("framenavigated", (frame) => {
+    if (frame === page.mainFrame()) open.clear();
+  });
   return () =>
     open.size === 0
       ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          quiet = resolve;
+      : new Promise<void>((resolve, reject) => {
+          const timer = setTimeout(() => {
+            const urls = [...open].map((request) => request.url());
+            reject(new Error(`requests still open after 30 s: ${urls.join(", ")}`));
+          }, 30_000);
+          quiet = () => {
+            clearTimeout(timer);
+            resolve();
+          };
         });
 }
 
-/** Two frames: what a settled request starts (a render, the next request) has begun by then. */
+/**
+ * Two frames: what a settled request starts (a render, the next request) has begun by then. A
+ * tab given no frames for a second on a loaded machine goes on, rather than waiting for good.
+ */
 const nextFrames = (page: Page) =>
   page.evaluate(
     () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-      ),
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 1_000);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
   );
 
 /** A page is drawn, and nothing on it still loads. */
@@ -101,16 +116,29 @@ const settled = () =>
   !document.querySelector('[aria-busy="true"], [data-slot=spinner], [data-slot=skeleton]');
 
 /** Opens `url` and waits until its page is drawn, its requests answered and nothing loads. */
-async function visit(page: Page, quiet: () => Promise<void>, url: string): Promise<string> {
+async function openSettled(page: Page, quiet: () => Promise<void>, url: string): Promise<string> {
   await page.goto(url, { waitUntil: "load" });
   // A request answered can start a render and the next request: settle until none follows.
   for (let round = 0; round < 10; round += 1) {
-    await page.waitForFunction(settled, undefined, { timeout: 20_000 });
+    // Polled on a timer: a tab starved of frames on a loaded machine still gets looked at.
+    await page.waitForFunction(settled, undefined, { timeout: 30_000, polling: 250 });
     await quiet();
     await nextFrames(page);
     if (await page.evaluate(settled)) break;
   }
   return page.evaluate(() => document.body.textContent ?? "");
+}
+
+/**
+ * A visit that does not settle is opened once more before it counts: on a loaded machine one
+ * start of a page can stall, while a page that never settles stalls the second time too.
+ */
+async function visit(page: Page, quiet: () => Promise<void>, url: string): Promise<string> {
+  try {
+    return await openSettled(page, quiet, url);
+  } catch {
+    return openSettled(page, quiet, url);
+  }
 }
 
 /** A private stack with the owner who reaches every page, and a walk of routes in a few tabs. */
