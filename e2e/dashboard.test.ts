@@ -126,12 +126,13 @@ describe("workspace home dashboard", () => {
       .poll(() => grid().locator("[data-widget-id]").first().getAttribute("data-widget-id"))
       .toBe("tips");
 
+    // The grid draws the product's layout until the stored one has been read.
     await page.reload();
     await cell("tips").waitFor();
-    expect(await cell("workflowRuns").count()).toBe(0);
-    expect(await grid().locator("[data-widget-id]").first().getAttribute("data-widget-id")).toBe(
-      "tips",
-    );
+    await expect.poll(() => cell("workflowRuns").count()).toBe(0);
+    await expect
+      .poll(() => grid().locator("[data-widget-id]").first().getAttribute("data-widget-id"))
+      .toBe("tips");
     expect(consoleErrors).toEqual([]);
   }, 90_000);
 

@@ -73,10 +73,12 @@ export function useCreateScheduleFlow() {
   }, [onNew, prefillActionId]);
 
   const toBase = () => navigate?.(basePath);
+  // With a host to navigate, the "/new" page opens the dialog: opening it here as well would show
+  // one that the route change then replaces with an empty one, dropping what was typed into it.
   const start = () => {
     void hapticImpact("light");
-    setOpen(true);
-    navigate?.(joinSchedulerPath(basePath, "new"));
+    if (navigate) navigate(joinSchedulerPath(basePath, "new"));
+    else setOpen(true);
   };
   const close = () => {
     setOpen(false);

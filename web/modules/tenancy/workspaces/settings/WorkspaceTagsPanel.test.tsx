@@ -157,6 +157,86 @@ describe("the workspace tag panel", () => {
     expect(screen.getByText("remove Tag a")).toBeTruthy();
   });
 
+  // Every write re-reads the active queries, so a tag created in the picker is added while the
+  // panel's own list is being read again.
+  describe("while the list is read again", () => {
+    // Reads the test asks for wait for its answer; the panel's own reads are answered at once.
+    function heldRereads() {
+      const held: ((rows: unknown[]) => void)[] = [];
+      let holding = false;
+      let rows = [tagRow("a")];
+      const fake = renderPanel({
+        GetWorkspaceTags: () => {
+          if (!holding) return { data: { getWorkspaceTags: rows } };
+          holding = false;
+          return new Promise((resolve) => {
+            held.push((answer) => resolve({ data: { getWorkspaceTags: answer } }));
+          });
+        },
+        ReplaceWorkspaceTags: ({ input }) => {
+          rows = (input as { tagIds: string[] }).tagIds.map((id) => tagRow(id));
+          return { data: { replaceWorkspaceTags: rows } };
+        },
+      });
+      const reread = async () => {
+        holding = true;
+        void fake.client.reFetchObservableQueries();
+        await waitFor(() => expect(held).toHaveLength(1));
+        await waitFor(() => expect(fieldset().disabled).toBe(true));
+      };
+      const answer = (next: unknown[]) => {
+        rows = next as typeof rows;
+        return act(async () => held.shift()?.(next));
+      };
+      return { fake, reread, answer };
+    }
+
+    it("keeps an add made meanwhile and applies it to the list the read brings", async () => {
+      const { fake, reread, answer } = heldRereads();
+      await editableSoon();
+      const before = offered.at(-1) as WorkspaceTagsWidgetProps;
+      await reread();
+      let added = false;
+      void before.onAdd({ id: "new" }).then(() => {
+        added = true;
+      });
+      await answer([tagRow("a"), tagRow("b")]);
+      await waitFor(() => expect(screen.getByText("remove Tag new")).toBeTruthy());
+      await editableSoon();
+      expect(added).toBe(true);
+      expect(fake.sentOf("ReplaceWorkspaceTags").map((sent) => sent.variables)).toEqual([
+        { input: { entityId: "W", tagIds: ["a", "b", "new"] } },
+      ]);
+      expect(status()).toBeNull();
+    });
+
+    it("keeps an add offered before a read that brought the same tags", async () => {
+      const { fake, reread, answer } = heldRereads();
+      await editableSoon();
+      const before = offered.at(-1) as WorkspaceTagsWidgetProps;
+      await reread();
+      await answer([tagRow("a")]);
+      await editableSoon();
+      await act(() => before.onAdd({ id: "new" }));
+      await waitFor(() => expect(screen.getByText("remove Tag new")).toBeTruthy());
+      expect(fake.sentOf("ReplaceWorkspaceTags").map((sent) => sent.variables)).toEqual([
+        { input: { entityId: "W", tagIds: ["a", "new"] } },
+      ]);
+    });
+
+    it("writes nothing when the read comes back unverified", async () => {
+      const { fake, reread, answer } = heldRereads();
+      await editableSoon();
+      const before = offered.at(-1) as WorkspaceTagsWidgetProps;
+      await reread();
+      const add = before.onAdd({ id: "new" });
+      await answer([tagRow("a"), tagRow("b", { tag: null })]);
+      await act(() => add);
+      expect(fake.sentOf("ReplaceWorkspaceTags")).toHaveLength(0);
+      expect(status()).toContain("1 known assignment(s) have unavailable tag details.");
+    });
+  });
+
   it("reads nothing more once it has left the screen during a replace", async () => {
     let answer: () => void = () => {};
     const fake = renderPanel({

@@ -13,11 +13,23 @@ import {
 import { GET_WORKSPACE_TAGS, REPLACE_WORKSPACE_TAGS } from "./workspaceTagsDocuments.ts";
 import { workspaceTagsWidget } from "./workspaceTagsWidgetSlot.ts";
 
-/** What a change was offered from: a later render with other values makes it outdated. */
-type Offer = { editable: boolean; rows: unknown; workspaceId: string };
+/** What a change was offered from: a later render showing another list makes it outdated. */
+type Offer = {
+  editable: boolean;
+  /** The list is being read again and its answer is not in yet. */
+  reading: boolean;
+  /** The rows' content, so that a read bringing the same rows keeps the offer current. */
+  list: string;
+  workspaceId: string;
+  known: readonly WorkspaceTagSummary[];
+};
 
-const sameOffer = (a: Offer, b: Offer) =>
-  a.editable === b.editable && a.rows === b.rows && a.workspaceId === b.workspaceId;
+/** A change to the known tags, applied to whichever list is current when it runs. */
+type Change = (known: readonly { id: string }[]) => readonly { id: string }[];
+
+type WaitingChange = { change: Change; settle: () => void };
+
+const sameList = (a: Offer, b: Offer) => a.list === b.list && a.workspaceId === b.workspaceId;
 
 /**
  * The workspace's tags, editable only while everything shown is verified against the server; a
@@ -37,6 +49,8 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
   const [uncertain, setUncertain] = useState(false);
   const mounted = useRef(false);
   const inFlight = useRef(false);
+  // Changes made while the list is read again, waiting for its answer.
+  const waiting = useRef<WaitingChange[]>([]);
 
   const rows = (query.data ?? query.previousData)?.getWorkspaceTags;
   const knownTags = knownTagsOf(rows, workspaceId);
@@ -52,8 +66,15 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
     complete &&
     !busy &&
     !uncertain;
+  const reading = Boolean(workspaceId) && query.loading && !busy && !uncertain;
 
-  const offer: Offer = { editable, rows, workspaceId };
+  const offer: Offer = {
+    editable,
+    reading,
+    list: JSON.stringify(rows ?? null),
+    workspaceId,
+    known: knownTags,
+  };
   const latest = useRef(offer);
   useLayoutEffect(() => {
     latest.current = offer;
@@ -62,6 +83,7 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      for (const entry of waiting.current.splice(0)) entry.settle();
     };
   }, []);
 
@@ -78,8 +100,7 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
     }
   };
 
-  const replace = async (from: Offer, next: readonly { id: string }[]) => {
-    if (!mounted.current || !sameOffer(from, latest.current) || !from.editable) return;
+  const write = async (next: readonly { id: string }[]) => {
     if (inFlight.current) return;
     inFlight.current = true;
     setBusy(true);
@@ -106,6 +127,43 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
       if (mounted.current) setBusy(false);
     }
   };
+
+  /**
+   * Applies a change offered from a render showing the current list. While that list is read
+   * again (every write, ours or a tag picker's, re-reads the active queries) the change waits for
+   * the answer and then applies to the list it brings, so an add made meanwhile is kept.
+   */
+  const replace = (from: Offer, change: Change): Promise<void> => {
+    const now = latest.current;
+    if (!mounted.current || !from.editable || !sameList(from, now)) return Promise.resolve();
+    if (now.reading) {
+      return new Promise((settle) => {
+        waiting.current.push({ change, settle });
+      });
+    }
+    if (!now.editable) return Promise.resolve();
+    return write(change(now.known));
+  };
+
+  // Once the read is answered, the waiting changes apply together to the fresh list; a list that
+  // came back unverified takes none of them, and the status line says why.
+  useEffect(() => {
+    const now = latest.current;
+    if (now.reading || waiting.current.length === 0) return;
+    const queued = waiting.current.splice(0);
+    const settleAll = () => {
+      for (const entry of queued) entry.settle();
+    };
+    if (!now.editable) {
+      settleAll();
+      return;
+    }
+    const next = queued.reduce<readonly { id: string }[]>(
+      (known, entry) => entry.change(known),
+      now.known,
+    );
+    void write(next).finally(settleAll);
+  });
 
   const retryRead = async () => {
     if (inFlight.current) return;
@@ -136,12 +194,9 @@ export function WorkspaceTagsPanel({ workspaceId }: { workspaceId: string }) {
     );
   };
 
-  const onAdd = (tag: { id: string }) => replace(offer, [...knownTags, tag]);
+  const onAdd = (tag: { id: string }) => replace(offer, (known) => [...known, tag]);
   const onRemove = (tagId: string) =>
-    replace(
-      offer,
-      knownTags.filter((known: WorkspaceTagSummary) => known.id !== tagId),
-    );
+    replace(offer, (known) => known.filter((tag) => tag.id !== tagId));
 
   return (
     <div className="flex flex-col gap-3">
