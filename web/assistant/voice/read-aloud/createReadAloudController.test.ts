@@ -173,31 +173,36 @@ describe("reading a streamed reply phrase by phrase", () => {
 });
 
 describe("reading a reply the bus carries whole", () => {
-  const wholeRead = () => {
+  const wholeRead = (published: "before" | "after" = "before") => {
     const { engine, requests } = fakeEngine();
     const bus = createReplySpeechBus();
     const audio: string[] = [];
     bus.subscribe((event) => {
       if (event.type === "audio") audio.push(`${event.messageId}:${event.state}`);
     });
-    bus.publish("r", { ...draft, final: true });
+    const publish = () => bus.publish("r", { ...draft, final: true });
+    if (published === "before") publish();
     const { reader } = controller(engine, undefined, { bus });
     reader.speakAutomatically("r", "One. Two.", "en");
+    if (published === "after") publish();
     return { reader, requests, audio, handlers: () => requests[0]?.handlers ?? {} };
   };
 
-  it("reports its sound starting once and ending, and nothing for a reply the bus lacks", () => {
-    const { reader, audio, handlers, requests } = wholeRead();
-    expect(audio).toEqual([]);
-    handlers().onChunkStart?.(0);
-    handlers().onChunkStart?.(1);
-    handlers().onEnd?.();
-    expect(audio).toEqual(["r:started", "r:ended"]);
-    reader.speakAutomatically("typed", "Hello.", "en");
-    requests[1]?.handlers.onChunkStart?.(0);
-    requests[1]?.handlers.onEnd?.();
-    expect(audio).toEqual(["r:started", "r:ended"]);
-  });
+  it.each(["before", "after"] as const)(
+    "reports its sound starting once and ending, the bus told of the reply %s the read began, and nothing for a reply the bus lacks",
+    (published) => {
+      const { reader, audio, handlers, requests } = wholeRead(published);
+      expect(audio).toEqual([]);
+      handlers().onChunkStart?.(0);
+      handlers().onChunkStart?.(1);
+      handlers().onEnd?.();
+      expect(audio).toEqual(["r:started", "r:ended"]);
+      reader.speakAutomatically("typed", "Hello.", "en");
+      requests[1]?.handlers.onChunkStart?.(0);
+      requests[1]?.handlers.onEnd?.();
+      expect(audio).toEqual(["r:started", "r:ended"]);
+    },
+  );
 
   it.each([
     [

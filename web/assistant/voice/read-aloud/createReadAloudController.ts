@@ -184,12 +184,16 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     open.feed?.cancel();
   };
   // A reply on the bus read whole reports its start and end there too: whoever waits for its
-  // sound, like the avatar's face, would otherwise never learn that it ended.
+  // sound, like the avatar's face, would otherwise never learn that it ended. The bus may learn
+  // of the reply only after its read began, so it is asked each time.
+  const onBus = (replyKey: string) => deps.bus?.peek(replyKey) !== undefined;
   const endWholeRead = (reason: StopReason) => {
     const open = wholeRead;
     if (!open) return;
     wholeRead = null;
-    deps.bus?.audio(open.replyKey, reason === "retrying" ? "retrying" : "ended");
+    if (onBus(open.replyKey)) {
+      deps.bus?.audio(open.replyKey, reason === "retrying" ? "retrying" : "ended");
+    }
   };
   const endReads = (reason: StopReason) => {
     endPhraseStream(reason);
@@ -320,7 +324,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
             deps.recordTurnFact?.(replyKey, "spokeNarration");
           }
           deps.bus?.audio(replyKey, "started");
-        } else if (wholeRead?.requestId === requestId && !wholeRead.started) {
+        } else if (wholeRead?.requestId === requestId && !wholeRead.started && onBus(replyKey)) {
           wholeRead.started = true;
           deps.bus?.audio(replyKey, "started");
         }
@@ -384,7 +388,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
           feed.append(speakable);
         } else feed.cancel();
       } else {
-        if (deps.bus?.peek(replyKey)) wholeRead = { replyKey, requestId, started: false };
+        wholeRead = { replyKey, requestId, started: false };
         engine.speak(chunks, speechOptions, handlers);
       }
     } catch {
