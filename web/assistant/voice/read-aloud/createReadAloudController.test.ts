@@ -172,6 +172,68 @@ describe("reading a streamed reply phrase by phrase", () => {
   });
 });
 
+describe("reading a reply the bus carries whole", () => {
+  const wholeRead = (published: "before" | "after" = "before") => {
+    const { engine, requests } = fakeEngine();
+    const bus = createReplySpeechBus();
+    const audio: string[] = [];
+    bus.subscribe((event) => {
+      if (event.type === "audio") audio.push(`${event.messageId}:${event.state}`);
+    });
+    const publish = () => bus.publish("r", { ...draft, final: true });
+    if (published === "before") publish();
+    const { reader } = controller(engine, undefined, { bus });
+    reader.speakAutomatically("r", "One. Two.", "en");
+    if (published === "after") publish();
+    return { reader, requests, audio, handlers: () => requests[0]?.handlers ?? {} };
+  };
+
+  it.each(["before", "after"] as const)(
+    "reports its sound starting once and ending, the bus told of the reply %s the read began, and nothing for a reply the bus lacks",
+    (published) => {
+      const { reader, audio, handlers, requests } = wholeRead(published);
+      expect(audio).toEqual([]);
+      handlers().onChunkStart?.(0);
+      handlers().onChunkStart?.(1);
+      handlers().onEnd?.();
+      expect(audio).toEqual(["r:started", "r:ended"]);
+      reader.speakAutomatically("typed", "Hello.", "en");
+      requests[1]?.handlers.onChunkStart?.(0);
+      requests[1]?.handlers.onEnd?.();
+      expect(audio).toEqual(["r:started", "r:ended"]);
+    },
+  );
+
+  it.each([
+    [
+      "fails",
+      ({ handlers }: ReturnType<typeof wholeRead>) => handlers().onError?.("unknown"),
+      "r:ended",
+    ],
+    ["is stopped", ({ reader }: ReturnType<typeof wholeRead>) => reader.stop(), "r:ended"],
+    [
+      "is stopped for a retry",
+      ({ reader }: ReturnType<typeof wholeRead>) => reader.stop("retrying"),
+      "r:retrying",
+    ],
+    [
+      "gives way to another read",
+      ({ reader }: ReturnType<typeof wholeRead>) => reader.toggle("b", "Other."),
+      "r:ended",
+    ],
+    [
+      "is left with the page",
+      ({ reader }: ReturnType<typeof wholeRead>) => reader.leavePage(),
+      "r:ended",
+    ],
+  ] as const)("reports its end once when it %s before sounding", (_case, end, last) => {
+    const read = wholeRead();
+    end(read);
+    read.handlers().onEnd?.();
+    expect(read.audio).toEqual([last]);
+  });
+});
+
 describe("reading a reply aloud on request", () => {
   it("stops A when Listen is pressed on B, and stops B when pressed on it again", () => {
     const { engine, requests } = fakeEngine();

@@ -147,6 +147,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     code: string;
     feed?: PhraseSpeechFeed;
   } | null = null;
+  let wholeRead: { replyKey: string; requestId: number; started: boolean } | null = null;
   const now = deps.now ?? (() => performance.now());
 
   const settleTiming = (outcome: ReadAloudTiming["outcome"]) => {
@@ -181,6 +182,22 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     phrases = null;
     deps.bus?.audio(open.replyKey, reason === "retrying" ? "retrying" : "ended");
     open.feed?.cancel();
+  };
+  // A reply on the bus read whole reports its start and end there too: whoever waits for its
+  // sound, like the avatar's face, would otherwise never learn that it ended. The bus may learn
+  // of the reply only after its read began, so it is asked each time.
+  const onBus = (replyKey: string) => deps.bus?.peek(replyKey) !== undefined;
+  const endWholeRead = (reason: StopReason) => {
+    const open = wholeRead;
+    if (!open) return;
+    wholeRead = null;
+    if (onBus(open.replyKey)) {
+      deps.bus?.audio(open.replyKey, reason === "retrying" ? "retrying" : "ended");
+    }
+  };
+  const endReads = (reason: StopReason) => {
+    endPhraseStream(reason);
+    endWholeRead(reason);
   };
 
   const waitForVoices = (retry: () => void, replyKey: string) => {
@@ -256,7 +273,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
         : without(state.deviceFallback, replyKey),
     });
     stopWaiting(false);
-    endPhraseStream("ended");
+    endReads("ended");
 
     requestCounter += 1;
     const requestId = requestCounter;
@@ -267,6 +284,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       if (endNotified) return;
       endNotified = true;
       if (streamed()) endPhraseStream("ended");
+      else if (wholeRead?.requestId === requestId) endWholeRead("ended");
     };
     if (lastReply && lastReply !== replyKey) outcomes.record(lastReply, "stopped");
     lastReply = replyKey;
@@ -305,6 +323,9 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
           if (deps.bus?.peek(replyKey)?.final !== true) {
             deps.recordTurnFact?.(replyKey, "spokeNarration");
           }
+          deps.bus?.audio(replyKey, "started");
+        } else if (wholeRead?.requestId === requestId && !wholeRead.started && onBus(replyKey)) {
+          wholeRead.started = true;
           deps.bus?.audio(replyKey, "started");
         }
         clearCaptionTimer();
@@ -366,7 +387,10 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
           phrases = { replyKey, requestId, code, feed };
           feed.append(speakable);
         } else feed.cancel();
-      } else engine.speak(chunks, speechOptions, handlers);
+      } else {
+        wholeRead = { replyKey, requestId, started: false };
+        engine.speak(chunks, speechOptions, handlers);
+      }
     } catch {
       notifyEnd();
       if (newest()) {
@@ -406,7 +430,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
   const stop = (reason: StopReason = "ended") => {
     stopWaiting(true);
     settleTiming("stopped");
-    endPhraseStream(reason);
+    endReads(reason);
     engine.cancel();
     if (state.speaking.status === "speaking") outcomes.record(state.speaking.messageId, "stopped");
     dispatch({ type: "stop" });
@@ -445,7 +469,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
     },
     leavePage() {
       settleTiming("stopped");
-      endPhraseStream("ended");
+      endReads("ended");
       engine.cancel();
     },
     refreshVoices() {
@@ -474,7 +498,7 @@ export function createReadAloudController(deps: ReadAloudControllerDeps): ReadAl
       clearCaptionTimer();
       stopWaiting(false);
       settleTiming("stopped");
-      endPhraseStream("ended");
+      endReads("ended");
       engine.cancel();
       listeners.clear();
     },

@@ -383,8 +383,8 @@ export function useVoiceSessionController(
     [apply, bus, cancelGrace, tracking],
   );
 
-  // A reply read aloud whole, not phrase by phrase, has no audio events on the bus: the
-  // session follows reading aloud itself.
+  // A reply read aloud whole, not phrase by phrase, is never queued on the bus, so the tracking
+  // above does not follow it: the session follows reading aloud itself.
   const speakingId = readAloud?.speakingMessageId;
   const readWhole = useRef<string | null>(null);
   useEffect(() => {
