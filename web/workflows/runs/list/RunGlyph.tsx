@@ -1,8 +1,21 @@
 import { installMaskIcons, type MaskIcon } from "@web/ui";
-import { ArrowRight, ChevronDown, ChevronUp, Pause, Play, RotateCcw, Square } from "lucide-react";
+import {
+  ArrowDown,
+  ArrowRight,
+  ChevronDown,
+  ChevronRight,
+  ChevronUp,
+  Download,
+  Loader2,
+  Pause,
+  Play,
+  RotateCcw,
+  Search,
+  Square,
+} from "lucide-react";
 
-// A page of the runs table draws these in every row: each icon is one element painted by a mask
-// instead of an SVG tree.
+// The runs table draws these in every row, the log viewer in its toolbar and section heads: each
+// icon is one element painted by a mask instead of an SVG tree.
 const GLYPHS = {
   expand: ChevronDown,
   collapse: ChevronUp,
@@ -11,13 +24,24 @@ const GLYPHS = {
   resume: Play,
   retry: RotateCcw,
   view: ArrowRight,
+  closed: ChevronRight,
+  follow: ArrowDown,
+  download: Download,
+  search: Search,
+  busy: Loader2,
 } satisfies Record<string, MaskIcon>;
 
 export type RunGlyphName = keyof typeof GLYPHS;
 
 installMaskIcons("run-glyph", GLYPHS);
 
-/** One of the table's 16 px row icons; hidden from assistive tech. */
-export function RunGlyph({ name }: { name: RunGlyphName }) {
-  return <span aria-hidden className={`run-glyph run-glyph-${name} size-4`} />;
+/** One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
+export function RunGlyph({
+  name,
+  className = "size-4",
+}: {
+  name: RunGlyphName;
+  className?: string;
+}) {
+  return <span aria-hidden className={`run-glyph run-glyph-${name} ${className}`} />;
 }
