@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { IconTooltipButton } from "./IconTooltipButton.tsx";
 import { TOOLTIP_REST_MS, TooltipProvider } from "./Tooltip.tsx";
@@ -47,5 +47,24 @@ describe("an icon button's tooltip", () => {
       pointerType: "mouse",
     });
     expect((await screen.findByRole("tooltip")).textContent).toBe("Search (Ctrl+K)");
+  });
+
+  it("opens on a keyboard focus, and the button set up in its place keeps the focus", async () => {
+    const button = renderButton();
+    act(() => button.focus());
+    expect((await screen.findByRole("tooltip")).textContent).toBe("Retry");
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Retry" }));
+  });
+
+  it("sets nothing up for a button removed while the pointer rested on it", async () => {
+    const { unmount } = render(
+      <IconTooltipButton label="Stop">
+        <span aria-hidden>■</span>
+      </IconTooltipButton>,
+    );
+    fireEvent.pointerEnter(screen.getByRole("button", { name: "Stop" }), { pointerType: "mouse" });
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, TOOLTIP_REST_MS + 100));
+    expect(screen.queryByRole("tooltip")).toBeNull();
   });
 });

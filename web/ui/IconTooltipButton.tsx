@@ -1,6 +1,12 @@
-import type { ComponentProps, ReactNode } from "react";
+import type { ComponentProps, FocusEvent, PointerEvent, ReactNode } from "react";
 import { Button } from "./Button.tsx";
-import { Tooltip, TooltipContent, TooltipTrigger } from "./Tooltip.tsx";
+import {
+  compose,
+  SetUpTooltip,
+  TooltipContent,
+  TooltipTrigger,
+  useTooltipSetUp,
+} from "./Tooltip.tsx";
 
 export type IconTooltipButtonProps = {
   label: string;
@@ -10,8 +16,8 @@ export type IconTooltipButtonProps = {
 } & Omit<ComponentProps<typeof Button>, "aria-label">;
 
 /**
- * An icon button named by its label, which is also its tooltip. Lists hold hundreds of these; the
- * kit's tooltip sets itself up only once one is hovered or focused.
+ * An icon button named by its label, which is also its tooltip. Lists hold hundreds of these: until
+ * its tooltip is first asked for, one is the kit's button alone, with the tooltip's handlers on it.
  */
 export function IconTooltipButton({
   label,
@@ -21,14 +27,35 @@ export function IconTooltipButton({
   variant = "ghost",
   ...props
 }: IconTooltipButtonProps) {
+  const { setUpWith, handlers } = useTooltipSetUp();
+  if (setUpWith)
+    return (
+      <SetUpTooltip refocus={setUpWith.refocus}>
+        <TooltipTrigger asChild>
+          <Button {...props} aria-label={label} size={size} variant={variant}>
+            {children}
+          </Button>
+        </TooltipTrigger>
+        <TooltipContent>{hint ?? label}</TooltipContent>
+      </SetUpTooltip>
+    );
   return (
-    <Tooltip>
-      <TooltipTrigger asChild>
-        <Button {...props} aria-label={label} size={size} variant={variant}>
-          {children}
-        </Button>
-      </TooltipTrigger>
-      <TooltipContent>{hint ?? label}</TooltipContent>
-    </Tooltip>
+    <Button
+      data-state="closed"
+      {...props}
+      aria-label={label}
+      size={size}
+      variant={variant}
+      onPointerEnter={compose<PointerEvent<HTMLButtonElement>>(
+        props.onPointerEnter,
+        handlers.onPointerEnter,
+      )}
+      onPointerLeave={compose(props.onPointerLeave, handlers.onPointerLeave)}
+      onPointerDown={compose(props.onPointerDown, handlers.onPointerDown)}
+      onFocus={compose<FocusEvent<HTMLButtonElement>>(props.onFocus, handlers.onFocus)}
+      onBlur={compose(props.onBlur, handlers.onBlur)}
+    >
+      {children}
+    </Button>
   );
 }

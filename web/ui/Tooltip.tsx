@@ -38,11 +38,11 @@ function loadLayer(): Promise<Layer> {
   return loading;
 }
 
-type PlainTriggerHandlers = {
+export type PlainTriggerHandlers = {
   onPointerEnter: (event: PointerEvent<HTMLElement>) => void;
   onPointerLeave: () => void;
   onPointerDown: () => void;
-  onFocus: () => void;
+  onFocus: (event: FocusEvent<HTMLElement>) => void;
   onBlur: () => void;
 };
 type TooltipState =
@@ -57,64 +57,92 @@ export function TooltipProvider({ children }: { children?: ReactNode; delayDurat
 
 export type TooltipProps = ComponentProps<typeof TooltipPrimitive.Root>;
 
+type SetUpWith = { refocus: boolean };
+
+/**
+ * A tooltip's state until it is first asked for: the plain trigger's handlers, and once a resting
+ * pointer or a focus has set the library's tooltip up, whether the trigger had the focus then.
+ * One ref and one state per trigger, no effect: a timer left by a removed trigger sets nothing up.
+ */
+export function useTooltipSetUp(delayDuration = TOOLTIP_REST_MS): {
+  setUpWith: SetUpWith | null;
+  handlers: PlainTriggerHandlers;
+} {
+  const [setUpWith, setSetUpWith] = useState<SetUpWith | null>(null);
+  const own = useRef<{
+    rest?: number;
+    resting: boolean;
+    focused: boolean;
+    pressed: boolean;
+    target: Element | null;
+  }>(null);
+  own.current ??= { resting: false, focused: false, pressed: false, target: null };
+  const state = own.current;
+  const stopResting = () => {
+    state.resting = false;
+    window.clearTimeout(state.rest);
+  };
+  // Committed at once, so no press can begin on the old trigger and end on the new one.
+  const setUp = () => flushSync(() => setSetUpWith({ refocus: state.focused }));
+  const loadThen = (stillAsked: () => boolean) =>
+    loadLayer().then(
+      () => {
+        if (stillAsked() && state.target?.isConnected) setUp();
+      },
+      () => undefined,
+    );
+  const handlers: PlainTriggerHandlers = {
+    onPointerEnter: (event) => {
+      if (event.pointerType === "touch") return;
+      stopResting();
+      state.target = event.currentTarget;
+      state.pressed = false;
+      state.resting = true;
+      void loadLayer().catch(() => undefined);
+      state.rest = window.setTimeout(() => loadThen(() => state.resting), delayDuration);
+    },
+    onPointerLeave: stopResting,
+    onPointerDown: () => {
+      stopResting();
+      state.pressed = true;
+    },
+    onFocus: (event) => {
+      state.target = event.currentTarget;
+      state.focused = true;
+      // A focus that a press gave opens no tooltip, as the library's own trigger does.
+      if (!state.pressed) void loadThen(() => state.focused);
+    },
+    onBlur: () => {
+      state.focused = false;
+      state.pressed = false;
+    },
+  };
+  return { setUpWith: layer ? setUpWith : null, handlers };
+}
+
+/** The library's tooltip, open, in place of a plain trigger that was asked for it. */
+export function SetUpTooltip({
+  refocus,
+  delayDuration = TOOLTIP_REST_MS,
+  ...props
+}: TooltipProps & SetUpWith) {
+  if (!layer) return null;
+  return (
+    <TooltipContext value={{ layer, refocus }}>
+      <layer.LayerRoot defaultOpen delayDuration={delayDuration} {...props} />
+    </TooltipContext>
+  );
+}
+
 /**
  * Until it is first asked for, a tooltip is its trigger alone. A resting pointer or a focus sets up
  * the library's tooltip, open, in its place; that swaps the trigger's element, so it never happens
  * between a press and its release, and a focused trigger keeps the focus.
  */
 export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipProps) {
-  // Set up, and whether the trigger had the focus then.
-  const [setUpWith, setSetUpWith] = useState<{ refocus: boolean } | null>(null);
-  const rest = useRef<number | undefined>(undefined);
-  const resting = useRef(false);
-  const focused = useRef(false);
-  const pressed = useRef(false);
-  useEffect(() => () => window.clearTimeout(rest.current), []);
-  const stopResting = () => {
-    resting.current = false;
-    window.clearTimeout(rest.current);
-  };
-  // Committed at once, so no press can begin on the old trigger and end on the new one.
-  const setUp = () => flushSync(() => setSetUpWith({ refocus: focused.current }));
-  const loadThen = (stillAsked: () => boolean) =>
-    loadLayer().then(
-      () => {
-        if (stillAsked()) setUp();
-      },
-      () => undefined,
-    );
-
-  if (setUpWith && layer) {
-    return (
-      <TooltipContext value={{ layer, refocus: setUpWith.refocus }}>
-        <layer.LayerRoot defaultOpen delayDuration={delayDuration} {...props} />
-      </TooltipContext>
-    );
-  }
-  const handlers: PlainTriggerHandlers = {
-    onPointerEnter: (event) => {
-      if (event.pointerType === "touch") return;
-      stopResting();
-      pressed.current = false;
-      resting.current = true;
-      void loadLayer().catch(() => undefined);
-      rest.current = window.setTimeout(() => loadThen(() => resting.current), delayDuration);
-    },
-    onPointerLeave: stopResting,
-    onPointerDown: () => {
-      stopResting();
-      pressed.current = true;
-    },
-    onFocus: () => {
-      focused.current = true;
-      // A focus that a press gave opens no tooltip, as the library's own trigger does.
-      if (!pressed.current) void loadThen(() => focused.current);
-    },
-    onBlur: () => {
-      focused.current = false;
-      pressed.current = false;
-    },
-  };
+  const { setUpWith, handlers } = useTooltipSetUp(delayDuration);
+  if (setUpWith)
+    return <SetUpTooltip refocus={setUpWith.refocus} delayDuration={delayDuration} {...props} />;
   return <TooltipContext value={{ layer: undefined, handlers }}>{props.children}</TooltipContext>;
 }
 
@@ -123,7 +151,8 @@ const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
   else if (ref) ref.current = value;
 };
 
-const compose =
+/** Their handler, then ours. */
+export const compose =
   <E,>(theirs: ((event: E) => void) | undefined, ours: (event: E) => void) =>
   (event: E) => {
     theirs?.(event);

@@ -1,8 +1,8 @@
 import { useOpenedOnce, useTr } from "@web/shell";
-import { Badge, Card, Checkbox, IconTooltipButton } from "@web/ui";
-import { Copy, FolderInput, Share2, Trash2 } from "lucide-react";
+import { Badge, Card, IconTooltipButton, SelectionCheckbox } from "@web/ui";
 import { memo, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { CardGlyph } from "./CardGlyph.tsx";
 import { DeleteConfirmation } from "./DeleteConfirmation.tsx";
 import { formatShortTimeAgo } from "./formatShortTimeAgo.ts";
 import { useWorkflowCardActions } from "./useWorkflowCardActions.ts";
@@ -25,13 +25,12 @@ export type WorkflowCardProps = {
 export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps) {
   const { workflow, workspaceId, selected, onSelectedChange, canCreate, canDelete } = props;
   const t = useTr();
-  const navigate = useNavigate();
   const services = workflowListServices();
   const actions = useWorkflowCardActions(workflow, props.onCompleted);
   const codeExport = services.useWorkflowCodeExport?.();
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const { ShareWorkflowDialog, WorkflowQuotaExhaustedDialog, TagChip } = services;
+  const { ShareWorkflowDialog, TagChip } = services;
   // The service checks the right again; this only hides what would be refused.
   const canShare =
     Boolean(ShareWorkflowDialog) && (services.isManagerAccess?.(workflow.myAccess) ?? true);
@@ -45,10 +44,13 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
   return (
     <Card className="flex flex-col gap-2 p-4" data-testid="veltrinova-workflow-card">
       <div className="flex items-start gap-2">
-        <Checkbox
+        {/* The kit's light selection box: a page holds dozens of cards. */}
+        <SelectionCheckbox
+          look="boxed"
+          className="mt-0.5"
           checked={selected}
-          onCheckedChange={(value) => onSelectedChange(workflow.id, value === true)}
-          aria-label={t("veltrinova.workflowsList.selectWorkflow", "Select {{name}}", {
+          onChange={(value) => onSelectedChange(workflow.id, value)}
+          ariaLabel={t("veltrinova.workflowsList.selectWorkflow", "Select {{name}}", {
             name: workflow.name,
           })}
         />
@@ -106,7 +108,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               label={t("veltrinova.workflowsList.duplicate", "Duplicate")}
               onClick={() => void actions.duplicate()}
             >
-              <Copy />
+              <CardGlyph name="copy" />
             </IconTooltipButton>
           ) : null}
           {canShare ? (
@@ -115,7 +117,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               label={t("veltrinova.workflowsList.share", "Share")}
               onClick={() => setSharing(true)}
             >
-              <Share2 />
+              <CardGlyph name="share" />
             </IconTooltipButton>
           ) : null}
           <IconTooltipButton
@@ -123,7 +125,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
             label={t("veltrinova.workflowsList.moveToProject", "Move to project")}
             onClick={() => props.onMoveToProject(workflow)}
           >
-            <FolderInput />
+            <CardGlyph name="move" />
           </IconTooltipButton>
           {canDelete ? (
             <IconTooltipButton
@@ -132,7 +134,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               disabled={actions.deleting}
               onClick={() => setConfirmDelete(true)}
             >
-              <Trash2 />
+              <CardGlyph name="delete" />
             </IconTooltipButton>
           ) : null}
         </span>
@@ -163,14 +165,24 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
           workspaceId={workspaceId}
         />
       ) : null}
-      {WorkflowQuotaExhaustedDialog && limitDialogMounted ? (
-        <WorkflowQuotaExhaustedDialog
-          open={actions.limitReached}
-          onOpenChange={(open) => !open && actions.closeLimit()}
-          onUpgrade={() => navigate(services.upgradePlansPath)}
-          surface="duplicate"
-        />
+      {limitDialogMounted ? (
+        <DuplicateLimitDialog open={actions.limitReached} onClose={actions.closeLimit} />
       ) : null}
     </Card>
   );
 });
+
+/** The quota dialog of a refused duplicate, mounted from the first refusal on. */
+function DuplicateLimitDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const navigate = useNavigate();
+  const { WorkflowQuotaExhaustedDialog, upgradePlansPath } = workflowListServices();
+  if (!WorkflowQuotaExhaustedDialog) return null;
+  return (
+    <WorkflowQuotaExhaustedDialog
+      open={open}
+      onOpenChange={(next) => !next && onClose()}
+      onUpgrade={() => navigate(upgradePlansPath)}
+      surface="duplicate"
+    />
+  );
+}

@@ -7,8 +7,8 @@ import {
   IconTooltipButton,
   Spinner,
 } from "@web/ui";
-import { Download } from "lucide-react";
 import { type ComponentProps, useState } from "react";
+import { CardGlyph } from "./CardGlyph.tsx";
 import { type ExportFormat, workflowListServices } from "./workflowListServices.ts";
 
 type Translate = ReturnType<typeof useTr>;
@@ -46,7 +46,7 @@ export function WorkflowExportMenu({
       data-testid="veltrinova-card-export-menu"
       {...setUp}
     >
-      {exporting ? <Spinner size="sm" /> : <Download />}
+      {exporting ? <Spinner size="sm" /> : <CardGlyph name="download" />}
     </IconTooltipButton>
   );
   if (!menuSetUp)

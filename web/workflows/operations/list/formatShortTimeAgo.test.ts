@@ -22,3 +22,17 @@ describe("formatShortTimeAgo", () => {
     expect(formatShortTimeAgo(timestamp, NOW)).toBe(text);
   });
 });
+
+describe("the short date of an older card", () => {
+  const intl = new Intl.DateTimeFormat("en-US", {
+    month: "short",
+    day: "numeric",
+    year: "numeric",
+  });
+  it.each(Array.from({ length: 12 }, (_, month) => new Date(2024, month, 1 + month * 2, 23, 59)))(
+    "reads as en-US writes %s in the local time zone",
+    (date) => {
+      expect(formatShortTimeAgo(date.toISOString(), NOW)).toBe(intl.format(date));
+    },
+  );
+});

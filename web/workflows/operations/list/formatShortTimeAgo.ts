@@ -1,4 +1,8 @@
-const DATE = new Intl.DateTimeFormat("en-US", { month: "short", day: "numeric", year: "numeric" });
+// As en-US writes a short date ("Dec 1, 2026"), in the local time zone: a page of cards drew its
+// dates through the date formatter, whose first use on a page is dearer than the cards' texts.
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+const shortDate = (date: Date) =>
+  `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
 
 /** Fixed English on purpose: the cards' compact age. */
 export function formatShortTimeAgo(timestamp: string | null | undefined, now = Date.now()): string {
@@ -12,5 +16,5 @@ export function formatShortTimeAgo(timestamp: string | null | undefined, now = D
   if (hours < 24) return `${hours}h ago`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days}d ago`;
-  return DATE.format(new Date(at));
+  return shortDate(new Date(at));
 }

@@ -1,18 +1,9 @@
 import { Button, cn, Input, messageOf, Skeleton } from "@web/ui";
-import {
-  AlertCircle,
-  ArrowDown,
-  ChevronDown,
-  ChevronRight,
-  Download,
-  FileText,
-  Loader2,
-  Pause,
-  Search,
-} from "lucide-react";
+import { AlertCircle, FileText } from "lucide-react";
 import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunNodeState } from "../data/runTypes.ts";
+import { RunGlyph } from "../list/RunGlyph.tsx";
 import {
   groupRunLogLines,
   RUN_GROUP_KEY,
@@ -274,8 +265,8 @@ function LoadedRunLog({
     <div data-testid="run-log-viewer" className="space-y-2">
       <div className="flex flex-wrap items-center gap-2">
         <div className="relative min-w-48 flex-1">
-          <Search
-            aria-hidden
+          <RunGlyph
+            name="search"
             className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
           />
           <Input
@@ -327,9 +318,9 @@ function LoadedRunLog({
             onClick={() => setFollowing((on) => !on)}
           >
             {following ? (
-              <Pause aria-hidden className={TOOL_ICON} />
+              <RunGlyph name="pause" className={TOOL_ICON} />
             ) : (
-              <ArrowDown aria-hidden className={TOOL_ICON} />
+              <RunGlyph name="follow" className={TOOL_ICON} />
             )}
             {following
               ? tr(`${KEY}.followingButton`, "Following")
@@ -342,7 +333,7 @@ function LoadedRunLog({
           disabled={lines.length === 0}
           onClick={downloadRaw}
         >
-          <Download aria-hidden className={TOOL_ICON} />
+          <RunGlyph name="download" className={TOOL_ICON} />
           {tr(`${KEY}.rawButton`, "Raw")}
         </button>
       </div>
@@ -448,7 +439,6 @@ export const RunLogGroupSection = memo(function RunLogGroupSection({
   onToggle,
   rowRef,
 }: RunLogGroupSectionProps) {
-  const Chevron = open ? ChevronDown : ChevronRight;
   return (
     <div ref={rowRef} className="border-b border-border-subtle bg-bg-surface">
       <button
@@ -457,14 +447,14 @@ export const RunLogGroupSection = memo(function RunLogGroupSection({
         onClick={() => onToggle(group)}
         className="flex w-full items-center gap-2 px-2 py-1.5 text-left text-sm hover:bg-muted focus-visible:outline-2 focus-visible:outline-focus-ring"
       >
-        <Chevron aria-hidden className="size-4 shrink-0" />
+        <RunGlyph name={open ? "expand" : "closed"} className="size-4 shrink-0" />
         <span
           className={cn("min-w-0 flex-1 truncate font-medium", group.hasError && "text-danger")}
         >
           {group.label}
         </span>
         {group.status === "RUNNING" ? (
-          <Loader2 aria-hidden className="size-3.5 animate-spin" />
+          <RunGlyph name="busy" className="size-3.5 animate-spin" />
         ) : null}
         <span className="text-xs text-muted-foreground tabular-nums">{group.lines.length}</span>
       </button>

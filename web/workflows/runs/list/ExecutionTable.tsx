@@ -11,14 +11,14 @@ import {
   TableHeader,
   TableRow,
 } from "@web/ui";
-import { ArrowRight, ChevronDown, ChevronUp } from "lucide-react";
-import { Fragment, memo } from "react";
+import { Fragment, memo, useMemo } from "react";
 import { useNavigate } from "react-router";
 import { useRunsTr } from "../data/runServices.ts";
 import type { WorkflowRun } from "../data/runTypes.ts";
 import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
 import { ExecutionStatusBadge } from "./ExecutionStatusBadge.tsx";
 import { formatRunDuration, formatRunStartAgo, runStartTime } from "./formatRunStartAgo.ts";
+import { RunGlyph } from "./RunGlyph.tsx";
 import {
   type RunActionHandler,
   runRowActions,
@@ -53,6 +53,10 @@ export const ExecutionTable = memo(function ExecutionTable({
   const allSelected = useExecutionsViewStore((state) => state.selection.allSelected);
   const selectAll = useExecutionsViewStore((state) => state.selectAll);
   const navigate = useNavigate();
+  // Read once for the table: each row is told whether it is selected or open.
+  const selectedIds = useExecutionsViewStore((state) => state.selection.runIds);
+  const expandedRows = useExecutionsViewStore((state) => state.expandedRows);
+  const selectedSet = useMemo(() => new Set(selectedIds), [selectedIds]);
   const drawn = useProgressiveRows(executions.map((run) => run.id).join("\n"), executions.length);
 
   if (!loading && executions.length === 0) {
@@ -107,6 +111,8 @@ export const ExecutionTable = memo(function ExecutionTable({
                   index < drawn ? (
                     <ExecutionTableRow
                       key={run.id}
+                      selected={selectedSet.has(run.id)}
+                      expanded={expandedRows.has(run.id)}
                       onAction={onAction}
                       onRowClick={onRowClick}
                       run={run}
@@ -191,6 +197,8 @@ const ROW_FIELDS = [
 
 type RowProps = {
   run: WorkflowRun;
+  selected: boolean;
+  expanded: boolean;
   workflowName: string;
   onRowClick: (run: WorkflowRun) => void;
   onAction: RunActionHandler;
@@ -208,6 +216,8 @@ function sameRow(
     before.workflowName === after.workflowName &&
     before.onRowClick === after.onRowClick &&
     before.onAction === after.onAction &&
+    before.selected === after.selected &&
+    before.expanded === after.expanded &&
     ROW_FIELDS.every((field) => before.run[field] === after.run[field])
   );
 }
@@ -215,16 +225,16 @@ function sameRow(
 /** One run's row; a page redraw that changes nothing of it leaves it alone. */
 export const ExecutionTableRow = memo(function ExecutionTableRow({
   run,
+  selected,
+  expanded,
   workflowName,
   onRowClick,
   onAction,
 }: RowProps) {
   const tr = useRunsTr();
   const navigate = useNavigate();
-  const selected = useExecutionsViewStore((state) => state.selection.runIds.includes(run.id));
-  const expanded = useExecutionsViewStore((state) => state.expandedRows.has(run.id));
-  const toggleSelectRun = useExecutionsViewStore((state) => state.toggleSelectRun);
-  const toggleRowExpanded = useExecutionsViewStore((state) => state.toggleRowExpanded);
+  // The store's actions never change: read when pressed, with no subscription per row.
+  const { toggleSelectRun, toggleRowExpanded } = useExecutionsViewStore.getState();
   const progress = run.progress ?? 0;
   // The check box and action cells do their own thing, never open the run.
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
@@ -276,25 +286,25 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
               size="icon"
               variant="ghost"
             >
-              {expanded ? <ChevronUp aria-hidden /> : <ChevronDown aria-hidden />}
+              <RunGlyph name={expanded ? "collapse" : "expand"} />
             </Button>
             {runRowActions(run, tr)
               .slice(0, 2)
-              .map(({ icon: Icon, label, action }) => (
+              .map(({ glyph, label, action }) => (
                 <IconTooltipButton
                   key={action}
                   label={label}
                   data-agent="confirm"
                   onClick={() => onAction(action, run)}
                 >
-                  <Icon aria-hidden />
+                  <RunGlyph name={glyph} />
                 </IconTooltipButton>
               ))}
             <IconTooltipButton
               label={tr(`${KEY}.viewDetails`, "View Details")}
               onClick={() => navigate(`../runs/${encodeURIComponent(run.id)}`)}
             >
-              <ArrowRight aria-hidden />
+              <RunGlyph name="view" />
             </IconTooltipButton>
           </div>
         </TableCell>

@@ -1,29 +1,33 @@
-import { type LucideIcon, Pause, Play, RotateCcw, Square } from "lucide-react";
 import type { WorkflowRun } from "../data/runTypes.ts";
 import { perTranslate } from "./perTranslate.ts";
+import type { RunGlyphName } from "./RunGlyph.tsx";
 
 type Translate = (key: string, defaultText?: string) => string;
 
 export type RunAction = "pause" | "resume" | "cancel" | "retry" | "view";
 export type RunActionHandler = (action: RunAction, run: WorkflowRun) => unknown;
-export type RunRowAction = { icon: LucideIcon; label: string; action: RunAction };
+export type RunRowAction = { glyph: RunGlyphName; label: string; action: RunAction };
 
 const KEY = "veltrinova.executions.executionTable";
 
 const actionSets = perTranslate((tr: Translate) => {
-  const pause = { icon: Pause, label: tr(`${KEY}.actionPause`, "Pause"), action: "pause" as const };
+  const pause = {
+    glyph: "pause" as const,
+    label: tr(`${KEY}.actionPause`, "Pause"),
+    action: "pause" as const,
+  };
   const cancel = {
-    icon: Square,
+    glyph: "cancel" as const,
     label: tr(`${KEY}.actionCancel`, "Cancel"),
     action: "cancel" as const,
   };
   const resume = {
-    icon: Play,
+    glyph: "resume" as const,
     label: tr(`${KEY}.actionResume`, "Resume"),
     action: "resume" as const,
   };
   const retry = {
-    icon: RotateCcw,
+    glyph: "retry" as const,
     label: tr(`${KEY}.actionRetry`, "Retry"),
     action: "retry" as const,
   };

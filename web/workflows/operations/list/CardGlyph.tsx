@@ -1,0 +1,21 @@
+import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { Copy, Download, FolderInput, Share2, Trash2 } from "lucide-react";
+
+// A page holds dozens of cards with five icon buttons each: each icon is one element painted by a
+// mask instead of an SVG tree.
+const GLYPHS = {
+  copy: Copy,
+  download: Download,
+  move: FolderInput,
+  share: Share2,
+  delete: Trash2,
+} satisfies Record<string, MaskIcon>;
+
+export type CardGlyphName = keyof typeof GLYPHS;
+
+installMaskIcons("card-glyph", GLYPHS);
+
+/** One of the card's 16 px action icons; hidden from assistive tech. */
+export function CardGlyph({ name }: { name: CardGlyphName }) {
+  return <span aria-hidden className={`card-glyph card-glyph-${name} size-4`} />;
+}
