@@ -1,5 +1,6 @@
 import {
   Button,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -97,7 +98,7 @@ export function AddWorkspaceMemberDialog({
       toast.success(tr("workspaces.addMember.success", "Workspace member added successfully"));
       change(false);
     } catch (failure) {
-      setError((failure instanceof Error && failure.message) || failed);
+      setError(messageOf(failure, failed));
     }
   };
 

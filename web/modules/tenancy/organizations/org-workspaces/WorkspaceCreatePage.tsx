@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { SurfaceCard, toast } from "@web/ui";
+import { messageOf, SurfaceCard, toast } from "@web/ui";
 import { useSearchParams } from "react-router";
 import { BackButton } from "../components/BackButton.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
@@ -49,10 +49,7 @@ export function WorkspaceCreatePage() {
           : first.message || tr("workspaces.create.failed", "Failed to create workspace"),
       );
     } catch (failure) {
-      toast.error(
-        (failure instanceof Error && failure.message) ||
-          tr("common.unexpectedError", "An unexpected error occurred"),
-      );
+      toast.error(messageOf(failure, tr("common.unexpectedError", "An unexpected error occurred")));
     }
   };
 

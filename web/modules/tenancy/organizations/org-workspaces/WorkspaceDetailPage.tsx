@@ -3,6 +3,7 @@ import { formatLongDateTime, useConfirmDialog } from "@web/shared";
 import {
   Button,
   formatDateCached,
+  messageOf,
   ResponsiveTable,
   type ResponsiveTableColumn,
   SurfaceCard,
@@ -70,7 +71,7 @@ function WorkspaceDetailContent({ id }: { id: string }) {
             tr("workspaces.removeMember.success", "Workspace member removed successfully"),
           );
         } catch (failure) {
-          toast.error((failure instanceof Error && failure.message) || failed);
+          toast.error(messageOf(failure, failed));
         }
       },
     });
