@@ -1,12 +1,11 @@
 import { workflowVersionRoute } from "@common";
 import { type GlobalOperations, isQuotaExhaustedError } from "@web/gateway";
 import type { EventBus, ModuleTranslate } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import {
   applyTemplateInputs,
   classifyNodeDependencies,
   dependencyName,
-  failureMessage,
   GET_WORKFLOW_TEMPLATE_DETAIL_DOCUMENT,
   IMPORT_WORKFLOW_TEMPLATE_DOCUMENT,
   type ImportedWorkflow,
@@ -112,7 +111,7 @@ export async function openStoreTemplate(
   } catch (failure) {
     toast.dismiss(TEMPLATE_LOAD_TOAST);
     toast.error(tr(`${KEY}genericErrorToast`, "Something went wrong"), {
-      description: failureMessage(
+      description: messageOf(
         failure,
         tr(`${KEY}genericErrorFallback`, "Failed to process template"),
       ),
@@ -231,7 +230,7 @@ export async function performImport(
       return;
     }
     toast.error(tr(`${KEY}importFailedToast`, "Import failed"), {
-      description: failureMessage(failure, tr(`${KEY}importFailedFallback`, "Unknown error")),
+      description: messageOf(failure, tr(`${KEY}importFailedFallback`, "Unknown error")),
     });
   }
 }
