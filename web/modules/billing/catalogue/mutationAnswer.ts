@@ -12,9 +12,3 @@ export function mutationRoot<T, K extends keyof T>(answer: Answer<T>, root: K): 
   if (error) throw new Error(error.message || "The request failed");
   return answer.data?.[root] ?? false;
 }
-
-/** The message a failed write carries (an Error or a GraphQL error object), else the fallback. */
-export function failureMessage(thrown: unknown, fallback: string): string {
-  const message = (thrown as { message?: unknown } | null)?.message;
-  return typeof message === "string" && message ? message : fallback;
-}
