@@ -151,7 +151,7 @@ export function useVersionActions({
         const answer = await restoreVersion(workflowKey, version);
         const created = answer?.workflow;
         if (!answer?.success || !created?.workflowKey || !created.version)
-          throw new Error(answer?.message || "Failed to restore version");
+          throw new Error(messageOf(answer, "Failed to restore version", { objects: true }));
         toast.success(t("veltrinova.builder.versionHistory.restoreSuccess", "Version restored"), {
           description: `Created ${created.version} from ${version}`,
           dismissible: true,

@@ -40,7 +40,7 @@ class InstallFailure extends Error {}
 
 const firstError = (answer: { errors?: readonly { message: string }[] | null }) => {
   const first = answer.errors?.[0];
-  if (first) throw new InstallFailure(first.message || "Installation failed");
+  if (first) throw new InstallFailure(messageOf(first, "Installation failed", { objects: true }));
 };
 
 /** A refusal that reached the person as a message, and the caller with the raw text. */

@@ -92,7 +92,7 @@ export function AddWorkspaceMemberDialog({
     try {
       const answer = await addWorkspaceMember({ workspaceId, userId, role });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || failed);
+        setError(messageOf(answer.errors[0], failed, { objects: true }));
         return;
       }
       toast.success(tr("workspaces.addMember.success", "Workspace member added successfully"));

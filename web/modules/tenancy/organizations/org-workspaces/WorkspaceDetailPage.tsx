@@ -65,7 +65,8 @@ function WorkspaceDetailContent({ id }: { id: string }) {
         const failed = tr("workspaces.removeMember.failed", "Failed to remove workspace member");
         try {
           const answer = await removeWorkspaceMember(id, member.userId);
-          if (answer.errors?.length) throw new Error(answer.errors[0]?.message || failed);
+          if (answer.errors?.length)
+            throw new Error(messageOf(answer.errors[0], failed, { objects: true }));
           await members.refetch();
           toast.success(
             tr("workspaces.removeMember.success", "Workspace member removed successfully"),

@@ -73,7 +73,7 @@ function WorkspaceEditContent({ id }: { id: string }) {
     try {
       const answer = await updateWorkspace(id, values);
       const failure = answer.errors?.[0];
-      if (failure) throw new Error(failure.message || failedText);
+      if (failure) throw new Error(messageOf(failure, failedText, { objects: true }));
       toast.success(tr("workspaces.edit.success", "Workspace updated successfully"));
       navigate(path(`workspaces/${id}`));
     } catch (failure) {
