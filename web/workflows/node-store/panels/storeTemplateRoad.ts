@@ -187,8 +187,11 @@ export async function performImport(
     const workflow = answer?.workflow;
     if (!answer?.success || !workflow) {
       toast.error(tr(`${KEY}importTemplateErrorToast`, "Failed to import template"), {
-        description:
-          answer?.message || tr(`${KEY}importTemplateErrorFallback`, "Unknown error during import"),
+        description: messageOf(
+          answer,
+          tr(`${KEY}importTemplateErrorFallback`, "Unknown error during import"),
+          { objects: true },
+        ),
       });
       return;
     }

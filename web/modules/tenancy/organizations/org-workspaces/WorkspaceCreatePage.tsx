@@ -46,7 +46,9 @@ export function WorkspaceCreatePage() {
       toast.error(
         first.extensions?.code === "UNAUTHENTICATED"
           ? tr("common.authRequired", "Authentication required. Please log in again.")
-          : first.message || tr("workspaces.create.failed", "Failed to create workspace"),
+          : messageOf(first, tr("workspaces.create.failed", "Failed to create workspace"), {
+              objects: true,
+            }),
       );
     } catch (failure) {
       toast.error(messageOf(failure, tr("common.unexpectedError", "An unexpected error occurred")));

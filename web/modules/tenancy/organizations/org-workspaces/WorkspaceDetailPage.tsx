@@ -103,7 +103,9 @@ function WorkspaceDetailContent({ id }: { id: string }) {
   if (error || !workspace) {
     return (
       <ErrorState
-        message={error?.message || tr("workspaces.detail.notFound", "Workspace not found")}
+        message={messageOf(error, tr("workspaces.detail.notFound", "Workspace not found"), {
+          objects: true,
+        })}
         action={{ label: tr("common.goBack", "Go Back"), onClick: () => navigate(path("")) }}
       />
     );

@@ -59,7 +59,9 @@ function WorkspaceEditContent({ id }: { id: string }) {
     return (
       <div className="p-6">
         <ErrorState
-          message={error?.message || tr("workspaces.detail.notFound", "Workspace not found")}
+          message={messageOf(error, tr("workspaces.detail.notFound", "Workspace not found"), {
+            objects: true,
+          })}
           action={{
             label: tr("workspaces.create.backToWorkspaces", "Back to Workspaces"),
             onClick: () => navigate(path("workspaces")),

@@ -51,7 +51,9 @@ function EditOrganizationContent({ id }: { id: string | undefined }) {
   if (error || !organization) {
     return (
       <ErrorState
-        message={error?.message || tr("organizations.detail.notFound", "Organization not found")}
+        message={messageOf(error, tr("organizations.detail.notFound", "Organization not found"), {
+          objects: true,
+        })}
         action={{
           label: tr("organizations.create.back", "Back to Organizations"),
           onClick: () => navigate(path("")),
