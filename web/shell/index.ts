@@ -518,4 +518,3 @@ export {
   WORKFLOW_FEATURE_FLAGS,
   type WorkflowFeatureFlag,
 } from "./useWorkflowFeatureFlag.ts";
-export { useWorkspacesTr } from "./useWorkspacesTr.ts";
