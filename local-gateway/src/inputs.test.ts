@@ -48,8 +48,32 @@ describe("a list's page", () => {
     [
       "a lenient page whose limit below 1 reads as none",
       { limit: 0, offset: 2 },
-      { defaultLimit: 25, max: 100, lenient: true, belowOneIsDefault: true },
+      { defaultLimit: 25, max: 100, lenient: true, noneWhen: "belowOne" },
       { limit: 25, offset: 2 },
+    ],
+    [
+      "a lenient page whose limit of 0 alone reads as none",
+      { limit: 0, offset: -1 },
+      { defaultLimit: 25, max: 100, lenient: true, noneWhen: "zero" },
+      { limit: 25, offset: 0 },
+    ],
+    [
+      "a lenient page whose negative limit under zero-as-none is held at 1",
+      { limit: -3 },
+      { defaultLimit: 25, max: 100, lenient: true, noneWhen: "zero" },
+      { limit: 1, offset: 0 },
+    ],
+    [
+      "a lenient page whose negative limit alone reads as none",
+      { limit: -3 },
+      { defaultLimit: 25, max: 100, lenient: true, noneWhen: "negative" },
+      { limit: 25, offset: 0 },
+    ],
+    [
+      "a lenient page whose limit of 0 under negative-as-none is held at 1",
+      { limit: 0 },
+      { defaultLimit: 25, max: 100, lenient: true, noneWhen: "negative" },
+      { limit: 1, offset: 0 },
     ],
     [
       "a lenient page given nothing",

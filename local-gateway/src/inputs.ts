@@ -116,8 +116,8 @@ export type PageRule = {
     }
   | {
       lenient: true;
-      /** A limit below 1 reads as none given, rather than as 1. */
-      belowOneIsDefault?: boolean;
+      /** Which limits read as none given rather than as 1: below 1, only 0, or only below 0. */
+      noneWhen?: "belowOne" | "zero" | "negative";
     }
 );
 
@@ -132,7 +132,13 @@ export function pageOf(value: unknown, rule: PageRule): Page {
   };
   if ("lenient" in rule) {
     const asked = typeof page.limit === "number" ? Math.trunc(page.limit) : rule.defaultLimit;
-    const limit = rule.belowOneIsDefault && asked < 1 ? rule.defaultLimit : asked;
+    const none =
+      rule.noneWhen === "belowOne"
+        ? asked < 1
+        : rule.noneWhen === "zero"
+          ? asked === 0
+          : rule.noneWhen === "negative" && asked < 0;
+    const limit = none ? rule.defaultLimit : asked;
     const offset = typeof page.offset === "number" ? Math.trunc(page.offset) : 0;
     return { limit: Math.min(Math.max(limit, 1), rule.max), offset: Math.max(0, offset) };
   }

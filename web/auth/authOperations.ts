@@ -9,6 +9,7 @@ import {
   type StoredUser,
 } from "@web/gateway";
 import type { CalventraEventName } from "@web/shell";
+import { messageOf } from "@web/ui";
 import {
   AUTH_REFRESH_TOKEN_DOCUMENT,
   RESEND_VERIFICATION_EMAIL_DOCUMENT,
@@ -90,12 +91,11 @@ export function readFailure(
   if (first) {
     const code = first.extensions?.code;
     return {
-      message: typeof first.message === "string" && first.message ? first.message : fallback,
+      message: messageOf(first, fallback, { objects: true }),
       code: typeof code === "string" ? code : null,
     };
   }
-  const own = (failure as { message?: unknown } | null)?.message;
-  return { message: typeof own === "string" && own ? own : fallback, code: null };
+  return { message: messageOf(failure, fallback, { objects: true }), code: null };
 }
 
 /** Raises the answer's GraphQL errors as one failure carrying them. */

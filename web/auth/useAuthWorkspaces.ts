@@ -86,7 +86,7 @@ export function useAuthWorkspaces() {
       .then((answer) => {
         if (!live) return;
         const first = answer.errors?.[0];
-        if (first) throw new Error(first.message || "GraphQL error");
+        if (first) throw new Error(messageOf(first, "GraphQL error", { objects: true }));
         const page = answer.data?.myWorkspaces;
         const items = page?.items ?? [];
         setListed({ items, total: page?.total ?? items.length });
@@ -125,7 +125,7 @@ export function useAuthWorkspaces() {
           suppressGlobalErrorEvent: true,
         });
         const first = answer.errors?.[0];
-        if (first) throw new Error(first.message || "GraphQL error");
+        if (first) throw new Error(messageOf(first, "GraphQL error", { objects: true }));
         const items = answer.data?.myWorkspaces?.items ?? [];
         authStore.getState().setWorkspaces(items);
         return items;
@@ -159,7 +159,10 @@ export function useAuthWorkspaces() {
           });
           if (answer.errors && answer.errors.length > 0) {
             console.error("GraphQL errors:", answer.errors);
-            return { success: false, error: answer.errors[0]?.message || "GraphQL error" };
+            return {
+              success: false,
+              error: messageOf(answer.errors[0], "GraphQL error", { objects: true }),
+            };
           }
           const issued = answer.data?.issueWorkspaceToken;
           if (issued?.success && issued.token) {
@@ -170,7 +173,7 @@ export function useAuthWorkspaces() {
           }
           return {
             success: false,
-            error: issued?.error?.message || "Failed to issue workspace token",
+            error: messageOf(issued?.error, "Failed to issue workspace token", { objects: true }),
           };
         } catch (failure) {
           console.error("Failed to issue workspace token:", failure);

@@ -1,5 +1,5 @@
 import { isChunkLoadError, type ShellErrorReporter } from "@web/shell";
-import { Button } from "@web/ui";
+import { Button, messageOf } from "@web/ui";
 import { AlertTriangleIcon, RefreshCwIcon } from "lucide-react";
 import { Component, type ErrorInfo, Fragment, type ReactNode, Suspense, useEffect } from "react";
 import { reloadPage } from "./reloadPage.ts";
@@ -138,7 +138,7 @@ export class LazyPageBoundary extends Component<LazyPageBoundaryProps, State> {
     return (
       <LazyPageErrorPanel
         title={texts.title}
-        message={error.message || texts.description}
+        message={messageOf(error, texts.description, { objects: true })}
         retryLabel={texts.retry}
         onRetry={this.retry}
       />

@@ -1,4 +1,5 @@
 import { type GatewayName, type GlobalOperations, graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import {
   createContext,
   type ReactNode,
@@ -127,7 +128,9 @@ export function FeatureFlagProvider({
       if (controller.signal.aborted) return;
       if (result.errors && result.errors.length > 0) {
         if (debug) console.log(TAG, "GraphQL errors:", result.errors);
-        throw new Error(result.errors[0]?.message || "Failed to evaluate feature flags");
+        throw new Error(
+          messageOf(result.errors[0], "Failed to evaluate feature flags", { objects: true }),
+        );
       }
       const next = new Map<string, FeatureFlagEvaluation>();
       for (const evaluation of result.data?.evaluateFeatureFlags?.evaluations ?? []) {

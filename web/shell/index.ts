@@ -66,7 +66,6 @@ export {
   TRANSLATION_ACTOR_HEADERS,
 } from "./fetchExportedDictionary.ts";
 export { fnv1a32, fnv1aBase36 } from "./fnv1aBase36.ts";
-export { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 export {
   GeographyProvider,
   type GeographyProviderProps,
@@ -507,11 +506,9 @@ export { useFeatureFlag, useFeatureFlagEvaluation } from "./useFeatureFlag.ts";
 export { useFormatDate, useFormatters } from "./useFormatters.ts";
 export { useGuardedTr } from "./useGuardedTr.ts";
 export { useOpenedOnce } from "./useOpenedOnce.ts";
-export { useProductTr } from "./useProductTr.ts";
 export { useScopedNavigation } from "./useScopedNavigation.ts";
 export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";
 export { useSignedInProfileId } from "./useSignedInProfileId.ts";
-export { useTagsTr } from "./useTagsTr.ts";
 export { type LocalToast, type LocalToastType, type UseToastValue, useToast } from "./useToast.ts";
 export { type ToursTranslation, useToursTr, useToursTranslate } from "./useToursTr.ts";
 export { useTr } from "./useTr.ts";
@@ -520,4 +517,3 @@ export {
   WORKFLOW_FEATURE_FLAGS,
   type WorkflowFeatureFlag,
 } from "./useWorkflowFeatureFlag.ts";
-export { useWorkspacesTr } from "./useWorkspacesTr.ts";

@@ -1,21 +1,13 @@
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
-import { I18nProvider, type Translate } from "./I18nProvider.tsx";
+import { I18nProvider } from "./I18nProvider.tsx";
 import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
-import { useProductTr } from "./useProductTr.ts";
-import { useTagsTr } from "./useTagsTr.ts";
 import { useTr } from "./useTr.ts";
-import { useWorkspacesTr } from "./useWorkspacesTr.ts";
 
 const members: Array<[string, () => ModuleTranslate]> = [
   ["useTr", useTr],
-  ["product shell", useProductTr],
-  ["tags", useTagsTr],
-  ["workspaces", useWorkspacesTr],
-  ["support (formatTrLabel)", useSupportTr],
   ["useGuardedTr", useGuardedTr],
 ];
 
@@ -35,10 +27,6 @@ function renderMember(hook: () => ModuleTranslate, locale = "es") {
 // Expected per member: [double brace, single brace, repeated double brace].
 const expectations: Record<string, [string, string, string]> = {
   useTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
-  "product shell": ["Delete Ana", "Copy {field}", "Ana and Ana"],
-  tags: ["Delete Ana", "Copy {field}", "Ana and Ana"],
-  workspaces: ["Delete Ana", "Copy {field}", "Ana and Ana"],
-  "support (formatTrLabel)": ["Delete Ana", "Copy email", "Ana and {{name}}"],
   useGuardedTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
 };
 
@@ -66,17 +54,6 @@ describe.each(members)("%s", (name, hook) => {
 });
 
 describe("how each member calls the shell", () => {
-  it("formatTrLabel hands the variables to the shell as the options object", () => {
-    const t = vi.fn((key: string) => key) as unknown as Translate;
-    formatTrLabel(t, "k", "Hi {{who}}", { who: "you" });
-    expect(t).toHaveBeenCalledWith("k", { who: "you" });
-  });
-
-  it("formatTrLabel returns a found text as the shell filled it", () => {
-    const t = vi.fn(() => "Found {who}") as unknown as Translate;
-    expect(formatTrLabel(t, "k", "Default", { who: "you" })).toBe("Found {who}");
-  });
-
   it("useGuardedTr turns a failing shell call into the default text", () => {
     const failing = { en: {} };
     const wrapper = ({ children }: { children: ReactNode }) => (
@@ -94,13 +71,13 @@ describe("how each member calls the shell", () => {
     expect(() => plain("boom", "Safe")).toThrow("broken dictionary");
   });
 
-  it("the product-shell copy is renewed when the dictionary changes", () => {
+  it("the shell's call is renewed when the dictionary changes, so the product shell's memoised labels refresh", () => {
     let dictionaries: Record<string, Record<string, string>> = { en: { a: "A" } };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <I18nProvider translations={dictionaries}>{children}</I18nProvider>
     );
     localStorage.setItem("calventra-locale", "en");
-    const { result, rerender } = renderHook(() => useProductTr(), { wrapper });
+    const { result, rerender } = renderHook(() => useTr(), { wrapper });
     const before = result.current;
     rerender();
     expect(result.current).toBe(before);

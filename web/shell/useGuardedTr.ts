@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useI18n } from "./I18nProvider.tsx";
-import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
+import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 
 /**
  * The developer portal's and shared dialogs' translate call: any failure of the shell's call gives
@@ -10,14 +10,16 @@ export function useGuardedTr(): ModuleTranslate {
   const { t } = useI18n();
   return useCallback<ModuleTranslate>(
     (key, defaultText, variables) => {
-      let answer: unknown;
-      try {
-        answer = t(key);
-      } catch {
-        answer = undefined;
-      }
-      const text = typeof answer === "string" && answer !== key ? answer : (defaultText ?? key);
-      return fillEveryPlaceholder(text, variables);
+      // A failing or odd answer reads as the key itself, so the default text shows.
+      const guarded = (asked: string) => {
+        try {
+          const answer: unknown = t(asked);
+          return typeof answer === "string" ? answer : asked;
+        } catch {
+          return asked;
+        }
+      };
+      return translateOr(guarded, key, defaultText, variables);
     },
     [t],
   );

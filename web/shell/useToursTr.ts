@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
 import { useI18n, useOptionalI18n } from "./I18nProvider.tsx";
-import { fillEveryPlaceholder, type ModuleTranslate } from "./moduleTranslate.ts";
+import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 
 export type ToursTranslation = { tr: (key: string) => string };
 
@@ -17,11 +17,7 @@ export function useToursTr(): ToursTranslation {
 export function useToursTranslate(): ModuleTranslate {
   const t = useOptionalI18n()?.t;
   return useCallback<ModuleTranslate>(
-    (key, defaultText, variables) => {
-      const answer = t ? t(key) : key;
-      const text = answer === key ? (defaultText ?? key) : answer;
-      return fillEveryPlaceholder(text, variables);
-    },
+    (key, defaultText, variables) => translateOr(t, key, defaultText, variables),
     [t],
   );
 }

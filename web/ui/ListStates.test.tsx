@@ -21,6 +21,7 @@ describe("ListStates", () => {
     ],
     ["a failure before the empty state", { empty: true, error: new Error("Down") }, "failed"],
     ["the empty state", { empty: true, error: "" }, "empty"],
+    ["the list where it draws its own empty state", { empty: undefined }, "list"],
   ])("shows %s", (_case, props, shown) => {
     render(
       <ListStates {...base} {...props}>

@@ -12,7 +12,8 @@ export type ListStatesProps = {
   loading: boolean;
   /** The failure (an error or its text); absent, null or empty when there is none. */
   error?: unknown;
-  empty: boolean;
+  /** Left out where the list draws its own empty state (a table's). */
+  empty?: boolean;
   /** A failure shows even while a reload is under way (a failed first load or a retry). */
   errorFirst?: boolean;
   /** The page's own loading state; else the kit's spinner reading `loadingText`. */
@@ -22,7 +23,7 @@ export type ListStatesProps = {
   errorState?: ReactNode;
   errorTitle?: string;
   retry?: StateAction;
-  emptyState: ReactNode;
+  emptyState?: ReactNode;
   /** The list itself; a function when it may only be built once the rows are there. */
   children: ReactNode | (() => ReactNode);
 };
@@ -31,7 +32,7 @@ export type ListStatesProps = {
 export function ListStates({
   loading,
   error,
-  empty,
+  empty = false,
   errorFirst = false,
   loadingState,
   loadingText,

@@ -20,6 +20,10 @@ describe("messageOf", () => {
     ["a blank message, trimmed", new Error("  "), { trim: true }, "Fallback"],
     ["a padded message, kept whole", new Error(" Refused "), { trim: true }, " Refused "],
     ["null", null, {}, "Fallback"],
+    ["a GraphQL error, unasked", { message: "Refused" }, {}, "Fallback"],
+    ["a GraphQL error, asked", { message: "Refused" }, { objects: true }, "Refused"],
+    ["an object without a text message", { message: 7 }, { objects: true }, "Fallback"],
+    ["a thrown string where objects are asked", "Offline", { objects: true }, "Fallback"],
   ])("with a fallback reads %s", (_case, error, options, expected) => {
     expect(messageOf(error, "Fallback", options)).toBe(expected);
   });

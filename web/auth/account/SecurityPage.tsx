@@ -1,6 +1,6 @@
 import { hapticImpact, hapticNotify } from "@web/native-shell";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, PanelCard, PurposeNote, TextField } from "@web/ui";
+import { Button, InlineAlert, messageOf, PanelCard, PurposeNote, TextField } from "@web/ui";
 import { Loader2, PowerOff, Trash2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Link, useNavigate } from "react-router";
@@ -27,7 +27,7 @@ export function SecurityPage() {
     try {
       const answer = await deactivateAccount(deactivatePassword);
       if (!answer.success) {
-        setDeactivateError(answer.message || failed);
+        setDeactivateError(messageOf(answer, failed, { objects: true }));
         return;
       }
       navigate(LOGIN, {
@@ -66,7 +66,7 @@ export function SecurityPage() {
         return;
       }
       hapticNotify("error");
-      setDeleteError(answer.message || failed);
+      setDeleteError(messageOf(answer, failed, { objects: true }));
     } catch (failure) {
       hapticNotify("error");
       setDeleteError(readFailure(failure, failed).message);

@@ -1,6 +1,6 @@
 import { authStore, type GlobalOperations, useGatewayClient } from "@web/gateway";
 import { useEventBus, useTr } from "@web/shell";
-import { Button, InlineAlert, PurposeNote, Spinner, TextField } from "@web/ui";
+import { Button, InlineAlert, messageOf, PurposeNote, Spinner, TextField } from "@web/ui";
 import { CircleAlert, CircleCheck, Mail } from "lucide-react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { Link, useNavigate, useSearchParams } from "react-router";
@@ -148,7 +148,7 @@ export function MagicLinkPage() {
       });
       const result = answer.data?.sendMagicLink;
       if (result?.success) setView("sent");
-      else setMessage(result?.message || failed);
+      else setMessage(messageOf(result, failed, { objects: true }));
     } catch (failure) {
       setMessage(readFailure(failure, failed).message);
     } finally {

@@ -1,4 +1,5 @@
 import { authStore, type GlobalOperations, graphqlFetch, type StoredUser } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { type AuthOperationHooks, readFailure } from "../authOperations.ts";
 import { SIGN_UP_DOCUMENT } from "./registrationDocuments.ts";
 
@@ -75,7 +76,7 @@ export async function signUp(
       suppressGlobalErrorEvent: true,
     });
     if (answer.errors && answer.errors.length > 0) {
-      const message = answer.errors[0]?.message || "Sign up failed";
+      const message = messageOf(answer.errors[0], "Sign up failed", { objects: true });
       console.error("[SignUp] GraphQL error:", message);
       authStore.getState().setError(message);
       // An error in the answer is read by its message alone.

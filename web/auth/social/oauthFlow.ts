@@ -129,7 +129,9 @@ export async function completeOAuth(
     const record = answer.data?.authenticateOAuth;
     if (!record) {
       throw new Error(
-        answer.errors?.[0]?.message || "OAuth authentication failed. Please try again.",
+        messageOf(answer.errors?.[0], "OAuth authentication failed. Please try again.", {
+          objects: true,
+        }),
       );
     }
     const current = authStore.getState();

@@ -1,13 +1,10 @@
+import { messageOf } from "@web/ui";
 import type { GraphqlTransportError } from "./enqueueGraphqlRequest.ts";
 import { graphqlFetch } from "./graphqlFetch.ts";
 import type { GraphqlFetchOptions } from "./graphqlRequest.ts";
 
-const firstMessage = (errors: unknown, fallback: string): string => {
-  const message = Array.isArray(errors)
-    ? (errors[0] as { message?: unknown } | null | undefined)?.message
-    : undefined;
-  return typeof message === "string" && message !== "" ? message : fallback;
-};
+const firstMessage = (errors: unknown, fallback: string): string =>
+  messageOf(Array.isArray(errors) ? errors[0] : undefined, fallback, { objects: true });
 
 /**
  * `graphqlFetch` for a page that shows its own errors: the answer's data, or a failure with the

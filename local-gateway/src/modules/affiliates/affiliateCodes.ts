@@ -2,7 +2,7 @@ import { randomInt } from "node:crypto";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, productSlugOf } from "../../inputs.ts";
+import { optionalNote, optionalText, type PageRule, pageOf, productSlugOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { convertCurrency, isKnownCurrency } from "../billing/billingAccess.ts";
@@ -29,6 +29,13 @@ export const AFFILIATE_CODE_MIGRATION = `
 export const AFFILIATE_REWARD_RATE = 0.1;
 const CODE_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZ23456789";
 const PAGE_LIMIT = 50;
+/** A page of one's codes: a limit of 0 reads as none given, any other is held within bounds. */
+const CODES_PAGE: PageRule = {
+  defaultLimit: PAGE_LIMIT,
+  max: PAGE_LIMIT,
+  lenient: true,
+  noneWhen: "zero",
+};
 
 type OwnedCodeRow = {
   id: string;
@@ -264,11 +271,7 @@ export function affiliateCodeResolvers({ db, now, config }: Services): ResolverM
     Query: {
       myAffiliateCodes: (_parent, args, context) => {
         const { userId } = context.requireViewer();
-        const limit = Math.min(
-          Math.max(Number(args.limit ?? PAGE_LIMIT) || PAGE_LIMIT, 1),
-          PAGE_LIMIT,
-        );
-        const offset = Math.max(Number(args.offset ?? 0) || 0, 0);
+        const { limit, offset } = pageOf(args, CODES_PAGE);
         const total =
           db
             .prepare<[string], { n: number }>(

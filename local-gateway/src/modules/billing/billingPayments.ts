@@ -2,6 +2,7 @@ import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import {
   activatePlanForAccount,
@@ -25,6 +26,9 @@ import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
 import { findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
+
+/** A page of transactions: a limit of 0 reads as none given, any other is held within bounds. */
+const TRANSACTIONS_PAGE: PageRule = { defaultLimit: 20, max: 100, lenient: true, noneWhen: "zero" };
 
 type Args = Record<string, unknown>;
 type Input = Record<string, unknown>;
@@ -387,8 +391,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
           args.billingAccountId,
           BILLING_PERMISSION.view,
         );
-        const limit = Math.min(Math.max(Number(args.limit) || 20, 1), 100);
-        const offset = Math.max(Number(args.offset) || 0, 0);
+        const { limit, offset } = pageOf(args, TRANSACTIONS_PAGE);
         const total =
           db
             .prepare<[string], { count: number }>(

@@ -1,6 +1,7 @@
 import { AUTH_AUDIT_MIGRATION } from "../../authAudit.ts";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { endSession, toUser, type UserRow } from "./identity.ts";
 
@@ -20,15 +21,13 @@ type Admin = { userId: string; role: string; tenantId: string | null };
 const text = (value: unknown): string | undefined =>
   typeof value === "string" ? value.trim() : undefined;
 
-function page(pagination: unknown, fallback: number, max: number) {
-  const raw = (pagination ?? {}) as { limit?: unknown; offset?: unknown };
-  const whole = (value: unknown, otherwise: number) =>
-    Number.isInteger(value) && (value as number) >= 0 ? (value as number) : otherwise;
-  return {
-    limit: Math.min(Math.max(whole(raw.limit, fallback), 1), max),
-    offset: whole(raw.offset, 0),
-  };
-}
+/** A list page held within bounds, where a negative limit reads as none given. */
+const pageRule = (defaultLimit: number, max: number): PageRule => ({
+  defaultLimit,
+  max,
+  lenient: true,
+  noneWhen: "negative",
+});
 
 const USERNAME = /^(?=.*[A-Za-z])[A-Za-z0-9_-]{3,30}$/;
 const PHONE = /^[+0-9(][0-9+\-() ]*$/;
@@ -157,7 +156,10 @@ export const userAdminModule: GatewayModule = {
             }
           }
           const clause = where.length > 0 ? `WHERE ${where.join(" AND ")}` : "";
-          const { limit, offset } = page(args.pagination, DEFAULT_USERS_PAGE, MAX_USERS_PAGE);
+          const { limit, offset } = pageOf(
+            args.pagination,
+            pageRule(DEFAULT_USERS_PAGE, MAX_USERS_PAGE),
+          );
           const total =
             db
               .prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM users ${clause}`)
@@ -187,7 +189,10 @@ export const userAdminModule: GatewayModule = {
         },
         authAuditLogs: (_parent, args, context) => {
           const { userId } = context.requireViewer();
-          const { limit, offset } = page(args.pagination, DEFAULT_AUDIT_PAGE, MAX_AUDIT_PAGE);
+          const { limit, offset } = pageOf(
+            args.pagination,
+            pageRule(DEFAULT_AUDIT_PAGE, MAX_AUDIT_PAGE),
+          );
           return db
             .prepare<
               [string, number, number],

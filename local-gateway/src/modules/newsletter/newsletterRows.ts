@@ -19,7 +19,7 @@ export const newsletterPage = (max = 100): PageRule => ({
   defaultLimit: 20,
   max,
   lenient: true,
-  belowOneIsDefault: true,
+  noneWhen: "belowOne",
 });
 
 /** One compliance event, with the address the request came from. */

@@ -1,10 +1,11 @@
 import type { Services } from "../../context.ts";
+import { type PageRule, pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { VaultAccess } from "./vaultAccess.ts";
 
 /** The workspace right that opens the audit trail. */
 export const SECURITY_AUDIT_PERMISSION = "security:audit";
-const MAX_ENTRIES = 100;
+const AUDIT_PAGE: PageRule = { defaultLimit: 50, max: 100, lenient: true, noneWhen: "belowOne" };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 type AuditRow = {
@@ -54,13 +55,7 @@ export function auditResolvers(services: Services, access: VaultAccess): Resolve
               (!vaultId || row.vault_id === vaultId) &&
               (!secretId || row.secret_id === secretId),
           );
-        const { limit, offset } = (args.pagination ?? {}) as { limit?: unknown; offset?: unknown };
-        const size =
-          typeof limit === "number" && Number.isInteger(limit) && limit > 0
-            ? Math.min(limit, MAX_ENTRIES)
-            : 50;
-        const start =
-          typeof offset === "number" && Number.isInteger(offset) && offset > 0 ? offset : 0;
+        const { limit: size, offset: start } = pageOf(args.pagination, AUDIT_PAGE);
         return {
           total: rows.length,
           items: rows.slice(start, start + size).map((row) => ({

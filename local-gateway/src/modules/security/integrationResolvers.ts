@@ -2,9 +2,11 @@ import { isReferenceKey } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { VaultAccess } from "./vaultAccess.ts";
+
+const SYNC_LOG_PAGE: PageRule = { defaultLimit: 50, max: 200, lenient: true, noneWhen: "belowOne" };
 
 type IntegrationRow = {
   id: string;
@@ -143,8 +145,7 @@ export function integrationResolvers(services: Services, access: VaultAccess): R
           )
           .all(row.id)
           .filter((log) => typeof status !== "string" || log.status === status);
-        const limit = (args.pagination as { limit?: unknown } | null)?.limit;
-        const size = typeof limit === "number" && limit > 0 ? Math.min(limit, 200) : 50;
+        const { limit: size } = pageOf(args.pagination, SYNC_LOG_PAGE);
         return {
           total: logs.length,
           items: logs.slice(0, size).map((log) => ({

@@ -28,7 +28,7 @@ const VAULT_PAGE: PageRule = {
   defaultLimit: 50,
   max: MAX_PAGE,
   lenient: true,
-  belowOneIsDefault: true,
+  noneWhen: "belowOne",
 };
 
 const paged = <T>(rows: readonly T[], pagination: unknown) => {

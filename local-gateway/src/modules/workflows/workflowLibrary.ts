@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
+import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
@@ -17,6 +17,8 @@ import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
 const NAME_MAX = 120;
 const TEXT_MAX = 2000;
 const BULK_MAX = 500;
+/** The tag suggestions: a limit of 0 reads as none given, any other is held within bounds. */
+const TAGS_PAGE: PageRule = { defaultLimit: 50, max: 500, lenient: true, noneWhen: "zero" };
 const PRODUCT_ID = "veltrinova";
 /** Workflows (distinct keys) a workspace may hold unless it has a limit of its own. */
 export const DEFAULT_WORKFLOW_LIMIT = 2000;
@@ -566,7 +568,7 @@ export const workflowLibraryModule: GatewayModule = {
         },
         availableVeltrinovaTags: (_parent, args, context) => {
           const caller = callerFor(context, "workflow:read");
-          const limit = Math.min(Math.max(Number(args.limit ?? 50) || 50, 1), 500);
+          const { limit } = pageOf(args, TAGS_PAGE);
           const known = workflowTagsOf(store().db, caller.workspaceId);
           const keys = new Set([...store().tagKeys(caller.workspaceId), ...known.keys()]);
           return [...keys].sort().slice(0, limit).map(known.of);

@@ -27,7 +27,7 @@ export class SandboxGraphqlError extends Error {
 
   constructor(errors: readonly GraphqlFetchError[]) {
     const first = errors[0];
-    super(first?.message || "Sandbox GraphQL error");
+    super(messageOf(first, "Sandbox GraphQL error", { objects: true }));
     this.name = "SandboxGraphqlError";
     this.extensions = { ...(first?.extensions ?? {}) };
     this.errors = errors;

@@ -1,4 +1,5 @@
 import { type DocumentNode, useApolloClient, useMutation } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import { useCallback } from "react";
 import type {
   InitiatePaymentInput,
@@ -33,7 +34,7 @@ export function dashboardResult(
   requireRoot = true,
 ): unknown {
   const error = answer.errors?.[0];
-  if (error) throw new Error(error.message || failureText);
+  if (error) throw new Error(messageOf(error, failureText, { objects: true }));
   const value = answer.data?.[root];
   if (!answer.data || (requireRoot && (value === undefined || value === null))) {
     throw new Error(`${failureText}: no data returned`);

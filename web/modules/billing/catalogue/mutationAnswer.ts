@@ -1,3 +1,5 @@
+import { messageOf } from "@web/ui";
+
 type Answer<T> = {
   data?: T | null;
   errors?: readonly { message?: string }[];
@@ -9,12 +11,6 @@ type Answer<T> = {
  */
 export function mutationRoot<T, K extends keyof T>(answer: Answer<T>, root: K): T[K] | false {
   const error = answer.errors?.[0];
-  if (error) throw new Error(error.message || "The request failed");
+  if (error) throw new Error(messageOf(error, "The request failed", { objects: true }));
   return answer.data?.[root] ?? false;
-}
-
-/** The message a failed write carries (an Error or a GraphQL error object), else the fallback. */
-export function failureMessage(thrown: unknown, fallback: string): string {
-  const message = (thrown as { message?: unknown } | null)?.message;
-  return typeof message === "string" && message ? message : fallback;
 }

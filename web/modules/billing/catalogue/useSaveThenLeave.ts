@@ -1,6 +1,6 @@
+import { messageOf } from "@web/ui";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
-import { failureMessage } from "./mutationAnswer.ts";
 
 export const RETURN_AFTER_SAVE_MS = 1500;
 
@@ -41,7 +41,7 @@ export function useSaveThenLeave<V>({
       setSaved(true);
       leave.current = setTimeout(() => go(done), RETURN_AFTER_SAVE_MS);
     } catch (thrown) {
-      setError(failureMessage(thrown, failure));
+      setError(messageOf(thrown, failure, { objects: true }));
     } finally {
       setBusy(false);
     }

@@ -1,10 +1,10 @@
 import { useMutation } from "@apollo/client";
 import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
-import { Button, PurposeNote } from "@web/ui";
+import { Button, messageOf, PurposeNote } from "@web/ui";
 import { LayersIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { failureMessage, mutationRoot } from "../catalogue/mutationAnswer.ts";
+import { mutationRoot } from "../catalogue/mutationAnswer.ts";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import type { Plan } from "../plans/planRecords.ts";
@@ -80,7 +80,10 @@ export function PlanAssignFreePage() {
       setSearch("");
       setOpen(false);
     } catch (error) {
-      setOutcome({ success: false, message: failureMessage(error, "Failed to assign plan.") });
+      setOutcome({
+        success: false,
+        message: messageOf(error, "Failed to assign plan.", { objects: true }),
+      });
     }
   };
 

@@ -1,8 +1,8 @@
 import { useTr } from "@web/shell";
-import { Button, PurposeNote, TextField } from "@web/ui";
+import { Button, messageOf, PurposeNote, TextField } from "@web/ui";
 import { GaugeIcon } from "lucide-react";
 import { type FormEvent, useState } from "react";
-import { failureMessage, mutationRoot } from "../catalogue/mutationAnswer.ts";
+import { mutationRoot } from "../catalogue/mutationAnswer.ts";
 import { useBillingNavigate } from "../frame/useBillingNavigate.ts";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
 import { useAssignQuotaFreeMutation } from "../operations/quotaOperations.ts";
@@ -71,7 +71,10 @@ export function QuotaAssignFreePage() {
       setSearch("");
       setOpen(false);
     } catch (error) {
-      setOutcome({ success: false, message: failureMessage(error, "Failed to assign quota.") });
+      setOutcome({
+        success: false,
+        message: messageOf(error, "Failed to assign quota.", { objects: true }),
+      });
     }
   };
 

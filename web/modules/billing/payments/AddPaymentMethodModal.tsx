@@ -95,7 +95,9 @@ export function AddPaymentMethodModal({
     try {
       const created = await sdk.current.createPaymentMethod({ type: "card", card: card.current });
       if (!created.paymentMethod)
-        throw new Error(created.error?.message || "Failed to create payment method");
+        throw new Error(
+          messageOf(created.error, "Failed to create payment method", { objects: true }),
+        );
       const method = (await addPaymentMethod({
         billingAccountId,
         paymentMethodId: created.paymentMethod.id,

@@ -4,6 +4,7 @@ import {
   type QuotaErrorExtensions,
 } from "@web/gateway";
 import type { EventBus } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { quotaNameInMessage } from "./workflowGraphqlErrorMessage.ts";
 import { RUN_QUOTA_KEY, reportRunQuotaExhausted } from "./workflowQuotaReports.ts";
 
@@ -21,11 +22,6 @@ export type RunQuotaContext = {
   surface: string;
 };
 
-const messageOf = (error: unknown) =>
-  typeof error === "object" && error !== null && typeof (error as Error).message === "string"
-    ? (error as Error).message
-    : undefined;
-
 /** A failed run start that an exhausted quota refused, or null for any other failure. */
 export function classifyRunQuotaError(error: unknown): RunQuotaRefusal | null {
   const extensions = getQuotaExhaustedExtensions(error);
@@ -34,7 +30,7 @@ export function classifyRunQuotaError(error: unknown): RunQuotaRefusal | null {
   const limitLeft = extensions.limitLeft;
   return {
     kind: "exhausted",
-    quotaName: named || quotaNameInMessage(messageOf(error)) || null,
+    quotaName: named || quotaNameInMessage(messageOf(error, "", { objects: true })) || null,
     limitLeft: typeof limitLeft === "number" && Number.isFinite(limitLeft) ? limitLeft : null,
   };
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { type GlobalOperations, graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import type { DashboardWidgetPreference } from "../registry/dashboardWidgets.ts";
 import { UPDATE_DASHBOARD_PREFERENCES_DOCUMENT } from "./dashboardDocuments.ts";
 import { dashboardGlobalKey } from "./dashboardQueryKeys.ts";
@@ -24,7 +25,7 @@ export function useSaveDashboardPreferences(authToken: string | null | undefined
         variables: { input: preferencesInputOf(layout) },
       });
       const first = answer.errors?.[0];
-      if (first) throw new Error(first.message || SAVE_PREFERENCES_FAILED);
+      if (first) throw new Error(messageOf(first, SAVE_PREFERENCES_FAILED, { objects: true }));
       return answer.data?.updateMyDashboardPreferences;
     },
     onSuccess: () => queryClient.invalidateQueries({ queryKey: dashboardGlobalKey() }),

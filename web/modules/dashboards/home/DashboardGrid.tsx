@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { type DashboardWidgetPreference, isOfferedWidget } from "../registry/dashboardWidgets.ts";
 import { WIDGET_COMPONENTS } from "../widgets/widgetComponents.ts";
@@ -13,7 +13,7 @@ export type DashboardGridProps = Omit<DashboardWidgetProps, "productId"> & {
 const STAGGER_S = 0.06;
 
 export function DashboardGrid({ widgets, productId, ...widgetProps }: DashboardGridProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const shown = widgets
     .filter((entry) => entry.enabled && isOfferedWidget(entry.widgetId, productId))
     .sort((a, b) => a.order - b.order)

@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Users } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetActions.tsx";
@@ -7,7 +7,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 4;
 
 export function GroupsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const groups = workspaceData?.groups;
   const title = tr("dashboard.groups.title", "Groups");
   return (

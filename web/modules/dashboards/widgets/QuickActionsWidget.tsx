@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { Zap } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -7,7 +7,7 @@ import { iconNamed } from "./widgetIcons.tsx";
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function QuickActionsWidget({ isLoading, navigate, productId }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   return (
     <DashboardWidgetCard
       title={tr("dashboard.quickActions.title", "Quick Actions")}

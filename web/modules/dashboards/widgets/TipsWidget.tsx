@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { ExternalLink, Lightbulb } from "lucide-react";
 import { useMemo } from "react";
@@ -28,7 +28,7 @@ function TipText({ tip }: { tip: Tip }) {
 }
 
 export function TipsWidget({ isLoading, navigate, productId }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const tips = useMemo(
     () => tipsFor(productId, tr, dashboardServices().tipLinks()),
     [productId, tr],

@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { Calendar } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -7,7 +7,7 @@ import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetAction
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function UpcomingEventsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const events = workspaceData?.upcomingEvents ?? [];
   const now = new Date();
   return (

@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { Activity } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -9,7 +9,7 @@ import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetAction
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function WorkflowRunsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const stats = workspaceData?.workflowStats;
   const runs = stats?.recentRuns ?? [];
   const now = new Date();

@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { GitBranch } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -8,7 +8,7 @@ import { ViewAllAction, WidgetEmptyState } from "./widgetActions.tsx";
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function WorkflowStatsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const stats = workspaceData?.workflowStats;
   const runs = stats?.recentRuns ?? [];
   return (

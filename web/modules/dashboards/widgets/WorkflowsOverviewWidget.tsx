@@ -1,4 +1,4 @@
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { GitBranch, Plus } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { ageLabel } from "./timeLabels.ts";
@@ -11,7 +11,7 @@ export function WorkflowsOverviewWidget({
   isLoading,
   navigate,
 }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const stats = workspaceData?.workflowStats;
   const workflows = stats?.recentWorkflows ?? [];
   const now = new Date();

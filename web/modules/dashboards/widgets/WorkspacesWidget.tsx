@@ -1,5 +1,5 @@
 import { useOptionalActiveContext } from "@web/gateway";
-import { useWorkspacesTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Badge, cn } from "@web/ui";
 import { Building2 } from "lucide-react";
 import type { DashboardWorkspace } from "../data/dashboardTypes.ts";
@@ -12,7 +12,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 5;
 
 export function WorkspacesWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useWorkspacesTr();
+  const tr = useTr();
   const context = useOptionalActiveContext();
   const workspaces = workspaceData?.workspaces;
   const open = (workspace: DashboardWorkspace) => {

@@ -1,5 +1,5 @@
 import { useGuardedTr } from "@web/shell";
-import { Button, Checkbox, InlineAlert, Label, Modal, Switch } from "@web/ui";
+import { Button, Checkbox, InlineAlert, Label, Modal, messageOf, Switch } from "@web/ui";
 import { useId, useState } from "react";
 import { useGrantDelegationMutation, useMyWorkspacesQuery } from "../data/delegationHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
@@ -58,7 +58,7 @@ export function GrantDelegationDialog({
     try {
       const answer = await grant({ variables: { input: check.input } });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || fallback);
+        setError(messageOf(answer.errors[0], fallback, { objects: true }));
         return;
       }
       const made = (answer.data as { grantDelegation?: Record<string, unknown> } | undefined)

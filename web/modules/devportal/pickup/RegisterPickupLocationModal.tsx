@@ -116,7 +116,7 @@ export function RegisterPickupLocationModal({
         variables: { input },
       });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || FAILED);
+        setError(messageOf(answer.errors[0], FAILED, { objects: true }));
         return;
       }
       clearGraphqlResponseCache();

@@ -1,5 +1,6 @@
 import { gql } from "@apollo/client";
 import { graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { print } from "graphql";
 
 // The submission page's four operations, sent straight to the global gateway.
@@ -55,7 +56,7 @@ export function answerFailure(
   fallback: string,
 ): string | null {
   if (!answer.errors?.length) return null;
-  return answer.errors[0]?.message || fallback;
+  return messageOf(answer.errors[0], fallback, { objects: true });
 }
 
 /**

@@ -63,7 +63,9 @@ export function FeaturePreviewsPage() {
       });
       if (answer.errors && answer.errors.length > 0) {
         throw new Error(
-          answer.errors[0]?.message || label("featurePreviewsPage.failedLoad", FAILED_LOAD),
+          messageOf(answer.errors[0], label("featurePreviewsPage.failedLoad", FAILED_LOAD), {
+            objects: true,
+          }),
         );
       }
       if (sequence !== loadSequence.current) return;
@@ -107,7 +109,7 @@ export function FeaturePreviewsPage() {
         variables: { input: { featureFlagId: preview.id, workspaceId, enabled: !wasOn } },
       });
       if (answer.errors && answer.errors.length > 0) {
-        throw new Error(answer.errors[0]?.message || "Mutation failed");
+        throw new Error(messageOf(answer.errors[0], "Mutation failed", { objects: true }));
       }
       // The flags read again must not come from the short answer cache of the old value.
       clearGraphqlResponseCache();

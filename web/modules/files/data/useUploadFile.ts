@@ -1,5 +1,6 @@
 import { type ApolloClient, ApolloError, useApolloClient } from "@apollo/client";
 import { isQuotaExhaustedError, type PresignedPut, uploadToStorage } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import type { GraphQLFormattedError } from "graphql";
 import { useCallback, useRef, useState } from "react";
 import { computeFileSha256 } from "./computeFileSha256.ts";
@@ -40,8 +41,7 @@ function answerFailure(answer: Answer<unknown>, fallback: string): unknown {
   });
   // The caller tells a full quota by the client error's own code.
   if (isQuotaExhaustedError(refusal)) return refusal;
-  const message = (failure as { message?: unknown }).message;
-  return new Error(typeof message === "string" && message ? message : fallback);
+  return new Error(messageOf(failure, fallback, { objects: true }));
 }
 
 /** The name's text after its last dot; none without a dot. */

@@ -183,7 +183,7 @@ export function useFilesPageActions(options: {
       const refusal = (request.fileId ? fileShare.lastError() : folderShare.lastError()) as {
         message?: string;
       } | null;
-      throw new Error(refusal?.message || "Share could not be created");
+      throw new Error(messageOf(refusal, "Share could not be created", { objects: true }));
     }
     emit("files.share.created", {
       entityType: request.fileId ? "file" : "folder",

@@ -1,4 +1,5 @@
 import { type GraphqlTransportError, graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { print } from "graphql";
 import { ACCESS_SHARE } from "../data/fileDocuments.ts";
 import type { toSharedFileRecord } from "../data/fileRecords.ts";
@@ -34,6 +35,7 @@ export async function requestShareAccess(
     throw new Error(`The file service answered ${error.statusCode}`);
   });
   const refusal = answer.errors?.[0];
-  if (refusal) throw new Error(refusal.message || "Unable to access shared file");
+  if (refusal)
+    throw new Error(messageOf(refusal, "Unable to access shared file", { objects: true }));
   return answer.data?.accessShare ?? null;
 }

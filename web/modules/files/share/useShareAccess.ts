@@ -49,7 +49,7 @@ export function useShareAccess(token: string, apiGatewayUrl: string | undefined)
           ...(password ? { password } : {}),
         });
         if (!answer?.file || !answer.share)
-          throw new Error(answer?.message || "Shared file is unavailable");
+          throw new Error(messageOf(answer, "Shared file is unavailable", { objects: true }));
         settle({
           busy: false,
           passwordFormShown: answer.share.requiresPassword,

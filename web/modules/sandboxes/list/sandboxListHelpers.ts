@@ -37,9 +37,6 @@ export function formatBulkSummary(
   return parts.join(" • ");
 }
 
-export const errorMessageOr = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message.trim() ? error.message : fallback;
-
 export function formatAge(instant: string, now = Date.now()): string {
   const minutes = Math.floor((now - Date.parse(instant)) / 60000);
   if (minutes < 1) return "just now";

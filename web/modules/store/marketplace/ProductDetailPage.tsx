@@ -1,7 +1,7 @@
 import { hapticImpact, hapticNotify, nativeConfirm, openExternalLink } from "@web/native-shell";
 import { Markdown } from "@web/shared/editors";
 import { joinModulePath, useBreadcrumbLabel, useEventBus, useTr } from "@web/shell";
-import { Badge, Button, IllustratedEmptyState, Input, Skeleton } from "@web/ui";
+import { Badge, Button, IllustratedEmptyState, Input, messageOf, Skeleton } from "@web/ui";
 import { AlertCircle, BadgeCheck, ExternalLink, ShoppingCart } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
@@ -201,8 +201,7 @@ export function ProductDetailPage() {
     } catch (failure) {
       console.error("Buy Now error:", failure);
       setActionError(
-        (failure instanceof Error && failure.message) ||
-          t("pages.productDetail.checkoutError", "Failed to start checkout"),
+        messageOf(failure, t("pages.productDetail.checkoutError", "Failed to start checkout")),
       );
       setBuying(false);
     }

@@ -85,7 +85,7 @@ export function AdminFulfillmentLogsPage() {
         authToken: authToken || undefined,
       });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || FAILED);
+        setError(messageOf(answer.errors[0], FAILED, { objects: true }));
         return;
       }
       setTotal(answer.data?.orderFulfillmentAttempts?.totalCount ?? 0);

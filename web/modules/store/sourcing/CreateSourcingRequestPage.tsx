@@ -1,11 +1,11 @@
-import { Button, SelectField, Spinner, TextAreaField, TextField } from "@web/ui";
+import { Button, messageOf, SelectField, Spinner, TextAreaField, TextField } from "@web/ui";
 import { PackagePlusIcon } from "lucide-react";
 import { type FormEvent, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useStore } from "../core/storeContext.ts";
 import { SourcingPageFrame } from "./SourcingPageParts.tsx";
 import { OrganizationNotice } from "./SourcingRequestsPage.tsx";
-import { joinStorePath, sourcingErrorText } from "./sourcingDisplay.ts";
+import { joinStorePath } from "./sourcingDisplay.ts";
 import {
   EMPTY_REQUEST,
   type FieldErrors,
@@ -61,7 +61,9 @@ export function CreateSourcingRequestPage() {
         replace: true,
       });
     } catch (failure) {
-      setSubmitError(sourcingErrorText(failure, "The sourcing request could not be created."));
+      setSubmitError(
+        messageOf(failure, "The sourcing request could not be created.", { trim: true }),
+      );
     } finally {
       running.current = false;
       setSubmitting(false);

@@ -1,4 +1,12 @@
-import { Button, PanelCard, SelectField, Spinner, TextAreaField, TextField } from "@web/ui";
+import {
+  Button,
+  messageOf,
+  PanelCard,
+  SelectField,
+  Spinner,
+  TextAreaField,
+  TextField,
+} from "@web/ui";
 import { HandshakeIcon } from "lucide-react";
 import { type FormEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
@@ -12,12 +20,7 @@ import {
   SourcingRequestFacts,
   SourcingStatusBadge,
 } from "./SourcingPageParts.tsx";
-import {
-  formatSourcingPrice,
-  joinStorePath,
-  sourcingErrorText,
-  toDateTimeLocalValue,
-} from "./sourcingDisplay.ts";
+import { formatSourcingPrice, joinStorePath, toDateTimeLocalValue } from "./sourcingDisplay.ts";
 import {
   EMPTY_OFFER,
   type FieldErrors,
@@ -65,7 +68,9 @@ function Opportunity() {
       setIsOpen(found.isOpen);
       setForm(formOf(found.offer));
     } catch (failure) {
-      setLoadError(sourcingErrorText(failure, "The sourcing opportunity could not be loaded."));
+      setLoadError(
+        messageOf(failure, "The sourcing opportunity could not be loaded.", { trim: true }),
+      );
     } finally {
       setLoading(false);
     }
@@ -98,9 +103,10 @@ function Opportunity() {
       await load();
     } catch (failure) {
       setSubmitError(
-        sourcingErrorText(
+        messageOf(
           failure,
           "Your offer could not be saved. The request may have closed while you were editing.",
+          { trim: true },
         ),
       );
     } finally {

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import {
   createContext,
   type ReactNode,
@@ -7,7 +8,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { sourcingErrorText } from "./sourcingDisplay.ts";
 import {
   isEligiblePublisher,
   type PublisherProduct,
@@ -83,7 +83,7 @@ export function SourcingAccessProvider({
       },
       (failure: unknown) => {
         if (number !== profileRequest.current) return;
-        setError(sourcingErrorText(failure, "Publisher access could not be verified."));
+        setError(messageOf(failure, "Publisher access could not be verified.", { trim: true }));
         setLoading(false);
       },
     );
@@ -113,7 +113,9 @@ export function SourcingAccessProvider({
       },
       (failure: unknown) => {
         if (number !== productsRequest.current) return;
-        setProductsError(sourcingErrorText(failure, "Published products could not be loaded."));
+        setProductsError(
+          messageOf(failure, "Published products could not be loaded.", { trim: true }),
+        );
         setProductsLoading(false);
       },
     );

@@ -1,4 +1,4 @@
-import { Button, ConfirmAlertDialog, PanelCard } from "@web/ui";
+import { Button, ConfirmAlertDialog, messageOf, PanelCard } from "@web/ui";
 import { ClipboardListIcon } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { Link, useParams } from "react-router";
@@ -15,7 +15,6 @@ import {
   formatSourcingPrice,
   formatSourcingUnit,
   joinStorePath,
-  sourcingErrorText,
 } from "./sourcingDisplay.ts";
 import type { SourcingOffer, SourcingRequest } from "./sourcingRecords.ts";
 import { useSourcing } from "./useSourcing.ts";
@@ -40,7 +39,7 @@ export function SourcingRequestDetailPage() {
     try {
       setRequest(await getBuyerRequest(requestId));
     } catch (failure) {
-      setError(sourcingErrorText(failure, "The sourcing request could not be loaded."));
+      setError(messageOf(failure, "The sourcing request could not be loaded.", { trim: true }));
     } finally {
       setLoading(false);
     }
@@ -61,11 +60,12 @@ export function SourcingRequestDetailPage() {
       await load();
     } catch (failure) {
       setActionError(
-        sourcingErrorText(
+        messageOf(
           failure,
           pending.kind === "cancel"
             ? "The sourcing request could not be canceled."
             : "The offer could not be accepted.",
+          { trim: true },
         ),
       );
       setPending(null);

@@ -63,11 +63,6 @@ export function toDateTimeLocalValue(value: string | null | undefined): string {
   )}T${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-export function sourcingErrorText(failure: unknown, fallback: string): string {
-  const message = failure instanceof Error ? failure.message : undefined;
-  return message && message.trim() !== "" ? message : fallback;
-}
-
 /** The shell's module path join: one rule for every store link. */
 export const joinStorePath = joinModulePath;
 

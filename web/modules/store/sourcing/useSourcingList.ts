@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
-import { sourcingErrorText } from "./sourcingDisplay.ts";
 
 export const SOURCING_PAGE_SIZE = 30;
 
@@ -33,7 +33,7 @@ export function useSourcingList<T>(
         setRows((now) => (offset ? [...now, ...page] : page));
         setMore(page.length === SOURCING_PAGE_SIZE);
       } catch (failure) {
-        setError(sourcingErrorText(failure, failureText));
+        setError(messageOf(failure, failureText, { trim: true }));
       } finally {
         setLoading(false);
       }

@@ -1,4 +1,4 @@
-import { useSupportTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Button, cn, joinBasePath } from "@web/ui";
 import { ArrowLeft, CheckCircle2, ShieldAlert, XCircle } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -11,7 +11,7 @@ export type EditorNotice = { type: "success" | "error"; message: string } | null
 
 /** The state of a person who may not write articles. */
 export function AdminRequired({ description }: { description: string }) {
-  const tr = useSupportTr();
+  const tr = useTr();
   const navigate = useNavigate();
   const { basePath = "" } = useSupport();
   return (

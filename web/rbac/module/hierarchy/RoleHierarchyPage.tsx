@@ -4,6 +4,7 @@ import { LocalToastList, useToast } from "@web/shell";
 import {
   Button,
   IllustratedEmptyState,
+  messageOf,
   PrimaryActionMenu,
   PurposeNote,
   StandaloneConfirmDialog,
@@ -72,7 +73,7 @@ export function RoleHierarchyPage() {
         <AccessDenied />
       ) : (
         <ServerError
-          message={error.message || "Unable to load the role hierarchy."}
+          message={messageOf(error, "Unable to load the role hierarchy.", { objects: true })}
           onRetry={() => void refetch()}
         />
       );

@@ -164,7 +164,8 @@ export function AiDraftPanel({
     try {
       const result = await restoreVersion(key, baseVersion);
       const restored = result?.success ? result.workflow : null;
-      if (!restored?.version) throw new Error(result?.message || "Failed to restore version");
+      if (!restored?.version)
+        throw new Error(messageOf(result, "Failed to restore version", { objects: true }));
       toast.success(
         tr(`${KEY}.revertedToast`, "Restored {{version}} as {{newVersion}}", {
           version: baseVersion,

@@ -1,4 +1,4 @@
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
@@ -17,9 +17,6 @@ import {
 export type BusyKey = `${"restore" | "activate" | "delete"}:${string}` | null;
 
 const FORCE_FOLLOW_UP_MS = 3000;
-
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === "string" ? failure : "";
 
 function recordRevision(entry: { id: string; revision?: number | null }) {
   if (typeof entry.revision === "number")
@@ -56,9 +53,11 @@ export function useVersionActions({
       toast.error(
         t("veltrinova.builder.versionHistory.activateErrorTitle", "Failed to activate version"),
         {
-          description:
-            messageOf(failure) ||
+          description: messageOf(
+            failure,
             t("veltrinova.builder.versionHistory.activateUnknownError", "Unknown error"),
+            { text: true },
+          ),
           dismissible: true,
         },
       ),
@@ -152,7 +151,7 @@ export function useVersionActions({
         const answer = await restoreVersion(workflowKey, version);
         const created = answer?.workflow;
         if (!answer?.success || !created?.workflowKey || !created.version)
-          throw new Error(answer?.message || "Failed to restore version");
+          throw new Error(messageOf(answer, "Failed to restore version", { objects: true }));
         toast.success(t("veltrinova.builder.versionHistory.restoreSuccess", "Version restored"), {
           description: `Created ${created.version} from ${version}`,
           dismissible: true,
@@ -165,9 +164,11 @@ export function useVersionActions({
         toast.error(
           t("veltrinova.builder.versionHistory.restoreErrorTitle", "Failed to restore version"),
           {
-            description:
-              messageOf(failure) ||
+            description: messageOf(
+              failure,
               t("veltrinova.builder.versionHistory.restoreUnknownError", "Unknown error"),
+              { text: true },
+            ),
             dismissible: true,
           },
         );
@@ -191,9 +192,11 @@ export function useVersionActions({
         toast.error(
           t("veltrinova.builder.versionHistory.deleteErrorTitle", "Failed to delete version"),
           {
-            description:
-              messageOf(failure) ||
+            description: messageOf(
+              failure,
               t("veltrinova.builder.versionHistory.deleteUnknownError", "Unknown error"),
+              { text: true },
+            ),
             dismissible: true,
           },
         );

@@ -250,7 +250,8 @@ async function performSave(
         }),
       );
       const result = answer.data?.createWorkflowVersion;
-      if (result?.success !== true) throw new Error(result?.message || "Failed to save workflow");
+      if (result?.success !== true)
+        throw new Error(messageOf(result, "Failed to save workflow", { objects: true }));
       cacheSaved(client, VERSIONED_WORKFLOW_DEFINITION_FRAGMENT, result.workflow);
       version = result.workflow?.version || version;
       savedId = result.workflow?.id || dbId || undefined;

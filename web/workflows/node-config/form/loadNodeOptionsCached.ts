@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { LOAD_NODE_OPTIONS_DOCUMENT } from "./nodeFormDocuments.ts";
 import { type FormQueryClient, nodeFormServices } from "./nodeFormServices.ts";
 
@@ -85,7 +86,7 @@ export function loadNodeOptionsCached(
       });
       if (cancelled) return;
       const failure = answer.errors?.[0];
-      if (failure) throw new Error(failure.message || "Could not load options");
+      if (failure) throw new Error(messageOf(failure, "Could not load options", { objects: true }));
       const options = readOptions(answer.data);
       if (table.get(key) === entry) {
         entry.options = options;

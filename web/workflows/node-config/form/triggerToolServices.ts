@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 
 type Answer = { data?: unknown; errors?: readonly { message?: string }[] | null };
@@ -74,7 +75,7 @@ export function triggerToolServices(): TriggerToolServices {
 /** The answer's data, or a failure carrying its first GraphQL error's message. */
 export function dataOrThrow<T>(answer: Answer): T | undefined {
   if (answer.errors && answer.errors.length > 0) {
-    const error = new Error(answer.errors[0]?.message || "The request failed");
+    const error = new Error(messageOf(answer.errors[0], "The request failed", { objects: true }));
     // The quota check reads the GraphQL errors of the cause.
     Object.assign(error, { graphQLErrors: answer.errors });
     throw error;

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { GET_CONNECTIONS_DOCUMENT } from "./nodeFormDocuments.ts";
 import {
@@ -49,7 +50,8 @@ export async function fetchAllConnections(
       fetchPolicy: "network-only",
     });
     const failure = answer.errors?.[0];
-    if (failure) throw new Error(failure.message || "Could not load connections");
+    if (failure)
+      throw new Error(messageOf(failure, "Could not load connections", { objects: true }));
     const result = (answer.data as { getConnections?: Page } | undefined)?.getConnections ?? {};
     const pageItems = Array.isArray(result.items) ? result.items : [];
     items.push(...pageItems);

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isRecord } from "../form/operationTypes.ts";
 import { nodeParamsServices } from "./nodeParamsServices.ts";
@@ -73,7 +74,7 @@ export function useTriggerRegistration(
         fetchPolicy: "network-only",
       });
       const failure = answer.errors?.[0];
-      if (failure) throw new Error(failure.message || TRIGGER_URL_LOAD_FAILED);
+      if (failure) throw new Error(messageOf(failure, TRIGGER_URL_LOAD_FAILED, { objects: true }));
       if (counter.current !== mine) return;
       const data = isRecord(answer.data) ? answer.data.eventRegistrations : undefined;
       const found = Array.isArray(data)

@@ -1,4 +1,4 @@
-import { Spinner } from "@web/ui";
+import { messageOf, Spinner } from "@web/ui";
 import { AlertCircle, Link2, Link2Off, MessageSquare } from "lucide-react";
 import { healthLook, platformIcon, statusColor } from "./channelLooks.tsx";
 import { useChannelDetails } from "./useChannelData.ts";
@@ -20,7 +20,7 @@ export function ChannelDetailsCard({ channelId }: { channelId: string }) {
         className="flex items-center gap-2 rounded-card border border-danger bg-danger-subtle p-2 text-sm text-danger"
       >
         <AlertCircle className="size-4" aria-hidden />
-        {error?.message || "Channel not found"}
+        {messageOf(error, "Channel not found", { objects: true })}
       </div>
     );
   }

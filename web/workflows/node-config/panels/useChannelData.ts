@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isRecord } from "../form/operationTypes.ts";
 import { GET_CHANNEL_DOCUMENT, GET_CHANNELS_DOCUMENT } from "./nodePanelDocuments.ts";
@@ -39,7 +40,8 @@ function checked<T>(answer: {
   data?: unknown;
   errors?: readonly { message?: string }[] | null;
 }): T {
-  if (answer.errors?.length) throw new Error(answer.errors[0]?.message || "Request failed");
+  if (answer.errors?.length)
+    throw new Error(messageOf(answer.errors[0], "Request failed", { objects: true }));
   return answer.data as T;
 }
 

@@ -1,9 +1,3 @@
-import { messageOf } from "@web/ui";
-/** A failure's message, or the fallback when it has none. */
-export function failureMessage(failure: unknown, fallback: string): string {
-  return messageOf(failure, fallback);
-}
-
 /** The failure itself when it is an error object, else a new error with the fallback text. */
 export function failureError(failure: unknown, fallback: string): Error {
   return failure instanceof Error ? failure : new Error(fallback);

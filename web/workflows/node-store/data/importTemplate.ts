@@ -1,4 +1,5 @@
 import type { EventBus } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { applyTemplateInputs } from "./applyTemplateInputs.ts";
 import { failureError } from "./failureOf.ts";
 import { parseTemplateContent } from "./parseTemplateContent.ts";
@@ -105,7 +106,9 @@ export async function importTemplate(
     const answer = data?.importWorkflowTemplate;
     const workflow = answer?.workflow;
     if (answer?.success !== true || !workflow)
-      throw new Error(answer?.message || "Failed to create workflow from template");
+      throw new Error(
+        messageOf(answer, "Failed to create workflow from template", { objects: true }),
+      );
     secretVariables.length = 0;
     await recordImport(template, workflow, context);
     services.trackWorkflowCreated(context.bus, {

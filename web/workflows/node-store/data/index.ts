@@ -2,7 +2,6 @@ export { applyTemplateInputs } from "./applyTemplateInputs.ts";
 export { checkMissingNodes } from "./checkMissingNodes.ts";
 export { checkWorkflowNodes } from "./checkWorkflowNodes.ts";
 export { classifyNodeDependencies } from "./classifyNodeDependencies.ts";
-export { failureMessage } from "./failureOf.ts";
 export { type ImportContext, importTemplate } from "./importTemplate.ts";
 export {
   dependencyName,

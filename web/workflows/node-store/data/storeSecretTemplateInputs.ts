@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { mutateWorkflowService } from "./sendToStore.ts";
 import {
   CREATE_WORKFLOW_VARIABLE_DOCUMENT,
@@ -76,7 +77,7 @@ export async function storeSecretTemplateInputs(
     const key = answer?.variable?.key;
     if (answer?.variable?.id) created.push(answer.variable.id);
     if (answer?.success !== true || !key)
-      throw new Error(answer?.message || "Failed to create variable");
+      throw new Error(messageOf(answer, "Failed to create variable", { objects: true }));
     secured[input.name] = `{{ $vars.${key} }}`;
   }
   return secured;

@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
 import { CREATE_STORE_ORDER_DOCUMENT } from "./storeDocuments.ts";
 import { storeHeaders } from "./storeRequestContext.ts";
@@ -31,7 +31,7 @@ export function useCreateOrder(): { createOrder: CreateOrder; creating: boolean 
         return { order, success: true };
       } catch (failure) {
         console.error("[useCreateOrder] Failed to create order:", failure);
-        return { success: false, error: failureMessage(failure, "Failed to create order") };
+        return { success: false, error: messageOf(failure, "Failed to create order") };
       } finally {
         setCreating(false);
       }

@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { isJsonObject } from "./isJsonObject.ts";
 import { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 import { mutateStore } from "./sendToStore.ts";
@@ -109,7 +109,7 @@ export function useInstallNode(): { installNode: InstallNode; installing: string
         return { success: true, installation };
       } catch (failure) {
         console.error("[useInstallNode] Installation failed:", failure);
-        return { success: false, error: failureMessage(failure, INSTALL_FAILED) };
+        return { success: false, error: messageOf(failure, INSTALL_FAILED) };
       } finally {
         setInstalling(null);
       }

@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import type { GlobalOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
 import {
   INSTALL_ORGANIZATION_PRIVATE_NODE_DOCUMENT,
@@ -66,7 +66,7 @@ export function useOrganizationPrivateNodes(): OrganizationPrivateNodesResult {
         await refreshAll();
         return { success: true } as const;
       } catch (failure) {
-        return { success: false, error: failureMessage(failure, fallback) } as const;
+        return { success: false, error: messageOf(failure, fallback) } as const;
       } finally {
         setBusyApplicationId(null);
       }

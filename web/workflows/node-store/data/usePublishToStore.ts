@@ -1,6 +1,6 @@
 import { stripTemplateSecrets } from "@common";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
 import { SUBMIT_WORKFLOW_TEMPLATE_DOCUMENT } from "./storeDocuments.ts";
 import { storeServices } from "./storeServices.ts";
@@ -56,7 +56,7 @@ export function usePublishToStore() {
       if (!submission) throw new Error(MISSING_ANSWER);
       return { success: true, submission, message: publishedMessage(submission) };
     } catch (failure) {
-      const message = failureMessage(failure, "Failed to publish to store");
+      const message = messageOf(failure, "Failed to publish to store");
       setError(new Error(message, { cause: failure }));
       return { success: false, submission: null, message };
     } finally {

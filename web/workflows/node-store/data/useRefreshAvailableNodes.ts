@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { storeServices } from "./storeServices.ts";
 
 export type RefreshResult =
@@ -17,7 +17,7 @@ export async function refreshAvailableNodes(): Promise<RefreshResult> {
     );
     return { success: true, totalNodes };
   } catch (failure) {
-    const error = failureMessage(failure, "Unknown error");
+    const error = messageOf(failure, "Unknown error");
     console.error("[useRefreshAvailableNodes] Refresh failed:", error);
     return { success: false, error };
   }

@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import type { GlobalOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { mutateStore } from "./sendToStore.ts";
 import {
   MY_WORKFLOW_TEMPLATE_SUBMISSIONS_DOCUMENT,
@@ -51,7 +51,7 @@ export function useTemplateSubmissions({
         return {
           success: false,
           removed: false,
-          message: failureMessage(failure, "Failed to withdraw template"),
+          message: messageOf(failure, "Failed to withdraw template"),
         };
       } finally {
         setWithdrawingId(null);

@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
-import { failureMessage } from "./failureOf.ts";
 import { refetchNodeInstallations } from "./refetchNodeInstallations.ts";
 import { mutateStore } from "./sendToStore.ts";
 import { InstallWorkflowNodeDocument } from "./storeDocuments.ts";
@@ -41,7 +41,7 @@ export function useUpdateNode(): { updateNode: UpdateNode; updating: string | nu
         return { success: true };
       } catch (failure) {
         console.error("[useUpdateNode] Update failed:", failure);
-        return { success: false, error: failureMessage(failure, UPDATE_FAILED) };
+        return { success: false, error: messageOf(failure, UPDATE_FAILED) };
       } finally {
         setUpdating(null);
       }

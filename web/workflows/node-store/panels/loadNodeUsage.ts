@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { storePanelServices } from "./storePanelServices.ts";
 import type { UsingWorkflow } from "./UninstallNodeDialog.tsx";
 
@@ -29,7 +30,7 @@ export async function loadNodeUsage(nodeType: string, version: string): Promise<
   });
   const status = (answer.data as UsageAnswer | undefined)?.nodeUsageStatus;
   if (answer.errors?.length || !status)
-    throw new Error(answer.errors?.[0]?.message || CHECK_FAILED);
+    throw new Error(messageOf(answer.errors?.[0], CHECK_FAILED, { objects: true }));
   const workflows = (status.workflows ?? []).map((workflow) => ({
     id: workflow.workflowId,
     name: workflow.workflowName || workflow.workflowId,

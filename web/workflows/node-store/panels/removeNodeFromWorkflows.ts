@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { storePanelServices } from "./storePanelServices.ts";
 
 export type NodeRemoval = {
@@ -27,7 +28,9 @@ export async function removeNodeFromWorkflows(removal: NodeRemoval): Promise<{ s
     },
   });
   if (answer.errors?.length)
-    throw new Error(answer.errors[0]?.message || "Failed to remove node from workflows");
+    throw new Error(
+      messageOf(answer.errors[0], "Failed to remove node from workflows", { objects: true }),
+    );
   const success = (answer.data as RemovalAnswer | undefined)?.removeNodeFromWorkflows?.success;
   return { success: success === true };
 }

@@ -1,12 +1,11 @@
 import { workflowVersionRoute } from "@common";
 import { type GlobalOperations, isQuotaExhaustedError } from "@web/gateway";
 import type { EventBus, ModuleTranslate } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import {
   applyTemplateInputs,
   classifyNodeDependencies,
   dependencyName,
-  failureMessage,
   GET_WORKFLOW_TEMPLATE_DETAIL_DOCUMENT,
   IMPORT_WORKFLOW_TEMPLATE_DOCUMENT,
   type ImportedWorkflow,
@@ -112,7 +111,7 @@ export async function openStoreTemplate(
   } catch (failure) {
     toast.dismiss(TEMPLATE_LOAD_TOAST);
     toast.error(tr(`${KEY}genericErrorToast`, "Something went wrong"), {
-      description: failureMessage(
+      description: messageOf(
         failure,
         tr(`${KEY}genericErrorFallback`, "Failed to process template"),
       ),
@@ -188,8 +187,11 @@ export async function performImport(
     const workflow = answer?.workflow;
     if (!answer?.success || !workflow) {
       toast.error(tr(`${KEY}importTemplateErrorToast`, "Failed to import template"), {
-        description:
-          answer?.message || tr(`${KEY}importTemplateErrorFallback`, "Unknown error during import"),
+        description: messageOf(
+          answer,
+          tr(`${KEY}importTemplateErrorFallback`, "Unknown error during import"),
+          { objects: true },
+        ),
       });
       return;
     }
@@ -231,7 +233,7 @@ export async function performImport(
       return;
     }
     toast.error(tr(`${KEY}importFailedToast`, "Import failed"), {
-      description: failureMessage(failure, tr(`${KEY}importFailedFallback`, "Unknown error")),
+      description: messageOf(failure, tr(`${KEY}importFailedFallback`, "Unknown error")),
     });
   }
 }

@@ -1,9 +1,8 @@
 import { type ModuleTranslate, useTr } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import {
-  failureMessage,
   type InstallProgress,
   type StoreProduct,
   useNodeInstallations,
@@ -19,7 +18,7 @@ async function loadRoad(tr: ModuleTranslate): Promise<Road | null> {
     return await import("./storeTemplateRoad.ts");
   } catch (failure) {
     toast.error(tr("veltrinova.builder.desktopSidebar.genericErrorToast", "Something went wrong"), {
-      description: failureMessage(
+      description: messageOf(
         failure,
         tr("veltrinova.builder.desktopSidebar.genericErrorFallback", "Failed to process template"),
       ),

@@ -5,6 +5,7 @@ import {
   Badge,
   Button,
   ErrorBoundary,
+  messageOf,
   Tooltip,
   TooltipContent,
   TooltipTrigger,
@@ -13,7 +14,7 @@ import {
 import { AlertCircle, ArrowLeft, Loader2, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useLocation, useNavigate, useParams } from "react-router";
-import { failureMessage, type StoreProduct, useImportWorkflowTemplate } from "../data/index.ts";
+import { type StoreProduct, useImportWorkflowTemplate } from "../data/index.ts";
 import { extractTemplateGraph } from "./extractTemplateGraph.ts";
 import {
   type PreviewWorkflowRecord,
@@ -89,7 +90,7 @@ function TemplatePreview() {
       });
       setLoading(false);
     })().catch((failure: unknown) =>
-      fail(failureMessage(failure, t(key("errorLoadFailed"), "Failed to load template."))),
+      fail(messageOf(failure, t(key("errorLoadFailed"), "Failed to load template."))),
     );
     return () => {
       live = false;
@@ -122,7 +123,7 @@ function TemplatePreview() {
     } catch (failure) {
       toast.dismiss(TEMPLATE_PREVIEW_IMPORT_TOAST);
       toast.error(t(key("genericErrorToast"), "Something went wrong"), {
-        description: failureMessage(
+        description: messageOf(
           failure,
           t(key("importErrorDescription"), "Failed to import template"),
         ),

@@ -2,6 +2,7 @@ import { isQuotaExhaustedError } from "@web/gateway";
 import { useTr } from "@web/shell";
 import {
   ListStates,
+  messageOf,
   SearchInput,
   SelectField,
   Tabs,
@@ -13,7 +14,6 @@ import {
 import { useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import {
-  failureMessage,
   publishedMessage,
   type StoreProduct,
   type TemplateSubmission,
@@ -86,9 +86,7 @@ export function TemplatesPage() {
     } catch (failure) {
       if (isQuotaExhaustedError(failure)) setQuotaOpen(true);
       else
-        toast.error(
-          failureMessage(failure, t(key("useFailedToast"), "Could not create the workflow")),
-        );
+        toast.error(messageOf(failure, t(key("useFailedToast"), "Could not create the workflow")));
     } finally {
       setCreatingKey(null);
     }
@@ -151,7 +149,7 @@ export function TemplatesPage() {
             error={error}
             errorState={
               <TemplatesErrorState
-                message={failureMessage(error, t(key("loadFailed"), "Failed to load workflows"))}
+                message={messageOf(error, t(key("loadFailed"), "Failed to load workflows"))}
                 onRetry={() => void refetch()}
               />
             }

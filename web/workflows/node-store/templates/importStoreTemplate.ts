@@ -1,12 +1,8 @@
 import { workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError } from "@web/gateway";
 import type { ModuleTranslate } from "@web/shell";
-import { toast } from "@web/ui";
-import {
-  failureMessage,
-  type ImportWorkflowTemplateResult,
-  type StoreProduct,
-} from "../data/index.ts";
+import { messageOf, toast } from "@web/ui";
+import type { ImportWorkflowTemplateResult, StoreProduct } from "../data/index.ts";
 
 export const STORE_TEMPLATE_LOAD_TOAST = "store-template-load";
 export const STORE_TEMPLATE_IMPORT_TOAST = "store-template-import";
@@ -72,7 +68,7 @@ export async function importStoreTemplate(
     toast.dismiss(STORE_TEMPLATE_LOAD_TOAST);
     toast.dismiss(STORE_TEMPLATE_IMPORT_TOAST);
     toast.error(t(key("storeGenericErrorToast"), "Something went wrong"), {
-      description: failureMessage(
+      description: messageOf(
         failure,
         t(key("storeProcessErrorDescription"), "Failed to process template"),
       ),

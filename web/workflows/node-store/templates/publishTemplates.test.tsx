@@ -199,4 +199,19 @@ describe("TemplateSubmissionsList", () => {
       "You have not published any templates yet",
     );
   });
+
+  it("shows a failed load with its message and a retry instead of the list", async () => {
+    const fake = fakeStoreClients({
+      store: {
+        MyWorkflowTemplateSubmissions: () => ({ errors: [{ message: "Store is down" }] }),
+      },
+    });
+    undo.push(fake.unbind);
+    renderTemplates(<TemplateSubmissionsList onResubmit={vi.fn()} />);
+    const failure = await screen.findByRole("alert");
+    expect(failure).toHaveTextContent("Error loading templates");
+    expect(failure).toHaveTextContent("Store is down");
+    expect(screen.getByRole("button", { name: "Retry" })).toBeInTheDocument();
+    expect(screen.queryByTestId("my-submissions-list")).not.toBeInTheDocument();
+  });
 });

@@ -1,7 +1,7 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   CANCEL_WORKFLOW_GENERATION_DOCUMENT,
-  failureMessage,
   GENERATE_WORKFLOW_FROM_PROMPT_DOCUMENT,
   mutateWorkflowService,
 } from "../data/index.ts";
@@ -25,7 +25,7 @@ export type GenerationFollowing = {
 export const GENERATION_POLL_MS = 1500;
 export const GENERATION_FOLLOW_MS = 5 * 60_000;
 
-const textOf = (failure: unknown) => failureMessage(failure, "The generation failed");
+const textOf = (failure: unknown) => messageOf(failure, "The generation failed");
 
 /**
  * Starts a generation on the server, follows it until it is no longer PROCESSING, cancels it and

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { ImportAnswer, ImportSource } from "./importTypes.ts";
 
 type Translate = (key: string, defaultText?: string, variables?: Record<string, unknown>) => string;
@@ -83,8 +84,7 @@ export function importAddressOf(text: string, t: Translate): URL {
     url = new URL(text.trim());
   } catch (error) {
     throw new Error(
-      (error instanceof Error && error.message) ||
-        t("veltrinova.workflowsList.importUrlInvalid", "Invalid import URL"),
+      messageOf(error, t("veltrinova.workflowsList.importUrlInvalid", "Invalid import URL")),
     );
   }
   if (url.protocol !== "https:") {

@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { toast } from "@web/ui";
+import { messageOf, toast } from "@web/ui";
 import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { workflowListServices } from "./workflowListServices.ts";
@@ -30,7 +30,7 @@ export function useWorkflowCardActions(workflow: CardWorkflow, onCompleted?: () 
         navigate(workflowBuilderPath({ workflowKey: copy.workflowKey, version: copy.version }));
         return;
       }
-      throw new Error(result?.message || "Failed to duplicate workflow");
+      throw new Error(messageOf(result, "Failed to duplicate workflow", { objects: true }));
     } catch (error) {
       if (isWorkflowQuotaRefusal(causeOf(error)) || isWorkflowQuotaRefusal(error)) {
         setLimitReached(true);

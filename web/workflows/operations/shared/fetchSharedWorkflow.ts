@@ -1,5 +1,6 @@
 import { gql } from "@apollo/client";
 import { gatewayServiceEndpoint, resolveGatewayBases } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { print } from "graphql";
 
 export type SharedWorkflow = {
@@ -62,7 +63,7 @@ export async function fetchSharedWorkflow(
     errors?: { message?: string }[] | null;
   };
   if (body.errors && body.errors.length > 0) {
-    throw new Error(body.errors[0]?.message || "GraphQL error");
+    throw new Error(messageOf(body.errors[0], "GraphQL error", { objects: true }));
   }
   return body.data?.sharedWorkflow ?? null;
 }

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import { settingsMutate } from "../settings/settingsServices.ts";
 import {
@@ -46,7 +47,7 @@ function useTracked<A extends unknown[], R>(call: (...args: A) => Promise<R>) {
 }
 
 const rowOf = (result: RowResult | null | undefined, fallback: string): DataTableRow | null => {
-  if (result?.success !== true) throw new Error(result?.message || fallback);
+  if (result?.success !== true) throw new Error(messageOf(result, fallback, { objects: true }));
   return result.row ? toDataTableRow(result.row) : null;
 };
 
@@ -93,7 +94,7 @@ export async function insertDataTableRows(
     }>(INSERT_DATA_TABLE_ROWS_DOCUMENT, { tableId, rows: batch });
     const result = answer?.insertDataTableRows;
     if (result?.success !== true) {
-      const reason = result?.message || "Failed to insert rows";
+      const reason = messageOf(result, "Failed to insert rows", { objects: true });
       throw new Error(stored > 0 ? `${reason} (${stored} rows were stored before)` : reason);
     }
     stored += result.inserted ?? batch.length;

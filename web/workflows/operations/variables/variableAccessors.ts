@@ -22,7 +22,7 @@ type Outcome = { success?: boolean | null; message?: string | null };
 
 /** An answer whose `success` is not true fails with its message, else the fallback. */
 function succeeded<A extends Outcome>(answer: A | null | undefined, fallback: string): A {
-  if (answer?.success !== true) throw new Error(answer?.message || fallback);
+  if (answer?.success !== true) throw new Error(messageOf(answer, fallback, { objects: true }));
   return answer;
 }
 

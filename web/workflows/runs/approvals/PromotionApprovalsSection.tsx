@@ -1,7 +1,6 @@
-import { Badge, Button, InlineAlert } from "@web/ui";
+import { Badge, Button, InlineAlert, messageOf } from "@web/ui";
 import { ArrowRight } from "lucide-react";
 import { useRunsTr } from "../data/runServices.ts";
-import { failureMessage } from "../detail/people/serviceCalls.ts";
 import { formatApprovalAge } from "./formatApprovalAge.ts";
 import type { PendingPromotion, PromotionDecision } from "./promotionApprovals.ts";
 
@@ -50,7 +49,7 @@ export function PromotionApprovalsSection({
         <div role="alert">
           <InlineAlert variant="error">
             {tr(`${KEY}.failed`, "Promotions could not be loaded or decided: {{message}}", {
-              message: failureMessage(error, ""),
+              message: messageOf(error, ""),
             })}
           </InlineAlert>
         </div>

@@ -1,11 +1,10 @@
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
-import { Button, IconEmptyState, InlineAlert } from "@web/ui";
+import { Button, IconEmptyState, InlineAlert, messageOf } from "@web/ui";
 import { Lock } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { runServices, useRunsTr } from "../data/runServices.ts";
 import { HumanRequestCard } from "../detail/people/HumanRequestCard.tsx";
-import { failureMessage } from "../detail/people/serviceCalls.ts";
 import { usePendingHumanRequests } from "../detail/people/usePendingHumanRequests.ts";
 import { PromotionApprovalsSection } from "./PromotionApprovalsSection.tsx";
 import { usePendingPromotions } from "./promotionApprovals.ts";
@@ -83,7 +82,7 @@ export function ToolApprovalsPage() {
         <div role="alert">
           <InlineAlert variant="error">
             {tr(`${KEY}.loadFailed`, "Failed to load pending approvals: {{message}}", {
-              message: failureMessage(tools.error, ""),
+              message: messageOf(tools.error, ""),
             })}
           </InlineAlert>
         </div>
@@ -159,7 +158,7 @@ export function ToolApprovalsPage() {
             {tr(
               `${HUMAN_KEY}.loadFailed`,
               "Failed to load requests waiting for a response: {{message}}",
-              { message: failureMessage(human.error, "") },
+              { message: messageOf(human.error, "") },
             )}
           </InlineAlert>
         </div>

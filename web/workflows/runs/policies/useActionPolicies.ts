@@ -1,5 +1,6 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { failureMessage, serviceMutate, serviceQuery } from "../detail/people/serviceCalls.ts";
+import { serviceMutate, serviceQuery } from "../detail/people/serviceCalls.ts";
 import {
   ACTION_POLICIES_DOCUMENT,
   DECIDE_ACTION_POLICY_APPROVAL_DOCUMENT,
@@ -43,7 +44,7 @@ export function useActionPolicies() {
       setApprovals(held?.pendingActionPolicyApprovals ?? []);
       setError(null);
     } catch (failure) {
-      if (mounted.current) setError(failureMessage(failure, "The policies could not be loaded"));
+      if (mounted.current) setError(messageOf(failure, "The policies could not be loaded"));
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -1,5 +1,5 @@
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
-import { failureMessage } from "../detail/people/serviceCalls.ts";
 import {
   dismissRunFailureCluster,
   type FailureTriageRunResult,
@@ -14,7 +14,7 @@ import {
 
 const PANEL_LIMIT = 20;
 const openClusters = () => listRunFailureClusters({ status: OPEN_CLUSTER_STATUS }, PANEL_LIMIT);
-const messageOf = (error: unknown) => failureMessage(error, "Failure triage is unavailable");
+const failureText = (error: unknown) => messageOf(error, "Failure triage is unavailable");
 
 /** The triage settings and open clusters as loaded once, changed only by the panel's actions. */
 export function useFailureTriage() {
@@ -36,7 +36,7 @@ export function useFailureTriage() {
       setSettings(loadedSettings);
       setClusters(loadedClusters);
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureText(failure));
     } finally {
       setLoading(false);
     }
@@ -52,7 +52,7 @@ export function useFailureTriage() {
     try {
       setSettings(await setTriageEnabled(enabled));
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureText(failure));
     } finally {
       setBusy(false);
     }
@@ -65,7 +65,7 @@ export function useFailureTriage() {
       setLastRun(await runTriagePass());
       setClusters(await openClusters());
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureText(failure));
     } finally {
       setBusy(false);
     }
@@ -77,7 +77,7 @@ export function useFailureTriage() {
       await dismissRunFailureCluster(id);
       setClusters((before) => before.filter((cluster) => cluster.id !== id));
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureText(failure));
     }
   }, []);
 

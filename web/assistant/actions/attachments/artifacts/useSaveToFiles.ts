@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { messageOf } from "@web/ui";
 import { useCallback, useRef, useState } from "react";
 import { fileManagerListsToRefetch } from "../port/fileServiceDocuments.ts";
 import {
@@ -53,7 +54,9 @@ export async function saveToFiles(
       ?.saveSandboxArtifactToFiles;
     if (!file) {
       const error = (answer.error ?? answer.errors?.[0]) as { message?: string } | undefined;
-      throw new Error(error?.message || "saveSandboxArtifactToFiles returned no file");
+      throw new Error(
+        messageOf(error, "saveSandboxArtifactToFiles returned no file", { objects: true }),
+      );
     }
     onProgress?.(100);
     return file;

@@ -1,4 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback } from "react";
 import { useStore } from "../../cart/index.ts";
 
@@ -16,7 +17,8 @@ export function useStoreFetch() {
         baseUrl,
         authToken,
       });
-      if (answer.errors?.length) throw new Error(answer.errors[0]?.message || "Request failed");
+      if (answer.errors?.length)
+        throw new Error(messageOf(answer.errors[0], "Request failed", { objects: true }));
       if (!answer.data) throw new Error("Request failed");
       return answer.data;
     },

@@ -110,7 +110,10 @@ export function CardPaymentForm({
     instance
       .confirmCardPayment(clientSecret)
       .then((outcome) => {
-        if (outcome.error) throw new Error(outcome.error.message || "Payment confirmation failed");
+        if (outcome.error)
+          throw new Error(
+            messageOf(outcome.error, "Payment confirmation failed", { objects: true }),
+          );
         settle(outcome);
       })
       .catch((failure: unknown) => fail(ownMessage(failure) ?? "Payment confirmation failed"));
@@ -132,12 +135,15 @@ export function CardPaymentForm({
     try {
       const created = await sdk.current.createPaymentMethod({ type: "card", card: card.current });
       if (created.error)
-        throw new Error(created.error.message || "Failed to create payment method");
+        throw new Error(
+          messageOf(created.error, "Failed to create payment method", { objects: true }),
+        );
       if (!created.paymentMethod) throw new Error("No payment method returned");
       const outcome = await sdk.current.confirmCardPayment(clientSecret, {
         payment_method: created.paymentMethod.id,
       });
-      if (outcome.error) throw new Error(outcome.error.message || "Payment failed");
+      if (outcome.error)
+        throw new Error(messageOf(outcome.error, "Payment failed", { objects: true }));
       settle(outcome);
     } catch (failure) {
       fail(ownMessage(failure) ?? "Payment failed");

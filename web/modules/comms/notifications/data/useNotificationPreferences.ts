@@ -1,4 +1,5 @@
 import type { GlobalOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -75,9 +76,7 @@ export function useNotificationPreferences(): UseNotificationPreferencesResult {
       );
     } catch (failure) {
       console.error("[useNotificationPreferences] Failed to fetch preferences:", failure);
-      setError(
-        (failure instanceof Error && failure.message) || "Failed to fetch notification preferences",
-      );
+      setError(messageOf(failure, "Failed to fetch notification preferences"));
     } finally {
       setIsLoading(false);
     }

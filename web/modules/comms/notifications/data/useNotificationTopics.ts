@@ -1,4 +1,5 @@
 import type { GlobalOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
 import { useNotificationContext } from "../frame/notificationContext.ts";
@@ -85,7 +86,7 @@ export function useNotificationTopics(
       if (isNotificationForbidden(failure)) setIsForbidden(true);
       else {
         console.error("[useNotificationTopics]", failure);
-        setError((failure instanceof Error && failure.message) || "Failed to fetch topics");
+        setError(messageOf(failure, "Failed to fetch topics"));
       }
     } finally {
       setIsLoading(false);

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { useCallback, useRef, useState } from "react";
 import { getNotificationClient } from "../frame/getNotificationClient.ts";
@@ -80,7 +81,7 @@ export function useSendNotification(): UseSendNotificationResult {
         setLastResult(result);
         return result;
       } catch (failure) {
-        setError((failure instanceof Error && failure.message) || failureText);
+        setError(messageOf(failure, failureText));
         console.error("[useSendNotification]", failure);
         throw failure;
       } finally {

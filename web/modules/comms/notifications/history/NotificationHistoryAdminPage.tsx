@@ -4,6 +4,7 @@ import {
   Badge,
   Button,
   IllustratedEmptyState,
+  messageOf,
   PanelCard,
   SearchInput,
   SelectField,
@@ -67,7 +68,7 @@ export function NotificationHistoryAdminPage() {
       await run();
     } catch (failure) {
       console.error("[NotificationHistoryAdminPage]", failure);
-      showToast((failure instanceof Error && failure.message) || fallback, "error");
+      showToast(messageOf(failure, fallback), "error");
     }
   };
 

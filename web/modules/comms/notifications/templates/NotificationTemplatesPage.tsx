@@ -7,6 +7,7 @@ import {
   Badge,
   Button,
   IllustratedEmptyState,
+  messageOf,
   PageContainer,
   PanelCard,
   PurposeNote,
@@ -84,8 +85,7 @@ export function NotificationTemplatesPage() {
         } catch (failure) {
           hapticNotify("error");
           setPageError(
-            (failure instanceof Error && failure.message) ||
-              t("notifTemplates.deleteFailed", "Failed to delete template"),
+            messageOf(failure, t("notifTemplates.deleteFailed", "Failed to delete template")),
           );
         } finally {
           setDeletingId(null);

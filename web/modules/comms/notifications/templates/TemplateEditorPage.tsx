@@ -4,6 +4,7 @@ import {
   AccentText,
   Button,
   InlineAlert,
+  messageOf,
   PageContainer,
   PanelCard,
   SelectField,
@@ -117,10 +118,7 @@ export function TemplateEditorPage() {
           console.error("[permissions] refresh failed after template save denial:", refreshFailure);
         });
       } else {
-        setError(
-          (failure instanceof Error && failure.message) ||
-            t("notifTemplates.saveFailed", "Failed to save template"),
-        );
+        setError(messageOf(failure, t("notifTemplates.saveFailed", "Failed to save template")));
       }
     } finally {
       setSaving(false);

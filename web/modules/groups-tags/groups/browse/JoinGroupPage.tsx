@@ -1,6 +1,6 @@
 import { useGatewayClient } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
-import { Button, PanelCard } from "@web/ui";
+import { Button, messageOf, PanelCard } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { JOIN_GROUP_DOCUMENT } from "../data/groupDocuments.ts";
@@ -18,11 +18,6 @@ type JoinState =
   | { kind: "joined"; groupId: string; groupName: string }
   | { kind: "pending"; groupName: string }
   | { kind: "error"; message: string };
-
-function refusalMessage(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : undefined;
-  return message && message.trim() !== "" ? message : undefined;
-}
 
 /** Where a share link lands: joins the signed-in person once per token and tells the outcome. */
 export function JoinGroupPage() {
@@ -57,7 +52,7 @@ export function JoinGroupPage() {
         }
       },
       (error: unknown) =>
-        setState({ kind: "error", message: refusalMessage(error) ?? invalidLink }),
+        setState({ kind: "error", message: messageOf(error, invalidLink, { trim: true }) }),
     );
   }, [token, workspaceId, client, missingText, couldNotJoin, invalidLink]);
 

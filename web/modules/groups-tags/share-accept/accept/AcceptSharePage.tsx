@@ -1,9 +1,8 @@
-import { Badge, Button, Card, CardContent, Spinner } from "@web/ui";
+import { Badge, Button, Card, CardContent, messageOf, Spinner } from "@web/ui";
 import { AlertTriangle, CheckCircle2, XCircle } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   type AcceptShareState,
-  failureMessage,
   type ShareGrantPreview,
   stateOfPreview,
 } from "../data/acceptShareState.ts";
@@ -66,7 +65,7 @@ export function AcceptSharePage({
         if (current) {
           setState({
             kind: "error",
-            message: failureMessage(failure, "Failed to load invitation"),
+            message: messageOf(failure, "Failed to load invitation"),
           });
         }
       },
@@ -91,7 +90,7 @@ export function AcceptSharePage({
     } catch (failure) {
       const fallback =
         action === "accept" ? "Failed to accept invitation" : "Failed to decline invitation";
-      setState({ kind: "error", message: failureMessage(failure, fallback) });
+      setState({ kind: "error", message: messageOf(failure, fallback) });
     } finally {
       runningNow.current = null;
       setRunning(null);

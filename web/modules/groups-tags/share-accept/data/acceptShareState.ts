@@ -1,4 +1,3 @@
-import { messageOf } from "@web/ui";
 /** What the acceptance page knows of a grant. */
 export type ShareGrantPreview = {
   resourceType: string;
@@ -37,10 +36,4 @@ export function stateOfPreview(
     return { kind: "wrong-account", preview };
   }
   return { kind: "ready", preview };
-}
-
-/** A failure's own message, else the page's wording for that step. */
-export function failureMessage(failure: unknown, fallback: string): string {
-  const message = messageOf(failure, "");
-  return message || fallback;
 }

@@ -96,7 +96,11 @@ export function outcomeOf(
 ): SendResult {
   const trigger = answer.data?.triggerNotification;
   if (!trigger) {
-    return { recipientId, success: false, error: answer.error?.message || texts.sendFailed };
+    return {
+      recipientId,
+      success: false,
+      error: messageOf(answer.error, texts.sendFailed, { objects: true }),
+    };
   }
   const failed = trigger.status === "FAILED" || trigger.triggerStatus === "FAILED";
   const result: SendResult = { recipientId, success: !failed };

@@ -1,4 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ConnectionSnapshot } from "../data/integrationsApi.ts";
 import {
@@ -242,10 +243,7 @@ export function useAddConnectionWizard({
       }
       if (await authenticate(id, provider)) setStep("success");
     } catch (error) {
-      fail(
-        (error instanceof Error && error.message) ||
-          t(`${P}errors.authFailed`, "Authentication failed"),
-      );
+      fail(messageOf(error, t(`${P}errors.authFailed`, "Authentication failed")));
     } finally {
       setSubmitting(false);
     }

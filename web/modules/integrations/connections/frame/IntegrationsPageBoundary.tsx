@@ -1,4 +1,4 @@
-import { Button } from "@web/ui";
+import { Button, messageOf } from "@web/ui";
 import { AlertTriangleIcon, RefreshCwIcon } from "lucide-react";
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
 
@@ -30,7 +30,9 @@ export class IntegrationsPageBoundary extends Component<{ children?: ReactNode }
       >
         <AlertTriangleIcon aria-hidden className="size-8 text-danger" />
         <h2 className="text-lg font-semibold">Failed to load page</h2>
-        <p className="max-w-md text-sm text-fg-muted">{error.message || CHUNK_FAILED}</p>
+        <p className="max-w-md text-sm text-fg-muted">
+          {messageOf(error, CHUNK_FAILED, { objects: true })}
+        </p>
         <Button type="button" variant="outline" onClick={this.retry}>
           <RefreshCwIcon aria-hidden />
           Try Again

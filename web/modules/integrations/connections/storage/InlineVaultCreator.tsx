@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { Button, Input, Spinner } from "@web/ui";
+import { Button, Input, messageOf, Spinner } from "@web/ui";
 import { XIcon } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import type { IntegrationsApi } from "../data/integrationsApi.ts";
@@ -39,10 +39,7 @@ export function InlineVaultCreator({
       const vault = await api.createVault(name);
       onCreated(vault.id);
     } catch (failure) {
-      setError(
-        (failure instanceof Error && failure.message) ||
-          t(`${K}createVaultFailed`, "The vault could not be created"),
-      );
+      setError(messageOf(failure, t(`${K}createVaultFailed`, "The vault could not be created")));
     } finally {
       setBusy(false);
     }

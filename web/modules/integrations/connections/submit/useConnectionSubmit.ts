@@ -1,4 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { IntegrationsApi } from "../data/integrationsApi.ts";
 import { openOAuthPopup } from "../oauth/openOAuthPopup.ts";
@@ -158,10 +159,7 @@ export function useConnectionSubmit(options: UseConnectionSubmitOptions): Connec
           },
         });
       } catch (error) {
-        fail(
-          (error instanceof Error && error.message) ||
-            t(`${K}errors.authFailed`, "Authentication failed"),
-        );
+        fail(messageOf(error, t(`${K}errors.authFailed`, "Authentication failed")));
       } finally {
         running.current = false;
         setSubmitting(false);

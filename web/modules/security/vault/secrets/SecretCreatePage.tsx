@@ -1,6 +1,6 @@
 import type { WorkspaceOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
-import { Button, PurposeNote, ShowMore, SurfaceCard } from "@web/ui";
+import { Button, messageOf, PurposeNote, ShowMore, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
@@ -55,7 +55,8 @@ export function SecretCreatePage() {
           },
         },
       });
-      if (answer.errors?.length) return fail(answer.errors[0]?.message || failed);
+      if (answer.errors?.length)
+        return fail(messageOf(answer.errors[0], failed, { objects: true }));
       const secretId = answer.data?.createSecret?.id;
       if (!secretId) return fail(failed);
       emit("secret.created", { secretId, vaultId });

@@ -25,7 +25,7 @@ export function VaultAccessGrantForm({ vaultId }: { vaultId: string }) {
     try {
       const answer = await grant(vaultId, person, role);
       const refused = answer.errors?.[0];
-      if (refused) throw new Error(refused.message || failed());
+      if (refused) throw new Error(messageOf(refused, failed(), { objects: true }));
       setGranted(person.trim());
       setPerson("");
     } catch (thrown) {

@@ -1,4 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 
 export type PublicGraphqlResult<T> =
   { data: T; errorMessage?: undefined } | { data?: undefined; errorMessage: string };
@@ -25,7 +26,7 @@ export async function postPublicGraphql<T>(
       suppressGlobalErrorEvent: true,
     });
     if (Array.isArray(answer.errors) && answer.errors.length > 0) {
-      return { errorMessage: answer.errors[0]?.message || "Request failed" };
+      return { errorMessage: messageOf(answer.errors[0], "Request failed", { objects: true }) };
     }
     return { data: answer.data as T };
   } catch {

@@ -45,7 +45,8 @@ export function BulkActionBar({ vaultId, className }: { vaultId: string; classNa
     setError(null);
     try {
       const answer = await send(ids);
-      if (answer.errors?.length) throw new Error(answer.errors[0]?.message || failed);
+      if (answer.errors?.length)
+        throw new Error(messageOf(answer.errors[0], failed, { objects: true }));
     } catch (thrown) {
       setError(messageOf(thrown, failed));
       return;

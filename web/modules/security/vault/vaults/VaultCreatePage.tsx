@@ -1,6 +1,6 @@
 import type { WorkspaceOperations } from "@web/gateway";
 import { hapticImpact, hapticNotify } from "@web/native-shell";
-import { Button, PurposeNote, SurfaceCard } from "@web/ui";
+import { Button, messageOf, PurposeNote, SurfaceCard } from "@web/ui";
 import { Loader2Icon } from "lucide-react";
 import { useState } from "react";
 import { ErrorBox } from "../components/ErrorBox.tsx";
@@ -33,7 +33,7 @@ export function VaultCreatePage() {
         },
       });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || failed);
+        setError(messageOf(answer.errors[0], failed, { objects: true }));
         void hapticNotify("error");
         return;
       }

@@ -1,5 +1,6 @@
 import { type GraphqlFetchOptions, graphqlFetch } from "@web/gateway";
 import { writeOAuthPending } from "@web/shared";
+import { messageOf } from "@web/ui";
 import {
   INSTALL_APP_DEVPORTAL,
   INSTALL_PURCHASED_APP,
@@ -39,7 +40,7 @@ class InstallFailure extends Error {}
 
 const firstError = (answer: { errors?: readonly { message: string }[] | null }) => {
   const first = answer.errors?.[0];
-  if (first) throw new InstallFailure(first.message || "Installation failed");
+  if (first) throw new InstallFailure(messageOf(first, "Installation failed", { objects: true }));
 };
 
 /** A refusal that reached the person as a message, and the caller with the raw text. */
@@ -215,7 +216,7 @@ export async function runInstall(run: InstallRun): Promise<void> {
     else if (path === "integration") await installIntegrationApp(run, send);
     else await installStoreItem(run, send);
   } catch (failure) {
-    const raw = (failure instanceof Error && failure.message) || "Installation failed";
+    const raw = messageOf(failure, "Installation failed");
     refuse(run, raw);
   } finally {
     run.dispatch({ type: "finishInstall" });

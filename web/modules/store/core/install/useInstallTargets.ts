@@ -1,4 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useReloadableRead } from "../useReloadableRead.ts";
 import { INSTALLABLE_APPLICATION_VERSIONS, MY_WORKSPACES } from "./installDocuments.ts";
@@ -17,7 +18,7 @@ export function useInstallTargetWorkspaces(authToken: string | undefined, skip =
       authToken,
     });
     const first = answer.errors?.[0];
-    if (first) throw new Error(first.message || "GraphQL error");
+    if (first) throw new Error(messageOf(first, "GraphQL error", { objects: true }));
     return answer.data?.myWorkspaces?.items ?? [];
   }, [authToken]);
   const { value, loading, error, refetch } = useReloadableRead(

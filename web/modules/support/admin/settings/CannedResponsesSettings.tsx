@@ -1,4 +1,4 @@
-import { useSupportTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Badge, Button, Input, Label, messageOf, Textarea } from "@web/ui";
 import { MessageSquareText, Pencil, Plus, Tag, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
@@ -31,7 +31,7 @@ export function CannedResponsesSettings({
   onUpdate,
   onDelete,
 }: CannedResponsesSettingsProps) {
-  const tr = useSupportTr();
+  const tr = useTr();
   const id = useId();
   const [open, setOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { useSupportTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import {
   Button,
   ConfirmAlertDialog,
@@ -69,7 +69,7 @@ export function TicketCategoriesSettings({
   onUpdate,
   onDelete,
 }: TicketCategoriesSettingsProps) {
-  const tr = useSupportTr();
+  const tr = useTr();
   const id = useId();
   const { notification, notify } = useInlineNotification();
   const [form, setForm] = useState<Form | null>(null);

@@ -1,5 +1,6 @@
 import type { DocumentNode } from "@apollo/client";
 import { graphqlFetch, PresignedPutError, putToPresignedUrl, uploadToStorage } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { print } from "graphql";
 import { fileExtension } from "./attachmentRules.ts";
 import {
@@ -49,7 +50,7 @@ const defaultTransport: UploadTransport = {
 function rootOf<T>(answer: Answer<Record<string, T | null>>, field: string, fallback: string): T {
   const value = answer.data?.[field];
   if (answer.errors?.length || value === null || value === undefined || value === false)
-    throw new Error(answer.errors?.[0]?.message || fallback);
+    throw new Error(messageOf(answer.errors?.[0], fallback, { objects: true }));
   return value;
 }
 
@@ -111,7 +112,9 @@ async function transferParts(
     );
     const url = answer.data?.getSupportAttachmentPartUploadUrls?.[0]?.url;
     if (answer.errors?.length || !url)
-      throw new Error(answer.errors?.[0]?.message || `Missing upload URL for part ${part}`);
+      throw new Error(
+        messageOf(answer.errors?.[0], `Missing upload URL for part ${part}`, { objects: true }),
+      );
     urls.set(part, url);
     return url;
   };

@@ -1,4 +1,4 @@
-import { useSupportTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { Loader2, Paperclip, Send } from "lucide-react";
 import {
@@ -46,7 +46,7 @@ export function MessageComposer({
   cannedResponses = [],
   cannedResponsesLoading = false,
 }: MessageComposerProps) {
-  const tr = useSupportTr();
+  const tr = useTr();
   const [text, setText] = useState("");
   const [internal, setInternal] = useState(false);
   const [sending, setSending] = useState(false);

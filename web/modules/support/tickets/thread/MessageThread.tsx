@@ -1,4 +1,4 @@
-import { useSupportTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { Lock, MessagesSquare } from "lucide-react";
 import { EmptyState } from "../../components/EmptyState.tsx";
@@ -44,7 +44,7 @@ export function MessageThread({
   showInternalMessages = false,
   showRealAgentIdentity = false,
 }: MessageThreadProps) {
-  const tr = useSupportTr();
+  const tr = useTr();
   const shown = (messages ?? []).filter((message) => showInternalMessages || !message.isInternal);
   if (shown.length === 0) {
     return (

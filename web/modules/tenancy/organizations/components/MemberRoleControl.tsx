@@ -1,4 +1,4 @@
-import { Button, SelectField, toast } from "@web/ui";
+import { Button, messageOf, SelectField, toast } from "@web/ui";
 import { useState } from "react";
 import { useUpdateMemberRole } from "../data/useUpdateMemberRole.ts";
 import { useTr } from "../frame/useTr.ts";
@@ -36,7 +36,7 @@ export function MemberRoleControl({
       const answer = await updateRole(organizationId, userId, wanted);
       refused = answer.errors?.[0]?.message;
     } catch (failure) {
-      refused = (failure instanceof Error && failure.message) || fallback;
+      refused = messageOf(failure, fallback);
     }
     if (refused) {
       toast.error(refused);

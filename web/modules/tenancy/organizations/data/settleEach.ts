@@ -21,7 +21,7 @@ export async function settleEach(
     ids.map(async (id) => {
       const answer = await run(id);
       const first = answer.errors?.[0];
-      if (first) throw new Error(first.message || fallback);
+      if (first) throw new Error(messageOf(first, fallback, { objects: true }));
     }),
   );
   const failedIds: string[] = [];

@@ -1,4 +1,5 @@
 import { useEventBus } from "@web/shell";
+import { messageOf } from "@web/ui";
 import { useCallback } from "react";
 import { errorCodeOf } from "../../workspaces/data/graphqlAnswer.ts";
 import { ORGANIZATION_EVENT_SOURCE } from "../frame/OrganizationsModuleContext.ts";
@@ -22,12 +23,8 @@ export function useOrganizationEvents(): OrganizationEmit {
 
 /** The failure fields of a `…_failed` event: the first GraphQL error's code and the message. */
 export function failureFields(error: unknown): { errorCode?: string; errorMessage: string } {
-  const message =
-    error instanceof Error
-      ? error.message
-      : (error as { message?: unknown } | null | undefined)?.message;
   return {
     errorCode: errorCodeOf(error),
-    errorMessage: typeof message === "string" && message ? message : "Unknown error",
+    errorMessage: messageOf(error, "Unknown error", { objects: true }),
   };
 }

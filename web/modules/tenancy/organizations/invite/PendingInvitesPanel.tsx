@@ -1,6 +1,7 @@
 import {
   Button,
   formatDateCached,
+  messageOf,
   ResponsiveTable,
   type ResponsiveTableColumn,
   Spinner,
@@ -37,7 +38,7 @@ export function PendingInvitesPanel({ organizationId }: { organizationId: string
       await run(invite.id);
       toast.success(`${success} ${invite.email}`);
     } catch (failure) {
-      const message = (failure instanceof Error && failure.message) || fallback;
+      const message = messageOf(failure, fallback);
       setActionError(message);
       toast.error(message);
     }

@@ -1,4 +1,4 @@
-import { Button, ResponsiveTable, type ResponsiveTableColumn } from "@web/ui";
+import { Button, ListStates, ResponsiveTable, type ResponsiveTableColumn } from "@web/ui";
 import { Building2Icon, PlusIcon, Trash2Icon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { ErrorState } from "../components/ErrorState.tsx";
@@ -97,10 +97,13 @@ export function OrganizationsListPage(_props: OrganizationsListPageProps) {
     },
   ];
 
-  const body = () => {
-    if (loading && organizations.length === 0) return <LoadingState />;
-    if (error) return <ErrorState message={error.message} />;
-    return (
+  const body = () => (
+    <ListStates
+      loading={loading && organizations.length === 0}
+      loadingState={<LoadingState />}
+      error={error}
+      errorState={error ? <ErrorState message={error.message} /> : undefined}
+    >
       <ResponsiveTable
         columns={columns}
         data={shown}
@@ -124,8 +127,8 @@ export function OrganizationsListPage(_props: OrganizationsListPageProps) {
           </p>
         }
       />
-    );
-  };
+    </ListStates>
+  );
 
   return (
     <div className="mx-auto w-full max-w-5xl space-y-6 p-6" data-testid="organizations-list">

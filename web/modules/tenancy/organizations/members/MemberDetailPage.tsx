@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useBreadcrumbLabel } from "@web/shell";
-import { PurposeNote, SurfaceCard } from "@web/ui";
+import { messageOf, PurposeNote, SurfaceCard } from "@web/ui";
 import { UserIcon } from "lucide-react";
 import { useMemo } from "react";
 import { useParams } from "react-router";
@@ -74,7 +74,9 @@ function MemberDetailContent({
   if (error || !member) {
     return (
       <ErrorState
-        message={error?.message || tr("members.detail.notFound", "Member not found")}
+        message={messageOf(error, tr("members.detail.notFound", "Member not found"), {
+          objects: true,
+        })}
         action={{ label: tr("common.goBack", "Go Back"), onClick: toMembers }}
       />
     );

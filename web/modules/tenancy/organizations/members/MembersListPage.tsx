@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { useConfirmDialog } from "@web/shared";
-import { Button, ResponsiveTable, type ResponsiveTableColumn, toast } from "@web/ui";
+import { Button, messageOf, ResponsiveTable, type ResponsiveTableColumn, toast } from "@web/ui";
 import { Trash2Icon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useParams } from "react-router";
@@ -75,7 +75,7 @@ function MembersListContent({ organizationId }: { organizationId: string }) {
         fallback,
       );
     } catch (failure) {
-      toast.error((failure instanceof Error && failure.message) || fallback);
+      toast.error(messageOf(failure, fallback));
       return;
     }
     setSelected(new Set());

@@ -1,5 +1,5 @@
 import { formatLongDateTime } from "@web/shared";
-import { Button, Spinner, SurfaceCard, toast } from "@web/ui";
+import { Button, messageOf, Spinner, SurfaceCard, toast } from "@web/ui";
 import {
   CheckIcon,
   CircleCheckIcon,
@@ -51,7 +51,7 @@ export function OrganizationInviteAcceptancePage() {
         kind === "ACCEPTED"
           ? tr("members.myInvites.acceptFailed", "Failed to accept invite")
           : tr("members.myInvites.rejectFailed", "Failed to reject invite");
-      toast.error((failure instanceof Error && failure.message) || fallback);
+      toast.error(messageOf(failure, fallback));
     }
   };
 

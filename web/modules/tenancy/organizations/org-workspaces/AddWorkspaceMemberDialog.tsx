@@ -1,5 +1,6 @@
 import {
   Button,
+  messageOf,
   ResponsiveDialog,
   ResponsiveDialogContent,
   ResponsiveDialogDescription,
@@ -91,13 +92,13 @@ export function AddWorkspaceMemberDialog({
     try {
       const answer = await addWorkspaceMember({ workspaceId, userId, role });
       if (answer.errors?.length) {
-        setError(answer.errors[0]?.message || failed);
+        setError(messageOf(answer.errors[0], failed, { objects: true }));
         return;
       }
       toast.success(tr("workspaces.addMember.success", "Workspace member added successfully"));
       change(false);
     } catch (failure) {
-      setError((failure instanceof Error && failure.message) || failed);
+      setError(messageOf(failure, failed));
     }
   };
 

@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { SurfaceCard, toast } from "@web/ui";
+import { messageOf, SurfaceCard, toast } from "@web/ui";
 import { useSearchParams } from "react-router";
 import { BackButton } from "../components/BackButton.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
@@ -46,13 +46,12 @@ export function WorkspaceCreatePage() {
       toast.error(
         first.extensions?.code === "UNAUTHENTICATED"
           ? tr("common.authRequired", "Authentication required. Please log in again.")
-          : first.message || tr("workspaces.create.failed", "Failed to create workspace"),
+          : messageOf(first, tr("workspaces.create.failed", "Failed to create workspace"), {
+              objects: true,
+            }),
       );
     } catch (failure) {
-      toast.error(
-        (failure instanceof Error && failure.message) ||
-          tr("common.unexpectedError", "An unexpected error occurred"),
-      );
+      toast.error(messageOf(failure, tr("common.unexpectedError", "An unexpected error occurred")));
     }
   };
 

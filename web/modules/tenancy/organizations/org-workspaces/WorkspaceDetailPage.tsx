@@ -3,6 +3,7 @@ import { formatLongDateTime, useConfirmDialog } from "@web/shared";
 import {
   Button,
   formatDateCached,
+  messageOf,
   ResponsiveTable,
   type ResponsiveTableColumn,
   SurfaceCard,
@@ -64,13 +65,14 @@ function WorkspaceDetailContent({ id }: { id: string }) {
         const failed = tr("workspaces.removeMember.failed", "Failed to remove workspace member");
         try {
           const answer = await removeWorkspaceMember(id, member.userId);
-          if (answer.errors?.length) throw new Error(answer.errors[0]?.message || failed);
+          if (answer.errors?.length)
+            throw new Error(messageOf(answer.errors[0], failed, { objects: true }));
           await members.refetch();
           toast.success(
             tr("workspaces.removeMember.success", "Workspace member removed successfully"),
           );
         } catch (failure) {
-          toast.error((failure instanceof Error && failure.message) || failed);
+          toast.error(messageOf(failure, failed));
         }
       },
     });
@@ -101,7 +103,9 @@ function WorkspaceDetailContent({ id }: { id: string }) {
   if (error || !workspace) {
     return (
       <ErrorState
-        message={error?.message || tr("workspaces.detail.notFound", "Workspace not found")}
+        message={messageOf(error, tr("workspaces.detail.notFound", "Workspace not found"), {
+          objects: true,
+        })}
         action={{ label: tr("common.goBack", "Go Back"), onClick: () => navigate(path("")) }}
       />
     );

@@ -59,7 +59,9 @@ function WorkspaceEditContent({ id }: { id: string }) {
     return (
       <div className="p-6">
         <ErrorState
-          message={error?.message || tr("workspaces.detail.notFound", "Workspace not found")}
+          message={messageOf(error, tr("workspaces.detail.notFound", "Workspace not found"), {
+            objects: true,
+          })}
           action={{
             label: tr("workspaces.create.backToWorkspaces", "Back to Workspaces"),
             onClick: () => navigate(path("workspaces")),
@@ -73,7 +75,7 @@ function WorkspaceEditContent({ id }: { id: string }) {
     try {
       const answer = await updateWorkspace(id, values);
       const failure = answer.errors?.[0];
-      if (failure) throw new Error(failure.message || failedText);
+      if (failure) throw new Error(messageOf(failure, failedText, { objects: true }));
       toast.success(tr("workspaces.edit.success", "Workspace updated successfully"));
       navigate(path(`workspaces/${id}`));
     } catch (failure) {

@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { SurfaceCard, toast } from "@web/ui";
+import { messageOf, SurfaceCard, toast } from "@web/ui";
 import { BackButton } from "../components/BackButton.tsx";
 import { firstErrorMessage } from "../components/firstErrorMessage.ts";
 import { LoadingState } from "../components/LoadingState.tsx";
@@ -78,7 +78,7 @@ function CreateOrganizationContent({
       toast.success(tr("organizations.create.success", "Organization created successfully"));
       navigate(path(id));
     } catch (error) {
-      toast.error((error instanceof Error && error.message) || failed);
+      toast.error(messageOf(error, failed));
     }
   };
 

@@ -1,6 +1,6 @@
 import { usePermissions } from "@web/rbac/runtime";
 import { formatLongDateTime } from "@web/shared";
-import { Button, IllustratedEmptyState, SurfaceCard } from "@web/ui";
+import { Button, IllustratedEmptyState, messageOf, SurfaceCard } from "@web/ui";
 import { Building2Icon, PencilIcon, PlusIcon, UserPlusIcon, UsersIcon } from "lucide-react";
 import { useParams } from "react-router";
 import { ErrorState } from "../components/ErrorState.tsx";
@@ -41,7 +41,9 @@ function OrganizationDetailContent({ id }: { id: string }) {
   if (error || !organization) {
     return (
       <ErrorState
-        message={error?.message || tr("organizations.detail.notFound", "Organization not found")}
+        message={messageOf(error, tr("organizations.detail.notFound", "Organization not found"), {
+          objects: true,
+        })}
         action={{
           label: tr("organizations.create.back", "Back to Organizations"),
           onClick: () => navigate(path("")),

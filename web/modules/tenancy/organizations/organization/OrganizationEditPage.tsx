@@ -1,5 +1,5 @@
 import { usePermissions } from "@web/rbac/runtime";
-import { SurfaceCard, toast } from "@web/ui";
+import { messageOf, SurfaceCard, toast } from "@web/ui";
 import { useParams } from "react-router";
 import { BackButton } from "../components/BackButton.tsx";
 import { ErrorState } from "../components/ErrorState.tsx";
@@ -51,7 +51,9 @@ function EditOrganizationContent({ id }: { id: string | undefined }) {
   if (error || !organization) {
     return (
       <ErrorState
-        message={error?.message || tr("organizations.detail.notFound", "Organization not found")}
+        message={messageOf(error, tr("organizations.detail.notFound", "Organization not found"), {
+          objects: true,
+        })}
         action={{
           label: tr("organizations.create.back", "Back to Organizations"),
           onClick: () => navigate(path("")),
@@ -73,7 +75,7 @@ function EditOrganizationContent({ id }: { id: string | undefined }) {
       toast.success(tr("organizations.edit.success", "Organization updated successfully"));
       navigate(path(id));
     } catch (failure) {
-      toast.error((failure instanceof Error && failure.message) || failed);
+      toast.error(messageOf(failure, failed));
     }
   };
 

@@ -1,4 +1,5 @@
 import { hapticNotify } from "@web/native-shell";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import { emitModuleEvent } from "../frame/emitModuleEvent.ts";
 import { useTenantConsole } from "../frame/TenantConsoleProvider.tsx";
@@ -13,7 +14,7 @@ async function deleteOrThrow(
 ) {
   const answer = await deleteTenant(id);
   const first = answer.errors?.[0];
-  if (first) throw new Error(first.message || "Failed to delete tenant");
+  if (first) throw new Error(messageOf(first, "Failed to delete tenant", { objects: true }));
 }
 
 /**

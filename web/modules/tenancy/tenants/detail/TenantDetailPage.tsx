@@ -6,6 +6,7 @@ import {
   CardHeader,
   CardTitle,
   formatDateCached,
+  messageOf,
   ShowMore,
 } from "@web/ui";
 import { ArrowLeft, Pencil } from "lucide-react";
@@ -35,7 +36,9 @@ export function TenantDetailPage() {
   if (error || !tenant) {
     return (
       <TenantErrorState
-        message={error?.message || label("tenantDetail.notFound", "Tenant not found")}
+        message={messageOf(error, label("tenantDetail.notFound", "Tenant not found"), {
+          objects: true,
+        })}
         action={{
           label: label("tenantDetail.backToTenants", "Back to Tenants"),
           onClick: () => go("/tenants"),

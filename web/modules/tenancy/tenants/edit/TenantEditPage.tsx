@@ -45,7 +45,9 @@ export function TenantEditPage() {
   if (error || !tenant) {
     return (
       <TenantErrorState
-        message={error?.message || label("tenantEdit.notFound", "Tenant not found")}
+        message={messageOf(error, label("tenantEdit.notFound", "Tenant not found"), {
+          objects: true,
+        })}
         action={{
           label: label("tenantEdit.backToTenants", "Back to Tenants"),
           onClick: () => go("/tenants"),

@@ -4,6 +4,7 @@ import {
   Button,
   ConfirmAlertDialog,
   formatDateCached,
+  ListStates,
   ResponsiveTable,
   type ResponsiveTableColumn,
   SelectionCheckbox,
@@ -111,10 +112,13 @@ export function TenantListPage() {
     },
   ];
 
-  const body = () => {
-    if (loading && tenants.length === 0) return <TenantLoadingState />;
-    if (error) return <TenantErrorState message={error.message} />;
-    return (
+  const body = () => (
+    <ListStates
+      loading={loading && tenants.length === 0}
+      loadingState={<TenantLoadingState />}
+      error={error}
+      errorState={error ? <TenantErrorState message={error.message} /> : undefined}
+    >
       <ResponsiveTable
         columns={columns}
         data={tenants}
@@ -138,8 +142,8 @@ export function TenantListPage() {
           </p>
         }
       />
-    );
-  };
+    </ListStates>
+  );
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-6 p-6" data-testid="tenant-list">

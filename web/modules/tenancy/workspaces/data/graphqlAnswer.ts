@@ -1,4 +1,5 @@
 import type { GraphqlFetchError, GraphqlFetchResult } from "@web/gateway";
+import { messageOf } from "@web/ui";
 
 /** A failure carrying the answer's GraphQL errors, so quota and code checks can read them. */
 export type GraphqlAnswerError = Error & { graphQLErrors: GraphqlFetchError[] };
@@ -7,7 +8,9 @@ export type GraphqlAnswerError = Error & { graphQLErrors: GraphqlFetchError[] };
 export function dataOrThrow<T>(answer: GraphqlFetchResult<T>, fallback: string): T | null {
   const errors = answer.errors ?? [];
   if (errors.length > 0) {
-    throw Object.assign(new Error(errors[0]?.message || fallback), { graphQLErrors: errors });
+    throw Object.assign(new Error(messageOf(errors[0], fallback, { objects: true })), {
+      graphQLErrors: errors,
+    });
   }
   return answer.data ?? null;
 }

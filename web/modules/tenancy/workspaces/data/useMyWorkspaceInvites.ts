@@ -1,4 +1,5 @@
 import { graphqlFetch, type WorkspaceOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Invitation } from "./invitationDisplay.ts";
 import { GET_MY_PENDING_WORKSPACE_INVITES } from "./workspacesDocuments.ts";
@@ -48,7 +49,7 @@ export function useMyWorkspaceInvites(
         });
         if (answer.errors?.length) {
           if (signal?.aborted) return [];
-          throw new Error(answer.errors[0]?.message || FAILURE);
+          throw new Error(messageOf(answer.errors[0], FAILURE, { objects: true }));
         }
         const list = answer.data?.myPendingInvitations ?? [];
         if (request === latest.current) setInvites(list);

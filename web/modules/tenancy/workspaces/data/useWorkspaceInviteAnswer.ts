@@ -1,4 +1,5 @@
 import { graphqlFetch } from "@web/gateway";
+import { messageOf } from "@web/ui";
 import { useCallback, useState } from "react";
 import type { ChangedInvitation as AnsweredInvitation } from "./useInvitationMutation.ts";
 import { ACCEPT_WORKSPACE_INVITE, REJECT_WORKSPACE_INVITE } from "./workspacesDocuments.ts";
@@ -34,7 +35,8 @@ function useWorkspaceInviteAnswer(kind: Kind, authToken?: string | null) {
           authToken,
           workspaceToken: false,
         });
-        if (result.errors?.length) throw new Error(result.errors[0]?.message || failure);
+        if (result.errors?.length)
+          throw new Error(messageOf(result.errors[0], failure, { objects: true }));
         setError(null);
         return result.data?.[field] ?? undefined;
       } catch (caught) {

@@ -20,6 +20,7 @@ import {
   DropdownMenuSeparator,
   DropdownMenuTrigger,
   formatTimeAgo,
+  messageOf,
   toast,
 } from "@web/ui";
 import { MoreHorizontal } from "lucide-react";
@@ -86,10 +87,7 @@ export function MemberListItem({
       await changeRole.mutateAsync({ userId: member.userId, role: next });
       toast.success(t("members.role.changed", "Role changed"));
     } catch (failure) {
-      toast.error(
-        (failure instanceof Error && failure.message) ||
-          t("members.role.changeFailed", "Failed to change the role"),
-      );
+      toast.error(messageOf(failure, t("members.role.changeFailed", "Failed to change the role")));
     }
   };
 

@@ -1,4 +1,3 @@
-import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { runServices } from "../../data/runServices.ts";
 
@@ -28,6 +27,3 @@ export async function serviceMutate<T>(
   throwOnGraphQLErrors(answer as { data?: unknown });
   return answer.data ?? undefined;
 }
-
-/** The text a failure shows people. */
-export const failureMessage = (error: unknown, fallback: string) => messageOf(error, fallback);
