@@ -225,7 +225,7 @@ export {
   type MultiSelectOption,
   toggleValue,
 } from "./MultiSelectCombobox.tsx";
-export { installMaskIcons, type MaskIcon } from "./maskIcons.tsx";
+export { createMaskGlyph, type MaskIcon } from "./maskIcons.tsx";
 export { type MessageOfOptions, messageOf } from "./messageOf.ts";
 export {
   NEXT_STEPS_STORAGE_PREFIX,

@@ -1,4 +1,4 @@
-import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { createMaskGlyph, type MaskIcon } from "@web/ui";
 import {
   ChevronRight,
   File,
@@ -47,9 +47,5 @@ const BY_CATEGORY: Record<MimeCategory, FileGlyphName> = {
 export const fileGlyphOf = (mimeType: string): FileGlyphName =>
   BY_CATEGORY[getMimeCategory(mimeType)];
 
-installMaskIcons("file-glyph", GLYPHS);
-
 /** One of the browser's icons, sized and coloured by its classes; hidden from assistive tech. */
-export function FileGlyph({ name, className }: { name: FileGlyphName; className: string }) {
-  return <span aria-hidden className={`file-glyph file-glyph-${name} ${className}`} />;
-}
+export const FileGlyph = createMaskGlyph("file-glyph", GLYPHS);

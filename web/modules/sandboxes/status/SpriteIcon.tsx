@@ -1,4 +1,4 @@
-import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { createMaskGlyph, type MaskIcon } from "@web/ui";
 import {
   AlertTriangleIcon,
   BookOpenIcon,
@@ -58,7 +58,7 @@ const SIZES: Record<number, string> = {
   24: "size-6",
 };
 
-installMaskIcons("sandbox-icon", ICONS);
+const Glyph = createMaskGlyph("sandbox-icon", ICONS);
 
 export type SpriteIconProps = {
   name: SpriteIconName;
@@ -70,11 +70,12 @@ export type SpriteIconProps = {
 };
 
 export function SpriteIcon({ name, size = 24, className, label }: SpriteIconProps) {
-  const classes = `sandbox-icon sandbox-icon-${name} ${SIZES[size]}`;
+  const sizeClass = SIZES[size];
   return (
-    <span
-      className={className ? `${classes} ${className}` : classes}
-      {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
+    <Glyph
+      name={name}
+      className={className ? `${sizeClass} ${className}` : sizeClass}
+      label={label}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { createMaskGlyph, type MaskIcon } from "@web/ui";
 import { Copy, Download, FolderInput, Share2, Trash2 } from "lucide-react";
 
 // A page holds dozens of cards with five icon buttons each: each icon is one element painted by a
@@ -11,11 +11,5 @@ const GLYPHS = {
   delete: Trash2,
 } satisfies Record<string, MaskIcon>;
 
-export type CardGlyphName = keyof typeof GLYPHS;
-
-installMaskIcons("card-glyph", GLYPHS);
-
 /** One of the card's 16 px action icons; hidden from assistive tech. */
-export function CardGlyph({ name }: { name: CardGlyphName }) {
-  return <span aria-hidden className={`card-glyph card-glyph-${name} size-4`} />;
-}
+export const CardGlyph = createMaskGlyph("card-glyph", GLYPHS, "size-4");

@@ -1,4 +1,4 @@
-import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { createMaskGlyph, type MaskIcon } from "@web/ui";
 import {
   ArrowDown,
   ArrowRight,
@@ -33,15 +33,5 @@ const GLYPHS = {
 
 export type RunGlyphName = keyof typeof GLYPHS;
 
-installMaskIcons("run-glyph", GLYPHS);
-
 /** One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
-export function RunGlyph({
-  name,
-  className = "size-4",
-}: {
-  name: RunGlyphName;
-  className?: string;
-}) {
-  return <span aria-hidden className={`run-glyph run-glyph-${name} ${className}`} />;
-}
+export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4");

@@ -1,4 +1,4 @@
-import { installMaskIcons, type MaskIcon } from "@web/ui";
+import { createMaskGlyph, type MaskIcon } from "@web/ui";
 import {
   CheckCheckIcon,
   CheckIcon,
@@ -22,17 +22,5 @@ const GLYPHS = {
   delivered: CheckCheckIcon,
 } satisfies Record<string, MaskIcon>;
 
-export type MessageGlyphName = keyof typeof GLYPHS;
-
-installMaskIcons("message-glyph", GLYPHS);
-
 /** One of the thread's icons, sized and coloured by its classes; hidden from assistive tech. */
-export function MessageGlyph({
-  name,
-  className,
-  ...data
-}: { name: MessageGlyphName; className: string } & { [key: `data-${string}`]: string }) {
-  return (
-    <span aria-hidden {...data} className={`message-glyph message-glyph-${name} ${className}`} />
-  );
-}
+export const MessageGlyph = createMaskGlyph("message-glyph", GLYPHS);
