@@ -1,5 +1,5 @@
 import { useTr } from "@web/shell";
-import { cn } from "@web/ui";
+import { cn, Skeleton } from "@web/ui";
 import { type DashboardWidgetPreference, isOfferedWidget } from "../registry/dashboardWidgets.ts";
 import { WIDGET_COMPONENTS } from "../widgets/widgetComponents.ts";
 import type { DashboardWidgetProps } from "../widgets/widgetProps.ts";
@@ -11,6 +11,26 @@ export type DashboardGridProps = Omit<DashboardWidgetProps, "productId"> & {
 };
 
 const STAGGER_S = 0.06;
+const GRID_CLASSES = "grid grid-flow-row-dense grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3";
+// Placeholder cells while the person's layout is unknown: a rough dashboard shape, no real widget.
+const PLACEHOLDER_SIZES = ["large", "medium", "small", "medium", "small"] as const;
+
+/** Drawn until the saved layout is known, so the default layout never flashes before it. */
+export function DashboardGridLoading() {
+  const tr = useTr();
+  return (
+    <div aria-busy="true" className={GRID_CLASSES}>
+      <span className="sr-only">{tr("dashboardGrid.loading", "Loading your dashboard…")}</span>
+      {PLACEHOLDER_SIZES.map((size, index) => (
+        <Skeleton
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders that never reorder
+          key={index}
+          className={cn("h-40 rounded-card border border-border-subtle", WIDGET_SPAN_CLASSES[size])}
+        />
+      ))}
+    </div>
+  );
+}
 
 export function DashboardGrid({ widgets, productId, ...widgetProps }: DashboardGridProps) {
   const tr = useTr();
@@ -31,10 +51,7 @@ export function DashboardGrid({ widgets, productId, ...widgetProps }: DashboardG
     );
   }
   return (
-    <div
-      data-testid="dashboard-grid"
-      className="grid grid-flow-row-dense grid-cols-1 gap-4 sm:grid-cols-2 lg:grid-cols-3"
-    >
+    <div data-testid="dashboard-grid" className={GRID_CLASSES}>
       {shown.map((entry, index) => {
         const Widget = WIDGET_COMPONENTS[entry.widgetId];
         if (!Widget) return null;

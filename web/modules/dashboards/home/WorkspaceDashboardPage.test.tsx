@@ -67,6 +67,41 @@ describe("the dashboard page", () => {
     );
   });
 
+  it("draws placeholders, not the default widgets, while the saved layout is held", async () => {
+    let release: (answer: unknown) => void = () => {};
+    graphqlFetch.mockImplementation((options?: Options) =>
+      options?.operationName === "DashboardGlobalData"
+        ? new Promise((resolve) => {
+            release = resolve;
+          })
+        : Promise.resolve({ data: {} }),
+    );
+    showPage();
+    await vi.waitFor(() =>
+      expect(graphqlFetch.mock.calls.map(([o]) => o?.operationName)).toContain(
+        "DashboardGlobalData",
+      ),
+    );
+    const busy = document.querySelector("[aria-busy='true']");
+    expect(busy).toHaveTextContent("Loading your dashboard…");
+    expect(document.querySelector("[data-widget-id]")).toBeNull();
+    expect(screen.queryByText("Quick Actions")).toBeNull();
+
+    release({
+      data: {
+        myDashboardPreferences: {
+          widgets: [{ widgetId: "tips", enabled: true, order: 0, size: "small" }],
+        },
+      },
+    });
+    expect(await screen.findByText("Tips & Resources")).toBeInTheDocument();
+    const cells = [...document.querySelectorAll("[data-widget-id]")].map(
+      (cell) => (cell as HTMLElement).dataset.widgetId,
+    );
+    expect(cells).toEqual(["tips"]);
+    expect(screen.queryByText("Loading your dashboard…")).toBeNull();
+  });
+
   it("raises no banner for a failed projects load", async () => {
     failing(["DashboardProjects"]);
     showPage();

@@ -15,7 +15,7 @@ import {
   DEFAULT_DASHBOARD_PRODUCT,
   mergeDashboardLayout,
 } from "../registry/dashboardWidgets.ts";
-import { DashboardGrid } from "./DashboardGrid.tsx";
+import { DashboardGrid, DashboardGridLoading } from "./DashboardGrid.tsx";
 import { dashboardWordingEntry, getDashboardWording } from "./dashboardWording.ts";
 import { PartialFailureBanner } from "./PartialFailureBanner.tsx";
 
@@ -110,14 +110,18 @@ export function WorkspaceDashboardPage({
             onRetry={refreshAll}
           />
         ) : null}
-        <DashboardGrid
-          widgets={layout}
-          productId={productId}
-          workspaceData={workspaceData}
-          globalData={global.data ?? null}
-          isLoading={isLoading}
-          navigate={navigate}
-        />
+        {global.isLoading ? (
+          <DashboardGridLoading />
+        ) : (
+          <DashboardGrid
+            widgets={layout}
+            productId={productId}
+            workspaceData={workspaceData}
+            globalData={global.data ?? null}
+            isLoading={isLoading}
+            navigate={navigate}
+          />
+        )}
         <DashboardCustomizer
           open={customizing}
           onOpenChange={setCustomizing}
