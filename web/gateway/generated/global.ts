@@ -2685,13 +2685,6 @@ export type GetBillingAccountQuotasSummaryForUsageQueryVariables = Exact<{
 
 export type GetBillingAccountQuotasSummaryForUsageQuery = { getBillingAccountQuotasSummary: { billingAccountId: string, totalLimit: number, totalUsage: number, pooledQuotas: Array<{ id: string, name: string, quotaType: string, reusable: boolean, limit: number, limitLeft: number, used: number, usagePercentage: number, noLimit: boolean, context: string | null, createdAt: string, endtime: string | null }> } };
 
-export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
-
-export type DelegationFieldsFragment = { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null };
-
 export type SellerItemsQueryVariables = Exact<{
   filter?: InputMaybe<SellerProductFilter>;
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -3013,6 +3006,15 @@ export type WorkflowEmbedProductQueryVariables = Exact<{
 
 
 export type WorkflowEmbedProductQuery = { product: { id: string, name: string, description: string | null, type: ProductType, content: unknown | null } | null };
+
+export type AffiliateDocumentsCodeNotesQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type AffiliateDocumentsCodeNotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
+
+export type AffiliateCodeNoteFieldsFragment = { id: string, body: string, authorType: string, createdAt: string };
 
 export type GetBillingAccountsForUsageQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -3715,13 +3717,6 @@ export type GetCouponWithUsagesQueryVariables = Exact<{
 
 export type GetCouponWithUsagesQuery = { getCouponWithUsages: { coupon: { id: string, code: string, name: string, description: string | null, status: CouponStatus, type: string, value: number, currency: string | null, scope: string, restrictedToUserIds: Array<string>, minPurchaseAmount: number | null, maxDiscountAmount: number | null, maxTotalUses: number | null, maxUsesPerUser: number | null, currentUses: number, validFrom: string, validUntil: string | null, applicableServices: Array<string>, applicableProducts: Array<string>, applicableProductIds: Array<string>, applicableEntityTypes: Array<string>, campaignName: string | null }, usages: Array<{ id: string, userId: string, transactionId: string | null, orderId: string | null, originalAmount: number, finalAmount: number, currency: string, usedAt: string }> } | null };
 
-export type GrantDelegationMutationVariables = Exact<{
-  input: GrantDelegationInput;
-}>;
-
-
-export type GrantDelegationMutation = { grantDelegation: { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null } };
-
 export type SignOutMutationVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3790,6 +3785,15 @@ export type PublicProductCaptchaQueryVariables = Exact<{
 
 
 export type PublicProductCaptchaQuery = { publicProduct: { slug: string, recaptchaSiteKey: string | null } | null };
+
+export type CurrentUserGrantedDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CurrentUserGrantedDelegationsQuery = { currentUserGrantedDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
+
+export type DelegationFieldsFragment = { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null };
+
+export type DelegatedAppFieldsFragment = { id: string, name: string, description: string | null, type: string, status: string };
 
 export type NotificationInboxQueryVariables = Exact<{
   filter?: InputMaybe<NotificationQueryFilter>;
@@ -4054,6 +4058,13 @@ export type DashboardVerifyPaymentMethodMutationVariables = Exact<{
 
 
 export type DashboardVerifyPaymentMethodMutation = { verifyBillingPaymentMethod: { success: boolean, error: string | null } };
+
+export type GrantDelegationMutationVariables = Exact<{
+  input: GrantDelegationInput;
+}>;
+
+
+export type GrantDelegationMutation = { grantDelegation: { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null } };
 
 export type DeleteChannelConnectionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4611,11 +4622,6 @@ export type CreateTourScheduleMutationVariables = Exact<{
 
 export type CreateTourScheduleMutation = { createTourSchedule: { id: string } | null };
 
-export type AppsActingAsCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type AppsActingAsCurrentUserQuery = { appsActingAsCurrentUser: { apps: Array<{ id: string, name: string, description: string | null, type: string, status: string }> } };
-
 export type VoidInvoiceMutationVariables = Exact<{
   invoiceId: Scalars['ID']['input'];
   billingAccountId: Scalars['ID']['input'];
@@ -5027,11 +5033,6 @@ export type CreateStoreMutationVariables = Exact<{
 
 export type CreateStoreMutation = { createStore: { id: string, slug: string, name: string, type: StoreKind } };
 
-export type CurrentUserGrantedDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type CurrentUserGrantedDelegationsQuery = { currentUserGrantedDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
-
 export type ArchiveBillingAccountSettingsMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   reason?: InputMaybe<Scalars['String']['input']>;
@@ -5110,6 +5111,11 @@ export type HardDeleteUserMutationVariables = Exact<{
 
 
 export type HardDeleteUserMutation = { hardDeleteUser: { success: boolean, message: string | null } };
+
+export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
 
 export type PayInvoiceMutationVariables = Exact<{
   invoiceId: Scalars['ID']['input'];
@@ -6434,6 +6440,13 @@ export type GetNodeInstallableVersionsQueryVariables = Exact<{
 
 export type GetNodeInstallableVersionsQuery = { installableApplicationVersions: Array<{ id: string, version: string, status: string, isLatest: boolean, manifest: unknown | null }> };
 
+export type CodeNotesReloadQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CodeNotesReloadQuery = { affiliateCode: { notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
+
 export type ActorProfileUserQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -6462,13 +6475,6 @@ export type LinkDeveloperOrganizationBillingAccountMutationVariables = Exact<{
 
 
 export type LinkDeveloperOrganizationBillingAccountMutation = { linkDeveloperOrganizationBillingAccount: { id: string, billingAccountId: string | null } };
-
-export type CodeNotesReloadQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type CodeNotesReloadQuery = { affiliateCode: { notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type CreateInterviewerMutationVariables = Exact<{
   input: InterviewerInput;
@@ -6546,6 +6552,11 @@ export type FooterPublicProductQueryVariables = Exact<{
 
 
 export type FooterPublicProductQuery = { publicProduct: { id: string, socialLinks: Record<string, unknown> | null } | null };
+
+export type AppsActingAsCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AppsActingAsCurrentUserQuery = { appsActingAsCurrentUser: { apps: Array<{ id: string, name: string, description: string | null, type: string, status: string }> } };
 
 export type MyWorkspacesDocumentQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -7539,13 +7550,6 @@ export type GetDefaultBillingAccountSettingsQueryVariables = Exact<{ [key: strin
 
 
 export type GetDefaultBillingAccountSettingsQuery = { getDefaultBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
-
-export type AffiliateDocumentsCodeNotesQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type AffiliateDocumentsCodeNotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type AttachMediaToStepMutationVariables = Exact<{
   input: TourStepMediaInput;

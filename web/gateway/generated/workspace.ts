@@ -2649,19 +2649,6 @@ export type WorkflowFoldersQuery = { workflowFolders: Array<{ id: string, name: 
 
 export type WorkflowLibraryFolderFieldsFragment = { id: string, name: string, parentId: string | null, workflowCount: number };
 
-export type ListSandboxesQueryVariables = Exact<{
-  context: ContextInput;
-  filter?: InputMaybe<SandboxFilterInput>;
-  pagination?: InputMaybe<SandboxPaginationInput>;
-}>;
-
-
-export type ListSandboxesQuery = { listSandboxes: { total: number, hasMore: boolean, items: Array<{ id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } }> } };
-
-export type SandboxFieldsFragment = { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } };
-
-export type SandboxContainerFieldsFragment = { name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null };
-
 export type UpdateTagMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateTagInput;
@@ -3099,16 +3086,6 @@ export type AgentListRunsQueryVariables = Exact<{
 
 export type AgentListRunsQuery = { workflowRuns: { total: number, hasMore: boolean, items: Array<{ id: string, workflowKey: string, version: string, status: WorkflowRunStatus, mode: WorkflowRunMode, startedAt: string | null, duration: number | null, errorMessage: string | null, workflow: { id: string, name: string | null } | null }> } };
 
-export type GetSandboxTemplateQueryVariables = Exact<{
-  context: ContextInput;
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetSandboxTemplateQuery = { getSandboxTemplate: { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } } | null };
-
-export type SandboxTemplateFieldsFragment = { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } };
-
 export type GetEventsInRangeQueryVariables = Exact<{
   calendarId: Scalars['ID']['input'];
   startDate: Scalars['DateTime']['input'];
@@ -3467,6 +3444,20 @@ export type GetConnectionsByProviderQueryVariables = Exact<{
 export type GetConnectionsByProviderQuery = { getConnectionsByProvider: { total: number, items: Array<{ id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } }> } };
 
 export type IntegrationConnectionFieldsFragment = { id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } };
+
+export type GetSandboxTemplateQueryVariables = Exact<{
+  context: ContextInput;
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetSandboxTemplateQuery = { getSandboxTemplate: { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } } | null };
+
+export type SandboxTemplateFieldsFragment = { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } };
+
+export type SandboxPodResourceFieldsFragment = { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null };
+
+export type SandboxContainerFieldsFragment = { name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null };
 
 export type GetVisibilityRulesQueryVariables = Exact<{
   resourceIdentifier: Scalars['String']['input'];
@@ -4173,14 +4164,6 @@ export type RegisterResourceMutationVariables = Exact<{
 
 export type RegisterResourceMutation = { registerResource: { id: string, scopeId: string, identifier: string, name: string | null, resourceType: string, parentResourceId: string | null, ownerId: string | null, ownerType: string | null, metadata: unknown | null, isActive: boolean, createdAt: string, updatedAt: string } };
 
-export type ListSandboxTemplatesQueryVariables = Exact<{
-  context: ContextInput;
-  template?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type ListSandboxTemplatesQuery = { listSandboxTemplates: { items: Array<{ id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } }> } };
-
 export type SandboxCreateExportFolderMutationVariables = Exact<{
   input: CreateFolderInput;
 }>;
@@ -4334,6 +4317,17 @@ export type ConversationAdminUpdateAppSettingsMutationVariables = Exact<{
 
 
 export type ConversationAdminUpdateAppSettingsMutation = { updateAppSettings: { id: string, settings: unknown | null, updatedAt: string } };
+
+export type ListSandboxesQueryVariables = Exact<{
+  context: ContextInput;
+  filter?: InputMaybe<SandboxFilterInput>;
+  pagination?: InputMaybe<SandboxPaginationInput>;
+}>;
+
+
+export type ListSandboxesQuery = { listSandboxes: { total: number, hasMore: boolean, items: Array<{ id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } }> } };
+
+export type SandboxFieldsFragment = { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } };
 
 export type DevPortal_InitiateUploadMutationVariables = Exact<{
   input: InitiateUploadInput;
@@ -5240,14 +5234,6 @@ export type ShareCalendarMutationVariables = Exact<{
 export type ShareCalendarMutation = { shareCalendar: { id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string } };
 
 export type CalendarShareFieldsFragment = { id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string };
-
-export type GetSandboxQueryVariables = Exact<{
-  context: ContextInput;
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetSandboxQuery = { getSandbox: { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, containerStatuses: Array<{ name: string, ready: boolean, restartCount: number }>, agentApp: { appId: string, clientId: string, clientSecret: string | null } | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } } | null };
 
 export type WorkflowCodeSourceQueryVariables = Exact<{
   workflowKey: Scalars['String']['input'];
@@ -6878,6 +6864,14 @@ export type TerminateExecutionMutationVariables = Exact<{
 
 export type TerminateExecutionMutation = { terminateWorkflow: { success: boolean, message: string | null } };
 
+export type ListSandboxTemplatesQueryVariables = Exact<{
+  context: ContextInput;
+  template?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type ListSandboxTemplatesQuery = { listSandboxTemplates: { items: Array<{ id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } }> } };
+
 export type GetConnectionQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -7211,6 +7205,14 @@ export type PendingToolApprovalsQueryVariables = Exact<{
 
 
 export type PendingToolApprovalsQuery = { pendingToolApprovals: { totalCount: number, items: Array<{ id: string, workflowKey: string, nodeId: string, requestedAt: string, timeoutAt: string | null, toolCalls: Array<{ callId: string, name: string, argsJson: string }> }> } };
+
+export type GetSandboxQueryVariables = Exact<{
+  context: ContextInput;
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetSandboxQuery = { getSandbox: { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, containerStatuses: Array<{ name: string, ready: boolean, restartCount: number }>, agentApp: { appId: string, clientId: string, clientSecret: string | null } | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } } | null };
 
 export type RestoreFileVersionMutationVariables = Exact<{
   input: RestoreVersionInput;

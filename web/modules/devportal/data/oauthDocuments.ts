@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { DELEGATED_APP_FIELDS } from "./delegationDocuments.ts";
 
 const OAUTH_CLIENT_FIELDS = gql`
   fragment OAuthClientFields on OAuthClient {
@@ -74,9 +75,10 @@ export const APPS_ACTING_AS_CURRENT_USER_DOCUMENT = gql`
   # gateway: global
   query AppsActingAsCurrentUser {
     appsActingAsCurrentUser {
-      apps { id name description type status }
+      apps { ...DelegatedAppFields }
     }
   }
+  ${DELEGATED_APP_FIELDS}
 `;
 
 const APP_TOKEN_FIELDS = gql`

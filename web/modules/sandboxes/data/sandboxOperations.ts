@@ -1,5 +1,11 @@
 import { gql } from "@apollo/client";
 
+const POD_RESOURCE_FIELDS = gql`
+  fragment SandboxPodResourceFields on SandboxPodResources {
+  cpuRequest cpuLimit memoryRequest memoryLimit
+  }
+`;
+
 const CONTAINER_FIELDS = gql`
   fragment SandboxContainerFields on SandboxContainer {
   name image ports { containerPort name } env { name value }
@@ -11,20 +17,22 @@ const SANDBOX_FIELDS = gql`
   fragment SandboxFields on Sandbox {
   id name description template mode status kind source metadata ttlSeconds expiresAt createdBy
   createdAt updatedAt errorMessage
-  resources { cpuRequest cpuLimit memoryRequest memoryLimit }
+  resources { ...SandboxPodResourceFields }
   containers { ...SandboxContainerFields }
   storage { mode sizeGi mountPath retainOnDelete filesFolderId }
   }
+  ${POD_RESOURCE_FIELDS}
   ${CONTAINER_FIELDS}
 `;
 
 const TEMPLATE_FIELDS = gql`
   fragment SandboxTemplateFields on SandboxTemplate {
   id name description template isDefault ttlSeconds allowedImages
-  resources { cpuRequest cpuLimit memoryRequest memoryLimit }
+  resources { ...SandboxPodResourceFields }
   containers { ...SandboxContainerFields }
   storage { mode sizeGi mountPath retainOnDelete }
   }
+  ${POD_RESOURCE_FIELDS}
   ${CONTAINER_FIELDS}
 `;
 
