@@ -1,4 +1,4 @@
-import { type GraphqlTransportError, graphqlFetch } from "@web/gateway";
+import { type GraphqlTransportError, graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { print } from "graphql";
 import { ACCESS_SHARE } from "../data/fileDocuments.ts";
 import type { toSharedFileRecord } from "../data/fileRecords.ts";
@@ -21,7 +21,7 @@ export async function requestShareAccess(
   endpoint: string,
   input: { token: string; password?: string },
 ): Promise<ShareAccessAnswer | null> {
-  const answer = await graphqlFetch<{ accessShare?: ShareAccessAnswer | null }>({
+  const answer = await graphqlFetch<WorkspaceOperations.AccessShareMutation>({
     gateway: "workspace",
     baseUrl: endpoint,
     authTokenMode: "public",
