@@ -261,7 +261,7 @@ export function createNodeExecution(getContext: () => unknown = () => null): Nod
     try {
       const node = store().workflow.nodes.find((candidate) => candidate.id === nodeId);
       if (node) checkParameters([node]);
-      const answer = await mutate<StartAnswer & { plan?: Partial<StepPlan> | null }>(
+      const answer = await mutate<WorkspaceOperations.ExecuteStepMutation["executeStep"]>(
         "executeStep",
         (docs) => docs.executeStep,
         { workflowKey: workflowKey(), version: version(), nodeId },
