@@ -73,7 +73,7 @@ const FRONT_DOOR = [
   "^web/modules/tours/admin/index\\.ts$",
   "^web/app/product-root/index\\.ts$",
   // The developer portal's root, fetched with its route.
-  "^web/modules/devportal/frame/index\\.ts$",
+  "^web/modules/devportal/module/index\\.ts$",
 
   // The workflow list, the workflows module's landing page, apart from the other operations pages.
   "^web/workflows/operations/list/index\\.ts$",

@@ -44,7 +44,7 @@ export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?
   ["web/modules/scheduler/jobs/frame/SchedulerRoutes.tsx", "/scheduler"],
   ["web/modules/sandboxes/frame/SandboxRoutes.tsx", "/sandbox"],
   ["web/modules/files/frame/FilesRoutes.tsx", "/files"],
-  ["web/modules/devportal/frame/frame/DevportalRoutes.tsx", "/devportal"],
+  ["web/modules/devportal/frame/DevportalRoutes.tsx", "/devportal"],
   ["web/modules/dashboards/platform-analytics/frame/AnalyticsRoot.tsx", "/admin/analytics"],
 ];
 

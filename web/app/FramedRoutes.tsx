@@ -84,7 +84,7 @@ const SandboxRoot = lazyWithRetry(() =>
   import("@web/modules/sandboxes").then((module) => ({ default: module.SandboxRoot })),
 );
 const DevportalRoot = lazyWithRetry(() =>
-  import("@web/modules/devportal/frame").then((module) => ({ default: module.DevportalRoot })),
+  import("@web/modules/devportal/module").then((module) => ({ default: module.DevportalRoot })),
 );
 const NewsletterRoot = lazyWithRetry(() =>
   import("@web/modules/comms").then((module) => ({ default: module.NewsletterRoot })),

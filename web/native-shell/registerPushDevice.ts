@@ -35,6 +35,15 @@ export type PushTokenRegistrationOptions = {
 
 const gql = String.raw;
 
+const DEVICE_REGISTRATION_FIELDS = gql`
+  fragment PushDeviceRegistrationFields on DeviceRegistration {
+    id
+    deviceId
+    platform
+    lastUsedAt
+  }
+`;
+
 export const REGISTER_DEVICE_TOKEN_DOCUMENT = gql`
   # gateway: global
   mutation RegisterDeviceToken(
@@ -51,12 +60,10 @@ export const REGISTER_DEVICE_TOKEN_DOCUMENT = gql`
       productSlug: $productSlug
       metadata: $metadata
     ) {
-      id
-      deviceId
-      platform
-      lastUsedAt
+      ...PushDeviceRegistrationFields
     }
   }
+  ${DEVICE_REGISTRATION_FIELDS}
 `;
 
 /** For gateways that predate the product argument. */
@@ -74,12 +81,10 @@ export const REGISTER_DEVICE_TOKEN_LEGACY_DOCUMENT = gql`
       platform: $platform
       metadata: $metadata
     ) {
-      id
-      deviceId
-      platform
-      lastUsedAt
+      ...PushDeviceRegistrationFields
     }
   }
+  ${DEVICE_REGISTRATION_FIELDS}
 `;
 
 export const UNREGISTER_DEVICE_TOKEN_DOCUMENT = gql`

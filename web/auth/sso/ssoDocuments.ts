@@ -58,17 +58,24 @@ export const AUTHENTICATE_OIDC_DOCUMENT = gql`
   ${AUTH_USER_FIELDS}
 `;
 
+const SSO_CONFIG_FIELDS = gql`
+  fragment SsoConfigFields on SSOConfig {
+    entityId
+    ssoUrl
+    sloUrl
+    certificate
+    enabled
+  }
+`;
+
 export const GET_SSO_CONFIG_DOCUMENT = gql`
   # gateway: global
   query GetSSOConfig($tenantId: String!) {
     getSSOConfig(tenantId: $tenantId) {
-      entityId
-      ssoUrl
-      sloUrl
-      certificate
-      enabled
+      ...SsoConfigFields
     }
   }
+  ${SSO_CONFIG_FIELDS}
 `;
 
 export const GET_OIDC_CONFIG_DOCUMENT = gql`
@@ -87,13 +94,10 @@ export const SAVE_SSO_CONFIG_DOCUMENT = gql`
   # gateway: global
   mutation SaveSSOConfig($tenantId: String!, $input: SSOConfigInput!) {
     saveSSOConfig(tenantId: $tenantId, input: $input) {
-      entityId
-      ssoUrl
-      sloUrl
-      certificate
-      enabled
+      ...SsoConfigFields
     }
   }
+  ${SSO_CONFIG_FIELDS}
 `;
 
 export const DELETE_SSO_CONFIG_DOCUMENT = gql`

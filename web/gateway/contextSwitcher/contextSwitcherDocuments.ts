@@ -5,25 +5,47 @@ const gql = String.raw;
 // The issuance document is shared with the request road's own minting: one text per operation name.
 export { ISSUE_WORKSPACE_TOKEN_DOCUMENT };
 
+const CONTEXT_SWITCHER_ORGANIZATION_FIELDS = gql`
+  fragment ContextSwitcherOrganizationFields on Organization {
+    id
+    name
+    slug
+    tenantId
+    description
+    logo
+    website
+    status
+    type
+    createdAt
+    updatedAt
+  }
+`;
+
 export const MY_ORGANIZATIONS_DOCUMENT = gql`
   # gateway: global
   query MyOrganizations {
     myOrganizations {
       total
       items {
-        id
-        name
-        slug
-        tenantId
-        description
-        logo
-        website
-        status
-        type
-        createdAt
-        updatedAt
+        ...ContextSwitcherOrganizationFields
       }
     }
+  }
+  ${CONTEXT_SWITCHER_ORGANIZATION_FIELDS}
+`;
+
+const CONTEXT_SWITCHER_WORKSPACE_FIELDS = gql`
+  fragment ContextSwitcherWorkspaceFields on Workspace {
+    id
+    name
+    slug
+    tenantId
+    organizationId
+    type
+    status
+    region
+    createdAt
+    updatedAt
   }
 `;
 
@@ -33,19 +55,11 @@ export const WORKSPACES_BY_ORG_DOCUMENT = gql`
     workspaces: myWorkspaces(limit: 100) {
       total
       items {
-        id
-        name
-        slug
-        tenantId
-        organizationId
-        type
-        status
-        region
-        createdAt
-        updatedAt
+        ...ContextSwitcherWorkspaceFields
       }
     }
   }
+  ${CONTEXT_SWITCHER_WORKSPACE_FIELDS}
 `;
 
 export const MY_WORKSPACES_PAGE_DOCUMENT = gql`
@@ -54,19 +68,11 @@ export const MY_WORKSPACES_PAGE_DOCUMENT = gql`
     workspaces: myWorkspaces(limit: $limit, offset: $offset) {
       total
       items {
-        id
-        name
-        slug
-        tenantId
-        organizationId
-        type
-        status
-        region
-        createdAt
-        updatedAt
+        ...ContextSwitcherWorkspaceFields
       }
     }
   }
+  ${CONTEXT_SWITCHER_WORKSPACE_FIELDS}
 `;
 
 export const CONTEXT_SWITCHER_RECOVER_DOCUMENT = gql`
@@ -75,35 +81,18 @@ export const CONTEXT_SWITCHER_RECOVER_DOCUMENT = gql`
     myOrganizations {
       total
       items {
-        id
-        name
-        slug
-        tenantId
-        description
-        logo
-        website
-        status
-        type
-        createdAt
-        updatedAt
+        ...ContextSwitcherOrganizationFields
       }
     }
     workspaces: myWorkspaces {
       total
       items {
-        id
-        name
-        slug
-        tenantId
-        organizationId
-        type
-        status
-        region
-        createdAt
-        updatedAt
+        ...ContextSwitcherWorkspaceFields
       }
     }
   }
+  ${CONTEXT_SWITCHER_WORKSPACE_FIELDS}
+  ${CONTEXT_SWITCHER_ORGANIZATION_FIELDS}
 `;
 
 export const MY_PROJECTS_FOR_CONTEXT_DOCUMENT = gql`

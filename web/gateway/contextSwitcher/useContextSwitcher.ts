@@ -1,6 +1,8 @@
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { resolveGatewayBases } from "../endpoints/resolveGatewayBases.ts";
+import type * as GlobalOperations from "../generated/global.ts";
+import type * as WorkspaceOperations from "../generated/workspace.ts";
 import type { GraphqlFetchError } from "../requests/graphqlRequest.ts";
 import { authStore, useAuthStore } from "../session/authStore.ts";
 import { type ActiveContextValue, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
@@ -95,18 +97,7 @@ export type ContextSwitcherValue = {
 
 export const CONTEXT_CHANGED_DURING_ISSUANCE = "Workspace context changed during token issuance";
 
-type OrganizationsData = { myOrganizations?: EntityPage };
 type WorkspacesData = { workspaces?: EntityPage };
-type RecoverData = { myOrganizations?: EntityPage; workspaces?: EntityPage };
-type IssueData = {
-  issueWorkspaceToken?: {
-    success?: unknown;
-    token?: unknown;
-    workspaceId?: unknown;
-    error?: { code?: unknown; message?: unknown } | null;
-  } | null;
-};
-type ProjectsData = { projects?: EntityPage };
 
 const MEMBERSHIP_REFUSAL =
   /not a member of this organization|Cannot return null for non-nullable field Query\.myOrganizations/i;
@@ -222,12 +213,12 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
       let errors: GraphqlFetchError[];
       if (target || requested) {
         const [organizations, workspaces] = await Promise.all([
-          query<OrganizationsData>({
+          query<GlobalOperations.MyOrganizationsQuery>({
             ...global,
             query: MY_ORGANIZATIONS_DOCUMENT,
             operationName: "MyOrganizations",
           }),
-          query<WorkspacesData>({
+          query<GlobalOperations.WorkspacesByOrgQuery>({
             ...global,
             query: WORKSPACES_BY_ORG_DOCUMENT,
             operationName: "WorkspacesByOrg",
@@ -237,7 +228,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
         workspacesPage = workspaces.data?.workspaces;
         errors = [...organizations.errors, ...workspaces.errors];
       } else {
-        const organizations = await query<OrganizationsData>({
+        const organizations = await query<GlobalOperations.MyOrganizationsQuery>({
           ...global,
           query: MY_ORGANIZATIONS_DOCUMENT,
           operationName: "MyOrganizations",
@@ -248,7 +239,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
       }
       // A remembered organization the person has left: ask without naming it.
       if (target && needsRecovery(errors)) {
-        const recovered = await query<RecoverData>({
+        const recovered = await query<GlobalOperations.ContextSwitcherRecoverQuery>({
           ...global,
           query: CONTEXT_SWITCHER_RECOVER_DOCUMENT,
           operationName: "ContextSwitcherRecover",
@@ -268,7 +259,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
       let list = pageItems(organizationsPage) ?? [];
       if (target && list.length === 0 && authStore.getState().workspaces.length === 0) {
         try {
-          const again = await query<OrganizationsData>({
+          const again = await query<GlobalOperations.MyOrganizationsQuery>({
             ...global,
             query: MY_ORGANIZATIONS_DOCUMENT,
             operationName: "MyOrganizations",
@@ -301,7 +292,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
         while (pages < MAX_WORKSPACE_PAGES) {
           const offset: number = workspaceList.length;
           const page: { data: WorkspacesData | null; errors: GraphqlFetchError[] } | null =
-            await query<WorkspacesData>({
+            await query<GlobalOperations.MyWorkspacesPageQuery>({
               ...global,
               query: MY_WORKSPACES_PAGE_DOCUMENT,
               operationName: "MyWorkspacesPage",
@@ -383,7 +374,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
       if (target && authStore.getState().workspaces.length === 0) {
         let available = workspaceList;
         if (!available) {
-          const fetched = await query<WorkspacesData>({
+          const fetched = await query<GlobalOperations.WorkspacesByOrgQuery>({
             ...global,
             query: WORKSPACES_BY_ORG_DOCUMENT,
             operationName: "WorkspacesByOrg",
@@ -455,7 +446,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
       const flight = (async (): Promise<ContextEntity[]> => {
         authStore.getState().setLoadingWorkspaces(true);
         try {
-          const answer = await query<WorkspacesData>({
+          const answer = await query<GlobalOperations.WorkspacesByOrgQuery>({
             gateway: "global",
             authToken: token,
             query: WORKSPACES_BY_ORG_DOCUMENT,
@@ -511,7 +502,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
         const input: Record<string, string> = { organizationId };
         if (workspaceId) input.workspaceId = workspaceId;
         if (projectId) input.projectId = projectId;
-        const answer = await query<IssueData>({
+        const answer = await query<WorkspaceOperations.IssueWorkspaceTokenMutation>({
           gateway: "workspace",
           authToken: token,
           query: ISSUE_WORKSPACE_TOKEN_DOCUMENT,
@@ -591,7 +582,7 @@ export function useContextSwitcherData(options: ContextSwitcherOptions = {}): Co
     const before = snapshot();
     start.setLoadingProjects(true);
     try {
-      const answer = await query<ProjectsData>({
+      const answer = await query<WorkspaceOperations.MyProjectsForContextQuery>({
         gateway: "workspace",
         authToken: token,
         query: MY_PROJECTS_FOR_CONTEXT_DOCUMENT,

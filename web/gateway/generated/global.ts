@@ -2470,14 +2470,14 @@ export type GetTenantsQueryVariables = Exact<{
 
 export type GetTenantsQuery = { tenants: { total: number, limit: number, offset: number, hasMore: boolean, items: Array<{ id: string, name: string, slug: string, status: string, type: string, customDomain: string | null, metadata: unknown | null, createdAt: string, updatedAt: string, organizations: Array<{ id: string, name: string }> }> } };
 
-export type DevportalOrgInvitationsQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
+export type SubscribeTicketMessageAddedSubscriptionVariables = Exact<{
+  ticketId: Scalars['ID']['input'];
 }>;
 
 
-export type DevportalOrgInvitationsQuery = { developerOrgInvitations: { totalCount: number, hasMore: boolean, items: Array<{ id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } }> } };
+export type SubscribeTicketMessageAddedSubscription = { ticketMessageAdded: { id: string, ticketId: string, authorId: string | null, message: string, type: SupportMessageType, attachments: Array<string>, attachmentCount: number, isInternal: boolean, createdAt: string, updatedAt: string, author: { id: string, displayName: string | null, avatar: string | null, kind: string, isAnonymized: boolean } | null } };
+
+export type SupportMessageAuthorFieldsFragment = { id: string, displayName: string | null, avatar: string | null, kind: string, isAnonymized: boolean };
 
 export type SignInMutationVariables = Exact<{
   input: SignInInput;
@@ -2512,6 +2512,18 @@ export type DeleteSlaPolicyMutationVariables = Exact<{
 
 
 export type DeleteSlaPolicyMutation = { deleteSLAPolicy: boolean };
+
+export type RegisterDeviceTokenLegacyDocumentMutationVariables = Exact<{
+  deviceId: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+  platform: Scalars['String']['input'];
+  metadata?: InputMaybe<Scalars['JSONObject']['input']>;
+}>;
+
+
+export type RegisterDeviceTokenLegacyDocumentMutation = { registerDeviceToken: { id: string, deviceId: string, platform: string, lastUsedAt: string } };
+
+export type PushDeviceRegistrationFieldsFragment = { id: string, deviceId: string, platform: string, lastUsedAt: string };
 
 export type GetSlaReportQueryVariables = Exact<{
   filter?: InputMaybe<AnalyticsFilterInput>;
@@ -2673,13 +2685,6 @@ export type GetBillingAccountQuotasSummaryForUsageQueryVariables = Exact<{
 
 export type GetBillingAccountQuotasSummaryForUsageQuery = { getBillingAccountQuotasSummary: { billingAccountId: string, totalLimit: number, totalUsage: number, pooledQuotas: Array<{ id: string, name: string, quotaType: string, reusable: boolean, limit: number, limitLeft: number, used: number, usagePercentage: number, noLimit: boolean, context: string | null, createdAt: string, endtime: string | null }> } };
 
-export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
-
-export type DelegationFieldsFragment = { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null };
-
 export type SellerItemsQueryVariables = Exact<{
   filter?: InputMaybe<SellerProductFilter>;
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -2745,13 +2750,6 @@ export type SubscriptionWithPlanFieldsFragment = { id: string, billingAccountId:
 
 export type SubscriptionFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seats: number, autoRenew: boolean, currentPeriodStart: string, currentPeriodEnd: string, canceledAt: string | null, createdAt: string, updatedAt: string };
 
-export type GetBillingAccountSettingsQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetBillingAccountSettingsQuery = { getBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
-
 export type BulkRandomizeAndSendAssignmentMutationVariables = Exact<{
   input: BulkRandomizeAndSendAssignmentInput;
 }>;
@@ -2760,6 +2758,16 @@ export type BulkRandomizeAndSendAssignmentMutationVariables = Exact<{
 export type BulkRandomizeAndSendAssignmentMutation = { bulkRandomizeAndSendAssignment: { succeeded: Array<{ id: string, applicationId: string }>, skipped: Array<{ applicationId: string, roundId: string, reason: string, message: string }>, failed: Array<{ applicationId: string, roundId: string, message: string }> } };
 
 export type BulkRoundSendResultFieldsFragment = { succeeded: Array<{ id: string, applicationId: string }>, skipped: Array<{ applicationId: string, roundId: string, reason: string, message: string }>, failed: Array<{ applicationId: string, roundId: string, message: string }> };
+
+export type InviteDeveloperOrgMemberMutationVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  input: InviteDeveloperOrgMemberInput;
+}>;
+
+
+export type InviteDeveloperOrgMemberMutation = { inviteDeveloperOrgMember: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
+
+export type DevportalInvitationFieldsFragment = { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } };
 
 export type AdminPayoutRequestsQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -2877,14 +2885,6 @@ export type UpdateInterviewerMutationVariables = Exact<{
 
 export type UpdateInterviewerMutation = { updateInterviewer: { id: string } };
 
-export type ActorProfilesWorkspaceMemberIdentitiesQueryVariables = Exact<{
-  userIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
-  workspaceId: Scalars['ID']['input'];
-}>;
-
-
-export type ActorProfilesWorkspaceMemberIdentitiesQuery = { workspaceMemberIdentities: { items: Array<{ userId: string, name: string, email: string, avatar: string | null }> } };
-
 export type UpdateCartItemMutationVariables = Exact<{
   input: UpdateCartItemInput;
 }>;
@@ -2910,13 +2910,6 @@ export type GetPopularArticlesQueryVariables = Exact<{
 
 export type GetPopularArticlesQuery = { popularArticles: Array<{ id: string, slug: string, title: string, excerpt: string | null, viewCount: number, helpfulCount: number, categoryId: string | null, tags: Array<string> }> };
 
-export type GenerateAppAsUserTokenMutationVariables = Exact<{
-  input: GenerateAppAsUserTokenInput;
-}>;
-
-
-export type GenerateAppAsUserTokenMutation = { generateAppAsUserToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
-
 export type GetWebhookQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -2938,13 +2931,6 @@ export type VerifyMfaMutationVariables = Exact<{
 
 export type VerifyMfaMutation = { verifyMFA: { success: boolean, error: string | null, token: string | null, refreshToken: string | null, expiresIn: number | null, user: { id: string, email: string, name: string, firstName: string | null, lastName: string | null, avatar: string | null, username: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, permissions: Array<string>, defaultWorkspaceId: string | null, tenantId: string | null, createdAt: string, updatedAt: string } | null } };
 
-export type GetSsoConfigQueryVariables = Exact<{
-  tenantId: Scalars['String']['input'];
-}>;
-
-
-export type GetSsoConfigQuery = { getSSOConfig: { entityId: string, ssoUrl: string, sloUrl: string | null, certificate: string, enabled: boolean } | null };
-
 export type AddNoteMutationVariables = Exact<{
   input: AddAffiliateCodeNoteInput;
 }>;
@@ -2958,13 +2944,6 @@ export type DevportalApplicationScopesQueryVariables = Exact<{
 
 
 export type DevportalApplicationScopesQuery = { application: { id: string, scopes: Array<{ name: string, description: string | null, required: boolean | null }> } | null };
-
-export type NotificationTopicSubscriptionSetMutationVariables = Exact<{
-  input: NotificationTopicSubscriptionInput;
-}>;
-
-
-export type NotificationTopicSubscriptionSetMutation = { setNotificationTopicSubscription: { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string } };
 
 export type CreateAppMutationVariables = Exact<{
   input: CreateAppInput;
@@ -2981,13 +2960,6 @@ export type NewsletterVariantListQueryVariables = Exact<{
 export type NewsletterVariantListQuery = { newsletterVariants: Array<{ id: string, newsletterId: string, name: string, subject: string, content: string | null, percentage: number, isWinner: boolean, winningCriterion: string | null, createdAt: string }> };
 
 export type NewsletterVariantFieldsFragment = { id: string, newsletterId: string, name: string, subject: string, content: string | null, percentage: number, isWinner: boolean, winningCriterion: string | null, createdAt: string };
-
-export type CloseSupportTicketMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type CloseSupportTicketMutation = { closeSupportTicket: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
 
 export type NotificationMarkAllReadMutationVariables = Exact<{ [key: string]: never; }>;
 
@@ -3035,6 +3007,15 @@ export type WorkflowEmbedProductQueryVariables = Exact<{
 
 export type WorkflowEmbedProductQuery = { product: { id: string, name: string, description: string | null, type: ProductType, content: unknown | null } | null };
 
+export type AffiliateDocumentsCodeNotesQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type AffiliateDocumentsCodeNotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
+
+export type AffiliateCodeNoteFieldsFragment = { id: string, body: string, authorType: string, createdAt: string };
+
 export type GetBillingAccountsForUsageQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3068,13 +3049,6 @@ export type CreateChannelConnectionMutationVariables = Exact<{
 export type CreateChannelConnectionMutation = { createConnection: { id: string, channelId: string, authType: ChannelAuthType, isActive: boolean, hasCredentials: boolean, createdAt: string, updatedAt: string } };
 
 export type ChannelConnectionFieldsFragment = { id: string, channelId: string, authType: ChannelAuthType, isActive: boolean, hasCredentials: boolean, createdAt: string, updatedAt: string };
-
-export type GetTicketDetailQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetTicketDetailQuery = { supportTicket: { id: string, ticketNumber: string, subject: string, description: string, status: TicketStatus, priority: TicketPriority, category: string | null, categoryId: string | null, source: string, assignedTo: string | null, tags: Array<string>, dueAt: string | null, firstResponseAt: string | null, firstResponseDue: string | null, resolutionDue: string | null, slaBreachStatus: string, escalationLevel: number, resolvedAt: string | null, closedAt: string | null, reopenedAt: string | null, metadata: Record<string, unknown> | null, customFields: Record<string, unknown> | null, createdAt: string, updatedAt: string, context: { workspaceId: string | null, organizationId: string | null, productId: string | null, custom: Record<string, unknown> | null } | null, user: { id: string, name: string | null, firstName: string | null, lastName: string | null, email: string | null, isSupportAgent: boolean } | null, ticketCategory: { id: string, name: string, color: string | null } | null, slaPolicy: { id: string, name: string, firstResponseMinutes: number, resolutionMinutes: number, isActive: boolean } | null, messages: Array<{ id: string, ticketId: string, authorId: string | null, message: string, type: SupportMessageType, attachments: Array<string>, attachmentCount: number, isInternal: boolean, createdAt: string, updatedAt: string, author: { id: string, displayName: string | null, avatar: string | null, kind: string, isAnonymized: boolean } | null, context: { workspaceId: string | null, organizationId: string | null, productId: string | null, custom: Record<string, unknown> | null } | null }>, linkedTickets: Array<{ id: string, fromTicketId: string, toTicketId: string, linkType: string, createdBy: string | null, createdAt: string }>, surveys: Array<{ id: string, rating: number | null, comment: string | null, feedbackType: SatisfactionFeedbackType | null, submittedAt: string | null, createdAt: string }> } | null };
 
 export type TransferDeveloperOrgOwnershipMutationVariables = Exact<{
   organizationId: Scalars['ID']['input'];
@@ -3186,29 +3160,12 @@ export type DeleteTourTemplateMutationVariables = Exact<{
 
 export type DeleteTourTemplateMutation = { deleteTourTemplate: boolean };
 
-export type InviteDeveloperOrgMemberMutationVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  input: InviteDeveloperOrgMemberInput;
-}>;
-
-
-export type InviteDeveloperOrgMemberMutation = { inviteDeveloperOrgMember: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
-
 export type GenerateAuthAppKeyDocumentMutationVariables = Exact<{
   input: GenerateApiKeyInput;
 }>;
 
 
 export type GenerateAuthAppKeyDocumentMutation = { generateAPIKey: { keyId: string, apiKey: string, apiSecret: string } };
-
-export type DevportalOrgMembersQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type DevportalOrgMembersQuery = { developerOrgMembers: { totalCount: number, hasMore: boolean, items: Array<{ id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string }> } };
 
 export type AddonPurchaseEligibilityQueryVariables = Exact<{
   addonIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -3223,6 +3180,13 @@ export type CreateCouponMutationVariables = Exact<{
 
 
 export type CreateCouponMutation = { createCoupon: { id: string, code: string } };
+
+export type MyOrganizationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type MyOrganizationsQuery = { myOrganizations: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, description: string | null, logo: string | null, website: string | null, status: string, type: string, createdAt: string, updatedAt: string }> } };
+
+export type ContextSwitcherOrganizationFieldsFragment = { id: string, name: string, slug: string, tenantId: string, description: string | null, logo: string | null, website: string | null, status: string, type: string, createdAt: string, updatedAt: string };
 
 export type WithdrawWorkflowTemplateSubmissionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -3265,14 +3229,6 @@ export type DevportalApplicationsListQueryVariables = Exact<{
 
 
 export type DevportalApplicationsListQuery = { applications: { totalCount: number, edges: Array<{ node: { id: string, name: string, slug: string, appType: string, status: string, visibility: string, shortDescription: string | null, iconUrl: string | null, tags: Array<string>, keywords: Array<string>, pricingType: string | null, pricingDetails: Record<string, unknown> | null, developerOrganizationId: string | null, createdAt: string, updatedAt: string } }> } };
-
-export type CompleteSupportAttachmentUploadMutationVariables = Exact<{
-  ticketId: Scalars['ID']['input'];
-  sessionId: Scalars['ID']['input'];
-}>;
-
-
-export type CompleteSupportAttachmentUploadMutation = { completeSupportAttachmentUpload: { id: string, name: string, mimeType: string, size: string, downloadUrl: string } };
 
 export type NotificationArchiveSeveralMutationVariables = Exact<{
   notificationIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -3329,26 +3285,10 @@ export type RecordStoreDownloadMutationVariables = Exact<{
 
 export type RecordStoreDownloadMutation = { recordProductDownload: boolean };
 
-export type NotificationReceivedSubscriptionVariables = Exact<{
-  userId: Scalars['ID']['input'];
-}>;
-
-
-export type NotificationReceivedSubscription = { notificationReceived: { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null } };
-
-export type NotificationModuleFieldsFragment = { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null };
-
 export type SellerDashboardBootstrapQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type SellerDashboardBootstrapQuery = { myDeveloperOrganizations: Array<{ id: string, name: string, slug: string, logoUrl: string | null, isVerified: boolean, publishedApps: number, totalInstalls: number, totalRevenue: number, kind: string }>, myPublisher: { id: string } | null };
-
-export type SubscribeTicketMessageAddedSubscriptionVariables = Exact<{
-  ticketId: Scalars['ID']['input'];
-}>;
-
-
-export type SubscribeTicketMessageAddedSubscription = { ticketMessageAdded: { id: string, ticketId: string, authorId: string | null, message: string, type: SupportMessageType, attachments: Array<string>, attachmentCount: number, isInternal: boolean, createdAt: string, updatedAt: string, author: { id: string, displayName: string | null, avatar: string | null, kind: string, isAnonymized: boolean } | null } };
 
 export type CreateCreditNoteMutationVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
@@ -3449,11 +3389,6 @@ export type InitiatePaymentSubscriptionsMutationVariables = Exact<{
 
 
 export type InitiatePaymentSubscriptionsMutation = { initiatePayment: { success: boolean, provider: string, clientSecret: string | null, orderId: string | null, razorpayKeyId: string | null, subtotal: number, taxAmount: number, taxRate: number, taxType: string, jurisdiction: string, total: number, currency: string, error: string | null, taxBreakdown: Array<{ name: string, rate: number, amount: number }> } };
-
-export type MyOrganizationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type MyOrganizationsQuery = { myOrganizations: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, description: string | null, logo: string | null, website: string | null, status: string, type: string, createdAt: string, updatedAt: string }> } };
 
 export type GetPastSubscriptionsWithQuotasQueryVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
@@ -3615,14 +3550,6 @@ export type SetStoreOrderShippingMutationVariables = Exact<{
 
 export type SetStoreOrderShippingMutation = { setStoreOrderShipping: { id: string, total: number, shippingCost: number, shippingCurrency: string } };
 
-export type SuspendDeveloperOrgMemberMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  reason?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SuspendDeveloperOrgMemberMutation = { suspendDeveloperOrgMember: { id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string } };
-
 export type GetPaymentProviderConfigQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3730,6 +3657,15 @@ export type UpdateChannelOrgSettingsMutation = { updateChannelOrgSettings: { org
 
 export type ChannelOrgSettingsFieldsFragment = { organizationId: string, defaultPriority: number, rateLimitPerMinute: number, rateLimitPerHour: number, healthCheckIntervalMinutes: number, enableAuditLogging: boolean, enableWebhookVerification: boolean, sessionTimeoutMinutes: number, updatedAt: string | null };
 
+export type CloseSupportTicketMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CloseSupportTicketMutation = { closeSupportTicket: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
+
+export type SupportTicketFieldsFragment = { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null };
+
 export type NewsletterAuditEventListQueryVariables = Exact<{
   productId: Scalars['ID']['input'];
   days?: InputMaybe<Scalars['Int']['input']>;
@@ -3781,21 +3717,6 @@ export type GetCouponWithUsagesQueryVariables = Exact<{
 
 export type GetCouponWithUsagesQuery = { getCouponWithUsages: { coupon: { id: string, code: string, name: string, description: string | null, status: CouponStatus, type: string, value: number, currency: string | null, scope: string, restrictedToUserIds: Array<string>, minPurchaseAmount: number | null, maxDiscountAmount: number | null, maxTotalUses: number | null, maxUsesPerUser: number | null, currentUses: number, validFrom: string, validUntil: string | null, applicableServices: Array<string>, applicableProducts: Array<string>, applicableProductIds: Array<string>, applicableEntityTypes: Array<string>, campaignName: string | null }, usages: Array<{ id: string, userId: string, transactionId: string | null, orderId: string | null, originalAmount: number, finalAmount: number, currency: string, usedAt: string }> } | null };
 
-export type GrantDelegationMutationVariables = Exact<{
-  input: GrantDelegationInput;
-}>;
-
-
-export type GrantDelegationMutation = { grantDelegation: { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null } };
-
-export type UpdateSupportTicketMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  input: UpdateSupportTicketInput;
-}>;
-
-
-export type UpdateSupportTicketMutation = { updateSupportTicket: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
-
 export type SignOutMutationVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3838,6 +3759,14 @@ export type ScheduleNewsletterMutation = { scheduleNewsletter: { id: string, tit
 
 export type NewsletterFieldsFragment = { id: string, title: string, slug: string, subject: string | null, previewText: string | null, content: string | null, status: string, recipientCount: number | null, openRate: number | null, clickRate: number | null, scheduledFor: string | null, sentAt: string | null, createdAt: string, platformProductId: string };
 
+export type UpdateSupportTicketMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input: UpdateSupportTicketInput;
+}>;
+
+
+export type UpdateSupportTicketMutation = { updateSupportTicket: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
+
 export type MyEarningsSummaryQueryVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
 }>;
@@ -3856,6 +3785,28 @@ export type PublicProductCaptchaQueryVariables = Exact<{
 
 
 export type PublicProductCaptchaQuery = { publicProduct: { slug: string, recaptchaSiteKey: string | null } | null };
+
+export type CurrentUserGrantedDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CurrentUserGrantedDelegationsQuery = { currentUserGrantedDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
+
+export type DelegationFieldsFragment = { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null };
+
+export type DelegatedAppFieldsFragment = { id: string, name: string, description: string | null, type: string, status: string };
+
+export type NotificationInboxQueryVariables = Exact<{
+  filter?: InputMaybe<NotificationQueryFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type NotificationInboxQuery = { notifications: { total: number, hasMore: boolean, items: Array<{ id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null }> } };
+
+export type NotificationModuleFieldsFragment = { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null };
+
+export type NotificationTopicDetailFieldsFragment = { id: string, name: string, slug: string, type: string, description: string | null };
 
 export type UpdateBillingAccountSubscriptionsMutationVariables = Exact<{
   input: UpdateBillingAccountInput;
@@ -3944,6 +3895,14 @@ export type RevokeSessionMutationVariables = Exact<{
 
 export type RevokeSessionMutation = { revokeSession: boolean };
 
+export type UpdateSupportTicketStatusMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  status: TicketStatus;
+}>;
+
+
+export type UpdateSupportTicketStatusMutation = { updateSupportTicketStatus: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
+
 export type SubmitSatisfactionSurveyMutationVariables = Exact<{
   input: SubmitSatisfactionSurveyInput;
 }>;
@@ -4009,6 +3968,16 @@ export type AdminOrderFulfillmentAttemptsQueryVariables = Exact<{
 
 export type AdminOrderFulfillmentAttemptsQuery = { orderFulfillmentAttempts: { totalCount: number, attempts: Array<{ id: string, attemptNumber: number, carrier: string, succeeded: boolean, errorMessage: string | null, errorStatusCode: number | null, durationMs: number | null, occurredAt: string }> } };
 
+export type CompleteSupportAttachmentUploadMutationVariables = Exact<{
+  ticketId: Scalars['ID']['input'];
+  sessionId: Scalars['ID']['input'];
+}>;
+
+
+export type CompleteSupportAttachmentUploadMutation = { completeSupportAttachmentUpload: { id: string, name: string, mimeType: string, size: string, downloadUrl: string } };
+
+export type SupportAttachmentFileFieldsFragment = { id: string, name: string, mimeType: string, size: string, downloadUrl: string };
+
 export type PublishKnowledgeBaseArticleMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -4067,30 +4036,12 @@ export type GetDashboardAccountCreditsQueryVariables = Exact<{ [key: string]: ne
 
 export type GetDashboardAccountCreditsQuery = { getDefaultBillingAccount: { id: string, creditAmount: number } | null };
 
-export type NotificationPreferencesQueryVariables = Exact<{
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type NotificationPreferencesQuery = { notificationPreferences: { total: number, hasMore: boolean, items: Array<{ id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null }> } };
-
-export type NotificationPreferenceFieldsFragment = { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null };
-
 export type GetTagPermissionRolesQueryVariables = Exact<{
   scopeId: Scalars['String']['input'];
 }>;
 
 
 export type GetTagPermissionRolesQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean, defaultPermissions: Array<{ id: string, resourceType: string, level: PermissionLevel }> }> };
-
-export type ActorProfilesOrganizationMemberIdentitiesQueryVariables = Exact<{
-  userIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
-  organizationId: Scalars['ID']['input'];
-}>;
-
-
-export type ActorProfilesOrganizationMemberIdentitiesQuery = { organizationMemberIdentities: { items: Array<{ userId: string, name: string, email: string, avatar: string | null }> } };
 
 export type GetJobPostingsQueryVariables = Exact<{
   filter?: InputMaybe<JobPostingFilterInput>;
@@ -4107,6 +4058,13 @@ export type DashboardVerifyPaymentMethodMutationVariables = Exact<{
 
 
 export type DashboardVerifyPaymentMethodMutation = { verifyBillingPaymentMethod: { success: boolean, error: string | null } };
+
+export type GrantDelegationMutationVariables = Exact<{
+  input: GrantDelegationInput;
+}>;
+
+
+export type GrantDelegationMutation = { grantDelegation: { id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null } };
 
 export type DeleteChannelConnectionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4150,6 +4108,15 @@ export type InstallAppMutationVariables = Exact<{
 
 export type InstallAppMutation = { installApp: { appId: string | null } };
 
+export type NotificationPreferenceCreateMutationVariables = Exact<{
+  input: NotificationPreferenceInput;
+}>;
+
+
+export type NotificationPreferenceCreateMutation = { createNotificationPreference: { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null } };
+
+export type NotificationPreferenceFieldsFragment = { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null };
+
 export type DuplicateTourMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   newName?: InputMaybe<Scalars['String']['input']>;
@@ -4171,11 +4138,6 @@ export type NotificationMarkReadMutationVariables = Exact<{
 
 
 export type NotificationMarkReadMutation = { markNotificationAsRead: boolean };
-
-export type ContextSwitcherRecoverQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type ContextSwitcherRecoverQuery = { myOrganizations: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, description: string | null, logo: string | null, website: string | null, status: string, type: string, createdAt: string, updatedAt: string }> }, workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
 
 export type CreateNewsletterVariantMutationVariables = Exact<{
   input: CreateNewsletterVariantInput;
@@ -4377,15 +4339,6 @@ export type AdminRetryNodeSandboxBuildMutationVariables = Exact<{
 
 export type AdminRetryNodeSandboxBuildMutation = { retryNodeSandboxBuild: { id: string, metadata: Record<string, unknown> } };
 
-export type NotificationAdminListQueryVariables = Exact<{
-  filter?: InputMaybe<NotificationQueryFilter>;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type NotificationAdminListQuery = { notifications: { total: number, hasMore: boolean, items: Array<{ id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null }> } };
-
 export type AddWorkspaceMemberMutationVariables = Exact<{
   input: AddWorkspaceMemberInput;
 }>;
@@ -4463,11 +4416,6 @@ export type CheckRbacPermissionsQueryVariables = Exact<{
 
 export type CheckRbacPermissionsQuery = { checkPermissions: Array<{ allowed: boolean }> };
 
-export type WorkspacesByOrgQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type WorkspacesByOrgQuery = { workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
-
 export type SearchTicketsQueryVariables = Exact<{
   query: Scalars['String']['input'];
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -4498,13 +4446,6 @@ export type RotateAppSecretMutationVariables = Exact<{
 
 
 export type RotateAppSecretMutation = { rotateAppSecret: { clientSecret: string, app: { id: string, name: string, clientId: string, description: string | null, type: string, status: string, scopes: Array<string>, redirectUris: Array<string>, createdAt: string } } };
-
-export type NotificationPreferenceCreateMutationVariables = Exact<{
-  input: NotificationPreferenceInput;
-}>;
-
-
-export type NotificationPreferenceCreateMutation = { createNotificationPreference: { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null } };
 
 export type GenerateApplicationSigningSecretMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4601,11 +4542,6 @@ export type ApproveNewsletterWaitlistMutationVariables = Exact<{
 
 export type ApproveNewsletterWaitlistMutation = { approveWaitlist: { id: string, status: string, reviewedAt: string | null } };
 
-export type GetDefaultBillingAccountSettingsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetDefaultBillingAccountSettingsQuery = { getDefaultBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
-
 export type ToursForContextQueryVariables = Exact<{
   context: TourContextInput;
 }>;
@@ -4686,11 +4622,6 @@ export type CreateTourScheduleMutationVariables = Exact<{
 
 export type CreateTourScheduleMutation = { createTourSchedule: { id: string } | null };
 
-export type AppsActingAsCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type AppsActingAsCurrentUserQuery = { appsActingAsCurrentUser: { apps: Array<{ id: string, name: string, description: string | null, type: string, status: string }> } };
-
 export type VoidInvoiceMutationVariables = Exact<{
   invoiceId: Scalars['ID']['input'];
   billingAccountId: Scalars['ID']['input'];
@@ -4761,14 +4692,6 @@ export type GetTicketsQueryVariables = Exact<{
 
 export type GetTicketsQuery = { supportTickets: { totalCount: number, hasMore: boolean, nodes: Array<{ id: string, ticketNumber: string, subject: string, status: TicketStatus, priority: TicketPriority, category: string | null, categoryId: string | null, assignedTo: string | null, slaBreachStatus: string, createdAt: string, updatedAt: string, context: { productId: string | null } | null, ticketCategory: { id: string, name: string, color: string | null } | null }> } };
 
-export type ExchangeTokenMutationVariables = Exact<{
-  token: Scalars['String']['input'];
-  scopes: Array<Scalars['String']['input']> | Scalars['String']['input'];
-}>;
-
-
-export type ExchangeTokenMutation = { exchangeToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
-
 export type ListMyOrganizationInvitesQueryVariables = Exact<{
   status?: InputMaybe<Scalars['String']['input']>;
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -4819,6 +4742,15 @@ export type GetSubscriptionsWithQuotasQueryVariables = Exact<{
 
 export type GetSubscriptionsWithQuotasQuery = { getSubscriptionUsageOverview: Array<{ id: string, status: string, createdAt: string, planName: string, productId: string, quotas: Array<{ id: string, name: string, limits: Record<string, unknown>, context: Record<string, unknown> | null, currentUsageSum: number, usageCount: number, createdAt: string, endtime: string | null }> }> };
 
+export type ReactivateDeveloperOrgMemberMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type ReactivateDeveloperOrgMemberMutation = { reactivateDeveloperOrgMember: { id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string } };
+
+export type DevportalMemberFieldsFragment = { id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string };
+
 export type NewsletterComplianceSettingsQueryVariables = Exact<{
   productId: Scalars['ID']['input'];
 }>;
@@ -4840,6 +4772,14 @@ export type AuthAuditLogsQueryVariables = Exact<{
 
 export type AuthAuditLogsQuery = { authAuditLogs: Array<{ id: string, action: string, createdAt: string, description: string | null, ipAddress: string | null }> };
 
+export type SuspendDeveloperOrgMemberMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  reason?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SuspendDeveloperOrgMemberMutation = { suspendDeveloperOrgMember: { id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string } };
+
 export type MyWorkflowTemplateSubmissionsQueryVariables = Exact<{
   status?: InputMaybe<ProductStatus>;
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -4848,13 +4788,6 @@ export type MyWorkflowTemplateSubmissionsQueryVariables = Exact<{
 
 
 export type MyWorkflowTemplateSubmissionsQuery = { myWorkflowTemplateSubmissions: { totalCount: number, items: Array<{ id: string, slug: string, name: string, description: string | null, category: string | null, tags: Array<string>, icon: string | null, status: ProductStatus, version: string, revision: number, authorName: string | null, sourceWorkflowKey: string | null, sourceWorkflowVersion: string | null, nodeCount: number, submittedAt: string, reviewedAt: string | null, reviewNotes: string | null, rejectedReason: string | null, publishedAt: string | null, downloads: number, createdAt: string, updatedAt: string }> } };
-
-export type NotificationAdminDetailQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type NotificationAdminDetailQuery = { notification: { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null } | null };
 
 export type GetOrganizationBySlugQueryVariables = Exact<{
   tenantId: Scalars['ID']['input'];
@@ -4960,10 +4893,26 @@ export type AdminAppPackageUrlQueryVariables = Exact<{
 
 export type AdminAppPackageUrlQuery = { application: { id: string, versions: { edges: Array<{ node: { id: string, packageUrl: string | null, metadata: Record<string, unknown> } }> } } | null };
 
+export type NotificationAdminListQueryVariables = Exact<{
+  filter?: InputMaybe<NotificationQueryFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type NotificationAdminListQuery = { notifications: { total: number, hasMore: boolean, items: Array<{ id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null }> } };
+
 export type SellerOrdersOrgsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type SellerOrdersOrgsQuery = { myDeveloperOrganizations: Array<{ id: string, name: string, slug: string, kind: string }> };
+
+export type CancelDeveloperOrgInvitationMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CancelDeveloperOrgInvitationMutation = { cancelDeveloperOrgInvitation: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
 
 export type DeleteTicketCategoryMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5030,20 +4979,6 @@ export type RequestOrgVerificationExtendedMutationVariables = Exact<{
 
 export type RequestOrgVerificationExtendedMutation = { requestOrgVerification: { id: string } };
 
-export type DevportalInvitationByTokenQueryVariables = Exact<{
-  token: Scalars['String']['input'];
-}>;
-
-
-export type DevportalInvitationByTokenQuery = { developerOrgInvitationByToken: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } | null };
-
-export type ResendDeveloperOrgInvitationMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type ResendDeveloperOrgInvitationMutation = { resendDeveloperOrgInvitation: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
-
 export type ResendOrganizationInviteMutationVariables = Exact<{
   inviteId: Scalars['ID']['input'];
 }>;
@@ -5076,6 +5011,14 @@ export type AssignSupportTicketMutationVariables = Exact<{
 
 export type AssignSupportTicketMutation = { assignSupportTicket: { id: string, assignedTo: string | null } };
 
+export type NotificationPreferencesQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type NotificationPreferencesQuery = { notificationPreferences: { total: number, hasMore: boolean, items: Array<{ id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null }> } };
+
 export type ValidateAuthTokenMutationVariables = Exact<{
   input: ValidateTokensInput;
 }>;
@@ -5089,19 +5032,6 @@ export type CreateStoreMutationVariables = Exact<{
 
 
 export type CreateStoreMutation = { createStore: { id: string, slug: string, name: string, type: StoreKind } };
-
-export type CurrentUserGrantedDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type CurrentUserGrantedDelegationsQuery = { currentUserGrantedDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
-
-export type NotificationPreferenceUpdateMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  input: NotificationPreferenceInput;
-}>;
-
-
-export type NotificationPreferenceUpdateMutation = { updateNotificationPreference: { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null } };
 
 export type ArchiveBillingAccountSettingsMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5182,6 +5112,11 @@ export type HardDeleteUserMutationVariables = Exact<{
 
 export type HardDeleteUserMutation = { hardDeleteUser: { success: boolean, message: string | null } };
 
+export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
+
 export type PayInvoiceMutationVariables = Exact<{
   invoiceId: Scalars['ID']['input'];
   paymentMethodId: Scalars['ID']['input'];
@@ -5225,19 +5160,19 @@ export type UpdateChannelMutationVariables = Exact<{
 
 export type UpdateChannelMutation = { updateChannel: { id: string, name: string, description: string | null, platform: ChannelPlatform, adapterType: string | null, status: ChannelStatus, priority: number, connectionHealth: ChannelHealthStatus, isConnected: boolean, messageCount24h: number, updatedAt: string, organizationId: string, connection: { id: string } | null, tagAssignments: Array<{ id: string, tagId: string }> } };
 
-export type InstallWorkflowNodeMutationVariables = Exact<{
-  input: RecordAppInstallationInput;
-}>;
-
-
-export type InstallWorkflowNodeMutation = { recordAppInstallation: { id: string, productId: string, workspaceId: string, organizationId: string | null, status: InstallationStatus, version: string | null, manifest: unknown | null, installedAt: string } };
-
 export type GetApplicationVersionQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
 
 
 export type GetApplicationVersionQuery = { applicationVersion: { id: string, version: string, status: string, releaseNotes: string | null, changelog: string | null, packageUrl: string | null, packageSize: string | null, manifest: unknown | null, requiredScopes: Array<string>, isLatest: boolean, isStable: boolean, reviewNotes: string | null, publishedAt: string | null, createdAt: string, metadata: Record<string, unknown> } | null };
+
+export type ResendDeveloperOrgInvitationMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type ResendDeveloperOrgInvitationMutation = { resendDeveloperOrgInvitation: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
 
 export type UpdateTourMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5263,19 +5198,21 @@ export type DelistProductMutationVariables = Exact<{
 
 export type DelistProductMutation = { delistProduct: { id: string, status: ProductStatus } };
 
+export type DevportalOrgMembersQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type DevportalOrgMembersQuery = { developerOrgMembers: { totalCount: number, hasMore: boolean, items: Array<{ id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string }> } };
+
 export type CreateReviewMutationVariables = Exact<{
   input: CreateReviewInput;
 }>;
 
 
 export type CreateReviewMutation = { createReview: { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string } };
-
-export type ReactivateDeveloperOrgMemberMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type ReactivateDeveloperOrgMemberMutation = { reactivateDeveloperOrgMember: { id: string, organizationId: string | null, userId: string, email: string | null, role: string, isActive: boolean, isSuspended: boolean | null, joinedAt: string } };
 
 export type OrderStatusUpdatedSubscriptionVariables = Exact<{
   orderId?: InputMaybe<Scalars['ID']['input']>;
@@ -5291,6 +5228,16 @@ export type CheckoutUpdateContactMutationVariables = Exact<{
 
 
 export type CheckoutUpdateContactMutation = { updateBillingAccount: { id: string, contactNumber: string | null } };
+
+export type MyWorkspacesPageQueryVariables = Exact<{
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type MyWorkspacesPageQuery = { workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
+
+export type ContextSwitcherWorkspaceFieldsFragment = { id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string };
 
 export type MyUnreadNotificationCountStreamSubscriptionVariables = Exact<{
   filter?: InputMaybe<NotificationQueryFilter>;
@@ -5364,6 +5311,16 @@ export type MyNotificationCountsByAppQueryVariables = Exact<{ [key: string]: nev
 
 export type MyNotificationCountsByAppQuery = { myNotificationCountsByApp: Record<string, unknown> };
 
+export type SaveSsoConfigMutationVariables = Exact<{
+  tenantId: Scalars['String']['input'];
+  input: SsoConfigInput;
+}>;
+
+
+export type SaveSsoConfigMutation = { saveSSOConfig: { entityId: string, ssoUrl: string, sloUrl: string | null, certificate: string, enabled: boolean } | null };
+
+export type SsoConfigFieldsFragment = { entityId: string, ssoUrl: string, sloUrl: string | null, certificate: string, enabled: boolean };
+
 export type GetTourSchedulesQueryVariables = Exact<{
   tourId: Scalars['ID']['input'];
 }>;
@@ -5378,6 +5335,11 @@ export type GenerateInvoiceMutationVariables = Exact<{
 
 
 export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
+
+export type ContextSwitcherRecoverQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type ContextSwitcherRecoverQuery = { myOrganizations: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, description: string | null, logo: string | null, website: string | null, status: string, type: string, createdAt: string, updatedAt: string }> }, workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
 
 export type RejectDeveloperOrganizationVerificationMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5402,6 +5364,22 @@ export type VerifyEmailMutationVariables = Exact<{
 
 
 export type VerifyEmailMutation = { verifyEmail: { success: boolean, email: string | null, message: string | null } };
+
+export type AuthenticateAppMutationVariables = Exact<{
+  input: AuthenticateAppInput;
+}>;
+
+
+export type AuthenticateAppMutation = { authenticateApp: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
+
+export type DevportalAppTokenFieldsFragment = { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> };
+
+export type GenerateAppAsUserTokenMutationVariables = Exact<{
+  input: GenerateAppAsUserTokenInput;
+}>;
+
+
+export type GenerateAppAsUserTokenMutation = { generateAppAsUserToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
 
 export type DevportalOrganizationBillingQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5594,6 +5572,11 @@ export type DeveloperOrgMonthlyRevenueQueryVariables = Exact<{
 export type DeveloperOrgMonthlyRevenueQuery = { developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
 
 export type MonthlyRevenuePointFieldsFragment = { month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number };
+
+export type WorkspacesByOrgQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type WorkspacesByOrgQuery = { workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
 
 export type UpdateOrganizationMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5877,12 +5860,29 @@ export type MyEarningsEntriesQueryVariables = Exact<{
 
 export type MyEarningsEntriesQuery = { myEarningsEntries: { items: Array<{ id: string, sourceCategory: string, sourceSubcategory: string | null, description: string | null, unitType: string, amount: number, currency: string | null, status: string, createdAt: string }> } };
 
+export type SupportAttachmentQueryVariables = Exact<{
+  ticketId: Scalars['ID']['input'];
+  fileId: Scalars['ID']['input'];
+}>;
+
+
+export type SupportAttachmentQuery = { supportAttachment: { id: string, name: string, mimeType: string, size: string, downloadUrl: string } | null };
+
 export type CheckoutValidateCouponQueryVariables = Exact<{
   input: ValidateCouponInput;
 }>;
 
 
 export type CheckoutValidateCouponQuery = { validateCoupon: { valid: boolean, error: string | null, discountAmount: number | null, coupon: { code: string, type: string } | null } | null };
+
+export type GetBillingAccountSettingsQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetBillingAccountSettingsQuery = { getBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
+
+export type BillingAccountFieldsFragment = { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string };
 
 export type ListPromotionsQueryVariables = Exact<{
   includeInactive?: InputMaybe<Scalars['Boolean']['input']>;
@@ -5936,6 +5936,15 @@ export type DevportalOrganizationApplicationsQueryVariables = Exact<{
 
 export type DevportalOrganizationApplicationsQuery = { applications: { totalCount: number, edges: Array<{ node: { id: string, name: string, slug: string, appType: string, status: string, visibility: string, shortDescription: string | null, iconUrl: string | null } }> } };
 
+export type InstallWorkflowNodeMutationVariables = Exact<{
+  input: RecordAppInstallationInput;
+}>;
+
+
+export type InstallWorkflowNodeMutation = { recordAppInstallation: { id: string, productId: string, workspaceId: string, organizationId: string | null, status: InstallationStatus, version: string | null, manifest: unknown | null, installedAt: string } };
+
+export type StoreAppInstallationFieldsFragment = { id: string, productId: string, workspaceId: string, organizationId: string | null, status: InstallationStatus, version: string | null, manifest: unknown | null, installedAt: string };
+
 export type DashboardUpdateBillingAccountMutationVariables = Exact<{
   input: UpdateBillingAccountInput;
 }>;
@@ -5957,30 +5966,12 @@ export type UpdateDashboardPreferencesMutationVariables = Exact<{
 
 export type UpdateDashboardPreferencesMutation = { updateMyDashboardPreferences: boolean };
 
-export type InstallPurchasedNodeMutationVariables = Exact<{
-  productId: Scalars['String']['input'];
-  workspaceId: Scalars['String']['input'];
-  orderId?: InputMaybe<Scalars['ID']['input']>;
-  version?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type InstallPurchasedNodeMutation = { installPurchasedApp: { success: boolean, error: string | null, message: string | null, installation: { id: string, productId: string, workspaceId: string, organizationId: string | null, status: InstallationStatus, version: string | null, manifest: unknown | null, installedAt: string } | null } };
-
 export type SuspendTenantMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
 
 
 export type SuspendTenantMutation = { suspendTenant: { id: string, status: string, updatedAt: string } };
-
-export type UpdateSupportTicketStatusMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  status: TicketStatus;
-}>;
-
-
-export type UpdateSupportTicketStatusMutation = { updateSupportTicketStatus: { id: string, status: TicketStatus, priority: TicketPriority, categoryId: string | null } };
 
 export type MyUnreadNotificationCountQueryVariables = Exact<{
   filter?: InputMaybe<NotificationQueryFilter>;
@@ -5995,14 +5986,6 @@ export type TrackAffiliateTouchpointMutationVariables = Exact<{
 
 
 export type TrackAffiliateTouchpointMutation = { trackAffiliateTouchpoint: { accepted: boolean, journey: { id: string, anonymousId: string, sessionId: string } | null, code: { id: string, code: string } | null } };
-
-export type SupportAttachmentQueryVariables = Exact<{
-  ticketId: Scalars['ID']['input'];
-  fileId: Scalars['ID']['input'];
-}>;
-
-
-export type SupportAttachmentQuery = { supportAttachment: { id: string, name: string, mimeType: string, size: string, downloadUrl: string } | null };
 
 export type GetJobApplicationResumeUrlQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6077,6 +6060,13 @@ export type GetBillingWebhookLogsQueryVariables = Exact<{
 
 export type GetBillingWebhookLogsQuery = { getBillingWebhookLogs: { totalCount: number, logs: Array<{ id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string }> } };
 
+export type DevportalInvitationByTokenQueryVariables = Exact<{
+  token: Scalars['String']['input'];
+}>;
+
+
+export type DevportalInvitationByTokenQuery = { developerOrgInvitationByToken: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } | null };
+
 export type DeliverNotificationMutationVariables = Exact<{
   input: ChannelDeliveryInput;
 }>;
@@ -6140,6 +6130,16 @@ export type GetDefaultBillingCurrencyQueryVariables = Exact<{ [key: string]: nev
 
 
 export type GetDefaultBillingCurrencyQuery = { getDefaultBillingAccount: { id: string, currency: string } | null };
+
+export type ActorProfilesOrganizationMemberIdentitiesQueryVariables = Exact<{
+  userIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
+  organizationId: Scalars['ID']['input'];
+}>;
+
+
+export type ActorProfilesOrganizationMemberIdentitiesQuery = { organizationMemberIdentities: { items: Array<{ userId: string, name: string, email: string, avatar: string | null }> } };
+
+export type ActorMemberIdentityFieldsFragment = { userId: string, name: string, email: string, avatar: string | null };
 
 export type GetTicketTrendsQueryVariables = Exact<{
   filter?: InputMaybe<AnalyticsFilterInput>;
@@ -6230,6 +6230,13 @@ export type ChangePasswordMutationVariables = Exact<{
 
 export type ChangePasswordMutation = { changePassword: { success: boolean, message: string | null, endedSessions: number } };
 
+export type GetSsoConfigQueryVariables = Exact<{
+  tenantId: Scalars['String']['input'];
+}>;
+
+
+export type GetSsoConfigQuery = { getSSOConfig: { entityId: string, ssoUrl: string, sloUrl: string | null, certificate: string, enabled: boolean } | null };
+
 export type SubscribeTicketUpdatedSubscriptionVariables = Exact<{
   ticketId: Scalars['ID']['input'];
 }>;
@@ -6250,6 +6257,15 @@ export type AddDeveloperOrgPaymentMethodMutationVariables = Exact<{
 
 export type AddDeveloperOrgPaymentMethodMutation = { addDeveloperOrgPaymentMethod: { id: string } };
 
+export type NotificationTopicSubscriptionSetMutationVariables = Exact<{
+  input: NotificationTopicSubscriptionInput;
+}>;
+
+
+export type NotificationTopicSubscriptionSetMutation = { setNotificationTopicSubscription: { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string } };
+
+export type NotificationTopicSubscriptionFieldsFragment = { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string };
+
 export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
   period?: InputMaybe<Scalars['String']['input']>;
@@ -6261,6 +6277,17 @@ export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
 
 
 export type DeveloperOrgRevenueDetailQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> } };
+
+export type RegisterDeviceTokenDocumentMutationVariables = Exact<{
+  deviceId: Scalars['String']['input'];
+  token: Scalars['String']['input'];
+  platform: Scalars['String']['input'];
+  productSlug: Scalars['String']['input'];
+  metadata?: InputMaybe<Scalars['JSONObject']['input']>;
+}>;
+
+
+export type RegisterDeviceTokenDocumentMutation = { registerDeviceToken: { id: string, deviceId: string, platform: string, lastUsedAt: string } };
 
 export type NotificationSendBatchMutationVariables = Exact<{
   input: TriggerBatchNotificationsInput;
@@ -6397,12 +6424,28 @@ export type NotificationTemplateQueryVariables = Exact<{
 
 export type NotificationTemplateQuery = { notificationTemplate: { id: string, slug: string, name: string, description: string | null, type: string, locale: string, channel: string | null, subject: string | null, bodyTemplate: string, htmlTemplate: string | null, variables: unknown | null, enabled: boolean, createdAt: string, updatedAt: string } | null };
 
+export type DevportalOrgInvitationsQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type DevportalOrgInvitationsQuery = { developerOrgInvitations: { totalCount: number, hasMore: boolean, items: Array<{ id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } }> } };
+
 export type GetNodeInstallableVersionsQueryVariables = Exact<{
   applicationId: Scalars['ID']['input'];
 }>;
 
 
 export type GetNodeInstallableVersionsQuery = { installableApplicationVersions: Array<{ id: string, version: string, status: string, isLatest: boolean, manifest: unknown | null }> };
+
+export type CodeNotesReloadQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CodeNotesReloadQuery = { affiliateCode: { notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type ActorProfileUserQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6432,13 +6475,6 @@ export type LinkDeveloperOrganizationBillingAccountMutationVariables = Exact<{
 
 
 export type LinkDeveloperOrganizationBillingAccountMutation = { linkDeveloperOrganizationBillingAccount: { id: string, billingAccountId: string | null } };
-
-export type CodeNotesReloadQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type CodeNotesReloadQuery = { affiliateCode: { notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
 
 export type CreateInterviewerMutationVariables = Exact<{
   input: InterviewerInput;
@@ -6517,6 +6553,11 @@ export type FooterPublicProductQueryVariables = Exact<{
 
 export type FooterPublicProductQuery = { publicProduct: { id: string, socialLinks: Record<string, unknown> | null } | null };
 
+export type AppsActingAsCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AppsActingAsCurrentUserQuery = { appsActingAsCurrentUser: { apps: Array<{ id: string, name: string, description: string | null, type: string, status: string }> } };
+
 export type MyWorkspacesDocumentQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
   offset?: InputMaybe<Scalars['Int']['input']>;
@@ -6538,14 +6579,6 @@ export type CreateJobApplicationMutationVariables = Exact<{
 
 
 export type CreateJobApplicationMutation = { createJobApplication: { id: string } };
-
-export type GenerateAppTokenMutationVariables = Exact<{
-  apiKey: Scalars['String']['input'];
-  apiSecret: Scalars['String']['input'];
-}>;
-
-
-export type GenerateAppTokenMutation = { generateAppToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
 
 export type NotificationUnreadCountQueryVariables = Exact<{
   filter?: InputMaybe<NotificationQueryFilter>;
@@ -6579,6 +6612,15 @@ export type CreateSellerOrganizationMutationVariables = Exact<{
 
 
 export type CreateSellerOrganizationMutation = { createSellerOrganization: { id: string } };
+
+export type GetTicketDetailQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetTicketDetailQuery = { supportTicket: { id: string, ticketNumber: string, subject: string, description: string, status: TicketStatus, priority: TicketPriority, category: string | null, categoryId: string | null, source: string, assignedTo: string | null, tags: Array<string>, dueAt: string | null, firstResponseAt: string | null, firstResponseDue: string | null, resolutionDue: string | null, slaBreachStatus: string, escalationLevel: number, resolvedAt: string | null, closedAt: string | null, reopenedAt: string | null, metadata: Record<string, unknown> | null, customFields: Record<string, unknown> | null, createdAt: string, updatedAt: string, context: { workspaceId: string | null, organizationId: string | null, productId: string | null, custom: Record<string, unknown> | null } | null, user: { id: string, name: string | null, firstName: string | null, lastName: string | null, email: string | null, isSupportAgent: boolean } | null, ticketCategory: { id: string, name: string, color: string | null } | null, slaPolicy: { id: string, name: string, firstResponseMinutes: number, resolutionMinutes: number, isActive: boolean } | null, messages: Array<{ id: string, ticketId: string, authorId: string | null, message: string, type: SupportMessageType, attachments: Array<string>, attachmentCount: number, isInternal: boolean, createdAt: string, updatedAt: string, author: { id: string, displayName: string | null, avatar: string | null, kind: string, isAnonymized: boolean } | null, context: { workspaceId: string | null, organizationId: string | null, productId: string | null, custom: Record<string, unknown> | null } | null }>, linkedTickets: Array<{ id: string, fromTicketId: string, toTicketId: string, linkType: string, createdBy: string | null, createdAt: string }>, surveys: Array<{ id: string, rating: number | null, comment: string | null, feedbackType: SatisfactionFeedbackType | null, submittedAt: string | null, createdAt: string }> } | null };
+
+export type SupportContextFieldsFragment = { workspaceId: string | null, organizationId: string | null, productId: string | null, custom: Record<string, unknown> | null };
 
 export type CreateSupportMessageMutationVariables = Exact<{
   input: CreateSupportMessageInput;
@@ -6621,13 +6663,6 @@ export type MyAffiliateCodesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type MyAffiliateCodesQuery = { myAffiliateCodes: { totalCount: number, items: Array<{ id: string, code: string, ownerUserId: string | null, productSlug: string | null, label: string | null, description: string | null, destinationUrl: string | null, isActive: boolean, visits: number, signups: number, paidConversions: number, storePurchases: number, revenueAmount: number, rewardAmount: number, createdAt: string }> } };
-
-export type AuthenticateAppMutationVariables = Exact<{
-  input: AuthenticateAppInput;
-}>;
-
-
-export type AuthenticateAppMutation = { authenticateApp: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
 
 export type OpenSourcingRequestsQueryVariables = Exact<{
   category?: InputMaybe<Scalars['String']['input']>;
@@ -6699,13 +6734,6 @@ export type CreateWebhookMutationVariables = Exact<{
 
 
 export type CreateWebhookMutation = { createWebhook: { webhook: { id: string } } };
-
-export type CancelDeveloperOrgInvitationMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type CancelDeveloperOrgInvitationMutation = { cancelDeveloperOrgInvitation: { id: string, status: string, invitedEmail: string, role: string, message: string | null, expiresAt: string, organization: { id: string, name: string } } };
 
 export type UpdatePromotionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6956,6 +6984,14 @@ export type CancelNewsletterMutationVariables = Exact<{
 
 export type CancelNewsletterMutation = { cancelNewsletter: { id: string, title: string, slug: string, subject: string | null, previewText: string | null, content: string | null, status: string, recipientCount: number | null, openRate: number | null, clickRate: number | null, scheduledFor: string | null, sentAt: string | null, createdAt: string, platformProductId: string } };
 
+export type NotificationPreferenceUpdateMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input: NotificationPreferenceInput;
+}>;
+
+
+export type NotificationPreferenceUpdateMutation = { updateNotificationPreference: { id: string, userId: string, preferenceKey: string, scope: string, channel: string | null, type: string | null, topicId: string | null, enabled: boolean, frequency: string, quietHoursStart: string | null, quietHoursEnd: string | null, timezone: string | null, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null } };
+
 export type DeleteAccountMutationVariables = Exact<{
   password: Scalars['String']['input'];
   confirmPhrase: Scalars['String']['input'];
@@ -6963,6 +6999,16 @@ export type DeleteAccountMutationVariables = Exact<{
 
 
 export type DeleteAccountMutation = { deleteAccount: { success: boolean, message: string | null } };
+
+export type InstallPurchasedNodeMutationVariables = Exact<{
+  productId: Scalars['String']['input'];
+  workspaceId: Scalars['String']['input'];
+  orderId?: InputMaybe<Scalars['ID']['input']>;
+  version?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type InstallPurchasedNodeMutation = { installPurchasedApp: { success: boolean, error: string | null, message: string | null, installation: { id: string, productId: string, workspaceId: string, organizationId: string | null, status: InstallationStatus, version: string | null, manifest: unknown | null, installedAt: string } | null } };
 
 export type GetTenantQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6991,15 +7037,6 @@ export type DashboardAddPaymentMethodMutationVariables = Exact<{
 
 
 export type DashboardAddPaymentMethodMutation = { addPaymentMethod: { id: string, type: string, brand: string | null, last4: string | null, expiryMonth: number | null, expiryYear: number | null, isDefault: boolean, createdAt: string } };
-
-export type NotificationInboxQueryVariables = Exact<{
-  filter?: InputMaybe<NotificationQueryFilter>;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type NotificationInboxQuery = { notifications: { total: number, hasMore: boolean, items: Array<{ id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null }> } };
 
 export type NewsletterResubscribeMutationVariables = Exact<{
   email: Scalars['String']['input'];
@@ -7056,17 +7093,6 @@ export type DevportalOrgSwitcherQueryVariables = Exact<{ [key: string]: never; }
 
 export type DevportalOrgSwitcherQuery = { myDeveloperOrganizations: Array<{ id: string, name: string, kind: string }> };
 
-export type RegisterDeviceTokenDocumentMutationVariables = Exact<{
-  deviceId: Scalars['String']['input'];
-  token: Scalars['String']['input'];
-  platform: Scalars['String']['input'];
-  productSlug: Scalars['String']['input'];
-  metadata?: InputMaybe<Scalars['JSONObject']['input']>;
-}>;
-
-
-export type RegisterDeviceTokenDocumentMutation = { registerDeviceToken: { id: string, deviceId: string, platform: string, lastUsedAt: string } };
-
 export type ExportWebhookEventsMutationVariables = Exact<{
   filter?: InputMaybe<ChannelExportFilter>;
   format?: InputMaybe<ChannelExportFormat>;
@@ -7074,6 +7100,13 @@ export type ExportWebhookEventsMutationVariables = Exact<{
 
 
 export type ExportWebhookEventsMutation = { exportWebhookEvents: { id: string, status: ChannelExportJobStatus, downloadUrl: string | null, error: string | null } };
+
+export type NotificationReceivedSubscriptionVariables = Exact<{
+  userId: Scalars['ID']['input'];
+}>;
+
+
+export type NotificationReceivedSubscription = { notificationReceived: { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null } };
 
 export type RejectReviewMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7359,16 +7392,6 @@ export type FlagOrderIssueMutationVariables = Exact<{
 
 export type FlagOrderIssueMutation = { flagOrderIssue: { id: string, category: OrderIssueCategory, note: string | null, status: string, createdAt: string } };
 
-export type RegisterDeviceTokenLegacyDocumentMutationVariables = Exact<{
-  deviceId: Scalars['String']['input'];
-  token: Scalars['String']['input'];
-  platform: Scalars['String']['input'];
-  metadata?: InputMaybe<Scalars['JSONObject']['input']>;
-}>;
-
-
-export type RegisterDeviceTokenLegacyDocumentMutation = { registerDeviceToken: { id: string, deviceId: string, platform: string, lastUsedAt: string } };
-
 export type AdminDashboardDataQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -7494,6 +7517,14 @@ export type ReviewApproveApplicationMutationVariables = Exact<{
 
 export type ReviewApproveApplicationMutation = { approveApplication: { id: string, status: string } };
 
+export type GenerateAppTokenMutationVariables = Exact<{
+  apiKey: Scalars['String']['input'];
+  apiSecret: Scalars['String']['input'];
+}>;
+
+
+export type GenerateAppTokenMutation = { generateAppToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
+
 export type CheckoutInitiatePaymentMutationVariables = Exact<{
   input: InitiatePaymentInput;
 }>;
@@ -7515,12 +7546,10 @@ export type DeleteContactInquiryMutationVariables = Exact<{
 
 export type DeleteContactInquiryMutation = { deleteContactInquiry: boolean };
 
-export type AffiliateDocumentsCodeNotesQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
+export type GetDefaultBillingAccountSettingsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AffiliateDocumentsCodeNotesQuery = { affiliateCode: { id: string, notes: Array<{ id: string, body: string, authorType: string, createdAt: string }> } | null };
+export type GetDefaultBillingAccountSettingsQuery = { getDefaultBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
 
 export type AttachMediaToStepMutationVariables = Exact<{
   input: TourStepMediaInput;
@@ -7566,14 +7595,6 @@ export type MyCartQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type MyCartQuery = { myCart: { id: string, itemCount: number, subtotal: number, total: number, currency: string, items: Array<{ id: string, productId: string, productName: string, productIcon: string | null, variantId: string | null, variantName: string | null, quantity: number, unitPrice: number, subtotal: number, itemType: string, product: { id: string, pricingModel: PricingModel } }> } | null };
 
-export type SaveSsoConfigMutationVariables = Exact<{
-  tenantId: Scalars['String']['input'];
-  input: SsoConfigInput;
-}>;
-
-
-export type SaveSsoConfigMutation = { saveSSOConfig: { entityId: string, ssoUrl: string, sloUrl: string | null, certificate: string, enabled: boolean } | null };
-
 export type ShippingMethodsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -7595,6 +7616,15 @@ export type NotificationTopicUpdateMutationVariables = Exact<{
 
 
 export type NotificationTopicUpdateMutation = { updateNotificationTopic: { id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string } };
+
+export type NotificationTopicsQueryVariables = Exact<{
+  filter?: InputMaybe<NotificationTopicFilter>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type NotificationTopicsQuery = { notificationTopics: { total: number, hasMore: boolean, items: Array<{ subscriberCount: number, id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, mySubscription: { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string } | null }> } };
 
 export type BulkSendRoundMessageMutationVariables = Exact<{
   input: BulkSendRoundMessageInput;
@@ -7773,15 +7803,6 @@ export type SubmitProductMutationVariables = Exact<{
 
 export type SubmitProductMutation = { submitProduct: { id: string, status: ProductStatus } };
 
-export type NotificationTopicsQueryVariables = Exact<{
-  filter?: InputMaybe<NotificationTopicFilter>;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type NotificationTopicsQuery = { notificationTopics: { total: number, hasMore: boolean, items: Array<{ subscriberCount: number, id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string, mySubscription: { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string } | null }> } };
-
 export type DevportalOrganizationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -7796,13 +7817,20 @@ export type ActivateSubscriptionForWorkspaceMutationVariables = Exact<{
 
 export type ActivateSubscriptionForWorkspaceMutation = { activateSubscriptionForWorkspace: { workspaceId: string, assignedQuotas: Array<string>, skippedQuotas: Array<string> } };
 
-export type MyWorkspacesPageQueryVariables = Exact<{
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
+export type ExchangeTokenMutationVariables = Exact<{
+  token: Scalars['String']['input'];
+  scopes: Array<Scalars['String']['input']> | Scalars['String']['input'];
 }>;
 
 
-export type MyWorkspacesPageQuery = { workspaces: { total: number, items: Array<{ id: string, name: string, slug: string, tenantId: string, organizationId: string, type: string, status: string, region: string | null, createdAt: string, updatedAt: string }> } };
+export type ExchangeTokenMutation = { exchangeToken: { accessToken: string, tokenType: string, expiresIn: number, scopes: Array<string> } };
+
+export type NotificationAdminDetailQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type NotificationAdminDetailQuery = { notification: { id: string, title: string, message: string, htmlMessage: string | null, type: string, priority: string, channel: string, appName: string | null, redirectUrl: string | null, status: string, deliveryStatus: string | null, readAt: string | null, archivedAt: string | null, clickedAt: string | null, openedAt: string | null, deliveredAt: string | null, sentAt: string | null, failedAt: string | null, errorCode: string | null, errorMessage: string | null, scheduledFor: string | null, recipientEmail: string | null, recipientPhone: string | null, metadata: Record<string, unknown> | null, topicId: string | null, createdAt: string, updatedAt: string, topic: { id: string, name: string, slug: string, type: string, description: string | null } | null, actions: Array<{ id: string, label: string, url: string, style: string | null, actionType: string | null, metadata: Record<string, unknown> | null }>, media: Array<{ url: string, label: string | null, kind: string | null, contentType: string | null, thumbnailUrl: string | null }>, scheduledNotification: { id: string, scheduledFor: string, status: string, timezone: string | null, retryCount: number, errorMessage: string | null } | null } | null };
 
 export type DevportalOrganizationPickupAddressesQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7846,6 +7874,14 @@ export type NewsletterProductsQueryVariables = Exact<{
 
 
 export type NewsletterProductsQuery = { myAccessibleProducts: { items: Array<{ id: string, name: string, slug: string, status: string }> } };
+
+export type ActorProfilesWorkspaceMemberIdentitiesQueryVariables = Exact<{
+  userIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
+  workspaceId: Scalars['ID']['input'];
+}>;
+
+
+export type ActorProfilesWorkspaceMemberIdentitiesQuery = { workspaceMemberIdentities: { items: Array<{ userId: string, name: string, email: string, avatar: string | null }> } };
 
 export type ClearCartMutationVariables = Exact<{ [key: string]: never; }>;
 

@@ -2561,14 +2561,6 @@ export type RemoveWorkflowRolloutMutationVariables = Exact<{
 
 export type RemoveWorkflowRolloutMutation = { removeWorkflowRollout: boolean };
 
-export type RespondToCalendarEventMutationVariables = Exact<{
-  eventId: Scalars['ID']['input'];
-  status: RsvpStatus;
-}>;
-
-
-export type RespondToCalendarEventMutation = { respondToEvent: { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean } };
-
 export type MyAssistantConversationsQueryVariables = Exact<{
   first: Scalars['Int']['input'];
   after?: InputMaybe<Scalars['String']['input']>;
@@ -2619,15 +2611,14 @@ export type GetGroupTemplateQuery = { groupTemplate: { id: string, name: string,
 
 export type GroupTemplateFieldsFragment = { id: string, name: string, description: string | null, icon: string | null, color: string | null, category: string | null, isSystem: boolean, groupType: string, visibility: string, scope: string, membershipType: string, compositionMode: string, allowedEntityTypes: Array<GroupEntityType>, allowMemberInvites: boolean, requireApprovalToJoin: boolean, maxMembers: number | null, allowNestedGroups: boolean, maxNestingDepth: number | null, defaultMetadata: unknown | null };
 
-export type AddCalendarAttendeeMutationVariables = Exact<{
-  eventId: Scalars['ID']['input'];
-  userId?: InputMaybe<Scalars['String']['input']>;
-  email?: InputMaybe<Scalars['String']['input']>;
-  name?: InputMaybe<Scalars['String']['input']>;
+export type AdminPageGetSandboxConfigQueryVariables = Exact<{
+  context: ContextInput;
 }>;
 
 
-export type AddCalendarAttendeeMutation = { addAttendee: { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean } };
+export type AdminPageGetSandboxConfigQuery = { getSandboxConfig: { defaultCpuRequest: string, defaultCpuLimit: string, defaultMemoryRequest: string, defaultMemoryLimit: string, workspaceId: string, updatedAt: string, allowedTemplates: Array<string>, id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number } };
+
+export type SandboxConfigLimitFieldsFragment = { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number };
 
 export type CreateWorkflowVariableDocumentMutationVariables = Exact<{
   input: CreateWorkflowVariableInput;
@@ -2650,6 +2641,13 @@ export type WorkflowRunQueryVariables = Exact<{
 
 
 export type WorkflowRunQuery = { workflowRun: { id: string, workflowKey: string, version: string, status: WorkflowRunStatus, mode: WorkflowRunMode, sourceRunId: string | null, triggerNodeId: string | null, triggerData: unknown | null, context: unknown | null, startedAt: string | null, completedAt: string | null, duration: number | null, progress: number, totalNodes: number, completedNodes: number, failedNodes: number, skippedNodes: number, errorMessage: string | null, errorType: string | null, nodeStates: Array<{ id: string, nodeId: string, nodeType: string | null, nodeVersion: string | null, status: string, inputArgs: unknown | null, output: unknown | null, error: string | null, errorType: string | null, startTime: string | null, endTime: string | null, duration: number | null, attemptCount: number, context: unknown | null, metadata: unknown | null, usedPinnedData: boolean, reusedFromRunId: string | null }> } | null };
+
+export type WorkflowFoldersQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type WorkflowFoldersQuery = { workflowFolders: Array<{ id: string, name: string, parentId: string | null, workspaceId: string, productId: string, workflowCount: number, createdAt: string, updatedAt: string, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number }> }> }> }> };
+
+export type WorkflowLibraryFolderFieldsFragment = { id: string, name: string, parentId: string | null, workflowCount: number };
 
 export type UpdateTagMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -2705,16 +2703,6 @@ export type DeleteTemplateSecretVariableMutationVariables = Exact<{
 
 export type DeleteTemplateSecretVariableMutation = { deleteWorkflowVariable: { success: boolean, message: string | null } };
 
-export type GetSandboxQueryVariables = Exact<{
-  context: ContextInput;
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetSandboxQuery = { getSandbox: { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, containerStatuses: Array<{ name: string, ready: boolean, restartCount: number }>, agentApp: { appId: string, clientId: string, clientSecret: string | null } | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } } | null };
-
-export type SandboxFieldsFragment = { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } };
-
 export type NodeStatesQueryVariables = Exact<{
   runId: Scalars['String']['input'];
 }>;
@@ -2723,15 +2711,6 @@ export type NodeStatesQueryVariables = Exact<{
 export type NodeStatesQuery = { nodeStates: Array<{ id: string, runId: string, nodeId: string, nodeType: string | null, nodeVersion: string | null, status: string, attemptCount: number, inputArgs: unknown | null, output: unknown | null, error: string | null, errorType: string | null, startTime: string | null, endTime: string | null, resumeTime: string | null, duration: number | null, childRunId: string | null, instanceKey: string | null, context: unknown | null, metadata: unknown | null, usedPinnedData: boolean, reusedFromRunId: string | null }> };
 
 export type NodeStateFieldsFragment = { id: string, runId: string, nodeId: string, nodeType: string | null, nodeVersion: string | null, status: string, attemptCount: number, inputArgs: unknown | null, output: unknown | null, error: string | null, errorType: string | null, startTime: string | null, endTime: string | null, resumeTime: string | null, duration: number | null, childRunId: string | null, instanceKey: string | null, context: unknown | null, metadata: unknown | null, usedPinnedData: boolean, reusedFromRunId: string | null };
-
-export type GetEventsInRangeQueryVariables = Exact<{
-  calendarId: Scalars['ID']['input'];
-  startDate: Scalars['DateTime']['input'];
-  endDate: Scalars['DateTime']['input'];
-}>;
-
-
-export type GetEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, createdBy: string, createdAt: string, updatedAt: string, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }> }> };
 
 export type AgentDefinitionGrantsQueryVariables = Exact<{
   agentDefinitionId: Scalars['ID']['input'];
@@ -2992,6 +2971,28 @@ export type RejectGroupJoinRequestMutationVariables = Exact<{
 
 export type RejectGroupJoinRequestMutation = { rejectGroupJoinRequest: boolean };
 
+export type CreateEventMutationVariables = Exact<{
+  input: CreateEventInput;
+}>;
+
+
+export type CreateEventMutation = { createEvent: { id: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, visibility: string, status: string, createdBy: string, createdAt: string, updatedAt: string, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, calendar: { id: string, name: string, color: string | null } } };
+
+export type CalendarAttendeeFieldsFragment = { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean };
+
+export type SetWorkflowRunVersioningOverrideMutationVariables = Exact<{
+  runId: Scalars['ID']['input'];
+  override?: InputMaybe<VersioningOverrideInput>;
+  reason?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SetWorkflowRunVersioningOverrideMutation = { setWorkflowRunVersioningOverride: { id: string, versioning: { behavior: string | null, startBehavior: string | null, servingVersion: string | null, buildId: string | null, heldFromVersion: string | null, override: { behavior: string | null, version: string | null } | null, pendingOverride: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null } | null } };
+
+export type WorkflowRunVersioningFieldsFragment = { behavior: string | null, startBehavior: string | null, servingVersion: string | null, buildId: string | null, heldFromVersion: string | null, override: { behavior: string | null, version: string | null } | null, pendingOverride: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null };
+
+export type RunCodeReplaceFieldsFragment = { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> };
+
 export type RejectPendingPromotionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3016,15 +3017,6 @@ export type ConversationAdminInstallAppMutationVariables = Exact<{
 
 export type ConversationAdminInstallAppMutation = { installApp: { id: string, appId: string, state: string, settings: unknown | null, installedAt: string } };
 
-export type UpdateEventMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  input: UpdateEventInput;
-  scope?: InputMaybe<UpdateScope>;
-}>;
-
-
-export type UpdateEventMutation = { updateEvent: { id: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, visibility: string, status: string, updatedAt: string, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }> } };
-
 export type CreateGroupRuleMutationVariables = Exact<{
   groupId: Scalars['ID']['input'];
   input: CreateGroupRuleInput;
@@ -3039,6 +3031,15 @@ export type DeleteAgentDefinitionMutationVariables = Exact<{
 
 
 export type DeleteAgentDefinitionMutation = { deleteAgentDefinition: boolean };
+
+export type RejectWorkspaceInviteMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type RejectWorkspaceInviteMutation = { rejectInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
+
+export type WorkspaceInvitationStatusFieldsFragment = { id: string, status: string, workspaceId: string, updatedAt: string };
 
 export type SandboxRunnersQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -3085,10 +3086,14 @@ export type AgentListRunsQueryVariables = Exact<{
 
 export type AgentListRunsQuery = { workflowRuns: { total: number, hasMore: boolean, items: Array<{ id: string, workflowKey: string, version: string, status: WorkflowRunStatus, mode: WorkflowRunMode, startedAt: string | null, duration: number | null, errorMessage: string | null, workflow: { id: string, name: string | null } | null }> } };
 
-export type WorkflowFoldersQueryVariables = Exact<{ [key: string]: never; }>;
+export type GetEventsInRangeQueryVariables = Exact<{
+  calendarId: Scalars['ID']['input'];
+  startDate: Scalars['DateTime']['input'];
+  endDate: Scalars['DateTime']['input'];
+}>;
 
 
-export type WorkflowFoldersQuery = { workflowFolders: Array<{ id: string, name: string, parentId: string | null, workspaceId: string, productId: string, workflowCount: number, createdAt: string, updatedAt: string, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number, children: Array<{ id: string, name: string, parentId: string | null, workflowCount: number }> }> }> }> };
+export type GetEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, createdBy: string, createdAt: string, updatedAt: string, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }> }> };
 
 export type BulkCreateSecretsMutationVariables = Exact<{
   input: BulkCreateSecretsInput;
@@ -3128,15 +3133,6 @@ export type WorkspaceQuotaStatusesQuery = { workspaceQuotaStatuses: Array<{ work
 
 export type WorkspaceQuotaStatusFieldsFragment = { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string };
 
-export type ListSandboxesQueryVariables = Exact<{
-  context: ContextInput;
-  filter?: InputMaybe<SandboxFilterInput>;
-  pagination?: InputMaybe<SandboxPaginationInput>;
-}>;
-
-
-export type ListSandboxesQuery = { listSandboxes: { total: number, hasMore: boolean, items: Array<{ id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } }> } };
-
 export type GetFilesRootBrowsePageQueryVariables = Exact<{
   filePagination?: InputMaybe<PaginationInput>;
   folderPagination?: InputMaybe<PaginationInput>;
@@ -3151,16 +3147,6 @@ export type WorkflowVersionsQueryVariables = Exact<{
 
 
 export type WorkflowVersionsQuery = { workflowVersions: Array<{ id: string, version: string, status: WorkflowStatus, name: string, alias: string | null, createdById: string | null, createdAt: string, updatedAt: string, revision: number, aiAuthored: boolean, aiEdited: boolean }> };
-
-export type GetSandboxTemplateQueryVariables = Exact<{
-  context: ContextInput;
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetSandboxTemplateQuery = { getSandboxTemplate: { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } } | null };
-
-export type SandboxTemplateFieldsFragment = { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } };
 
 export type TriggerVaultSyncMutationVariables = Exact<{
   integrationId: Scalars['ID']['input'];
@@ -3319,6 +3305,16 @@ export type DeleteSandboxTemplateMutationVariables = Exact<{
 
 export type DeleteSandboxTemplateMutation = { deleteSandboxTemplate: boolean };
 
+export type AddCalendarAttendeeMutationVariables = Exact<{
+  eventId: Scalars['ID']['input'];
+  userId?: InputMaybe<Scalars['String']['input']>;
+  email?: InputMaybe<Scalars['String']['input']>;
+  name?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type AddCalendarAttendeeMutation = { addAttendee: { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean } };
+
 export type DeleteGroupMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3343,12 +3339,30 @@ export type UpdateDataTableRowMutation = { updateDataTableRow: { success: boolea
 
 export type DataTableRowResultFieldsFragment = { success: boolean, message: string | null, row: { id: string, data: unknown } | null };
 
+export type GetGroupRoleAssignmentsQueryVariables = Exact<{
+  groupId: Scalars['ID']['input'];
+  scopeId: Scalars['String']['input'];
+}>;
+
+
+export type GetGroupRoleAssignmentsQuery = { groupRoleAssignments: Array<{ id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null }>, roles: Array<{ id: string, name: string, description: string | null }> };
+
+export type GroupRoleAssignmentFieldsFragment = { id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null };
+
 export type GetWorkspaceTagsQueryVariables = Exact<{
   input: GetWorkspaceTagsInput;
 }>;
 
 
 export type GetWorkspaceTagsQuery = { getWorkspaceTags: Array<{ id: string, tagId: string, entityType: string, entityId: string, source: string, assignedBy: string | null, assignedAt: string, validFrom: string | null, validTo: string | null, metadata: unknown | null, tag: { id: string, key: string, label: string | null, value: string | null, color: string | null, icon: string | null, description: string | null, vocabularyId: string | null, parentId: string | null, hierarchyPath: string | null } }> };
+
+export type RespondToCalendarEventMutationVariables = Exact<{
+  eventId: Scalars['ID']['input'];
+  status: RsvpStatus;
+}>;
+
+
+export type RespondToCalendarEventMutation = { respondToEvent: { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean } };
 
 export type CreateCalendarReminderMutationVariables = Exact<{
   input: CreateReminderInput;
@@ -3397,8 +3411,6 @@ export type ActivateWorkflowVersionCheckedMutationVariables = Exact<{
 
 export type ActivateWorkflowVersionCheckedMutation = { activateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, updatedAt: string, activationCheck: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null } };
 
-export type RunCodeReplaceFieldsFragment = { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> };
-
 export type AccessShareMutationVariables = Exact<{
   input: AccessShareInput;
 }>;
@@ -3408,19 +3420,20 @@ export type AccessShareMutation = { accessShare: { message: string | null, downl
 
 export type ShareAccessPage_FileFragment = { id: string, name: string, workspaceId: string, mimeType: string, size: string, s3Key: string, downloadUrl: string | null };
 
+export type RenameWorkflowFolderMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  name: Scalars['String']['input'];
+}>;
+
+
+export type RenameWorkflowFolderMutation = { renameWorkflowFolder: { id: string, name: string, parentId: string | null, workflowCount: number } };
+
 export type ShareWorkflowMutationVariables = Exact<{
   input: ShareWorkflowInput;
 }>;
 
 
 export type ShareWorkflowMutation = { shareWorkflow: { workflowKey: string, ownerId: string | null, visibility: WorkflowVisibility, myAccess: string, canTransferOwnership: boolean, shares: Array<{ principalType: WorkflowSharePrincipalType, principalId: string, role: WorkflowShareRole }> } | null };
-
-export type AdminPageUpdateSandboxConfigMutationVariables = Exact<{
-  input: UpdateSandboxConfigInput;
-}>;
-
-
-export type AdminPageUpdateSandboxConfigMutation = { updateSandboxConfig: { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number } };
 
 export type GetConnectionsByProviderQueryVariables = Exact<{
   providerId: Scalars['ID']['input'];
@@ -3432,22 +3445,19 @@ export type GetConnectionsByProviderQuery = { getConnectionsByProvider: { total:
 
 export type IntegrationConnectionFieldsFragment = { id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } };
 
-export type CancelWorkflowProposalMutationVariables = Exact<{
+export type GetSandboxTemplateQueryVariables = Exact<{
+  context: ContextInput;
   id: Scalars['ID']['input'];
 }>;
 
 
-export type CancelWorkflowProposalMutation = { cancelWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
+export type GetSandboxTemplateQuery = { getSandboxTemplate: { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } } | null };
 
-export type WorkflowProposalRecordFieldsFragment = { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null };
+export type SandboxTemplateFieldsFragment = { id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } };
 
-export type MyNavPreferencesQueryVariables = Exact<{
-  workspaceId: Scalars['String']['input'];
-  productSlug: Scalars['String']['input'];
-}>;
+export type SandboxPodResourceFieldsFragment = { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null };
 
-
-export type MyNavPreferencesQuery = { myNavPreferences: { activeViewId: string | null, overridesJson: string, customViews: Array<{ id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null }> } };
+export type SandboxContainerFieldsFragment = { name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null };
 
 export type GetVisibilityRulesQueryVariables = Exact<{
   resourceIdentifier: Scalars['String']['input'];
@@ -3622,6 +3632,17 @@ export type CompleteAvatarUploadMutationVariables = Exact<{
 
 export type CompleteAvatarUploadMutation = { completeUpload: { fileId: string, message: string | null, file: { id: string, name: string, mimeType: string, downloadUrl: string | null } } };
 
+export type CalendarBlackoutDatesQueryVariables = Exact<{
+  calendarId: Scalars['ID']['input'];
+  startDate: Scalars['DateTime']['input'];
+  endDate: Scalars['DateTime']['input'];
+}>;
+
+
+export type CalendarBlackoutDatesQuery = { getBlackoutDates: Array<{ id: string, startDate: string, endDate: string, reason: string | null, isRecurring: boolean, recurrencePattern: string | null, createdAt: string }> };
+
+export type CalendarBlackoutDateFieldsFragment = { id: string, startDate: string, endDate: string, reason: string | null, isRecurring: boolean, recurrencePattern: string | null, createdAt: string };
+
 export type SchedulerMetricsUpdatedSubscriptionVariables = Exact<{
   workspaceId: Scalars['ID']['input'];
 }>;
@@ -3695,13 +3716,6 @@ export type DeleteDataTableMutationVariables = Exact<{
 
 
 export type DeleteDataTableMutation = { deleteDataTable: boolean };
-
-export type ProposeWorkflowChangeMutationVariables = Exact<{
-  input: ProposeWorkflowChangeInput;
-}>;
-
-
-export type ProposeWorkflowChangeMutation = { proposeWorkflowChange: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type GetProviderByKeyQueryVariables = Exact<{
   key: Scalars['String']['input'];
@@ -3943,6 +3957,13 @@ export type SchedulerDependencyTriggeredSubscriptionVariables = Exact<{
 
 export type SchedulerDependencyTriggeredSubscription = { dependencyTriggered: { scheduleId: string } };
 
+export type DurableParityRunFieldsQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type DurableParityRunFieldsQuery = { workflowRun: { id: string, businessId: string | null, runAttempt: number, firstRunId: string | null, continuedFromRunId: string | null, continuedToRunId: string | null, rootRunId: string | null, priority: number, summary: string | null, details: string | null, currentDetails: string | null, memo: unknown | null, startDelayUntil: string | null, runTimeoutAt: string | null, executionTimeoutAt: string | null, completionCallback: { url: string | null, status: string | null, attempts: number | null, lastStatusCode: number | null, lastError: string | null, lastAttemptAt: string | null, deliveredAt: string | null, nextAttemptAt: string | null } | null, versioning: { behavior: string | null, startBehavior: string | null, servingVersion: string | null, buildId: string | null, heldFromVersion: string | null, override: { behavior: string | null, version: string | null } | null, pendingOverride: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null } | null } | null };
+
 export type SecretShareLinkInfoQueryVariables = Exact<{
   token: Scalars['String']['input'];
 }>;
@@ -4070,12 +4091,14 @@ export type WorkflowRunStackTraceQueryVariables = Exact<{
 
 export type WorkflowRunStackTraceQuery = { workflowRunStackTrace: { trace: string, enhanced: boolean } | null };
 
-export type AcceptWorkspaceInviteMutationVariables = Exact<{
+export type UpdateEventMutationVariables = Exact<{
   id: Scalars['ID']['input'];
+  input: UpdateEventInput;
+  scope?: InputMaybe<UpdateScope>;
 }>;
 
 
-export type AcceptWorkspaceInviteMutation = { acceptInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
+export type UpdateEventMutation = { updateEvent: { id: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, visibility: string, status: string, updatedAt: string, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }> } };
 
 export type ListenForWebhookTestEventMutationVariables = Exact<{
   input: ListenForWebhookTestEventInput;
@@ -4278,6 +4301,15 @@ export type MyAssistantHistoryChangesQueryVariables = Exact<{
 
 export type MyAssistantHistoryChangesQuery = { myAssistantHistoryChanges: { resetRequired: boolean, nodes: Array<{ pinnedAt: string | null, archivedAt: string | null, channel: AssistantConversationChannel | null, id: string, clientConversationId: string | null, productId: string, title: string | null, legacy: boolean, revision: number, lastMessageSeq: number, deleted: boolean, deletedAt: string | null, createdAt: string, updatedAt: string }>, pageInfo: { hasNextPage: boolean, endCursor: string | null, hasPreviousPage: boolean, startCursor: string | null } } };
 
+export type CreateMyNavViewMutationVariables = Exact<{
+  input: CreateNavViewInput;
+}>;
+
+
+export type CreateMyNavViewMutation = { createMyNavView: { id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null } };
+
+export type CustomNavViewFieldsFragment = { id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null };
+
 export type ConversationAdminUpdateAppSettingsMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   settings: Scalars['JSON']['input'];
@@ -4286,12 +4318,16 @@ export type ConversationAdminUpdateAppSettingsMutationVariables = Exact<{
 
 export type ConversationAdminUpdateAppSettingsMutation = { updateAppSettings: { id: string, settings: unknown | null, updatedAt: string } };
 
-export type ProposeRunFixMutationVariables = Exact<{
-  input: ProposeRunFixInput;
+export type ListSandboxesQueryVariables = Exact<{
+  context: ContextInput;
+  filter?: InputMaybe<SandboxFilterInput>;
+  pagination?: InputMaybe<SandboxPaginationInput>;
 }>;
 
 
-export type ProposeRunFixMutation = { proposeRunFix: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
+export type ListSandboxesQuery = { listSandboxes: { total: number, hasMore: boolean, items: Array<{ id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } }> } };
+
+export type SandboxFieldsFragment = { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } };
 
 export type DevPortal_InitiateUploadMutationVariables = Exact<{
   input: InitiateUploadInput;
@@ -4299,6 +4335,13 @@ export type DevPortal_InitiateUploadMutationVariables = Exact<{
 
 
 export type DevPortal_InitiateUploadMutation = { initiateUpload: { uploadUrl: string, session: { id: string } } };
+
+export type AdminPageUpdateSandboxConfigMutationVariables = Exact<{
+  input: UpdateSandboxConfigInput;
+}>;
+
+
+export type AdminPageUpdateSandboxConfigMutation = { updateSandboxConfig: { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number } };
 
 export type WorkflowRunPendingQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4357,14 +4400,6 @@ export type RemoveCalendarAttendeeMutationVariables = Exact<{
 
 export type RemoveCalendarAttendeeMutation = { removeAttendee: boolean };
 
-export type GetVaultsQueryVariables = Exact<{
-  filter?: InputMaybe<VaultListFilter>;
-  pagination?: InputMaybe<VaultPagination>;
-}>;
-
-
-export type GetVaultsQuery = { getVaults: { total: number, items: Array<{ id: string, name: string, description: string | null, status: VaultStatus, scope: VaultScope, secretCount: number, memberCount: number, myRole: string, lockedAt: string | null, members: Array<{ id: string, actorId: string, actorType: string, role: string, createdAt: string }> }> } };
-
 export type ExecuteJobNowMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -4379,34 +4414,12 @@ export type CreateTagMutationVariables = Exact<{
 
 export type CreateTagMutation = { createTag: { id: string } };
 
-export type UpdateWorkflowPromotionPolicyMutationVariables = Exact<{
-  input: WorkflowPromotionPolicyInput;
-}>;
-
-
-export type UpdateWorkflowPromotionPolicyMutation = { updateWorkflowPromotionPolicy: { requireStagingApproval: boolean, requireProdApproval: boolean, allowSelfApproval: boolean, lockDirectActivation: boolean, customized: boolean, updatedAt: string | null } };
-
 export type VeltrinovaEntityTagsQueryVariables = Exact<{
   input: VeltrinovaEntityInput;
 }>;
 
 
 export type VeltrinovaEntityTagsQuery = { veltrinovaEntityTags: Array<{ id: string, tagId: string, entityType: string, entityId: string, source: string | null, assignedAt: string, tagInfo: { id: string, key: string, label: string, color: string | null } | null }> };
-
-export type GetSandboxConfigQueryVariables = Exact<{
-  context: ContextInput;
-}>;
-
-
-export type GetSandboxConfigQuery = { getSandboxConfig: { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number } };
-
-export type RestoreWorkflowVersionMutationVariables = Exact<{
-  workflowKey: Scalars['String']['input'];
-  version: Scalars['String']['input'];
-}>;
-
-
-export type RestoreWorkflowVersionMutation = { restoreWorkflowVersion: { success: boolean, message: string | null, workflow: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } | null } };
 
 export type WaitForSandboxRunningQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4607,13 +4620,6 @@ export type BulkDeleteWorkflowsMutationVariables = Exact<{
 
 export type BulkDeleteWorkflowsMutation = { bulkDeleteWorkflows: { failedIds: Array<string> } };
 
-export type WorkflowProposalQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type WorkflowProposalQuery = { workflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } | null };
-
 export type AuthenticateConnectionMutationVariables = Exact<{
   input: AuthenticateConnectionInput;
 }>;
@@ -4644,6 +4650,17 @@ export type NodePanelChannelsQueryVariables = Exact<{
 export type NodePanelChannelsQuery = { getChannels: { total: number, hasMore: boolean, items: Array<{ id: string, name: string, platform: string, channelType: string, status: string, connectionHealth: string, isConnected: boolean, messageCount24h: number | null, description: string | null }> } };
 
 export type NodePanelChannelFieldsFragment = { id: string, name: string, platform: string, channelType: string, status: string, connectionHealth: string, isConnected: boolean, messageCount24h: number | null, description: string | null };
+
+export type WorkspaceRolesDocumentsGetWorkspaceRolesQueryVariables = Exact<{
+  scopeId: Scalars['String']['input'];
+  filter?: InputMaybe<RoleFilterInput>;
+  pagination?: InputMaybe<PaginationInput>;
+}>;
+
+
+export type WorkspaceRolesDocumentsGetWorkspaceRolesQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
+
+export type WorkspaceInviteRoleFieldsFragment = { id: string, name: string, description: string | null, isSystem: boolean };
 
 export type RevokeSecretShareLinkMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4874,6 +4891,16 @@ export type TagsWidget_NotifyTagAssignedMutationVariables = Exact<{
 
 export type TagsWidget_NotifyTagAssignedMutation = { notifyTagAssigned: boolean };
 
+export type GetVaultsQueryVariables = Exact<{
+  filter?: InputMaybe<VaultListFilter>;
+  pagination?: InputMaybe<VaultPagination>;
+}>;
+
+
+export type GetVaultsQuery = { getVaults: { total: number, items: Array<{ id: string, name: string, description: string | null, status: VaultStatus, scope: VaultScope, secretCount: number, memberCount: number, myRole: string, lockedAt: string | null, members: Array<{ id: string, actorId: string, actorType: string, role: string, createdAt: string }> }> } };
+
+export type VaultMemberFieldsFragment = { id: string, actorId: string, actorType: string, role: string, createdAt: string };
+
 export type DuplicateWorkflowMutationVariables = Exact<{
   workflowKey: Scalars['String']['input'];
   version?: InputMaybe<Scalars['String']['input']>;
@@ -4953,6 +4980,19 @@ export type SandboxOperationsExtendSandboxTtlMutationVariables = Exact<{
 
 export type SandboxOperationsExtendSandboxTtlMutation = { extendSandboxTtl: boolean };
 
+export type ProposeRunFixMutationVariables = Exact<{
+  input: ProposeRunFixInput;
+}>;
+
+
+export type ProposeRunFixMutation = { proposeRunFix: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
+
+export type WorkflowProposalRecordFieldsFragment = { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null };
+
+export type ProposalNodeChangeFieldsFragment = { id: string, type: string | null, label: string | null, fields: Array<string> };
+
+export type ProposalEdgeChangeFieldsFragment = { source: string, target: string, sourceHandle: string | null, targetHandle: string | null };
+
 export type ShareConnectionMutationVariables = Exact<{
   input: ShareConnectionInput;
 }>;
@@ -5017,15 +5057,6 @@ export type DeleteCalendarResourceMutationVariables = Exact<{
 
 
 export type DeleteCalendarResourceMutation = { deleteCalendarResource: boolean };
-
-export type WorkspaceRolesDocumentsGetWorkspaceRolesQueryVariables = Exact<{
-  scopeId: Scalars['String']['input'];
-  filter?: InputMaybe<RoleFilterInput>;
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type WorkspaceRolesDocumentsGetWorkspaceRolesQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
 
 export type NodeEndpointConfigDocsQueryVariables = Exact<{
   nodeType: Scalars['String']['input'];
@@ -5098,6 +5129,15 @@ export type StopWebhookTestListenerMutationVariables = Exact<{
 
 
 export type StopWebhookTestListenerMutation = { stopWebhookTestListener: { id: string, status: WebhookTestListenerStatus, receivedAt: string | null, runId: string | null, error: string | null } | null };
+
+export type DeactivateWorkflowDefinitionMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type DeactivateWorkflowDefinitionMutation = { deactivateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } };
+
+export type WorkflowDefinitionStatusFieldsFragment = { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number };
 
 export type UpsertProviderAuthMethodMutationVariables = Exact<{
   providerId: Scalars['ID']['input'];
@@ -5181,12 +5221,19 @@ export type CreateScheduledJobMutationVariables = Exact<{
 
 export type CreateScheduledJobMutation = { createScheduledJob: { id: string } };
 
-export type GetEventQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
+export type ShareCalendarMutationVariables = Exact<{
+  calendarId: Scalars['ID']['input'];
+  userId?: InputMaybe<Scalars['String']['input']>;
+  teamId?: InputMaybe<Scalars['String']['input']>;
+  canView: Scalars['Boolean']['input'];
+  canEdit: Scalars['Boolean']['input'];
+  canManage: Scalars['Boolean']['input'];
 }>;
 
 
-export type GetEventQuery = { event: { id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, createdBy: string, createdAt: string, updatedAt: string, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> } | null };
+export type ShareCalendarMutation = { shareCalendar: { id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string } };
+
+export type CalendarShareFieldsFragment = { id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string };
 
 export type WorkflowCodeSourceQueryVariables = Exact<{
   workflowKey: Scalars['String']['input'];
@@ -5346,18 +5393,6 @@ export type GetFilesRecentPageQueryVariables = Exact<{
 
 
 export type GetFilesRecentPageQuery = { getFiles: { files: Array<{ id: string, workspaceId: string, folderId: string | null, status: FileStatus, canRead: boolean | null, canUpdate: boolean | null, canDelete: boolean | null, name: string, description: string | null, mimeType: string, extension: string, size: string, downloadUrl: string | null, visibility: FileVisibility, starred: boolean, downloadCount: number, viewCount: number, uploadedById: string, createdAt: string, updatedAt: string }> }, getFolders: { folders: Array<{ id: string, workspaceId: string, parentFolderId: string | null, status: FolderStatus, canRead: boolean | null, canUpdate: boolean | null, canDelete: boolean | null, name: string, description: string | null, path: string, level: number, visibility: FileVisibility, color: string | null, icon: string | null, starred: boolean, filesCount: number | null, subfoldersCount: number | null, createdById: string, createdAt: string, updatedAt: string }> } };
-
-export type ShareCalendarMutationVariables = Exact<{
-  calendarId: Scalars['ID']['input'];
-  userId?: InputMaybe<Scalars['String']['input']>;
-  teamId?: InputMaybe<Scalars['String']['input']>;
-  canView: Scalars['Boolean']['input'];
-  canEdit: Scalars['Boolean']['input'];
-  canManage: Scalars['Boolean']['input'];
-}>;
-
-
-export type ShareCalendarMutation = { shareCalendar: { id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string } };
 
 export type RejectWorkflowPromotionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5548,13 +5583,6 @@ export type SecretsProviderConfigsQuery = { secretsProviderConfigs: Array<{ id: 
 
 export type SecretsProviderConfigFieldsFragment = { id: string, provider: string, awsSecretsManagerPrefix: string | null, awsRegion: string | null, isEnabled: boolean, lastTestStatus: string | null, lastTestMessage: string | null };
 
-export type RejectWorkspaceInviteMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type RejectWorkspaceInviteMutation = { rejectInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
-
 export type AiOperationsBreakdownQueryVariables = Exact<{
   from: Scalars['DateTime']['input'];
   to: Scalars['DateTime']['input'];
@@ -5588,14 +5616,6 @@ export type GetRbacDashboardQueryVariables = Exact<{
 
 
 export type GetRbacDashboardQuery = { resourceTypes: Array<string>, rbacAnalytics: { totalRoles: number, totalChecks: number, totalAssignments: number, totalResources: number, allowedChecks: number, deniedChecks: number }, rbacChangeHistory?: Array<{ id: string, changeType: string, entityType: string, entityId: string, changedBy: string, createdAt: string }> };
-
-export type GetGroupRoleAssignmentsQueryVariables = Exact<{
-  groupId: Scalars['ID']['input'];
-  scopeId: Scalars['String']['input'];
-}>;
-
-
-export type GetGroupRoleAssignmentsQuery = { groupRoleAssignments: Array<{ id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null }>, roles: Array<{ id: string, name: string, description: string | null }> };
 
 export type GetOrCreateDirectConversationMutationVariables = Exact<{
   userId: Scalars['ID']['input'];
@@ -5645,19 +5665,21 @@ export type GlobalSearchQueryVariables = Exact<{
 
 export type GlobalSearchQuery = { globalSearch: { total: number, hasMore: boolean, searchTimeMs: number | null, results: Array<{ entityId: string, entityType: string, productSource: string | null, title: string, description: string | null, score: number, workspaceId: string | null, projectId: string | null, createdBy: string | null, updatedBy: string | null, metadata: unknown | null }>, facets: { byType: Array<{ type: string, count: number }>, byProduct: Array<{ product: string, count: number }>, byWorkspace: Array<{ workspaceId: string, count: number }> } | null } };
 
+export type RequestWorkflowPromotionMutationVariables = Exact<{
+  input: RequestWorkflowPromotionInput;
+}>;
+
+
+export type RequestWorkflowPromotionMutation = { requestWorkflowPromotion: { id: string, workflowKey: string, fromEnvironment: WorkflowEnvironmentName, toEnvironment: WorkflowEnvironmentName, version: string, status: string, note: string | null, requestedById: string | null, requestedAt: string } };
+
+export type PromotionRequestFieldsFragment = { id: string, workflowKey: string, fromEnvironment: WorkflowEnvironmentName, toEnvironment: WorkflowEnvironmentName, version: string, status: string, note: string | null, requestedById: string | null, requestedAt: string };
+
 export type CancelWorkflowRunMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
 
 
 export type CancelWorkflowRunMutation = { cancelWorkflowRun: { id: string, status: WorkflowRunStatus } };
-
-export type AcceptInvitationMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type AcceptInvitationMutation = { acceptInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
 
 export type McpGatewayQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -5856,6 +5878,13 @@ export type AssistantWarmUpFileServiceQueryVariables = Exact<{
 
 export type AssistantWarmUpFileServiceQuery = { getFiles: { total: number } };
 
+export type GetSandboxConfigQueryVariables = Exact<{
+  context: ContextInput;
+}>;
+
+
+export type GetSandboxConfigQuery = { getSandboxConfig: { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number } };
+
 export type GetWorkspaceStorageStatusQueryVariables = Exact<{
   workspaceId: Scalars['ID']['input'];
 }>;
@@ -6002,6 +6031,17 @@ export type ExplainRunQueryVariables = Exact<{
 
 export type ExplainRunQuery = { explainRun: { runId: string, workflowId: string, workflowKey: string, version: string, status: WorkflowRunStatus, failed: boolean, failingNodeId: string | null, failingNodeType: string | null, failingNodeLabel: string | null, errorType: string | null, cause: string, evidence: Array<string>, suggestions: Array<string> } | null };
 
+export type CalendarEventsInRangeQueryVariables = Exact<{
+  calendarId: Scalars['ID']['input'];
+  startDate: Scalars['DateTime']['input'];
+  endDate: Scalars['DateTime']['input'];
+}>;
+
+
+export type CalendarEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, checkInEnabled: boolean, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, metadata: unknown | null, createdBy: string, createdAt: string, updatedAt: string, attachments: Array<unknown>, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> }> };
+
+export type CalendarResourceBookingFieldsFragment = { id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null };
+
 export type AddChildGroupMutationVariables = Exact<{
   parentGroupId: Scalars['ID']['input'];
   childGroupId: Scalars['ID']['input'];
@@ -6009,15 +6049,6 @@ export type AddChildGroupMutationVariables = Exact<{
 
 
 export type AddChildGroupMutation = { addChildGroup: { id: string } };
-
-export type SetWorkflowRunVersioningOverrideMutationVariables = Exact<{
-  runId: Scalars['ID']['input'];
-  override?: InputMaybe<VersioningOverrideInput>;
-  reason?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SetWorkflowRunVersioningOverrideMutation = { setWorkflowRunVersioningOverride: { id: string, versioning: { behavior: string | null, startBehavior: string | null, servingVersion: string | null, buildId: string | null, heldFromVersion: string | null, override: { behavior: string | null, version: string | null } | null, pendingOverride: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null } | null } };
 
 export type ActivateScheduledJobMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6040,13 +6071,6 @@ export type TagVeltrinovaEntityMutationVariables = Exact<{
 
 
 export type TagVeltrinovaEntityMutation = { tagVeltrinovaEntity: boolean };
-
-export type CreateMyNavViewMutationVariables = Exact<{
-  input: CreateNavViewInput;
-}>;
-
-
-export type CreateMyNavViewMutation = { createMyNavView: { id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null } };
 
 export type RevokeAgentDefinitionGrantMutationVariables = Exact<{
   agentDefinitionId: Scalars['ID']['input'];
@@ -6153,13 +6177,6 @@ export type RemoveReactionMutationVariables = Exact<{
 
 export type RemoveReactionMutation = { removeReaction: { success: boolean, message: { id: string, reactions: Array<{ emoji: string, count: number, currentUserReacted: boolean }> } | null } };
 
-export type AdminPageGetSandboxConfigQueryVariables = Exact<{
-  context: ContextInput;
-}>;
-
-
-export type AdminPageGetSandboxConfigQuery = { getSandboxConfig: { id: string, defaultTtlSeconds: number, maxTtlSeconds: number, maxConcurrentPerUser: number, maxConcurrentPerWorkspace: number, defaultCpuRequest: string, defaultCpuLimit: string, defaultMemoryRequest: string, defaultMemoryLimit: string, workspaceId: string, updatedAt: string, allowedTemplates: Array<string> } };
-
 export type GetVaultIntegrationsQueryVariables = Exact<{
   vaultId: Scalars['ID']['input'];
 }>;
@@ -6173,13 +6190,6 @@ export type AgentCancelRunMutationVariables = Exact<{
 
 
 export type AgentCancelRunMutation = { cancelWorkflowRun: { id: string, status: WorkflowRunStatus } };
-
-export type CreateEventMutationVariables = Exact<{
-  input: CreateEventInput;
-}>;
-
-
-export type CreateEventMutation = { createEvent: { id: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, visibility: string, status: string, createdBy: string, createdAt: string, updatedAt: string, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, calendar: { id: string, name: string, color: string | null } } };
 
 export type RemoveChildGroupMutationVariables = Exact<{
   parentGroupId: Scalars['ID']['input'];
@@ -6196,6 +6206,13 @@ export type GetExportJobQueryVariables = Exact<{
 
 
 export type GetExportJobQuery = { getExportJob: { id: string, name: string, description: string | null, status: ExportStatus, progress: number, exportScope: ExportScope | null, organizationId: string | null, targetWorkspaceIds: Array<string> | null, entityTypes: Array<string>, format: ExportFormat, archiveFormat: ExportArchiveFormat, totalEntities: number, processedEntities: number, totalSizeBytes: number, templateId: string | null, errorMessage: string | null, startedAt: string | null, completedAt: string | null, expiresAt: string | null, createdBy: string, temporalWorkflowId: string | null, workspaceId: string | null, createdAt: string, updatedAt: string, parts: Array<{ partNumber: number, fileName: string, sizeBytes: number, downloadUrl: string | null }>, entityFilters: Array<{ entityType: string, field: string, value: string }> } | null };
+
+export type RejectWorkflowProposalMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type RejectWorkflowProposalMutation = { rejectWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type GetFilesStarredPageQueryVariables = Exact<{
   pagination?: InputMaybe<PaginationInput>;
@@ -6238,13 +6255,6 @@ export type SearchUserActorsQueryVariables = Exact<{
 
 export type SearchUserActorsQuery = { searchUserActors: Array<{ actorId: string, actorType: ActorType, email: string, firstName: string | null, lastName: string | null, displayName: string | null }> };
 
-export type CalendarDetailsQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type CalendarDetailsQuery = { calendar: { id: string, name: string, description: string | null, color: string | null, timezone: string, calendarType: string, isPublic: boolean, isDefault: boolean, shares: Array<{ id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string }>, bookingPages: Array<{ id: string, name: string, slug: string, pageType: string, eventDuration: number, isActive: boolean, isPublic: boolean, requireApproval: boolean, maxAttendees: number }> } | null };
-
 export type ActionPolicyDecisionsQueryVariables = Exact<{
   runId: Scalars['ID']['input'];
 }>;
@@ -6285,6 +6295,15 @@ export type PromoteSandboxScriptRunMutationVariables = Exact<{
 
 export type PromoteSandboxScriptRunMutation = { promoteSandboxScriptRun: boolean };
 
+export type UpdateWorkflowPromotionPolicyMutationVariables = Exact<{
+  input: WorkflowPromotionPolicyInput;
+}>;
+
+
+export type UpdateWorkflowPromotionPolicyMutation = { updateWorkflowPromotionPolicy: { requireStagingApproval: boolean, requireProdApproval: boolean, allowSelfApproval: boolean, lockDirectActivation: boolean, customized: boolean, updatedAt: string | null } };
+
+export type PromotionPolicyFieldsFragment = { requireStagingApproval: boolean, requireProdApproval: boolean, allowSelfApproval: boolean, lockDirectActivation: boolean, customized: boolean, updatedAt: string | null };
+
 export type InstallProviderPluginMutationVariables = Exact<{
   input: ProviderPluginInput;
 }>;
@@ -6299,19 +6318,20 @@ export type WorkflowRunDeterminismStatusQueryVariables = Exact<{
 
 export type WorkflowRunDeterminismStatusQuery = { workflowRunDeterminismStatus: { failing: boolean, cause: string | null, attempts: number, since: string | null, lastFailureSeq: number | null, message: string | null } | null };
 
+export type AssignRoleToGroupMutationVariables = Exact<{
+  groupId: Scalars['ID']['input'];
+  input: AssignGroupRoleInput;
+}>;
+
+
+export type AssignRoleToGroupMutation = { assignRoleToGroup: { id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null } };
+
 export type AssistantCompleteUploadMutationVariables = Exact<{
   input: CompleteUploadInput;
 }>;
 
 
 export type AssistantCompleteUploadMutation = { completeUpload: { fileId: string, file: { id: string, name: string, folderId: string | null, mimeType: string, size: string, downloadUrl: string | null }, session: { id: string, fileId: string | null } | null } };
-
-export type RejectInvitationMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type RejectInvitationMutation = { rejectInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
 
 export type DeleteProviderAuthMethodMutationVariables = Exact<{
   providerId: Scalars['ID']['input'];
@@ -6320,6 +6340,13 @@ export type DeleteProviderAuthMethodMutationVariables = Exact<{
 
 
 export type DeleteProviderAuthMethodMutation = { deleteProviderAuthMethod: { id: string, key: string, name: string, description: string | null, category: string, authType: string, icon: string | null, color: string | null, website: string | null, docsUrl: string | null, oauthConfig: unknown | null, defaultScopes: Array<string>, availableScopes: unknown | null, baseUrl: string | null, apiVersion: string | null, pluginRepository: string | null, rateLimitConfig: unknown | null, pluginStatus: string, pluginVersion: string | null, pluginAuthor: string | null, isBuiltIn: boolean, isEnabled: boolean, displayOrder: number, supportedFeatures: Array<string>, configSchema: unknown | null, connectionCount: number, createdAt: string, updatedAt: string, authMethods: Array<{ id: string, key: string, displayName: string, description: string | null, authType: string, flow: string, defaultScopes: Array<string>, availableScopes: unknown | null, configSchema: unknown | null, isConfigured: boolean, isDefault: boolean, isEnabled: boolean, displayOrder: number }> } };
+
+export type CancelWorkflowProposalMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CancelWorkflowProposalMutation = { cancelWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type GetProjectsQueryVariables = Exact<{
   filter?: InputMaybe<ProjectFilterInput>;
@@ -6458,14 +6485,6 @@ export type DismissRunFailureClusterMutationVariables = Exact<{
 
 export type DismissRunFailureClusterMutation = { dismissRunFailureCluster: { id: string, status: string } };
 
-export type RenameWorkflowFolderMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  name: Scalars['String']['input'];
-}>;
-
-
-export type RenameWorkflowFolderMutation = { renameWorkflowFolder: { id: string, name: string, parentId: string | null, workflowCount: number } };
-
 export type CreateLogStreamDestinationMutationVariables = Exact<{
   input: LogStreamDestinationInput;
 }>;
@@ -6507,21 +6526,6 @@ export type ConversationAdminBulkConversationsQueryVariables = Exact<{
 
 export type ConversationAdminBulkConversationsQuery = { conversations: { edges: Array<{ node: { id: string, title: string | null, type: ConversationType, state: ConversationState, updatedAt: string } }> } };
 
-export type GetWorkspaceRolesUnfilteredQueryVariables = Exact<{
-  scopeId: Scalars['String']['input'];
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type GetWorkspaceRolesUnfilteredQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
-
-export type CreateWorkflowFolderMutationVariables = Exact<{
-  input: CreateWorkflowFolderInput;
-}>;
-
-
-export type CreateWorkflowFolderMutation = { createWorkflowFolder: { id: string, name: string, parentId: string | null, workflowCount: number } };
-
 export type CreateSandboxRunnerMutationVariables = Exact<{
   name: Scalars['String']['input'];
 }>;
@@ -6547,6 +6551,14 @@ export type GetMyPendingWorkspaceInvitesQueryVariables = Exact<{ [key: string]: 
 
 
 export type GetMyPendingWorkspaceInvitesQuery = { myPendingInvitations: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
+
+export type UpdateMyNavViewMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input: UpdateNavViewInput;
+}>;
+
+
+export type UpdateMyNavViewMutation = { updateMyNavView: { id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null } };
 
 export type RevokeConnectionMutationVariables = Exact<{
   connectionId: Scalars['ID']['input'];
@@ -6583,13 +6595,6 @@ export type TerminateWorkflowRunMutationVariables = Exact<{
 
 
 export type TerminateWorkflowRunMutation = { terminateWorkflowRun: { id: string, status: WorkflowRunStatus, completedAt: string | null } };
-
-export type RequestWorkflowPromotionMutationVariables = Exact<{
-  input: RequestWorkflowPromotionInput;
-}>;
-
-
-export type RequestWorkflowPromotionMutation = { requestWorkflowPromotion: { id: string, workflowKey: string, fromEnvironment: WorkflowEnvironmentName, toEnvironment: WorkflowEnvironmentName, version: string, status: string, note: string | null, requestedById: string | null, requestedAt: string } };
 
 export type ShareMemberIdentitiesQueryVariables = Exact<{
   userIds: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -6682,6 +6687,22 @@ export type LeaveConversationMutationVariables = Exact<{
 
 
 export type LeaveConversationMutation = { leaveConversation: { success: boolean } };
+
+export type MyNavPreferencesQueryVariables = Exact<{
+  workspaceId: Scalars['String']['input'];
+  productSlug: Scalars['String']['input'];
+}>;
+
+
+export type MyNavPreferencesQuery = { myNavPreferences: { activeViewId: string | null, overridesJson: string, customViews: Array<{ id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null }> } };
+
+export type RestoreWorkflowVersionMutationVariables = Exact<{
+  workflowKey: Scalars['String']['input'];
+  version: Scalars['String']['input'];
+}>;
+
+
+export type RestoreWorkflowVersionMutation = { restoreWorkflowVersion: { success: boolean, message: string | null, workflow: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } | null } };
 
 export type AdminPageGetSandboxStatsQueryVariables = Exact<{
   context: ContextInput;
@@ -6777,6 +6798,13 @@ export type RevokeVaultAccessMutationVariables = Exact<{
 
 export type RevokeVaultAccessMutation = { revokeVaultAccess: boolean };
 
+export type ProposeWorkflowChangeMutationVariables = Exact<{
+  input: ProposeWorkflowChangeInput;
+}>;
+
+
+export type ProposeWorkflowChangeMutation = { proposeWorkflowChange: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
+
 export type GetVocabulariesQueryVariables = Exact<{
   filter?: InputMaybe<VocabularyFilterInput>;
   pagination?: InputMaybe<PaginationInput>;
@@ -6807,13 +6835,6 @@ export type WorkflowEnvironmentsQueryVariables = Exact<{
 
 export type WorkflowEnvironmentsQuery = { workflowEnvironments: { workflowKey: string, environments: Array<{ environment: WorkflowEnvironmentName, version: string | null, workflowDefinitionId: string | null, available: boolean, deployedAt: string | null, deployedById: string | null, promotedFrom: WorkflowEnvironmentName | null, promotionRequestId: string | null, outOfBand: boolean, gitCommitSha: string | null }>, pendingPromotions: Array<{ id: string, workflowKey: string, fromEnvironment: WorkflowEnvironmentName, toEnvironment: WorkflowEnvironmentName, version: string, status: string, note: string | null, requestedById: string | null, requestedAt: string }>, policy: { requireStagingApproval: boolean, requireProdApproval: boolean, allowSelfApproval: boolean, lockDirectActivation: boolean, customized: boolean, updatedAt: string | null } } };
 
-export type CreateBlackoutDateMutationVariables = Exact<{
-  input: CreateBlackoutDateInput;
-}>;
-
-
-export type CreateBlackoutDateMutation = { createBlackoutDate: { id: string, startDate: string, endDate: string, reason: string | null, isRecurring: boolean, recurrencePattern: string | null, createdAt: string } };
-
 export type LogStreamingQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -6843,6 +6864,14 @@ export type TerminateExecutionMutationVariables = Exact<{
 
 export type TerminateExecutionMutation = { terminateWorkflow: { success: boolean, message: string | null } };
 
+export type ListSandboxTemplatesQueryVariables = Exact<{
+  context: ContextInput;
+  template?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type ListSandboxTemplatesQuery = { listSandboxTemplates: { items: Array<{ id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } }> } };
+
 export type GetConnectionQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -6871,6 +6900,13 @@ export type DisableProviderMutationVariables = Exact<{
 
 
 export type DisableProviderMutation = { disableProvider: { id: string, isEnabled: boolean } };
+
+export type AcceptInvitationMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type AcceptInvitationMutation = { acceptInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
 
 export type BulkAssignTagsMutationVariables = Exact<{
   input: BulkAssignTagsInput;
@@ -6902,6 +6938,13 @@ export type AssistantLivePreviewWorkflowQueryVariables = Exact<{
 
 
 export type AssistantLivePreviewWorkflowQuery = { workflowDefinition: { id: string, workflowKey: string, version: string, name: string, definitionJson: unknown | null } | null };
+
+export type RejectInvitationMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type RejectInvitationMutation = { rejectInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
 
 export type CreateConversationMutationVariables = Exact<{
   input: CreateConversationInput;
@@ -7020,14 +7063,6 @@ export type DismissOptimisationSuggestionMutationVariables = Exact<{
 
 export type DismissOptimisationSuggestionMutation = { dismissOptimisationSuggestion: { id: string, workflowKey: string, workflowName: string | null, workflowVersion: string, nodeId: string | null, nodeType: string | null, kind: OptimisationKind, status: string, title: string, advice: string, evidence: unknown, sampleRunIds: Array<string>, estimatedMonthlySavingMicroUsd: number | null, impact: string, score: number, applicable: boolean, applyBlockedReason: string | null, proposalId: string | null, proposedAt: string | null, firstSeenAt: string, lastSeenAt: string, appliedAt: string | null, appliedVersion: string | null, dismissedAt: string | null, dismissReason: OptimisationDismissReason | null, dismissNote: string | null, snoozedUntil: string | null, resolvedAt: string | null } };
 
-export type ListSandboxTemplatesQueryVariables = Exact<{
-  context: ContextInput;
-  template?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type ListSandboxTemplatesQuery = { listSandboxTemplates: { items: Array<{ id: string, name: string, description: string | null, template: string, isDefault: boolean, ttlSeconds: number, allowedImages: Array<string>, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean } }> } };
-
 export type DashboardRecentActivitiesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -7054,15 +7089,6 @@ export type StopSandboxMutationVariables = Exact<{
 
 
 export type StopSandboxMutation = { stopSandbox: boolean };
-
-export type CalendarEventsInRangeQueryVariables = Exact<{
-  calendarId: Scalars['ID']['input'];
-  startDate: Scalars['DateTime']['input'];
-  endDate: Scalars['DateTime']['input'];
-}>;
-
-
-export type CalendarEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, checkInEnabled: boolean, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, metadata: unknown | null, createdBy: string, createdAt: string, updatedAt: string, attachments: Array<unknown>, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> }> };
 
 export type GetResourceTreeQueryVariables = Exact<{
   scopeId: Scalars['String']['input'];
@@ -7119,6 +7145,14 @@ export type AvailableVeltrinovaTagsQueryVariables = Exact<{
 
 export type AvailableVeltrinovaTagsQuery = { availableVeltrinovaTags: Array<{ id: string, key: string, label: string, color: string | null }> };
 
+export type GetWorkspaceRolesUnfilteredQueryVariables = Exact<{
+  scopeId: Scalars['String']['input'];
+  pagination?: InputMaybe<PaginationInput>;
+}>;
+
+
+export type GetWorkspaceRolesUnfilteredQuery = { roles: Array<{ id: string, name: string, description: string | null, isSystem: boolean }> };
+
 export type DataSinkPayloadQueryVariables = Exact<{
   key: Scalars['String']['input'];
 }>;
@@ -7150,19 +7184,19 @@ export type UpdateIntegrationSettingsMutation = { updateIntegrationSettings: { c
 
 export type IntegrationSettingsFieldsFragment = { connectionTimeoutSeconds: number, healthCheckIntervalMinutes: number, autoRefreshTokens: boolean };
 
+export type GetVaultQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetVaultQuery = { getVault: { id: string, name: string, description: string | null, status: VaultStatus, scope: VaultScope, secretCount: number, memberCount: number, myRole: string, lockedAt: string | null, members: Array<{ id: string, actorId: string, actorType: string, role: string, createdAt: string }> } | null };
+
 export type ConversationAdminAppInstallationsQueryVariables = Exact<{
   workspaceId?: InputMaybe<Scalars['ID']['input']>;
 }>;
 
 
 export type ConversationAdminAppInstallationsQuery = { appInstallations: Array<{ id: string, appId: string, appVersion: string, state: string, settings: unknown | null, permissions: Array<string>, installedBy: string, installedAt: string, updatedAt: string }> };
-
-export type DeactivateWorkflowDefinitionMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type DeactivateWorkflowDefinitionMutation = { deactivateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number } };
 
 export type PendingToolApprovalsQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -7172,6 +7206,14 @@ export type PendingToolApprovalsQueryVariables = Exact<{
 
 export type PendingToolApprovalsQuery = { pendingToolApprovals: { totalCount: number, items: Array<{ id: string, workflowKey: string, nodeId: string, requestedAt: string, timeoutAt: string | null, toolCalls: Array<{ callId: string, name: string, argsJson: string }> }> } };
 
+export type GetSandboxQueryVariables = Exact<{
+  context: ContextInput;
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetSandboxQuery = { getSandbox: { id: string, name: string, description: string | null, template: string, mode: string, status: string, kind: string, source: string, metadata: unknown, ttlSeconds: number, expiresAt: string | null, createdBy: string, createdAt: string, updatedAt: string, errorMessage: string | null, containerStatuses: Array<{ name: string, ready: boolean, restartCount: number }>, agentApp: { appId: string, clientId: string, clientSecret: string | null } | null, resources: { cpuRequest: string | null, cpuLimit: string | null, memoryRequest: string | null, memoryLimit: string | null }, containers: Array<{ name: string, image: string, ports: Array<{ containerPort: number, name: string | null }>, env: Array<{ name: string, value: string }>, resources: { requestsCpu: string | null, requestsMemory: string | null, limitsCpu: string | null, limitsMemory: string | null } | null }>, storage: { mode: string, sizeGi: number | null, mountPath: string | null, retainOnDelete: boolean, filesFolderId: string | null } } | null };
+
 export type RestoreFileVersionMutationVariables = Exact<{
   input: RestoreVersionInput;
 }>;
@@ -7179,19 +7221,19 @@ export type RestoreFileVersionMutationVariables = Exact<{
 
 export type RestoreFileVersionMutation = { restoreFileVersion: { id: string, fileId: string, versionNumber: number, isCurrentVersion: boolean, createdAt: string } };
 
-export type DurableParityRunFieldsQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type DurableParityRunFieldsQuery = { workflowRun: { id: string, businessId: string | null, runAttempt: number, firstRunId: string | null, continuedFromRunId: string | null, continuedToRunId: string | null, rootRunId: string | null, priority: number, summary: string | null, details: string | null, currentDetails: string | null, memo: unknown | null, startDelayUntil: string | null, runTimeoutAt: string | null, executionTimeoutAt: string | null, completionCallback: { url: string | null, status: string | null, attempts: number | null, lastStatusCode: number | null, lastError: string | null, lastAttemptAt: string | null, deliveredAt: string | null, nextAttemptAt: string | null } | null, versioning: { behavior: string | null, startBehavior: string | null, servingVersion: string | null, buildId: string | null, heldFromVersion: string | null, override: { behavior: string | null, version: string | null } | null, pendingOverride: { id: string, kind: string, status: string, buildId: string | null, previousBuildId: string | null, targetVersion: string | null, runId: string | null, force: boolean, verifiedRuns: number, violations: Array<{ runId: string, seq: number | null, message: string }> } | null } | null } | null };
-
 export type NodePanelChannelQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
 
 
 export type NodePanelChannelQuery = { getChannel: { id: string, name: string, platform: string, channelType: string, status: string, connectionHealth: string, isConnected: boolean, messageCount24h: number | null, description: string | null } | null };
+
+export type CreateWorkflowFolderMutationVariables = Exact<{
+  input: CreateWorkflowFolderInput;
+}>;
+
+
+export type CreateWorkflowFolderMutation = { createWorkflowFolder: { id: string, name: string, parentId: string | null, workflowCount: number } };
 
 export type AcceptShareMutationVariables = Exact<{
   token: Scalars['String']['input'];
@@ -7234,6 +7276,13 @@ export type DeleteFileVersionMutationVariables = Exact<{
 
 
 export type DeleteFileVersionMutation = { deleteFileVersion: boolean };
+
+export type GetEventQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetEventQuery = { event: { id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, createdBy: string, createdAt: string, updatedAt: string, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> } | null };
 
 export type DeleteMessageMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7333,14 +7382,6 @@ export type ConversationMessageDeletedSubscriptionVariables = Exact<{
 
 export type ConversationMessageDeletedSubscription = { messageDeleted: { messageId: string, conversationId: string } };
 
-export type AssignRoleToGroupMutationVariables = Exact<{
-  groupId: Scalars['ID']['input'];
-  input: AssignGroupRoleInput;
-}>;
-
-
-export type AssignRoleToGroupMutation = { assignRoleToGroup: { id: string, roleId: string, roleName: string, assignedAt: string, expiresAt: string | null } };
-
 export type CreateWorkflowVersionMutationVariables = Exact<{
   workflowKey: Scalars['String']['input'];
   input: CreateWorkflowVersionInput;
@@ -7394,15 +7435,6 @@ export type UnarchiveProjectMutationVariables = Exact<{
 
 export type UnarchiveProjectMutation = { unarchiveProject: { id: string, archived: boolean, updatedAt: string } };
 
-export type CalendarBlackoutDatesQueryVariables = Exact<{
-  calendarId: Scalars['ID']['input'];
-  startDate: Scalars['DateTime']['input'];
-  endDate: Scalars['DateTime']['input'];
-}>;
-
-
-export type CalendarBlackoutDatesQuery = { getBlackoutDates: Array<{ id: string, startDate: string, endDate: string, reason: string | null, isRecurring: boolean, recurrencePattern: string | null, createdAt: string }> };
-
 export type GetGroupJoinRequestsQueryVariables = Exact<{
   groupId: Scalars['ID']['input'];
 }>;
@@ -7454,13 +7486,6 @@ export type ExecutionsListQueryVariables = Exact<{
 
 
 export type ExecutionsListQuery = { workflowRuns: { total: number, hasMore: boolean, items: Array<{ id: string, workflowId: string, workflowKey: string, version: string, triggerNodeId: string | null, triggerData: unknown | null, status: WorkflowRunStatus, context: unknown | null, triggeredById: string | null, parentRunId: string | null, createdAt: string, updatedAt: string, startedAt: string | null, completedAt: string | null, duration: number | null, errorMessage: string | null, errorType: string | null, totalNodes: number, completedNodes: number, failedNodes: number, skippedNodes: number, progress: number, workflow: { id: string, name: string | null, description: string | null } | null }> } };
-
-export type GetVaultQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type GetVaultQuery = { getVault: { id: string, name: string, description: string | null, status: VaultStatus, scope: VaultScope, secretCount: number, memberCount: number, myRole: string, lockedAt: string | null, members: Array<{ id: string, actorId: string, actorType: string, role: string, createdAt: string }> } | null };
 
 export type ConversationAdminUninstallAppMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7577,13 +7602,6 @@ export type PendingActionPolicyApprovalsQueryVariables = Exact<{
 
 
 export type PendingActionPolicyApprovalsQuery = { pendingActionPolicyApprovals: Array<{ id: string, workflowKey: string, nodeId: string, nodeType: string, operation: string, environment: string, policyName: string | null, reason: string, payloadHash: string }> };
-
-export type ApplyWorkflowProposalMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type ApplyWorkflowProposalMutation = { applyWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type RunAiUsageQueryVariables = Exact<{
   runId: Scalars['ID']['input'];
@@ -7784,6 +7802,13 @@ export type WorkflowShareGrantsQueryVariables = Exact<{
 
 export type WorkflowShareGrantsQuery = { shareGrants: Array<{ id: string, role: string, status: string, invitedEmail: string, expiresAt: string | null }> };
 
+export type CreateBlackoutDateMutationVariables = Exact<{
+  input: CreateBlackoutDateInput;
+}>;
+
+
+export type CreateBlackoutDateMutation = { createBlackoutDate: { id: string, startDate: string, endDate: string, reason: string | null, isRecurring: boolean, recurrencePattern: string | null, createdAt: string } };
+
 export type RetryExportJobMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   context: ExportContextInput;
@@ -7792,13 +7817,12 @@ export type RetryExportJobMutationVariables = Exact<{
 
 export type RetryExportJobMutation = { retryExportJob: { id: string, name: string, description: string | null, status: ExportStatus, progress: number, exportScope: ExportScope | null, organizationId: string | null, targetWorkspaceIds: Array<string> | null, entityTypes: Array<string>, format: ExportFormat, archiveFormat: ExportArchiveFormat, totalEntities: number, processedEntities: number, totalSizeBytes: number, templateId: string | null, errorMessage: string | null, startedAt: string | null, completedAt: string | null, expiresAt: string | null, createdBy: string, temporalWorkflowId: string | null, workspaceId: string | null, createdAt: string, updatedAt: string, parts: Array<{ partNumber: number, fileName: string, sizeBytes: number, downloadUrl: string | null }>, entityFilters: Array<{ entityType: string, field: string, value: string }> } };
 
-export type UpdateMyNavViewMutationVariables = Exact<{
+export type AcceptWorkspaceInviteMutationVariables = Exact<{
   id: Scalars['ID']['input'];
-  input: UpdateNavViewInput;
 }>;
 
 
-export type UpdateMyNavViewMutation = { updateMyNavView: { id: string, productSlug: string, name: string, visibleItems: Array<string>, homePath: string | null } };
+export type AcceptWorkspaceInviteMutation = { acceptInvitation: { id: string, status: string, workspaceId: string, updatedAt: string } };
 
 export type DashboardProjectsQueryVariables = Exact<{
   filter?: InputMaybe<ProjectFilterInput>;
@@ -7806,13 +7830,6 @@ export type DashboardProjectsQueryVariables = Exact<{
 
 
 export type DashboardProjectsQuery = { projects: { total: number, items: Array<{ id: string, name: string, key: string, status: string, workspaceId: string }> } };
-
-export type RejectWorkflowProposalMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type RejectWorkflowProposalMutation = { rejectWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type ApproveGroupJoinRequestMutationVariables = Exact<{
   membershipId: Scalars['ID']['input'];
@@ -7828,6 +7845,27 @@ export type UpdateWorkflowTestCaseMutationVariables = Exact<{
 
 
 export type UpdateWorkflowTestCaseMutation = { updateWorkflowTestCase: { id: string, workflowKey: string, name: string, description: string | null, triggerNodeId: string | null, triggerData: unknown | null, pinnedOutputs: unknown | null, expectedStatus: WorkflowTestExpectedStatus, enabled: boolean, sortOrder: number, createdBy: string | null, updatedBy: string | null, createdAt: string, updatedAt: string, connectionMocks: Array<{ nodeId: string, operation: string | null, response: unknown | null, error: { message: string, errorType: string | null } | null }>, expectations: Array<{ nodeId: string, rules: Array<{ path: string | null, operator: string, expected: unknown | null, min: number | null, max: number | null, message: string | null }> }>, lastResult: { caseId: string, caseName: string, runId: string | null, status: string, runStatus: string | null, completedAt: string | null, failures: Array<{ nodeId: string | null, code: string, message: string }> } | null } };
+
+export type WorkflowProposalQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type WorkflowProposalQuery = { workflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } | null };
+
+export type CalendarDetailsQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type CalendarDetailsQuery = { calendar: { id: string, name: string, description: string | null, color: string | null, timezone: string, calendarType: string, isPublic: boolean, isDefault: boolean, shares: Array<{ id: string, userId: string | null, teamId: string | null, canView: boolean, canEdit: boolean, canManage: boolean, createdAt: string }>, bookingPages: Array<{ id: string, name: string, slug: string, pageType: string, eventDuration: number, isActive: boolean, isPublic: boolean, requireApproval: boolean, maxAttendees: number }> } | null };
+
+export type ApplyWorkflowProposalMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type ApplyWorkflowProposalMutation = { applyWorkflowProposal: { id: string, kind: string, status: string, prompt: string | null, message: string | null, workflowId: string | null, workflowKey: string | null, baseVersion: string | null, runId: string | null, afterNodeId: string | null, name: string | null, description: string | null, explanation: string | null, definitionJson: unknown | null, modelUsed: string | null, attempts: number, appliedWorkflowId: string | null, appliedWorkflowKey: string | null, appliedVersion: string | null, restoreHint: string | null, createdAt: string, updatedAt: string, progress: { stage: string | null, attempt: number | null, updatedAt: string | null } | null, validation: { valid: boolean, errors: Array<string>, warnings: Array<string> } | null, diff: { summary: string | null, addedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, removedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, changedNodes: Array<{ id: string, type: string | null, label: string | null, fields: Array<string> }>, addedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }>, removedEdges: Array<{ source: string, target: string, sourceHandle: string | null, targetHandle: string | null }> } | null } };
 
 export type GetAvailableExportEntitiesQueryVariables = Exact<{
   context: ExportContextInput;

@@ -41,5 +41,5 @@ export {
   getDevportalErrorMessage,
   getDevportalErrors,
 } from "./data/devportalErrors.ts";
-export { type DevportalContextValue, useDevportal } from "./frame/frame/devportalContext.ts";
-export { useIsSellerSection } from "./frame/frame/devportalPaths.ts";
+export { type DevportalContextValue, useDevportal } from "./frame/devportalContext.ts";
+export { useIsSellerSection } from "./frame/devportalPaths.ts";

@@ -1,5 +1,5 @@
 import { useApolloClient } from "@apollo/client";
-import { authStore } from "@web/gateway";
+import { authStore, type GlobalOperations } from "@web/gateway";
 import { parse } from "graphql";
 import { useEffect, useMemo, useState } from "react";
 import { useStore } from "zustand";
@@ -95,7 +95,7 @@ export function useOrgsWithPermission(
     }));
     Promise.all(
       batchPermissionChecks(inputs).map((group) =>
-        client.query<{ checkPermissions?: PermissionCheckResult[] | null }>({
+        client.query<GlobalOperations.CheckPermissionsQuery>({
           query: CHECK_PERMISSIONS_QUERY,
           variables: { inputs: group },
           fetchPolicy: "cache-first",

@@ -1,5 +1,15 @@
 const gql = String.raw;
 
+const CUSTOM_NAV_VIEW_FIELDS = gql`
+  fragment CustomNavViewFields on CustomNavView {
+    id
+    productSlug
+    name
+    visibleItems
+    homePath
+  }
+`;
+
 export const MY_NAV_PREFERENCES_DOCUMENT = gql`
   # gateway: workspace
   query MyNavPreferences($workspaceId: String!, $productSlug: String!) {
@@ -7,14 +17,11 @@ export const MY_NAV_PREFERENCES_DOCUMENT = gql`
       activeViewId
       overridesJson
       customViews {
-        id
-        productSlug
-        name
-        visibleItems
-        homePath
+        ...CustomNavViewFields
       }
     }
   }
+  ${CUSTOM_NAV_VIEW_FIELDS}
 `;
 
 export const SAVE_MY_NAV_PREFERENCES_DOCUMENT = gql`
@@ -31,26 +38,20 @@ export const CREATE_MY_NAV_VIEW_DOCUMENT = gql`
   # gateway: workspace
   mutation CreateMyNavView($input: CreateNavViewInput!) {
     createMyNavView(input: $input) {
-      id
-      productSlug
-      name
-      visibleItems
-      homePath
+      ...CustomNavViewFields
     }
   }
+  ${CUSTOM_NAV_VIEW_FIELDS}
 `;
 
 export const UPDATE_MY_NAV_VIEW_DOCUMENT = gql`
   # gateway: workspace
   mutation UpdateMyNavView($id: ID!, $input: UpdateNavViewInput!) {
     updateMyNavView(id: $id, input: $input) {
-      id
-      productSlug
-      name
-      visibleItems
-      homePath
+      ...CustomNavViewFields
     }
   }
+  ${CUSTOM_NAV_VIEW_FIELDS}
 `;
 
 export const DELETE_MY_NAV_VIEW_DOCUMENT = gql`

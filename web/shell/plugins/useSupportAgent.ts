@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { print } from "graphql";
 import { useEffect, useState } from "react";
 
@@ -17,7 +17,7 @@ export function useSupportAgent(userId: string | null): boolean {
   useEffect(() => {
     if (!userId) return;
     let current = true;
-    graphqlFetch<{ supportViewer?: { isAgent?: boolean } | null }>({
+    graphqlFetch<GlobalOperations.SupportViewerQuery>({
       gateway: "global",
       query: print(SUPPORT_VIEWER),
       operationName: "SupportViewer",

@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import { useQuery } from "@tanstack/react-query";
-import { useAuthStore } from "@web/gateway";
+import { type GlobalOperations, useAuthStore } from "@web/gateway";
 import { usePermissions } from "@web/rbac/runtime";
 import { print } from "graphql";
 import { useCallback, useMemo } from "react";
@@ -18,8 +18,6 @@ const SCOPE_PERMISSIONS_STALE_MS = 300_000;
 const BILLING_SCOPE_PERMISSIONS = gql`query BillingScopePermissions($scopeId: String!) {
   myPermissions(scopeId: $scopeId) { permissionStrings }
 }`;
-
-type ScopeAnswer = { myPermissions?: { permissionStrings?: string[] | null } | null };
 
 /**
  * The billing capability flags: the organization's permission scope, or the person's permissions
@@ -43,7 +41,7 @@ export function useBillingPermissions(
     queryFn: async () => {
       // A failed load leaves the list empty: the organization scope alone decides then.
       try {
-        const data = await billingGraphqlFetch<ScopeAnswer>({
+        const data = await billingGraphqlFetch<GlobalOperations.BillingScopePermissionsQuery>({
           apiGatewayUrl,
           authToken,
           orgId,

@@ -34,24 +34,31 @@ export const GET_BILLING_ACCOUNT = gql`
   ${SUBSCRIPTION_WITH_PLAN_FIELDS}
 `;
 
+const BILLING_ACCOUNT_FIELDS = gql`
+  fragment BillingAccountFields on BillingAccount {
+    id
+    orgId
+    name
+    email
+    billingEmail
+    currency
+    creditAmount
+    isActive
+    isDefault
+    taxId
+    createdAt
+    updatedAt
+  }
+`;
+
 export const GET_BILLING_ACCOUNT_SETTINGS = gql`
   # gateway: global
   query GetBillingAccountSettings($id: ID!) {
     getBillingAccount(id: $id) {
-      id
-      orgId
-      name
-      email
-      billingEmail
-      currency
-      creditAmount
-      isActive
-      isDefault
-      taxId
-      createdAt
-      updatedAt
+      ...BillingAccountFields
     }
   }
+  ${BILLING_ACCOUNT_FIELDS}
 `;
 
 export const GET_DEFAULT_BILLING_ACCOUNT = gql`
@@ -79,20 +86,10 @@ export const GET_DEFAULT_BILLING_ACCOUNT_SETTINGS = gql`
   # gateway: global
   query GetDefaultBillingAccountSettings {
     getDefaultBillingAccount {
-      id
-      orgId
-      name
-      email
-      billingEmail
-      currency
-      creditAmount
-      isActive
-      isDefault
-      taxId
-      createdAt
-      updatedAt
+      ...BillingAccountFields
     }
   }
+  ${BILLING_ACCOUNT_FIELDS}
 `;
 
 export const GET_BILLING_ACCOUNTS_SETTINGS = gql`

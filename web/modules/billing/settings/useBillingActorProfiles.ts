@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { print } from "graphql";
 import { useEffect, useMemo, useState } from "react";
 import { useBillingContext } from "../frame/billingContext.ts";
@@ -7,7 +8,6 @@ import type { ActorProfile } from "../shared/ActorIdentity.tsx";
 import {
   type ActorRef,
   fallbackActorProfile,
-  type ProfileUser,
   readCachedProfile,
   resolveActorProfile,
 } from "./actorProfiles.ts";
@@ -33,7 +33,7 @@ export function useBillingActorProfiles(actors: readonly ActorRef[]): Record<str
   useEffect(() => {
     let current = true;
     const fetchUser = async (id: string) => {
-      const data = await billingGraphqlFetch<{ user: ProfileUser | null }>({
+      const data = await billingGraphqlFetch<GlobalOperations.ActorProfileUserQuery>({
         apiGatewayUrl,
         authToken,
         orgId,

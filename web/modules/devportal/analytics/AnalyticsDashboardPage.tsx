@@ -26,7 +26,7 @@ import {
   useDeveloperAnalyticsQuery,
 } from "../data/analyticsHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   ANALYTICS_RANGES,
   type AnalyticsRange,

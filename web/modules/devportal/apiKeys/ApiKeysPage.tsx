@@ -12,8 +12,8 @@ import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
 import { useMyAuthAppKeysQuery, useRotateApiKeyAuthMutation } from "../data/apiKeyHooks.ts";
 import { useRevokeApiKeyAuthMutation } from "../data/appKeyHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { type ApiKey, isKeyExpired, isKeyExpiringSoon, toApiKey } from "./apiKeyRecord.ts";
 
 const PAGE_SIZE = 25;

@@ -7,8 +7,8 @@ import { SelectField } from "../components/SelectField.tsx";
 import { TagListField } from "../components/TagListField.tsx";
 import { useGenerateAuthAppKeyMutation } from "../data/apiKeyHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { useAuthApps } from "../oauth/useAuthApps.ts";
 import {
   type ApiKeyForm,

@@ -18,8 +18,8 @@ import {
 import { useApplicationsListQuery } from "../data/applicationListHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { usePortalCalls } from "../data/usePortalCalls.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { AppStatusPill } from "./AppStatusPill.tsx";
 import {
   type ApplicationListEntry,

@@ -11,9 +11,9 @@ import {
 import { appTypeLabel } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useGetApplicationQuery, useOrganizationBillingQuery } from "../data/devportalHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
-import { NotAvailablePage } from "../frame/not-available/NotAvailablePage.tsx";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
+import { NotAvailablePage } from "../not-available/NotAvailablePage.tsx";
 import { ApplicationSetupChecklist } from "./ApplicationSetupChecklist.tsx";
 import { APPLICATION_TAB_PANELS } from "./applicationTabPanels.tsx";
 import { APPLICATION_TABS, activeTabOf } from "./applicationTabs.ts";

@@ -1,7 +1,7 @@
 import type { ComponentType } from "react";
 import { useApplicationScopesQuery } from "../data/applicationTabHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { StoreListingTab } from "../listing/StoreListingTab.tsx";
 import { type DeveloperApplication, isPricingSet } from "./developerApplication.ts";
 import { TabLoadingPanel } from "./TabPanels.tsx";

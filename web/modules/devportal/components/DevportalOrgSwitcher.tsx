@@ -10,12 +10,12 @@ import {
 import { BuildingIcon, CheckIcon, ChevronDownIcon, PlusIcon } from "lucide-react";
 import { useEffect } from "react";
 import { useOrgSwitcherQuery } from "../data/devportalHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
-} from "../frame/frame/devportalPaths.ts";
+} from "../frame/devportalPaths.ts";
 
 type SwitcherOrg = { id: string; name: string; kind?: string | null };
 

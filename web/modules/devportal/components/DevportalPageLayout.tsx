@@ -2,7 +2,7 @@ import { useGuardedTr } from "@web/shell";
 import { cn, HeroBackdrop, PurposeNote } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
 import type { ReactNode } from "react";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 
 export type DevportalPageLayoutProps = {
   title: ReactNode;

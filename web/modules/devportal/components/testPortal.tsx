@@ -3,7 +3,7 @@ import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { vi } from "vitest";
-import { DevportalContext, type DevportalContextValue } from "../frame/frame/devportalContext.ts";
+import { DevportalContext, type DevportalContextValue } from "../frame/devportalContext.ts";
 
 /** The portal's context for a page under test, with a fake client and router. */
 export function portalValue(overrides: Partial<DevportalContextValue> = {}): DevportalContextValue {

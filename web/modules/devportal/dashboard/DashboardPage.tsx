@@ -6,12 +6,12 @@ import { AppCard, type AppCardApp } from "../applications/AppCard.tsx";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalStats.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
+import { readPortalKey, SETUP_DISMISSED_KEY } from "../data/activeOrgStorage.ts";
 import { useDashboardPersonQuery } from "../data/devportalHooks.ts";
 import { chooseOrganization, isDeveloperOrg } from "../developerOnboarding/onboardingProgress.ts";
 import { developerLinks } from "../docs/developerLinks.ts";
-import { readPortalKey, SETUP_DISMISSED_KEY } from "../frame/data/activeOrgStorage.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { type DashboardOrg, DashboardOrganizationCard } from "./DashboardOrganizationCard.tsx";
 import { OnboardingChecklist } from "./OnboardingChecklist.tsx";
 

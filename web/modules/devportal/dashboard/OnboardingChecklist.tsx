@@ -6,8 +6,8 @@ import {
   type OnboardingStepId,
   onboardingProgress,
 } from "../developerOnboarding/onboardingProgress.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 
 const STEP_TEXTS: Record<OnboardingStepId, [string, string, string, string]> = {
   profile: [

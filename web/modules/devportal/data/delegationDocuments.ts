@@ -1,15 +1,21 @@
 import { gql } from "@apollo/client";
 
+export const DELEGATED_APP_FIELDS = gql`
+  fragment DelegatedAppFields on DelegatedApp {
+    id
+    name
+    description
+    type
+    status
+  }
+`;
+
 const DELEGATION_FIELDS = gql`
   fragment DelegationFields on Delegation {
     id
     appId
     app {
-      id
-      name
-      description
-      type
-      status
+      ...DelegatedAppFields
     }
     userId
     scopes
@@ -21,6 +27,7 @@ const DELEGATION_FIELDS = gql`
     revokedAt
     revokedBy
   }
+  ${DELEGATED_APP_FIELDS}
 `;
 
 export const CURRENT_USER_DELEGATIONS_DOCUMENT = gql`

@@ -2,22 +2,44 @@ import { gql } from "@apollo/client";
 
 // The members page's and the invitation page's operations, on the global gateway.
 
+const MEMBER_FIELDS = gql`
+  fragment DevportalMemberFields on DeveloperOrgMember {
+    id
+    organizationId
+    userId
+    email
+    role
+    isActive
+    isSuspended
+    joinedAt
+  }
+`;
+
 export const ORG_MEMBERS_DOCUMENT = gql`
   # gateway: global
   query DevportalOrgMembers($organizationId: ID!, $limit: Int, $offset: Int) {
     developerOrgMembers(organizationId: $organizationId, limit: $limit, offset: $offset) {
       items {
-        id
-      organizationId
-      userId
-      email
-      role
-      isActive
-      isSuspended
-      joinedAt
+        ...DevportalMemberFields
       }
       totalCount
       hasMore
+    }
+  }
+  ${MEMBER_FIELDS}
+`;
+
+const INVITATION_FIELDS = gql`
+  fragment DevportalInvitationFields on DeveloperOrgInvitation {
+    id
+    status
+    invitedEmail
+    role
+    message
+    expiresAt
+    organization {
+      id
+      name
     }
   }
 `;
@@ -27,39 +49,23 @@ export const ORG_INVITATIONS_DOCUMENT = gql`
   query DevportalOrgInvitations($organizationId: ID!, $limit: Int, $offset: Int) {
     developerOrgInvitations(organizationId: $organizationId, limit: $limit, offset: $offset) {
       items {
-        id
-      status
-      invitedEmail
-      role
-      message
-      expiresAt
-      organization {
-        id
-        name
-      }
+        ...DevportalInvitationFields
       }
       totalCount
       hasMore
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const INVITE_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation InviteDeveloperOrgMember($organizationId: ID!, $input: InviteDeveloperOrgMemberInput!) {
     inviteDeveloperOrgMember(organizationId: $organizationId, input: $input) {
-      id
-      status
-      invitedEmail
-      role
-      message
-      expiresAt
-      organization {
-        id
-        name
-      }
+      ...DevportalInvitationFields
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const TRANSFER_OWNERSHIP_DOCUMENT = gql`
@@ -73,32 +79,20 @@ export const SUSPEND_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation SuspendDeveloperOrgMember($id: ID!, $reason: String) {
     suspendDeveloperOrgMember(id: $id, reason: $reason) {
-      id
-      organizationId
-      userId
-      email
-      role
-      isActive
-      isSuspended
-      joinedAt
+      ...DevportalMemberFields
     }
   }
+  ${MEMBER_FIELDS}
 `;
 
 export const REACTIVATE_MEMBER_DOCUMENT = gql`
   # gateway: global
   mutation ReactivateDeveloperOrgMember($id: ID!) {
     reactivateDeveloperOrgMember(id: $id) {
-      id
-      organizationId
-      userId
-      email
-      role
-      isActive
-      isSuspended
-      joinedAt
+      ...DevportalMemberFields
     }
   }
+  ${MEMBER_FIELDS}
 `;
 
 export const REMOVE_MEMBER_DOCUMENT = gql`
@@ -112,54 +106,30 @@ export const RESEND_INVITATION_DOCUMENT = gql`
   # gateway: global
   mutation ResendDeveloperOrgInvitation($id: ID!) {
     resendDeveloperOrgInvitation(id: $id) {
-      id
-      status
-      invitedEmail
-      role
-      message
-      expiresAt
-      organization {
-        id
-        name
-      }
+      ...DevportalInvitationFields
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const CANCEL_INVITATION_DOCUMENT = gql`
   # gateway: global
   mutation CancelDeveloperOrgInvitation($id: ID!) {
     cancelDeveloperOrgInvitation(id: $id) {
-      id
-      status
-      invitedEmail
-      role
-      message
-      expiresAt
-      organization {
-        id
-        name
-      }
+      ...DevportalInvitationFields
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const INVITATION_BY_TOKEN_DOCUMENT = gql`
   # gateway: global
   query DevportalInvitationByToken($token: String!) {
     developerOrgInvitationByToken(token: $token) {
-      id
-      status
-      invitedEmail
-      role
-      message
-      expiresAt
-      organization {
-        id
-        name
-      }
+      ...DevportalInvitationFields
     }
   }
+  ${INVITATION_FIELDS}
 `;
 
 export const ACCEPT_INVITATION_DOCUMENT = gql`

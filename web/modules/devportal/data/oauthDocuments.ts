@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { DELEGATED_APP_FIELDS } from "./delegationDocuments.ts";
 
 const OAUTH_CLIENT_FIELDS = gql`
   fragment OAuthClientFields on OAuthClient {
@@ -74,23 +75,35 @@ export const APPS_ACTING_AS_CURRENT_USER_DOCUMENT = gql`
   # gateway: global
   query AppsActingAsCurrentUser {
     appsActingAsCurrentUser {
-      apps { id name description type status }
+      apps { ...DelegatedAppFields }
     }
+  }
+  ${DELEGATED_APP_FIELDS}
+`;
+
+const APP_TOKEN_FIELDS = gql`
+  fragment DevportalAppTokenFields on AuthAppToken {
+    accessToken
+    tokenType
+    expiresIn
+    scopes
   }
 `;
 
 export const AUTHENTICATE_APP_DOCUMENT = gql`
   # gateway: global
   mutation AuthenticateApp($input: AuthenticateAppInput!) {
-    authenticateApp(input: $input) { accessToken tokenType expiresIn scopes }
+    authenticateApp(input: $input) { ...DevportalAppTokenFields }
   }
+  ${APP_TOKEN_FIELDS}
 `;
 
 export const GENERATE_APP_TOKEN_DOCUMENT = gql`
   # gateway: global
   mutation GenerateAppToken($apiKey: String!, $apiSecret: String!) {
-    generateAppToken(apiKey: $apiKey, apiSecret: $apiSecret) { accessToken tokenType expiresIn scopes }
+    generateAppToken(apiKey: $apiKey, apiSecret: $apiSecret) { ...DevportalAppTokenFields }
   }
+  ${APP_TOKEN_FIELDS}
 `;
 
 export const COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT = gql`
@@ -113,13 +126,15 @@ export const COMPLETE_INSTALLATION_AUTHORIZATION_DOCUMENT = gql`
 export const GENERATE_APP_AS_USER_TOKEN_DOCUMENT = gql`
   # gateway: global
   mutation GenerateAppAsUserToken($input: GenerateAppAsUserTokenInput!) {
-    generateAppAsUserToken(input: $input) { accessToken tokenType expiresIn scopes }
+    generateAppAsUserToken(input: $input) { ...DevportalAppTokenFields }
   }
+  ${APP_TOKEN_FIELDS}
 `;
 
 export const EXCHANGE_TOKEN_DOCUMENT = gql`
   # gateway: global
   mutation ExchangeToken($token: String!, $scopes: [String!]!) {
-    exchangeToken(token: $token, scopes: $scopes) { accessToken tokenType expiresIn scopes }
+    exchangeToken(token: $token, scopes: $scopes) { ...DevportalAppTokenFields }
   }
+  ${APP_TOKEN_FIELDS}
 `;

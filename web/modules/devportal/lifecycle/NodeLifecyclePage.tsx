@@ -14,8 +14,8 @@ import {
   useGetApplicationVersionQuery,
   useGetApplicationVersionsQuery,
 } from "../data/versionHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import { versionsOf } from "../versions/applicationVersion.ts";
 import { useVersionActions } from "../versions/useVersionActions.ts";

@@ -10,8 +10,8 @@ import { appTypeLabel } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useGetApplicationQuery } from "../data/devportalHooks.ts";
 import { Markdown } from "../editor/DevportalMarkdownEditor.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { APP_TYPE_LABELS, isWebLink, pricingText } from "./listingPreview.ts";
 
 const LINKS = [

@@ -16,7 +16,7 @@ import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useUpdateApplicationMutation } from "../data/editApplicationHooks.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import {
   itemTypeOptions,

@@ -9,7 +9,7 @@ import { LoadingState } from "../components/LoadingState.tsx";
 import { SelectField } from "../components/SelectField.tsx";
 import { useApplicationAuditLogQuery } from "../data/auditLogHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   actionOptions,
   actorLabel,

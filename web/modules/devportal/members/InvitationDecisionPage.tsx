@@ -12,8 +12,8 @@ import {
   useInvitationByTokenQuery,
   useRejectInvitationMutation,
 } from "../data/memberHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 
 type Invitation = {
   role: string;

@@ -34,8 +34,8 @@ import { useInviteMemberMutation, useTransferOwnershipMutation } from "../data/m
 import { useOrganizationDetailQuery } from "../data/organizationHooks.ts";
 import { usePagedList } from "../data/usePagedList.ts";
 import { usePortalCalls } from "../data/usePortalCalls.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { devportalOrganizationsPath, useIsSellerSection } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { devportalOrganizationsPath, useIsSellerSection } from "../frame/devportalPaths.ts";
 import { MemberInitial } from "../organizations/OrganizationMemberRow.tsx";
 import { RolePill } from "../organizations/OrganizationMembersTab.tsx";
 import {

@@ -71,6 +71,7 @@ describe("bulk member actions", () => {
 describe("the members page", () => {
   it("invites, then starts the next invitation at DEVELOPER", async () => {
     const owner = {
+      __typename: "DeveloperOrgMember",
       id: "o1:u1",
       organizationId: "o1",
       userId: "u1",
@@ -81,6 +82,7 @@ describe("the members page", () => {
       joinedAt: "2025-01-05T00:00:00.000Z",
     };
     const invitation = {
+      __typename: "DeveloperOrgInvitation",
       id: "i1",
       status: "PENDING",
       invitedEmail: "new@example.com",
@@ -175,6 +177,7 @@ describe("the members page", () => {
 describe("the invitation decision page", () => {
   const showInvitation = (acceptResult: object) => {
     const invitation = {
+      __typename: "DeveloperOrgInvitation",
       id: "i1",
       status: "PENDING",
       invitedEmail: "s@example.com",

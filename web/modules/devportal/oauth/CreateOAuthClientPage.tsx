@@ -9,8 +9,8 @@ import { TagListField } from "../components/TagListField.tsx";
 import { useCopyFeedback } from "../components/useCopyFeedback.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useCreateAuthAppMutation } from "../data/oauthHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { AUTH_APP_TYPES, type OAuthClient, splitEntries, toOAuthClient } from "./oauthClient.ts";
 
 const TYPE_LABELS: Record<(typeof AUTH_APP_TYPES)[number], string> = {

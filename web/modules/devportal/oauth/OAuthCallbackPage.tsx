@@ -6,8 +6,8 @@ import { useEffect, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useCompleteInstallationAuthorizationMutation } from "../data/oauthHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 
 const REDIRECT_MS = 1500;
 

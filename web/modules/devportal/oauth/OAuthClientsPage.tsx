@@ -6,8 +6,8 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { ActivityDot } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import type { OAuthClient } from "./oauthClient.ts";
 import { useAuthApps } from "./useAuthApps.ts";
 

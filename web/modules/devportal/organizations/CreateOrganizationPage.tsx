@@ -14,12 +14,12 @@ import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useBillingAccountsQuery } from "../data/devportalHooks.ts";
 import { usePortalCalls } from "../data/usePortalCalls.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
-} from "../frame/frame/devportalPaths.ts";
+} from "../frame/devportalPaths.ts";
 import {
   type BillingChoice,
   billingStep,

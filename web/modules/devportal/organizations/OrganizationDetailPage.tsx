@@ -13,12 +13,12 @@ import {
   useOrganizationPublisherQuery,
   useOrganizationRevenueQuery,
 } from "../data/organizationHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
-} from "../frame/frame/devportalPaths.ts";
+} from "../frame/devportalPaths.ts";
 import { isPhysical } from "./developerOrganization.ts";
 import { OrganizationAppsTab } from "./OrganizationAppsTab.tsx";
 import { OrganizationMembersTab } from "./OrganizationMembersTab.tsx";

@@ -10,12 +10,12 @@ import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useMyOrganizationsQuery } from "../data/devportalHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   devportalOrganizationsPath,
   underBase,
   useIsSellerSection,
-} from "../frame/frame/devportalPaths.ts";
+} from "../frame/devportalPaths.ts";
 import { type DeveloperOrganization, organizationsOfSection } from "./developerOrganization.ts";
 import { OrganizationCard } from "./OrganizationCard.tsx";
 

@@ -1,4 +1,4 @@
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { PICKUP_ADDRESSES_QUERY } from "../data/organizationDocuments.ts";
 
@@ -17,8 +17,6 @@ export type PickupAddress = {
   postalCode: string;
   isDefault: boolean;
 };
-
-type Answer = { developerOrganization?: { pickupAddresses?: PickupAddress[] | null } | null };
 
 /** The organization's pickup addresses; a failed load reads as none. */
 export function useOrganizationPickupAddresses(organizationId: string | null | undefined) {
@@ -41,12 +39,14 @@ export function useOrganizationPickupAddresses(organizationId: string | null | u
     setLoading(true);
     let next: PickupAddress[] = [];
     try {
-      const answer = await graphqlFetch<Answer>({
-        gateway: "global",
-        query: PICKUP_ADDRESSES_QUERY,
-        operationName: "DevportalOrganizationPickupAddresses",
-        variables: { id: organizationId },
-      });
+      const answer = await graphqlFetch<GlobalOperations.DevportalOrganizationPickupAddressesQuery>(
+        {
+          gateway: "global",
+          query: PICKUP_ADDRESSES_QUERY,
+          operationName: "DevportalOrganizationPickupAddresses",
+          variables: { id: organizationId },
+        },
+      );
       next = answer.data?.developerOrganization?.pickupAddresses ?? [];
     } catch {
       next = [];

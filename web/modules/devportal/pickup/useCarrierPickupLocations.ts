@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { print } from "graphql";
 import { useCallback, useEffect, useRef, useState } from "react";
 
@@ -23,7 +23,7 @@ export function useCarrierPickupLocations() {
   const refetch = useCallback(async () => {
     setLoading(true);
     try {
-      const answer = await graphqlFetch<{ carrierPickupLocations?: CarrierPickupLocation[] }>({
+      const answer = await graphqlFetch<GlobalOperations.DevportalCarrierPickupLocationsQuery>({
         gateway: "global",
         query: LOCATIONS,
       });

@@ -2,7 +2,7 @@ import { useGuardedTr } from "@web/shell";
 import { Button, Input, Label, Spinner, Textarea } from "@web/ui";
 import { useId, useState } from "react";
 import type { DeveloperApplication } from "../applications/developerApplication.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { executePlayground, PLAYGROUND_SAMPLE_QUERY, playgroundEndpoints } from "./playground.ts";
 
 const GUIDE_SAMPLE = [

@@ -14,8 +14,8 @@ import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { SUBMIT_DOCUMENT } from "../data/publishDocuments.ts";
 import { usePublishPageQuery } from "../data/publishHooks.ts";
 import { usePortalCalls } from "../data/usePortalCalls.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { type ChecklistApp, type ChecklistStatus, publishChecklist } from "./publishChecklist.ts";
 import { ALREADY_SUBMITTED } from "./storeSubmission.ts";
 

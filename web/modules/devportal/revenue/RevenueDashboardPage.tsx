@@ -16,8 +16,8 @@ import {
   useGetPaymentMethodsQuery,
   useRevenueDashboardQuery,
 } from "../data/revenueHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { useIsSellerSection } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { useIsSellerSection } from "../frame/devportalPaths.ts";
 import { PayoutMethodForm } from "./PayoutMethodForm.tsx";
 import { RevenueCharts } from "./RevenueCharts.tsx";
 import {

@@ -22,8 +22,8 @@ import {
   useSubmittedApplicationsQuery,
 } from "../data/reviewHooks.ts";
 import { usePortalCalls } from "../data/usePortalCalls.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { ApplicationReviewCard, type DecisionProps, PendingVersionsCard } from "./ReviewCards.tsx";
 import {
   filterSubmissions,

@@ -7,7 +7,7 @@ import { type DevportalColumn, DevportalDataTable } from "../components/Devporta
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { Pill } from "../components/DevportalStatusBadge.tsx";
 import { ReportOrderIssueDialog } from "../components/ReportOrderIssueDialog.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import {
   flagsByOrder,
   formatSaleDateTime,

@@ -2,7 +2,7 @@ import { useGuardedTr } from "@web/shell";
 import { Button, InlineAlert, messageOf, SelectField, Spinner } from "@web/ui";
 import { type FormEvent, useRef, useState } from "react";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { ensurePublisher } from "./ensurePublisher.ts";
 import { ListingFields } from "./ListingFields.tsx";
 import {

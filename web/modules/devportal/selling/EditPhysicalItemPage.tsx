@@ -4,7 +4,7 @@ import { type FormEvent, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { DevportalDetailList } from "../components/DevportalStats.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { ListingFields } from "./ListingFields.tsx";
 import { ListingStatusBadge } from "./ListingStatusBadge.tsx";
 import {

@@ -4,7 +4,7 @@ import { BoxesIcon, BuildingIcon, CheckCircleIcon, ClockIcon } from "lucide-reac
 import type { KeyboardEvent } from "react";
 import { DevportalPageLayout, DevportalSection } from "../components/DevportalPageLayout.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { ListingIcon, priceOf, StockText } from "./ListingCards.tsx";
 import { ListingStatusBadge } from "./ListingStatusBadge.tsx";
 import { useOrgCurrencies } from "./useOrgCurrencies.ts";

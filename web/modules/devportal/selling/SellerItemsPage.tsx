@@ -4,7 +4,7 @@ import { useState } from "react";
 import { type DevportalColumn, DevportalDataTable } from "../components/DevportalDataTable.tsx";
 import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { ListingIcon, priceOf, StockText } from "./ListingCards.tsx";
 import { ListingStatusBadge } from "./ListingStatusBadge.tsx";
 import { kindLabel } from "./listingModel.ts";

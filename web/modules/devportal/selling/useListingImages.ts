@@ -1,4 +1,4 @@
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 
 export const LISTING_PICTURES_FOLDER = "/Store/Listings";

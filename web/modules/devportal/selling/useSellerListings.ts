@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { postGlobal } from "./portalGraphql.ts";
 import { DASHBOARD_BOOTSTRAP, MY_PUBLISHER, SELLER_ITEMS } from "./sellingDocuments.ts";
 

@@ -1,6 +1,6 @@
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { requestGlobal } from "./portalGraphql.ts";
 import { CREATE_SELLER_ORGANIZATION, SELLER_ORGANIZATIONS } from "./sellingDocuments.ts";
 

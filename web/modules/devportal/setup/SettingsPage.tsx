@@ -6,7 +6,7 @@ import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useDevportalSettingsQuery } from "../data/portalSettingsHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
 import { formatSettingsDate } from "./setupRules.ts";
 
 function Row({ label, value }: { label: string; value: React.ReactNode }) {

@@ -3,6 +3,7 @@ import { Button, CheckboxField, InlineAlert, PurposeNote, TextAreaField, TextFie
 import { LayoutDashboardIcon, RocketIcon } from "lucide-react";
 import { useState } from "react";
 import { SelectField } from "../components/SelectField.tsx";
+import { SETUP_DISMISSED_KEY, writePortalKey } from "../data/activeOrgStorage.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import {
   useCreateApplicationMutation,
@@ -14,9 +15,8 @@ import { submissionRequirements } from "../developerOnboarding/developerOnboardi
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { developerAgreementVersion, developerLinks } from "../docs/developerLinks.ts";
 import { ExternalLink } from "../docs/ExternalLink.tsx";
-import { SETUP_DISMISSED_KEY, writePortalKey } from "../frame/data/activeOrgStorage.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { APPLICATION_KINDS, type ApplicationKind, KIND_ORDER } from "../wizard/applicationKinds.ts";
 import { KIND_ICONS } from "../wizard/KindPicker.tsx";
 import {

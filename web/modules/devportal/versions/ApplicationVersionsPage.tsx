@@ -11,8 +11,8 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useGetApplicationQuery } from "../data/devportalHooks.ts";
 import { useGetApplicationVersionsQuery } from "../data/versionHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import {
   type ApplicationVersion,

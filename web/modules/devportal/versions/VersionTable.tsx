@@ -11,8 +11,8 @@ import {
 } from "lucide-react";
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { SelectionCheckbox } from "../components/SelectionCheckbox.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { PackageValidationPanel } from "../packages/PackageValidationPanel.tsx";
 import {
   type ApplicationVersion,

@@ -6,8 +6,8 @@ import { DevportalPageLayout } from "../components/DevportalPageLayout.tsx";
 import { SelectField } from "../components/SelectField.tsx";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useCreateWebhookMutation } from "../data/webhookHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { useWebhookApplications } from "./useWebhookApplications.ts";
 import { WebhookFormFields } from "./WebhookFormFields.tsx";
 import {

@@ -25,8 +25,8 @@ import {
   TEST_WEBHOOK_DOCUMENT,
 } from "../data/webhookDocuments.ts";
 import { useWebhookQuery } from "../data/webhookHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { WebhookEditSection } from "./WebhookEditSection.tsx";
 import { formatWebhookTime, toWebhook } from "./webhookRecord.ts";
 

@@ -15,8 +15,8 @@ import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { appTypeLabel } from "../components/statusStyles.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import { useWebhooksQuery } from "../data/webhookHooks.ts";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import { useWebhookApplications, type WebhookApplication } from "./useWebhookApplications.ts";
 import { formatWebhookAge, toWebhook, type Webhook } from "./webhookRecord.ts";
 

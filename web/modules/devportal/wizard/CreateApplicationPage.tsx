@@ -7,8 +7,8 @@ import { useCreateApplicationMutation, useOrgSwitcherQuery } from "../data/devpo
 import { usePublicProducts } from "../data/usePublicProducts.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
 import { DevportalMarkdownEditor } from "../editor/DevportalMarkdownEditor.tsx";
-import { useDevportal } from "../frame/frame/devportalContext.ts";
-import { underBase } from "../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../frame/devportalContext.ts";
+import { underBase } from "../frame/devportalPaths.ts";
 import {
   APPLICATION_KINDS,
   type ApplicationKind,

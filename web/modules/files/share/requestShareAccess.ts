@@ -1,4 +1,4 @@
-import { type GraphqlTransportError, graphqlFetch } from "@web/gateway";
+import { type GraphqlTransportError, graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { print } from "graphql";
 import { ACCESS_SHARE } from "../data/fileDocuments.ts";
@@ -22,7 +22,7 @@ export async function requestShareAccess(
   endpoint: string,
   input: { token: string; password?: string },
 ): Promise<ShareAccessAnswer | null> {
-  const answer = await graphqlFetch<{ accessShare?: ShareAccessAnswer | null }>({
+  const answer = await graphqlFetch<WorkspaceOperations.AccessShareMutation>({
     gateway: "workspace",
     baseUrl: endpoint,
     authTokenMode: "public",

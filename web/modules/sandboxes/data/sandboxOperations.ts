@@ -1,24 +1,39 @@
 import { gql } from "@apollo/client";
 
+const POD_RESOURCE_FIELDS = gql`
+  fragment SandboxPodResourceFields on SandboxPodResources {
+  cpuRequest cpuLimit memoryRequest memoryLimit
+  }
+`;
+
+const CONTAINER_FIELDS = gql`
+  fragment SandboxContainerFields on SandboxContainer {
+  name image ports { containerPort name } env { name value }
+  resources { requestsCpu requestsMemory limitsCpu limitsMemory }
+  }
+`;
+
 const SANDBOX_FIELDS = gql`
   fragment SandboxFields on Sandbox {
   id name description template mode status kind source metadata ttlSeconds expiresAt createdBy
   createdAt updatedAt errorMessage
-  resources { cpuRequest cpuLimit memoryRequest memoryLimit }
-  containers { name image ports { containerPort name } env { name value }
-    resources { requestsCpu requestsMemory limitsCpu limitsMemory } }
+  resources { ...SandboxPodResourceFields }
+  containers { ...SandboxContainerFields }
   storage { mode sizeGi mountPath retainOnDelete filesFolderId }
   }
+  ${POD_RESOURCE_FIELDS}
+  ${CONTAINER_FIELDS}
 `;
 
 const TEMPLATE_FIELDS = gql`
   fragment SandboxTemplateFields on SandboxTemplate {
   id name description template isDefault ttlSeconds allowedImages
-  resources { cpuRequest cpuLimit memoryRequest memoryLimit }
-  containers { name image ports { containerPort name } env { name value }
-    resources { requestsCpu requestsMemory limitsCpu limitsMemory } }
+  resources { ...SandboxPodResourceFields }
+  containers { ...SandboxContainerFields }
   storage { mode sizeGi mountPath retainOnDelete }
   }
+  ${POD_RESOURCE_FIELDS}
+  ${CONTAINER_FIELDS}
 `;
 
 export const LIST_SANDBOXES = gql`
@@ -109,12 +124,19 @@ export const GET_RECENT_SANDBOX_ACTIVITY = gql`
   }
 `;
 
+const CONFIG_LIMIT_FIELDS = gql`
+  fragment SandboxConfigLimitFields on SandboxConfig {
+  id defaultTtlSeconds maxTtlSeconds maxConcurrentPerUser maxConcurrentPerWorkspace
+  }
+`;
+
 export const GET_SANDBOX_CONFIG = gql`
   query GetSandboxConfig($context: ContextInput!) {
     getSandboxConfig(context: $context) {
-      id defaultTtlSeconds maxTtlSeconds maxConcurrentPerUser maxConcurrentPerWorkspace
+      ...SandboxConfigLimitFields
     }
   }
+  ${CONFIG_LIMIT_FIELDS}
 `;
 
 export const ADMIN_GET_SANDBOX_STATS = gql`
@@ -129,11 +151,12 @@ export const ADMIN_GET_SANDBOX_STATS = gql`
 export const ADMIN_GET_SANDBOX_CONFIG = gql`
   query AdminPageGetSandboxConfig($context: ContextInput!) {
     getSandboxConfig(context: $context) {
-      id defaultTtlSeconds maxTtlSeconds maxConcurrentPerUser maxConcurrentPerWorkspace
+      ...SandboxConfigLimitFields
       defaultCpuRequest defaultCpuLimit defaultMemoryRequest defaultMemoryLimit workspaceId
       updatedAt allowedTemplates
     }
   }
+  ${CONFIG_LIMIT_FIELDS}
 `;
 
 export const ADMIN_LIST_ALL_SANDBOXES = gql`
@@ -150,9 +173,10 @@ export const ADMIN_LIST_ALL_SANDBOXES = gql`
 export const ADMIN_UPDATE_SANDBOX_CONFIG = gql`
   mutation AdminPageUpdateSandboxConfig($input: UpdateSandboxConfigInput!) {
     updateSandboxConfig(input: $input) {
-      id defaultTtlSeconds maxTtlSeconds maxConcurrentPerUser maxConcurrentPerWorkspace
+      ...SandboxConfigLimitFields
     }
   }
+  ${CONFIG_LIMIT_FIELDS}
 `;
 
 export const EXPORT_SANDBOXES = gql`

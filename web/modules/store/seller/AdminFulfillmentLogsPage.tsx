@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { joinModulePath } from "@web/shell";
 import {
   Badge,
@@ -76,9 +76,7 @@ export function AdminFulfillmentLogsPage() {
     setLoading(true);
     setError(null);
     try {
-      const answer = await graphqlFetch<{
-        orderFulfillmentAttempts?: { totalCount?: number; attempts?: FulfillmentAttempt[] };
-      }>({
+      const answer = await graphqlFetch<GlobalOperations.AdminOrderFulfillmentAttemptsQuery>({
         gateway: "global",
         query: print(ATTEMPTS),
         variables: attemptVariables(page, { orderId, carrier, result }),

@@ -232,6 +232,25 @@ export const SEARCH_TICKETS = gql`
   ${TICKET_SUMMARY_FIELDS}
 `;
 
+const SUPPORT_MESSAGE_AUTHOR_FIELDS = gql`
+  fragment SupportMessageAuthorFields on SupportMessageAuthor {
+    id
+    displayName
+    avatar
+    kind
+    isAnonymized
+  }
+`;
+
+const SUPPORT_CONTEXT_FIELDS = gql`
+  fragment SupportContextFields on SupportContext {
+    workspaceId
+    organizationId
+    productId
+    custom
+  }
+`;
+
 export const GET_TICKET_DETAIL = gql`
   # gateway: global
   query GetTicketDetail($id: ID!) {
@@ -259,10 +278,7 @@ export const GET_TICKET_DETAIL = gql`
       metadata
       customFields
       context {
-        workspaceId
-        organizationId
-        productId
-        custom
+        ...SupportContextFields
       }
       createdAt
       updatedAt
@@ -291,11 +307,7 @@ export const GET_TICKET_DETAIL = gql`
         ticketId
         authorId
         author {
-          id
-          displayName
-          avatar
-          kind
-          isAnonymized
+          ...SupportMessageAuthorFields
         }
         message
         type
@@ -303,10 +315,7 @@ export const GET_TICKET_DETAIL = gql`
         attachmentCount
         isInternal
         context {
-          workspaceId
-          organizationId
-          productId
-          custom
+          ...SupportContextFields
         }
         createdAt
         updatedAt
@@ -329,6 +338,8 @@ export const GET_TICKET_DETAIL = gql`
       }
     }
   }
+  ${SUPPORT_MESSAGE_AUTHOR_FIELDS}
+  ${SUPPORT_CONTEXT_FIELDS}
 `;
 
 export const GET_TICKET_CATEGORIES = gql`
@@ -476,11 +487,7 @@ export const SUBSCRIBE_TICKET_MESSAGE_ADDED = gql`
       ticketId
       authorId
       author {
-        id
-        displayName
-        avatar
-        kind
-        isAnonymized
+        ...SupportMessageAuthorFields
       }
       message
       type
@@ -491,6 +498,7 @@ export const SUBSCRIBE_TICKET_MESSAGE_ADDED = gql`
       updatedAt
     }
   }
+  ${SUPPORT_MESSAGE_AUTHOR_FIELDS}
 `;
 
 export const SUBSCRIBE_TICKET_UPDATED = gql`
@@ -519,16 +527,23 @@ export const CREATE_SUPPORT_TICKET = gql`
   }
 `;
 
+const SUPPORT_TICKET_FIELDS = gql`
+  fragment SupportTicketFields on SupportTicket {
+    id
+    status
+    priority
+    categoryId
+  }
+`;
+
 export const UPDATE_SUPPORT_TICKET = gql`
   # gateway: global
   mutation UpdateSupportTicket($id: ID!, $input: UpdateSupportTicketInput!) {
     updateSupportTicket(id: $id, input: $input) {
-      id
-      status
-      priority
-      categoryId
+      ...SupportTicketFields
     }
   }
+  ${SUPPORT_TICKET_FIELDS}
 `;
 
 export const ASSIGN_SUPPORT_TICKET = gql`
@@ -545,12 +560,10 @@ export const UPDATE_SUPPORT_TICKET_STATUS = gql`
   # gateway: global
   mutation UpdateSupportTicketStatus($id: ID!, $status: TicketStatus!) {
     updateSupportTicketStatus(id: $id, status: $status) {
-      id
-      status
-      priority
-      categoryId
+      ...SupportTicketFields
     }
   }
+  ${SUPPORT_TICKET_FIELDS}
 `;
 
 export const RESOLVE_SUPPORT_TICKET = gql`
@@ -567,12 +580,10 @@ export const CLOSE_SUPPORT_TICKET = gql`
   # gateway: global
   mutation CloseSupportTicket($id: ID!) {
     closeSupportTicket(id: $id) {
-      id
-      status
-      priority
-      categoryId
+      ...SupportTicketFields
     }
   }
+  ${SUPPORT_TICKET_FIELDS}
 `;
 
 export const CREATE_SUPPORT_MESSAGE = gql`

@@ -2,18 +2,25 @@
 // global gateway, as pages of identities with `name`.
 const gql = String.raw;
 
+const MEMBER_IDENTITY_FIELDS = gql`
+  fragment ActorMemberIdentityFields on MemberIdentity {
+    userId
+    name
+    email
+    avatar
+  }
+`;
+
 export const ACTOR_PROFILES_WORKSPACE_MEMBER_IDENTITIES = gql`
   # gateway: global
   query ActorProfilesWorkspaceMemberIdentities($userIds: [ID!]!, $workspaceId: ID!) {
     workspaceMemberIdentities(userIds: $userIds, workspaceId: $workspaceId) {
       items {
-        userId
-        name
-        email
-        avatar
+        ...ActorMemberIdentityFields
       }
     }
   }
+  ${MEMBER_IDENTITY_FIELDS}
 `;
 
 export const ACTOR_PROFILES_ORGANIZATION_MEMBER_IDENTITIES = gql`
@@ -21,13 +28,11 @@ export const ACTOR_PROFILES_ORGANIZATION_MEMBER_IDENTITIES = gql`
   query ActorProfilesOrganizationMemberIdentities($userIds: [ID!]!, $organizationId: ID!) {
     organizationMemberIdentities(userIds: $userIds, organizationId: $organizationId) {
       items {
-        userId
-        name
-        email
-        avatar
+        ...ActorMemberIdentityFields
       }
     }
   }
+  ${MEMBER_IDENTITY_FIELDS}
 `;
 
 export const ACTOR_PROFILES_USERS_BY_IDS = gql`

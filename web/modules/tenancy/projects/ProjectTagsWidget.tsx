@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import { useGatewayClient } from "@web/gateway";
+import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import {
   Command,
@@ -77,17 +77,18 @@ const withVocabularyKey = (tag: TagSummary): TagSummary => ({
 });
 
 async function resolveVocabulary(client: ApolloClient<unknown>): Promise<string> {
-  const found = await client.query<{ getVocabularyByKey: { id: string } | null }>({
+  const found = await client.query<WorkspaceOperations.ProjectTagsWidget_GetVocabularyByKeyQuery>({
     query: documents.vocabulary,
     variables: { key: DEFAULT_VOCABULARY.key },
     fetchPolicy: "network-only",
   });
   const id = found.data?.getVocabularyByKey?.id;
   if (id) return id;
-  const created = await client.mutate<{ createVocabulary: { id: string } | null }>({
-    mutation: documents.createVocabulary,
-    variables: { input: DEFAULT_VOCABULARY },
-  });
+  const created =
+    await client.mutate<WorkspaceOperations.ProjectTagsWidget_CreateVocabularyMutation>({
+      mutation: documents.createVocabulary,
+      variables: { input: DEFAULT_VOCABULARY },
+    });
   const createdId = created.data?.createVocabulary?.id;
   if (!createdId) throw new Error("Failed to create default vocabulary");
   return createdId;
@@ -193,7 +194,7 @@ export function ProjectTagsWidget({
     setCreating(true);
     try {
       vocabularyId.current ??= await resolveVocabulary(client);
-      const answer = await client.mutate<{ createTag: unknown }>({
+      const answer = await client.mutate<WorkspaceOperations.ProjectTagsWidget_CreateTagMutation>({
         mutation: documents.createTag,
         variables: { input: { key, label, vocabularyId: vocabularyId.current } },
       });

@@ -1,4 +1,5 @@
 import { gql, useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   CHECK_PERMISSIONS_DOCUMENT,
   type PermissionCheckInput,
@@ -21,7 +22,7 @@ export function useBulkPermissionCheck() {
       setLoading(true);
       setError(undefined);
       try {
-        const { data } = await client.query<{ checkPermissions: PermissionCheckResult[] }>({
+        const { data } = await client.query<GlobalOperations.CheckPermissionsQuery>({
           query: CHECK_PERMISSIONS,
           variables: { inputs },
           fetchPolicy: "no-cache",

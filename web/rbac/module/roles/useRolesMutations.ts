@@ -1,4 +1,5 @@
 import { type DocumentNode, useMutation } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback } from "react";
 import {
   CREATE_ROLE,
@@ -28,36 +29,29 @@ function useRoleMutation<T>(document: DocumentNode, rootField: string, refetchQu
   return [run, loading] as const;
 }
 
-export type RoleNameAnswer = { id: string; name: string };
-
 export function useRolesMutations() {
-  const [createRole, creating] = useRoleMutation<RoleNameAnswer>(CREATE_ROLE, "createRole", LISTS);
-  const [updateRole, updating] = useRoleMutation<RoleNameAnswer>(UPDATE_ROLE, "updateRole", [
-    ...LISTS,
-    ...DETAILS,
-  ]);
-  const [deleteRole, deleting] = useRoleMutation<boolean>(DELETE_ROLE, "deleteRole", LISTS);
+  const [createRole, creating] = useRoleMutation<
+    WorkspaceOperations.CreateRoleMutation["createRole"]
+  >(CREATE_ROLE, "createRole", LISTS);
+  const [updateRole, updating] = useRoleMutation<
+    WorkspaceOperations.UpdateRoleMutation["updateRole"]
+  >(UPDATE_ROLE, "updateRole", [...LISTS, ...DETAILS]);
+  const [deleteRole, deleting] = useRoleMutation<
+    WorkspaceOperations.DeleteRoleMutation["deleteRole"]
+  >(DELETE_ROLE, "deleteRole", LISTS);
   const permissionLists = [...DETAILS, "GetRoleDefaultPermissions"];
-  const [setDefaultPermission, settingPermission] = useRoleMutation<unknown>(
-    SET_ROLE_DEFAULT_PERMISSION,
-    "setRoleDefaultPermission",
-    permissionLists,
-  );
-  const [removeDefaultPermission, removingPermission] = useRoleMutation<boolean>(
-    REMOVE_ROLE_DEFAULT_PERMISSION,
-    "removeRoleDefaultPermission",
-    permissionLists,
-  );
-  const [createPermissionOverride, creatingOverride] = useRoleMutation<unknown>(
-    CREATE_ROLE_PERMISSION_OVERRIDE,
-    "createRolePermissionOverride",
-    DETAILS,
-  );
-  const [removePermissionOverride, removingOverride] = useRoleMutation<boolean>(
-    REMOVE_ROLE_PERMISSION_OVERRIDE,
-    "removeRolePermissionOverride",
-    DETAILS,
-  );
+  const [setDefaultPermission, settingPermission] = useRoleMutation<
+    WorkspaceOperations.SetRoleDefaultPermissionMutation["setRoleDefaultPermission"]
+  >(SET_ROLE_DEFAULT_PERMISSION, "setRoleDefaultPermission", permissionLists);
+  const [removeDefaultPermission, removingPermission] = useRoleMutation<
+    WorkspaceOperations.RemoveRoleDefaultPermissionMutation["removeRoleDefaultPermission"]
+  >(REMOVE_ROLE_DEFAULT_PERMISSION, "removeRoleDefaultPermission", permissionLists);
+  const [createPermissionOverride, creatingOverride] = useRoleMutation<
+    WorkspaceOperations.CreateRolePermissionOverrideMutation["createRolePermissionOverride"]
+  >(CREATE_ROLE_PERMISSION_OVERRIDE, "createRolePermissionOverride", DETAILS);
+  const [removePermissionOverride, removingOverride] = useRoleMutation<
+    WorkspaceOperations.RemoveRolePermissionOverrideMutation["removeRolePermissionOverride"]
+  >(REMOVE_ROLE_PERMISSION_OVERRIDE, "removeRolePermissionOverride", DETAILS);
   return {
     createRole,
     updateRole,

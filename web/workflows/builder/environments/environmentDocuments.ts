@@ -1,5 +1,30 @@
 import { gql } from "@apollo/client";
 
+const PROMOTION_REQUEST_FIELDS = gql`
+  fragment PromotionRequestFields on WorkflowPromotionRequest {
+    id
+    workflowKey
+    fromEnvironment
+    toEnvironment
+    version
+    status
+    note
+    requestedById
+    requestedAt
+  }
+`;
+
+const PROMOTION_POLICY_FIELDS = gql`
+  fragment PromotionPolicyFields on WorkflowPromotionPolicy {
+    requireStagingApproval
+    requireProdApproval
+    allowSelfApproval
+    lockDirectActivation
+    customized
+    updatedAt
+  }
+`;
+
 export const WORKFLOW_ENVIRONMENTS_DOCUMENT = gql`
   # gateway: workspace
   query WorkflowEnvironments($workflowKey: String!) {
@@ -18,26 +43,15 @@ export const WORKFLOW_ENVIRONMENTS_DOCUMENT = gql`
         gitCommitSha
       }
       pendingPromotions {
-        id
-        workflowKey
-        fromEnvironment
-        toEnvironment
-        version
-        status
-        note
-        requestedById
-        requestedAt
+        ...PromotionRequestFields
       }
       policy {
-        requireStagingApproval
-        requireProdApproval
-        allowSelfApproval
-        lockDirectActivation
-        customized
-        updatedAt
+        ...PromotionPolicyFields
       }
     }
   }
+  ${PROMOTION_REQUEST_FIELDS}
+  ${PROMOTION_POLICY_FIELDS}
 `;
 
 export const WORKFLOW_PROMOTION_REQUESTS_DOCUMENT = gql`
@@ -87,17 +101,10 @@ export const RequestPromotionDocument = gql`
   # gateway: workspace
   mutation RequestWorkflowPromotion($input: RequestWorkflowPromotionInput!) {
     requestWorkflowPromotion(input: $input) {
-      id
-      workflowKey
-      fromEnvironment
-      toEnvironment
-      version
-      status
-      note
-      requestedById
-      requestedAt
+      ...PromotionRequestFields
     }
   }
+  ${PROMOTION_REQUEST_FIELDS}
 `;
 
 export const ApprovePromotionDocument = gql`
@@ -124,12 +131,8 @@ export const UpdatePromotionPolicyDocument = gql`
   # gateway: workspace
   mutation UpdateWorkflowPromotionPolicy($input: WorkflowPromotionPolicyInput!) {
     updateWorkflowPromotionPolicy(input: $input) {
-      requireStagingApproval
-      requireProdApproval
-      allowSelfApproval
-      lockDirectActivation
-      customized
-      updatedAt
+      ...PromotionPolicyFields
     }
   }
+  ${PROMOTION_POLICY_FIELDS}
 `;

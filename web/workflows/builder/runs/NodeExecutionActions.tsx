@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { Button, cn, Spinner } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { nodeServices } from "../nodes/nodeServices.ts";
@@ -78,7 +79,7 @@ function useServiceEligibility(
     const client = getClient();
     const request =
       client && documents
-        ? client.query<{ runFromNodeEligibility?: ServiceAnswer | null }>({
+        ? client.query<WorkspaceOperations.RunFromNodeEligibilityQuery>({
             query: documents.runFromNodeEligibility,
             variables: { input: { sourceRunId, nodeId: targetNodeId } },
             fetchPolicy: "network-only",

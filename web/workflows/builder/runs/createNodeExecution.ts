@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import type { CanvasNode } from "../stickyNotes.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import {
@@ -93,7 +94,7 @@ async function queryRun(runId: string): Promise<RunAnswer | null> {
   const client = getClient();
   if (!client || !documents) throw new Error("Workflow client is not available");
   const answer = checkErrors(
-    await client.query<{ workflowRun?: RunAnswer | null }>({
+    await client.query<WorkspaceOperations.WorkflowRunQuery>({
       query: documents.workflowRun,
       variables: { id: runId },
       fetchPolicy: "network-only",
@@ -260,7 +261,7 @@ export function createNodeExecution(getContext: () => unknown = () => null): Nod
     try {
       const node = store().workflow.nodes.find((candidate) => candidate.id === nodeId);
       if (node) checkParameters([node]);
-      const answer = await mutate<StartAnswer & { plan?: Partial<StepPlan> | null }>(
+      const answer = await mutate<WorkspaceOperations.ExecuteStepMutation["executeStep"]>(
         "executeStep",
         (docs) => docs.executeStep,
         { workflowKey: workflowKey(), version: version(), nodeId },

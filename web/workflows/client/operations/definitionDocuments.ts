@@ -229,6 +229,16 @@ export const DUPLICATE_WORKFLOW_DOCUMENT = gql`
   }
 `;
 
+const DEFINITION_STATUS_FIELDS = gql`
+  fragment WorkflowDefinitionStatusFields on WorkflowDefinition {
+    id
+    workflowKey
+    version
+    status
+    revision
+  }
+`;
+
 export const RESTORE_WORKFLOW_VERSION_DOCUMENT = gql`
   # gateway: workspace
   mutation RestoreWorkflowVersion($workflowKey: String!, $version: String!) {
@@ -236,25 +246,19 @@ export const RESTORE_WORKFLOW_VERSION_DOCUMENT = gql`
       success
       message
       workflow {
-        id
-        workflowKey
-        version
-        status
-        revision
+        ...WorkflowDefinitionStatusFields
       }
     }
   }
+  ${DEFINITION_STATUS_FIELDS}
 `;
 
 export const DEACTIVATE_WORKFLOW_DEFINITION_DOCUMENT = gql`
   # gateway: workspace
   mutation DeactivateWorkflowDefinition($id: ID!) {
     deactivateWorkflowDefinition(id: $id) {
-      id
-      workflowKey
-      version
-      status
-      revision
+      ...WorkflowDefinitionStatusFields
     }
   }
+  ${DEFINITION_STATUS_FIELDS}
 `;

@@ -1,5 +1,23 @@
 import { gql } from "@apollo/client";
 
+const NODE_CHANGE_FIELDS = gql`
+  fragment ProposalNodeChangeFields on WorkflowProposalNodeChange {
+    id
+    type
+    label
+    fields
+  }
+`;
+
+const EDGE_CHANGE_FIELDS = gql`
+  fragment ProposalEdgeChangeFields on WorkflowProposalEdgeChange {
+    source
+    target
+    sourceHandle
+    targetHandle
+  }
+`;
+
 // Each document asks for the whole proposal record, so every answer has the same shape.
 const WORKFLOW_PROPOSAL_RECORD_FIELDS = gql`
   # gateway: workspace
@@ -39,37 +57,24 @@ const WORKFLOW_PROPOSAL_RECORD_FIELDS = gql`
     diff {
       summary
       addedNodes {
-        id
-        type
-        label
-        fields
+        ...ProposalNodeChangeFields
       }
       removedNodes {
-        id
-        type
-        label
-        fields
+        ...ProposalNodeChangeFields
       }
       changedNodes {
-        id
-        type
-        label
-        fields
+        ...ProposalNodeChangeFields
       }
       addedEdges {
-        source
-        target
-        sourceHandle
-        targetHandle
+        ...ProposalEdgeChangeFields
       }
       removedEdges {
-        source
-        target
-        sourceHandle
-        targetHandle
+        ...ProposalEdgeChangeFields
       }
     }
   }
+  ${NODE_CHANGE_FIELDS}
+  ${EDGE_CHANGE_FIELDS}
 `;
 
 export const PROPOSE_WORKFLOW_CHANGE_DOCUMENT = gql`

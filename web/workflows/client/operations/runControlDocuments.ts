@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { RUN_CODE_REPLACE_FIELDS } from "./versioningDocuments.ts";
+import { RUN_VERSIONING_FIELDS } from "./runDocuments.ts";
 
 export const SIGNAL_WORKFLOW_RUN_DOCUMENT = gql`
   # gateway: workspace
@@ -47,22 +47,11 @@ export const SET_WORKFLOW_RUN_VERSIONING_OVERRIDE_DOCUMENT = gql`
     setWorkflowRunVersioningOverride(runId: $runId, override: $override, reason: $reason) {
       id
       versioning {
-        behavior
-        startBehavior
-        override {
-          behavior
-          version
-        }
-        servingVersion
-        buildId
-        heldFromVersion
-        pendingOverride {
-          ...RunCodeReplaceFields
-        }
+        ...WorkflowRunVersioningFields
       }
     }
   }
-  ${RUN_CODE_REPLACE_FIELDS}
+  ${RUN_VERSIONING_FIELDS}
 `;
 
 export const TRIGGER_WORKFLOW_DOCUMENT = gql`

@@ -54,8 +54,11 @@ describe("run documents", () => {
   });
 
   it.each([
-    [DURABLE_PARITY_RUN_FIELDS_DOCUMENT, ["RunCodeReplaceFields"]],
-    [SET_WORKFLOW_RUN_VERSIONING_OVERRIDE_DOCUMENT, ["RunCodeReplaceFields"]],
+    [DURABLE_PARITY_RUN_FIELDS_DOCUMENT, ["WorkflowRunVersioningFields", "RunCodeReplaceFields"]],
+    [
+      SET_WORKFLOW_RUN_VERSIONING_OVERRIDE_DOCUMENT,
+      ["WorkflowRunVersioningFields", "RunCodeReplaceFields"],
+    ],
     [RUN_LOGS_DOCUMENT, ["RunLogLineFields"]],
     [RUN_LOG_APPENDED_DOCUMENT, ["RunLogLineFields"]],
     [RUN_FAILURE_CLUSTERS_DOCUMENT, ["RunFailureClusterFields"]],

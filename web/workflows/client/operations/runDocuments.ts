@@ -141,6 +141,24 @@ export const DURABLE_RUN_FIELDS_DOCUMENT = gql`
   }
 `;
 
+export const RUN_VERSIONING_FIELDS = gql`
+  fragment WorkflowRunVersioningFields on WorkflowRunVersioning {
+    behavior
+    startBehavior
+    override {
+      behavior
+      version
+    }
+    servingVersion
+    buildId
+    heldFromVersion
+    pendingOverride {
+      ...RunCodeReplaceFields
+    }
+  }
+  ${RUN_CODE_REPLACE_FIELDS}
+`;
+
 export const DURABLE_PARITY_RUN_FIELDS_DOCUMENT = gql`
   # gateway: workspace
   query DurableParityRunFields($id: ID!) {
@@ -171,20 +189,9 @@ export const DURABLE_PARITY_RUN_FIELDS_DOCUMENT = gql`
         nextAttemptAt
       }
       versioning {
-        behavior
-        startBehavior
-        override {
-          behavior
-          version
-        }
-        servingVersion
-        buildId
-        heldFromVersion
-        pendingOverride {
-          ...RunCodeReplaceFields
-        }
+        ...WorkflowRunVersioningFields
       }
     }
   }
-  ${RUN_CODE_REPLACE_FIELDS}
+  ${RUN_VERSIONING_FIELDS}
 `;

@@ -106,13 +106,11 @@ async function storedDefinition(dbId: string): Promise<unknown> {
   // The stored document only lends the members the canvas never writes (a code build's entry),
   // which no canvas save changes, so the cached copy serves.
   const answer = throwOnGraphQLErrors(
-    await getVeltriNovaClient().query<{ workflowDefinition?: { definitionJson?: unknown } | null }>(
-      {
-        query: WORKFLOW_DEFINITION_DOCUMENT,
-        variables: { id: dbId },
-        fetchPolicy: "cache-first",
-      },
-    ),
+    await getVeltriNovaClient().query<WorkspaceOperations.WorkflowDefinitionQuery>({
+      query: WORKFLOW_DEFINITION_DOCUMENT,
+      variables: { id: dbId },
+      fetchPolicy: "cache-first",
+    }),
   );
   return answer.data?.workflowDefinition?.definitionJson;
 }

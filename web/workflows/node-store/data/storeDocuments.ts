@@ -245,20 +245,27 @@ export const MY_WORKFLOW_TEMPLATE_SUBMISSIONS_DOCUMENT = gql`
   ${TEMPLATE_SUBMISSION_FIELDS}
 `;
 
+const STORE_APP_INSTALLATION_FIELDS = gql`
+  fragment StoreAppInstallationFields on StoreAppInstallation {
+    id
+    productId
+    workspaceId
+    organizationId
+    status
+    version
+    manifest
+    installedAt
+  }
+`;
+
 export const InstallWorkflowNodeDocument = gql`
   # gateway: global
   mutation InstallWorkflowNode($input: RecordAppInstallationInput!) {
     recordAppInstallation(input: $input) {
-      id
-      productId
-      workspaceId
-      organizationId
-      status
-      version
-      manifest
-      installedAt
+      ...StoreAppInstallationFields
     }
   }
+  ${STORE_APP_INSTALLATION_FIELDS}
 `;
 
 export const INSTALL_PURCHASED_NODE_DOCUMENT = gql`
@@ -277,19 +284,13 @@ export const INSTALL_PURCHASED_NODE_DOCUMENT = gql`
     ) {
       success
       installation {
-        id
-        productId
-        workspaceId
-        organizationId
-        status
-        version
-        manifest
-        installedAt
+        ...StoreAppInstallationFields
       }
       error
       message
     }
   }
+  ${STORE_APP_INSTALLATION_FIELDS}
 `;
 
 export const INSTALL_ORGANIZATION_PRIVATE_NODE_DOCUMENT = gql`

@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { graphqlData } from "@web/gateway";
+import { type GlobalOperations, graphqlData } from "@web/gateway";
 import { ErrorBoundary } from "@web/ui";
 import { print } from "graphql";
 import { AlertCircle, Loader2, Plus, Workflow } from "lucide-react";
@@ -26,13 +26,9 @@ const PRODUCT_QUERY = gql`query WorkflowEmbedProduct($id: ID!) {
 }`;
 const YES = new Set(["1", "true", "yes"]);
 
-type ProductAnswer = {
-  product?: { id: string; name?: string | null; type?: string | null; content?: unknown } | null;
-};
-
 async function loadProduct(url: string | undefined, id: string) {
   if (!url) throw new Error("Embed viewer is missing its gateway endpoint.");
-  const answer = await graphqlData<ProductAnswer>(
+  const answer = await graphqlData<GlobalOperations.WorkflowEmbedProductQuery>(
     {
       gateway: "global",
       baseUrl: url,

@@ -1,5 +1,14 @@
 import { gql } from "@apollo/client";
 
+const FOLDER_FIELDS = gql`
+  fragment WorkflowLibraryFolderFields on WorkflowFolder {
+    id
+    name
+    parentId
+    workflowCount
+  }
+`;
+
 export const WORKFLOW_FOLDERS_DOCUMENT = gql`
   # gateway: workspace
   query WorkflowFolders {
@@ -23,15 +32,13 @@ export const WORKFLOW_FOLDERS_DOCUMENT = gql`
           parentId
           workflowCount
           children {
-            id
-            name
-            parentId
-            workflowCount
+            ...WorkflowLibraryFolderFields
           }
         }
       }
     }
   }
+  ${FOLDER_FIELDS}
 `;
 
 export const WORKFLOW_PROJECTS_DOCUMENT = gql`
@@ -49,24 +56,20 @@ export const CREATE_WORKFLOW_FOLDER_DOCUMENT = gql`
   # gateway: workspace
   mutation CreateWorkflowFolder($input: CreateWorkflowFolderInput!) {
     createWorkflowFolder(input: $input) {
-      id
-      name
-      parentId
-      workflowCount
+      ...WorkflowLibraryFolderFields
     }
   }
+  ${FOLDER_FIELDS}
 `;
 
 export const RENAME_WORKFLOW_FOLDER_DOCUMENT = gql`
   # gateway: workspace
   mutation RenameWorkflowFolder($id: ID!, $name: String!) {
     renameWorkflowFolder(id: $id, name: $name) {
-      id
-      name
-      parentId
-      workflowCount
+      ...WorkflowLibraryFolderFields
     }
   }
+  ${FOLDER_FIELDS}
 `;
 
 export const MOVE_WORKFLOW_FOLDER_DOCUMENT = gql`

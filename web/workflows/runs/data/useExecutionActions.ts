@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import { useCallback, useMemo, useRef, useState } from "react";
@@ -90,7 +91,7 @@ export function useExecutionActions() {
         }
         let started: RunStartResult | undefined;
         try {
-          started = await mutate<RunStartResult>(
+          started = await mutate<WorkspaceOperations.TriggerWorkflowMutation["triggerWorkflow"]>(
             runDocuments().triggerWorkflow,
             { input },
             "triggerWorkflow",
@@ -118,11 +119,9 @@ export function useExecutionActions() {
     async (runId: string): Promise<RunStartResult | undefined> => {
       begin();
       try {
-        const started = await mutate<RunStartResult>(
-          REPLAY_WORKFLOW_RUN_DOCUMENT,
-          { runId },
-          "replayWorkflowRun",
-        );
+        const started = await mutate<
+          WorkspaceOperations.ReplayWorkflowRunMutation["replayWorkflowRun"]
+        >(REPLAY_WORKFLOW_RUN_DOCUMENT, { runId }, "replayWorkflowRun");
         if (started?.runId) publishStart(started);
         return started ?? undefined;
       } catch (failure) {
@@ -140,11 +139,9 @@ export function useExecutionActions() {
     async (runIds: string[]): Promise<RunStartResult[]> => {
       begin();
       try {
-        const started = await mutate<RunStartResult[]>(
-          RETRY_WORKFLOW_RUNS_DOCUMENT,
-          { runIds },
-          "retryWorkflowRuns",
-        );
+        const started = await mutate<
+          WorkspaceOperations.RetryWorkflowRunsMutation["retryWorkflowRuns"]
+        >(RETRY_WORKFLOW_RUNS_DOCUMENT, { runIds }, "retryWorkflowRuns");
         const runs = Array.isArray(started) ? started.filter((run) => run?.runId) : [];
         for (const run of runs) publishStart(run);
         return runs;

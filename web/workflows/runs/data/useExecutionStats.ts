@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { DashboardSummary } from "./runTypes.ts";
@@ -17,9 +18,7 @@ export function useExecutionStats(variables: { projectId?: string } = {}) {
     try {
       const answer = await runServices()
         .getClient()
-        .query<{
-          dashboardSummary?: DashboardSummary | null;
-        }>({
+        .query<WorkspaceOperations.ExecutionStatsQuery>({
           query: runDocuments().executionStats,
           variables: JSON.parse(variablesText),
           fetchPolicy: "network-only",

@@ -1,17 +1,9 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { ListWorkflowRunsInput, RunStatusCount, RunStatusCounts } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
-
-type CountAnswer = {
-  workflowRunsCount?: {
-    total?: number | null;
-    groups?:
-      | { key?: string | null; values?: (string | null)[] | null; count?: number | null }[]
-      | null;
-  } | null;
-};
 
 /** The list's filter without its page: counts cover every page. */
 export function countFilterOf(input: ListWorkflowRunsInput): ListWorkflowRunsInput {
@@ -34,7 +26,7 @@ export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolea
     try {
       const answer = await runServices()
         .getClient()
-        .query<CountAnswer>({
+        .query<WorkspaceOperations.WorkflowRunsCountQuery>({
           query: runDocuments().workflowRunsCount,
           variables: { filter: JSON.parse(filterText), groupBy: ["STATUS"] },
           fetchPolicy: "network-only",

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { WorkflowRun } from "./runTypes.ts";
@@ -21,7 +22,7 @@ export function useWorkflowRun(runId: string | undefined | null) {
     try {
       const answer = await runServices()
         .getClient()
-        .query<{ workflowRun?: WorkflowRun | null }>({
+        .query<WorkspaceOperations.ExecutionDetailQuery>({
           query: runDocuments().executionDetail,
           variables: { id: runId },
           fetchPolicy: "network-only",

@@ -1,9 +1,8 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { ListWorkflowRunsInput, WorkflowRun } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
-
-type Page = { items?: WorkflowRun[] | null; total?: number | null; hasMore?: boolean | null };
 
 export type WorkflowRunsResult = {
   executions: WorkflowRun[];
@@ -37,7 +36,7 @@ export function useWorkflowRuns(input: ListWorkflowRunsInput): WorkflowRunsResul
     try {
       const answer = await runServices()
         .getClient()
-        .query<{ workflowRuns?: Page | null }>({
+        .query<WorkspaceOperations.ExecutionsListQuery>({
           query: runDocuments().executionsList,
           variables: { input: JSON.parse(inputText) },
           fetchPolicy: "network-only",

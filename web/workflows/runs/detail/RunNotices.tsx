@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { Button, messageOf, toast } from "@web/ui";
 import {
   AlertTriangle,
@@ -163,7 +164,7 @@ export function RunAiAssist({
     setExplaining(true);
     setExplainError(null);
     try {
-      const answer = await runServices().getClient().query<{ explainRun?: RunExplanation | null }>({
+      const answer = await runServices().getClient().query<WorkspaceOperations.ExplainRunQuery>({
         query: runDetailDocuments().explainRun,
         variables: { runId },
         fetchPolicy: "network-only",
@@ -315,7 +316,7 @@ export function RunFailureClusterCard({ runId, status, canApply, onOpenWorkflow 
     (async () => {
       const answer = await runServices()
         .getClient()
-        .query<{ runFailureClusters?: { items?: FailureCluster[] | null } | null }>({
+        .query<WorkspaceOperations.RunFailureClustersQuery>({
           query: runDetailDocuments().runFailureClusters,
           variables: { filter: { runId, status: "OPEN" }, limit: 1 },
           fetchPolicy: "network-only",

@@ -1,3 +1,4 @@
+import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { runServices } from "../data/runServices.ts";
@@ -46,7 +47,7 @@ export function useRunAiUsage(
     setStarted(request);
     let outcome: { usage: RunAiUsage | null; error: string | null };
     try {
-      const result = await runServices().getClient().query<{ runAiUsage?: RunAiUsage | null }>({
+      const result = await runServices().getClient().query<WorkspaceOperations.RunAiUsageQuery>({
         query: runDetailDocuments().runAiUsage,
         variables: { runId },
         fetchPolicy: "network-only",

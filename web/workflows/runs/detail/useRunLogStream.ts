@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { runServices } from "../data/runServices.ts";
 import { runDetailDocuments } from "./runDetailServices.ts";
@@ -11,13 +12,6 @@ export type RunLogStreamOptions = {
   live?: boolean;
   minLevel?: string | null;
   includeChildRuns?: boolean;
-};
-
-type RunLogPage = {
-  lines?: RunLogLine[] | null;
-  nextCursor?: string | null;
-  hasMore?: boolean | null;
-  limitReached?: boolean | null;
 };
 
 const clientOrNull = (): ApolloClient<unknown> | null => {
@@ -66,7 +60,7 @@ export function useRunLogStream(
       const client = clientOrNull();
       if (!runId || !client) return;
       const mine = generation.current;
-      const answer = await client.query<{ workflowRunLogs?: RunLogPage | null }>({
+      const answer = await client.query<WorkspaceOperations.RunLogsQuery>({
         query: runDetailDocuments().runLogs,
         variables: {
           runId,
@@ -146,7 +140,7 @@ export function useRunLogStream(
     let subscription: { unsubscribe: () => void } | null = null;
     try {
       subscription = client
-        .subscribe<{ runLogAppended?: RunLogLine[] | null }>({
+        .subscribe<WorkspaceOperations.RunLogAppendedSubscription>({
           query: runDetailDocuments().runLogAppended,
           variables: { runId },
         })

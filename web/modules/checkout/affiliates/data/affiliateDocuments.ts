@@ -24,21 +24,32 @@ export const CODE_ANALYTICS = gql`
   }
 `;
 
+const CODE_NOTE_FIELDS = gql`
+  fragment AffiliateCodeNoteFields on AffiliateCodeNote {
+    id
+    body
+    authorType
+    createdAt
+  }
+`;
+
 export const CODE_NOTES = gql`
   query CodeNotes($id: ID!) {
     affiliateCode(id: $id) {
       id
-      notes { id body authorType createdAt }
+      notes { ...AffiliateCodeNoteFields }
     }
   }
+  ${CODE_NOTE_FIELDS}
 `;
 
 export const CODE_NOTES_RELOAD = gql`
   query CodeNotes($id: ID!) {
     affiliateCode(id: $id) {
-      notes { id body authorType createdAt }
+      notes { ...AffiliateCodeNoteFields }
     }
   }
+  ${CODE_NOTE_FIELDS}
 `;
 
 export const CREATE_CODE = gql`

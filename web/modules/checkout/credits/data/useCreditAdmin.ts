@@ -1,4 +1,5 @@
 import { useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import {
   billingGraphqlFetch,
   type CreditGrant,
@@ -23,13 +24,14 @@ export function useCreditAdmin() {
 
   const grantCredits = useCallback(
     async (input: CreditGrantInput): Promise<CreditGrant> => {
-      const { grantCredits: grant } = await billingGraphqlFetch<{ grantCredits: CreditGrant }>({
-        apiGatewayUrl,
-        authToken,
-        orgId,
-        query: print(GRANT_CREDITS),
-        variables: { input },
-      });
+      const { grantCredits: grant } =
+        await billingGraphqlFetch<GlobalOperations.GrantCreditsMutation>({
+          apiGatewayUrl,
+          authToken,
+          orgId,
+          query: print(GRANT_CREDITS),
+          variables: { input },
+        });
       // Every ledger on screen shows the grant.
       await client.refetchQueries({ include: [GET_BILLING_ACCOUNT_CREDIT_TRANSACTIONS] });
       emit("billing.credits.granted", {

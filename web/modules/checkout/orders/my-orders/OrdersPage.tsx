@@ -1,10 +1,10 @@
-import { clearGraphqlResponseCache } from "@web/gateway";
+import { clearGraphqlResponseCache, type GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, IconEmptyState, InlineAlert, Skeleton } from "@web/ui";
 import { PackageIcon } from "lucide-react";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { InstallAppModal, useInstallations, useOrderStatusUpdated } from "../../cart/index.ts";
-import type { Order, OrderItem, RawOrder } from "../data/orderModel.ts";
+import type { Order, OrderItem } from "../data/orderModel.ts";
 import { useStoreQuery } from "../data/storeQuery.ts";
 import { MY_ORDERS, type MyOrdersVariables, useMyOrders } from "../data/useMyOrders.ts";
 import { OrderRow } from "./OrderRow.tsx";
@@ -15,7 +15,7 @@ export function OrdersPage() {
   const query = useStoreQuery();
   const send = useCallback(
     async (variables: MyOrdersVariables) =>
-      (await query<{ myOrders: RawOrder[] }>(MY_ORDERS, variables)).myOrders,
+      (await query<GlobalOperations.MyOrdersQuery>(MY_ORDERS, variables)).myOrders,
     [query],
   );
   const { orders, hasMore, loading, error, refetchOrders, loadMore } = useMyOrders(send);

@@ -79,7 +79,6 @@ export type SuppressionInput = {
   platformProductId: string;
 };
 
-export type TestSendResult = { success: boolean; sentCount: number };
 export type SubscribeResult = { alreadySubscribed: boolean };
 export type ImportResult = { imported: number; skipped: number; failed: number };
 export type CreatedRecord = { id: string; slug?: string | null };

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import {
   CANCEL_NEWSLETTER,
@@ -9,12 +10,7 @@ import {
   SEND_TEST_NEWSLETTER,
   UPDATE_NEWSLETTER,
 } from "./newsletterDocuments.ts";
-import type {
-  Newsletter,
-  NewsletterInput,
-  NewsletterUpdateInput,
-  TestSendResult,
-} from "./newsletterRecords.ts";
+import type { NewsletterInput, NewsletterUpdateInput } from "./newsletterRecords.ts";
 import { useCheckedMutation } from "./useCheckedMutation.ts";
 import { useNewsletterStore } from "./useNewsletterStore.ts";
 
@@ -23,45 +19,37 @@ const LIST = ["NewsletterList"] as const;
 /** Creating, changing, scheduling, sending and copying campaigns of the chosen product. */
 export function useNewsletterMutations() {
   const setSelectedCampaign = useNewsletterStore((state) => state.setSelectedCampaign);
-  const [create, creating] = useCheckedMutation<Newsletter, { input: NewsletterInput }>(
-    CREATE_NEWSLETTER,
-    "createNewsletter",
-    "Failed to create newsletter",
-    LIST,
-  );
+  const [create, creating] = useCheckedMutation<
+    GlobalOperations.CreateNewsletterMutation["createNewsletter"],
+    GlobalOperations.CreateNewsletterMutationVariables
+  >(CREATE_NEWSLETTER, "createNewsletter", "Failed to create newsletter", LIST);
   const [update, updating] = useCheckedMutation<
-    Newsletter,
-    { id: string; input: NewsletterUpdateInput }
+    GlobalOperations.UpdateNewsletterMutation["updateNewsletter"],
+    GlobalOperations.UpdateNewsletterMutationVariables
   >(UPDATE_NEWSLETTER, "updateNewsletter", "Failed to update newsletter", LIST);
-  const [remove, deleting] = useCheckedMutation<boolean, { id: string }>(
-    DELETE_NEWSLETTER,
-    "deleteNewsletter",
-    "Failed to delete newsletter",
-    LIST,
-  );
+  const [remove, deleting] = useCheckedMutation<
+    GlobalOperations.DeleteNewsletterMutation["deleteNewsletter"],
+    GlobalOperations.DeleteNewsletterMutationVariables
+  >(DELETE_NEWSLETTER, "deleteNewsletter", "Failed to delete newsletter", LIST);
   const [schedule, scheduling] = useCheckedMutation<
-    Newsletter,
-    { id: string; scheduledFor: string }
+    GlobalOperations.ScheduleNewsletterMutation["scheduleNewsletter"],
+    GlobalOperations.ScheduleNewsletterMutationVariables
   >(SCHEDULE_NEWSLETTER, "scheduleNewsletter", "Failed to schedule newsletter", LIST);
-  const [send, sending] = useCheckedMutation<Newsletter, { id: string }>(
-    SEND_NEWSLETTER,
-    "sendNewsletter",
-    "Failed to send newsletter",
-    LIST,
-  );
-  const [cancel, canceling] = useCheckedMutation<Newsletter, { id: string }>(
-    CANCEL_NEWSLETTER,
-    "cancelNewsletter",
-    "Failed to cancel newsletter",
-    LIST,
-  );
+  const [send, sending] = useCheckedMutation<
+    GlobalOperations.SendNewsletterMutation["sendNewsletter"],
+    GlobalOperations.SendNewsletterMutationVariables
+  >(SEND_NEWSLETTER, "sendNewsletter", "Failed to send newsletter", LIST);
+  const [cancel, canceling] = useCheckedMutation<
+    GlobalOperations.CancelNewsletterMutation["cancelNewsletter"],
+    GlobalOperations.CancelNewsletterMutationVariables
+  >(CANCEL_NEWSLETTER, "cancelNewsletter", "Failed to cancel newsletter", LIST);
   const [duplicate, duplicating] = useCheckedMutation<
-    Newsletter,
-    { id: string; newSlug: string; newTitle: string }
+    GlobalOperations.DuplicateNewsletterMutation["duplicateNewsletter"],
+    GlobalOperations.DuplicateNewsletterMutationVariables
   >(DUPLICATE_NEWSLETTER, "duplicateNewsletter", "Failed to duplicate newsletter", LIST);
   const [sendTest, sendingTest] = useCheckedMutation<
-    TestSendResult,
-    { id: string; testEmails: string[] }
+    GlobalOperations.SendTestNewsletterMutation["sendTestNewsletter"],
+    GlobalOperations.SendTestNewsletterMutationVariables
   >(SEND_TEST_NEWSLETTER, "sendTestNewsletter", "Failed to send test newsletter", []);
 
   const updateNewsletter = useCallback(

@@ -1,3 +1,4 @@
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback } from "react";
 import { useCheckedMutation } from "./useCheckedMutation.ts";
 import { APPROVE_WAITLIST, JOIN_WAITLIST, REJECT_WAITLIST } from "./waitlistDocuments.ts";
@@ -9,27 +10,21 @@ export type JoinWaitlistInput = {
   platformProductId: string;
 };
 
-type Reviewed = { id: string; status: string };
-
 const LIST = ["NewsletterWaitlistList"] as const;
 
 /** Joining the waitlist and reviewing its pending requests. */
 export function useWaitlistMutations() {
-  const [join, joining] = useCheckedMutation<Reviewed, { input: JoinWaitlistInput }>(
-    JOIN_WAITLIST,
-    "joinWaitlist",
-    "Failed to join waitlist",
-    LIST,
-  );
-  const [approve, approving] = useCheckedMutation<Reviewed, { input: { id: string } }>(
-    APPROVE_WAITLIST,
-    "approveWaitlist",
-    "Failed to approve waitlist entry",
-    LIST,
-  );
+  const [join, joining] = useCheckedMutation<
+    GlobalOperations.JoinNewsletterWaitlistMutation["joinWaitlist"],
+    GlobalOperations.JoinNewsletterWaitlistMutationVariables
+  >(JOIN_WAITLIST, "joinWaitlist", "Failed to join waitlist", LIST);
+  const [approve, approving] = useCheckedMutation<
+    GlobalOperations.ApproveNewsletterWaitlistMutation["approveWaitlist"],
+    GlobalOperations.ApproveNewsletterWaitlistMutationVariables
+  >(APPROVE_WAITLIST, "approveWaitlist", "Failed to approve waitlist entry", LIST);
   const [reject, rejecting] = useCheckedMutation<
-    Reviewed,
-    { input: { id: string; reason: string } }
+    GlobalOperations.RejectNewsletterWaitlistMutation["rejectWaitlist"],
+    GlobalOperations.RejectNewsletterWaitlistMutationVariables
   >(REJECT_WAITLIST, "rejectWaitlist", "Failed to reject waitlist entry", LIST);
   return {
     joinWaitlist: useCallback((input: JoinWaitlistInput) => join({ input }), [join]),

@@ -2,6 +2,16 @@ import { gql } from "@apollo/client";
 
 // Every operation of the notifications module, all on the global gateway.
 
+const TOPIC_DETAIL_FIELDS = gql`
+  fragment NotificationTopicDetailFields on NotificationTopic {
+    id
+    name
+    slug
+    type
+    description
+  }
+`;
+
 const NOTIFICATION_FIELDS = gql`
   fragment NotificationModuleFields on Notification {
     id
@@ -30,11 +40,7 @@ const NOTIFICATION_FIELDS = gql`
     metadata
     topicId
     topic {
-      id
-      name
-      slug
-      type
-      description
+      ...NotificationTopicDetailFields
     }
     actions {
       id
@@ -62,6 +68,7 @@ const NOTIFICATION_FIELDS = gql`
     createdAt
     updatedAt
   }
+  ${TOPIC_DETAIL_FIELDS}
 `;
 
 export const NOTIFICATION_INBOX_DOCUMENT = gql`
@@ -244,13 +251,10 @@ const PREFERENCE_FIELDS = gql`
     createdAt
     updatedAt
     topic {
-      id
-      name
-      slug
-      type
-      description
+      ...NotificationTopicDetailFields
     }
   }
+  ${TOPIC_DETAIL_FIELDS}
 `;
 
 export const NOTIFICATION_PREFERENCES_DOCUMENT = gql`
@@ -308,6 +312,16 @@ const TOPIC_FIELDS = gql`
   }
 `;
 
+const NOTIFICATION_TOPIC_SUBSCRIPTION_FIELDS = gql`
+  fragment NotificationTopicSubscriptionFields on NotificationTopicSubscription {
+    id
+    subscribed
+    unsubscribedAt
+    topicId
+    userId
+  }
+`;
+
 export const NOTIFICATION_TOPICS_DOCUMENT = gql`
   # gateway: global
   query NotificationTopics($filter: NotificationTopicFilter, $limit: Int, $offset: Int) {
@@ -316,11 +330,7 @@ export const NOTIFICATION_TOPICS_DOCUMENT = gql`
         ...NotificationTopicFields
         subscriberCount
         mySubscription {
-          id
-          subscribed
-          unsubscribedAt
-          topicId
-          userId
+          ...NotificationTopicSubscriptionFields
         }
       }
       total
@@ -328,6 +338,7 @@ export const NOTIFICATION_TOPICS_DOCUMENT = gql`
     }
   }
   ${TOPIC_FIELDS}
+  ${NOTIFICATION_TOPIC_SUBSCRIPTION_FIELDS}
 `;
 
 export const CREATE_NOTIFICATION_TOPIC_DOCUMENT = gql`
@@ -361,13 +372,10 @@ export const SET_TOPIC_SUBSCRIPTION_DOCUMENT = gql`
   # gateway: global
   mutation NotificationTopicSubscriptionSet($input: NotificationTopicSubscriptionInput!) {
     setNotificationTopicSubscription(input: $input) {
-      id
-      subscribed
-      unsubscribedAt
-      topicId
-      userId
+      ...NotificationTopicSubscriptionFields
     }
   }
+  ${NOTIFICATION_TOPIC_SUBSCRIPTION_FIELDS}
 `;
 
 const TEMPLATE_FIELDS = gql`

@@ -9,8 +9,8 @@ import {
   useShareWorkflowMutation,
   useStopSharingWorkflowMutation,
 } from "../../data/applicationTabHooks.ts";
-import { useDevportal } from "../../frame/frame/devportalContext.ts";
-import { underBase } from "../../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../../frame/devportalContext.ts";
+import { underBase } from "../../frame/devportalPaths.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import { pricingLabel, ratingText, shareLink } from "./applicationMetrics.ts";
 import { MetricTile } from "./MetricTile.tsx";

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useGetAuthAppQuery } from "../../data/oauthHooks.ts";
 import { GrantDelegationDialog } from "../../delegations/GrantDelegationDialog.tsx";
-import { useDevportal } from "../../frame/frame/devportalContext.ts";
-import { underBase } from "../../frame/frame/devportalPaths.ts";
+import { useDevportal } from "../../frame/devportalContext.ts";
+import { underBase } from "../../frame/devportalPaths.ts";
 import { ApiPlaygroundTab } from "../../playground/ApiPlaygroundTab.tsx";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import {

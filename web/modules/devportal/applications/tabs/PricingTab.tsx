@@ -7,7 +7,7 @@ import { SelectField } from "../../components/SelectField.tsx";
 import { usePricingOrganizationQuery } from "../../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
 import { useUpdateApplicationMutation } from "../../data/editApplicationHooks.ts";
-import { useDevportal } from "../../frame/frame/devportalContext.ts";
+import { useDevportal } from "../../frame/devportalContext.ts";
 import { earningsPath } from "../../organizations/organizationAccess.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import { creditsToAmount, PRICING_TYPE_OPTIONS, pricingInput } from "./pricing.ts";

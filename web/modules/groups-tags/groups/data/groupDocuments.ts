@@ -149,14 +149,20 @@ export const GET_GROUP_ACTIVITY_DOCUMENT = gql`
   ${PAGE_INFO_FIELDS}
 `;
 
+const GROUP_ROLE_ASSIGNMENT_FIELDS = gql`
+  fragment GroupRoleAssignmentFields on GroupRoleAssignment {
+    id
+    roleId
+    roleName
+    assignedAt
+    expiresAt
+  }
+`;
+
 export const GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT = gql`
   query GetGroupRoleAssignments($groupId: ID!, $scopeId: String!) {
     groupRoleAssignments(groupId: $groupId) {
-      id
-      roleId
-      roleName
-      assignedAt
-      expiresAt
+      ...GroupRoleAssignmentFields
     }
     roles(scopeId: $scopeId) {
       id
@@ -164,6 +170,7 @@ export const GET_GROUP_ROLE_ASSIGNMENTS_DOCUMENT = gql`
       description
     }
   }
+  ${GROUP_ROLE_ASSIGNMENT_FIELDS}
 `;
 
 export const GET_MY_PERMISSIONS_DOCUMENT = gql`
@@ -333,13 +340,10 @@ export const UPDATE_MEMBER_ROLE_DOCUMENT = gql`
 export const ASSIGN_ROLE_TO_GROUP_DOCUMENT = gql`
   mutation AssignRoleToGroup($groupId: ID!, $input: AssignGroupRoleInput!) {
     assignRoleToGroup(groupId: $groupId, input: $input) {
-      id
-      roleId
-      roleName
-      assignedAt
-      expiresAt
+      ...GroupRoleAssignmentFields
     }
   }
+  ${GROUP_ROLE_ASSIGNMENT_FIELDS}
 `;
 
 export const REMOVE_ROLE_FROM_GROUP_DOCUMENT = gql`

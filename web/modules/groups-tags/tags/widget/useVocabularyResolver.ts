@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useRef, useState } from "react";
 import {
   TAGS_WIDGET_CREATE_VOCABULARY,
@@ -14,8 +15,6 @@ export const DEFAULT_VOCABULARY = {
   allowCustomTags: true,
 } as const;
 
-type VocabularyAnswer = { id: string } | null | undefined;
-
 /**
  * The vocabulary new tags go into: the given one, else `general`, looked up or created when first
  * needed and kept for the widget's life.
@@ -26,14 +25,14 @@ export function useVocabularyResolver(client: ApolloClient<unknown>, vocabularyI
 
   const resolveVocabId = useCallback(async (): Promise<string> => {
     if (known.current) return known.current;
-    const found = await client.query<{ getVocabularyByKey: VocabularyAnswer }>({
+    const found = await client.query<WorkspaceOperations.TagsWidget_GetVocabularyByKeyQuery>({
       query: TAGS_WIDGET_GET_VOCABULARY_BY_KEY,
       variables: { key: DEFAULT_VOCABULARY.key },
       fetchPolicy: "network-only",
     });
     let id = found.data?.getVocabularyByKey?.id;
     if (!id) {
-      const created = await client.mutate<{ createVocabulary: VocabularyAnswer }>({
+      const created = await client.mutate<WorkspaceOperations.TagsWidget_CreateVocabularyMutation>({
         mutation: TAGS_WIDGET_CREATE_VOCABULARY,
         variables: { input: DEFAULT_VOCABULARY },
       });

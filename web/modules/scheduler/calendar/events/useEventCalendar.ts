@@ -1,11 +1,10 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useMemo } from "react";
 import type { CalendarShareSubject } from "../frame/useCalendarSharePermissions.ts";
 import { calendarDocuments, useGetCalendarsQuery } from "../operations/index.ts";
 
 type Share = { userId?: string | null; canView?: boolean; canEdit?: boolean; canManage?: boolean };
-type DetailsAnswer = { calendar?: { isPublic?: boolean | null; shares?: Share[] | null } | null };
-
 // The server's share flags as the share rules name them.
 const permissionOf = (share: Share) =>
   share.canManage ? "ADMIN" : share.canEdit ? "EDIT" : share.canView ? "VIEW" : "NONE";
@@ -18,10 +17,13 @@ export function useEventCalendar(calendarId: string | undefined): CalendarShareS
     variables: { pagination: { limit: CALENDARS_LIMIT } },
     skip: !calendarId,
   });
-  const details = useQuery<DetailsAnswer>(calendarDocuments.CalendarDetails, {
-    variables: { id: calendarId },
-    skip: !calendarId,
-  });
+  const details = useQuery<WorkspaceOperations.CalendarDetailsQuery>(
+    calendarDocuments.CalendarDetails,
+    {
+      variables: { id: calendarId },
+      skip: !calendarId,
+    },
+  );
   const summary = calendars.data?.calendars?.calendars.find((entry) => entry.id === calendarId);
   const calendar = details.data?.calendar;
   return useMemo(() => {

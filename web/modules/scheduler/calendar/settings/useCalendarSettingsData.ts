@@ -1,4 +1,5 @@
 import { useQuery } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useMemo, useState } from "react";
 import { icsExportWindow } from "../ics/icsExportWindow.ts";
 import {
@@ -61,10 +62,6 @@ export type ExternalSyncRow = {
   nextSyncAt?: Maybe<string>;
 };
 
-type DetailsAnswer = {
-  calendar: Maybe<{ shares?: Maybe<CalendarShareRow[]>; bookingPages?: Maybe<BookingPageRow[]> }>;
-};
-
 const CALENDARS_LIMIT = 50;
 
 /** The picked calendar, else the default one, else the first listed, else none. */
@@ -92,19 +89,22 @@ export function useCalendarSettingsData() {
   const selected = selectedCalendarOf(list, pickedId);
   const calendarId = selected?.id ?? "";
   const forCalendar = { skip: !selected, fetchPolicy: "cache-and-network" as const };
-  const details = useQuery<DetailsAnswer>(calendarDocuments.CalendarDetails, {
-    ...forCalendar,
-    variables: { id: calendarId },
-  });
-  const rules = useQuery<{ getAvailabilityRules: Maybe<AvailabilityRuleRow[]> }>(
+  const details = useQuery<WorkspaceOperations.CalendarDetailsQuery>(
+    calendarDocuments.CalendarDetails,
+    {
+      ...forCalendar,
+      variables: { id: calendarId },
+    },
+  );
+  const rules = useQuery<WorkspaceOperations.CalendarAvailabilityRulesQuery>(
     calendarDocuments.CalendarAvailabilityRules,
     { ...forCalendar, variables: { calendarId } },
   );
-  const blackouts = useQuery<{ getBlackoutDates: Maybe<BlackoutDateRow[]> }>(
+  const blackouts = useQuery<WorkspaceOperations.CalendarBlackoutDatesQuery>(
     calendarDocuments.CalendarBlackoutDates,
     { ...forCalendar, variables: { calendarId, ...blackoutWindow } },
   );
-  const syncs = useQuery<{ getExternalCalendarSyncs: Maybe<ExternalSyncRow[]> }>(
+  const syncs = useQuery<WorkspaceOperations.CalendarExternalSyncsQuery>(
     calendarDocuments.CalendarExternalSyncs,
     { ...forCalendar, variables: { calendarId } },
   );

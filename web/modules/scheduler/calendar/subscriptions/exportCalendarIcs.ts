@@ -1,7 +1,8 @@
 import type { ApolloClient } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { buildIcsCalendar } from "../ics/buildIcsCalendar.ts";
 import { icsExportWindow } from "../ics/icsExportWindow.ts";
-import { type IcsSourceEvent, toIcsExportEvent } from "../ics/toIcsExportEvent.ts";
+import { toIcsExportEvent } from "../ics/toIcsExportEvent.ts";
 import { type CalendarSummary, calendarDocuments } from "../operations/index.ts";
 
 /** One calendar's whole file, from a fresh read of its events a year either side of now. */
@@ -9,7 +10,7 @@ export async function exportCalendarIcs(
   client: ApolloClient<unknown>,
   calendar: Pick<CalendarSummary, "id" | "name">,
 ): Promise<string> {
-  const answer = await client.query<{ eventsInRange: IcsSourceEvent[] | null }>({
+  const answer = await client.query<WorkspaceOperations.CalendarEventsInRangeQuery>({
     query: calendarDocuments.CalendarEventsInRange,
     variables: { calendarId: calendar.id, ...icsExportWindow(new Date()) },
     fetchPolicy: "network-only",

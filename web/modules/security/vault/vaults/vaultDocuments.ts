@@ -15,23 +15,30 @@ export const VAULT_FIELDS = gql`
   }
 `;
 
+const VAULT_MEMBER_FIELDS = gql`
+  fragment VaultMemberFields on VaultMember {
+    id
+    actorId
+    actorType
+    role
+    createdAt
+  }
+`;
+
 export const GET_VAULTS = gql`
   query GetVaults($filter: VaultListFilter, $pagination: VaultPagination) {
     getVaults(filter: $filter, pagination: $pagination) {
       items {
         ...SecurityVaultFields
         members {
-          id
-          actorId
-          actorType
-          role
-          createdAt
+          ...VaultMemberFields
         }
       }
       total
     }
   }
   ${VAULT_FIELDS}
+  ${VAULT_MEMBER_FIELDS}
 `;
 
 export const GET_VAULT = gql`
@@ -39,15 +46,12 @@ export const GET_VAULT = gql`
     getVault(id: $id) {
       ...SecurityVaultFields
       members {
-        id
-        actorId
-        actorType
-        role
-        createdAt
+        ...VaultMemberFields
       }
     }
   }
   ${VAULT_FIELDS}
+  ${VAULT_MEMBER_FIELDS}
 `;
 
 export const GET_VAULT_WITH_SECRETS = gql`

@@ -1,9 +1,8 @@
-import { graphqlFetch } from "@web/gateway";
+import { type GlobalOperations, graphqlFetch } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useReloadableRead } from "../useReloadableRead.ts";
 import { INSTALLABLE_APPLICATION_VERSIONS, MY_WORKSPACES } from "./installDocuments.ts";
-import type { InstallTargetWorkspace } from "./installModel.ts";
 
 export type InstallableVersion = { version: string; status: string; isLatest: boolean };
 
@@ -12,7 +11,7 @@ const workspacesFailure = (failure: unknown) =>
 
 export function useInstallTargetWorkspaces(authToken: string | undefined, skip = false) {
   const read = useCallback(async () => {
-    const answer = await graphqlFetch<{ myWorkspaces?: { items?: InstallTargetWorkspace[] } }>({
+    const answer = await graphqlFetch<GlobalOperations.InstallDocumentsMyWorkspacesQuery>({
       gateway: "global",
       query: MY_WORKSPACES,
       authToken,
@@ -44,7 +43,7 @@ export function useInstallableVersions(
       return;
     }
     setLoading(true);
-    graphqlFetch<{ installableApplicationVersions?: InstallableVersion[] }>({
+    graphqlFetch<GlobalOperations.InstallableApplicationVersionsQuery>({
       gateway: "global",
       query: INSTALLABLE_APPLICATION_VERSIONS,
       variables: { applicationId },

@@ -38,30 +38,34 @@ export const REGISTER_SUPPORT_ATTACHMENT_PART = gql`
   }
 `;
 
+const SUPPORT_ATTACHMENT_FILE_FIELDS = gql`
+  fragment SupportAttachmentFileFields on SupportAttachmentFile {
+    id
+    name
+    mimeType
+    size
+    downloadUrl
+  }
+`;
+
 export const COMPLETE_SUPPORT_ATTACHMENT_UPLOAD = gql`
   # gateway: global
   mutation CompleteSupportAttachmentUpload($ticketId: ID!, $sessionId: ID!) {
     completeSupportAttachmentUpload(ticketId: $ticketId, sessionId: $sessionId) {
-      id
-      name
-      mimeType
-      size
-      downloadUrl
+      ...SupportAttachmentFileFields
     }
   }
+  ${SUPPORT_ATTACHMENT_FILE_FIELDS}
 `;
 
 export const SUPPORT_ATTACHMENT = gql`
   # gateway: global
   query SupportAttachment($ticketId: ID!, $fileId: ID!) {
     supportAttachment(ticketId: $ticketId, fileId: $fileId) {
-      id
-      name
-      mimeType
-      size
-      downloadUrl
+      ...SupportAttachmentFileFields
     }
   }
+  ${SUPPORT_ATTACHMENT_FILE_FIELDS}
 `;
 
 export type SupportAttachmentFile = {

@@ -1,4 +1,5 @@
 import { useMutation, useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { parse } from "graphql";
 import {
   CREATE_TENANT,
@@ -7,7 +8,7 @@ import {
   GET_TENANTS,
   UPDATE_TENANT,
 } from "./tenantDocuments.ts";
-import type { CreateTenantInput, Tenant, UpdateTenantInput } from "./tenantTypes.ts";
+import type { CreateTenantInput, UpdateTenantInput } from "./tenantTypes.ts";
 
 const documents = {
   list: parse(GET_TENANTS),
@@ -17,21 +18,16 @@ const documents = {
   remove: parse(DELETE_TENANT),
 };
 
-type TenantPage = {
-  items: Tenant[];
-  total: number;
-  limit?: number | null;
-  offset?: number | null;
-  hasMore?: boolean | null;
-};
-
 export function useTenants(
   filter?: Record<string, unknown>,
   limit = 20,
   offset = 0,
   enabled = true,
 ) {
-  const query = useQuery<{ tenants: TenantPage | null }>(documents.list, {
+  const query = useQuery<
+    GlobalOperations.GetTenantsQuery,
+    GlobalOperations.GetTenantsQueryVariables
+  >(documents.list, {
     variables: { filter, limit, offset },
     fetchPolicy: "cache-and-network",
     skip: !enabled,
@@ -51,11 +47,14 @@ export function useTenants(
 }
 
 export function useTenant(id: string | null | undefined) {
-  const query = useQuery<{ tenant: Tenant | null }>(documents.one, {
-    variables: { id },
-    fetchPolicy: "cache-and-network",
-    skip: !id,
-  });
+  const query = useQuery<GlobalOperations.GetTenantQuery, GlobalOperations.GetTenantQueryVariables>(
+    documents.one,
+    {
+      variables: { id: id ?? "" },
+      fetchPolicy: "cache-and-network",
+      skip: !id,
+    },
+  );
   return {
     tenant: query.data?.tenant ?? null,
     loading: query.loading,
@@ -65,7 +64,10 @@ export function useTenant(id: string | null | undefined) {
 }
 
 export function useCreateTenant() {
-  const [run, state] = useMutation<{ createTenant: Tenant | null }>(documents.create, {
+  const [run, state] = useMutation<
+    GlobalOperations.CreateTenantMutation,
+    GlobalOperations.CreateTenantMutationVariables
+  >(documents.create, {
     // By name: the lists on screen are fetched again with their own filter and page.
     refetchQueries: ["GetTenants"],
   });
@@ -77,7 +79,10 @@ export function useCreateTenant() {
 }
 
 export function useUpdateTenant() {
-  const [run, state] = useMutation<{ updateTenant: Tenant | null }>(documents.update);
+  const [run, state] = useMutation<
+    GlobalOperations.UpdateTenantMutation,
+    GlobalOperations.UpdateTenantMutationVariables
+  >(documents.update);
   return {
     updateTenant: (id: string, input: UpdateTenantInput) => run({ variables: { id, input } }),
     loading: state.loading,
@@ -86,7 +91,10 @@ export function useUpdateTenant() {
 }
 
 export function useDeleteTenant() {
-  const [run, state] = useMutation<{ deleteTenant: boolean | null }>(documents.remove, {
+  const [run, state] = useMutation<
+    GlobalOperations.DeleteTenantMutation,
+    GlobalOperations.DeleteTenantMutationVariables
+  >(documents.remove, {
     // By name: the lists on screen are fetched again with their own filter and page.
     refetchQueries: ["GetTenants"],
   });

@@ -270,28 +270,33 @@ export const GET_INVITATION = gql`
   ${INVITATION_FIELDS}
 `;
 
+const INVITATION_STATUS_FIELDS = gql`
+  fragment WorkspaceInvitationStatusFields on Invitation {
+    id
+    status
+    workspaceId
+    updatedAt
+  }
+`;
+
 export const ACCEPT_INVITATION = gql`
   # gateway: workspace
   mutation AcceptInvitation($id: ID!) {
     acceptInvitation(id: $id) {
-      id
-      status
-      workspaceId
-      updatedAt
+      ...WorkspaceInvitationStatusFields
     }
   }
+  ${INVITATION_STATUS_FIELDS}
 `;
 
 export const REJECT_INVITATION = gql`
   # gateway: workspace
   mutation RejectInvitation($id: ID!) {
     rejectInvitation(id: $id) {
-      id
-      status
-      workspaceId
-      updatedAt
+      ...WorkspaceInvitationStatusFields
     }
   }
+  ${INVITATION_STATUS_FIELDS}
 `;
 
 export const GET_MY_PENDING_INVITATIONS = gql`
@@ -319,24 +324,20 @@ export const ACCEPT_WORKSPACE_INVITE = gql`
   # gateway: workspace
   mutation AcceptWorkspaceInvite($id: ID!) {
     acceptInvitation(id: $id) {
-      id
-      status
-      workspaceId
-      updatedAt
+      ...WorkspaceInvitationStatusFields
     }
   }
+  ${INVITATION_STATUS_FIELDS}
 `;
 
 export const REJECT_WORKSPACE_INVITE = gql`
   # gateway: workspace
   mutation RejectWorkspaceInvite($id: ID!) {
     rejectInvitation(id: $id) {
-      id
-      status
-      workspaceId
-      updatedAt
+      ...WorkspaceInvitationStatusFields
     }
   }
+  ${INVITATION_STATUS_FIELDS}
 `;
 
 export const CHECK_RBAC_PERMISSIONS = gql`

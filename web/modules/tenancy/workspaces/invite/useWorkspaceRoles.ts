@@ -1,4 +1,4 @@
-import { type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
+import { type GraphqlFetchResult, graphqlFetch, type WorkspaceOperations } from "@web/gateway";
 import { usePermissionQuery } from "@web/rbac/runtime";
 import { dataOrThrow } from "../data/graphqlAnswer.ts";
 import { useWorkspacesContext } from "../data/WorkspacesContext.ts";
@@ -36,7 +36,10 @@ export function useWorkspaceRoles(workspaceIdArg?: string | null) {
     staleTime: 300_000,
     queryFn: async ({ signal }): Promise<WorkspaceRole[]> => {
       const ask = (query: string, variables: Record<string, unknown>) =>
-        graphqlFetch<{ roles?: WorkspaceRole[] | null }>({
+        graphqlFetch<
+          | WorkspaceOperations.WorkspaceRolesDocumentsGetWorkspaceRolesQuery
+          | WorkspaceOperations.GetWorkspaceRolesUnfilteredQuery
+        >({
           gateway: "workspace",
           query,
           operationName: "GetWorkspaceRoles",

@@ -2,6 +2,15 @@
 // the product fields.
 const gql = String.raw;
 
+const INVITE_ROLE_FIELDS = gql`
+  fragment WorkspaceInviteRoleFields on Role {
+    id
+    name
+    description
+    isSystem
+  }
+`;
+
 export const GET_WORKSPACE_ROLES = gql`
   # gateway: workspace
   query GetWorkspaceRoles(
@@ -10,22 +19,18 @@ export const GET_WORKSPACE_ROLES = gql`
     $pagination: PaginationInput
   ) {
     roles(scopeId: $scopeId, filter: $filter, pagination: $pagination) {
-      id
-      name
-      description
-      isSystem
+      ...WorkspaceInviteRoleFields
     }
   }
+  ${INVITE_ROLE_FIELDS}
 `;
 
 export const GET_WORKSPACE_ROLES_UNFILTERED = gql`
   # gateway: workspace
   query GetWorkspaceRoles($scopeId: String!, $pagination: PaginationInput) {
     roles(scopeId: $scopeId, pagination: $pagination) {
-      id
-      name
-      description
-      isSystem
+      ...WorkspaceInviteRoleFields
     }
   }
+  ${INVITE_ROLE_FIELDS}
 `;

@@ -1,6 +1,6 @@
 import type { DocumentNode } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useCallback, useState } from "react";
-import type { AdminTour } from "../store/tourAdminTypes.ts";
 import { toursStore } from "../store/toursStore.ts";
 import {
   ARCHIVE_TOUR,
@@ -61,25 +61,40 @@ export function useTourLifecycle() {
 
   return {
     publishTour: useCallback(
-      (id: string) => mutate<AdminTour>("publishTour", PUBLISH_TOUR, { id }),
+      (id: string) =>
+        mutate<GlobalOperations.PublishTourMutation["publishTour"]>("publishTour", PUBLISH_TOUR, {
+          id,
+        }),
       [mutate],
     ),
     unpublishTour: useCallback(
-      (id: string) => mutate<AdminTour>("unpublishTour", UNPUBLISH_TOUR, { id }),
+      (id: string) =>
+        mutate<GlobalOperations.UnpublishTourMutation["unpublishTour"]>(
+          "unpublishTour",
+          UNPUBLISH_TOUR,
+          { id },
+        ),
       [mutate],
     ),
     archiveTour: useCallback(
-      (id: string) => mutate<AdminTour>("archiveTour", ARCHIVE_TOUR, { id }),
+      (id: string) =>
+        mutate<GlobalOperations.ArchiveTourMutation["archiveTour"]>("archiveTour", ARCHIVE_TOUR, {
+          id,
+        }),
       [mutate],
     ),
     duplicateTour: useCallback(
       (id: string, newName: string) =>
-        mutate<AdminTour>("duplicateTour", DUPLICATE_TOUR, { id, newName }),
+        mutate<GlobalOperations.DuplicateTourMutation["duplicateTour"]>(
+          "duplicateTour",
+          DUPLICATE_TOUR,
+          { id, newName },
+        ),
       [mutate],
     ),
     saveAsTemplate: useCallback(
       (tourId: string, input: TemplateInput) =>
-        mutate<TourTemplate>(
+        mutate<GlobalOperations.SaveTourAsTemplateMutation["saveTourAsTemplate"]>(
           "saveTourAsTemplate",
           SAVE_TOUR_AS_TEMPLATE,
           { tourId, input },

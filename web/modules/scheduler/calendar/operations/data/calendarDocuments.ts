@@ -1,8 +1,61 @@
 import { gql } from "@apollo/client";
 
+const CALENDAR_SHARE_FIELDS = gql`
+  fragment CalendarShareFields on CalendarShare {
+    id
+    userId
+    teamId
+    canView
+    canEdit
+    canManage
+    createdAt
+  }
+`;
+
+const CALENDAR_BLACKOUT_DATE_FIELDS = gql`
+  fragment CalendarBlackoutDateFields on BlackoutDate {
+    id
+    startDate
+    endDate
+    reason
+    isRecurring
+    recurrencePattern
+    createdAt
+  }
+`;
+
+export const CALENDAR_ATTENDEE_FIELDS = gql`
+  fragment CalendarAttendeeFields on CalendarAttendee {
+    id
+    userId
+    email
+    name
+    rsvpStatus
+    isOptional
+  }
+`;
+
+export const RESOURCE_BOOKING_FIELDS = gql`
+  fragment CalendarResourceBookingFields on ResourceBooking {
+    id
+    resourceId
+    startTime
+    endTime
+    status
+    notes
+    resource {
+      id
+      name
+      resourceType
+      location
+      capacity
+    }
+  }
+`;
+
 /**
- * The views', overlays', settings' and event page's documents, by operation name. Each writes out
- * its fields; none shares a fragment.
+ * The views', overlays', settings' and event page's documents, by operation name. Attendees,
+ * shares, blackout dates and resource bookings, read in several of them, are fragments.
  */
 export const calendarDocuments = Object.freeze({
   CalendarEventsInRange: gql`
@@ -43,12 +96,7 @@ export const calendarDocuments = Object.freeze({
           color
         }
         attendees {
-          id
-          userId
-          email
-          name
-          rsvpStatus
-          isOptional
+          ...CalendarAttendeeFields
         }
         reminders {
           id
@@ -56,23 +104,13 @@ export const calendarDocuments = Object.freeze({
           channel
         }
         resourceBookings {
-          id
-          resourceId
-          startTime
-          endTime
-          status
-          notes
-          resource {
-            id
-            name
-            resourceType
-            location
-            capacity
-          }
+          ...CalendarResourceBookingFields
         }
         attachments
       }
     }
+    ${CALENDAR_ATTENDEE_FIELDS}
+    ${RESOURCE_BOOKING_FIELDS}
   `,
   CalendarScheduledJobs: gql`
     # gateway: workspace
@@ -141,13 +179,7 @@ export const calendarDocuments = Object.freeze({
         isPublic
         isDefault
         shares {
-          id
-          userId
-          teamId
-          canView
-          canEdit
-          canManage
-          createdAt
+          ...CalendarShareFields
         }
         bookingPages {
           id
@@ -162,20 +194,16 @@ export const calendarDocuments = Object.freeze({
         }
       }
     }
+    ${CALENDAR_SHARE_FIELDS}
   `,
   ShareCalendar: gql`
     # gateway: workspace
     mutation ShareCalendar($calendarId: ID!, $userId: String, $teamId: String, $canView: Boolean!, $canEdit: Boolean!, $canManage: Boolean!) {
       shareCalendar(calendarId: $calendarId, userId: $userId, teamId: $teamId, canView: $canView, canEdit: $canEdit, canManage: $canManage) {
-        id
-        userId
-        teamId
-        canView
-        canEdit
-        canManage
-        createdAt
+        ...CalendarShareFields
       }
     }
+    ${CALENDAR_SHARE_FIELDS}
   `,
   RevokeCalendarShare: gql`
     # gateway: workspace
@@ -232,29 +260,19 @@ export const calendarDocuments = Object.freeze({
     # gateway: workspace
     query CalendarBlackoutDates($calendarId: ID!, $startDate: DateTime!, $endDate: DateTime!) {
       getBlackoutDates(calendarId: $calendarId, startDate: $startDate, endDate: $endDate) {
-        id
-        startDate
-        endDate
-        reason
-        isRecurring
-        recurrencePattern
-        createdAt
+        ...CalendarBlackoutDateFields
       }
     }
+    ${CALENDAR_BLACKOUT_DATE_FIELDS}
   `,
   CreateBlackoutDate: gql`
     # gateway: workspace
     mutation CreateBlackoutDate($input: CreateBlackoutDateInput!) {
       createBlackoutDate(input: $input) {
-        id
-        startDate
-        endDate
-        reason
-        isRecurring
-        recurrencePattern
-        createdAt
+        ...CalendarBlackoutDateFields
       }
     }
+    ${CALENDAR_BLACKOUT_DATE_FIELDS}
   `,
   DeleteBlackoutDate: gql`
     # gateway: workspace
@@ -370,14 +388,10 @@ export const calendarDocuments = Object.freeze({
     # gateway: workspace
     mutation AddCalendarAttendee($eventId: ID!, $userId: String, $email: String, $name: String) {
       addAttendee(eventId: $eventId, userId: $userId, email: $email, name: $name) {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
     }
+    ${CALENDAR_ATTENDEE_FIELDS}
   `,
   RemoveCalendarAttendee: gql`
     # gateway: workspace
@@ -389,14 +403,10 @@ export const calendarDocuments = Object.freeze({
     # gateway: workspace
     mutation RespondToCalendarEvent($eventId: ID!, $status: RSVPStatus!) {
       respondToEvent(eventId: $eventId, status: $status) {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
     }
+    ${CALENDAR_ATTENDEE_FIELDS}
   `,
   CreateCalendarReminder: gql`
     # gateway: workspace

@@ -1,4 +1,5 @@
 import { gql } from "@apollo/client";
+import { CALENDAR_ATTENDEE_FIELDS, RESOURCE_BOOKING_FIELDS } from "./calendarDocuments.ts";
 
 const CALENDAR_RESOURCE_FIELDS = gql`
   # gateway: workspace
@@ -83,12 +84,7 @@ export const GET_EVENT = gql`
         color
       }
       attendees {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
       reminders {
         id
@@ -96,22 +92,12 @@ export const GET_EVENT = gql`
         channel
       }
       resourceBookings {
-        id
-        resourceId
-        startTime
-        endTime
-        status
-        notes
-        resource {
-          id
-          name
-          resourceType
-          location
-          capacity
-        }
+        ...CalendarResourceBookingFields
       }
     }
   }
+  ${CALENDAR_ATTENDEE_FIELDS}
+  ${RESOURCE_BOOKING_FIELDS}
 `;
 
 export const CREATE_EVENT = gql`
@@ -129,12 +115,7 @@ export const CREATE_EVENT = gql`
       status
       createdBy
       attendees {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
       reminders {
         id
@@ -150,6 +131,7 @@ export const CREATE_EVENT = gql`
       updatedAt
     }
   }
+  ${CALENDAR_ATTENDEE_FIELDS}
 `;
 
 export const UPDATE_EVENT = gql`
@@ -166,12 +148,7 @@ export const UPDATE_EVENT = gql`
       visibility
       status
       attendees {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
       reminders {
         id
@@ -181,6 +158,7 @@ export const UPDATE_EVENT = gql`
       updatedAt
     }
   }
+  ${CALENDAR_ATTENDEE_FIELDS}
 `;
 
 export const DELETE_EVENT = gql`
@@ -370,12 +348,7 @@ export const GET_EVENTS_IN_RANGE = gql`
         color
       }
       attendees {
-        id
-        userId
-        email
-        name
-        rsvpStatus
-        isOptional
+        ...CalendarAttendeeFields
       }
       reminders {
         id
@@ -384,6 +357,7 @@ export const GET_EVENTS_IN_RANGE = gql`
       }
     }
   }
+  ${CALENDAR_ATTENDEE_FIELDS}
 `;
 
 export const UPCOMING_EVENTS = gql`

@@ -1,8 +1,8 @@
 import { useGuardedTr } from "@web/shell";
 import { ArrowLeftIcon } from "lucide-react";
 import { Outlet } from "react-router";
-import { DevportalErrorBoundary } from "../../components/DevportalErrorBoundary.tsx";
-import { DevportalOrgSwitcher } from "../../components/DevportalOrgSwitcher.tsx";
+import { DevportalErrorBoundary } from "../components/DevportalErrorBoundary.tsx";
+import { DevportalOrgSwitcher } from "../components/DevportalOrgSwitcher.tsx";
 import { useDevportal } from "./devportalContext.ts";
 import { underBase } from "./devportalPaths.ts";
 

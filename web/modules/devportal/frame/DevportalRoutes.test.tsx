@@ -1,24 +1,24 @@
 import { render, screen } from "@testing-library/react";
 import { Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { TestPortal } from "../../components/testPortal.tsx";
+import { TestPortal } from "../components/testPortal.tsx";
 
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<typeof import("@web/gateway")>()),
   useOptionalSession: () => ({ isAuthenticated: true }),
 }));
-vi.mock("../../wizard/CreateApplicationPage.tsx", () => ({
+vi.mock("../wizard/CreateApplicationPage.tsx", () => ({
   CreateApplicationPage: () => "wizard",
 }));
-vi.mock("../../applications/ApplicationDetailPage.tsx", () => ({
+vi.mock("../applications/ApplicationDetailPage.tsx", () => ({
   ApplicationDetailPage: () => "detail",
 }));
-vi.mock("../../organizations/CreateOrganizationPage.tsx", () => ({
+vi.mock("../organizations/CreateOrganizationPage.tsx", () => ({
   CreateOrganizationPage: () => "new organization",
 }));
 
-vi.mock("../../oauth/OAuthCallbackPage.tsx", () => ({ OAuthCallbackPage: () => "callback" }));
-vi.mock("../../oauth/OAuthClientDetailPage.tsx", () => ({ OAuthClientDetailPage: () => "client" }));
+vi.mock("../oauth/OAuthCallbackPage.tsx", () => ({ OAuthCallbackPage: () => "callback" }));
+vi.mock("../oauth/OAuthClientDetailPage.tsx", () => ({ OAuthClientDetailPage: () => "client" }));
 
 const { DevportalRoutes } = await import("./DevportalRoutes.tsx");
 

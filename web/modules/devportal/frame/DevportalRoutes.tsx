@@ -1,76 +1,76 @@
 import { lazyWithRetry } from "@web/shell";
 import type { ComponentType, ReactNode } from "react";
 import { Route, Routes } from "react-router";
-import { DevportalPermissionGuard } from "../../access/DevportalPermissionGuard.tsx";
-import { sellerPages } from "../../selling/sellerPages.ts";
+import { DevportalPermissionGuard } from "../access/DevportalPermissionGuard.tsx";
 import { NotAvailablePage, NotFoundPage } from "../not-available/NotAvailablePage.tsx";
+import { sellerPages } from "../selling/sellerPages.ts";
 import * as Credentials from "./credentialPages.ts";
 import { ApplicationLayout, PlainLayout, PortalLayout } from "./devportalLayouts.tsx";
 import * as Shipping from "./shippingPages.ts";
 
 const DashboardPage = lazyWithRetry(() =>
-  import("../../dashboard/DashboardPage.tsx").then((module) => ({ default: module.DashboardPage })),
+  import("../dashboard/DashboardPage.tsx").then((module) => ({ default: module.DashboardPage })),
 );
 const OrganizationsPage = lazyWithRetry(() =>
-  import("../../organizations/OrganizationsPage.tsx").then((module) => ({
+  import("../organizations/OrganizationsPage.tsx").then((module) => ({
     default: module.OrganizationsPage,
   })),
 );
 const CreateOrganizationPage = lazyWithRetry(() =>
-  import("../../organizations/CreateOrganizationPage.tsx").then((module) => ({
+  import("../organizations/CreateOrganizationPage.tsx").then((module) => ({
     default: module.CreateOrganizationPage,
   })),
 );
 const ApplicationDetailPage = lazyWithRetry(() =>
-  import("../../applications/ApplicationDetailPage.tsx").then((module) => ({
+  import("../applications/ApplicationDetailPage.tsx").then((module) => ({
     default: module.ApplicationDetailPage,
   })),
 );
 const OrganizationDetailPage = lazyWithRetry(() =>
-  import("../../organizations/OrganizationDetailPage.tsx").then((module) => ({
+  import("../organizations/OrganizationDetailPage.tsx").then((module) => ({
     default: module.OrganizationDetailPage,
   })),
 );
 const OrganizationMembersPage = lazyWithRetry(() =>
-  import("../../members/OrganizationMembersPage.tsx").then((module) => ({
+  import("../members/OrganizationMembersPage.tsx").then((module) => ({
     default: module.OrganizationMembersPage,
   })),
 );
 const InvitationDecisionPage = lazyWithRetry(() =>
-  import("../../members/InvitationDecisionPage.tsx").then((module) => ({
+  import("../members/InvitationDecisionPage.tsx").then((module) => ({
     default: module.InvitationDecisionPage,
   })),
 );
 const ApplicationsPage = lazyWithRetry(() =>
-  import("../../appList/ApplicationsPage.tsx").then((module) => ({
+  import("../appList/ApplicationsPage.tsx").then((module) => ({
     default: module.ApplicationsPage,
   })),
 );
 const AppLogsPage = lazyWithRetry(() =>
-  import("../../logs/AppLogsPage.tsx").then((module) => ({ default: module.AppLogsPage })),
+  import("../logs/AppLogsPage.tsx").then((module) => ({ default: module.AppLogsPage })),
 );
 const AnalyticsDashboardPage = lazyWithRetry(() =>
-  import("../../analytics/AnalyticsDashboardPage.tsx").then((module) => ({
+  import("../analytics/AnalyticsDashboardPage.tsx").then((module) => ({
     default: module.AnalyticsDashboardPage,
   })),
 );
 const SellerOrdersPage = lazyWithRetry(() =>
-  import("../../seller/SellerOrdersPage.tsx").then((module) => ({
+  import("../seller/SellerOrdersPage.tsx").then((module) => ({
     default: module.SellerOrdersPage,
   })),
 );
 const CreateApplicationPage = lazyWithRetry(() =>
-  import("../../wizard/CreateApplicationPage.tsx").then((module) => ({
+  import("../wizard/CreateApplicationPage.tsx").then((module) => ({
     default: module.CreateApplicationPage,
   })),
 );
 const AdminReviewPage = lazyWithRetry(() =>
-  import("../../review/AdminReviewPage.tsx").then((module) => ({
+  import("../review/AdminReviewPage.tsx").then((module) => ({
     default: module.AdminReviewPage,
   })),
 );
 const RevenueDashboardPage = lazyWithRetry(() =>
-  import("../../revenue/RevenueDashboardPage.tsx").then((module) => ({
+  import("../revenue/RevenueDashboardPage.tsx").then((module) => ({
     default: module.RevenueDashboardPage,
   })),
 );

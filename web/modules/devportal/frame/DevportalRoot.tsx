@@ -7,7 +7,7 @@ import {
   useGuardedTr,
 } from "@web/shell";
 import { useEffect, useMemo } from "react";
-import { LoadingState } from "../../components/LoadingState.tsx";
+import { LoadingState } from "../components/LoadingState.tsx";
 import { DevportalProvider } from "./DevportalProvider.tsx";
 import { type DevportalHostPages, DevportalRoutes } from "./DevportalRoutes.tsx";
 import { devportalFooterItem, devportalNavItem } from "./devportalNavItems.ts";
