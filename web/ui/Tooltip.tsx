@@ -13,30 +13,16 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { composeHandler, onDemandLayer, useSwappedTrigger } from "./onDemandLayer.ts";
 
 // As long as the kit's tooltips wait before they open.
 export const TOOLTIP_REST_MS = 700;
 
 type Layer = typeof import("./tooltipLayer.tsx");
-let layer: Layer | undefined;
-let loading: Promise<Layer> | undefined;
 
 // The tooltip library comes with the first tooltip asked for, not with the first page: every
 // header, sidebar and list draws triggers, few of them are ever hovered.
-function loadLayer(): Promise<Layer> {
-  loading ??= import("./tooltipLayer.tsx").then(
-    (module) => {
-      layer = module;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again on the next hover or focus.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const tooltipLayer = onDemandLayer<Layer>(() => import("./tooltipLayer.tsx"));
 
 type PlainTriggerHandlers = {
   onPointerEnter: (event: PointerEvent<HTMLElement>) => void;
@@ -77,13 +63,14 @@ export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipPr
   // Committed at once, so no press can begin on the old trigger and end on the new one.
   const setUp = () => flushSync(() => setSetUpWith({ refocus: focused.current }));
   const loadThen = (stillAsked: () => boolean) =>
-    loadLayer().then(
+    tooltipLayer.load().then(
       () => {
         if (stillAsked()) setUp();
       },
       () => undefined,
     );
 
+  const layer = tooltipLayer.current;
   if (setUpWith && layer) {
     return (
       <TooltipContext value={{ layer, refocus: setUpWith.refocus }}>
@@ -97,7 +84,7 @@ export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipPr
       stopResting();
       pressed.current = false;
       resting.current = true;
-      void loadLayer().catch(() => undefined);
+      void tooltipLayer.load().catch(() => undefined);
       rest.current = window.setTimeout(() => loadThen(() => resting.current), delayDuration);
     },
     onPointerLeave: stopResting,
@@ -118,18 +105,6 @@ export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipPr
   return <TooltipContext value={{ layer: undefined, handlers }}>{props.children}</TooltipContext>;
 }
 
-const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
-  if (typeof ref === "function") ref(value);
-  else if (ref) ref.current = value;
-};
-
-const compose =
-  <E,>(theirs: ((event: E) => void) | undefined, ours: (event: E) => void) =>
-  (event: E) => {
-    theirs?.(event);
-    ours(event);
-  };
-
 export function TooltipTrigger({
   ref,
   asChild,
@@ -142,18 +117,7 @@ export function TooltipTrigger({
 }: ComponentProps<typeof TooltipPrimitive.Trigger>) {
   const state = use(TooltipContext);
   if (!state) throw new Error("A tooltip's trigger belongs inside its Tooltip");
-  const own = useRef<HTMLButtonElement | null>(null);
-  const composed = useCallback(
-    (element: HTMLButtonElement | null) => {
-      own.current = element;
-      assign(ref, element);
-    },
-    [ref],
-  );
-  const refocus = state.layer !== undefined && state.refocus;
-  useEffect(() => {
-    if (refocus) own.current?.focus();
-  }, [refocus]);
+  const composed = useSwappedTrigger(ref, state.layer !== undefined && state.refocus);
 
   if (state.layer) {
     return (
@@ -175,11 +139,11 @@ export function TooltipTrigger({
     <Trigger
       data-state="closed"
       {...props}
-      onPointerEnter={compose(onPointerEnter, handlers.onPointerEnter)}
-      onPointerLeave={compose(onPointerLeave, handlers.onPointerLeave)}
-      onPointerDown={compose(onPointerDown, handlers.onPointerDown)}
-      onFocus={compose<FocusEvent<HTMLButtonElement>>(onFocus, handlers.onFocus)}
-      onBlur={compose<FocusEvent<HTMLButtonElement>>(onBlur, handlers.onBlur)}
+      onPointerEnter={composeHandler(onPointerEnter, handlers.onPointerEnter)}
+      onPointerLeave={composeHandler(onPointerLeave, handlers.onPointerLeave)}
+      onPointerDown={composeHandler(onPointerDown, handlers.onPointerDown)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, handlers.onFocus)}
+      onBlur={composeHandler<FocusEvent<HTMLButtonElement>>(onBlur, handlers.onBlur)}
       ref={composed}
     />
   );
