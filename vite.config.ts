@@ -179,6 +179,14 @@ const signedInChunking = signedInChunks({
         lazy: ["gateway/requests/operationParser.ts"],
       },
     ],
+    // The landing page and the workflow list draw a dozen icons each, sign-in three of its own.
+    together: [
+      {
+        name: "icons",
+        modules: /\/node_modules\/lucide-react\/dist\/esm\/icons\//,
+        leave: ["auth/AuthRoutes.tsx"],
+      },
+    ],
   },
 });
 

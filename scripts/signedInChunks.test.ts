@@ -157,4 +157,35 @@ describe("the signed-in chunk plan", () => {
       planChunks(chunks, { ...roots, members: [{ into: "/m/frame", lazy: ["/prompt"] }] }),
     ).toThrow("import each other");
   });
+
+  it("puts the one-icon chunks the first loads fetch in one file, and no other icon", () => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", imports: ["play", "lock"], lazy: ["frame", "settings", "login"] },
+      login: { facade: "/login", imports: ["key"] },
+      frame: { facade: "/frame", imports: ["boxes", "key"] },
+      settings: { facade: "/settings", imports: ["gear"] },
+      play: {},
+      lock: {},
+      boxes: {},
+      key: {},
+      gear: {},
+    }).map((chunk) =>
+      ["play", "lock", "boxes", "key", "gear"].some((icon) => chunk.fileName === `${icon}.js`)
+        ? { ...chunk, moduleIds: [`/node_modules/icons/${chunk.name}.mjs`] }
+        : chunk,
+    );
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/login"],
+      together: [{ name: "icons", modules: /\/icons\//, leave: ["/login"] }],
+    });
+    // What the frame alone loads is in its fold already, sign-in's icon keeps its file for sign-in
+    // to fetch alone, and so does a later page's.
+    expect(
+      ["play", "lock", "boxes", "key", "gear"].map((icon) =>
+        names.get(`/node_modules/icons/${icon}.mjs`),
+      ),
+    ).toEqual(["icons", "icons", "frame-shared", "key", "gear"]);
+  });
 });

@@ -29,6 +29,13 @@ export type ChunkPlanRoots = {
    * holds `into` (a module); a root's members bring what they import into the root's fold.
    */
   members?: readonly { into: string; lazy: readonly string[] }[];
+  /**
+   * Packages whose modules the bundler splits into a file each (an icon set): the shared chunks
+   * of such modules alone that the fenced first loads fetch become one file of the given name,
+   * since a few hundred bytes of code in a file of its own weigh about twice as much. Those that
+   * a root in `leave` loads keep their files: a load that draws a few would fetch them all.
+   */
+  together?: readonly { name: string; modules: RegExp; leave?: readonly string[] }[];
 };
 
 type Chunk = Pick<
@@ -139,6 +146,16 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
       );
     }
   }
+  const fenced = loaded([...entries, ...chunkOf(roots.firstLoads), ...signedInRoots], () => false);
+  for (const { name, modules, leave = [] } of roots.together ?? []) {
+    const left = loaded(chunkOf(leave), () => false);
+    for (const file of fenced) {
+      const chunk = graph.get(file) as Chunk;
+      const shared = !chunk.isEntry && chunk.facadeModuleId === null;
+      if (!shared || folded.has(file) || left.has(file)) continue;
+      if (chunk.moduleIds.every((id) => modules.test(id))) folded.set(file, name);
+    }
+  }
   const nameOf = (file: string) => folded.get(file) ?? (uniqueNames.get(file) as string);
   assertNoImportCycle(chunks, nameOf);
   const names = new Map<string, string>();
@@ -206,6 +223,10 @@ export function signedInChunks(options: {
     members: (options.roots.members ?? []).map(({ into, lazy }) => ({
       into: path.join(options.rootDir, into),
       lazy: resolve(lazy),
+    })),
+    together: (options.roots.together ?? []).map((group) => ({
+      ...group,
+      leave: resolve(group.leave ?? []),
     })),
   };
   const plugin: Plugin = {
