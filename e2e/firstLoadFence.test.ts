@@ -16,11 +16,11 @@ const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
 const LANDING_CEILING_KB = 201;
-const SIGN_IN_CEILING_KB = 204;
-const SIGNED_IN_CEILING_KB = 420;
-// At most 34 script files (the goal is 40): left to the bundler, the shared chunks split this load
+const SIGN_IN_CEILING_KB = 203;
+const SIGNED_IN_CEILING_KB = 419;
+// At most 30 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.
-const SIGNED_IN_MAX_SCRIPTS = 34;
+const SIGNED_IN_MAX_SCRIPTS = 30;
 
 type FencedRoute = {
   path: string;

@@ -188,4 +188,58 @@ describe("the signed-in chunk plan", () => {
       ),
     ).toEqual(["icons", "icons", "frame-shared", "key", "gear"]);
   });
+
+  it("merges the small shared chunks that the same fenced first loads fetch, and only those", () => {
+    const chunks = chunksOf({
+      index: { entry: true, imports: ["runtime"], lazy: ["root"] },
+      runtime: {},
+      root: {
+        facade: "/root",
+        imports: ["notice"],
+        lazy: ["landing", "login", "settings", "frame"],
+      },
+      landing: { facade: "/landing", imports: ["link", "nav", "footer"] },
+      login: { facade: "/login", imports: ["field", "alert", "link"] },
+      settings: { facade: "/settings", imports: ["field"] },
+      frame: { facade: "/frame" },
+      notice: {},
+      link: {},
+      nav: {},
+      footer: { bytes: BIG },
+      field: {},
+      alert: {},
+    });
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/landing", "/login"],
+      fencedLoads: { landing: ["/root", "/landing"], signIn: ["/root", "/login"] },
+    });
+    const name = (key: string) => names.get(`/m/${key}`);
+    expect(["field", "alert", "link", "notice"].map(name)).toEqual([
+      "first-signIn",
+      "first-signIn",
+      "first-landing-signIn",
+      "first-landing-signIn",
+    ]);
+    // One of a kind, too large, or loaded with the entry: each keeps its file.
+    expect(["nav", "footer", "runtime"].map(name)).toEqual(["nav", "footer", "runtime"]);
+  });
+
+  it("leaves apart a small chunk whose merge would make two files import each other", () => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", lazy: ["landing", "frame"] },
+      frame: { facade: "/frame" },
+      landing: { facade: "/landing", imports: ["a", "b"] },
+      a: { imports: ["layer"] },
+      layer: { imports: ["b"], bytes: BIG },
+      b: {},
+    });
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/landing"],
+      fencedLoads: { landing: ["/landing"] },
+    });
+    expect(["a", "b"].map((key) => names.get(`/m/${key}`))).toEqual(["first-landing", "b"]);
+  });
 });
