@@ -187,6 +187,7 @@ const signedInChunking = signedInChunks({
       signIn: [PRODUCT_ROOT, "auth/AuthRoutes.tsx"],
       list: [PRODUCT_ROOT, ...SIGNED_IN_ROOTS],
     },
+    everyLoad: PRODUCT_ROOT,
     // The landing page and the workflow list draw a dozen icons each, sign-in three of its own.
     together: [
       {

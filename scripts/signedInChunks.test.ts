@@ -213,13 +213,15 @@ describe("the signed-in chunk plan", () => {
       ...roots,
       firstLoads: ["/root", "/landing", "/login"],
       fencedLoads: { landing: ["/root", "/landing"], signIn: ["/root", "/login"] },
+      everyLoad: "/m/root",
     });
     const name = (key: string) => names.get(`/m/${key}`);
+    // What every fenced load fetches goes into the file they all fetch first.
     expect(["field", "alert", "link", "notice"].map(name)).toEqual([
       "first-signIn",
       "first-signIn",
-      "first-landing-signIn",
-      "first-landing-signIn",
+      "root",
+      "root",
     ]);
     // One of a kind, too large, or loaded with the entry: each keeps its file.
     expect(["nav", "footer", "runtime"].map(name)).toEqual(["nav", "footer", "runtime"]);

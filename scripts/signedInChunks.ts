@@ -8,7 +8,7 @@ const PROBE = "VELTRINOVA_CHUNK_PROBE";
 const SMALL_CHUNK_BYTES = 24 * 1024;
 // A shared chunk at most this size (minified) that the same fenced first loads fetch is merged
 // with the others they fetch: larger ones gain little from it and would weigh on other pages.
-const SMALL_SHARED_BYTES = 8 * 1024;
+const SMALL_SHARED_BYTES = 24 * 1024;
 
 export type ChunkPlanRoots = {
   /** Modules whose lazy chunks every signed-in page of theirs loads, in the order they load. */
@@ -46,6 +46,11 @@ export type ChunkPlanRoots = {
    * them fetches the others too.
    */
   fencedLoads?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * The module whose chunk every fenced load, and every page of theirs, fetches first (the
+   * product root): the small shared chunks all fenced loads fetch go into its file instead.
+   */
+  everyLoad?: string;
 };
 
 type Chunk = Pick<
@@ -181,10 +186,14 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
   }
   const nameOf = (file: string) => folded.get(file) ?? (uniqueNames.get(file) as string);
   // A chunk whose merge would make two files import each other keeps its own file.
+  const everyKey = loads.map(([name]) => name).join("-");
+  const everyLoad = roots.everyLoad === undefined ? null : holding(roots.everyLoad);
   for (const [key, files] of bySameLoads) {
-    if (files.length < 2) continue;
+    const into =
+      key === everyKey && everyLoad !== null ? (uniqueNames.get(everyLoad) as string) : null;
+    if (files.length < 2 && into === null) continue;
     for (const file of files) {
-      folded.set(file, `first-${key}`);
+      folded.set(file, into ?? `first-${key}`);
       if (importCycle(chunks, nameOf)) folded.delete(file);
     }
   }
@@ -266,6 +275,9 @@ export function signedInChunks(options: {
       into: path.join(options.rootDir, into),
       lazy: resolve(lazy),
     })),
+    ...(options.roots.everyLoad === undefined
+      ? {}
+      : { everyLoad: path.join(options.rootDir, options.roots.everyLoad) }),
     fencedLoads: Object.fromEntries(
       Object.entries(options.roots.fencedLoads ?? {}).map(([name, from]) => [name, resolve(from)]),
     ),
