@@ -130,21 +130,24 @@ function backgroundWorkerBuild(): Plugin {
   };
 }
 
-// The signed-in roots load in this order; the first loads are those of "/" and sign-in, and the
-// other signed-out pages are the public pages and the rest of the sign-in road.
+// The signed-in roots load in this order (the signed-in workflow list loads them all); the first
+// loads are those of "/" and sign-in, and the other signed-out pages are the public pages and the
+// rest of the sign-in road.
+const SIGNED_IN_ROOTS = [
+  "gateway/clients/gatewayClients.ts",
+  "modules/tours/runtime/PageToursState.tsx",
+  "app/SignedInProviders.tsx",
+  "app/signedInFrame.ts",
+  "app/WorkflowsModuleRoute.tsx",
+  "workflows/operations/list/index.ts",
+];
+const PRODUCT_ROOT = "app/product-root/index.ts";
 const signedInChunking = signedInChunks({
   rootDir: path.join(import.meta.dirname, "web"),
   configFile: path.join(import.meta.dirname, "vite.config.ts"),
   roots: {
-    signedIn: [
-      "gateway/clients/gatewayClients.ts",
-      "modules/tours/runtime/PageToursState.tsx",
-      "app/SignedInProviders.tsx",
-      "app/signedInFrame.ts",
-      "app/WorkflowsModuleRoute.tsx",
-      "workflows/operations/list/index.ts",
-    ],
-    firstLoads: ["app/product-root/index.ts", "chrome/landing/index.ts", "auth/AuthRoutes.tsx"],
+    signedIn: SIGNED_IN_ROOTS,
+    firstLoads: [PRODUCT_ROOT, "chrome/landing/index.ts", "auth/AuthRoutes.tsx"],
     signedOutPages: [
       "chrome/public-pages/",
       "auth/register/",
@@ -177,6 +180,20 @@ const signedInChunking = signedInChunks({
       {
         into: "../node_modules/graphql/language/parser.mjs",
         lazy: ["gateway/requests/operationParser.ts"],
+      },
+    ],
+    fencedLoads: {
+      landing: [PRODUCT_ROOT, "chrome/landing/index.ts"],
+      signIn: [PRODUCT_ROOT, "auth/AuthRoutes.tsx"],
+      list: [PRODUCT_ROOT, ...SIGNED_IN_ROOTS],
+    },
+    everyLoad: PRODUCT_ROOT,
+    // The landing page and the workflow list draw a dozen icons each, sign-in three of its own.
+    together: [
+      {
+        name: "icons",
+        modules: /\/node_modules\/lucide-react\/dist\/esm\/icons\//,
+        leave: ["auth/AuthRoutes.tsx"],
       },
     ],
   },

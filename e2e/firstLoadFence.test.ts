@@ -15,12 +15,12 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
-const LANDING_CEILING_KB = 203;
-const SIGN_IN_CEILING_KB = 204;
-const SIGNED_IN_CEILING_KB = 426;
-// At most 39 script files (the goal is 40): left to the bundler, the shared chunks split this load
+const LANDING_CEILING_KB = 200;
+const SIGN_IN_CEILING_KB = 203;
+const SIGNED_IN_CEILING_KB = 418;
+// At most 27 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.
-const SIGNED_IN_MAX_SCRIPTS = 39;
+const SIGNED_IN_MAX_SCRIPTS = 27;
 
 type FencedRoute = {
   path: string;

@@ -157,4 +157,91 @@ describe("the signed-in chunk plan", () => {
       planChunks(chunks, { ...roots, members: [{ into: "/m/frame", lazy: ["/prompt"] }] }),
     ).toThrow("import each other");
   });
+
+  it("puts the one-icon chunks the first loads fetch in one file, and no other icon", () => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", imports: ["play", "lock"], lazy: ["frame", "settings", "login"] },
+      login: { facade: "/login", imports: ["key"] },
+      frame: { facade: "/frame", imports: ["boxes", "key"] },
+      settings: { facade: "/settings", imports: ["gear"] },
+      play: {},
+      lock: {},
+      boxes: {},
+      key: {},
+      gear: {},
+    }).map((chunk) =>
+      ["play", "lock", "boxes", "key", "gear"].some((icon) => chunk.fileName === `${icon}.js`)
+        ? { ...chunk, moduleIds: [`/node_modules/icons/${chunk.name}.mjs`] }
+        : chunk,
+    );
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/login"],
+      together: [{ name: "icons", modules: /\/icons\//, leave: ["/login"] }],
+    });
+    // What the frame alone loads is in its fold already, sign-in's icon keeps its file for sign-in
+    // to fetch alone, and so does a later page's.
+    expect(
+      ["play", "lock", "boxes", "key", "gear"].map((icon) =>
+        names.get(`/node_modules/icons/${icon}.mjs`),
+      ),
+    ).toEqual(["icons", "icons", "frame-shared", "key", "gear"]);
+  });
+
+  it("merges the small shared chunks that the same fenced first loads fetch, and only those", () => {
+    const chunks = chunksOf({
+      index: { entry: true, imports: ["runtime"], lazy: ["root"] },
+      runtime: {},
+      root: {
+        facade: "/root",
+        imports: ["notice"],
+        lazy: ["landing", "login", "settings", "frame"],
+      },
+      landing: { facade: "/landing", imports: ["link", "nav", "footer"] },
+      login: { facade: "/login", imports: ["field", "alert", "link"] },
+      settings: { facade: "/settings", imports: ["field"] },
+      frame: { facade: "/frame" },
+      notice: {},
+      link: {},
+      nav: {},
+      footer: { bytes: BIG },
+      field: {},
+      alert: {},
+    });
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/landing", "/login"],
+      fencedLoads: { landing: ["/root", "/landing"], signIn: ["/root", "/login"] },
+      everyLoad: "/m/root",
+    });
+    const name = (key: string) => names.get(`/m/${key}`);
+    // What every fenced load fetches goes into the file they all fetch first.
+    expect(["field", "alert", "link", "notice"].map(name)).toEqual([
+      "first-signIn",
+      "first-signIn",
+      "root",
+      "root",
+    ]);
+    // One of a kind, too large, or loaded with the entry: each keeps its file.
+    expect(["nav", "footer", "runtime"].map(name)).toEqual(["nav", "footer", "runtime"]);
+  });
+
+  it("leaves apart a small chunk whose merge would make two files import each other", () => {
+    const chunks = chunksOf({
+      index: { entry: true, lazy: ["root"] },
+      root: { facade: "/root", lazy: ["landing", "frame"] },
+      frame: { facade: "/frame" },
+      landing: { facade: "/landing", imports: ["a", "b"] },
+      a: { imports: ["layer"] },
+      layer: { imports: ["b"], bytes: BIG },
+      b: {},
+    });
+    const names = planChunks(chunks, {
+      ...roots,
+      firstLoads: ["/root", "/landing"],
+      fencedLoads: { landing: ["/landing"] },
+    });
+    expect(["a", "b"].map((key) => names.get(`/m/${key}`))).toEqual(["first-landing", "b"]);
+  });
 });

@@ -6,6 +6,9 @@ const PROBE = "VELTRINOVA_CHUNK_PROBE";
 // A shared chunk under this size (minified) is folded even when a signed-out page loads it too:
 // that page then fetches a few kilobytes more instead of the signed-in load fetching one more file.
 const SMALL_CHUNK_BYTES = 24 * 1024;
+// A shared chunk at most this size (minified) that the same fenced first loads fetch is merged
+// with the others they fetch: larger ones gain little from it and would weigh on other pages.
+const SMALL_SHARED_BYTES = 24 * 1024;
 
 export type ChunkPlanRoots = {
   /** Modules whose lazy chunks every signed-in page of theirs loads, in the order they load. */
@@ -29,6 +32,25 @@ export type ChunkPlanRoots = {
    * holds `into` (a module); a root's members bring what they import into the root's fold.
    */
   members?: readonly { into: string; lazy: readonly string[] }[];
+  /**
+   * Packages whose modules the bundler splits into a file each (an icon set): the shared chunks
+   * of such modules alone that the fenced first loads fetch become one file of the given name,
+   * since a few hundred bytes of code in a file of its own weigh about twice as much. Those that
+   * a root in `leave` loads keep their files: a load that draws a few would fetch them all.
+   */
+  together?: readonly { name: string; modules: RegExp; leave?: readonly string[] }[];
+  /**
+   * The fenced first loads, each by the roots it loads. The small shared chunks that exactly the
+   * same of these loads fetch (and the entry does not import) become one file: each file of a
+   * few hundred bytes carries import and export lines of its own, and a load that fetches one of
+   * them fetches the others too.
+   */
+  fencedLoads?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * The module whose chunk every fenced load, and every page of theirs, fetches first (the
+   * product root): the small shared chunks all fenced loads fetch go into its file instead.
+   */
+  everyLoad?: string;
 };
 
 type Chunk = Pick<
@@ -139,7 +161,42 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
       );
     }
   }
+  const fenced = loaded([...entries, ...chunkOf(roots.firstLoads), ...signedInRoots], () => false);
+  for (const { name, modules, leave = [] } of roots.together ?? []) {
+    const left = loaded(chunkOf(leave), () => false);
+    for (const file of fenced) {
+      const chunk = graph.get(file) as Chunk;
+      const shared = !chunk.isEntry && chunk.facadeModuleId === null;
+      if (!shared || folded.has(file) || left.has(file)) continue;
+      if (chunk.moduleIds.every((id) => modules.test(id))) folded.set(file, name);
+    }
+  }
+  const withEntry = loaded(entries, () => false);
+  const loads = Object.entries(roots.fencedLoads ?? {}).map(
+    ([name, from]) => [name, loaded(chunkOf(from), () => false)] as const,
+  );
+  const bySameLoads = new Map<string, string[]>();
+  for (const chunk of chunks) {
+    const file = chunk.fileName;
+    const small = chunk.code.length <= SMALL_SHARED_BYTES;
+    if (!small || chunk.facadeModuleId !== null || withEntry.has(file) || folded.has(file))
+      continue;
+    const key = loads.flatMap(([name, files]) => (files.has(file) ? [name] : [])).join("-");
+    if (key !== "") bySameLoads.set(key, [...(bySameLoads.get(key) ?? []), file]);
+  }
   const nameOf = (file: string) => folded.get(file) ?? (uniqueNames.get(file) as string);
+  // A chunk whose merge would make two files import each other keeps its own file.
+  const everyKey = loads.map(([name]) => name).join("-");
+  const everyLoad = roots.everyLoad === undefined ? null : holding(roots.everyLoad);
+  for (const [key, files] of bySameLoads) {
+    const into =
+      key === everyKey && everyLoad !== null ? (uniqueNames.get(everyLoad) as string) : null;
+    if (files.length < 2 && into === null) continue;
+    for (const file of files) {
+      folded.set(file, into ?? `first-${key}`);
+      if (importCycle(chunks, nameOf)) folded.delete(file);
+    }
+  }
   assertNoImportCycle(chunks, nameOf);
   const names = new Map<string, string>();
   for (const chunk of chunks) {
@@ -153,6 +210,12 @@ export function planChunks(chunks: readonly Chunk[], roots: ChunkPlanRoots): Map
  * would make such a pair fails the build.
  */
 function assertNoImportCycle(chunks: readonly Chunk[], nameOf: (file: string) => string) {
+  const cycle = importCycle(chunks, nameOf);
+  if (cycle) throw new Error(`The chunk plan makes files import each other: ${cycle.join(" → ")}`);
+}
+
+/** The first chain of files that leads back to where it began, if the plan makes one. */
+function importCycle(chunks: readonly Chunk[], nameOf: (file: string) => string): string[] | null {
   const imports = new Map<string, Set<string>>();
   for (const chunk of chunks) {
     const from = nameOf(chunk.fileName);
@@ -161,16 +224,21 @@ function assertNoImportCycle(chunks: readonly Chunk[], nameOf: (file: string) =>
     imports.set(from, targets);
   }
   const done = new Set<string>();
-  const visit = (name: string, path: readonly string[]) => {
-    if (path.includes(name))
-      throw new Error(
-        `The chunk plan makes files import each other: ${[...path, name].join(" → ")}`,
-      );
-    if (done.has(name)) return;
-    for (const target of imports.get(name) ?? []) visit(target, [...path, name]);
+  const visit = (name: string, path: readonly string[]): string[] | null => {
+    if (path.includes(name)) return [...path, name];
+    if (done.has(name)) return null;
+    for (const target of imports.get(name) ?? []) {
+      const cycle = visit(target, [...path, name]);
+      if (cycle) return cycle;
+    }
     done.add(name);
+    return null;
   };
-  for (const name of imports.keys()) visit(name, []);
+  for (const name of imports.keys()) {
+    const cycle = visit(name, []);
+    if (cycle) return cycle;
+  }
+  return null;
 }
 
 /**
@@ -206,6 +274,16 @@ export function signedInChunks(options: {
     members: (options.roots.members ?? []).map(({ into, lazy }) => ({
       into: path.join(options.rootDir, into),
       lazy: resolve(lazy),
+    })),
+    ...(options.roots.everyLoad === undefined
+      ? {}
+      : { everyLoad: path.join(options.rootDir, options.roots.everyLoad) }),
+    fencedLoads: Object.fromEntries(
+      Object.entries(options.roots.fencedLoads ?? {}).map(([name, from]) => [name, resolve(from)]),
+    ),
+    together: (options.roots.together ?? []).map((group) => ({
+      ...group,
+      leave: resolve(group.leave ?? []),
     })),
   };
   const plugin: Plugin = {

@@ -1,178 +1,229 @@
-import { CheckIcon, ChevronRightIcon, CircleIcon } from "lucide-react";
-import { DropdownMenu as MenuPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import { type DropdownMenu as MenuPrimitive, Slot } from "radix-ui";
+import {
+  type ComponentProps,
+  createContext,
+  createElement,
+  type ElementType,
+  type FocusEvent,
+  type KeyboardEvent,
+  type PointerEvent,
+  type RefObject,
+  use,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
 import { cn } from "./cn.ts";
-import { floatingMotion } from "./motion.ts";
+import { composeHandler, onDemandLayer, useSwappedTrigger } from "./onDemandLayer.ts";
 
-export const DropdownMenu = MenuPrimitive.Root;
-export const DropdownMenuTrigger = MenuPrimitive.Trigger;
-export const DropdownMenuGroup = MenuPrimitive.Group;
-export const DropdownMenuPortal = MenuPrimitive.Portal;
-export const DropdownMenuSub = MenuPrimitive.Sub;
-export const DropdownMenuRadioGroup = MenuPrimitive.RadioGroup;
+export type {
+  DropdownMenuItemProps,
+  DropdownMenuLabelProps,
+  DropdownMenuSubTriggerProps,
+} from "./dropdownMenuLayer.tsx";
 
-/** The floating-panel look of menus and sub-menus. */
-const floatingPanelClassName = cn(
-  "z-50 min-w-[8rem] overflow-hidden rounded-card border border-border-subtle bg-bg-elevated p-1 text-fg-default shadow-elevation-3",
-  floatingMotion,
-);
+type Layer = typeof import("./dropdownMenuLayer.tsx");
 
-/** The menu-row look shared by the item parts. */
-const menuRowClassName =
-  "relative flex cursor-default items-center gap-2 rounded-button px-2 py-1.5 text-sm text-fg-default outline-none transition-colors select-none focus:bg-accent focus:text-accent-foreground data-[highlighted]:bg-accent data-[disabled]:pointer-events-none data-[disabled]:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4";
+// The menu library (and the positioning and layer code it brings) comes with the first menu
+// opened, not with the first page: headers and lists draw many menus, few of them are opened.
+const menuLayer = onDemandLayer<Layer>(() => import("./dropdownMenuLayer.tsx"));
+/** Fetches the menu library; the menus drawn after it has come are the library's from the start. */
+export const loadDropdownMenuLayer = (): Promise<unknown> => menuLayer.load();
+const prefetch = () => void loadDropdownMenuLayer().catch(() => undefined);
 
-export function DropdownMenuContent({
-  className,
-  sideOffset = 4,
+// The keys that open the library's menu from its trigger.
+const OPENING_KEYS = ["Enter", " ", "ArrowDown"];
+
+/** How a menu drawn as its trigger alone was first opened: a press, a key, or by its owner. */
+type Opening = { by: "press" | "owner" } | { by: "key"; key: string };
+
+type MenuState =
+  | { layer: undefined; open: (opening: Opening) => void }
+  | { layer: Layer; refocus: boolean; trigger: RefObject<HTMLElement | null> };
+
+const MenuContext = createContext<MenuState | null>(null);
+
+export type DropdownMenuProps = ComponentProps<typeof MenuPrimitive.Root>;
+
+/**
+ * Until it is first opened, a menu is its trigger alone (once the library is in, later menus are
+ * the library's from the start). A press, or an opening key, fetches the library and sets up the
+ * library's menu in its place: a press opens it; a key is handed to the new trigger, so the menu
+ * opens as the library opens it from the keyboard, with its first item focused.
+ */
+export function DropdownMenu(props: DropdownMenuProps) {
+  const { open, defaultOpen, onOpenChange } = props;
+  const [ready] = useState(() => menuLayer.current !== undefined);
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const trigger = useRef<HTMLElement | null>(null);
+  const asked = useRef(false);
+  const setUp = useCallback(
+    (how: Opening) => {
+      if (asked.current) return;
+      asked.current = true;
+      menuLayer.load().then(
+        () => {
+          // Committed at once, so no press or key lands on the trigger being replaced.
+          flushSync(() => setOpening(how));
+          if (how.by === "press") onOpenChange?.(true);
+        },
+        () => {
+          asked.current = false;
+        },
+      );
+    },
+    [onOpenChange],
+  );
+  // A menu its owner opens (or one that starts open) is set up as soon as the library is in.
+  const openedByOwner = open === true || (open === undefined && defaultOpen === true);
+  useEffect(() => {
+    if (openedByOwner && !ready) setUp({ by: "owner" });
+  }, [openedByOwner, ready, setUp]);
+  // Runs after the library's menu has mounted and the trigger has its focus back.
+  const replayKey = opening?.by === "key" ? opening.key : null;
+  useEffect(() => {
+    if (replayKey === null) return;
+    trigger.current?.dispatchEvent(
+      new window.KeyboardEvent("keydown", { key: replayKey, bubbles: true, cancelable: true }),
+    );
+  }, [replayKey]);
+
+  const layer = menuLayer.current;
+  if (layer && (ready || opening)) {
+    // A press opened it: the menu starts open unless its owner holds the open state.
+    const startsOpen = opening?.by === "press" && open === undefined;
+    return (
+      <MenuContext value={{ layer, refocus: opening?.by === "key", trigger }}>
+        <layer.LayerRoot {...props} {...(startsOpen ? { defaultOpen: true } : {})} />
+      </MenuContext>
+    );
+  }
+  return <MenuContext value={{ layer: undefined, open: setUp }}>{props.children}</MenuContext>;
+}
+
+export function DropdownMenuTrigger({
+  ref,
+  asChild,
+  disabled,
+  onPointerDown,
+  onPointerEnter,
+  onKeyDown,
+  onFocus,
   ...props
-}: ComponentProps<typeof MenuPrimitive.Content>) {
-  return (
-    <MenuPrimitive.Portal>
-      <MenuPrimitive.Content
-        sideOffset={sideOffset}
-        className={cn(
-          floatingPanelClassName,
-          "max-h-(--radix-dropdown-menu-content-available-height) origin-(--radix-dropdown-menu-content-transform-origin) overflow-y-auto",
-          className,
-        )}
+}: ComponentProps<typeof MenuPrimitive.Trigger>) {
+  const state = use(MenuContext);
+  if (!state) throw new Error("A menu's trigger belongs inside its DropdownMenu");
+  const composed = useSwappedTrigger(
+    ref,
+    state.layer !== undefined && state.refocus,
+    state.layer ? state.trigger : null,
+  );
+
+  if (state.layer) {
+    return (
+      <state.layer.LayerTrigger
         {...props}
+        asChild={asChild}
+        disabled={disabled}
+        onPointerDown={onPointerDown}
+        onPointerEnter={onPointerEnter}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
+        ref={composed}
       />
-    </MenuPrimitive.Portal>
-  );
-}
-DropdownMenuContent.displayName = MenuPrimitive.Content.displayName;
-
-export type DropdownMenuItemProps = ComponentProps<typeof MenuPrimitive.Item> & { inset?: boolean };
-
-export function DropdownMenuItem({ className, inset, ...props }: DropdownMenuItemProps) {
+    );
+  }
+  const { open } = state;
+  const Trigger = asChild ? Slot.Root : "button";
   return (
-    <MenuPrimitive.Item
-      data-inset={inset ? "" : undefined}
-      className={cn(menuRowClassName, inset && "pl-8", className)}
+    <Trigger
+      type="button"
+      aria-haspopup="menu"
+      aria-expanded={false}
+      data-state="closed"
+      data-disabled={disabled ? "" : undefined}
+      disabled={disabled}
       {...props}
+      onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerEnter, (event) => {
+        if (event.pointerType !== "touch") prefetch();
+      })}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, prefetch)}
+      onPointerDown={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerDown, (event) => {
+        if (disabled || event.defaultPrevented || event.button !== 0 || event.ctrlKey) return;
+        // As the library's trigger: the opening menu, not the trigger, takes the focus.
+        event.preventDefault();
+        open({ by: "press" });
+      })}
+      onKeyDown={composeHandler<KeyboardEvent<HTMLButtonElement>>(onKeyDown, (event) => {
+        if (disabled || event.defaultPrevented || !OPENING_KEYS.includes(event.key)) return;
+        event.preventDefault();
+        open({ by: "key", key: event.key });
+      })}
+      ref={composed}
     />
   );
 }
-DropdownMenuItem.displayName = MenuPrimitive.Item.displayName;
 
-export function DropdownMenuCheckboxItem({
-  className,
-  children,
-  checked,
-  ...props
-}: ComponentProps<typeof MenuPrimitive.CheckboxItem>) {
-  return (
-    <MenuPrimitive.CheckboxItem
-      className={cn(menuRowClassName, "pr-2 pl-8", className)}
-      checked={checked}
-      {...props}
-    >
-      <span className="absolute left-2 flex size-4 items-center justify-center">
-        <MenuPrimitive.ItemIndicator>
-          <CheckIcon className="size-4" />
-        </MenuPrimitive.ItemIndicator>
-      </span>
-      {children}
-    </MenuPrimitive.CheckboxItem>
-  );
+export function DropdownMenuContent(props: ComponentProps<Layer["DropdownMenuContent"]>) {
+  const state = use(MenuContext);
+  return state?.layer ? <state.layer.DropdownMenuContent {...props} /> : null;
 }
-DropdownMenuCheckboxItem.displayName = MenuPrimitive.CheckboxItem.displayName;
 
-export function DropdownMenuRadioItem({
-  className,
-  children,
-  ...props
-}: ComponentProps<typeof MenuPrimitive.RadioItem>) {
-  return (
-    <MenuPrimitive.RadioItem className={cn(menuRowClassName, "pr-2 pl-8", className)} {...props}>
-      <span className="absolute left-2 flex size-4 items-center justify-center">
-        <MenuPrimitive.ItemIndicator>
-          <CircleIcon className="size-2 fill-current" />
-        </MenuPrimitive.ItemIndicator>
-      </span>
-      {children}
-    </MenuPrimitive.RadioItem>
-  );
+/** A part drawn only inside an open menu's content, so the library is always in by then. */
+function part<Name extends keyof Layer>(name: Name, props: ComponentProps<Layer[Name]>) {
+  const layer = menuLayer.current;
+  if (!layer) throw new Error("A menu's parts belong inside its DropdownMenuContent");
+  return createElement(layer[name] as ElementType, props);
 }
-DropdownMenuRadioItem.displayName = MenuPrimitive.RadioItem.displayName;
 
-export type DropdownMenuLabelProps = ComponentProps<typeof MenuPrimitive.Label> & {
-  inset?: boolean;
-};
-
-export function DropdownMenuLabel({ className, inset, ...props }: DropdownMenuLabelProps) {
-  return (
-    <MenuPrimitive.Label
-      className={cn(
-        "px-2 py-1.5 text-xs font-medium text-fg-subtle uppercase",
-        inset && "pl-8",
-        className,
-      )}
-      {...props}
-    />
-  );
+export function DropdownMenuGroup(props: ComponentProps<Layer["DropdownMenuGroup"]>) {
+  return part("DropdownMenuGroup", props);
 }
-DropdownMenuLabel.displayName = MenuPrimitive.Label.displayName;
 
-export function DropdownMenuSeparator({
-  className,
-  ...props
-}: ComponentProps<typeof MenuPrimitive.Separator>) {
-  return (
-    <MenuPrimitive.Separator
-      className={cn("-mx-1 my-1 h-px bg-border-subtle", className)}
-      {...props}
-    />
-  );
+export function DropdownMenuPortal(props: ComponentProps<Layer["DropdownMenuPortal"]>) {
+  return part("DropdownMenuPortal", props);
 }
-DropdownMenuSeparator.displayName = MenuPrimitive.Separator.displayName;
+
+export function DropdownMenuSub(props: ComponentProps<Layer["DropdownMenuSub"]>) {
+  return part("DropdownMenuSub", props);
+}
+
+export function DropdownMenuRadioGroup(props: ComponentProps<Layer["DropdownMenuRadioGroup"]>) {
+  return part("DropdownMenuRadioGroup", props);
+}
+
+export function DropdownMenuItem(props: ComponentProps<Layer["DropdownMenuItem"]>) {
+  return part("DropdownMenuItem", props);
+}
+
+export function DropdownMenuCheckboxItem(props: ComponentProps<Layer["DropdownMenuCheckboxItem"]>) {
+  return part("DropdownMenuCheckboxItem", props);
+}
+
+export function DropdownMenuRadioItem(props: ComponentProps<Layer["DropdownMenuRadioItem"]>) {
+  return part("DropdownMenuRadioItem", props);
+}
+
+export function DropdownMenuLabel(props: ComponentProps<Layer["DropdownMenuLabel"]>) {
+  return part("DropdownMenuLabel", props);
+}
+
+export function DropdownMenuSeparator(props: ComponentProps<Layer["DropdownMenuSeparator"]>) {
+  return part("DropdownMenuSeparator", props);
+}
+
+export function DropdownMenuSubTrigger(props: ComponentProps<Layer["DropdownMenuSubTrigger"]>) {
+  return part("DropdownMenuSubTrigger", props);
+}
+
+export function DropdownMenuSubContent(props: ComponentProps<Layer["DropdownMenuSubContent"]>) {
+  return part("DropdownMenuSubContent", props);
+}
 
 export function DropdownMenuShortcut({ className, ...props }: ComponentProps<"span">) {
   return (
     <span className={cn("ml-auto text-xs tracking-widest text-fg-subtle", className)} {...props} />
   );
 }
-DropdownMenuShortcut.displayName = "DropdownMenuShortcut";
-
-export type DropdownMenuSubTriggerProps = ComponentProps<typeof MenuPrimitive.SubTrigger> & {
-  inset?: boolean;
-};
-
-export function DropdownMenuSubTrigger({
-  className,
-  inset,
-  children,
-  ...props
-}: DropdownMenuSubTriggerProps) {
-  return (
-    <MenuPrimitive.SubTrigger
-      className={cn(
-        "flex cursor-default items-center gap-2 rounded-button px-2 py-1.5 text-sm text-fg-default outline-none select-none focus:bg-accent data-[highlighted]:bg-accent data-[state=open]:bg-accent [&_svg]:pointer-events-none [&_svg]:shrink-0",
-        inset && "pl-8",
-        className,
-      )}
-      {...props}
-    >
-      {children}
-      <ChevronRightIcon className="ml-auto size-4" />
-    </MenuPrimitive.SubTrigger>
-  );
-}
-DropdownMenuSubTrigger.displayName = MenuPrimitive.SubTrigger.displayName;
-
-export function DropdownMenuSubContent({
-  className,
-  ...props
-}: ComponentProps<typeof MenuPrimitive.SubContent>) {
-  return (
-    <MenuPrimitive.SubContent
-      className={cn(
-        floatingPanelClassName,
-        "origin-(--radix-dropdown-menu-content-transform-origin)",
-        className,
-      )}
-      {...props}
-    />
-  );
-}
-DropdownMenuSubContent.displayName = MenuPrimitive.SubContent.displayName;

@@ -1,12 +1,7 @@
 import type { ComponentProps, FocusEvent, PointerEvent, ReactNode } from "react";
 import { Button } from "./Button.tsx";
-import {
-  compose,
-  SetUpTooltip,
-  TooltipContent,
-  TooltipTrigger,
-  useTooltipSetUp,
-} from "./Tooltip.tsx";
+import { composeHandler } from "./onDemandLayer.ts";
+import { SetUpTooltip, TooltipContent, TooltipTrigger, useTooltipSetUp } from "./Tooltip.tsx";
 
 export type IconTooltipButtonProps = {
   label: string;
@@ -46,14 +41,14 @@ export function IconTooltipButton({
       aria-label={label}
       size={size}
       variant={variant}
-      onPointerEnter={compose<PointerEvent<HTMLButtonElement>>(
+      onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(
         props.onPointerEnter,
         handlers.onPointerEnter,
       )}
-      onPointerLeave={compose(props.onPointerLeave, handlers.onPointerLeave)}
-      onPointerDown={compose(props.onPointerDown, handlers.onPointerDown)}
-      onFocus={compose<FocusEvent<HTMLButtonElement>>(props.onFocus, handlers.onFocus)}
-      onBlur={compose(props.onBlur, handlers.onBlur)}
+      onPointerLeave={composeHandler(props.onPointerLeave, handlers.onPointerLeave)}
+      onPointerDown={composeHandler(props.onPointerDown, handlers.onPointerDown)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(props.onFocus, handlers.onFocus)}
+      onBlur={composeHandler(props.onBlur, handlers.onBlur)}
     >
       {children}
     </Button>

@@ -5,38 +5,21 @@ import {
   type FocusEvent,
   type PointerEvent,
   type ReactNode,
-  type Ref,
   use,
-  useCallback,
-  useEffect,
   useRef,
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { composeHandler, onDemandLayer, useSwappedTrigger } from "./onDemandLayer.ts";
 
 // As long as the kit's tooltips wait before they open.
 export const TOOLTIP_REST_MS = 700;
 
 type Layer = typeof import("./tooltipLayer.tsx");
-let layer: Layer | undefined;
-let loading: Promise<Layer> | undefined;
 
 // The tooltip library comes with the first tooltip asked for, not with the first page: every
 // header, sidebar and list draws triggers, few of them are ever hovered.
-function loadLayer(): Promise<Layer> {
-  loading ??= import("./tooltipLayer.tsx").then(
-    (module) => {
-      layer = module;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again on the next hover or focus.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const tooltipLayer = onDemandLayer<Layer>(() => import("./tooltipLayer.tsx"));
 
 export type PlainTriggerHandlers = {
   onPointerEnter: (event: PointerEvent<HTMLElement>) => void;
@@ -85,7 +68,7 @@ export function useTooltipSetUp(delayDuration = TOOLTIP_REST_MS): {
   // Committed at once, so no press can begin on the old trigger and end on the new one.
   const setUp = () => flushSync(() => setSetUpWith({ refocus: state.focused }));
   const loadThen = (stillAsked: () => boolean) =>
-    loadLayer().then(
+    tooltipLayer.load().then(
       () => {
         if (stillAsked() && state.target?.isConnected) setUp();
       },
@@ -98,7 +81,7 @@ export function useTooltipSetUp(delayDuration = TOOLTIP_REST_MS): {
       state.target = event.currentTarget;
       state.pressed = false;
       state.resting = true;
-      void loadLayer().catch(() => undefined);
+      void tooltipLayer.load().catch(() => undefined);
       state.rest = window.setTimeout(() => loadThen(() => state.resting), delayDuration);
     },
     onPointerLeave: stopResting,
@@ -117,7 +100,7 @@ export function useTooltipSetUp(delayDuration = TOOLTIP_REST_MS): {
       state.pressed = false;
     },
   };
-  return { setUpWith: layer ? setUpWith : null, handlers };
+  return { setUpWith: tooltipLayer.current ? setUpWith : null, handlers };
 }
 
 /** The library's tooltip, open, in place of a plain trigger that was asked for it. */
@@ -126,6 +109,7 @@ export function SetUpTooltip({
   delayDuration = TOOLTIP_REST_MS,
   ...props
 }: TooltipProps & SetUpWith) {
+  const layer = tooltipLayer.current;
   if (!layer) return null;
   return (
     <TooltipContext value={{ layer, refocus }}>
@@ -146,19 +130,6 @@ export function Tooltip({ delayDuration = TOOLTIP_REST_MS, ...props }: TooltipPr
   return <TooltipContext value={{ layer: undefined, handlers }}>{props.children}</TooltipContext>;
 }
 
-const assign = <T,>(ref: Ref<T> | undefined, value: T | null) => {
-  if (typeof ref === "function") ref(value);
-  else if (ref) ref.current = value;
-};
-
-/** Their handler, then ours. */
-export const compose =
-  <E,>(theirs: ((event: E) => void) | undefined, ours: (event: E) => void) =>
-  (event: E) => {
-    theirs?.(event);
-    ours(event);
-  };
-
 export function TooltipTrigger({
   ref,
   asChild,
@@ -171,18 +142,7 @@ export function TooltipTrigger({
 }: ComponentProps<typeof TooltipPrimitive.Trigger>) {
   const state = use(TooltipContext);
   if (!state) throw new Error("A tooltip's trigger belongs inside its Tooltip");
-  const own = useRef<HTMLButtonElement | null>(null);
-  const composed = useCallback(
-    (element: HTMLButtonElement | null) => {
-      own.current = element;
-      assign(ref, element);
-    },
-    [ref],
-  );
-  const refocus = state.layer !== undefined && state.refocus;
-  useEffect(() => {
-    if (refocus) own.current?.focus();
-  }, [refocus]);
+  const composed = useSwappedTrigger(ref, state.layer !== undefined && state.refocus);
 
   if (state.layer) {
     return (
@@ -204,11 +164,11 @@ export function TooltipTrigger({
     <Trigger
       data-state="closed"
       {...props}
-      onPointerEnter={compose(onPointerEnter, handlers.onPointerEnter)}
-      onPointerLeave={compose(onPointerLeave, handlers.onPointerLeave)}
-      onPointerDown={compose(onPointerDown, handlers.onPointerDown)}
-      onFocus={compose<FocusEvent<HTMLButtonElement>>(onFocus, handlers.onFocus)}
-      onBlur={compose<FocusEvent<HTMLButtonElement>>(onBlur, handlers.onBlur)}
+      onPointerEnter={composeHandler(onPointerEnter, handlers.onPointerEnter)}
+      onPointerLeave={composeHandler(onPointerLeave, handlers.onPointerLeave)}
+      onPointerDown={composeHandler(onPointerDown, handlers.onPointerDown)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, handlers.onFocus)}
+      onBlur={composeHandler<FocusEvent<HTMLButtonElement>>(onBlur, handlers.onBlur)}
       ref={composed}
     />
   );
