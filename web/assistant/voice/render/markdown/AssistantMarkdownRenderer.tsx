@@ -1,7 +1,7 @@
 import { memo } from "react";
 import Markdown, { type UrlTransform } from "react-markdown";
 import rehypeSanitize, { defaultSchema } from "rehype-sanitize";
-import remarkGfm from "remark-gfm";
+import { remarkGfmOnce } from "./remarkGfmOnce.ts";
 import { replyMarkdownComponents } from "./replyMarkdownComponents.tsx";
 import { replyUrlTransform } from "./replyUrlTransform.ts";
 import { splitMarkdownBlocks } from "./splitMarkdownBlocks.ts";
@@ -15,7 +15,7 @@ const schema = {
     src: [...(defaultSchema.protocols?.src ?? []), "data"],
   },
 };
-const remarkPlugins = [remarkGfm];
+const remarkPlugins = [remarkGfmOnce];
 const rehypePlugins: NonNullable<Parameters<typeof Markdown>[0]["rehypePlugins"]> = [
   [rehypeSanitize, schema],
 ];
