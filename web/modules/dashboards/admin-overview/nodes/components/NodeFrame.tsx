@@ -5,6 +5,8 @@ type NodeFrameProps = {
   testId: string;
   highlighted: boolean;
   minWidth: string;
+  /** The card's usual size, held for it while it is out of view (`contain-intrinsic-size`). */
+  placeholder: string;
   handles: { top?: boolean; bottom?: boolean };
   className?: string;
   children: ReactNode;
@@ -15,26 +17,32 @@ export function NodeFrame({
   testId,
   highlighted,
   minWidth,
+  placeholder,
   handles,
   className,
   children,
 }: NodeFrameProps) {
+  // The handles sit beside the card, on the canvas node's box as before: the card contains its
+  // paint, and would cut the half of each handle that stands over its edge.
   return (
-    <div
-      data-testid={testId}
-      // Plain joins: a graph draws a thousand of these, and no class here overrides another.
-      className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default ${minWidth} ${
-        highlighted
-          ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
-          : "border-border-default"
-      } ${className ?? "bg-bg-surface"}`}
-    >
+    <>
       {handles.top ? <Handle type="target" position={Position.Top} isConnectable={false} /> : null}
-      {children}
+      <div
+        data-testid={testId}
+        // Plain joins: a graph draws a thousand of these, and no class here overrides another. A
+        // card out of view is neither laid out inside nor painted until it is panned into view.
+        className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default [content-visibility:auto] ${minWidth} ${placeholder} ${
+          highlighted
+            ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
+            : "border-border-default"
+        } ${className ?? "bg-bg-surface"}`}
+      >
+        {children}
+      </div>
       {handles.bottom ? (
         <Handle type="source" position={Position.Bottom} isConnectable={false} />
       ) : null}
-    </div>
+    </>
   );
 }
 

@@ -15,6 +15,7 @@ export const OrganizationNode = memo(function OrganizationNode({
       testId={`admin-overview-org-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-60 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_240px_auto_122px]"
       handles={{ bottom: true }}
     >
       <div className="flex items-center justify-between gap-2">

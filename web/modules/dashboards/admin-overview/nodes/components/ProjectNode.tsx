@@ -13,6 +13,7 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
       testId={`admin-overview-project-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-50 max-w-55"
+      placeholder="[contain-intrinsic-size:auto_220px_auto_96px]"
       handles={{ top: true }}
     >
       <div className="flex items-center justify-between gap-2">

@@ -13,6 +13,7 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
       testId={`admin-overview-tenant-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-55 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_240px_auto_100px]"
       handles={{ bottom: true }}
       className="border-dashed bg-bg-sunken"
     >

@@ -25,6 +25,7 @@ export const WorkspaceNode = memo(function WorkspaceNode({
       testId={`admin-overview-workspace-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-60 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_240px_auto_140px]"
       handles={{ top: true, bottom: true }}
     >
       <div className="flex items-center justify-between gap-2">
