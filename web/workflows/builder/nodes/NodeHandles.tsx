@@ -2,7 +2,7 @@ import { Position } from "@xyflow/react";
 import { Fragment } from "react";
 import { AddNextNodeButton, addsNextNode } from "./AddNextNodeButton.tsx";
 import { NodeHandle } from "./NodeHandle.tsx";
-import { useNodeOutputs } from "./NodeOutputs.tsx";
+import { type NodeOutputsState, useNodeOutputs } from "./NodeOutputs.tsx";
 import { toneColor } from "./nodeAccents.ts";
 import { type HandleSpec, handleOffsetPercent } from "./resolveHandles.ts";
 import { useRemeasureHandles } from "./useRemeasureHandles.ts";
@@ -14,15 +14,18 @@ export type NodeHandlesProps = {
   isConnectable?: boolean;
 };
 
+const idsOf = (handles: readonly HandleSpec[] | null) =>
+  handles ? handles.map((handle) => handle.id).join("|") : "";
+
+// No hooks of its own: a card's two columns share one remeasure request and one outputs read.
 function HandleColumn({
   nodeId,
   handles,
   accent,
   isConnectable,
   side,
-}: NodeHandlesProps & { side: "input" | "output" }) {
-  useRemeasureHandles(nodeId, handles.map((handle) => handle.id).join("|"));
-  const outputs = useNodeOutputs();
+  outputs,
+}: NodeHandlesProps & { side: "input" | "output"; outputs: NodeOutputsState | null }) {
   const count = handles.length;
   return (
     <>
@@ -92,11 +95,13 @@ function HandleColumn({
 }
 
 export function InputHandles(props: NodeHandlesProps) {
-  return <HandleColumn {...props} side="input" />;
+  useRemeasureHandles(props.nodeId, idsOf(props.handles));
+  return <HandleColumn {...props} side="input" outputs={null} />;
 }
 
 export function OutputHandles(props: NodeHandlesProps) {
-  return <HandleColumn {...props} side="output" />;
+  useRemeasureHandles(props.nodeId, idsOf(props.handles));
+  return <HandleColumn {...props} side="output" outputs={useNodeOutputs()} />;
 }
 
 /** Both sides of a card's handles; `inputs` null draws none (triggers on the full card). */
@@ -113,6 +118,8 @@ export function CardHandles({
   accent: string;
   isConnectable?: boolean;
 }) {
+  useRemeasureHandles(nodeId, `${idsOf(inputs)}\n${idsOf(outputs)}`);
+  const used = useNodeOutputs();
   return (
     <>
       {inputs ? (
@@ -122,6 +129,7 @@ export function CardHandles({
           accent={accent}
           isConnectable={isConnectable}
           side="input"
+          outputs={used}
         />
       ) : null}
       <HandleColumn
@@ -130,6 +138,7 @@ export function CardHandles({
         accent={accent}
         isConnectable={isConnectable}
         side="output"
+        outputs={used}
       />
     </>
   );
