@@ -46,12 +46,38 @@ export function NodeFrame({
   );
 }
 
-export function NodeLabel({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+const LABEL = "text-xs font-medium uppercase tracking-wide text-fg-muted";
+
+/**
+ * A card's top row: its kind, with an icon if it has one, and its button at the far end. A label
+ * without an icon is the row's own text, one element fewer on each of a thousand cards; the button
+ * sets its own size and colour and shows only an icon, so the row's text styles do not reach it.
+ */
+export function NodeHeader({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon?: ReactNode;
+  children: ReactNode;
+}) {
+  if (!icon) {
+    return (
+      <div className={`flex items-center justify-between gap-2 ${LABEL}`}>
+        {label}
+        {children}
+      </div>
+    );
+  }
   return (
-    <span className="flex items-center gap-1.5 text-xs font-medium uppercase tracking-wide text-fg-muted">
-      {icon}
+    <div className="flex items-center justify-between gap-2">
+      <span className={`flex items-center gap-1.5 ${LABEL}`}>
+        {icon}
+        {label}
+      </span>
       {children}
-    </span>
+    </div>
   );
 }
 
