@@ -31,6 +31,16 @@ export function isOutputFree(
   return isOutputFreeIn(usedOutputsKey(own), handleId, isOnlyHandle);
 }
 
+/** Whether the "+" shows beside an output: it does while the output is free and connectable. */
+export function addsNextNode(
+  outputs: NodeOutputsState,
+  handleId: string,
+  isOnlyHandle: boolean,
+  isConnectable: boolean | undefined,
+): boolean {
+  return isConnectable !== false && isOutputFreeIn(outputs.usedOutputs, handleId, isOnlyHandle);
+}
+
 /**
  * The "+" beside a free output: picks the next node in the node store and connects it here. On a
  * card it reads the card's outputs state; drawn alone, it subscribes for itself.
@@ -69,9 +79,8 @@ function AddNextNodeButtonView({
   outputs,
 }: AddNextNodeButtonProps & { outputs: NodeOutputsState }) {
   const tr = useBuilderTr();
-  const free = isOutputFreeIn(outputs.usedOutputs, handleId, isOnlyHandle);
   const active = outputs.pendingHandle === handleId;
-  if (isConnectable === false || !free) return null;
+  if (!addsNextNode(outputs, handleId, isOnlyHandle, isConnectable)) return null;
 
   return (
     <div

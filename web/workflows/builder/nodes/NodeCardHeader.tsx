@@ -17,6 +17,9 @@ export type NodeCardHeaderProps = {
   onCancelRename?: () => void;
 };
 
+// The name is the header row's flex item itself: one element fewer on every card of a canvas.
+const TITLE = "min-w-0 flex-1 text-xs font-semibold uppercase tracking-wide";
+
 export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
   function NodeCardHeader(
     {
@@ -50,20 +53,20 @@ export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
         >
           <NodeIcon icon={icon} alt={appName} size={18} color={accent} />
         </span>
-        <div className="min-w-0 flex-1 text-xs font-semibold uppercase tracking-wide">
-          {canRename && onStartRename && onCommitRename && onCancelRename ? (
-            <InlineRename
-              value={label}
-              placeholder={appName}
-              editing={isRenaming}
-              onStartEdit={onStartRename}
-              onCommit={onCommitRename}
-              onCancel={onCancelRename}
-            />
-          ) : (
-            <span className="block truncate">{label || appName}</span>
-          )}
-        </div>
+        {canRename && onStartRename && onCommitRename && onCancelRename ? (
+          <InlineRename
+            value={label}
+            placeholder={appName}
+            editing={isRenaming}
+            onStartEdit={onStartRename}
+            onCommit={onCommitRename}
+            onCancel={onCancelRename}
+            className={TITLE}
+            inputClassName={TITLE}
+          />
+        ) : (
+          <span className={`block truncate ${TITLE}`}>{label || appName}</span>
+        )}
         {missingCredentials ? (
           <span
             role="img"

@@ -7,7 +7,7 @@ import {
   useNodeId,
   useStore,
 } from "@xyflow/react";
-import { useCallback } from "react";
+import { type CSSProperties, useCallback } from "react";
 
 export type HandleConnectable =
   boolean | number | ((input: { node: InternalNode; connectedEdges: Edge[] }) => boolean);
@@ -19,6 +19,9 @@ export type NodeHandleProps = {
   isConnectable?: HandleConnectable;
   accent?: string;
   className?: string;
+  /** Placed on the card by itself: the slot's marks and its offset from the top. */
+  slot?: { "data-slot": string; "data-handle-id": string };
+  top?: string;
 };
 
 /** Whether the handle takes another connection; a numeric limit counts every edge of the node. */
@@ -80,7 +83,7 @@ function CountedNodeHandle(props: NodeHandleProps) {
 // A plain function, not a component: every card draws two handles or more, one layer fewer each.
 // The look is one class of the app's sheet; only the port's colour is set per handle.
 function handleElement(
-  { type, id, position, accent, className }: NodeHandleProps,
+  { type, id, position, accent, className, slot, top }: NodeHandleProps,
   connectable: boolean | undefined,
 ) {
   return (
@@ -95,7 +98,16 @@ function handleElement(
         accent && "vn-node-handle-accent",
         className,
       )}
-      style={accent ? ({ "--vn-handle-accent": accent } as React.CSSProperties) : undefined}
+      {...slot}
+      style={handleStyle(accent, top)}
     />
   );
+}
+
+function handleStyle(accent: string | undefined, top: string | undefined) {
+  if (!accent && !top) return undefined;
+  return {
+    ...(accent ? { "--vn-handle-accent": accent } : {}),
+    ...(top ? { top } : {}),
+  } as CSSProperties;
 }

@@ -1,6 +1,8 @@
 import { Position } from "@xyflow/react";
-import { AddNextNodeButton } from "./AddNextNodeButton.tsx";
+import { Fragment } from "react";
+import { AddNextNodeButton, addsNextNode } from "./AddNextNodeButton.tsx";
 import { NodeHandle } from "./NodeHandle.tsx";
+import { type NodeOutputsState, useNodeOutputs } from "./NodeOutputs.tsx";
 import { toneColor } from "./nodeAccents.ts";
 import { type HandleSpec, handleOffsetPercent } from "./resolveHandles.ts";
 import { useRemeasureHandles } from "./useRemeasureHandles.ts";
@@ -12,37 +14,56 @@ export type NodeHandlesProps = {
   isConnectable?: boolean;
 };
 
+const idsOf = (handles: readonly HandleSpec[] | null) =>
+  handles ? handles.map((handle) => handle.id).join("|") : "";
+
+// No hooks of its own: a card's two columns share one remeasure request and one outputs read.
 function HandleColumn({
   nodeId,
   handles,
   accent,
   isConnectable,
   side,
-}: NodeHandlesProps & { side: "input" | "output" }) {
-  useRemeasureHandles(nodeId, handles.map((handle) => handle.id).join("|"));
+  outputs,
+}: NodeHandlesProps & { side: "input" | "output"; outputs: NodeOutputsState | null }) {
   const count = handles.length;
   return (
     <>
       {handles.map((handle, index) => {
-        const top = handleOffsetPercent(index, count);
+        const offset = handleOffsetPercent(index, count);
+        const top = offset === null ? "50%" : `${offset}%`;
         const color = toneColor(handle.tone, accent);
         const output = side === "output";
+        const slot = {
+          "data-slot": output ? "output-handle" : "input-handle",
+          "data-handle-id": handle.id,
+        };
+        // A handle with nothing beside it (the usual connected port) is placed by itself: the
+        // slot around it is one more element on every card of a large canvas.
+        const plus =
+          output &&
+          (outputs === null || addsNextNode(outputs, handle.id, count === 1, isConnectable));
+        const alone = !handle.label && !plus;
+        const dot = (
+          <NodeHandle
+            type={output ? "source" : "target"}
+            id={handle.id}
+            position={output ? Position.Right : Position.Left}
+            isConnectable={isConnectable}
+            accent={color}
+            className="pointer-events-auto"
+            {...(alone ? { slot, top } : {})}
+          />
+        );
+        if (alone) return <Fragment key={handle.id}>{dot}</Fragment>;
         return (
           <div
             key={handle.id}
-            data-slot={output ? "output-handle" : "input-handle"}
-            data-handle-id={handle.id}
+            {...slot}
             className={`pointer-events-none absolute size-0 ${output ? "right-0" : "left-0"}`}
-            style={{ top: top === null ? "50%" : `${top}%` }}
+            style={{ top }}
           >
-            <NodeHandle
-              type={output ? "source" : "target"}
-              id={handle.id}
-              position={output ? Position.Right : Position.Left}
-              isConnectable={isConnectable}
-              accent={color}
-              className="pointer-events-auto"
-            />
+            {dot}
             {handle.label ? (
               <span
                 title={handle.label}
@@ -74,11 +95,13 @@ function HandleColumn({
 }
 
 export function InputHandles(props: NodeHandlesProps) {
-  return <HandleColumn {...props} side="input" />;
+  useRemeasureHandles(props.nodeId, idsOf(props.handles));
+  return <HandleColumn {...props} side="input" outputs={null} />;
 }
 
 export function OutputHandles(props: NodeHandlesProps) {
-  return <HandleColumn {...props} side="output" />;
+  useRemeasureHandles(props.nodeId, idsOf(props.handles));
+  return <HandleColumn {...props} side="output" outputs={useNodeOutputs()} />;
 }
 
 /** Both sides of a card's handles; `inputs` null draws none (triggers on the full card). */
@@ -95,6 +118,8 @@ export function CardHandles({
   accent: string;
   isConnectable?: boolean;
 }) {
+  useRemeasureHandles(nodeId, `${idsOf(inputs)}\n${idsOf(outputs)}`);
+  const used = useNodeOutputs();
   return (
     <>
       {inputs ? (
@@ -104,6 +129,7 @@ export function CardHandles({
           accent={accent}
           isConnectable={isConnectable}
           side="input"
+          outputs={used}
         />
       ) : null}
       <HandleColumn
@@ -112,6 +138,7 @@ export function CardHandles({
         accent={accent}
         isConnectable={isConnectable}
         side="output"
+        outputs={used}
       />
     </>
   );

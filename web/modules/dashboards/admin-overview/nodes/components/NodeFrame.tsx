@@ -5,6 +5,8 @@ type NodeFrameProps = {
   testId: string;
   highlighted: boolean;
   minWidth: string;
+  /** The card's usual size, held for it while it is out of view (`contain-intrinsic-size`). */
+  placeholder: string;
   handles: { top?: boolean; bottom?: boolean };
   className?: string;
   children: ReactNode;
@@ -15,35 +17,67 @@ export function NodeFrame({
   testId,
   highlighted,
   minWidth,
+  placeholder,
   handles,
   className,
   children,
 }: NodeFrameProps) {
+  // The handles sit beside the card, on the canvas node's box as before: the card contains its
+  // paint, and would cut the half of each handle that stands over its edge.
   return (
-    <div
-      data-testid={testId}
-      // Plain joins: a graph draws a thousand of these, and no class here overrides another.
-      className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default ${minWidth} ${
-        highlighted
-          ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
-          : "border-border-default"
-      } ${className ?? "bg-bg-surface"}`}
-    >
+    <>
       {handles.top ? <Handle type="target" position={Position.Top} isConnectable={false} /> : null}
-      {children}
+      <div
+        data-testid={testId}
+        // Plain joins: a graph draws a thousand of these, and no class here overrides another. A
+        // card out of view is neither laid out inside nor painted until it is panned into view.
+        className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default [content-visibility:auto] ${minWidth} ${placeholder} ${
+          highlighted
+            ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
+            : "border-border-default"
+        } ${className ?? "bg-bg-surface"}`}
+      >
+        {children}
+      </div>
       {handles.bottom ? (
         <Handle type="source" position={Position.Bottom} isConnectable={false} />
       ) : null}
-    </div>
+    </>
   );
 }
 
-export function NodeLabel({ icon, children }: { icon?: ReactNode; children: ReactNode }) {
+const LABEL = "text-xs font-medium uppercase tracking-wide text-fg-muted";
+
+/**
+ * A card's top row: its kind, with an icon if it has one, and its button at the far end. A label
+ * without an icon is the row's own text, one element fewer on each of a thousand cards; the button
+ * sets its own size and colour and shows only an icon, so the row's text styles do not reach it.
+ */
+export function NodeHeader({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon?: ReactNode;
+  children: ReactNode;
+}) {
+  if (!icon) {
+    return (
+      <div className={`flex items-center justify-between gap-2 ${LABEL}`}>
+        {label}
+        {children}
+      </div>
+    );
+  }
   return (
-    <span className="flex items-center gap-1.5 text-xs font-medium uppercase tracking-wide text-fg-muted">
-      {icon}
+    <div className="flex items-center justify-between gap-2">
+      <span className={`flex items-center gap-1.5 ${LABEL}`}>
+        {icon}
+        {label}
+      </span>
       {children}
-    </span>
+    </div>
   );
 }
 

@@ -3,7 +3,7 @@ import { Building2, ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { OrganizationNodeData } from "../../overview/layoutHierarchy.ts";
-import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 
 export const OrganizationNode = memo(function OrganizationNode({
   data,
@@ -15,10 +15,10 @@ export const OrganizationNode = memo(function OrganizationNode({
       testId={`admin-overview-org-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-60 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_240px_auto_122px]"
       handles={{ bottom: true }}
     >
-      <div className="flex items-center justify-between gap-2">
-        <NodeLabel icon={<Building2 className="size-3.5" aria-hidden />}>Organization</NodeLabel>
+      <NodeHeader label="Organization" icon={<Building2 className="size-3.5" aria-hidden />}>
         <NodeButton
           tooltip="Manage organization"
           label={`Manage organization ${entity.name}`}
@@ -26,7 +26,7 @@ export const OrganizationNode = memo(function OrganizationNode({
         >
           <ExternalLink className="size-3.5" aria-hidden />
         </NodeButton>
-      </div>
+      </NodeHeader>
       <NodeName name={entity.name} />
       {entity.slug ? <span className="truncate text-xs text-fg-muted">{entity.slug}</span> : null}
       <span className="w-fit rounded-full bg-bg-sunken px-2 py-0.5 text-xs text-fg-muted">

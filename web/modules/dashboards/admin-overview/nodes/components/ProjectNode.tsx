@@ -3,7 +3,7 @@ import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { ProjectNodeData } from "../../overview/layoutHierarchy.ts";
-import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 
 export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<ProjectNodeData>>) {
   const navigate = useNavigate();
@@ -13,10 +13,10 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
       testId={`admin-overview-project-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-50 max-w-55"
+      placeholder="[contain-intrinsic-size:auto_200px_auto_96px]"
       handles={{ top: true }}
     >
-      <div className="flex items-center justify-between gap-2">
-        <NodeLabel>Project</NodeLabel>
+      <NodeHeader label="Project">
         <NodeButton
           tooltip="Manage project"
           label={`Manage project ${entity.name}`}
@@ -24,7 +24,7 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
         >
           <ExternalLink className="size-3.5" aria-hidden />
         </NodeButton>
-      </div>
+      </NodeHeader>
       <NodeName name={entity.name} />
       {entity.key ? (
         <span className="text-xs text-fg-muted">

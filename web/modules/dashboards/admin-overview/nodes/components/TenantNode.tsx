@@ -3,7 +3,7 @@ import { Link2 } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { TenantNodeData } from "../../overview/layoutHierarchy.ts";
-import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 
 export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<TenantNodeData>>) {
   const navigate = useNavigate();
@@ -13,11 +13,11 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
       testId={`admin-overview-tenant-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-55 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_220px_auto_100px]"
       handles={{ bottom: true }}
       className="border-dashed bg-bg-sunken"
     >
-      <div className="flex items-center justify-between gap-2">
-        <NodeLabel>Tenant</NodeLabel>
+      <NodeHeader label="Tenant">
         <NodeButton
           tooltip="View tenant organizations"
           label={`View organizations for tenant ${entity.name}`}
@@ -25,7 +25,7 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
         >
           <Link2 className="size-3.5" aria-hidden />
         </NodeButton>
-      </div>
+      </NodeHeader>
       <NodeName name={entity.name} />
       <span className="flex items-center gap-1 text-xs text-fg-muted">
         <span className="rounded bg-bg-surface px-1.5 py-0.5 font-medium uppercase">

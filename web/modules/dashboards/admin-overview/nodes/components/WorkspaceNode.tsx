@@ -4,7 +4,7 @@ import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useAdminOverviewActions } from "../../overview/AdminOverviewActions.tsx";
 import type { WorkspaceNodeData } from "../../overview/layoutHierarchy.ts";
-import { NodeButton, NodeFrame, NodeLabel, NodeName } from "./NodeFrame.tsx";
+import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 
 /** The text colour of a workspace status. */
 export function workspaceStatusTone(status: string | null | undefined): string {
@@ -25,10 +25,10 @@ export const WorkspaceNode = memo(function WorkspaceNode({
       testId={`admin-overview-workspace-${entity.id}`}
       highlighted={data.isHighlighted}
       minWidth="min-w-60 max-w-60"
+      placeholder="[contain-intrinsic-size:auto_240px_auto_137px]"
       handles={{ top: true, bottom: true }}
     >
-      <div className="flex items-center justify-between gap-2">
-        <NodeLabel>Workspace</NodeLabel>
+      <NodeHeader label="Workspace">
         <NodeButton
           tooltip="Manage workspace"
           label={`Manage workspace ${entity.name}`}
@@ -36,7 +36,7 @@ export const WorkspaceNode = memo(function WorkspaceNode({
         >
           <ExternalLink className="size-3.5" aria-hidden />
         </NodeButton>
-      </div>
+      </NodeHeader>
       <NodeName name={entity.name} />
       <div className="flex flex-wrap items-center gap-1.5 text-xs">
         {entity.type ? (
