@@ -1,5 +1,5 @@
 // `npm test` (everything), `--unit` or `--e2e`: each step runs, and any failure fails the whole run.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
@@ -30,21 +30,55 @@ const counts = { passed: 0, failed: 0, skipped: 0 };
 /** @type {string[]} The closing lines naming each failed test, step by step. */
 const failureReport = [];
 
-/** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
-function step(name, command, args, env = {}) {
-  console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, {
+/**
+ * Runs a command to its end; with `hold`, its output is kept and handed back rather than shown.
+ * @param {string} command @param {string[]} args
+ * @param {{ env?: Record<string, string>, hold?: boolean }} [options]
+ * @returns {Promise<{ status: number | null, output: Buffer }>}
+ */
+function run(command, args, { env = {}, hold = false } = {}) {
+  const child = spawn(command, args, {
     cwd: ROOT,
-    stdio: "inherit",
+    stdio: hold ? ["ignore", "pipe", "pipe"] : "inherit",
     env: { ...process.env, ...env },
   });
-  if (result.status !== 0) failed.push(name);
+  /** @type {Buffer[]} */
+  const output = [];
+  child.stdout?.on("data", (chunk) => output.push(chunk));
+  child.stderr?.on("data", (chunk) => output.push(chunk));
+  return new Promise((resolve) => {
+    // A command that cannot start fails its step with the reason as its output.
+    child.on("error", (error) => resolve({ status: null, output: Buffer.from(`${error}\n`) }));
+    child.on("close", (status) => resolve({ status, output: Buffer.concat(output) }));
+  });
+}
+
+/** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
+async function step(name, command, args, env = {}) {
+  console.log(`\n▶ ${name}`);
+  const { status } = await run(command, args, { env });
+  if (status !== 0) failed.push(name);
+}
+
+/**
+ * Starts a step beside the others. Awaiting the function it returns shows the step's output
+ * whole and records its verdict, so the lines of steps run side by side never mix.
+ * @param {string} name @param {string} command @param {string[]} args
+ */
+function stepBeside(name, command, args) {
+  const running = run(command, args, { hold: true });
+  return async () => {
+    const { status, output } = await running;
+    console.log(`\n▶ ${name}`);
+    process.stdout.write(output);
+    if (status !== 0) failed.push(name);
+  };
 }
 
 /** @param {string} name @param {string[]} args @param {Record<string, string>} [env] */
-function vitest(name, args, env) {
+async function vitest(name, args, env) {
   const report = path.join(results, `${name}.json`);
-  step(
+  await step(
     name,
     bin("vitest"),
     ["run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${report}`],
@@ -66,17 +100,29 @@ function vitest(name, args, env) {
   }
 }
 
+// The browser tests' build runs beside the checks and the unit tests, which leave cores idle
+// between them; the browser tests' own set-up then finds it fresh.
+const webBuild =
+  mode === "unit"
+    ? null
+    : stepBeside("web build", bin("tsx"), [path.join(ROOT, "scripts/buildWeb.ts")]);
+
 if (mode !== "e2e") {
-  step("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]);
-  step("lint and format check", bin("biome"), ["ci", "."]);
-  step("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]);
-  vitest("unit", []);
+  // Three independent checks side by side take about as long as the slowest of them.
+  const checks = [
+    stepBeside("type-check", bin("tsc"), ["--noEmit", "-p", "tsconfig.json"]),
+    stepBeside("lint and format check", bin("biome"), ["ci", "."]),
+    stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
+  ];
+  for (const finish of checks) await finish();
+  await vitest("unit", []);
 }
 
-if (mode !== "unit") {
+if (webBuild) {
+  await webBuild();
   const chromium = ensureChromium();
   if (chromium) {
-    vitest("e2e", ["-c", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
+    await vitest("e2e", ["-c", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
   } else {
     console.error(`\n${missingChromiumMessage()}`);
     failed.push("browser tests (no chromium)");

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import { resetWorkflowClient, setWorkflowClient } from "@web/workflows/client";
 import { afterEach, beforeEach, expect, it } from "vitest";

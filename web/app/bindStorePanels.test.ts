@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CODE_WORKFLOW_NODE_TYPE } from "@web/workflows/builder";
 import { classifyStoreNodeRow } from "@web/workflows/node-store";
 import { describe, expect, it } from "vitest";

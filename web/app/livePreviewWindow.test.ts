@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildPreviewGraph } from "@web/assistant/voice/live-preview";
 import { describe, expect, it } from "vitest";
 import "./livePreviewWindow.tsx";

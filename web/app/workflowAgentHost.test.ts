@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { type AnyAgentTool, createWorkflowAgentTools } from "@web/assistant/actions";
 import { resetWorkflowClient, setWorkflowClient } from "@web/workflows/client";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DICTIONARY_DATA_URL_PREFIX, fetchExportedDictionary } from "./fetchExportedDictionary.ts";

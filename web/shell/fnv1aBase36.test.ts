@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { fnv1a32, fnv1aBase36 } from "./fnv1aBase36.ts";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import shipped from "../public/i18n-bundle.json" with { type: "json" };
 import { themeLabels } from "./themeOptions.ts";

@@ -1,13 +1,9 @@
-import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
-import { afterEach, beforeAll, vi } from "vitest";
+import { beforeAll, vi } from "vitest";
 import { loadOperationParser } from "../gateway/requests/graphqlCacheKey.ts";
 import { loadDropdownMenuLayer } from "../ui/DropdownMenu.tsx";
 
-// Hundreds of files share the machine's cores: a piece loaded on first use (a lazy panel, a
-// renderer) may take seconds to arrive, longer than the one second a find waits by default.
-configure({ asyncUtilTimeout: 5_000 });
-// `vi.waitFor` has the same one second and no setting for it: the same five, unless a test says.
+// `vi.waitFor` waits one second by default and has no setting for it: five, as a find waits
+// (the DOM setup's), unless a test says.
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(
@@ -21,8 +17,5 @@ beforeAll(() => loadOperationParser());
 // (the kit's own tests cover a menu that fetches the library when first opened).
 beforeAll(() => loadDropdownMenuLayer());
 
-afterEach(() => {
-  cleanup();
-  localStorage.clear();
-  sessionStorage.clear();
-});
+// A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
+if (typeof document !== "undefined") await import("./domSetup.ts");

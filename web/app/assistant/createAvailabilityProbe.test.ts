@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createAvailabilityProbe, PROBE_NO_CACHE_REASON } from "./createAvailabilityProbe.ts";
 

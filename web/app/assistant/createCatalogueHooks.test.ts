@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { LocalUiCommands } from "@web/assistant/actions";
 import type { NavItem } from "@web/shell";
 import { describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { useAssistantStore } from "@web/assistant/engine";
 import { beforeEach, describe, expect, it } from "vitest";
 import { newConversationControl } from "./newConversationControl.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { defineAgentTool, registerAgentTool } from "@web/assistant/actions";
 import { describe, expect, it, vi } from "vitest";
 import { z } from "zod";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { LocalCommandPanel } from "@web/assistant/actions";
 import {
   rawOffer,

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { passwordRuleChecklist, passwordStrength } from "./passwordRuleChecklist.ts";
 import { publicSiteBaseUrl, toPublicSiteUrl } from "./publicSiteUrl.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { csvCell } from "@web/ui";
 import { describe, expect, it } from "vitest";
 import type { UserAccount } from "./userOperations.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { redirectTargetFor } from "../context-switcher/useContextSwitch.ts";
 import { workflowsSwitchRedirectRules } from "./workflowsSwitchRedirectRules.ts";

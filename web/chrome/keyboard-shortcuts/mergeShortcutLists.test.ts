@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { commandChordsToShortcuts, mergeShortcutLists } from "./mergeShortcutLists.ts";
 import { buildGlobalShortcuts, buildProductShortcuts } from "./shellShortcuts.ts";

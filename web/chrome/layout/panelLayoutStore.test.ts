@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { DEFAULT_PANEL_SIZE, resetPanelLayout, usePanelLayoutStore } from "./panelLayoutStore.ts";
 

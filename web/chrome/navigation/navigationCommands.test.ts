@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { NavItem } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
 import { navigationCommandActions } from "./navigationCommands.ts";

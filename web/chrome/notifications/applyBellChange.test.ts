@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { applyBellChange, type BellPage, formatBellBadge } from "./applyBellChange.ts";
 import type { BellNotification } from "./bellNotificationTypes.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { appChipsOf, notificationAge, sortBellNotifications } from "./bellNotificationTables.ts";
 import type { BellNotification } from "./bellNotificationTypes.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { languageAppControl } from "./languageControl.ts";
 import { GLOBE_FLAG, headerLanguages, languageFlag } from "./languageList.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { execute, gql } from "@apollo/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SSELink, type SSELinkOptions } from "./SSELink.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ApolloLink, execute, gql, Observable } from "@apollo/client";
 import { describe, expect, it, vi } from "vitest";
 import { createErrorLink, type OperationFailure } from "./createErrorLink.ts";

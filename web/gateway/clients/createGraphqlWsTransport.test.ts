@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gql } from "@apollo/client";
 import { describe, expect, it } from "vitest";
 import { graphqlWsUrl, isSubscriptionOperation } from "./createGraphqlWsTransport.ts";

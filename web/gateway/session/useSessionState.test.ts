@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { StoredUser } from "./sessionTypes.ts";
 import { sessionHasPermission } from "./useSessionState.ts";

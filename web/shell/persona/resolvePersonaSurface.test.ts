@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type PersonaSurface, veltrinovaPersonaSurfaces } from "../personaSurfaces.ts";
 import type { CustomNavView, PersonaSimulation } from "./personaTypes.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { DisposableCollection } from "./DisposableCollection.ts";
 import { PluginEventBus } from "./PluginEventBus.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Contribution } from "./Contribution.ts";
 import { createContributionRegistry } from "./createContributionRegistry.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { defaultAnalyticsAllowlist, platformAnalyticsAllowlist } from "./analyticsAllowlist.ts";
 import { readTelemetryEnv, type TelemetryEnv } from "./readTelemetryEnv.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { authStore } from "@web/gateway";
 import { afterEach, describe, expect, it } from "vitest";
 import { readActingUserId } from "./readActingUserId.ts";

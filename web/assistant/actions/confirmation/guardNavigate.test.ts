@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import type { NavigateFunction } from "../navigation/NavigationOutcome.ts";
 import { guardNavigate, type LeaveAnswer, type LeaveGuardOptions } from "./guardNavigate.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { appControlDialogCopy } from "./appControlDialogCopy.ts";
 import { appControlReply } from "./appControlReply.ts";

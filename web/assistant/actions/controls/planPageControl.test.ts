@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { AppControlPage, AppControlResult as ControlAnswer } from "@web/chrome";
 import { describe, expect, it, vi } from "vitest";
 import type { ControlRequest } from "../commands/localCommandTypes.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { register } from "./controlFixtures.ts";
 import { snapshotAppControls } from "./snapshotAppControls.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { composerSourceOptions } from "../attachments/menu/composerSourceOptions.ts";
 import { writeProposalErrorCopy } from "../writes/writeProposalErrorCopy.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { ReplyTranslate } from "../navigation/composeLocalReply.ts";
 import { themeChangeReply, themeNameText } from "./themeChangeReply.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Destination } from "../commands/localCommandTypes.ts";
 import { buildUiCatalogue } from "./buildUiCatalogue.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { NavigationOutcome } from "./NavigationOutcome.ts";
 import { navigationOutcomeReply } from "./navigationOutcomeReply.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { APPROVED_PROMPT, createApprovePendingWrite } from "./approvePendingWrite.ts";
 import type { PendingWriteMessage } from "./findApprovablePendingWrite.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { createProposalTracker, type ProposalConversations } from "./createProposalTracker.ts";
 import type { WriteProposalClient, WriteProposalList } from "./createWriteProposalClient.ts";

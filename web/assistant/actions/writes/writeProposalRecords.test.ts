@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { descriptionBody, proposalBody } from "./proposalFixtures.ts";
 import { parseWriteProposal, parseWriteProposalDescription } from "./writeProposalRecords.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { checkApiCallsPermission } from "./checkApiCallsPermission.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type AdminAccess, ensureModeUsable } from "./ensureModeUsable.ts";
 import type { ModeDeclaration } from "./modeDeclaration.ts";

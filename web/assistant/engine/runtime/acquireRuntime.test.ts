@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { authStore } from "@web/gateway";
 import { describe, expect, it, vi } from "vitest";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { AssistantMessage } from "./assistantRecords.ts";
 import { mergeConversationHeader, type QueuedHeaderUpdate } from "./mergeConversationHeader.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PromptDelivery } from "./PromptDelivery.ts";
 import type { RuntimeMessage } from "./runtimeMessage.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { assembleReply } from "./assembleReply.ts";
 import type { RuntimeMessage, RuntimeMessagePart } from "./runtimeMessage.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { isSafeMediaAddress } from "./isSafeMediaAddress.ts";
 import { mediaPartsToMarkdown } from "./mediaPartsToMarkdown.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { emptyLiveReplyState, type RelayEvent, reduceRelayEvent } from "./liveReplyState.ts";
 import { overlayLiveParts } from "./overlayLiveParts.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { BUSY_GRACE_MS, createDoneGate, turnFloor } from "./replyLoopRules.ts";
 

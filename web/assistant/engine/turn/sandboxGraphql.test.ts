@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { graphqlFetch } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isUnsupportedFieldError } from "./isUnsupportedFieldError.ts";

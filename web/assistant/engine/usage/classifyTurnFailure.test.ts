@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { TurnRefusal } from "../modes/TurnRefusal.ts";
 import { classifyAuthRefusal } from "./classifyAuthRefusal.ts";

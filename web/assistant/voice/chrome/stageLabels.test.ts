@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { fnv1aBase36 } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { copyKeySlug, rotatingLabel } from "./stageLabels.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
 import { buildPreviewGraph } from "./buildPreviewGraph.ts";
 import { fakePreviewKit } from "./fakePreviewKit.tsx";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { toast } from "@web/ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { reportAssistantSaveFailure, SAVE_FAILURE_TEXT } from "./saveFailureNotice.ts";

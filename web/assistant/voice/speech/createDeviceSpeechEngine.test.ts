@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { createDeviceSpeechEngine, type DevicePlatform } from "./createDeviceSpeechEngine.ts";
 import { recordSpeechHandlers } from "./recordSpeechHandlers.ts";

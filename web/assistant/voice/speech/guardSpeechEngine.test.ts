@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { guardSpeechEngine } from "./guardSpeechEngine.ts";
 import { recordSpeechHandlers } from "./recordSpeechHandlers.ts";

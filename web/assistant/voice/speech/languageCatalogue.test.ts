@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { recognitionLanguages } from "../chrome/speechRecognitionSupport.ts";
 import { chooseVoice } from "./chooseVoice.ts";

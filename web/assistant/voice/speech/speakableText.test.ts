@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { speakableInline } from "./speakableInline.ts";
 import { toSpeakableText } from "./toSpeakableText.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { EchoGate, type GateVerdict } from "./EchoGate.ts";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildVoiceTranscriptMarkdown } from "./buildVoiceTranscriptMarkdown.ts";
 import type { VoiceTranscriptTurn } from "./voiceTranscriptSections.ts";

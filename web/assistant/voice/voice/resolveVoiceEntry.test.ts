@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { VoiceSessionBinding } from "./bindVoiceSession.ts";
 import { resolveVoiceEntry } from "./resolveVoiceEntry.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { initialVoiceSession, type VoiceSessionSnapshot } from "./reduceVoiceSession.ts";
 import { type VoiceStage, voiceStage } from "./voiceStage.ts";

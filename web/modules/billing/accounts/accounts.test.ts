@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { resolveCurrencyPrice } from "./resolveCurrencyPrice.ts";
 import { dashboardResult } from "./useBillingDashboardMutations.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { chooseOrganization, initials, onboardingProgress } from "./onboardingProgress.ts";
 import { toSlug } from "./toSlug.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { filterResources } from "./developerCatalog.ts";
 import { buildDeveloperLinks, developerLinkSettings } from "./developerLinks.ts";

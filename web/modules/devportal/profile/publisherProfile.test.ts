@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { isWebLink, pricingText } from "../listing/listingPreview.ts";
 import { createProfileInput, profileTexts, updateProfileInput } from "./publisherProfile.ts";

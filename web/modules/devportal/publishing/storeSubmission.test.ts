@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, type Mock, vi } from "vitest";
 import { storeSubmissionOf } from "./storeSubmission.ts";
 import { type SubmissionApp, type SubmissionSend, submitForReview } from "./submissionDocuments.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { createdKindOf, exportJobState } from "../data/sandboxRecords.ts";
 import { landingTabOf } from "../frame/SandboxLanding.tsx";

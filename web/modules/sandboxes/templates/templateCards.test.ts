@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { SandboxTemplate } from "../data/sandboxRecords.ts";
 import { defaultTemplateOf, templateBadges } from "./templateCards.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { SandboxEnvVar, SandboxTemplate } from "../data/sandboxRecords.ts";
 import { trOrDefault } from "../frame/trOrDefault.ts";

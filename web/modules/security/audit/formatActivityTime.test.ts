@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { fillPlaceholders } from "../vault/frame/fillPlaceholders.ts";
 import { formatActivityTime } from "./formatActivityTime.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { deriveSecretKey } from "./deriveSecretKey.ts";
 import { parseSecretsFile } from "./parseSecretsFile.ts";

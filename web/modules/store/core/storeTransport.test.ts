@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { storeAuthHeaders, storeWebSocketUrl } from "./createStoreClient.ts";
 import { storeContextHeaders } from "./storeContextHeaders.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SupportTicketSummary } from "./supportDocuments.ts";
 import { createDefaultTicketFilter, type TicketFilter, useSupportStore } from "./supportStore.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { projectTagsOf, safeTagColor, tagSummaryToProjectTag } from "./projectTags.ts";
 import { projectStatusClass, workspaceStatusClass } from "./statusClasses.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { tourOf, workflowsPage } from "./tourFixtures.ts";
 import { decideTourAction, isTourForProduct, listMenuTours } from "./tourMenuRules.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PRODUCT_TOUR_PAGES, type TourPageCatalogEntry } from "@web/shell";
 import { afterEach, describe, expect, it } from "vitest";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type RbacCapabilityInputs, rbacCapabilities } from "./rbacCapabilities.ts";
 import { rbacHas } from "./rbacHas.ts";

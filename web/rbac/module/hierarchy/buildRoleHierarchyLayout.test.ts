@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Role } from "../roles/roleRecords.ts";
 import { buildRoleHierarchyLayout } from "./buildRoleHierarchyLayout.ts";

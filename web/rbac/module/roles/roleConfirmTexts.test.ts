@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { fillRbacPlaceholders } from "@web/shared";
 import { describe, expect, it } from "vitest";
 import { type PendingConfirmation, roleConfirmTexts } from "./roleConfirmTexts.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: card placeholders are written as ${name}
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { normalizeCardValues, substituteCardPlaceholders } from "./cardValues.ts";

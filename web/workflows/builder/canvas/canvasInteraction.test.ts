@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { OfferedNodeType } from "../builderServices.ts";
 import { isEntryEnabled, offeredTypesFor } from "./AddNodePopover.tsx";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { appliedNotice } from "./liveCanvasNotice.ts";
 import type { CanvasMerge } from "./mergeCanvasGraphs.ts";

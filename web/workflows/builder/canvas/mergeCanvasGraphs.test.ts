@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { nodeMergeKey } from "./canvasMergeKeys.ts";
 import { type MergeItem, mergeCanvasGraphs } from "./mergeCanvasGraphs.ts";

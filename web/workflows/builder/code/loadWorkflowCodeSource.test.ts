@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { loadWorkflowCodeSource } from "./loadWorkflowCodeSource.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildConditionString } from "./buildConditionString.ts";
 import { CONDITION_OPERATORS, operatorLabel } from "./conditionOperators.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { buildSchema, getIntrospectionQuery, graphqlSync } from "graphql";
 import { describe, expect, it, vi } from "vitest";
 import { compactSchemaTypeTable } from "./compactSchemaTypeTable.ts";

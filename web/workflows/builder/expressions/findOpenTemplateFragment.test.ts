@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { matchingSuggestions } from "./expressionSuggestions.ts";
 import { applySuggestion, findOpenTemplateFragment } from "./findOpenTemplateFragment.ts";

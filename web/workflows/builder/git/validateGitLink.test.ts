@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { GitLinkForm, GitProvider } from "./gitTypes.ts";
 import { normalizeGitRepository } from "./normalizeGitRepository.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { strFromU8, unzipSync } from "fflate";
 import { describe, expect, it, vi } from "vitest";
 import {

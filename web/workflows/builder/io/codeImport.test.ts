@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gql } from "@apollo/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { isSafeExternalUrl } from "./isSafeExternalUrl.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { channelOperationFor, compactSubtitle, isCompactNode, nodeNames } from "./nodeLooks.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./normalizeChildWorkflowCall.ts";

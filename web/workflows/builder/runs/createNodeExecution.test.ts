@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { type BuilderLogEntry, entryFromState } from "./builderLogEntry.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { emptyBuilderWorkflow, type WorkflowNode } from "../useWorkflowStore.ts";
 import { isCanvasOwnChange } from "./isCanvasOwnChange.ts";

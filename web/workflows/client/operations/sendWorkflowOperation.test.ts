@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { parse } from "graphql";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";

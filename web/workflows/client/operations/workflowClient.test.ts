@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { normalizeError } from "@web/gateway";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { WorkflowGraphQLError } from "../operations/throwOnGraphQLErrors.ts";
 import { collectErrorExtensions } from "./collectErrorExtensions.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { fieldPathExpression, joinFieldPath } from "./fieldPathExpression.ts";
 import { humanizeFieldKey } from "./humanizeFieldKey.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: parameters hold ${…} templates
 import { describe, expect, it } from "vitest";
 import type { InputFieldDescriptor } from "./inputFieldDescriptors.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { VIRTUAL_SOURCE } from "./buildMapperCanvas.ts";
 import { applyDialogValue, connectFields, mappingEdges, unmapEdge } from "./mapperEdits.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { MAPPER_TOAST_LIMIT, type MapperToast, mapperToastReducer } from "./mapperToastQueue.ts";
 

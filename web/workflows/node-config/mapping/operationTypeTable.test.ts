@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildMapperCanvas } from "./buildMapperCanvas.ts";
 import { operationTypeTable } from "./operationTypeTable.ts";

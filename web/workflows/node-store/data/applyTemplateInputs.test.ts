@@ -1,3 +1,4 @@
+// @vitest-environment node
 // biome-ignore-all lint/suspicious/noTemplateCurlyInString: the placeholders are written as ${…}
 import { describe, expect, it } from "vitest";
 import { applyTemplateInputs } from "./applyTemplateInputs.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { checkWorkflowNodes } from "./checkWorkflowNodes.ts";
 import { fakeStoreClients } from "./fakeStoreClients.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { classifyStoreNodeRow } from "./classifyStoreNodeRow.ts";
 import { bindStorePanelFakes, createStorePanelStore } from "./storePanelTestKit.tsx";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import type { StoreProduct } from "../data/index.ts";
 import { storeCategoriesFor } from "./storeNodeCategories.ts";

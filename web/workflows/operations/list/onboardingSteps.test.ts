@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { onboardingProgress, onboardingSteps } from "./onboardingSteps.ts";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { parse } from "shell-quote";
 import { describe, expect, it } from "vitest";
 import { buildRunnerInstallCommand } from "./buildRunnerInstallCommand.ts";

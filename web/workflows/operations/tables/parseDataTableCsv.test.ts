@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { convertCsvCell } from "./convertCsvCell.ts";
 import type { DataTableColumn, DataTableColumnType } from "./dataTableTypes.ts";

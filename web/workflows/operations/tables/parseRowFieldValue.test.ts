@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { DataTableColumnType } from "./dataTableTypes.ts";
 import { parseRowFieldValue } from "./parseRowFieldValue.ts";

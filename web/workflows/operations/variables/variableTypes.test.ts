@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { providerInputOf } from "./providerForm.ts";
 import { createVariableInput, updateVariableInput, type VariableForm } from "./variableTypes.ts";

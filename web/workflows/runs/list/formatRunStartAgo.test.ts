@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { formatRunStartAgo } from "./formatRunStartAgo.ts";
 import { paginationItems } from "./paginationItems.ts";

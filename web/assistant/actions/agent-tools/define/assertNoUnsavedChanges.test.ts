@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { registerUnsavedChange } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { assertNoUnsavedChanges } from "./assertNoUnsavedChanges.ts";

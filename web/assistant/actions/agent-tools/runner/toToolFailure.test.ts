@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import { DEFAULT_TOOL_MESSAGES, toToolFailure } from "./toToolFailure.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { registerUnsavedChange } from "@web/shell";
 import { afterEach, describe, expect, it } from "vitest";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";

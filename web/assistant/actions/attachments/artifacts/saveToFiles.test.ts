@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { answeringClient } from "../port/answeringClient.ts";
 import { replyArtifactsOf } from "./replyArtifacts.ts";

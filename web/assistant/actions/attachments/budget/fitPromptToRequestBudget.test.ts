@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { imageFixture, textFixture } from "../attachmentFixtures.ts";
 import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";

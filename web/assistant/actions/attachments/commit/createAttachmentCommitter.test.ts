@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import type { ComposerAttachment } from "../composer/ComposerAttachment.ts";
 import type { FileServicePort, UploadSessionState } from "../port/createFileServicePort.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { GraphqlFetchOptions } from "@web/gateway";
 import { describe, expect, it, vi } from "vitest";
 import { preflightFileAccess } from "./preflightFileAccess.ts";

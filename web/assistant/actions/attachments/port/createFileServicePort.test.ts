@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { type FixtureAnswer as Answer, answeringClient } from "./answeringClient.ts";
 import { createFileServicePort } from "./createFileServicePort.ts";

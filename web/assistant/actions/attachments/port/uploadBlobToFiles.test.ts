@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakeXhr } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { answeringClient, type FixtureAnswers } from "./answeringClient.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { matchLabel, sayingMayContainLabel } from "./matchLabel.ts";
 import { singularize } from "./singularize.ts";

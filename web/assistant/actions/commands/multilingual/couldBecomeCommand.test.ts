@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { controlsFixture, destinationsFixture, pageFixture } from "../commandFixtures.ts";
 import type { Destination } from "../localCommandTypes.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { destinationRegistry, rawOffer, turnRecord, tyingMessages } from "./offerFixtures.ts";
 import { type OfferStateInput, offerStateFor } from "./offerStateFor.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { ScopedMessage } from "./findNewestReply.ts";
 import { destinationRegistry, rawOffer, turnRecord, tyingMessages } from "./offerFixtures.ts";

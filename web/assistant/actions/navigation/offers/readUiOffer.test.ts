@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { rawOffer } from "./offerFixtures.ts";
 import { readUiOffer } from "./readUiOffer.ts";

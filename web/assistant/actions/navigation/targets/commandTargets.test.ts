@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { destinationsFixture, runsPage } from "../../commands/commandFixtures.ts";
 import { parseEnglishCommand } from "../../commands/english/parseEnglishCommand.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Destination, LocalCommand } from "../../commands/localCommandTypes.ts";
 import { mergeCandidates } from "./mergeCandidates.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NAV_MORE_PREFIX } from "@web/chrome";
 import type { NavItem } from "@web/shell";
 import { describe, expect, it } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { type AdapterMatches, rankRecordMatches } from "./rankRecordMatches.ts";
 import type { EntityRoute } from "./targetTypes.ts";

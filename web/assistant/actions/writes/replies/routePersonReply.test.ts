@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { routeApprovalReply } from "./routeApprovalReply.ts";
 import { type PersonReplyInput, routePersonReply } from "./routePersonReply.ts";

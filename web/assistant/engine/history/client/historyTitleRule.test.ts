@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { HISTORY_TITLE_MAX_LENGTH, historyTitleRule } from "./historyTitleRule.ts";
 

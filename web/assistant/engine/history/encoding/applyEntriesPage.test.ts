@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { AssistantMessage } from "../../store/assistantRecords.ts";
 import type { HistoryEntriesPage } from "../client/AssistantHistoryClient.ts";

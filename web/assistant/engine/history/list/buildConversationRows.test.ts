@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { historyScopeKey } from "../client/historyRecords.ts";
 import type { HistoryOutboxItem } from "../store/historyStoreState.ts";

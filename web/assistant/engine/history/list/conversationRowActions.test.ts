@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import type { HistoryHeader } from "../client/historyRecords.ts";
 import { buildConversationRow, type ConversationRowData } from "./buildConversationRows.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { tombstone } from "./historyFixtures.ts";
 import { emptyHistoryState, type HistoryTombstone } from "./historyStoreState.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { conversation } from "./historySyncFixture.ts";
 import { pickConversationsToEvict } from "./pickConversationsToEvict.ts";

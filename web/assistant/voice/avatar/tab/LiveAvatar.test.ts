@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { fakeLiveAvatar } from "./fakeLiveAvatar.tsx";
 import { readLiveAvatar } from "./LiveAvatar.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { createAudioOutputWriter } from "./createAudioOutputWriter.ts";
 import { AudioOutputFailure, type SpeechAudioOutput } from "./SpeechAudioOutput.ts";

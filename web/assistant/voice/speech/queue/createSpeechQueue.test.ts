@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import type { SpeechHandlers } from "../SpeechEngine.ts";
 import { createSpeechQueue, type SpeechQueueBackend } from "./createSpeechQueue.ts";

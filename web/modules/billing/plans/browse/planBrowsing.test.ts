@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { Plan } from "../planRecords.ts";
 import { enterpriseContactLink, getEnterpriseOffer } from "./enterpriseOffer.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { resolveShareDestination } from "./resolveShareDestination.ts";
 import { shareRoleLabel } from "./shareRoleLabel.ts";

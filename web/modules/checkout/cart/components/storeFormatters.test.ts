@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { toCartProduct } from "../data/toCartProduct.ts";
 import { formatCompactCount, formatProductPrice, formatStorePrice } from "./storeFormatters.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { Coupon } from "@web/modules/billing";
 import { describe, expect, it, vi } from "vitest";
 import { couponsCsv, exportCoupons } from "./couponCsv.ts";

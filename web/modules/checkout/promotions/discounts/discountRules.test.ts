@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { DiscountCode } from "@web/modules/billing";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {

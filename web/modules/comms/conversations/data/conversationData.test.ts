@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gql, InMemoryCache } from "@apollo/client";
 import { describe, expect, it } from "vitest";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";

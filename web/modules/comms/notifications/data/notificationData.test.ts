@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { DEFAULT_NOTIFICATION_FILTER, toNotificationQueryFilter } from "./notificationFilter.ts";
 import { type NotificationItem, normalizeNotification } from "./notificationRecords.ts";

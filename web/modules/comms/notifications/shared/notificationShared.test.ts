@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { NotificationItem } from "../data/notificationRecords.ts";
 import { groupNotificationsByDay } from "./groupNotificationsByDay.ts";

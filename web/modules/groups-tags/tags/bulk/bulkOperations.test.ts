@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import type { TagAssignmentPage } from "../operations/tagsRecords.ts";
 import { type BulkResource, bulkConfirmation, runBulkUnassign } from "./bulkOperations.ts";

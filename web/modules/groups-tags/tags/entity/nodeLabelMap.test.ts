@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { formatNodeLabel, nodeLabelMap } from "./nodeLabelMap.ts";
 import { versionLabel } from "./versionLabel.ts";

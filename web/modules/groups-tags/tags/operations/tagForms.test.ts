@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { checkTagForm, checkVocabularyForm } from "./tagForms.ts";
 import type { TagFormValues } from "./tagsInputs.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { runConnectionTest, runTestSend, testSendOptions } from "./channelDetailActions.ts";
 import { recipientLabel, recipientPlaceholder } from "./recipientTexts.ts";

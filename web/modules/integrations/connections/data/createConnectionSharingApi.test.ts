@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { linkClient } from "@web/test";
 import { describe, expect, it } from "vitest";
 import { createConnectionSharingApi } from "./createConnectionSharingApi.ts";

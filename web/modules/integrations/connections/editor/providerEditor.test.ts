@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
 import { EMPTY_METHOD_FORM, methodInputOf } from "./methodForm.ts";
 import { parseJsonObject, parseOptionalJson } from "./parseJson.ts";

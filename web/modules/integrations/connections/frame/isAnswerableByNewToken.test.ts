@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isAuthExpiredError } from "@web/gateway";
 import { describe, expect, it } from "vitest";
 import { isAnswerableByNewToken } from "./isAnswerableByNewToken.ts";

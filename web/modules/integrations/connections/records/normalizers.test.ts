@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { authTypeLabel, categoryLabel, connectionStatusLabel } from "./integrationLabels.ts";
 import { normalizeConnectableProvider } from "./normalizeConnectableProvider.ts";

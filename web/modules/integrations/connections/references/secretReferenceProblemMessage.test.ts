@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { defaultTranslate as translate } from "../schema-form/defaultTranslate.ts";
 import { secretReferenceProblemMessage } from "./secretReferenceProblemMessage.ts";

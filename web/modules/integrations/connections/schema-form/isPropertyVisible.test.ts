@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { ConfigSchema } from "./configSchema.ts";
 import { isPropertyVisible, pickVisibleValues } from "./isPropertyVisible.ts";

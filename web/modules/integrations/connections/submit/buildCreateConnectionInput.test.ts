@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildCreateConnectionInput } from "./buildCreateConnectionInput.ts";
 import { testForm, testMethod } from "./connectionFormFixtures.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { testForm, testMethod } from "./connectionFormFixtures.ts";
 import { fakeIntegrationsApi, snapshot } from "./integrationsApiFake.ts";

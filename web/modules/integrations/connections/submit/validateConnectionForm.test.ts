@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { defaultTranslate } from "../schema-form/defaultTranslate.ts";
 import type { AddConnectionFormState } from "./addConnectionFormState.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { joinModulePath } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import {

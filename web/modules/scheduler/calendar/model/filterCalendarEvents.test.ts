@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import type { CalendarEvent, CalendarEventFilter } from "./CalendarEvent.ts";
 import { filterCalendarEvents } from "./filterCalendarEvents.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { buildJobsFilter } from "./schedulerAccessors.ts";
 import { schedulerErrorCode, schedulerErrorMessage } from "./schedulerErrors.ts";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
 import { SECURITY_STORE_INITIAL, securityStore } from "./securityStore.ts";
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { recommendationTone } from "./applicationStatus.ts";
 import { CUSTOM_ROUND, interviewRoundInput, submissionInput } from "./roundForms.ts";

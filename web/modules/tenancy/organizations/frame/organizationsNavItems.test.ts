@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ModuleTranslate } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { organizationsNavItems } from "./organizationsNavItems.tsx";

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { splitCsvLine } from "../../workspaces/invite/splitCsvLine.ts";
 import { bulkInviteCounts, mapInviteError, parseInviteCsv } from "./parseInviteCsv.ts";

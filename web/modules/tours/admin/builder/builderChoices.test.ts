@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { TourPageCatalogEntry } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
 import { askTemplateDetails } from "./askTemplateDetails.ts";
