@@ -1,6 +1,5 @@
 import { beforeAll, vi } from "vitest";
 import { loadOperationParser } from "../gateway/requests/graphqlCacheKey.ts";
-import { loadDropdownMenuLayer } from "../ui/DropdownMenu.tsx";
 
 // `vi.waitFor` waits one second by default and has no setting for it: five, as a find waits
 // (the DOM setup's), unless a test says.
@@ -13,9 +12,11 @@ vi.waitFor = ((callback, options) =>
 
 // As on a page with the gateway clients, which fetch the GraphQL parser beside them.
 beforeAll(() => loadOperationParser());
-// As on a page where a menu has been opened once: menus are the library's from their first draw
-// (the kit's own tests cover a menu that fetches the library when first opened).
-beforeAll(() => loadDropdownMenuLayer());
-
 // A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
-if (typeof document !== "undefined") await import("./domSetup.ts");
+if (typeof document !== "undefined") {
+  await import("./domSetup.ts");
+  // As on a page where a menu has been opened once: menus are the library's from their first draw
+  // (the kit's own tests cover a menu that fetches the library when first opened).
+  const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
+  beforeAll(() => loadDropdownMenuLayer());
+}
