@@ -96,6 +96,8 @@ describe("the voice view", () => {
     const shown = screen.getByTestId("voice-caption").querySelectorAll("p");
     expect([...shown].map((chunk) => chunk.textContent)).toEqual(["One.", "Two.", "Three."]);
     expect([...shown].map((chunk) => chunk.dataset.current)).toEqual(["false", "false", "true"]);
+    // A long caption scrolls: its area is reached from the keyboard.
+    expect(screen.getByRole("region", { name: "Caption" }).tabIndex).toBe(0);
   });
 
   it("shows the chunk before and the chunk playing in the strip", () => {

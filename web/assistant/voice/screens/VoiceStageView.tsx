@@ -97,15 +97,19 @@ export function VoiceStageView({
     >
       {status}
       {Presenter ? <Presenter expanded={expanded} fallback={waveform} /> : waveform}
-      <div
+      {/* Focusable, so that a long caption that scrolls can be scrolled from the keyboard too. */}
+      <section
         data-caption-scroll=""
+        aria-label="Caption"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is reached by keyboard
+        tabIndex={0}
         className={cn(
           "w-full min-h-16 overflow-y-auto text-center",
           expanded ? "max-h-[46vh]" : "max-h-[38vh]",
         )}
       >
         {caption}
-      </div>
+      </section>
       {controls}
     </div>
   );
