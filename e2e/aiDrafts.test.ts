@@ -119,8 +119,12 @@ describe("AI drafts and the assistant's live canvas", () => {
   });
 
   it("follows a write of the assistant on the open canvas", async () => {
+    const leases = () => loggedRequests(session.stack, "AcquireWorkflowEditLease");
+    const before = (await leases()).length;
     await openBuilder("/workflows/workflow/orders/v1", 2);
-    const [lease] = (await loggedRequests(session.stack, "AcquireWorkflowEditLease")).slice(-1);
+    // The lease this page takes, not one an earlier page took: a loaded machine can log it late.
+    await expect.poll(async () => (await leases()).length).toBeGreaterThan(before);
+    const [lease] = (await leases()).slice(-1);
     const input = (lease?.variables?.input ?? {}) as { sessionId?: string };
     const changed = structuredClone(FLOW);
     changed.data.nodes[1] = { ...changed.data.nodes[1], data: { label: "Fetch orders" } } as never;
