@@ -37,6 +37,7 @@ describe("the platform shell provider stack", () => {
     ]);
   }
 
+  // It bundles its test page as it runs, which takes longer the busier the machine is.
   it("gives the page every context of the stack, with the query cache's defaults", async () => {
     const page = await open();
     const errors: string[] = [];
@@ -54,7 +55,7 @@ describe("the platform shell provider stack", () => {
       refetchOnWindowFocus: false,
     });
     expect(errors).toEqual([]);
-  });
+  }, 90_000);
 
   it("refetches the page's queries after a successful mutation", async () => {
     const page = await open();

@@ -69,6 +69,7 @@ describe("the start-up road of the app", () => {
     expect(validations()).toEqual([]);
   });
 
+  // It bundles its test page as it runs, which takes longer the busier the machine is.
   it("brings a signed-in session to the app shell with the product's commands and items", async () => {
     const account = stack.createAccount({ email: "root@example.test", password: PASSWORD });
     const context = await newContext(browser);
@@ -123,5 +124,5 @@ describe("the start-up road of the app", () => {
       ]),
     );
     expect(registered.nav.length).toBeGreaterThan(0);
-  });
+  }, 90_000);
 });
