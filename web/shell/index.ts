@@ -509,6 +509,7 @@ export { useOpenedOnce } from "./useOpenedOnce.ts";
 export { useScopedNavigation } from "./useScopedNavigation.ts";
 export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";
 export { useSignedInProfileId } from "./useSignedInProfileId.ts";
+export { useTagsTr } from "./useTagsTr.ts";
 export { type LocalToast, type LocalToastType, type UseToastValue, useToast } from "./useToast.ts";
 export { type ToursTranslation, useToursTr, useToursTranslate } from "./useToursTr.ts";
 export { useTr } from "./useTr.ts";

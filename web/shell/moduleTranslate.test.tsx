@@ -4,10 +4,12 @@ import { describe, expect, it, vi } from "vitest";
 import { I18nProvider } from "./I18nProvider.tsx";
 import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
+import { useTagsTr } from "./useTagsTr.ts";
 import { useTr } from "./useTr.ts";
 
 const members: Array<[string, () => ModuleTranslate]> = [
   ["useTr", useTr],
+  ["tags", useTagsTr],
   ["useGuardedTr", useGuardedTr],
 ];
 
@@ -27,6 +29,7 @@ function renderMember(hook: () => ModuleTranslate, locale = "es") {
 // Expected per member: [double brace, single brace, repeated double brace].
 const expectations: Record<string, [string, string, string]> = {
   useTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
+  tags: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   useGuardedTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
 };
 
