@@ -518,3 +518,4 @@ export {
   WORKFLOW_FEATURE_FLAGS,
   type WorkflowFeatureFlag,
 } from "./useWorkflowFeatureFlag.ts";
+export { useWorkspacesTr } from "./useWorkspacesTr.ts";

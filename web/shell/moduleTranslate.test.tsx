@@ -6,10 +6,12 @@ import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
 import { useTagsTr } from "./useTagsTr.ts";
 import { useTr } from "./useTr.ts";
+import { useWorkspacesTr } from "./useWorkspacesTr.ts";
 
 const members: Array<[string, () => ModuleTranslate]> = [
   ["useTr", useTr],
   ["tags", useTagsTr],
+  ["workspaces", useWorkspacesTr],
   ["useGuardedTr", useGuardedTr],
 ];
 
@@ -30,6 +32,7 @@ function renderMember(hook: () => ModuleTranslate, locale = "es") {
 const expectations: Record<string, [string, string, string]> = {
   useTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   tags: ["Delete Ana", "Copy {field}", "Ana and Ana"],
+  workspaces: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   useGuardedTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
 };
 

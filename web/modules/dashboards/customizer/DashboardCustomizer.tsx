@@ -1,5 +1,5 @@
 import { hapticImpact } from "@web/native-shell";
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -52,7 +52,7 @@ export function DashboardCustomizer({
   isSaving,
   productId = DEFAULT_DASHBOARD_PRODUCT,
 }: DashboardCustomizerProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const [layout, setLayout] = useState<DashboardWidgetPreference[]>(widgets);
   const [dirty, setDirty] = useState(false);
   const [draggedId, setDraggedId] = useState<string | null>(null);

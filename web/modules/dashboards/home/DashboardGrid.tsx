@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { cn, Skeleton } from "@web/ui";
 import { type DashboardWidgetPreference, isOfferedWidget } from "../registry/dashboardWidgets.ts";
 import { WIDGET_COMPONENTS } from "../widgets/widgetComponents.ts";
@@ -17,7 +17,7 @@ const PLACEHOLDER_SIZES = ["large", "medium", "small", "medium", "small"] as con
 
 /** Drawn until the saved layout is known, so the default layout never flashes before it. */
 export function DashboardGridLoading() {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   return (
     <div aria-busy="true" className={GRID_CLASSES}>
       <span className="sr-only">{tr("dashboardGrid.loading", "Loading your dashboard…")}</span>
@@ -33,7 +33,7 @@ export function DashboardGridLoading() {
 }
 
 export function DashboardGrid({ widgets, productId, ...widgetProps }: DashboardGridProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const shown = widgets
     .filter((entry) => entry.enabled && isOfferedWidget(entry.widgetId, productId))
     .sort((a, b) => a.order - b.order)

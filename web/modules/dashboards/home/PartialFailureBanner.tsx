@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { AlertTriangle } from "lucide-react";
 
 export function PartialFailureBanner({
@@ -10,7 +10,7 @@ export function PartialFailureBanner({
   globalFailed: boolean;
   onRetry: () => void;
 }) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const sentences = [tr("dashboard.error.partialData", "Some data may be unavailable.")];
   if (workspaceFailed) {
     sentences.push(tr("dashboard.error.workspaceDown", "Workspace services may be down."));

@@ -1,5 +1,5 @@
 import { ChromePageHeader, MainContent } from "@web/chrome";
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { AccentText, Button, HeroBackdrop, PurposeNote } from "@web/ui";
 import { Loader2, RefreshCw, Settings2 } from "lucide-react";
 import { useMemo, useState } from "react";
@@ -31,7 +31,7 @@ export function WorkspaceDashboardPage({
   authToken,
   productId = DEFAULT_DASHBOARD_PRODUCT,
 }: WorkspaceDashboardPageProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   dashboardServices().useWorkspacesPageView("workspaces.dashboard");
   const [customizing, setCustomizing] = useState(false);
   const workspace = useDashboardWorkspaceData(authToken);

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { cn, Skeleton, SurfaceCard } from "@web/ui";
 import { AlertCircle, CloudOff } from "lucide-react";
 import type { ReactNode } from "react";
@@ -27,7 +27,7 @@ export function WidgetErrorState({ message }: { message: string }) {
 }
 
 export function WidgetUnavailableState() {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   return (
     <div className="flex flex-col items-center gap-2 py-6 text-center text-sm text-fg-muted">
       <CloudOff aria-hidden="true" className="size-6" />

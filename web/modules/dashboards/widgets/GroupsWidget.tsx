@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Users } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetActions.tsx";
@@ -7,7 +7,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 4;
 
 export function GroupsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const groups = workspaceData?.groups;
   const title = tr("dashboard.groups.title", "Groups");
   return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { UserPlus } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -13,7 +13,7 @@ export function MembersWidget({
   isLoading,
   navigate,
 }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const source = globalData?.workspaces ?? workspaceData?.workspaces;
   const items = source?.items ?? [];
   const count = source?.total ?? 0;

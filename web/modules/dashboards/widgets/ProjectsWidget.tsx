@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Badge, cn } from "@web/ui";
 import { FolderKanban } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -9,7 +9,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 4;
 
 export function ProjectsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const projects = workspaceData?.projects;
   const items = projects?.items ?? [];
   const active = items.filter((project) => project.status === "ACTIVE").length;

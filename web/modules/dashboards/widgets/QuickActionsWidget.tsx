@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { Zap } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -7,7 +7,7 @@ import { iconNamed } from "./widgetIcons.tsx";
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function QuickActionsWidget({ isLoading, navigate, productId }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   return (
     <DashboardWidgetCard
       title={tr("dashboard.quickActions.title", "Quick Actions")}

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { cn, formatRelativeTime } from "@web/ui";
 import { Activity } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -23,7 +23,7 @@ const ACTION_LABELS: Record<string, [key: string, english: string]> = {
 };
 
 export function RecentActivityWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const activities = workspaceData?.recentActivities ?? [];
   const labelOf = (action: string) => {
     const entry = ACTION_LABELS[action];

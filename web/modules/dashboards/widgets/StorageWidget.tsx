@@ -1,4 +1,4 @@
-import { useFormatters, useTr } from "@web/shell";
+import { useFormatters, useWorkspacesTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { HardDrive } from "lucide-react";
 import { dashboardServices } from "../frame/dashboardServices.ts";
@@ -7,7 +7,7 @@ import { storageFigures } from "./storageFigures.ts";
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function StorageWidget({ workspaceData, isLoading }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const { formatFileSize } = useFormatters();
   const { isFree } = dashboardServices().usePlanUsage({ resource: "storage" });
   const { used, total, percent, barClass } = storageFigures(workspaceData?.storageUsage, isFree);

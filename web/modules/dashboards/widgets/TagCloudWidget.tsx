@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { badgeVariants, cn } from "@web/ui";
 import { Tags } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -9,7 +9,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 12;
 
 export function TagCloudWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const tags = workspaceData?.tags;
   const title = tr("dashboard.tagCloud.title", "Tags");
   return (

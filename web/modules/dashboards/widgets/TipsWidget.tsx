@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { ExternalLink, Lightbulb } from "lucide-react";
 import { useMemo } from "react";
@@ -28,7 +28,7 @@ function TipText({ tip }: { tip: Tip }) {
 }
 
 export function TipsWidget({ isLoading, navigate, productId }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const tips = useMemo(
     () => tipsFor(productId, tr, dashboardServices().tipLinks()),
     [productId, tr],

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { Calendar } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -7,7 +7,7 @@ import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetAction
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function UpcomingEventsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const events = workspaceData?.upcomingEvents ?? [];
   const now = new Date();
   return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { AccentText, SurfaceCard } from "@web/ui";
 import { Activity, Building2, FolderKanban, LayoutDashboard, Users } from "lucide-react";
 import type { DashboardGlobalData } from "../data/dashboardTypes.ts";
@@ -19,7 +19,7 @@ export function WelcomeWidget({
   isLoading,
   navigate,
 }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const name =
     firstNameOf(globalData?.currentUser ?? null) ?? tr("dashboard.welcome.fallbackName", "there");
   const stats = [

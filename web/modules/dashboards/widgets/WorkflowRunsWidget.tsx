@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { Activity } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -9,7 +9,7 @@ import { ViewAllAction, WidgetEmptyState, WidgetRowButton } from "./widgetAction
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function WorkflowRunsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const stats = workspaceData?.workflowStats;
   const runs = stats?.recentRuns ?? [];
   const now = new Date();

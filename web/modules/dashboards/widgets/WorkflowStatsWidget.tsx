@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Badge } from "@web/ui";
 import { GitBranch } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -8,7 +8,7 @@ import { ViewAllAction, WidgetEmptyState } from "./widgetActions.tsx";
 import type { DashboardWidgetProps } from "./widgetProps.ts";
 
 export function WorkflowStatsWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const stats = workspaceData?.workflowStats;
   const runs = stats?.recentRuns ?? [];
   return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { GitBranch, Plus } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
 import { ageLabel } from "./timeLabels.ts";
@@ -11,7 +11,7 @@ export function WorkflowsOverviewWidget({
   isLoading,
   navigate,
 }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const stats = workspaceData?.workflowStats;
   const workflows = stats?.recentWorkflows ?? [];
   const now = new Date();

@@ -1,5 +1,5 @@
 import { useOptionalActiveContext } from "@web/gateway";
-import { useTr } from "@web/shell";
+import { useWorkspacesTr } from "@web/shell";
 import { Badge, cn } from "@web/ui";
 import { Building2 } from "lucide-react";
 import type { DashboardWorkspace } from "../data/dashboardTypes.ts";
@@ -12,7 +12,7 @@ import type { DashboardWidgetProps } from "./widgetProps.ts";
 const SHOWN = 5;
 
 export function WorkspacesWidget({ workspaceData, isLoading, navigate }: DashboardWidgetProps) {
-  const tr = useTr();
+  const tr = useWorkspacesTr();
   const context = useOptionalActiveContext();
   const workspaces = workspaceData?.workspaces;
   const open = (workspace: DashboardWorkspace) => {
