@@ -66,6 +66,7 @@ export {
   TRANSLATION_ACTOR_HEADERS,
 } from "./fetchExportedDictionary.ts";
 export { fnv1a32, fnv1aBase36 } from "./fnv1aBase36.ts";
+export { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 export {
   GeographyProvider,
   type GeographyProviderProps,

@@ -1,7 +1,8 @@
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { I18nProvider } from "./I18nProvider.tsx";
+import { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
+import { I18nProvider, type Translate } from "./I18nProvider.tsx";
 import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
 import { useTagsTr } from "./useTagsTr.ts";
@@ -12,6 +13,7 @@ const members: Array<[string, () => ModuleTranslate]> = [
   ["useTr", useTr],
   ["tags", useTagsTr],
   ["workspaces", useWorkspacesTr],
+  ["support (formatTrLabel)", useSupportTr],
   ["useGuardedTr", useGuardedTr],
 ];
 
@@ -33,6 +35,7 @@ const expectations: Record<string, [string, string, string]> = {
   useTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   tags: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   workspaces: ["Delete Ana", "Copy {field}", "Ana and Ana"],
+  "support (formatTrLabel)": ["Delete Ana", "Copy email", "Ana and {{name}}"],
   useGuardedTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
 };
 
@@ -60,6 +63,17 @@ describe.each(members)("%s", (name, hook) => {
 });
 
 describe("how each member calls the shell", () => {
+  it("formatTrLabel hands the variables to the shell as the options object", () => {
+    const t = vi.fn((key: string) => key) as unknown as Translate;
+    formatTrLabel(t, "k", "Hi {{who}}", { who: "you" });
+    expect(t).toHaveBeenCalledWith("k", { who: "you" });
+  });
+
+  it("formatTrLabel returns a found text as the shell filled it", () => {
+    const t = vi.fn(() => "Found {who}") as unknown as Translate;
+    expect(formatTrLabel(t, "k", "Default", { who: "you" })).toBe("Found {who}");
+  });
+
   it("useGuardedTr turns a failing shell call into the default text", () => {
     const failing = { en: {} };
     const wrapper = ({ children }: { children: ReactNode }) => (

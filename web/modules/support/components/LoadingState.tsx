@@ -1,11 +1,11 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 
 export type LoadingStateProps = { message?: string; className?: string };
 
 /** The support pages' loading state: a spinning ring over a pulsing glow. */
 export function LoadingState({ message, className }: LoadingStateProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const text = message ?? tr("support.loading.default", "Loading...");
   return (
     <div

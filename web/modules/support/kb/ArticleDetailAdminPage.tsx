@@ -1,5 +1,5 @@
 import { hapticImpact, nativeConfirm } from "@web/native-shell";
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import {
   ConfirmAlertDialog,
   joinBasePath,
@@ -20,7 +20,7 @@ import { useKnowledgeBaseOperations } from "./useKnowledgeBaseOperations.ts";
 
 /** An administrator's article: the reader's view with editing, status changes and deletion. */
 export function ArticleDetailAdminPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { slug } = useParams();
   const navigate = useNavigate();
   const { basePath = "" } = useSupport();

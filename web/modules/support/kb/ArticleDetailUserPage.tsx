@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, SurfaceCard } from "@web/ui";
 import { ThumbsDown, ThumbsUp } from "lucide-react";
 import { useEffect } from "react";
@@ -8,7 +8,7 @@ import { useKnowledgeBaseOperations } from "./useKnowledgeBaseOperations.ts";
 
 /** A requester's article: counts one view per article and asks whether it helped. */
 export function ArticleDetailUserPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { slug } = useParams();
   const { articleDetail, articleLoading, articleError, voteArticle, recordView, ratingArticle } =
     useKnowledgeBaseOperations(slug);

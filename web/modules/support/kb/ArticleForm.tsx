@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, Input, Label, Textarea } from "@web/ui";
 import { type FormEvent, lazy, Suspense, useId, useState } from "react";
 import { toArticleSlug } from "./articleRules.ts";
@@ -61,7 +61,7 @@ export function ArticleForm({
   isSubmitting,
   submitLabel,
 }: ArticleFormProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const id = useId();
   const [title, setTitle] = useState(initialData?.title ?? "");
   const [slug, setSlug] = useState(initialData?.slug ?? "");

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Badge, Button, joinBasePath } from "@web/ui";
 import { ArrowLeft, Calendar, Eye, Tag, User } from "lucide-react";
 import type { ReactNode } from "react";
@@ -39,7 +39,7 @@ export function ArticleStates({
   article: KnowledgeBaseArticle | null;
   failed: boolean;
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const home = useKnowledgeBaseHome();
   if (loading)
     return (
@@ -79,7 +79,7 @@ export function ArticleView({
   aside?: ReactNode;
   footer?: ReactNode;
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const home = useKnowledgeBaseHome();
   const tags = article.tags ?? [];
   return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, joinBasePath, PurposeNote } from "@web/ui";
 import { ArrowLeft, FilePlus2 } from "lucide-react";
 import { useNavigate } from "react-router";
@@ -11,7 +11,7 @@ import { useKnowledgeBaseOperations } from "./useKnowledgeBaseOperations.ts";
 
 /** Writes a new article and moves to it a second after it is saved. */
 export function CreateArticlePage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const navigate = useNavigate();
   const { basePath = "", currentUser } = useSupport();
   const { categories, createArticle, creatingArticle } = useKnowledgeBaseOperations();

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, joinBasePath, PurposeNote } from "@web/ui";
 import { ArrowLeft, FilePen } from "lucide-react";
 import { useRef } from "react";
@@ -20,7 +20,7 @@ const statusOf = (status?: string | null): ArticleStatus =>
 
 /** Revises the article of the route's slug and moves to it, under its new slug, when saved. */
 export function EditArticlePage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const navigate = useNavigate();
   const { slug } = useParams();
   const { basePath = "", currentUser } = useSupport();

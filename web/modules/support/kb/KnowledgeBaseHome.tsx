@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Badge, Button, cn, Input, joinBasePath, PurposeNote, SurfaceCard } from "@web/ui";
 import { Archive, BookOpen, Eye, FilePen, Plus, Search, ThumbsUp } from "lucide-react";
 import { type FormEvent, useState } from "react";
@@ -16,7 +16,7 @@ const MAX_TILES = 8;
 type Variant = "user" | "admin";
 
 function StatusBadge({ status }: { status?: string | null }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   if (status === "DRAFT")
     return (
       <Badge variant="warning" className="gap-1">
@@ -75,7 +75,7 @@ function ArticleCard({
 
 /** The help centre's home; the administrators' variant writes articles and marks drafts. */
 function KnowledgeBaseHome({ variant }: { variant: Variant }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const navigate = useNavigate();
   const { basePath = "" } = useSupport();
   const kb = useKnowledgeBaseOperations();

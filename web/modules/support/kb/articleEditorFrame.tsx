@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, cn, joinBasePath } from "@web/ui";
 import { ArrowLeft, CheckCircle2, ShieldAlert, XCircle } from "lucide-react";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -11,7 +11,7 @@ export type EditorNotice = { type: "success" | "error"; message: string } | null
 
 /** The state of a person who may not write articles. */
 export function AdminRequired({ description }: { description: string }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const navigate = useNavigate();
   const { basePath = "" } = useSupport();
   return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, Input, joinBasePath, Label, Textarea } from "@web/ui";
 import { ArrowLeft, Paperclip, TicketPlus } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
@@ -26,7 +26,7 @@ const fieldClass = "rounded-md border border-border-default bg-bg-surface px-3 p
 
 /** Opens a ticket, then uploads its files into it and lands on the new ticket. */
 export function CreateTicketPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { basePath = "/" } = useSupport();
   const navigate = useNavigate();
   const { createTicket, updateTicket, createTicketLoading } = useTicketOperations();

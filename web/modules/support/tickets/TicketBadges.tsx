@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 import {
   PRIORITY_TONE,
@@ -18,7 +18,7 @@ const STATUS_KEYS: Record<string, string> = {
 
 /** The translated status label; an unknown status has none. */
 export function useStatusLabel() {
-  const tr = useTr();
+  const tr = useSupportTr();
   return (status: string) => {
     const key = STATUS_KEYS[status];
     return key ? tr(`support.shared.status.${key}`, TICKET_STATUS_LABELS[status] ?? status) : "";
@@ -27,7 +27,7 @@ export function useStatusLabel() {
 
 /** The translated priority label; an unknown priority shows as it came. */
 export function usePriorityLabel() {
-  const tr = useTr();
+  const tr = useSupportTr();
   return (priority: string) => {
     const label = TICKET_PRIORITY_LABELS[priority];
     return label ? tr(`support.shared.priority.${priority.toLowerCase()}`, label) : priority;

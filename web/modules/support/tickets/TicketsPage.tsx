@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, formatTimeAgo, Input, joinBasePath } from "@web/ui";
 import { Inbox, LifeBuoy, Plus, TriangleAlert } from "lucide-react";
 import { useId } from "react";
@@ -21,7 +21,7 @@ const selectClass =
   "rounded-md border border-border-default bg-bg-surface px-2 py-2 text-sm text-fg-default";
 
 function TicketRow({ ticket, href }: { ticket: SupportTicketSummary; href: string }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const statusLabel = useStatusLabel();
   const priorityLabel = usePriorityLabel();
   return (
@@ -53,7 +53,7 @@ function TicketRow({ ticket, href }: { ticket: SupportTicketSummary; href: strin
 
 /** The ticket list: the requester's own tickets, or every ticket in the agent view. */
 export function TicketsPage({ agentView = false }: { agentView?: boolean }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { basePath = "/" } = useSupport();
   const filter = useSupportStore((state) => state.ticketFilter);
   const updateTicketFilter = useSupportStore((state) => state.updateTicketFilter);

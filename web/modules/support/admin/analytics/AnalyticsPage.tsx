@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import {
   Button,
   DropdownMenu,
@@ -37,7 +37,7 @@ import { useAnalyticsOperations } from "./useAnalyticsOperations.ts";
 const SLA_ANCHOR = "support-analytics-sla";
 
 export function usePeriodLabel() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const labels: Record<string, string> = {
     LAST_7_DAYS: tr("support.analytics.period.last7", "Last 7 Days"),
     LAST_30_DAYS: tr("support.analytics.period.last30", "Last 30 Days"),
@@ -49,7 +49,7 @@ export function usePeriodLabel() {
 
 /** How the support desk performs over a period. */
 export function AnalyticsPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const ops = useAnalyticsOperations();
   const periodLabel = usePeriodLabel();
   const title = tr("support.analytics.title", "Support Analytics");

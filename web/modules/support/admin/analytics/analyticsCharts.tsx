@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn, SurfaceCard } from "@web/ui";
 import type { ReactNode } from "react";
 import { usePriorityLabel } from "../../tickets/TicketBadges.tsx";
@@ -52,7 +52,7 @@ export function TicketTrendChart({
   trends: readonly { date: string; count: number; groupBy?: string | null }[];
   periodLabel: string;
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const rows = trendRows(trends);
   if (rows.length === 0) return null;
   return (
@@ -84,7 +84,7 @@ export function PriorityBreakdownCard({
 }: {
   breakdown: readonly { priority: string; count: number }[];
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const name = usePriorityLabel();
   return (
     <InsightCard title={tr("support.analytics.priorityBreakdown.title", "Tickets by Priority")}>
@@ -125,7 +125,7 @@ export function CategoryBreakdownCard({
 }: {
   breakdown: readonly { category: string; count: number }[];
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   return (
     <InsightCard title={tr("support.analytics.categoryBreakdown.title", "Top Categories")}>
       <ul className="flex flex-col gap-3">

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { AlertTriangle, Star, Trophy } from "lucide-react";
 import type { ReactNode } from "react";
@@ -43,7 +43,7 @@ function Tile({
 }
 
 export function SlaComplianceReportCard({ report }: { report: SlaFigures }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const name = usePriorityLabel();
   const compliance = (value: number, minutes: number, label: string) => (
     <Tile label={label}>
@@ -148,7 +148,7 @@ export type SatisfactionFigures = {
 };
 
 export function SatisfactionCard({ satisfaction }: { satisfaction: SatisfactionFigures }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const rows = ratingRows(satisfaction.ratingDistribution, satisfaction.totalResponses);
   return (
     <InsightCard title={tr("support.analytics.satisfaction.title", "Customer Satisfaction")}>
@@ -218,7 +218,7 @@ const RANK_TINT: Record<number, string> = {
 };
 
 export function TopAgentsCard({ agents }: { agents: AgentLeaderboard["agents"] }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   return (
     <InsightCard title={tr("support.analytics.topAgents.title", "Top Performing Agents")}>
       {agents.length === 0 ? (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import {
   Button,
   cn,
@@ -45,7 +45,7 @@ export function InquiryStatusBadge({ status }: { status: string }) {
 
 /** The inquiries of the contact form: searched, filtered by status and read 20 at a time. */
 export function ContactInquiriesPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { basePath = "" } = useSupport();
   const [search, setSearch] = useState("");
   const [query, setQuery] = useState("");

@@ -1,5 +1,5 @@
 import { copyText, hapticImpact } from "@web/native-shell";
-import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useTr } from "@web/shell";
+import { registerBreadcrumbLabel, unregisterBreadcrumbLabel, useSupportTr } from "@web/shell";
 import { Button, cn, humanizeSlug, joinBasePath, NextStepsCard, PanelCard } from "@web/ui";
 import {
   Archive,
@@ -45,7 +45,7 @@ const STATUS_ICON: Record<ContactInquiryStatus, LucideIcon> = {
 
 /** One inquiry: its message as text, when it came, and the moves between statuses. */
 export function ContactInquiryDetailPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { inquiryId = "" } = useParams();
   const navigate = useNavigate();
   const { basePath = "" } = useSupport();

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Badge, Button, Input, Label, messageOf, Textarea } from "@web/ui";
 import { MessageSquareText, Pencil, Plus, Tag, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
@@ -31,7 +31,7 @@ export function CannedResponsesSettings({
   onUpdate,
   onDelete,
 }: CannedResponsesSettingsProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const id = useId();
   const [open, setOpen] = useState(false);
   const [editingId, setEditingId] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import { hapticNotify } from "@web/native-shell";
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn, NextStepsCard, PurposeNote } from "@web/ui";
 import { Settings, ShieldAlert } from "lucide-react";
 import { useState } from "react";
@@ -23,7 +23,7 @@ type Tab = (typeof TABS)[number];
 
 /** The support desk's settings: SLA policies, saved replies and categories. */
 export function SettingsPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const settings = useSupportSettings();
   const [tab, setTab] = useState<Tab>("sla");
   const frame = {

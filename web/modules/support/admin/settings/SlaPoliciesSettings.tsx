@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import {
   Badge,
   Button,
@@ -50,7 +50,7 @@ export function SlaPoliciesSettings({
   onUpdate,
   onDelete,
 }: SlaPoliciesSettingsProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const priorityLabel = usePriorityLabel();
   const id = useId();
   const [editing, setEditing] = useState<SlaPolicyForm | null>(null);

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import {
   Button,
   ConfirmAlertDialog,
@@ -69,7 +69,7 @@ export function TicketCategoriesSettings({
   onUpdate,
   onDelete,
 }: TicketCategoriesSettingsProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const id = useId();
   const { notification, notify } = useInlineNotification();
   const [form, setForm] = useState<Form | null>(null);

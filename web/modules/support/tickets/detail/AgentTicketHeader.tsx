@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { ArrowLeft, Gauge } from "lucide-react";
 import { useId } from "react";
@@ -23,7 +23,7 @@ export type AgentTicketHeaderProps = {
 const shortDate = (value: string) => new Date(value).toLocaleDateString();
 
 export function AgentTicketHeader({ ticket, onBack, onStatusChange }: AgentTicketHeaderProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const statusLabel = useStatusLabel();
   const priorityLabel = usePriorityLabel();
   const selectId = useId();

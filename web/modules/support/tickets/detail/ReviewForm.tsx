@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, cn, Label, Textarea } from "@web/ui";
 import { useId, useState } from "react";
 import { SATISFACTION_FEEDBACK_TYPES } from "../supportDocuments.ts";
@@ -14,7 +14,7 @@ export function ReviewForm({
   onSubmit: (review: Review) => Promise<boolean>;
   busy: boolean;
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const [rating, setRating] = useState("");
   const [feedbackType, setFeedbackType] = useState("");
   const [comment, setComment] = useState("");

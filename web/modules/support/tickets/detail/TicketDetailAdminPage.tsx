@@ -1,4 +1,4 @@
-import { useShellUi, useTr } from "@web/shell";
+import { useShellUi, useSupportTr } from "@web/shell";
 import { isAdminRole, NextStepsCard } from "@web/ui";
 import { useEffect, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
@@ -39,7 +39,7 @@ function useHiddenFooter() {
 
 /** The agent's view of one ticket: status, service levels, the whole conversation and replies. */
 export function TicketDetailAdminPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { ticketId } = useParams();
   const { currentUser } = useSupport();
   const navigate = useNavigate();

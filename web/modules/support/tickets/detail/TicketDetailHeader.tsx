@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button } from "@web/ui";
 import { ArrowLeft, TriangleAlert } from "lucide-react";
 import type { SupportTicketDetail } from "../supportDocuments.ts";
@@ -24,7 +24,7 @@ export function TicketDetailHeader({
   onCreateNewTicket,
   actionsDisabled = false,
 }: TicketDetailHeaderProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const statusLabel = useStatusLabel();
   const priorityLabel = usePriorityLabel();
   const reopens = readReopenCount(ticket.metadata);

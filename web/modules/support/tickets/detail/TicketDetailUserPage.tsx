@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { joinBasePath } from "@web/ui";
 import { useNavigate, useParams } from "react-router";
 import { PageLayout } from "../../components/PageLayout.tsx";
@@ -24,7 +24,7 @@ import { useTicketBreadcrumb } from "./useTicketBreadcrumb.ts";
 
 /** The requester's view of one ticket: follow it, answer, reopen and rate it. */
 export function TicketDetailUserPage() {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { ticketId } = useParams();
   const { basePath = "/", currentUser } = useSupport();
   const navigate = useNavigate();

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, IllustratedEmptyState } from "@web/ui";
 import { ArrowLeft, CircleAlert } from "lucide-react";
 import type { ReactNode } from "react";
@@ -26,7 +26,7 @@ export function TicketPageState({
   found: boolean;
   onBack: () => void;
 }): ReactNode {
-  const tr = useTr();
+  const tr = useSupportTr();
   const back = (
     <Button variant="outline" onClick={onBack}>
       <ArrowLeft className="size-4" aria-hidden />

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Spinner } from "@web/ui";
 import { FileText, Image } from "lucide-react";
 import { useResolvedAttachments } from "./useResolvedAttachments.ts";
@@ -13,7 +13,7 @@ export function AttachmentList({
   fileIds?: readonly (string | null | undefined)[] | null;
   ticketId?: string | null;
 }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const { attachments, isLoading } = useResolvedAttachments({ fileIds, ticketId });
   if (!fileIds?.some(Boolean)) return null;
   if (isLoading && attachments.length === 0) {

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { Loader2, Paperclip, Send } from "lucide-react";
 import {
@@ -46,7 +46,7 @@ export function MessageComposer({
   cannedResponses = [],
   cannedResponsesLoading = false,
 }: MessageComposerProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const [text, setText] = useState("");
   const [internal, setInternal] = useState(false);
   const [sending, setSending] = useState(false);

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { Lock, MessagesSquare } from "lucide-react";
 import { EmptyState } from "../../components/EmptyState.tsx";
@@ -44,7 +44,7 @@ export function MessageThread({
   showInternalMessages = false,
   showRealAgentIdentity = false,
 }: MessageThreadProps) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const shown = (messages ?? []).filter((message) => showInternalMessages || !message.isInternal);
   if (shown.length === 0) {
     return (

@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useSupportTr } from "@web/shell";
 import type { ReactNode } from "react";
 import type { SupportTicketDetail } from "../supportDocuments.ts";
 import { PriorityBadge, StatusBadge, usePriorityLabel, useStatusLabel } from "../TicketBadges.tsx";
@@ -17,7 +17,7 @@ function Row({ term, children }: { term: string; children: ReactNode }) {
 
 /** The ticket at a glance: its state, times, service levels and assignee. */
 export function TicketSidePanel({ ticket }: { ticket: SupportTicketDetail }) {
-  const tr = useTr();
+  const tr = useSupportTr();
   const statusLabel = useStatusLabel();
   const priorityLabel = usePriorityLabel();
   const level = slaLevel(ticket.slaBreachStatus);
