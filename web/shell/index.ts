@@ -507,6 +507,7 @@ export { useFeatureFlag, useFeatureFlagEvaluation } from "./useFeatureFlag.ts";
 export { useFormatDate, useFormatters } from "./useFormatters.ts";
 export { useGuardedTr } from "./useGuardedTr.ts";
 export { useOpenedOnce } from "./useOpenedOnce.ts";
+export { useProductTr } from "./useProductTr.ts";
 export { useScopedNavigation } from "./useScopedNavigation.ts";
 export { type ShellLabel, useShellLabel } from "./useShellLabel.ts";
 export { useSignedInProfileId } from "./useSignedInProfileId.ts";

@@ -5,12 +5,14 @@ import { formatTrLabel, useSupportTr } from "./formatTrLabel.ts";
 import { I18nProvider, type Translate } from "./I18nProvider.tsx";
 import { type ModuleTranslate, translateOr } from "./moduleTranslate.ts";
 import { useGuardedTr } from "./useGuardedTr.ts";
+import { useProductTr } from "./useProductTr.ts";
 import { useTagsTr } from "./useTagsTr.ts";
 import { useTr } from "./useTr.ts";
 import { useWorkspacesTr } from "./useWorkspacesTr.ts";
 
 const members: Array<[string, () => ModuleTranslate]> = [
   ["useTr", useTr],
+  ["product shell", useProductTr],
   ["tags", useTagsTr],
   ["workspaces", useWorkspacesTr],
   ["support (formatTrLabel)", useSupportTr],
@@ -33,6 +35,7 @@ function renderMember(hook: () => ModuleTranslate, locale = "es") {
 // Expected per member: [double brace, single brace, repeated double brace].
 const expectations: Record<string, [string, string, string]> = {
   useTr: ["Delete Ana", "Copy {field}", "Ana and Ana"],
+  "product shell": ["Delete Ana", "Copy {field}", "Ana and Ana"],
   tags: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   workspaces: ["Delete Ana", "Copy {field}", "Ana and Ana"],
   "support (formatTrLabel)": ["Delete Ana", "Copy email", "Ana and {{name}}"],
@@ -91,13 +94,13 @@ describe("how each member calls the shell", () => {
     expect(() => plain("boom", "Safe")).toThrow("broken dictionary");
   });
 
-  it("the shell's call is renewed when the dictionary changes, so the product shell's memoised labels refresh", () => {
+  it("the product-shell copy is renewed when the dictionary changes", () => {
     let dictionaries: Record<string, Record<string, string>> = { en: { a: "A" } };
     const wrapper = ({ children }: { children: ReactNode }) => (
       <I18nProvider translations={dictionaries}>{children}</I18nProvider>
     );
     localStorage.setItem("calventra-locale", "en");
-    const { result, rerender } = renderHook(() => useTr(), { wrapper });
+    const { result, rerender } = renderHook(() => useProductTr(), { wrapper });
     const before = result.current;
     rerender();
     expect(result.current).toBe(before);

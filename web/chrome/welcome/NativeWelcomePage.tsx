@@ -1,11 +1,11 @@
-import { authEntryPaths, navigateInApp, useTr } from "@web/shell";
+import { authEntryPaths, navigateInApp, useProductTr } from "@web/shell";
 import { useMemo } from "react";
 import { getLandingHighlights } from "../landing/landingContent.ts";
 import { NativeWelcomeScreen } from "./NativeWelcomeScreen.tsx";
 
 /** The root route's greeting for a signed-out person inside a host app. */
 export function NativeWelcomePage() {
-  const tr = useTr();
+  const tr = useProductTr();
   const features = useMemo(() => getLandingHighlights(tr), [tr]);
   return (
     <NativeWelcomeScreen

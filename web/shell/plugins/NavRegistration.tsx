@@ -1,6 +1,6 @@
 import { useOptionalSession } from "@web/gateway";
 import { useEffect } from "react";
-import { useTr } from "../useTr.ts";
+import { useProductTr } from "../useProductTr.ts";
 import { attachNavPermissions } from "./attachNavPermissions.ts";
 import { useNavRegistration } from "./useNavRegistration.ts";
 import { useSupportAgent } from "./useSupportAgent.ts";
@@ -8,7 +8,7 @@ import { veltrinovaNavItems } from "./veltrinovaNavItems.ts";
 
 /** Registers the product's navigation items while the signed-in chrome is shown. */
 export function NavRegistration() {
-  const tr = useTr();
+  const tr = useProductTr();
   const { registerNavItems } = useNavRegistration();
   const user = useOptionalSession()?.user;
   const platformAdmin = user?.role === "SUPER_ADMIN";

@@ -1,6 +1,6 @@
 import { cn } from "@web/ui";
 import { useMemo, useState } from "react";
-import { useTr } from "../useTr.ts";
+import { useProductTr } from "../useProductTr.ts";
 import type { PluginSettingsContribution } from "./Contribution.ts";
 import { settingsRegistry } from "./settingsRegistry.ts";
 
@@ -23,7 +23,7 @@ export function groupSettings(
 
 /** The page of settings that plugins registered, one category at a time. */
 export function PluginSettingsPage() {
-  const tr = useTr();
+  const tr = useProductTr();
   const items = settingsRegistry((state) => state.items);
   const groups = useMemo(() => groupSettings(items), [items]);
   const categories = [...groups.keys()];

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useTr } from "../useTr.ts";
+import { useProductTr } from "../useProductTr.ts";
 import type { ShellIcon } from "./Contribution.ts";
 import { commandRegistry } from "./commandRegistry.ts";
 
@@ -99,7 +99,7 @@ const shellActionRows: readonly ShellActionRow[] = [
 
 /** The shell's six actions, then every visible registered command in registry order. */
 export function useShellCommandActions(navigate: (path: string) => void): ShellCommandAction[] {
-  const tr = useTr();
+  const tr = useProductTr();
   const commands = commandRegistry((state) => state.items);
   return useMemo(() => {
     const sections = {
