@@ -5,6 +5,7 @@ import { landingTabOf } from "../frame/SandboxLanding.tsx";
 import {
   buildSandboxListFilter,
   cardActionsOf,
+  errorMessageOr,
   formatAge,
   formatBulkSummary,
   runInBatches,
@@ -12,6 +13,15 @@ import {
 } from "./sandboxListHelpers.ts";
 
 describe("sandbox list rules", () => {
+  it.each([
+    [new Error("Quota reached"), "Quota reached"],
+    [new Error("   "), "Could not stop"],
+    ["Quota reached", "Could not stop"],
+    [null, "Could not stop"],
+  ])("a failure %s reads as %s", (error, expected) => {
+    expect(errorMessageOr(error, "Could not stop")).toBe(expected);
+  });
+
   it.each([
     ["INTERNAL", "internal"],
     ["Internal", "internal"],

@@ -1,3 +1,4 @@
+import { messageOf } from "@web/ui";
 import { canDelete, canExtend, canStop, type Sandbox } from "../data/sandboxRecords.ts";
 
 export type SandboxUiFilter = { search: string; template: string; status: string };
@@ -36,6 +37,10 @@ export function formatBulkSummary(
   if (skipped > 0) parts.push(`${skipped} skipped`);
   return parts.join(" • ");
 }
+
+/** An error's message, unless it is blank: the fallback then. */
+export const errorMessageOr = (error: unknown, fallback: string) =>
+  messageOf(error, fallback, { trim: true });
 
 export function formatAge(instant: string, now = Date.now()): string {
   const minutes = Math.floor((now - Date.parse(instant)) / 60000);
