@@ -79,6 +79,8 @@ describe("kit page blocks in a real engine", () => {
     expect(await buttons("actions-both")).toEqual(["New workflow", "More actions"]);
 
     await page.getByTestId("actions-both").getByRole("button", { name: "More actions" }).click();
+    // The menu's library comes with its first opening.
+    await page.getByRole("menu").waitFor();
     const items = page.getByRole("menuitem");
     expect(await items.allTextContents()).toEqual(["Import", "Import", "Archive", "Delete all"]);
     expect(await items.first().getAttribute("data-tour")).toBe("import-action");
