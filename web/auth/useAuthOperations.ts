@@ -9,16 +9,12 @@ import { useEventBus } from "@web/shell";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useOptionalAuth } from "./AuthProvider.tsx";
 import { CURRENT_USER_DOCUMENT } from "./authDocuments.ts";
-import {
-  type AuthOperationHooks,
-  refreshToken,
-  resendVerification,
-  type SignInInput,
-  signIn,
-  signOut,
-  verifyEmail,
-} from "./authOperations.ts";
+import type { AuthOperationHooks, SignInInput } from "./authOperations.ts";
 import type { SignUpInput } from "./register/signUp.ts";
+
+// The requests come with their first use (a press of "Sign in", a sign-out), not with the pages
+// that draw the forms.
+const loadOperations = () => import("./authOperations.ts");
 
 /** How long after a sign-in the current-user query waits: the answer just carried the person. */
 export const JUST_SIGNED_IN_PAUSE_MS = 2000;
@@ -71,11 +67,13 @@ export function useAuthOperations({ disableCurrentUserQuery = false } = {}) {
 
   const operations = useMemo(() => {
     const run = {
-      signIn: (input: SignInInput) => signIn(input, hooksRef.current),
-      signOut: () => signOut(hooksRef.current),
-      refreshToken: () => refreshToken(hooksRef.current),
-      resendVerification,
-      verifyEmail,
+      signIn: async (input: SignInInput) =>
+        (await loadOperations()).signIn(input, hooksRef.current),
+      signOut: async () => (await loadOperations()).signOut(hooksRef.current),
+      refreshToken: async () => (await loadOperations()).refreshToken(hooksRef.current),
+      resendVerification: async (email: string) =>
+        (await loadOperations()).resendVerification(email),
+      verifyEmail: async (token: string) => (await loadOperations()).verifyEmail(token),
       // Registration is fetched when it is first used: the pages that sign in never need it.
       signUp: async (input: SignUpInput) =>
         (await import("./register/signUp.ts")).signUp(input, hooksRef.current),

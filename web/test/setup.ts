@@ -19,4 +19,7 @@ if (typeof document !== "undefined") {
   // (the kit's own tests cover a menu that fetches the library when first opened).
   const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
   beforeAll(() => loadDropdownMenuLayer());
+  // Likewise toasts, as on a page that has shown one (the kit's own tests cover the first toast).
+  const { loadToastLayer } = await import("../ui/toast.ts");
+  beforeAll(() => loadToastLayer());
 }

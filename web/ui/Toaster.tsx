@@ -1,14 +1,9 @@
-import {
-  CircleCheckIcon,
-  InfoIcon,
-  Loader2Icon,
-  OctagonXIcon,
-  TriangleAlertIcon,
-} from "lucide-react";
 import type { CSSProperties } from "react";
-import { Toaster as Sonner, type ToasterProps as SonnerProps } from "sonner";
+import { useSyncExternalStore } from "react";
+import type { ToasterProps as SonnerProps } from "sonner";
 import { cn } from "./cn.ts";
 import { normalizeToastOptions } from "./normalizeToastOptions.ts";
+import { currentToastLayer, onToastLayer } from "./toast.ts";
 import { type ResolvedTheme, useDocumentTheme } from "./useDocumentTheme.ts";
 
 export type ToasterProps = Omit<SonnerProps, "theme"> & {
@@ -23,22 +18,18 @@ const hostStyle = {
   "--border-radius": "var(--radius-card)",
 } as CSSProperties;
 
-const icons = {
-  success: <CircleCheckIcon className="size-4" />,
-  info: <InfoIcon className="size-4" />,
-  warning: <TriangleAlertIcon className="size-4" />,
-  error: <OctagonXIcon className="size-4" />,
-  loading: <Loader2Icon className="size-4 animate-spin" />,
-};
-
-/** The application's one toast host. */
+/**
+ * The application's one toast host. It draws nothing until the page's first toast has brought
+ * the toast library; the host then shows the toasts raised before it came, in order.
+ */
 export function Toaster({ theme, toastOptions, style, className, ...props }: ToasterProps) {
   const documentTheme = useDocumentTheme();
+  const layer = useSyncExternalStore(onToastLayer, currentToastLayer, currentToastLayer);
+  if (!layer) return null;
   return (
-    <Sonner
+    <layer.ToastHost
       theme={theme ?? documentTheme ?? "light"}
       className={cn("toaster group", className)}
-      icons={icons}
       style={{ ...hostStyle, ...style }}
       toastOptions={normalizeToastOptions(toastOptions)}
       {...props}

@@ -1,7 +1,11 @@
 import { useMemo, useRef, useState } from "react";
 import { useOptionalAuth } from "../AuthProvider.tsx";
-import { completeOAuth, initiateOAuth, type OAuthHooks } from "./oauthFlow.ts";
+import type { OAuthHooks } from "./oauthFlow.ts";
 import { type OAuthProviderId, resolveOAuthClientId } from "./oauthProviders.ts";
+
+// The flow and its request come with the first press of a provider's button (or the callback's
+// completion), not with the sign-in page that draws the buttons.
+const loadFlow = () => import("./oauthFlow.ts");
 
 /** Social sign-in as the sign-in and registration pages use it. */
 export function useOAuthOperations() {
@@ -11,7 +15,8 @@ export function useOAuthOperations() {
   const [completing, setCompleting] = useState(false);
 
   const operations = useMemo(() => {
-    const start = (provider: OAuthProviderId) => initiateOAuth(provider, hooks.current);
+    const start = async (provider: OAuthProviderId) =>
+      (await loadFlow()).initiateOAuth(provider, hooks.current);
     return {
       initiateOAuth: start,
       initiateGoogleOAuth: () => start("google"),
@@ -20,7 +25,7 @@ export function useOAuthOperations() {
       completeOAuth: async (code: string, state: string) => {
         setCompleting(true);
         try {
-          return await completeOAuth(code, state, hooks.current);
+          return await (await loadFlow()).completeOAuth(code, state, hooks.current);
         } finally {
           setCompleting(false);
         }

@@ -8,7 +8,6 @@ import {
   Trash2Icon,
 } from "lucide-react";
 import { type ReactNode, useState } from "react";
-import { toast } from "sonner";
 import { z } from "zod";
 import { Accordion, AccordionContent, AccordionItem, AccordionTrigger } from "../Accordion.tsx";
 import { AdvancedSettingsSection } from "../AdvancedSettingsSection.tsx";
@@ -116,6 +115,7 @@ import { Tabs, TabsContent, TabsList, TabsTrigger } from "../Tabs.tsx";
 import { Textarea } from "../Textarea.tsx";
 import { Toaster } from "../Toaster.tsx";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../Tooltip.tsx";
+import { toast } from "../toast.ts";
 import { useCopyToClipboard } from "../useCopyToClipboard.ts";
 import { useDocumentTheme } from "../useDocumentTheme.ts";
 import { useIdentifierDialog } from "../useIdentifierDialog.ts";
