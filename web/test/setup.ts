@@ -15,8 +15,10 @@ beforeAll(() => loadOperationParser());
 // A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
 if (typeof document !== "undefined") {
   await import("./domSetup.ts");
-  // As on a page where a menu has been opened once: menus are the library's from their first draw
-  // (the kit's own tests cover a menu that fetches the library when first opened).
+  // As on a page where a menu, a select and a dialog have been opened once: they are the library's
+  // from their first draw (the kit's own tests cover those that fetch the library when opened).
   const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
-  beforeAll(() => loadDropdownMenuLayer());
+  const { loadSelectLayer } = await import("../ui/Select.tsx");
+  const { loadDialogLayer } = await import("../ui/dialogPrimitive.tsx");
+  beforeAll(() => Promise.all([loadDropdownMenuLayer(), loadSelectLayer(), loadDialogLayer()]));
 }
