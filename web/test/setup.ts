@@ -15,10 +15,20 @@ beforeAll(() => loadOperationParser());
 // A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
 if (typeof document !== "undefined") {
   await import("./domSetup.ts");
-  // As on a page where a menu, a select and a dialog have been opened once: they are the library's
-  // from their first draw (the kit's own tests cover those that fetch the library when opened).
+  // As on a page where a menu, a select, a dialog and a header overlay have been opened once: they
+  // are the library's from their first draw (their own tests cover the fetch on first opening).
   const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
   const { loadSelectLayer } = await import("../ui/Select.tsx");
   const { loadDialogLayer } = await import("../ui/dialogPrimitive.tsx");
-  beforeAll(() => Promise.all([loadDropdownMenuLayer(), loadSelectLayer(), loadDialogLayer()]));
+  const { loadDismissableOverlayLayer } = await import(
+    "../chrome/utilities/DismissableOverlay.tsx"
+  );
+  beforeAll(() =>
+    Promise.all([
+      loadDropdownMenuLayer(),
+      loadSelectLayer(),
+      loadDialogLayer(),
+      loadDismissableOverlayLayer(),
+    ]),
+  );
 }

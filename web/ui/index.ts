@@ -242,6 +242,7 @@ export {
   OfflineBannerView,
   type OfflineBannerViewProps,
 } from "./OfflineBannerView.tsx";
+export { type OnDemandLayer, onDemandLayer } from "./onDemandLayer.ts";
 export {
   AccentText,
   type AccentTextProps,
