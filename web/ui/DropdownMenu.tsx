@@ -34,7 +34,6 @@ type Layer = typeof import("./dropdownMenuLayer.tsx");
 const menuLayer = onDemandLayer<Layer>(() => import("./dropdownMenuLayer.tsx"));
 /** Fetches the menu library; the menus drawn after it has come are the library's from the start. */
 export const loadDropdownMenuLayer = (): Promise<unknown> => menuLayer.load();
-const prefetch = () => void loadDropdownMenuLayer().catch(() => undefined);
 
 // The keys that open the library's menu from its trigger.
 const OPENING_KEYS = ["Enter", " ", "ArrowDown"];
@@ -119,9 +118,9 @@ export function DropdownMenuTrigger({
       disabled={disabled}
       {...props}
       onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerEnter, (event) => {
-        if (event.pointerType !== "touch") prefetch();
+        if (event.pointerType !== "touch") menuLayer.prefetch();
       })}
-      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, prefetch)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, menuLayer.prefetch)}
       onPointerDown={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerDown, (event) => {
         if (disabled || event.defaultPrevented || event.button !== 0 || event.ctrlKey) return;
         // As the library's trigger: the opening menu, not the trigger, takes the focus.

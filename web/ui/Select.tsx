@@ -36,7 +36,6 @@ type Layer = typeof import("./selectLayer.tsx");
 const selectLayer = onDemandLayer<Layer>(() => import("./selectLayer.tsx"));
 /** Fetches the select library; the selects drawn after it has come are the library's from the start. */
 export const loadSelectLayer = (): Promise<unknown> => selectLayer.load();
-const prefetch = () => void loadSelectLayer().catch(() => undefined);
 
 // The keys that open the library's select from its trigger; a printable key chooses by typing.
 const OPENING_KEYS = [" ", "Enter", "ArrowUp", "ArrowDown"];
@@ -286,9 +285,9 @@ export function SelectTrigger({
       className={triggerClassName}
       {...props}
       onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerEnter, (event) => {
-        if (event.pointerType !== "touch") prefetch();
+        if (event.pointerType !== "touch") selectLayer.prefetch();
       })}
-      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, prefetch)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, selectLayer.prefetch)}
       onPointerDown={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerDown, (event) => {
         pointerType.current = event.pointerType;
         if (isDisabled || event.defaultPrevented || event.button !== 0 || event.ctrlKey) return;

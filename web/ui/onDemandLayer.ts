@@ -5,12 +5,14 @@ import { flushSync } from "react-dom";
 export type OnDemandLayer<M> = {
   readonly current: M | undefined;
   load: () => Promise<M>;
+  /** Starts the fetch ahead of a likely first use (a hover, a focus); a failure waits for that use. */
+  prefetch: () => void;
 };
 
 export function onDemandLayer<M>(fetchModule: () => Promise<M>): OnDemandLayer<M> {
   let current: M | undefined;
   let loading: Promise<M> | undefined;
-  return {
+  const layer: OnDemandLayer<M> = {
     get current() {
       return current;
     },
@@ -28,7 +30,11 @@ export function onDemandLayer<M>(fetchModule: () => Promise<M>): OnDemandLayer<M
       );
       return loading;
     },
+    prefetch: () => {
+      layer.load().catch(() => undefined);
+    },
   };
+  return layer;
 }
 
 export const assignRef = <T>(ref: Ref<T> | undefined, value: T | null) => {
