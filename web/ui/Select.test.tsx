@@ -110,6 +110,24 @@ describe("the kit's select", () => {
     expect(trigger()).toHaveFocus();
   });
 
+  it("sends a named select's chosen value with its form before the library has come", () => {
+    const { Select, SelectContent, SelectItem, SelectTrigger, SelectValue } = kit;
+    render(
+      <form aria-label="Filters">
+        <Select name="status" defaultValue="active">
+          <SelectTrigger aria-label="Status">
+            <SelectValue />
+          </SelectTrigger>
+          <SelectContent>
+            <SelectItem value="active">Active</SelectItem>
+          </SelectContent>
+        </Select>
+      </form>,
+    );
+    const form = screen.getByRole("form", { name: "Filters" }) as HTMLFormElement;
+    expect(new FormData(form).get("status")).toBe("active");
+  });
+
   it("is the library's from its first draw once the library has come", async () => {
     await kit.loadSelectLayer();
     render(<StatusSelect value="draft" />);
