@@ -13,6 +13,7 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
+  loadDialogLayer,
   Spinner,
 } from "@web/ui";
 import { Suspense, useEffect, useState } from "react";
@@ -77,7 +78,11 @@ export function ConnectSourceLoader({ navigate, ...sheetProps }: ConnectSourceLo
   const [open, setOpen] = useState(false);
   const host = useModuleHostProps({ basePath: INTEGRATIONS_BASE_PATH });
   useEffect(() => {
-    const onOpen = () => setOpen(true);
+    const onOpen = () => {
+      // The sheet needs the dialog library, and so does the dialog shown if its code won't load.
+      void loadDialogLayer().catch(() => undefined);
+      setOpen(true);
+    };
     window.addEventListener(OPEN_CONNECT_SOURCE_EVENT, onOpen);
     return () => window.removeEventListener(OPEN_CONNECT_SOURCE_EVENT, onOpen);
   }, []);

@@ -15,11 +15,22 @@ beforeAll(() => loadOperationParser());
 // A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
 if (typeof document !== "undefined") {
   await import("./domSetup.ts");
-  // As on a page where a menu has been opened once: menus are the library's from their first draw
-  // (the kit's own tests cover a menu that fetches the library when first opened).
+  // As on a page where a menu, a select, a dialog and a header overlay have been opened once and a
+  // toast shown: they are the library's from their first draw (their own tests cover the fetch).
   const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
-  beforeAll(() => loadDropdownMenuLayer());
-  // Likewise toasts, as on a page that has shown one (the kit's own tests cover the first toast).
   const { loadToastLayer } = await import("../ui/toast.ts");
-  beforeAll(() => loadToastLayer());
+  const { loadSelectLayer } = await import("../ui/Select.tsx");
+  const { loadDialogLayer } = await import("../ui/dialogPrimitive.tsx");
+  const { loadDismissableOverlayLayer } = await import(
+    "../chrome/utilities/DismissableOverlay.tsx"
+  );
+  beforeAll(() =>
+    Promise.all([
+      loadDropdownMenuLayer(),
+      loadSelectLayer(),
+      loadDialogLayer(),
+      loadDismissableOverlayLayer(),
+      loadToastLayer(),
+    ]),
+  );
 }

@@ -1,8 +1,8 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 import { CloseControl, dialogFooterClassName } from "./Dialog.tsx";
 import { dialogLayerClassName } from "./dialogLayerClassName.ts";
+import { DialogPrimitive } from "./dialogPrimitive.tsx";
 import { bottomSheetMotion } from "./motion.ts";
 import { sheetOverlayClassName } from "./Sheet.tsx";
 

@@ -1,8 +1,8 @@
 import { XIcon } from "lucide-react";
-import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps, ReactNode } from "react";
 import { cn } from "./cn.ts";
 import { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
+import { DialogPrimitive } from "./dialogPrimitive.tsx";
 import { dialogPanelMotion, overlayMotion } from "./motion.ts";
 
 export function Dialog(props: ComponentProps<typeof DialogPrimitive.Root>) {

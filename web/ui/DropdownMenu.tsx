@@ -9,14 +9,17 @@ import {
   type PointerEvent,
   type RefObject,
   use,
-  useCallback,
   useEffect,
   useRef,
-  useState,
 } from "react";
-import { flushSync } from "react-dom";
 import { cn } from "./cn.ts";
-import { composeHandler, onDemandLayer, useSwappedTrigger } from "./onDemandLayer.ts";
+import {
+  composeHandler,
+  type LayerOpening,
+  onDemandLayer,
+  useLayerSetUp,
+  useSwappedTrigger,
+} from "./onDemandLayer.ts";
 
 export type {
   DropdownMenuItemProps,
@@ -31,16 +34,12 @@ type Layer = typeof import("./dropdownMenuLayer.tsx");
 const menuLayer = onDemandLayer<Layer>(() => import("./dropdownMenuLayer.tsx"));
 /** Fetches the menu library; the menus drawn after it has come are the library's from the start. */
 export const loadDropdownMenuLayer = (): Promise<unknown> => menuLayer.load();
-const prefetch = () => void loadDropdownMenuLayer().catch(() => undefined);
 
 // The keys that open the library's menu from its trigger.
 const OPENING_KEYS = ["Enter", " ", "ArrowDown"];
 
-/** How a menu drawn as its trigger alone was first opened: a press, a key, or by its owner. */
-type Opening = { by: "press" | "owner" } | { by: "key"; key: string };
-
 type MenuState =
-  | { layer: undefined; open: (opening: Opening) => void }
+  | { layer: undefined; open: (opening: LayerOpening) => void }
   | { layer: Layer; refocus: boolean; trigger: RefObject<HTMLElement | null> };
 
 const MenuContext = createContext<MenuState | null>(null);
@@ -54,33 +53,8 @@ export type DropdownMenuProps = ComponentProps<typeof MenuPrimitive.Root>;
  * opens as the library opens it from the keyboard, with its first item focused.
  */
 export function DropdownMenu(props: DropdownMenuProps) {
-  const { open, defaultOpen, onOpenChange } = props;
-  const [ready] = useState(() => menuLayer.current !== undefined);
-  const [opening, setOpening] = useState<Opening | null>(null);
+  const { layer, opening, startsOpen, setUp } = useLayerSetUp(menuLayer, props);
   const trigger = useRef<HTMLElement | null>(null);
-  const asked = useRef(false);
-  const setUp = useCallback(
-    (how: Opening) => {
-      if (asked.current) return;
-      asked.current = true;
-      menuLayer.load().then(
-        () => {
-          // Committed at once, so no press or key lands on the trigger being replaced.
-          flushSync(() => setOpening(how));
-          if (how.by === "press") onOpenChange?.(true);
-        },
-        () => {
-          asked.current = false;
-        },
-      );
-    },
-    [onOpenChange],
-  );
-  // A menu its owner opens (or one that starts open) is set up as soon as the library is in.
-  const openedByOwner = open === true || (open === undefined && defaultOpen === true);
-  useEffect(() => {
-    if (openedByOwner && !ready) setUp({ by: "owner" });
-  }, [openedByOwner, ready, setUp]);
   // Runs after the library's menu has mounted and the trigger has its focus back.
   const replayKey = opening?.by === "key" ? opening.key : null;
   useEffect(() => {
@@ -90,10 +64,7 @@ export function DropdownMenu(props: DropdownMenuProps) {
     );
   }, [replayKey]);
 
-  const layer = menuLayer.current;
-  if (layer && (ready || opening)) {
-    // A press opened it: the menu starts open unless its owner holds the open state.
-    const startsOpen = opening?.by === "press" && open === undefined;
+  if (layer) {
     return (
       <MenuContext value={{ layer, refocus: opening?.by === "key", trigger }}>
         <layer.LayerRoot {...props} {...(startsOpen ? { defaultOpen: true } : {})} />
@@ -147,9 +118,9 @@ export function DropdownMenuTrigger({
       disabled={disabled}
       {...props}
       onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerEnter, (event) => {
-        if (event.pointerType !== "touch") prefetch();
+        if (event.pointerType !== "touch") menuLayer.prefetch();
       })}
-      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, prefetch)}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, menuLayer.prefetch)}
       onPointerDown={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerDown, (event) => {
         if (disabled || event.defaultPrevented || event.button !== 0 || event.ctrlKey) return;
         // As the library's trigger: the opening menu, not the trigger, takes the focus.

@@ -1,7 +1,7 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 import { CloseControl, DialogOverlay, DialogPortal, dialogPanelClassName } from "./Dialog.tsx";
+import { DialogPrimitive } from "./dialogPrimitive.tsx";
 import { useKitLabel } from "./useKitLabel.tsx";
 
 export type EngineDialogSize = "default" | "lg" | "xl" | "full";

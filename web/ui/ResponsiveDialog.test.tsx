@@ -66,7 +66,7 @@ describe("ResponsiveDialog", () => {
 });
 
 function Open({ children }: { children: ReactNode }) {
-  return <DialogPrimitive.Root open>{children}</DialogPrimitive.Root>;
+  return <Dialog open>{children}</Dialog>;
 }
 
 describe("close controls", () => {

@@ -1,4 +1,3 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import {
   BottomSheetContent,
@@ -15,6 +14,7 @@ import {
   DialogHeader,
   DialogTitle,
 } from "./Dialog.tsx";
+import { DialogPrimitive } from "./dialogPrimitive.tsx";
 import { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
 
 // Each part asks the width itself, so a window that crosses 768 px while the dialog is open

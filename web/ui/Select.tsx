@@ -1,20 +1,216 @@
-import { CheckIcon, ChevronDownIcon, ChevronUpIcon } from "lucide-react";
-import { Select as SelectPrimitive } from "radix-ui";
-import type { ComponentProps } from "react";
+import { ChevronDownIcon } from "lucide-react";
+import type { Select as SelectPrimitive } from "radix-ui";
+import {
+  type ComponentProps,
+  createContext,
+  type FocusEvent,
+  Fragment,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { createPortal } from "react-dom";
 import { cn } from "./cn.ts";
 import { fieldClassName } from "./fieldClassName.ts";
-import { floatingMotion } from "./motion.ts";
+import {
+  composeHandler,
+  type LayerOpening,
+  onDemandLayer,
+  useLayerSetUp,
+  useSwappedTrigger,
+} from "./onDemandLayer.ts";
+import type { CheckSide } from "./selectLayer.tsx";
 
-export function Select(props: ComponentProps<typeof SelectPrimitive.Root>) {
-  return <SelectPrimitive.Root data-slot="select" {...props} />;
+type Layer = typeof import("./selectLayer.tsx");
+
+// The select library (with the positioning code only it needs on most pages) comes with the first
+// select opened, not with the first page: list filters draw selects, few of them are opened.
+const selectLayer = onDemandLayer<Layer>(() => import("./selectLayer.tsx"));
+/** Fetches the select library; the selects drawn after it has come are the library's from the start. */
+export const loadSelectLayer = (): Promise<unknown> => selectLayer.load();
+
+// The keys that open the library's select from its trigger; a printable key chooses by typing.
+const OPENING_KEYS = [" ", "Enter", "ArrowUp", "ArrowDown"];
+const isHandedKey = (event: KeyboardEvent) =>
+  OPENING_KEYS.includes(event.key) ||
+  (event.key.length === 1 && !event.ctrlKey && !event.altKey && !event.metaKey);
+
+/** What the plain parts draw from: the chosen value, and where its option's text goes. */
+type Plain = {
+  layer: undefined;
+  value: string | undefined;
+  disabled: boolean;
+  required: boolean | undefined;
+  dir: "ltr" | "rtl";
+  valueNode: HTMLElement | null;
+  setValueNode: (node: HTMLElement | null) => void;
+  valueHasChildren: boolean;
+  setValueHasChildren: (has: boolean) => void;
+  open: (opening: LayerOpening) => void;
+};
+
+type SetUp = {
+  layer: Layer;
+  refocus: boolean;
+  trigger: RefObject<HTMLElement | null>;
+  /** Keys pressed on the plain trigger, handed to the library's once its options are in. */
+  keys: RefObject<string[]>;
+};
+
+const SelectContext = createContext<Plain | SetUp | null>(null);
+/** Inside a plain select's content: its options only say which text the trigger shows. */
+const PlainContentContext = createContext(false);
+
+const showsPlaceholder = (value: string | undefined) => value === "" || value === undefined;
+
+function useSelectState(part: string) {
+  const state = use(SelectContext);
+  if (!state) throw new Error(`A select's ${part} belongs inside its Select`);
+  return state;
+}
+
+export type SelectProps = ComponentProps<typeof SelectPrimitive.Root>;
+
+/**
+ * Until it is first opened, a select is its trigger alone, showing the chosen option's text (its
+ * options are drawn where nothing shows, only to lend that text). A press, or an opening or typed
+ * key, fetches the library and sets up the library's select in its place: a press opens it; keys
+ * are handed to the new trigger once its options are in, so the select opens or chooses by typing
+ * as the library does from the keyboard.
+ */
+export function Select(props: SelectProps) {
+  const { value, defaultValue, disabled, required, dir, name } = props;
+  const { layer, opening, startsOpen, setUp } = useLayerSetUp(selectLayer, props);
+  const [valueNode, setValueNode] = useState<HTMLElement | null>(null);
+  const [valueHasChildren, setValueHasChildren] = useState(false);
+  const trigger = useRef<HTMLElement | null>(null);
+  const keys = useRef<string[]>([]);
+  const openWith = useCallback(
+    (how: LayerOpening) => {
+      if (how.by === "key") {
+        keys.current.push(how.key);
+        // Keys pressed while a fetch fails are not handed to a later one.
+        selectLayer.load().catch(() => {
+          keys.current = [];
+        });
+      }
+      setUp(how);
+    },
+    [setUp],
+  );
+
+  if (layer) {
+    return (
+      <SelectContext value={{ layer, refocus: opening?.by === "key", trigger, keys }}>
+        <layer.LayerRoot
+          data-slot="select"
+          {...props}
+          {...(startsOpen ? { defaultOpen: true } : {})}
+        />
+      </SelectContext>
+    );
+  }
+  const chosen = value ?? defaultValue;
+  return (
+    <SelectContext
+      value={{
+        layer: undefined,
+        value: chosen,
+        disabled: disabled === true,
+        required,
+        dir: dir ?? "ltr",
+        valueNode,
+        setValueNode,
+        valueHasChildren,
+        setValueHasChildren,
+        open: openWith,
+      }}
+    >
+      {props.children}
+      {/* A named select still sends its value with its form. */}
+      {name ? (
+        <input
+          type="hidden"
+          name={name}
+          value={chosen ?? ""}
+          form={props.form}
+          disabled={disabled}
+        />
+      ) : null}
+    </SelectContext>
+  );
+}
+
+/** Hands the keys pressed before the library came to its trigger, once its options are in. */
+function KeyHandover() {
+  const state = use(SelectContext);
+  const setUp = state?.layer ? state : null;
+  useEffect(() => {
+    if (!setUp) return;
+    const pending = setUp.keys.current.splice(0);
+    for (const key of pending) {
+      setUp.trigger.current?.dispatchEvent(
+        new window.KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }),
+      );
+    }
+  }, [setUp]);
+  return null;
 }
 
 export function SelectGroup(props: ComponentProps<typeof SelectPrimitive.Group>) {
-  return <SelectPrimitive.Group data-slot="select-group" {...props} />;
+  const state = useSelectState("group");
+  if (state.layer) return <state.layer.LayerGroup data-slot="select-group" {...props} />;
+  return props.children;
 }
 
-export function SelectValue(props: ComponentProps<typeof SelectPrimitive.Value>) {
-  return <SelectPrimitive.Value data-slot="select-value" {...props} />;
+export function SelectValue({
+  ref,
+  children,
+  placeholder = "",
+  ...props
+}: ComponentProps<typeof SelectPrimitive.Value>) {
+  const state = useSelectState("value");
+  const hasChildren = children !== undefined;
+  const setValueHasChildren = state.layer ? undefined : state.setValueHasChildren;
+  useLayoutEffect(() => setValueHasChildren?.(hasChildren), [setValueHasChildren, hasChildren]);
+  const setValueNode = state.layer ? undefined : state.setValueNode;
+  const composed = useCallback(
+    (node: HTMLSpanElement | null) => {
+      setValueNode?.(node);
+      if (typeof ref === "function") ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref, setValueNode],
+  );
+  if (state.layer) {
+    return (
+      <state.layer.LayerValue
+        data-slot="select-value"
+        ref={ref}
+        placeholder={placeholder}
+        {...props}
+      >
+        {children}
+      </state.layer.LayerValue>
+    );
+  }
+  // As the library's: the chosen option's text is set into this span by the option itself.
+  const placeholderShown = showsPlaceholder(state.value);
+  return (
+    <span data-slot="select-value" {...props} ref={composed} style={{ pointerEvents: "none" }}>
+      <Fragment key={placeholderShown ? "placeholder" : "value"}>
+        {placeholderShown ? placeholder : children}
+      </Fragment>
+    </span>
+  );
 }
 
 const selectTriggerClassName = cn(
@@ -26,151 +222,153 @@ const selectTriggerClassName = cn(
 );
 
 export function SelectTrigger({
+  ref,
   className,
   children,
+  disabled,
+  onPointerDown,
+  onPointerEnter,
+  onClick,
+  onKeyDown,
+  onFocus,
   ...props
 }: ComponentProps<typeof SelectPrimitive.Trigger>) {
-  return (
-    <SelectPrimitive.Trigger
-      data-slot="select-trigger"
-      className={cn(selectTriggerClassName, "h-10", className)}
-      {...props}
-    >
+  const state = useSelectState("trigger");
+  const composed = useSwappedTrigger(
+    ref,
+    state.layer !== undefined && state.refocus,
+    state.layer ? state.trigger : null,
+  );
+  // As the library's trigger: a mouse opens on the press, touch and pen on the click.
+  const pointerType = useRef("touch");
+  const drawn = (
+    <>
       {children}
-      <SelectPrimitive.Icon asChild>
-        <ChevronDownIcon className="size-4 text-fg-subtle" />
-      </SelectPrimitive.Icon>
-    </SelectPrimitive.Trigger>
+      <ChevronDownIcon aria-hidden="true" className="size-4 text-fg-subtle" />
+    </>
   );
-}
-SelectTrigger.displayName = SelectPrimitive.Trigger.displayName;
+  const triggerClassName = cn(selectTriggerClassName, "h-10", className);
 
-export function SelectScrollUpButton({
-  className,
-  ...props
-}: ComponentProps<typeof SelectPrimitive.ScrollUpButton>) {
-  return (
-    <SelectPrimitive.ScrollUpButton
-      data-slot="select-scroll-up-button"
-      className={cn("flex cursor-default items-center justify-center py-1", className)}
-      {...props}
-    >
-      <ChevronUpIcon className="size-4" />
-    </SelectPrimitive.ScrollUpButton>
-  );
-}
-SelectScrollUpButton.displayName = SelectPrimitive.ScrollUpButton.displayName;
-
-export function SelectScrollDownButton({
-  className,
-  ...props
-}: ComponentProps<typeof SelectPrimitive.ScrollDownButton>) {
-  return (
-    <SelectPrimitive.ScrollDownButton
-      data-slot="select-scroll-down-button"
-      className={cn("flex cursor-default items-center justify-center py-1", className)}
-      {...props}
-    >
-      <ChevronDownIcon className="size-4" />
-    </SelectPrimitive.ScrollDownButton>
-  );
-}
-SelectScrollDownButton.displayName = SelectPrimitive.ScrollDownButton.displayName;
-
-export function SelectContent({
-  className,
-  children,
-  position = "popper",
-  ...props
-}: ComponentProps<typeof SelectPrimitive.Content>) {
-  const popper = position === "popper";
-  return (
-    <SelectPrimitive.Portal>
-      <SelectPrimitive.Content
-        data-slot="select-content"
-        position={position}
-        className={cn(
-          "relative z-50 max-h-[min(24rem,var(--radix-select-content-available-height))] min-w-[8rem] origin-(--radix-select-content-transform-origin) overflow-x-hidden overflow-y-auto",
-          "rounded-card border border-border-subtle bg-bg-elevated text-fg-default shadow-elevation-3",
-          floatingMotion,
-          popper &&
-            "data-[side=bottom]:translate-y-1 data-[side=left]:-translate-x-1 data-[side=right]:translate-x-1 data-[side=top]:-translate-y-1",
-          className,
-        )}
+  if (state.layer) {
+    return (
+      <state.layer.LayerTrigger
+        data-slot="select-trigger"
+        className={triggerClassName}
+        disabled={disabled}
+        onPointerDown={onPointerDown}
+        onPointerEnter={onPointerEnter}
+        onClick={onClick}
+        onKeyDown={onKeyDown}
+        onFocus={onFocus}
         {...props}
+        ref={composed}
       >
-        <SelectScrollUpButton />
-        <SelectPrimitive.Viewport
-          className={cn(
-            "p-1",
-            popper &&
-              "h-(--radix-select-trigger-height) w-full min-w-(--radix-select-trigger-width) scroll-my-1",
-          )}
-        >
-          {children}
-        </SelectPrimitive.Viewport>
-        <SelectScrollDownButton />
-      </SelectPrimitive.Content>
-    </SelectPrimitive.Portal>
-  );
-}
-SelectContent.displayName = SelectPrimitive.Content.displayName;
-
-export function SelectLabel({ className, ...props }: ComponentProps<typeof SelectPrimitive.Label>) {
+        {drawn}
+      </state.layer.LayerTrigger>
+    );
+  }
+  const isDisabled = state.disabled || disabled === true;
+  const { open } = state;
   return (
-    <SelectPrimitive.Label
-      data-slot="select-label"
-      className={cn("py-1.5 pr-2 pl-8 text-xs font-medium text-fg-subtle uppercase", className)}
+    <button
+      type="button"
+      role="combobox"
+      aria-expanded={false}
+      aria-required={state.required}
+      aria-autocomplete="none"
+      dir={state.dir}
+      data-state="closed"
+      disabled={isDisabled}
+      data-disabled={isDisabled ? "" : undefined}
+      data-placeholder={showsPlaceholder(state.value) ? "" : undefined}
+      data-slot="select-trigger"
+      className={triggerClassName}
       {...props}
-    />
+      onPointerEnter={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerEnter, (event) => {
+        if (event.pointerType !== "touch") selectLayer.prefetch();
+      })}
+      onFocus={composeHandler<FocusEvent<HTMLButtonElement>>(onFocus, selectLayer.prefetch)}
+      onPointerDown={composeHandler<PointerEvent<HTMLButtonElement>>(onPointerDown, (event) => {
+        pointerType.current = event.pointerType;
+        if (isDisabled || event.defaultPrevented || event.button !== 0 || event.ctrlKey) return;
+        if (event.pointerType !== "mouse") return;
+        // The opening list, not the trigger, takes the focus.
+        event.preventDefault();
+        open({ by: "press" });
+      })}
+      onClick={composeHandler<MouseEvent<HTMLButtonElement>>(onClick, (event) => {
+        event.currentTarget.focus();
+        if (!isDisabled && !event.defaultPrevented && pointerType.current !== "mouse")
+          open({ by: "press" });
+      })}
+      onKeyDown={composeHandler<KeyboardEvent<HTMLButtonElement>>(onKeyDown, (event) => {
+        if (isDisabled || event.defaultPrevented || !isHandedKey(event)) return;
+        if (OPENING_KEYS.includes(event.key)) event.preventDefault();
+        open({ by: "key", key: event.key });
+      })}
+      ref={composed}
+    >
+      {drawn}
+    </button>
   );
 }
-SelectLabel.displayName = SelectPrimitive.Label.displayName;
 
-const selectItemClassName =
-  "relative flex w-full cursor-default items-center gap-2 rounded-button py-1.5 text-sm outline-none select-none focus:bg-accent focus:text-accent-foreground data-[state=checked]:bg-accent data-[disabled]:pointer-events-none data-[disabled]:opacity-50 [&_svg]:pointer-events-none [&_svg]:shrink-0 [&_svg:not([class*='size-'])]:size-4";
+export function SelectScrollUpButton(props: ComponentProps<Layer["LayerScrollUpButton"]>) {
+  const state = useSelectState("scroll button");
+  return state.layer ? <state.layer.LayerScrollUpButton {...props} /> : null;
+}
 
-// The kit's item keeps its check mark on the left, the form kit's on the right.
-const itemSides = {
-  left: { row: "pr-2 pl-8", mark: "absolute left-2 flex size-3.5 items-center justify-center" },
-  right: { row: "pr-8 pl-2", mark: "absolute right-2 flex size-3.5 items-center justify-center" },
-};
+export function SelectScrollDownButton(props: ComponentProps<Layer["LayerScrollDownButton"]>) {
+  const state = useSelectState("scroll button");
+  return state.layer ? <state.layer.LayerScrollDownButton {...props} /> : null;
+}
+
+/** The options of a select drawn without the library, kept out of the page. */
+function PlainContent({ children }: { children?: ReactNode }) {
+  const [outOfPage] = useState(() => document.createDocumentFragment());
+  return createPortal(<PlainContentContext value>{children}</PlainContentContext>, outOfPage);
+}
+
+export function SelectContent({ children, ...props }: ComponentProps<Layer["LayerContent"]>) {
+  const state = useSelectState("content");
+  if (!state.layer) return <PlainContent>{children}</PlainContent>;
+  return (
+    <state.layer.LayerContent {...props}>
+      {children}
+      <KeyHandover />
+    </state.layer.LayerContent>
+  );
+}
+
+export function SelectLabel(props: ComponentProps<Layer["LayerLabel"]>) {
+  const state = useSelectState("label");
+  return state.layer ? <state.layer.LayerLabel {...props} /> : null;
+}
 
 /** The option row of both selects; `checkSide` says where the check mark stands. */
 export function SelectItemRow({
-  className,
   children,
-  checkSide,
   ...props
-}: ComponentProps<typeof SelectPrimitive.Item> & { checkSide: keyof typeof itemSides }) {
-  const side = itemSides[checkSide];
-  return (
-    <SelectPrimitive.Item className={cn(selectItemClassName, side.row, className)} {...props}>
-      <span className={side.mark}>
-        <SelectPrimitive.ItemIndicator>
-          <CheckIcon className="size-4" />
-        </SelectPrimitive.ItemIndicator>
-      </span>
-      <SelectPrimitive.ItemText>{children}</SelectPrimitive.ItemText>
-    </SelectPrimitive.Item>
-  );
+}: ComponentProps<typeof SelectPrimitive.Item> & { checkSide: CheckSide }) {
+  const state = useSelectState("option");
+  const outOfPage = use(PlainContentContext);
+  if (state.layer)
+    return <state.layer.LayerItemRow {...props}>{children}</state.layer.LayerItemRow>;
+  // The chosen option lends its text to the trigger, as the library's does.
+  const { valueNode } = state;
+  const lends =
+    outOfPage &&
+    state.value === props.value &&
+    !state.valueHasChildren &&
+    !showsPlaceholder(state.value);
+  return lends && valueNode ? createPortal(children, valueNode) : null;
 }
 
 export function SelectItem(props: ComponentProps<typeof SelectPrimitive.Item>) {
   return <SelectItemRow data-slot="select-item" checkSide="left" {...props} />;
 }
-SelectItem.displayName = SelectPrimitive.Item.displayName;
 
-export function SelectSeparator({
-  className,
-  ...props
-}: ComponentProps<typeof SelectPrimitive.Separator>) {
-  return (
-    <SelectPrimitive.Separator
-      data-slot="select-separator"
-      className={cn("pointer-events-none -mx-1 my-1 h-px bg-border-subtle", className)}
-      {...props}
-    />
-  );
+export function SelectSeparator(props: ComponentProps<Layer["LayerSeparator"]>) {
+  const state = useSelectState("separator");
+  return state.layer ? <state.layer.LayerSeparator {...props} /> : null;
 }
-SelectSeparator.displayName = SelectPrimitive.Separator.displayName;

@@ -1,8 +1,8 @@
-import { Dialog as DialogPrimitive } from "radix-ui";
 import type { ComponentProps } from "react";
 import { cn } from "./cn.ts";
 import { CloseControl } from "./Dialog.tsx";
 import { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
+import { DialogPrimitive } from "./dialogPrimitive.tsx";
 import { overlayMotion, sheetMotion } from "./motion.ts";
 
 export function Sheet(props: ComponentProps<typeof DialogPrimitive.Root>) {

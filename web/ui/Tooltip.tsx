@@ -81,7 +81,7 @@ export function useTooltipSetUp(delayDuration = TOOLTIP_REST_MS): {
       state.target = event.currentTarget;
       state.pressed = false;
       state.resting = true;
-      void tooltipLayer.load().catch(() => undefined);
+      tooltipLayer.prefetch();
       state.rest = window.setTimeout(() => loadThen(() => state.resting), delayDuration);
     },
     onPointerLeave: stopResting,

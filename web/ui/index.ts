@@ -94,6 +94,7 @@ export {
   DropdownMenuTrigger,
 } from "./DropdownMenu.tsx";
 export { dialogLayerClassName, overlayLayerClassName } from "./dialogLayerClassName.ts";
+export { loadDialogLayer } from "./dialogPrimitive.tsx";
 export { downloadBlob, downloadFromAddress } from "./downloadBlob.ts";
 export { downloadText } from "./downloadText.ts";
 export { EmptyStatePanel, type EmptyStatePanelProps } from "./EmptyStatePanel.tsx";
@@ -241,6 +242,7 @@ export {
   OfflineBannerView,
   type OfflineBannerViewProps,
 } from "./OfflineBannerView.tsx";
+export { type OnDemandLayer, onDemandLayer } from "./onDemandLayer.ts";
 export {
   AccentText,
   type AccentTextProps,

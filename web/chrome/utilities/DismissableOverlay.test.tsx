@@ -75,4 +75,20 @@ describe("DismissableOverlay", () => {
     expect(container.contains(modal)).toBe(false);
     expect(document.body.lastElementChild).toBe(modal);
   });
+
+  it("first opened before its layer code has come, shows once it is in and still dismisses", async () => {
+    vi.resetModules();
+    const fresh = await import("./DismissableOverlay.tsx");
+    const onDismiss = vi.fn();
+    render(
+      <fresh.DismissableOverlay onDismiss={onDismiss}>
+        <div data-testid="late">
+          <input aria-label="late field" />
+        </div>
+      </fresh.DismissableOverlay>,
+    );
+    expect(screen.queryByTestId("late")).toBeNull();
+    fireEvent.keyDown(await screen.findByLabelText("late field"), { key: "Escape" });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
 });

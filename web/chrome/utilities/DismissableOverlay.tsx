@@ -1,59 +1,34 @@
-import { DismissableLayer, FocusScope } from "radix-ui/internal";
-import type { ReactElement } from "react";
-import { createPortal } from "react-dom";
+import { onDemandLayer } from "@web/ui";
+import { useEffect, useState } from "react";
+import type { DismissableOverlayProps } from "./DismissableOverlayLayer.tsx";
 
-export type DismissableOverlayProps = {
-  /** One element; the layer adds no element of its own around it. */
-  children: ReactElement;
-  onDismiss: () => void;
-  /** Traps focus, blocks the pointer outside and moves the layer to the end of the body. */
-  modal?: boolean;
-};
+export type { DismissableOverlayProps };
 
-const suppress = (event: Event) => event.preventDefault();
+// The layer library (its Escape stack and focus trap) comes with the first overlay opened, not
+// with the first page: the header's menus and panels stay closed on most visits.
+const overlayLayer = onDemandLayer(() => import("./DismissableOverlayLayer.tsx"));
+/** Fetches the layer library; overlays opened after it has come show at once. */
+export const loadDismissableOverlayLayer = (): Promise<unknown> => overlayLayer.load();
 
 /**
  * Closes an overlay on Escape while it is the topmost layer. Presses and focus outside never close
- * it: components that want that listen for themselves.
+ * it: components that want that listen for themselves. The first overlay opened shows once the
+ * layer library is in.
  */
-export function DismissableOverlay({
-  children,
-  onDismiss,
-  modal = false,
-}: DismissableOverlayProps) {
-  // The layer hears Escape in the capture phase, before a control inside could handle the key;
-  // the decision waits for the end of the event's bubbling so that control's preventDefault counts.
-  const onEscapeKeyDown = (event: KeyboardEvent) => {
-    const view = (event.target as Node | null)?.ownerDocument?.defaultView ?? window;
-    view.addEventListener(
-      "keydown",
-      (late) => {
-        if (late !== event || event.defaultPrevented) return;
-        event.preventDefault();
-        onDismiss();
-      },
-      { once: true },
+export function DismissableOverlay(props: DismissableOverlayProps) {
+  const [, setArrived] = useState(false);
+  const layer = overlayLayer.current;
+  const ready = layer !== undefined;
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    overlayLayer.load().then(
+      () => mounted && setArrived(true),
+      () => undefined,
     );
-  };
-
-  const layer = (
-    <DismissableLayer.Root
-      asChild
-      disableOutsidePointerEvents={modal}
-      onEscapeKeyDown={onEscapeKeyDown}
-      onPointerDownOutside={suppress}
-      onFocusOutside={suppress}
-    >
-      {modal ? (
-        <FocusScope.Root asChild loop trapped>
-          {children}
-        </FocusScope.Root>
-      ) : (
-        children
-      )}
-    </DismissableLayer.Root>
-  );
-
-  if (!modal || typeof document === "undefined") return layer;
-  return createPortal(layer, document.body);
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return layer ? <layer.DismissableOverlayLayer {...props} /> : null;
 }
