@@ -1,6 +1,6 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import type { GatewayModule } from "../../schema.ts";
+import type { GatewayModule, Resolver } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { nodeSettingsOf } from "./nodeParametersOf.ts";
 import { isLive } from "./runsEngine.ts";
@@ -391,34 +391,43 @@ export function createDurableRuns(db: Db) {
 export type DurableRuns = ReturnType<typeof createDurableRuns>;
 
 /** The run record's durable-function fields: empty for graph runs, read when selected. */
-export function durableFieldsOf(
-  run: DurableRunRef,
-  durable: () => DurableRuns,
-  states: () => readonly DurableStateRef[],
-) {
-  let cached: { row: DurableRow | undefined } | undefined;
-  const row = () => {
-    cached ??= { row: durable().of(run.id) };
-    return cached.row;
+/** What a run's answer carries for its durable-function fields, read only when one is selected. */
+export type DurableRunSource = {
+  run: DurableRunRef;
+  durable: () => DurableRuns;
+  states: () => readonly DurableStateRef[];
+  /** The durable row once a field has looked it up: one lookup however many fields ask. */
+  looked?: { row: DurableRow | undefined };
+};
+
+/**
+ * The durable-function fields of a run, as resolvers of its type: one set for every run, so an
+ * answer of many runs makes no functions per run.
+ */
+export function durableRunResolvers(
+  sourceOf: (parent: unknown) => DurableRunSource,
+): Record<string, Resolver> {
+  const row = (source: DurableRunSource) => {
+    source.looked ??= { row: source.durable().of(source.run.id) };
+    return source.looked.row;
   };
+  const field =
+    <T>(read: (found: DurableRow | undefined, source: DurableRunSource) => T): Resolver =>
+    (parent) => {
+      const source = sourceOf(parent);
+      return read(row(source), source);
+    };
   return {
-    executionKind: () => (row() ? "DURABLE_FN" : "GRAPH"),
-    workflowFn: () => row()?.workflow_fn ?? null,
-    taskQueue: () => row()?.task_queue ?? null,
-    buildId: () => {
-      const found = row();
-      return found ? `build-${found.serving_version}` : null;
-    },
+    executionKind: field((found) => (found ? "DURABLE_FN" : "GRAPH")),
+    workflowFn: field((found) => found?.workflow_fn ?? null),
+    taskQueue: field((found) => found?.task_queue ?? null),
+    buildId: field((found) => (found ? `build-${found.serving_version}` : null)),
     // A graph run is its own durable workflow: its workflow ID is its run id.
-    businessId: () => row()?.business_id ?? run.id,
-    versioning: () => {
-      const found = row();
-      return found ? durable().versioningOf(found) : null;
-    },
-    pending: () => {
-      const found = row();
-      return found ? durable().pendingOf(run, found, states()) : null;
-    },
+    businessId: field((found, source) => found?.business_id ?? source.run.id),
+    versioning: field((found, source) => (found ? source.durable().versioningOf(found) : null)),
+    pending: field((found, source) =>
+      found ? source.durable().pendingOf(source.run, found, source.states()) : null,
+    ),
   };
 }
 

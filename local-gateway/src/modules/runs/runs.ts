@@ -4,7 +4,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { canReadWorkflow, unreadableWorkflowKeys } from "../workflows/workflowReadAccess.ts";
-import { durableFieldsOf } from "./durableRuns.ts";
+import { type DurableRunSource, durableRunResolvers } from "./durableRuns.ts";
 import { workflowExecutionSettingsOf } from "./executionSettings.ts";
 import {
   ancestorsOf,
@@ -96,9 +96,25 @@ export function nodeStateOf(row: NodeStateRow) {
   };
 }
 
-/** The run record; node states and the durable fields resolve only when selected. */
+// The row behind a run's answer, under a key no selection can name: the fields read only when
+// selected resolve from it through their type's resolvers, so a page of runs builds no
+// functions per run.
+const RUN_SOURCE = Symbol("run source");
+type RunSource = DurableRunSource & { row: RunRow; store: () => RunStore };
+
+const sourceOf = (parent: unknown) => (parent as { [RUN_SOURCE]: RunSource })[RUN_SOURCE];
+
+/** The run record; node states, the definition and the durable fields resolve only when selected. */
 export function runOf(row: RunRow, store: () => RunStore) {
+  const source: RunSource = {
+    row,
+    store,
+    run: row,
+    durable: () => store().durable,
+    states: () => store().statesOf(row.id),
+  };
   return {
+    [RUN_SOURCE]: source,
     id: row.id,
     workflowId: row.workflow_id,
     workflowKey: row.workflow_key,
@@ -124,13 +140,12 @@ export function runOf(row: RunRow, store: () => RunStore) {
     failedNodes: row.failed_nodes,
     skippedNodes: row.skipped_nodes,
     progress: row.progress,
-    workflow: () => ({
+    workflow: {
+      [RUN_SOURCE]: source,
       id: row.workflow_id,
       name: row.workflow_name,
       description: row.workflow_description,
-      definitionJson: () => parseJson(store().definitionOf(row.id)),
-    }),
-    nodeStates: () => store().statesOf(row.id).map(nodeStateOf),
+    },
     historyLength: row.next_event_seq - 1,
     runAttempt: 1,
     firstRunId: row.id,
@@ -146,13 +161,25 @@ export function runOf(row: RunRow, store: () => RunStore) {
     runTimeoutAt: null,
     executionTimeoutAt: null,
     completionCallback: null,
-    ...durableFieldsOf(
-      row,
-      () => store().durable,
-      () => store().statesOf(row.id),
-    ),
   };
 }
+
+/** The fields of a run's answer read from its row only when selected. */
+const runFieldResolvers = {
+  WorkflowRun: {
+    nodeStates: (parent: unknown) => {
+      const { store, row } = sourceOf(parent);
+      return store().statesOf(row.id).map(nodeStateOf);
+    },
+    ...durableRunResolvers(sourceOf),
+  },
+  WorkflowRunWorkflow: {
+    definitionJson: (parent: unknown) => {
+      const { store, row } = sourceOf(parent);
+      return parseJson(store().definitionOf(row.id));
+    },
+  },
+};
 
 const logLineOf = (row: LogRow) => ({
   id: row.id,
@@ -570,6 +597,7 @@ export const runsModule: GatewayModule = {
     };
 
     return {
+      ...runFieldResolvers,
       Query: {
         workflowRun: async (_parent, args, context) => {
           const found = await settledRun(callerFor(context, READ), args.id, "id");
