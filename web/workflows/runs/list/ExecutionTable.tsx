@@ -152,9 +152,8 @@ const PendingTableRow = memo(function PendingTableRow({
       data-testid={`run-row-${run.id}`}
       onClick={() => onRowClick(run)}
     >
-      <td className={CELL}>
-        <span className="inline-block size-4" />
-      </td>
+      {/* The header's check box sets the column's width; this row's box fills in later. */}
+      <td className={CELL} />
       <td className={CELL}>
         <ExecutionStatusBadge showIcon={false} size="sm" status={run.status} />
       </td>
