@@ -51,8 +51,11 @@ describe("a card that asks for a security check", () => {
     await page.getByRole("button", { name: "Checkout" }).click();
     await page.waitForURL(/\/billing\/checkout\/store\//);
     await page.getByRole("button", { name: "Proceed" }).click();
+    // A first checkout asks for billing details before the card field shows; a second does not.
     const details = page.getByRole("dialog", { name: "Complete billing details" });
-    if (await details.isVisible().catch(() => false)) await completeBillingDetails(page);
+    const cardField = page.locator('[data-testid="card-field"] iframe');
+    await details.or(cardField).first().waitFor();
+    if (await details.isVisible()) await completeBillingDetails(page);
     await typeCard(page, card);
     await page.getByRole("button", { name: /^Pay / }).click();
     return page.frameLocator('iframe[title="Security check"]');

@@ -15,22 +15,9 @@ beforeAll(() => loadOperationParser());
 // A file that needs no page runs in Node (`@vitest-environment node`) without the DOM's set-up.
 if (typeof document !== "undefined") {
   await import("./domSetup.ts");
-  // As on a page where a menu, a select, a dialog and a header overlay have been opened once and a
-  // toast shown: they are the library's from their first draw (their own tests cover the fetch).
-  const { loadDropdownMenuLayer } = await import("../ui/DropdownMenu.tsx");
-  const { loadToastLayer } = await import("../ui/toast.ts");
-  const { loadSelectLayer } = await import("../ui/Select.tsx");
-  const { loadDialogLayer } = await import("../ui/dialogPrimitive.tsx");
-  const { loadDismissableOverlayLayer } = await import(
-    "../chrome/utilities/DismissableOverlay.tsx"
-  );
-  beforeAll(() =>
-    Promise.all([
-      loadDropdownMenuLayer(),
-      loadSelectLayer(),
-      loadDialogLayer(),
-      loadDismissableOverlayLayer(),
-      loadToastLayer(),
-    ]),
-  );
+  // As on a page where each of the kit's overlays has been used once: the ones this file's modules
+  // made are the library's from their first draw (their own tests cover the fetch on first use).
+  // Only those: fetching every overlay library for every file would double the set-up's cost.
+  const { loadMadeLayers } = await import("../ui/onDemandLayer.ts");
+  beforeAll(() => loadMadeLayers());
 }

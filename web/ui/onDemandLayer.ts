@@ -9,6 +9,16 @@ export type OnDemandLayer<M> = {
   prefetch: () => void;
 };
 
+// Every layer made so far in this page's modules, for `loadMadeLayers`.
+const madeLayers: OnDemandLayer<unknown>[] = [];
+
+/**
+ * Fetches every layer the page's modules have made so far, as on a page where each has been used
+ * once: test pages start so (`web/test/setup.ts`), drawing the libraries' markup from the start.
+ */
+export const loadMadeLayers = (): Promise<unknown> =>
+  Promise.all(madeLayers.map((layer) => layer.load()));
+
 export function onDemandLayer<M>(fetchModule: () => Promise<M>): OnDemandLayer<M> {
   let current: M | undefined;
   let loading: Promise<M> | undefined;
@@ -34,6 +44,7 @@ export function onDemandLayer<M>(fetchModule: () => Promise<M>): OnDemandLayer<M
       layer.load().catch(() => undefined);
     },
   };
+  madeLayers.push(layer);
   return layer;
 }
 
