@@ -11,6 +11,10 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/accessibilitySetup.ts"],
     pool: "forks",
+    // A worker runs its files one after another in one module graph: the harness, the local
+    // gateway and the page bundles load once per worker instead of once per file (about 4 s
+    // each). Every file still starts its own stack, browser and store.
+    isolate: false,
     fileParallelism: true,
     // Each file runs a whole stack and a browser: one per two cores keeps pages from starving.
     maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),

@@ -2,6 +2,7 @@
 // serious or critical violation fails the test that showed it (or the file, for pages closed last).
 import { afterAll, afterEach } from "vitest";
 import {
+  closeLeftBrowsers,
   describeFindings,
   dropFindings,
   scannedPageStates,
@@ -26,7 +27,8 @@ afterEach(async ({ task }) => {
   failOnFindings();
 });
 
-afterAll(() => {
+afterAll(async () => {
+  await closeLeftBrowsers();
   console.log(`[axeScan] ${scannedPageStates()} page states scanned in both themes`);
   failOnFindings();
 });

@@ -31,8 +31,12 @@ let findings: Finding[] = [];
 // Only the test runner's setup turns scans on: the benches share the harness's browsers.
 let scanning = false;
 
+/** Starts a file's scanning: its counts and what it has reported begin afresh. */
 export function startScanning(): void {
   scanning = true;
+  reported.clear();
+  scanCount = 0;
+  findings = [];
 }
 
 type Closable = { close(options?: object): Promise<void> };
@@ -63,6 +67,16 @@ export function watchBrowser(browser: Browser): Browser {
   browser.newContext = async (options) => watchContext(await newContext(options));
   scanBeforeClose(browser, () => browser.contexts().flatMap((context) => context.pages()));
   return browser;
+}
+
+/**
+ * Closes the browsers a file left open (after scanning them, as any close does): files share a
+ * worker, and the next file's scans must not walk an earlier file's pages.
+ */
+export async function closeLeftBrowsers(): Promise<void> {
+  const left = [...browsers];
+  browsers.clear();
+  await Promise.allSettled(left.map((browser) => browser.close()));
 }
 
 /** Scans every open page of the watched browsers that changed since its last scan. */

@@ -12,8 +12,15 @@ import {
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The page helpers run on loopback origins, which only a build that says so trusts (as the app's
-// local build does).
-process.env.VITE_TRUST_LOCAL_ORIGINS = "true";
+// local build does). The setting goes with this file: later files in the worker build without it.
+const trustedBefore = process.env.VITE_TRUST_LOCAL_ORIGINS;
+beforeAll(() => {
+  process.env.VITE_TRUST_LOCAL_ORIGINS = "true";
+});
+afterAll(() => {
+  if (trustedBefore === undefined) delete process.env.VITE_TRUST_LOCAL_ORIGINS;
+  else process.env.VITE_TRUST_LOCAL_ORIGINS = trustedBefore;
+});
 
 const PASSWORD = "correct horse battery";
 const ENTRY = "e2e/sessionPage.ts";

@@ -31,15 +31,14 @@ const counts = { passed: 0, failed: 0, skipped: 0 };
 const failureReport = [];
 
 /**
- * Runs a command to its end; with `hold`, its output is kept and handed back rather than shown.
- * @param {string} command @param {string[]} args
- * @param {{ env?: Record<string, string>, hold?: boolean }} [options]
+ * Runs a command to its end, its output kept and handed back rather than shown.
+ * @param {string} command @param {string[]} args @param {Record<string, string>} env
  * @returns {Promise<{ status: number | null, output: Buffer }>}
  */
-function run(command, args, { env = {}, hold = false } = {}) {
+function run(command, args, env) {
   const child = spawn(command, args, {
     cwd: ROOT,
-    stdio: hold ? ["ignore", "pipe", "pipe"] : "inherit",
+    stdio: ["ignore", "pipe", "pipe"],
     env: { ...process.env, ...env },
   });
   /** @type {Buffer[]} */
@@ -53,20 +52,15 @@ function run(command, args, { env = {}, hold = false } = {}) {
   });
 }
 
-/** @param {string} name @param {string} command @param {string[]} args @param {Record<string, string>} [env] */
-async function step(name, command, args, env = {}) {
-  console.log(`\n▶ ${name}`);
-  const { status } = await run(command, args, { env });
-  if (status !== 0) failed.push(name);
-}
-
 /**
  * Starts a step beside the others. Awaiting the function it returns shows the step's output
  * whole and records its verdict, so the lines of steps run side by side never mix.
  * @param {string} name @param {string} command @param {string[]} args
+ * @param {Record<string, string>} [env]
  */
-function stepBeside(name, command, args) {
-  const running = run(command, args, { hold: true });
+function stepBeside(name, command, args, env = {}) {
+  console.log(`… ${name} started`);
+  const running = run(command, args, env);
   return async () => {
     const { status, output } = await running;
     console.log(`\n▶ ${name}`);
@@ -75,37 +69,60 @@ function stepBeside(name, command, args) {
   };
 }
 
-/** @param {string} name @param {string[]} args @param {Record<string, string>} [env] */
-async function vitest(name, args, env) {
+/**
+ * Starts a test run beside the others; awaiting what it returns shows its output and adds its
+ * report's counts and failures.
+ * @param {string} name @param {string[]} args @param {Record<string, string>} [env]
+ */
+function vitestBeside(name, args, env) {
   const report = path.join(results, `${name}.json`);
-  await step(
+  const finish = stepBeside(
     name,
     bin("vitest"),
     ["run", ...args, "--reporter=default", "--reporter=json", `--outputFile.json=${report}`],
     env,
   );
-  try {
-    const summary = JSON.parse(fs.readFileSync(report, "utf8"));
-    counts.passed += summary.numPassedTests;
-    counts.failed += summary.numFailedTests;
-    counts.skipped += summary.numPendingTests + summary.numTodoTests;
-    const failures = failedTestsOf(summary, ROOT);
-    failureReport.push(...failureLines(name, failures));
-    if (failures.length === 0 && failed.includes(name)) {
-      failureReport.push(`${name} failed with no failed test: see its unhandled errors above.`);
+  return async () => {
+    await finish();
+    try {
+      const summary = JSON.parse(fs.readFileSync(report, "utf8"));
+      counts.passed += summary.numPassedTests;
+      counts.failed += summary.numFailedTests;
+      counts.skipped += summary.numPendingTests + summary.numTodoTests;
+      const failures = failedTestsOf(summary, ROOT);
+      failureReport.push(...failureLines(name, failures));
+      if (failures.length === 0 && failed.includes(name)) {
+        failureReport.push(`${name} failed with no failed test: see its unhandled errors above.`);
+      }
+    } catch {
+      // No report means the runner itself failed; the step is already marked failed.
+      if (failed.includes(name))
+        failureReport.push(`${name} wrote no report: see its output above.`);
     }
-  } catch {
-    // No report means the runner itself failed; the step is already marked failed.
-    if (failed.includes(name)) failureReport.push(`${name} wrote no report: see its output above.`);
-  }
+  };
 }
 
-// The browser tests' build runs beside the checks and the unit tests, which leave cores idle
-// between them; the browser tests' own set-up then finds it fresh.
+/** The browser tests, once the web build they serve is in. */
+async function browserTests() {
+  const chromium = ensureChromium();
+  if (!chromium) {
+    console.error(`\n${missingChromiumMessage()}`);
+    failed.push("browser tests (no chromium)");
+    return null;
+  }
+  return vitestBeside("e2e", ["-c", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
+}
+
+// The web build and the three checks start together; the unit tests start once the checks are
+// done and the browser tests once the build is. The browser tests leave about a third of the
+// cores idle (their pages wait on servers and timers), so the two suites run side by side rather
+// than one after the other, each showing its output whole as it ends.
 const webBuild =
   mode === "unit"
     ? null
     : stepBeside("web build", bin("tsx"), [path.join(ROOT, "scripts/buildWeb.ts")]);
+
+const browserRun = webBuild ? webBuild().then(browserTests) : Promise.resolve(null);
 
 if (mode !== "e2e") {
   // Three independent checks side by side take about as long as the slowest of them.
@@ -115,19 +132,10 @@ if (mode !== "e2e") {
     stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
   ];
   for (const finish of checks) await finish();
-  await vitest("unit", []);
+  await vitestBeside("unit", [])();
 }
 
-if (webBuild) {
-  await webBuild();
-  const chromium = ensureChromium();
-  if (chromium) {
-    await vitest("e2e", ["-c", "vitest.e2e.config.ts"], { CHROMIUM_PATH: chromium });
-  } else {
-    console.error(`\n${missingChromiumMessage()}`);
-    failed.push("browser tests (no chromium)");
-  }
-}
+await (await browserRun)?.();
 
 console.log(
   `\n${counts.passed} passed, ${counts.failed} failed${counts.skipped ? `, ${counts.skipped} skipped` : ""}`,

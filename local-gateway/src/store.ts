@@ -28,10 +28,24 @@ export function preparedOnce<P extends unknown[], R>(
 /** Ordered SQL steps of one area; a step, once applied, is never edited, only followed by new ones. */
 export type Migrations = { area: string; steps: readonly string[] };
 
+// A new store's migrated, empty image per set of migrations, made once per process: applying
+// every area's steps to an empty file costs a third of a second, and one process (the test runs)
+// may open thousands of new stores.
+const freshImages = new Map<string, Buffer>();
+
 export function openStore(dataDir: string, migrations: readonly Migrations[]): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(path.join(dataDir, "gateway.sqlite"));
+  const file = path.join(dataDir, "gateway.sqlite");
+  const imageKey = JSON.stringify(migrations);
+  const isNew = !fs.existsSync(file);
+  const image = isNew ? freshImages.get(imageKey) : undefined;
+  if (image) fs.writeFileSync(file, image, { flag: "wx" });
+  const db = new Database(file);
   db.pragma("journal_mode = WAL");
+  // With the write-ahead log, NORMAL syncs at checkpoints rather than on every commit: a crash of
+  // the process loses nothing and the store never corrupts; only a power cut may roll back the
+  // last commits.
+  db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
   db.exec(
     "CREATE TABLE IF NOT EXISTS schema_migrations (area TEXT PRIMARY KEY, version INTEGER NOT NULL)",
@@ -51,6 +65,7 @@ export function openStore(dataDir: string, migrations: readonly Migrations[]): D
       });
     })();
   }
+  if (isNew && !image) freshImages.set(imageKey, db.serialize());
   return db;
 }
 
