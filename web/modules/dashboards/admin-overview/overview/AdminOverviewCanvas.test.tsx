@@ -7,7 +7,7 @@ import { AdminOverviewCanvas } from "./AdminOverviewCanvas.tsx";
 import { type LayoutInputs, layoutHierarchy, workspaceNodeId } from "./layoutHierarchy.ts";
 
 const LISTS: LayoutInputs = {
-  organizations: [{ id: "A", name: "Acme", slug: "acme", tenantId: null }],
+  organizations: [{ id: "A", name: "Acme", slug: "acme", tenantId: "T" }],
   workspaces: [{ id: "w1", name: "Ops", organizationId: "A", tenantId: null }],
   tenants: [],
   byWorkspace: new Map(),
