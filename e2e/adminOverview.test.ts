@@ -14,6 +14,28 @@ import {
 const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
 const SHOTS = "overview";
 
+/**
+ * Waits until the canvas's fit-to-view animation has ended: a click aimed while it moves misses,
+ * and the click's retry scrolls the canvas box, which the canvas at once scrolls back, so the
+ * button slips away between press and release.
+ */
+async function viewportSettled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    delete (window as { viewportProbe?: unknown }).viewportProbe;
+  });
+  await page.waitForFunction(() => {
+    const probe = window as { viewportProbe?: { transform: string; frames: number } };
+    const transform =
+      document.querySelector<HTMLElement>(".react-flow__viewport")?.style.transform ?? "";
+    const last = probe.viewportProbe;
+    probe.viewportProbe = {
+      transform,
+      frames: last?.transform === transform ? last.frames + 1 : 0,
+    };
+    return transform !== "" && probe.viewportProbe.frames >= 5;
+  });
+}
+
 describe("platform-admin overview", () => {
   let session: SignedInSession;
   let page: Page;
@@ -60,6 +82,7 @@ describe("platform-admin overview", () => {
       errorMessage: "Workspace token expired",
       times: 1,
     });
+    await viewportSettled(page);
     await workspaceNode.getByRole("button", { name: "Load projects" }).click();
     await page
       .getByTestId("admin-overview-error")
@@ -74,6 +97,7 @@ describe("platform-admin overview", () => {
       .filter((entry) => entry.operationName === "AdminOverviewIssueWorkspaceToken");
     expect(issued).toHaveLength(2);
 
+    await viewportSettled(page);
     await page.getByTestId(`admin-overview-project-${projectId}`).click();
     await page.getByText("Click the background to clear selection").waitFor();
     // Each theme reopens the page, so its projects are loaded again before the shot.

@@ -50,7 +50,19 @@ export function AdminOverviewCanvas({
 }: AdminOverviewCanvasProps) {
   const [shownNodes, setShownNodes, onNodesChange] = useNodesState<OverviewNode>(nodes);
   const [shownEdges, setShownEdges, onEdgesChange] = useEdgesState(edges);
-  useEffect(() => setShownNodes(nodes), [nodes, setShownNodes]);
+  // A node handed over without its measured size is hidden until it is measured again: keep the
+  // size it had, so a re-laid graph never blinks out from under a pointer mid-click.
+  useEffect(
+    () =>
+      setShownNodes((shown) => {
+        const measured = new Map(shown.map((node) => [node.id, node.measured]));
+        return nodes.map((node) => {
+          const size = measured.get(node.id);
+          return size && !node.measured ? { ...node, measured: size } : node;
+        });
+      }),
+    [nodes, setShownNodes],
+  );
   useEffect(() => setShownEdges(edges), [edges, setShownEdges]);
   return (
     <ReactFlow

@@ -1,0 +1,64 @@
+import { render } from "@testing-library/react";
+import { I18nProvider } from "@web/shell";
+import { MemoryRouter } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AdminOverviewActionsProvider } from "./AdminOverviewActions.tsx";
+import { AdminOverviewCanvas } from "./AdminOverviewCanvas.tsx";
+import { type LayoutInputs, layoutHierarchy, workspaceNodeId } from "./layoutHierarchy.ts";
+
+const LISTS: LayoutInputs = {
+  organizations: [{ id: "A", name: "Acme", slug: "acme", tenantId: "T" }],
+  workspaces: [{ id: "w1", name: "Ops", organizationId: "A", tenantId: null }],
+  tenants: [],
+  byWorkspace: new Map(),
+  loadingFor: new Set(),
+  selection: null,
+};
+const ACTIONS = { onLoadProjects: () => undefined, onManageWorkspace: () => undefined };
+
+function canvas(inputs: LayoutInputs, measured = false) {
+  const graph = layoutHierarchy(inputs);
+  const nodes = measured
+    ? graph.nodes.map((node) => ({ ...node, measured: { width: 240, height: 120 } }))
+    : graph.nodes;
+  return (
+    <I18nProvider>
+      <MemoryRouter>
+        <AdminOverviewActionsProvider value={ACTIONS}>
+          <AdminOverviewCanvas
+            nodes={nodes}
+            edges={graph.edges}
+            selected={false}
+            onSelect={vi.fn()}
+          />
+        </AdminOverviewActionsProvider>
+      </MemoryRouter>
+    </I18nProvider>
+  );
+}
+
+describe("AdminOverviewCanvas", () => {
+  beforeEach(() => {
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+
+  it.each([
+    ["a load starts", { ...LISTS, loadingFor: new Set(["w1"]) }],
+    ["a node is selected", { ...LISTS, selection: workspaceNodeId("w1") }],
+  ])("keeps drawn nodes visible when the graph is laid out again because %s", (_why, next) => {
+    const view = render(canvas(LISTS, true));
+    const node = () =>
+      view.container.querySelector<HTMLElement>(`[data-id="${workspaceNodeId("w1")}"]`);
+    expect(node()?.style.visibility).toBe("visible");
+    // The new layout's nodes carry no size: a browser would hide them until measured again.
+    view.rerender(canvas(next));
+    expect(node()?.style.visibility).toBe("visible");
+  });
+});
