@@ -21,10 +21,10 @@ import {
   setNodeParameterValue,
 } from "@web/workflows/node-config";
 
+// The canvas builds the tools as soon as this resolves, so a bad definition still fails at load
+// (the canvas logs it); building a throwaway set first doubled the open's schema work.
 async function loadCanvasTools() {
   const { createBuilderAgentTools } = await import("@web/assistant/actions/agent-tools/canvas");
-  // Built once with the defaults and dropped, so a bad definition fails here, at load.
-  createBuilderAgentTools();
   return createBuilderAgentTools;
 }
 

@@ -65,10 +65,19 @@ describe("the canvas's agent tools", () => {
     expect(registered.size).toBe(0);
   });
 
-  it("goes on without them when the module fails to load", async () => {
+  it.each([
+    ["the module fails to load", (failure: Error) => Promise.reject(failure)],
+    [
+      "a tool's definition is bad",
+      (failure: Error) =>
+        Promise.resolve((): CanvasAgentTool[] => {
+          throw failure;
+        }),
+    ],
+  ])("goes on without them when %s", async (_case, loadTools) => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const failure = new Error("chunk missing");
-    const { registered } = fakeHost(() => Promise.reject(failure));
+    const { registered } = fakeHost(() => loadTools(failure));
     renderHook(() => useCanvasAgentTools(false));
     await waitFor(() =>
       expect(error).toHaveBeenCalledWith("[FlowBuilder] Agent tools failed to load:", failure),

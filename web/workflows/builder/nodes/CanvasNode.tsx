@@ -360,9 +360,10 @@ function CanvasNodeCard({
 
   const describeOnly =
     (type.startsWith("internal:") && operationShown === "execute") || (trigger && !operationName);
+  // The frame names the type itself: no wrapper element around every card of a canvas.
   return (
-    <div data-slot="canvas-node" data-node-type={type}>
-      <NodeCardShell {...shared} data-selected={selected || undefined}>
+    <>
+      <NodeCardShell {...shared} nodeType={type} data-selected={selected || undefined}>
         <NodeCardHeader
           {...rename}
           icon={names.icon}
@@ -391,7 +392,7 @@ function CanvasNodeCard({
         </NodeOutputsProvider>
       </NodeCardShell>
       {ports}
-    </div>
+    </>
   );
 }
 

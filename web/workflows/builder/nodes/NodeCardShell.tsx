@@ -48,6 +48,8 @@ export type NodeCardShellProps = Omit<HTMLAttributes<HTMLDivElement>, "children"
    * up front.
    */
   deferToolbar?: boolean;
+  /** Set on the frame as `data-node-type`, so a card needs no wrapper to name its type. */
+  nodeType?: string;
   children?: ReactNode;
 };
 
@@ -88,6 +90,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
     onToggleDisabled,
     width = 288,
     deferToolbar = false,
+    nodeType,
     children,
     style,
     ...rest
@@ -121,6 +124,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
     <div
       ref={frame}
       data-slot="node-card-frame"
+      data-node-type={nodeType}
       className="relative"
       style={{ width }}
       onMouseEnter={() => {
