@@ -1,6 +1,7 @@
 // `npm test` (everything), `--unit` or `--e2e`: each step runs, and any failure fails the whole run.
 import { spawn } from "node:child_process";
 import fs from "node:fs";
+import os from "node:os";
 import path from "node:path";
 import { bin, ensureDependencies, ROOT } from "./bootstrap.mjs";
 import { ensureBubblewrap } from "./bubblewrap.mjs";
@@ -132,7 +133,11 @@ if (mode !== "e2e") {
     stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
   ];
   for (const finish of checks) await finish();
-  await vitestBeside("unit", [])();
+  // Beside the browser tests (one worker per two cores), the unit tests take the other half, so
+  // the two together start about one process per core.
+  const cores = os.availableParallelism();
+  const unitWorkers = webBuild ? Math.max(2, cores - Math.max(2, Math.floor(cores / 2))) : null;
+  await vitestBeside("unit", unitWorkers ? [`--maxWorkers=${unitWorkers}`] : [])();
 }
 
 await (await browserRun)?.();
