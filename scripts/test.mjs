@@ -133,10 +133,12 @@ if (mode !== "e2e") {
     stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
   ];
   for (const finish of checks) await finish();
-  // Beside the browser tests (one worker per two cores), the unit tests take the other half, so
-  // the two together start about one process per core.
-  const cores = os.availableParallelism();
-  const unitWorkers = webBuild ? Math.max(2, cores - Math.max(2, Math.floor(cores / 2))) : null;
+  // Beside the browser tests (one worker per two cores, each a stack and a browser that often
+  // wait), the unit tests take three quarters of the cores: on 8, half of them left the unit
+  // tests last by two minutes, all of them starved the browser tests' pages.
+  const unitWorkers = webBuild
+    ? Math.max(2, Math.round((os.availableParallelism() * 3) / 4))
+    : null;
   await vitestBeside("unit", unitWorkers ? [`--maxWorkers=${unitWorkers}`] : [])();
 }
 
