@@ -7,8 +7,6 @@ export type { DismissableOverlayProps };
 // The layer library (its Escape stack and focus trap) comes with the first overlay opened, not
 // with the first page: the header's menus and panels stay closed on most visits.
 const overlayLayer = onDemandLayer(() => import("./DismissableOverlayLayer.tsx"));
-/** Fetches the layer library; overlays opened after it has come show at once. */
-export const loadDismissableOverlayLayer = (): Promise<unknown> => overlayLayer.load();
 
 /**
  * Closes an overlay on Escape while it is the topmost layer. Presses and focus outside never close
