@@ -17,6 +17,32 @@ describe("createMaskGlyph", () => {
     expect(rule("star")).toContain('fill="black"');
   });
 
+  it("draws a sprite set as one image with a cell per icon, each on an exact position", () => {
+    createMaskGlyph("sprite-test", { a: Folder, b: Star, c: [Star, "black"], d: Folder }, "", {
+      sprite: true,
+    });
+    const text = document.querySelector('style[data-mask-icons="sprite-test"]')?.textContent ?? "";
+    const images = text.match(/data:image\/svg\+xml/g) ?? [];
+    expect(images).toHaveLength(1);
+    // Four icons take five cells (four gaps), so every position is a whole fraction of the sprite.
+    expect(text).toContain("mask-size:100% 500%");
+    expect(
+      [...text.matchAll(/\.sprite-test-(\w)\{mask-position:0 ([\d.]+)%\}/g)].map((m) => [
+        m[1],
+        m[2],
+      ]),
+    ).toEqual([
+      ["a", "0"],
+      ["b", "25"],
+      ["c", "50"],
+      ["d", "75"],
+    ]);
+    const sprite = decodeURIComponent(text.split("data:image/svg+xml,")[1]?.split('")')[0] ?? "");
+    expect(sprite).toContain('height="120"');
+    expect(sprite).toContain('<svg y="48" ');
+    expect(sprite).toContain('fill="black"');
+  });
+
   const Glyph = createMaskGlyph("glyph-test", { folder: Folder, star: Star }, "size-4");
 
   it.each([

@@ -6,14 +6,8 @@ import { createRoot } from "react-dom/client";
 /** An icon, and the fill its drawing takes where its shape is filled rather than outlined. */
 export type MaskIcon = LucideIcon | readonly [LucideIcon, string];
 
-/**
- * Lists draw the same few icons hundreds of times: each is drawn once here and turned into a style
- * rule, so an icon in a row is one element (`${prefix} ${prefix}-${name}`) painted in the text
- * colour by its mask instead of an SVG tree. Installed once per prefix; a no-op without a DOM.
- */
-function installMaskIcons(prefix: string, icons: Readonly<Record<string, MaskIcon>>): void {
-  if (typeof document === "undefined" || typeof XMLSerializer === "undefined") return;
-  if (document.querySelector(`style[data-mask-icons="${prefix}"]`)) return;
+/** Draws each icon of a set once, as standalone SVG markup, keyed by its name. */
+function drawIcons(icons: Readonly<Record<string, MaskIcon>>): [name: string, markup: string][] {
   const host = document.createElement("div");
   const root = createRoot(host);
   flushSync(() =>
@@ -25,16 +19,58 @@ function installMaskIcons(prefix: string, icons: Readonly<Record<string, MaskIco
     ),
   );
   const serializer = new XMLSerializer();
-  const rules = [
-    `.${prefix}{display:inline-block;flex-shrink:0;background-color:currentColor;mask:var(--${prefix}) center/contain no-repeat}`,
-  ];
-  for (const drawing of host.querySelectorAll<SVGSVGElement>("svg[data-icon]")) {
-    const markup = encodeURIComponent(serializer.serializeToString(drawing));
-    rules.push(
-      `.${prefix}-${drawing.dataset.icon}{--${prefix}:url("data:image/svg+xml,${markup}")}`,
-    );
-  }
+  const drawn = [...host.querySelectorAll<SVGSVGElement>("svg[data-icon]")].map(
+    (drawing) =>
+      [drawing.dataset.icon ?? "", serializer.serializeToString(drawing)] as [string, string],
+  );
   root.unmount();
+  return drawn;
+}
+
+const dataUrl = (markup: string) => `url("data:image/svg+xml,${encodeURIComponent(markup)}")`;
+
+// The icons' own drawing size, which every cell of a sprite keeps.
+const CELL = 24;
+
+/**
+ * One image for the whole set, its icons stacked in cells: the browser builds a document for each
+ * SVG image it decodes (about a millisecond apiece), so a view that shows several icons of a set
+ * pays for one. The cells are padded to a power of two plus one, so each cell's position is an
+ * exact percentage and lands on whole pixels like a single icon does. Square glyphs only.
+ */
+function spriteRules(prefix: string, drawn: readonly [string, string][]): string[] {
+  let gaps = 1;
+  while (gaps < drawn.length - 1) gaps *= 2;
+  const cells = gaps + 1;
+  const stacked = drawn
+    .map(([, markup], index) => markup.replace("<svg ", `<svg y="${index * CELL}" `))
+    .join("");
+  const sprite = `<svg xmlns="http://www.w3.org/2000/svg" width="${CELL}" height="${cells * CELL}">${stacked}</svg>`;
+  return [
+    `.${prefix}{display:inline-block;flex-shrink:0;background-color:currentColor;mask-image:${dataUrl(sprite)};mask-size:100% ${cells * 100}%;mask-repeat:no-repeat}`,
+    ...drawn.map(([name], index) => `.${prefix}-${name}{mask-position:0 ${(index / gaps) * 100}%}`),
+  ];
+}
+
+/**
+ * Lists draw the same few icons hundreds of times: each is drawn once here and turned into a style
+ * rule, so an icon in a row is one element (`${prefix} ${prefix}-${name}`) painted in the text
+ * colour by its mask instead of an SVG tree. Installed once per prefix; a no-op without a DOM.
+ */
+function installMaskIcons(
+  prefix: string,
+  icons: Readonly<Record<string, MaskIcon>>,
+  sprite: boolean,
+): void {
+  if (typeof document === "undefined" || typeof XMLSerializer === "undefined") return;
+  if (document.querySelector(`style[data-mask-icons="${prefix}"]`)) return;
+  const drawn = drawIcons(icons);
+  const rules = sprite
+    ? spriteRules(prefix, drawn)
+    : [
+        `.${prefix}{display:inline-block;flex-shrink:0;background-color:currentColor;mask:var(--${prefix}) center/contain no-repeat}`,
+        ...drawn.map(([name, markup]) => `.${prefix}-${name}{--${prefix}:${dataUrl(markup)}}`),
+      ];
   const sheet = document.createElement("style");
   sheet.dataset.maskIcons = prefix;
   sheet.textContent = rules.join("\n");
@@ -51,14 +87,16 @@ export type MaskGlyphProps<Name extends string> = {
 
 /**
  * Installs a named icon set and returns its glyph: one element with the set's classes, painted by
- * the icon's mask.
+ * the icon's mask. With `sprite`, the set is one image, for views that show several of its icons
+ * at once in square boxes.
  */
 export function createMaskGlyph<const Icons extends Readonly<Record<string, MaskIcon>>>(
   prefix: string,
   icons: Icons,
   defaultClassName = "",
+  { sprite = false }: { sprite?: boolean } = {},
 ): (props: MaskGlyphProps<Extract<keyof Icons, string>>) => ReactElement {
-  installMaskIcons(prefix, icons);
+  installMaskIcons(prefix, icons, sprite);
   // biome-ignore lint/correctness/noComponentHookFactories: one component per icon set, made once when its module loads
   return function MaskGlyph({ name, className = defaultClassName, label, ...data }) {
     const classes = `${prefix} ${prefix}-${name}`;

@@ -1,15 +1,15 @@
 import { Button, cn, Input, messageOf, Skeleton } from "@web/ui";
 import { AlertCircle, FileText } from "lucide-react";
-import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunNodeState } from "../data/runTypes.ts";
-import { RunGlyph } from "../list/RunGlyph.tsx";
 import {
   groupRunLogLines,
   RUN_GROUP_KEY,
   type RunLogGroup,
   rawRunLogText,
 } from "./groupRunLogLines.ts";
+import { RunLogGlyph } from "./RunLogGlyph.tsx";
 import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
 import { RUN_LOG_LEVELS, type RunLogLevel, type RunLogLine } from "./runLogLines.ts";
 import { runLogTime } from "./runLogTime.ts";
@@ -73,11 +73,6 @@ const TOOL =
   "inline-flex h-8 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-button border border-border-default bg-bg-surface px-3 text-sm font-medium text-fg-default outline-none hover:border-border-strong hover:bg-action-secondary-bg focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring disabled:pointer-events-none disabled:opacity-50";
 const TOOL_PRESSED = `${TOOL} aria-pressed:bg-muted aria-pressed:text-foreground`;
 const TOOL_ICON = "pointer-events-none size-4 shrink-0";
-
-// One masked box instead of an inline icon per line: thousands of lines stay light.
-const LINK_ICON = `url("data:image/svg+xml,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M9 17H7A5 5 0 0 1 7 7h2"/><path d="M15 7h2a5 5 0 1 1 0 10h-2"/><line x1="8" x2="16" y1="12" y2="12"/></svg>',
-)}")`;
 
 const lineAnchorOf = (hash: string) =>
   hash.startsWith("#L") ? decodeURIComponent(hash.slice(2)) : null;
@@ -265,7 +260,7 @@ function LoadedRunLog({
     <div data-testid="run-log-viewer" className="space-y-2">
       <div className="flex flex-wrap items-center gap-2">
         <div className="relative min-w-48 flex-1">
-          <RunGlyph
+          <RunLogGlyph
             name="search"
             className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
           />
@@ -318,9 +313,9 @@ function LoadedRunLog({
             onClick={() => setFollowing((on) => !on)}
           >
             {following ? (
-              <RunGlyph name="pause" className={TOOL_ICON} />
+              <RunLogGlyph name="pause" className={TOOL_ICON} />
             ) : (
-              <RunGlyph name="follow" className={TOOL_ICON} />
+              <RunLogGlyph name="follow" className={TOOL_ICON} />
             )}
             {following
               ? tr(`${KEY}.followingButton`, "Following")
@@ -333,7 +328,7 @@ function LoadedRunLog({
           disabled={lines.length === 0}
           onClick={downloadRaw}
         >
-          <RunGlyph name="download" className={TOOL_ICON} />
+          <RunLogGlyph name="download" className={TOOL_ICON} />
           {tr(`${KEY}.rawButton`, "Raw")}
         </button>
       </div>
@@ -381,7 +376,6 @@ function LoadedRunLog({
         ref={scrollRef}
         onScroll={onScroll}
         data-testid="run-log-scroll"
-        style={{ "--run-log-link-icon": LINK_ICON } as CSSProperties}
         className="max-h-[600px] overflow-auto rounded-card border border-border bg-bg-sunken"
       >
         {groups.length === 0 ? (
@@ -447,14 +441,14 @@ export const RunLogGroupSection = memo(function RunLogGroupSection({
         onClick={() => onToggle(group)}
         className="flex w-full items-center gap-2 px-2 py-1.5 text-left text-sm hover:bg-muted focus-visible:outline-2 focus-visible:outline-focus-ring"
       >
-        <RunGlyph name={open ? "expand" : "closed"} className="size-4 shrink-0" />
+        <RunLogGlyph name={open ? "expand" : "closed"} className="size-4 shrink-0" />
         <span
           className={cn("min-w-0 flex-1 truncate font-medium", group.hasError && "text-danger")}
         >
           {group.label}
         </span>
         {group.status === "RUNNING" ? (
-          <RunGlyph name="busy" className="size-3.5 animate-spin" />
+          <RunLogGlyph name="busy" className="size-3.5 animate-spin" />
         ) : null}
         <span className="text-xs text-muted-foreground tabular-nums">{group.lines.length}</span>
       </button>
@@ -505,8 +499,10 @@ const RunLogLineRow = memo(function RunLogLineRow({
         aria-label={labels.copyAria}
         title={labels.copy}
         onClick={() => onCopyLink(line.id)}
-        className="shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100 before:block before:size-3.5 before:bg-current before:[mask:var(--run-log-link-icon)_center/contain_no-repeat]"
-      />
+        className="flex shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100"
+      >
+        <RunLogGlyph name="link" className="size-3.5" />
+      </button>
     </div>
   );
 });
