@@ -210,7 +210,20 @@ export default defineConfig(({ mode }) => ({
     backgroundWorkerBuild(),
     signedInChunking.plugin,
   ],
-  resolve: { alias: aliases },
+  // The router publishes its production build (without development warnings) under no export
+  // condition, so a production build names it.
+  resolve: {
+    alias:
+      mode === "production"
+        ? {
+            ...aliases,
+            "react-router": path.join(
+              import.meta.dirname,
+              "node_modules/react-router/dist/production/index.mjs",
+            ),
+          }
+        : aliases,
+  },
   server: {
     host: "127.0.0.1",
     port: appPort,

@@ -1,5 +1,4 @@
 import { useOptionalSession } from "@web/gateway";
-import { useAffiliateAttribution } from "@web/modules/checkout";
 import { PageToursProvider, TourShellHost } from "@web/modules/tours";
 import { ErrorBoundary, PushRegistrationMount } from "@web/shared";
 import {
@@ -21,6 +20,7 @@ import {
 } from "@web/shell";
 import type { ReactNode, RefObject } from "react";
 import { useLocation } from "react-router";
+import { ReferralAttributionGate } from "./ReferralAttributionGate.tsx";
 import { SignedInLayer } from "./SignedInLayer.tsx";
 
 export type ShellProvidersProps = {
@@ -73,7 +73,6 @@ export function ShellProviders({
   identityChange,
   children,
 }: ShellProvidersProps) {
-  useAffiliateAttribution();
   const { pathname } = useLocation();
   const userId = useOptionalSession()?.user?.id ?? null;
   const ownScope = OWN_SCOPE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
@@ -86,6 +85,7 @@ export function ShellProviders({
       defaultGlass={defaultGlass as ThemeGlass | undefined}
     >
       <ScrollToTopOnNavigate />
+      <ReferralAttributionGate />
       <ProductI18nProvider
         i18nProductId={i18nProductId}
         platformI18nProductId={platformI18nProductId}

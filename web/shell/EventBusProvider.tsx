@@ -38,6 +38,11 @@ export function EventBusProvider({
   return <EventBusContext.Provider value={bus}>{children}</EventBusContext.Provider>;
 }
 
+/** Hands its subtree a bus of the caller's making (a sink's view of the page's bus). */
+export function EventBusValueProvider({ bus, children }: { bus: EventBus; children?: ReactNode }) {
+  return <EventBusContext.Provider value={bus}>{children}</EventBusContext.Provider>;
+}
+
 export function useEventBus(): EventBus {
   return useContext(EventBusContext);
 }

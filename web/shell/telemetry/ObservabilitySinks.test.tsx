@@ -84,12 +84,13 @@ describe("observability sinks", () => {
     expect(screen.queryByTestId("analytics-consent-banner") !== null).toBe(shown);
   });
 
-  it("mounts every configured sink", () => {
+  it("mounts every configured sink, which gets what was emitted before its code came", async () => {
     localStorage.setItem(ANALYTICS_CONSENT_KEY, "granted");
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const bus = mount("/workflows");
     bus.emit("auth.signed_in", { accessToken: "t" });
     bus.emit("error.runtime.caught", { message: "x" });
+    await act(() => vi.dynamicImportSettled());
     act(() => vi.advanceTimersByTime(5000));
     expect(debug).toHaveBeenCalled();
     expect(channels).toEqual(["calventra-events"]);

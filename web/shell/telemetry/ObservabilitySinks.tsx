@@ -1,13 +1,24 @@
 import { useLocation } from "react-router";
-import { DevtoolsSink } from "../DevtoolsSink.tsx";
+import { lazyWithRetry } from "../lazyWithRetry.ts";
 import { isPublicRoute } from "../routeChrome.ts";
 import { AnalyticsConsentBanner } from "./AnalyticsConsentBanner.tsx";
 import { AuditEventSink } from "./AuditEventSink.tsx";
 import { BroadcastChannelSink } from "./BroadcastChannelSink.tsx";
-import { OtlpTraceSink } from "./OtlpTraceSink.tsx";
+import { LateSink } from "./lateSink.tsx";
 import { RouteTelemetryEmitter } from "./RouteTelemetryEmitter.tsx";
 import type { ObservabilityConfig } from "./resolveObservabilityConfig.ts";
-import { WebAnalyticsSink } from "./WebAnalyticsSink.tsx";
+
+// The sinks a deployment adds come with their first mount; the broadcast and audit sinks, which a
+// production build mounts on every page, stay with the page.
+const DevtoolsSink = lazyWithRetry(() =>
+  import("../DevtoolsSink.tsx").then((m) => ({ default: m.DevtoolsSink })),
+);
+const WebAnalyticsSink = lazyWithRetry(() =>
+  import("./WebAnalyticsSink.tsx").then((m) => ({ default: m.WebAnalyticsSink })),
+);
+const OtlpTraceSink = lazyWithRetry(() =>
+  import("./OtlpTraceSink.tsx").then((m) => ({ default: m.OtlpTraceSink })),
+);
 
 export type ObservabilitySinksProps = {
   config: ObservabilityConfig;
@@ -54,30 +65,36 @@ export function ObservabilitySinks({
       ) : null}
       {config.enabled ? (
         <>
-          {config.devtools ? <DevtoolsSink enabled /> : null}
+          {config.devtools ? <LateSink sink={DevtoolsSink} props={{ enabled: true }} /> : null}
           {config.broadcast !== false ? <BroadcastChannelSink /> : null}
           {backendAudit?.enabled && backendAudit.endpoint ? (
             <AuditEventSink endpoint={backendAudit.endpoint} />
           ) : null}
           {rybbit?.enabled && rybbit.siteId ? (
-            <WebAnalyticsSink
-              siteId={rybbit.siteId}
-              scriptUrl={rybbit.scriptUrl}
-              scriptIntegrity={rybbit.scriptIntegrity}
-              eventEndpoint={rybbit.eventEndpoint}
-              routeTemplates={rybbit.routeTemplates}
-              allowlist={rybbit.allowlist}
-              identifyOn={rybbit.identifyOn}
-              rename={rybbit.rename}
-              skipRoutes={rybbitSkipRoutes}
-              pathname={pathname}
+            <LateSink
+              sink={WebAnalyticsSink}
+              props={{
+                siteId: rybbit.siteId,
+                scriptUrl: rybbit.scriptUrl,
+                scriptIntegrity: rybbit.scriptIntegrity,
+                eventEndpoint: rybbit.eventEndpoint,
+                routeTemplates: rybbit.routeTemplates,
+                allowlist: rybbit.allowlist,
+                identifyOn: rybbit.identifyOn,
+                rename: rybbit.rename,
+                skipRoutes: rybbitSkipRoutes,
+                pathname,
+              }}
             />
           ) : null}
           {otel?.enabled && otel.endpoint ? (
-            <OtlpTraceSink
-              endpoint={otel.endpoint}
-              serviceName={otel.serviceName || `${productSlug}-app`}
-              flushInterval={otel.flushInterval}
+            <LateSink
+              sink={OtlpTraceSink}
+              props={{
+                endpoint: otel.endpoint,
+                serviceName: otel.serviceName || `${productSlug}-app`,
+                flushInterval: otel.flushInterval,
+              }}
             />
           ) : null}
         </>
