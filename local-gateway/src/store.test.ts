@@ -94,6 +94,15 @@ describe("allRows", () => {
     expect(page.get("n1")).toEqual({ body: null, id: "n2", size: null });
   });
 
+  it("follows a table that gained a column since the statement was first read", () => {
+    const db = open();
+    db.prepare("INSERT INTO notes (id, body) VALUES ('n1', 'one')").run();
+    const all = db.prepare("SELECT * FROM notes");
+    expect(allRows(all, [])).toEqual([{ id: "n1", body: "one" }]);
+    db.exec("ALTER TABLE notes ADD COLUMN pinned INTEGER NOT NULL DEFAULT 0");
+    expect(allRows(all, [])).toEqual([{ id: "n1", body: "one", pinned: 0 }]);
+  });
+
   it("leaves the statement answering objects when the read fails", () => {
     const db = open();
     const parsed = db.prepare("SELECT json_extract(?, '$.a') AS a");

@@ -25,7 +25,8 @@ export function preparedOnce<P extends unknown[], R>(
   return statement as unknown as Database.Statement<P, R>;
 }
 
-// Column names per statement, read once: a statement's columns never change.
+// Column names per statement, read once: the store's tables are migrated before any read, and
+// a row of another width reads them again.
 const columnNames = new WeakMap<Database.Statement, readonly string[]>();
 
 /**
@@ -46,6 +47,10 @@ export function allRows<R>(statement: Database.Statement, params: readonly unkno
     values = statement.all(...params) as unknown[][];
   } finally {
     statement.raw(false);
+  }
+  if (values[0] && values[0].length !== names.length) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
   }
   const keys = names;
   return values.map((row) => {
