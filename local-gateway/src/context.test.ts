@@ -4,6 +4,8 @@ import { signJwt } from "./keys.ts";
 import { type GatewayFixture, startGatewayFixture } from "./testing/gatewayFixture.ts";
 
 const CURRENT = "query CurrentWorkspace { currentWorkspace { id } }";
+const RUNS = "query Runs { workflowRuns(input: { limit: 1 }) { total } }";
+const SIGN_OUT = "mutation SignOut { signOut }";
 const ISSUE = `mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
   issueWorkspaceToken(input: $input) { success token }
 }`;
@@ -93,5 +95,53 @@ describe("workspace requests", () => {
       message: "You are not a member of this workspace",
       extensions: { code: "FORBIDDEN" },
     });
+  });
+});
+
+describe("tokens accepted a moment ago", () => {
+  const tokensOf = (ada: Awaited<ReturnType<typeof session>>) => ({
+    authorization: `Bearer ${ada.access}`,
+    "x-workspace-authorization": `Bearer ${ada.workspaceToken}`,
+    "x-workspace-id": ada.workspaceId,
+  });
+  const runs = (headers: Record<string, string>) =>
+    server.graphql<any>("/workspaces/graphql", { query: RUNS }, headers);
+
+  it.each([
+    [
+      "signing out",
+      async (ada: Awaited<ReturnType<typeof session>>) => {
+        await server.graphql("/global/graphql", { query: SIGN_OUT }, tokensOf(ada));
+      },
+      { message: "Session has ended", extensions: { code: "UNAUTHENTICATED" } },
+    ],
+    [
+      "removal from the workspace",
+      async (ada: Awaited<ReturnType<typeof session>>) => {
+        server.services.db
+          .prepare("DELETE FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
+          .run(ada.workspaceId, ada.userId);
+      },
+      { message: "You are not a member of this workspace", extensions: { code: "FORBIDDEN" } },
+    ],
+    [
+      "a role that no longer grants reading runs",
+      async (ada: Awaited<ReturnType<typeof session>>) => {
+        server.services.db
+          .prepare(
+            "UPDATE workspace_members SET role = 'MEMBER' WHERE workspace_id = ? AND user_id = ?",
+          )
+          .run(ada.workspaceId, ada.userId);
+      },
+      { message: "You do not have permission to do that", extensions: { code: "FORBIDDEN" } },
+    ],
+  ])("are refused at once after %s", async (_name, change, refusal) => {
+    const ada = await session("ada@example.test");
+    // The same tokens again and again, as the app sends them: the later ones must not ride on
+    // what the first ones found.
+    for (let round = 0; round < 3; round += 1)
+      expect((await runs(tokensOf(ada))).data.workflowRuns.total).toBe(0);
+    await change(ada);
+    expect((await runs(tokensOf(ada))).errors[0]).toMatchObject(refusal);
   });
 });

@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
+import { rememberBounded } from "./rememberBounded.ts";
 
 /** A key from the setting, else generated once and kept in the data directory (HS256 signing by default). */
 export function loadSigningKey(
@@ -32,25 +33,47 @@ export function signJwt(key: Buffer, claims: JwtClaims): string {
 export type JwtCheck =
   { ok: true; claims: JwtClaims } | { ok: false; reason: "invalid" | "expired" };
 
-export function verifyJwt(key: Buffer, token: string, nowSeconds: number): JwtCheck {
+// Every request carries the same one or two tokens over and over: a token whose signature and
+// header checked out once under a key is known by its exact text, so later requests skip the
+// signature and the decoding. Expiry is checked at every use; sessions and memberships are
+// never kept here, their callers read them at every request.
+const VERIFIED_TOKENS_KEPT = 1000;
+const verifiedTokens = new WeakMap<Buffer, Map<string, JwtClaims>>();
+
+function decodeVerified(key: Buffer, token: string): JwtClaims | null {
   const parts = token.split(".");
-  if (parts.length !== 3) return { ok: false, reason: "invalid" };
+  if (parts.length !== 3) return null;
   const [header, payload, signature] = parts as [string, string, string];
   const expected = createHmac("sha256", key).update(`${header}.${payload}`).digest();
   const given = Buffer.from(signature, "base64url");
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, reason: "invalid" };
-  }
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   try {
     const head = JSON.parse(Buffer.from(header, "base64url").toString("utf8"));
-    if (head?.alg !== "HS256") return { ok: false, reason: "invalid" };
+    if (head?.alg !== "HS256") return null;
     const claims = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
     if (typeof claims !== "object" || claims === null || typeof claims.exp !== "number") {
-      return { ok: false, reason: "invalid" };
+      return null;
     }
-    if (claims.exp <= nowSeconds) return { ok: false, reason: "expired" };
-    return { ok: true, claims };
+    return claims as JwtClaims;
   } catch {
-    return { ok: false, reason: "invalid" };
+    return null;
   }
+}
+
+export function verifyJwt(key: Buffer, token: string, nowSeconds: number): JwtCheck {
+  let known = verifiedTokens.get(key);
+  if (!known) {
+    known = new Map();
+    verifiedTokens.set(key, known);
+  }
+  let claims = known.get(token);
+  if (!claims) {
+    const decoded = decodeVerified(key, token);
+    if (!decoded) return { ok: false, reason: "invalid" };
+    claims = decoded;
+    rememberBounded(known, token, claims, VERIFIED_TOKENS_KEPT);
+  }
+  if (claims.exp <= nowSeconds) return { ok: false, reason: "expired" };
+  // A copy: no caller's change reaches the kept claims.
+  return { ok: true, claims: { ...claims } };
 }

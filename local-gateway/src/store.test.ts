@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { type Db, type Migrations, openStore } from "./store.ts";
+import { allRows, type Db, type Migrations, openStore } from "./store.ts";
 
 const MIGRATIONS: Migrations[] = [
   { area: "notes", steps: ["CREATE TABLE notes (id TEXT PRIMARY KEY, body TEXT)"] },
@@ -70,5 +70,43 @@ describe("openStore", () => {
       "sqlite_autoindex_notes_1",
       "sqlite_autoindex_schema_migrations_1",
     ]);
+  });
+});
+
+describe("allRows", () => {
+  it("answers what the statement's own rows hold, and leaves the statement answering objects", () => {
+    const db = open();
+    const insert = db.prepare("INSERT INTO notes (id, body) VALUES (?, ?)");
+    for (const [id, body] of [
+      ["n1", "one"],
+      ["n2", null],
+      ["n3", "three"],
+    ])
+      insert.run(id, body);
+    const page = db.prepare(
+      "SELECT body, id, length(body) AS size FROM notes WHERE id > ? ORDER BY id",
+    );
+    const expected = page.all("n1") as object[];
+    expect(allRows(page, ["n1"])).toEqual(expected);
+    // The same key order as the store's own rows: answers are written out in it.
+    expect(allRows<object>(page, ["n1"]).map(Object.keys)).toEqual(expected.map(Object.keys));
+    expect(allRows(page, ["n3"])).toEqual([]);
+    expect(page.get("n1")).toEqual({ body: null, id: "n2", size: null });
+  });
+
+  it("follows a table that gained a column since the statement was first read", () => {
+    const db = open();
+    db.prepare("INSERT INTO notes (id, body) VALUES ('n1', 'one')").run();
+    const all = db.prepare("SELECT * FROM notes");
+    expect(allRows(all, [])).toEqual([{ id: "n1", body: "one" }]);
+    db.exec("ALTER TABLE notes ADD COLUMN pinned INTEGER NOT NULL DEFAULT 0");
+    expect(allRows(all, [])).toEqual([{ id: "n1", body: "one", pinned: 0 }]);
+  });
+
+  it("leaves the statement answering objects when the read fails", () => {
+    const db = open();
+    const parsed = db.prepare("SELECT json_extract(?, '$.a') AS a");
+    expect(() => allRows(parsed, ["not json"])).toThrow(/malformed JSON/);
+    expect(parsed.get('{"a": 1}')).toEqual({ a: 1 });
   });
 });

@@ -25,6 +25,41 @@ export function preparedOnce<P extends unknown[], R>(
   return statement as unknown as Database.Statement<P, R>;
 }
 
+// Column names per statement, read once: the store's tables are migrated before any read, and
+// a row of another width reads them again.
+const columnNames = new WeakMap<Database.Statement, readonly string[]>();
+
+/**
+ * Every row of `statement` as a plain object. better-sqlite3 builds row objects natively, one
+ * property at a time, which on a page of wide rows costs more than the read itself; here the
+ * values come as arrays and are laid into objects in JavaScript, at about half the cost. The
+ * statement is left answering objects, so others may share it.
+ */
+export function allRows<R>(statement: Database.Statement, params: readonly unknown[]): R[] {
+  let names = columnNames.get(statement);
+  if (!names) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
+  }
+  statement.raw(true);
+  let values: unknown[][];
+  try {
+    values = statement.all(...params) as unknown[][];
+  } finally {
+    statement.raw(false);
+  }
+  if (values[0] && values[0].length !== names.length) {
+    names = statement.columns().map((column) => column.name);
+    columnNames.set(statement, names);
+  }
+  const keys = names;
+  return values.map((row) => {
+    const object: Record<string, unknown> = {};
+    for (let index = 0; index < keys.length; index += 1) object[keys[index] as string] = row[index];
+    return object as R;
+  });
+}
+
 /** Ordered SQL steps of one area; a step, once applied, is never edited, only followed by new ones. */
 export type Migrations = { area: string; steps: readonly string[] };
 

@@ -1,7 +1,7 @@
 import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
-import type { Db } from "../../store.ts";
+import { allRows, type Db } from "../../store.ts";
 import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
 
@@ -136,18 +136,23 @@ function whereOf(
 export function runListQueries(db: Db) {
   // Filters build a handful of statement shapes; each is prepared once.
   const prepared = new Map<string, ReturnType<Db["prepare"]>>();
-  const statement = <R>(sql: string) => {
+  const preparedFor = (sql: string) => {
     let found = prepared.get(sql);
     if (!found) {
       found = db.prepare(sql);
       // Tag filters of any length make new shapes: keep the set bounded.
       rememberBounded(prepared, sql, found, STATEMENTS_KEPT);
     }
-    return found as unknown as {
+    return found;
+  };
+  const statement = <R>(sql: string) =>
+    preparedFor(sql) as unknown as {
       get: (...params: unknown[]) => R | undefined;
       all: (...params: unknown[]) => R[];
     };
-  };
+  /** A page of wide rows, read the cheaper way. */
+  const pageOf = <R>(sql: string, params: readonly unknown[]) =>
+    allRows<R>(preparedFor(sql), params);
   const logsAfter = db.prepare<[string, number], LogRow>(
     "SELECT * FROM workflow_run_logs WHERE run_id = ? AND seq > ? ORDER BY seq",
   );
@@ -205,9 +210,10 @@ export function runListQueries(db: Db) {
         params.push(query.search.toLowerCase());
       }
       params.push(query.limit);
-      return statement<LogRow>(
+      return pageOf<LogRow>(
         `SELECT * FROM workflow_run_logs WHERE ${clauses.join(" AND ")} ORDER BY seq LIMIT ?`,
-      ).all(...params);
+        params,
+      );
     },
     logsAfter: (runId: string, seq: number) => logsAfter.all(runId, seq),
     eventsAfter: (runId: string, seq: number, limit: number) => eventsAfter.all(runId, seq, limit),
@@ -225,9 +231,10 @@ export function runListQueries(db: Db) {
         statement<{ n: number }>(`SELECT COUNT(*) AS n FROM workflow_runs WHERE ${where}`).get(
           ...params,
         )?.n ?? 0;
-      const items = statement<RunRow>(
+      const items = pageOf<RunRow>(
         `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE ${where} ORDER BY created_ms DESC, id DESC LIMIT ? OFFSET ?`,
-      ).all(...params, limit, offset);
+        [...params, limit, offset],
+      );
       return { items, total, hasMore: offset + items.length < total };
     },
 
