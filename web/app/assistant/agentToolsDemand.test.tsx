@@ -67,4 +67,27 @@ describe("loading the agent tools on demand", () => {
     );
     view.unmount();
   }, 40_000);
+
+  it("lets the turn go on at once when the tools' provider cannot be fetched", async () => {
+    vi.doMock("../ProductAgentToolsHost.tsx", () => {
+      throw new Error("chunk gone");
+    });
+    const logged = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { ProductAgentTools } = await import("../ProductAgentTools.tsx");
+    const view = render(
+      <ProductAgentTools>
+        <h1>Workflows</h1>
+      </ProductAgentTools>,
+    );
+    // Far beyond the test's own time: only the failure's report can end the wait in time.
+    await demand.loadAgentTools(60_000);
+    expect(logged).toHaveBeenCalledWith(
+      "[AgentTools] The page's agent tools failed to load:",
+      expect.anything(),
+    );
+    expect(view.getByRole("heading", { name: "Workflows" })).toBeTruthy();
+    view.unmount();
+    logged.mockRestore();
+    vi.doUnmock("../ProductAgentToolsHost.tsx");
+  });
 });
