@@ -97,6 +97,39 @@ describe("platform-admin overview", () => {
       .filter((entry) => entry.operationName === "AdminOverviewIssueWorkspaceToken");
     expect(issued).toHaveLength(2);
 
+    // Each card is handed to the canvas with the size it is expected to draw at, which it also
+    // holds while out of view: drawn, its content box is that size, or the canvas would measure
+    // every card again and its edges would move as cards come into view. A name wider than a
+    // card's least width widens it (this account's tenant name does), so widths are compared
+    // for the kinds of one width and heights for all.
+    const drawnAgainstHeld = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".react-flow__node > [data-testid]")].map(
+        (card) => {
+          const style = getComputedStyle(card);
+          const px = (...names: string[]) =>
+            names.reduce((sum, name) => sum + Number.parseFloat(style.getPropertyValue(name)), 0);
+          const width =
+            card.offsetWidth -
+            px("padding-left", "padding-right", "border-left-width", "border-right-width");
+          const height =
+            card.offsetHeight -
+            px("padding-top", "padding-bottom", "border-top-width", "border-bottom-width");
+          const [, heldWidth, , heldHeight] = card.style.containIntrinsicSize.split(" ");
+          const oneWidth = /-(org|workspace)-/.test(card.dataset.testid ?? "");
+          return {
+            card: card.dataset.testid,
+            drawn: `${oneWidth ? `${width}px` : "-"} ${height}px`,
+            held: `${oneWidth ? heldWidth : "-"} ${heldHeight}`,
+          };
+        },
+      ),
+    );
+    expect(drawnAgainstHeld.map(({ card }) => card)).toContain(
+      `admin-overview-project-${projectId}`,
+    );
+    for (const { card, drawn, held } of drawnAgainstHeld)
+      expect({ card, drawn }).toEqual({ card, drawn: held });
+
     await viewportSettled(page);
     await page.getByTestId(`admin-overview-project-${projectId}`).click();
     await page.getByText("Click the background to clear selection").waitFor();

@@ -10,3 +10,4 @@ export const overviewNodeTypes: NodeTypes = {
   tenant: TenantNode,
   project: ProjectNode,
 };
+export { expectedCardSize } from "./components/cardSize.ts";

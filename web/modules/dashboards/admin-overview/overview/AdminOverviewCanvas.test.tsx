@@ -49,6 +49,14 @@ describe("AdminOverviewCanvas", () => {
     );
   });
 
+  it("draws laid-out nodes at once, at the size their cards are expected to have", () => {
+    const view = render(canvas(LISTS));
+    for (const id of [workspaceNodeId("w1"), "org:A"])
+      expect(view.container.querySelector<HTMLElement>(`[data-id="${id}"]`)?.style.visibility).toBe(
+        "visible",
+      );
+  });
+
   it.each([
     ["a load starts", { ...LISTS, loadingFor: new Set(["w1"]) }],
     ["a node is selected", { ...LISTS, selection: workspaceNodeId("w1") }],

@@ -1,18 +1,19 @@
 import "@xyflow/react/dist/style.css";
 import {
+  applyNodeChanges,
   Background,
   BackgroundVariant,
   Controls,
   type Edge,
   MiniMap,
   type Node,
+  type NodeChange,
   Panel,
   ReactFlow,
   useEdgesState,
-  useNodesState,
 } from "@xyflow/react";
-import { type CSSProperties, useEffect } from "react";
-import { overviewNodeTypes } from "../nodes/index.ts";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { expectedCardSize, overviewNodeTypes } from "../nodes/index.ts";
 import { AdminOverviewLegend } from "./AdminOverviewLegend.tsx";
 import type { OverviewNode } from "./layoutHierarchy.ts";
 
@@ -34,6 +35,20 @@ const THEMED_CHROME = {
 const minimapColour = (node: Node) =>
   MINIMAP_COLOURS[node.type ?? ""] ?? "var(--color-border-default)";
 
+/**
+ * The laid-out nodes with a size each: the one it was handed, else the one it was last measured
+ * at (a node handed over without one is hidden until measured again, and a re-laid graph must
+ * never blink out from under a pointer mid-click), else the size its card is expected to draw at.
+ */
+function sized(nodes: readonly OverviewNode[], shown: readonly OverviewNode[]): OverviewNode[] {
+  const measured = new Map(shown.map((node) => [node.id, node.measured]));
+  return nodes.map((node) =>
+    node.measured
+      ? node
+      : { ...node, measured: measured.get(node.id) ?? expectedCardSize(node.data) },
+  );
+}
+
 export type AdminOverviewCanvasProps = {
   nodes: OverviewNode[];
   edges: Edge[];
@@ -48,21 +63,21 @@ export function AdminOverviewCanvas({
   selected,
   onSelect,
 }: AdminOverviewCanvasProps) {
-  const [shownNodes, setShownNodes, onNodesChange] = useNodesState<OverviewNode>(nodes);
-  const [shownEdges, setShownEdges, onEdgesChange] = useEdgesState(edges);
-  // A node handed over without its measured size is hidden until it is measured again: keep the
-  // size it had, so a re-laid graph never blinks out from under a pointer mid-click.
-  useEffect(
-    () =>
-      setShownNodes((shown) => {
-        const measured = new Map(shown.map((node) => [node.id, node.measured]));
-        return nodes.map((node) => {
-          const size = measured.get(node.id);
-          return size && !node.measured ? { ...node, measured: size } : node;
-        });
-      }),
-    [nodes, setShownNodes],
+  // Controlled, so that a dragged card stays where it was dropped until the graph is laid out again.
+  const [shownNodes, setShownNodes] = useState(() => sized(nodes, []));
+  const onNodesChange = useCallback(
+    (changes: NodeChange<OverviewNode>[]) =>
+      setShownNodes((shown) => applyNodeChanges(changes, shown)),
+    [],
   );
+  const [shownEdges, setShownEdges, onEdgesChange] = useEdgesState(edges);
+  // The first render already holds these nodes; handing them over again would adopt every one twice.
+  const laidOut = useRef(nodes);
+  useEffect(() => {
+    if (laidOut.current === nodes) return;
+    laidOut.current = nodes;
+    setShownNodes((shown) => sized(nodes, shown));
+  }, [nodes]);
   useEffect(() => setShownEdges(edges), [edges, setShownEdges]);
   return (
     <ReactFlow

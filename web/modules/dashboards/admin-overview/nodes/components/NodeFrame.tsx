@@ -1,12 +1,13 @@
 import { Handle, Position } from "@xyflow/react";
 import type { MouseEvent, ReactNode } from "react";
+import type { OverviewNodeData } from "../../overview/layoutHierarchy.ts";
+import { expectedCardSize, placeholderOf } from "./cardSize.ts";
 
 type NodeFrameProps = {
   testId: string;
-  highlighted: boolean;
+  /** The node's data: whether it is highlighted, and the size its card is expected to draw at. */
+  data: OverviewNodeData;
   minWidth: string;
-  /** The card's usual size, held for it while it is out of view (`contain-intrinsic-size`). */
-  placeholder: string;
   handles: { top?: boolean; bottom?: boolean };
   className?: string;
   children: ReactNode;
@@ -15,13 +16,13 @@ type NodeFrameProps = {
 /** The card every node kind draws: highlighted in the action colour, with its connection points. */
 export function NodeFrame({
   testId,
-  highlighted,
+  data,
   minWidth,
-  placeholder,
   handles,
   className,
   children,
 }: NodeFrameProps) {
+  const highlighted = data.isHighlighted;
   // The handles sit beside the card, on the canvas node's box as before: the card contains its
   // paint, and would cut the half of each handle that stands over its edge.
   return (
@@ -30,8 +31,10 @@ export function NodeFrame({
       <div
         data-testid={testId}
         // Plain joins: a graph draws a thousand of these, and no class here overrides another. A
-        // card out of view is neither laid out inside nor painted until it is panned into view.
-        className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default [content-visibility:auto] ${minWidth} ${placeholder} ${
+        // card out of view is neither laid out inside nor painted until it is panned into view, and
+        // holds the size it is expected to draw at meanwhile.
+        style={{ containIntrinsicSize: placeholderOf(expectedCardSize(data)) }}
+        className={`flex flex-col gap-1.5 rounded-card border p-3 text-sm text-fg-default [content-visibility:auto] ${minWidth} ${
           highlighted
             ? "border-action-primary-bg shadow-elevation-3 ring-2 ring-action-primary-bg"
             : "border-border-default"

@@ -13,9 +13,8 @@ export const OrganizationNode = memo(function OrganizationNode({
   return (
     <NodeFrame
       testId={`admin-overview-org-${entity.id}`}
-      highlighted={data.isHighlighted}
+      data={data}
       minWidth="min-w-60 max-w-60"
-      placeholder="[contain-intrinsic-size:auto_240px_auto_122px]"
       handles={{ bottom: true }}
     >
       <NodeHeader label="Organization" icon={<Building2 className="size-3.5" aria-hidden />}>

@@ -11,9 +11,8 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
   return (
     <NodeFrame
       testId={`admin-overview-project-${entity.id}`}
-      highlighted={data.isHighlighted}
+      data={data}
       minWidth="min-w-50 max-w-55"
-      placeholder="[contain-intrinsic-size:auto_200px_auto_96px]"
       handles={{ top: true }}
     >
       <NodeHeader label="Project">

@@ -11,9 +11,8 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
   return (
     <NodeFrame
       testId={`admin-overview-tenant-${entity.id}`}
-      highlighted={data.isHighlighted}
+      data={data}
       minWidth="min-w-55 max-w-60"
-      placeholder="[contain-intrinsic-size:auto_220px_auto_100px]"
       handles={{ bottom: true }}
       className="border-dashed bg-bg-sunken"
     >

@@ -23,9 +23,8 @@ export const WorkspaceNode = memo(function WorkspaceNode({
   return (
     <NodeFrame
       testId={`admin-overview-workspace-${entity.id}`}
-      highlighted={data.isHighlighted}
+      data={data}
       minWidth="min-w-60 max-w-60"
-      placeholder="[contain-intrinsic-size:auto_240px_auto_137px]"
       handles={{ top: true, bottom: true }}
     >
       <NodeHeader label="Workspace">
