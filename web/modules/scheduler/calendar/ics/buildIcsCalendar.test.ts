@@ -3,6 +3,8 @@ import { buildIcsCalendar, buildIcsEvent } from "./buildIcsCalendar.ts";
 import { icsFileName } from "./downloadIcsFile.ts";
 import { escapeIcsText } from "./escapeIcsText.ts";
 import { icsExportWindow } from "./icsExportWindow.ts";
+import golden from "./mixedExport.golden.json";
+import { mixedExportEvents } from "./mixedExportEvents.ts";
 import { type IcsSourceEvent, toIcsExportEvent } from "./toIcsExportEvent.ts";
 
 const bare: IcsSourceEvent = {
@@ -141,6 +143,25 @@ describe("ICS export", () => {
     } finally {
       process.env.TZ = zone;
     }
+  });
+});
+
+describe("ICS export of a mixed calendar", () => {
+  // The golden file holds the writer's lines from before its pieces were reshaped for speed.
+  it.each(["UTC", "Asia/Kolkata", "America/St_Johns"])("writes the same bytes in %s", (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const text = buildIcsCalendar(mixedExportEvents.map(toIcsExportEvent), "Team, Events; ☕");
+      expect(text).toBe(`${golden.join("\r\n")}\r\n`);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it("writes each block of the file alone the same way", () => {
+    const text = mixedExportEvents.map((event) => buildIcsEvent(toIcsExportEvent(event))).join("");
+    expect(text).toBe(`${golden.slice(7, -1).join("\r\n")}\r\n`);
   });
 });
 
