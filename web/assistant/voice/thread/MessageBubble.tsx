@@ -92,6 +92,10 @@ export function MessageBubble(props: MessageBubbleProps) {
   return <AssistantBubble {...props} />;
 }
 
+// One element for every draw: a live reply draws many times a second, and React skips an element
+// it has already drawn, where the icon would otherwise build its drawing again each time.
+const BOT_ICON = <Bot className="size-4" />;
+
 function AssistantBubble({
   message,
   processing: given,
@@ -131,7 +135,7 @@ function AssistantBubble({
           isStreaming && "text-link",
         )}
       >
-        <Bot className="size-4" />
+        {BOT_ICON}
       </span>
       <div className="flex min-w-0 flex-1 flex-col gap-1.5">
         <ToolActivityList steps={steps} live={live} />

@@ -2,7 +2,7 @@ import { memo } from "react";
 import Markdown, { type UrlTransform } from "react-markdown";
 import rehypeSanitize, { defaultSchema } from "rehype-sanitize";
 import { remarkGfmOnce } from "./remarkGfmOnce.ts";
-import { replyMarkdownComponents } from "./replyMarkdownComponents.tsx";
+import { ReplyParagraph, replyMarkdownComponents } from "./replyMarkdownComponents.tsx";
 import { replyUrlTransform } from "./replyUrlTransform.ts";
 import { splitMarkdownBlocks } from "./splitMarkdownBlocks.ts";
 
@@ -21,7 +21,23 @@ const rehypePlugins: NonNullable<Parameters<typeof Markdown>[0]["rehypePlugins"]
 ];
 const urlTransform: UrlTransform = (url, key, node) => replyUrlTransform(url, key, node.tagName);
 
+// One line of prose in characters markdown gives no meaning to (letters and digits of any script,
+// spaces and plain punctuation), starting with a letter and holding no bare "www." link: the
+// parser makes it one paragraph of the line as written, less its trailing blanks. While a reply
+// streams, its growing last block is mostly such a line, drawn every 100 ms.
+const PLAIN_PROSE = /^\p{L}[\p{L}\p{N} .,;:?!'"()-]*$/u;
+const BARE_WWW = /www\./i;
+const TRAILING_BLANKS = /[ \t\r\n]+$/;
+
+/** The paragraph's text when the block is one line of plain prose, else null. */
+export function plainProseOf(block: string): string | null {
+  const text = block.replace(TRAILING_BLANKS, "");
+  return PLAIN_PROSE.test(text) && !BARE_WWW.test(text) ? text : null;
+}
+
 const MarkdownBlock = memo(function MarkdownBlock({ text }: { text: string }) {
+  const prose = plainProseOf(text);
+  if (prose !== null) return <ReplyParagraph>{prose}</ReplyParagraph>;
   return (
     <Markdown
       remarkPlugins={remarkPlugins}

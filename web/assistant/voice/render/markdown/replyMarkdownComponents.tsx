@@ -16,6 +16,11 @@ const heading = (Tag: "h2" | "h3" | "h4" | "h5" | "h6", size: string) =>
     return <Tag className={cn(HEADING, size)}>{children}</Tag>;
   };
 
+/** A paragraph of a reply. */
+export function ReplyParagraph({ children }: { children?: ReactNode }) {
+  return <p className="my-2 leading-relaxed">{children}</p>;
+}
+
 /** How each element of a reply is drawn. */
 export const replyMarkdownComponents: Components = {
   a: ({ href, children }) => <ReplyLink href={href}>{children}</ReplyLink>,
@@ -59,7 +64,7 @@ export const replyMarkdownComponents: Components = {
       {children}
     </ul>
   ),
-  p: ({ children }) => <p className="my-2 leading-relaxed">{children}</p>,
+  p: ReplyParagraph,
   pre: ({ node, children }) => <ReplyCodeBlock node={node}>{children}</ReplyCodeBlock>,
   table: ({ children }) => (
     <div className="my-2 max-w-full overflow-x-auto">

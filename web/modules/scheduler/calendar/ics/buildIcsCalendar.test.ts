@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildIcsCalendar, buildIcsEvent } from "./buildIcsCalendar.ts";
 import { icsFileName } from "./downloadIcsFile.ts";
 import { escapeIcsText } from "./escapeIcsText.ts";
+import { formatIcsUtcDateTime } from "./formatIcsUtcDateTime.ts";
 import { icsExportWindow } from "./icsExportWindow.ts";
+import golden from "./mixedExport.golden.json";
+import { mixedExportEvents } from "./mixedExportEvents.ts";
 import { type IcsSourceEvent, toIcsExportEvent } from "./toIcsExportEvent.ts";
 
 const bare: IcsSourceEvent = {
@@ -140,6 +143,54 @@ describe("ICS export", () => {
       expect(lines).toContain("DTEND:20240305T182959Z");
     } finally {
       process.env.TZ = zone;
+    }
+  });
+});
+
+describe("ICS export of a mixed calendar", () => {
+  // The golden file holds the writer's lines from before its pieces were reshaped for speed.
+  it.each(["UTC", "Asia/Kolkata", "America/St_Johns"])("writes the same bytes in %s", (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const text = buildIcsCalendar(mixedExportEvents.map(toIcsExportEvent), "Team, Events; ☕");
+      expect(text).toBe(`${golden.join("\r\n")}\r\n`);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it("writes each block of the file alone the same way", () => {
+    const text = mixedExportEvents.map((event) => buildIcsEvent(toIcsExportEvent(event))).join("");
+    expect(text).toBe(`${golden.slice(7, -1).join("\r\n")}\r\n`);
+  });
+});
+
+describe("UTC form", () => {
+  // Stamps on one day reuse that day's digits: alternating days and the edges of a day must not.
+  it.each([
+    ["2024-03-05T14:30:00.999Z", "20240305T143000Z"],
+    ["2024-03-06T00:00:00.000Z", "20240306T000000Z"],
+    ["2024-03-05T23:59:59.999Z", "20240305T235959Z"],
+    ["2024-02-29T12:00:00.000Z", "20240229T120000Z"],
+    ["1969-12-31T23:59:59.999Z", "19691231T235959Z"],
+    ["1970-01-01T00:00:00.000Z", "19700101T000000Z"],
+    ["0000-01-01T00:00:00.000Z", "00000101T000000Z"],
+    ["0042-07-08T09:10:11.000Z", "00420708T091011Z"],
+    ["9999-12-31T23:59:59.000Z", "99991231T235959Z"],
+    ["+010000-01-01T00:00:00.000Z", "100000101T000000Z"],
+    ["-000001-06-15T01:02:03.000Z", "00-10615T010203Z"],
+  ])("writes %s as %s", (iso, written) => {
+    expect(formatIcsUtcDateTime(new Date(iso))).toBe(written);
+  });
+
+  it("writes every hour of a fortnight as its ISO text says, whatever came before", () => {
+    for (let hour = 0; hour < 24 * 14; hour += 1) {
+      const instant = new Date(Date.UTC(2025, 11, 25) + hour * 3_600_000 + 61_000);
+      const iso = instant.toISOString();
+      const expected = `${iso.slice(0, 10).replaceAll("-", "")}T${iso.slice(11, 19).replaceAll(":", "")}Z`;
+      expect(formatIcsUtcDateTime(instant)).toBe(expected);
+      expect(formatIcsUtcDateTime(new Date(Date.UTC(2001, 0, 1)))).toBe("20010101T000000Z");
     }
   });
 });

@@ -4,13 +4,24 @@ const COMMA = 44;
 const LF = 10;
 const CR = 13;
 
-const ESCAPED: Record<number, string> = {
-  [BACKSLASH]: "\\\\",
-  [SEMICOLON]: "\\;",
-  [COMMA]: "\\,",
-  [LF]: "\\n",
-  [CR]: "\\n",
-};
+/** The escape of a character code, or undefined for one written as it is. */
+function escapeOf(code: number): string | undefined {
+  // Letters and most punctuation sit above the backslash: one comparison lets them through.
+  if (code > BACKSLASH) return undefined;
+  switch (code) {
+    case BACKSLASH:
+      return "\\\\";
+    case SEMICOLON:
+      return "\\;";
+    case COMMA:
+      return "\\,";
+    case LF:
+    case CR:
+      return "\\n";
+    default:
+      return undefined;
+  }
+}
 
 /**
  * A text property's value: backslash, semicolon and comma escaped, and every line break (CR LF,
@@ -22,7 +33,7 @@ export function escapeIcsText(text: string): string {
   let copiedUpTo = 0;
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
-    const escaped = ESCAPED[code];
+    const escaped = escapeOf(code);
     if (escaped === undefined) continue;
     written += text.slice(copiedUpTo, index) + escaped;
     if (code === CR && text.charCodeAt(index + 1) === LF) index += 1;
