@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
@@ -93,6 +94,22 @@ const scrollerOptions = {
       : elementScroll(offset, options, instance),
 };
 
+/**
+ * An item's drawn size: its own box and the detail rows (`data-window-detail`) just after it. The
+ * library's own measure answers a remeasure from its cache, which would count the details again.
+ */
+const measureWithDetails: typeof measureElement = (element, entry, instance) => {
+  let details = 0;
+  for (
+    let next = element.nextElementSibling;
+    next?.hasAttribute("data-window-detail");
+    next = next.nextElementSibling
+  )
+    details += next.getBoundingClientRect().height;
+  if (details === 0) return measureElement(element, entry, instance);
+  return Math.round(element.getBoundingClientRect().height + details);
+};
+
 type Placement = { scroller: Scroller; width: number; margin: number };
 const sameSpot = (one: Placement, other: Placement) =>
   one.scroller === other.scroller &&
@@ -180,6 +197,7 @@ export function useWindowRows<T, E extends HTMLElement>({
     scrollMargin: margin,
     initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
     enabled: placement !== null,
+    measureElement: measureWithDetails,
     ...scrollerOptions,
   });
 
