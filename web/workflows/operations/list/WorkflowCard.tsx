@@ -42,11 +42,7 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
   const limitDialogMounted = useOpenedOnce(actions.limitReached);
 
   return (
-    // A card out of view is styled and laid out only as it scrolls near: a page holds dozens.
-    <Card
-      className="flex flex-col gap-2 p-4 [contain-intrinsic-size:auto_126px] [content-visibility:auto]"
-      data-testid="veltrinova-workflow-card"
-    >
+    <Card className="flex flex-col gap-2 p-4" data-testid="veltrinova-workflow-card">
       <div className="flex items-start gap-2">
         {/* The kit's light selection box: a page holds dozens of cards. */}
         <SelectionCheckbox
