@@ -22,6 +22,7 @@ export function WindowedList<T>({
   gap = 0,
   minItemWidth,
   maxColumns,
+  columnsFor,
   itemRole,
   itemClassName,
   revealIndex,
@@ -32,7 +33,7 @@ export function WindowedList<T>({
   const { root, rows, columns, keyOfRow, before, after, undrawn, measure } = useWindowRows<
     T,
     HTMLDivElement
-  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, revealIndex });
+  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, columnsFor, revealIndex });
   return (
     <div
       ref={root}
@@ -46,7 +47,7 @@ export function WindowedList<T>({
           key={keyOfRow(row)}
           row={row}
           items={items}
-          columns={minItemWidth ? columns : 0}
+          columns={minItemWidth || columnsFor ? columns : 0}
           gap={gap}
           itemKey={itemKey}
           renderItem={renderItem}

@@ -5,7 +5,10 @@ import { useWindowRows } from "./useWindowRows.ts";
 export type WindowedTableBodyProps<T> = Omit<ComponentProps<"tbody">, "children"> & {
   items: readonly T[];
   itemKey: (item: T, index: number) => string;
-  /** One `<tr>` for the item. */
+  /**
+   * One `<tr>` for the item, and any rows of its details after it, each marked
+   * `data-window-detail`: they are measured with the item's row.
+   */
   renderRow: (item: T, index: number) => ReactNode;
   /** Expected height in px of one row before it is measured. */
   estimateSize: number;
@@ -36,7 +39,9 @@ export function WindowedTableBody<T>({
   useLayoutEffect(() => {
     const body = root.current;
     if (!body) return;
-    const drawn = [...body.children].filter((row) => !row.hasAttribute("data-window-room"));
+    const drawn = [...body.children].filter(
+      (row) => !row.hasAttribute("data-window-room") && !row.hasAttribute("data-window-detail"),
+    );
     drawn.forEach((row, offset) => {
       const index = rows[offset];
       if (index === undefined) return;

@@ -1,5 +1,6 @@
 import {
   elementScroll,
+  measureElement,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
@@ -21,6 +22,8 @@ export type WindowRowsOptions<T> = {
   minItemWidth?: number;
   /** The most cards a grid's line holds, however wide it is. */
   maxColumns?: number;
+  /** Lays the items out as a grid of the columns this counts (a page's own breakpoints). */
+  columnsFor?: (width: number) => number;
   /** An item to bring into view, such as the one the keyboard is on. */
   revealIndex?: number | null;
 };
@@ -93,6 +96,22 @@ const scrollerOptions = {
       : elementScroll(offset, options, instance),
 };
 
+/**
+ * An item's drawn size: its own box and the detail rows (`data-window-detail`) just after it. The
+ * library's own measure answers a remeasure from its cache, which would count the details again.
+ */
+const measureWithDetails: typeof measureElement = (element, entry, instance) => {
+  let details = 0;
+  for (
+    let next = element.nextElementSibling;
+    next?.hasAttribute("data-window-detail");
+    next = next.nextElementSibling
+  )
+    details += next.getBoundingClientRect().height;
+  if (details === 0) return measureElement(element, entry, instance);
+  return Math.round(element.getBoundingClientRect().height + details);
+};
+
 type Placement = { scroller: Scroller; width: number; margin: number };
 const sameSpot = (one: Placement, other: Placement) =>
   one.scroller === other.scroller &&
@@ -123,6 +142,7 @@ export function useWindowRows<T, E extends HTMLElement>({
   gap = 0,
   minItemWidth,
   maxColumns = Number.POSITIVE_INFINITY,
+  columnsFor,
   revealIndex,
 }: WindowRowsOptions<T>): WindowRows<E> {
   const root = useRef<E>(null);
@@ -158,9 +178,11 @@ export function useWindowRows<T, E extends HTMLElement>({
 
   const width = placed && placed !== "none" ? placed.width : 0;
   const margin = placement?.margin ?? 0;
-  const columns = minItemWidth
-    ? Math.min(maxColumns, Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1))
-    : 1;
+  const columns = columnsFor
+    ? Math.max(1, columnsFor(width))
+    : minItemWidth
+      ? Math.min(maxColumns, Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1))
+      : 1;
   const rowCount = Math.ceil(items.length / columns);
   const keyOfRow = useCallback(
     (row: number) => {
@@ -180,6 +202,7 @@ export function useWindowRows<T, E extends HTMLElement>({
     scrollMargin: margin,
     initialRect: { width: 0, height: typeof window === "undefined" ? 0 : window.innerHeight },
     enabled: placement !== null,
+    measureElement: measureWithDetails,
     ...scrollerOptions,
   });
 
@@ -211,7 +234,10 @@ export function useWindowRows<T, E extends HTMLElement>({
   const total = placement
     ? virtualizer.getTotalSize()
     : measurable
-      ? Math.ceil(items.length / Math.min(maxColumns, guessColumns(minItemWidth, gap))) *
+      ? Math.ceil(
+          items.length /
+            (columnsFor ? columns : Math.min(maxColumns, guessColumns(minItemWidth, gap))),
+        ) *
         (estimateSize + gap)
       : 0;
   const before = first ? first.start - margin : 0;

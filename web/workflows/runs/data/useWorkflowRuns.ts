@@ -1,5 +1,5 @@
 import type { WorkspaceOperations } from "@web/gateway";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { ListWorkflowRunsInput, WorkflowRun } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
@@ -57,7 +57,7 @@ export function useWorkflowRuns(input: ListWorkflowRunsInput): WorkflowRunsResul
     }
   }, [inputText, next, isLatest]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     void load();
   }, [load]);
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { TooltipProvider } from "@web/ui";
 import { MemoryRouter } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { WorkflowRun } from "../data/runTypes.ts";
+import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
 import { ExecutionTable } from "./ExecutionTable.tsx";
 
 const runsOf = (count: number, status = "FAILED"): WorkflowRun[] =>
@@ -31,6 +32,11 @@ const table = (runs: WorkflowRun[], onAction = vi.fn()) => (
 
 const checkboxes = () => screen.queryAllByRole("checkbox", { name: /^Select run / });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  useExecutionsViewStore.setState({ expandedRows: new Set() });
+});
+
 describe("the run table", () => {
   it("draws every row at once, then fills in the controls of rows below the first screenful", async () => {
     vi.useFakeTimers();
@@ -58,5 +64,26 @@ describe("the run table", () => {
     const row = screen.getByTestId("run-row-run-000");
     fireEvent.click(within(row).getByRole("button", { name: "Retry" }));
     expect(onAction).toHaveBeenCalledWith("retry", expect.objectContaining({ id: "run-000" }));
+  });
+
+  it("draws a long page's rows near the view only, an open row's details right after it", () => {
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([
+      {} as DOMRect,
+    ] as unknown as DOMRectList);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue({
+      top: 0,
+      width: 1200,
+      height: 57,
+    } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(57);
+    useExecutionsViewStore.setState({ expandedRows: new Set(["run-001"]) });
+    render(table(runsOf(100)));
+    const rows = screen.getAllByTestId(/^run-row-/);
+    expect(rows.length).toBeLessThan(40);
+    expect(screen.getByRole("table")).toHaveAttribute("aria-rowcount", "101");
+    const opened = screen.getByTestId("run-row-run-001");
+    expect(opened).toHaveAttribute("aria-rowindex", "3");
+    expect(opened.nextElementSibling).toHaveTextContent("Full Run ID");
+    expect(screen.getByTestId("run-row-run-002")).toHaveAttribute("aria-rowindex", "4");
   });
 });

@@ -10,6 +10,7 @@ import {
   TableHead,
   TableHeader,
   TableRow,
+  WindowedTableBody,
 } from "@web/ui";
 import { Fragment, memo, useMemo } from "react";
 import { useNavigate } from "react-router";
@@ -29,6 +30,10 @@ import { useProgressiveRows } from "./useProgressiveRows.ts";
 
 const KEY = "veltrinova.executions.executionTable";
 const COLUMNS = 8;
+/** A row's height in px as drawn (its icon buttons and two-line workflow cell), before measuring. */
+const ROW_HEIGHT = 57;
+
+const runKey = (run: WorkflowRun) => run.id;
 
 export type ExecutionTableProps = {
   executions: WorkflowRun[];
@@ -76,7 +81,7 @@ export const ExecutionTable = memo(function ExecutionTable({
   return (
     <div>
       <div className="overflow-x-auto">
-        <Table className="min-w-[800px]">
+        <Table aria-rowcount={executions.length + 1} className="min-w-[800px]">
           <TableHeader>
             <TableRow>
               <TableHead className="w-10">
@@ -97,37 +102,44 @@ export const ExecutionTable = memo(function ExecutionTable({
               </TableHead>
             </TableRow>
           </TableHeader>
-          <TableBody>
-            {loading && executions.length === 0
-              ? Array.from({ length: 5 }, (_, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
-                  <TableRow key={index}>
-                    <TableCell colSpan={COLUMNS}>
-                      <Skeleton className="h-6 w-full" />
-                    </TableCell>
-                  </TableRow>
-                ))
-              : executions.map((run, index) =>
-                  index < drawn ? (
-                    <ExecutionTableRow
-                      key={run.id}
-                      selected={selectedSet.has(run.id)}
-                      expanded={expandedRows.has(run.id)}
-                      onAction={onAction}
-                      onRowClick={onRowClick}
-                      run={run}
-                      workflowName={runWorkflowName(run, workflowNames)}
-                    />
-                  ) : (
-                    <PendingTableRow
-                      key={run.id}
-                      onRowClick={onRowClick}
-                      run={run}
-                      workflowName={runWorkflowName(run, workflowNames)}
-                    />
-                  ),
-                )}
-          </TableBody>
+          {loading && executions.length === 0 ? (
+            <TableBody>
+              {Array.from({ length: 5 }, (_, index) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have no identity
+                <TableRow key={index}>
+                  <TableCell colSpan={COLUMNS}>
+                    <Skeleton className="h-6 w-full" />
+                  </TableCell>
+                </TableRow>
+              ))}
+            </TableBody>
+          ) : (
+            // A long page draws only the rows near the view; the rest keep their room.
+            <WindowedTableBody
+              columnCount={COLUMNS}
+              estimateSize={ROW_HEIGHT}
+              itemKey={runKey}
+              items={executions}
+              renderRow={(run, index) =>
+                index < drawn ? (
+                  <ExecutionTableRow
+                    selected={selectedSet.has(run.id)}
+                    expanded={expandedRows.has(run.id)}
+                    onAction={onAction}
+                    onRowClick={onRowClick}
+                    run={run}
+                    workflowName={runWorkflowName(run, workflowNames)}
+                  />
+                ) : (
+                  <PendingTableRow
+                    onRowClick={onRowClick}
+                    run={run}
+                    workflowName={runWorkflowName(run, workflowNames)}
+                  />
+                )
+              }
+            />
+          )}
         </Table>
       </div>
       <p className="pt-2 text-fg-muted text-xs md:hidden">
@@ -309,7 +321,7 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
         </TableCell>
       </TableRow>
       {expanded ? (
-        <TableRow>
+        <TableRow data-window-detail="">
           <TableCell colSpan={COLUMNS}>
             <dl className="grid grid-cols-2 gap-3 text-sm md:grid-cols-4">
               <div>
