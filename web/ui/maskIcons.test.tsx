@@ -64,6 +64,13 @@ describe("createMaskGlyph", () => {
     expect(glyph?.hasAttribute("role")).toBe(false);
   });
 
+  it("carries a style for values no class says", () => {
+    const { container } = render(<Glyph name="folder" style={{ width: 18, color: "red" }} />);
+    expect((container.firstElementChild as HTMLElement).style.cssText).toBe(
+      "width: 18px; color: red;",
+    );
+  });
+
   it("names a labelled glyph as an image instead of hiding it", () => {
     const { getByRole } = render(<Glyph name="star" label="Starred" />);
     const glyph = getByRole("img", { name: "Starred" });

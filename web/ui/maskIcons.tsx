@@ -1,5 +1,5 @@
 import type { LucideIcon } from "lucide-react";
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 
@@ -83,6 +83,8 @@ export type MaskGlyphProps<Name extends string> = {
   className?: string;
   /** Names the icon for assistive technology; without it the icon is hidden from it. */
   label?: string;
+  /** For a size or colour that only a value can say (a node's accent, a size given in pixels). */
+  style?: CSSProperties;
 } & { [key: `data-${string}`]: string };
 
 /**
@@ -98,13 +100,14 @@ export function createMaskGlyph<const Icons extends Readonly<Record<string, Mask
 ): (props: MaskGlyphProps<Extract<keyof Icons, string>>) => ReactElement {
   installMaskIcons(prefix, icons, sprite);
   // biome-ignore lint/correctness/noComponentHookFactories: one component per icon set, made once when its module loads
-  return function MaskGlyph({ name, className = defaultClassName, label, ...data }) {
+  return function MaskGlyph({ name, className = defaultClassName, label, style, ...data }) {
     const classes = `${prefix} ${prefix}-${name}`;
     return (
       <span
         {...(label ? { role: "img", "aria-label": label } : { "aria-hidden": true })}
         {...data}
         className={className ? `${classes} ${className}` : classes}
+        style={style}
       />
     );
   };

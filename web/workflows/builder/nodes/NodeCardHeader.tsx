@@ -1,6 +1,6 @@
-import { TriangleAlert } from "lucide-react";
 import { forwardRef } from "react";
 import { InlineRename } from "./InlineRename.tsx";
+import { NodeGlyph } from "./NodeGlyph.tsx";
 import { NodeIcon } from "./NodeIcon.tsx";
 import { accentForKey, withAlpha } from "./nodeAccents.ts";
 import { useBuilderTr } from "./useBuilderTr.ts";
@@ -75,9 +75,10 @@ export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
               "veltrinova.builder.nodeCard.missingCredentialsAriaLabel",
               "Credentials not configured",
             )}
+            className="flex"
             style={{ color: "var(--color-warning)" }}
           >
-            <TriangleAlert className="size-4" aria-hidden />
+            <NodeGlyph name="triangle-alert" className="size-4" />
           </span>
         ) : null}
       </div>

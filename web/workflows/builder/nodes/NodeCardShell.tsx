@@ -1,16 +1,5 @@
 import { cn, Spinner } from "@web/ui";
 import {
-  Check,
-  Play,
-  Power,
-  PowerOff,
-  SkipForward,
-  SlidersHorizontal,
-  Trash2,
-  X,
-  Zap,
-} from "lucide-react";
-import {
   type CSSProperties,
   forwardRef,
   type HTMLAttributes,
@@ -22,6 +11,7 @@ import {
 } from "react";
 import type { NodeRunStatus } from "../useWorkflowStore.ts";
 import { NodeActionButton } from "./NodeActionButton.tsx";
+import { NodeGlyph } from "./NodeGlyph.tsx";
 import { NodeStatusBadge } from "./NodeStatusBadge.tsx";
 import { accentForRole, withAlpha } from "./nodeAccents.ts";
 import { useBuilderTr } from "./useBuilderTr.ts";
@@ -175,12 +165,21 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
             boxShadow: "0 0 0 2px var(--color-bg-surface)",
           }}
         >
-          <Zap className="size-3" />
+          <NodeGlyph name="zap" className="size-3" />
         </span>
       ) : null}
-      {status === "success" ? <NodeStatusBadge tone="success" icon={<Check />} /> : null}
-      {status === "error" ? <NodeStatusBadge tone="error" icon={<X />} /> : null}
-      {status === "skipped" ? <NodeStatusBadge tone="skipped" icon={<SkipForward />} /> : null}
+      {status === "success" ? (
+        <NodeStatusBadge tone="success" icon={<NodeGlyph name="check" className="size-3" />} />
+      ) : null}
+      {status === "error" ? (
+        <NodeStatusBadge tone="error" icon={<NodeGlyph name="x" className="size-3" />} />
+      ) : null}
+      {status === "skipped" ? (
+        <NodeStatusBadge
+          tone="skipped"
+          icon={<NodeGlyph name="skip-forward" className="size-3" />}
+        />
+      ) : null}
       {status === "running" ? (
         <NodeStatusBadge tone="success" icon={<Spinner size="sm" />} />
       ) : null}
@@ -201,7 +200,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
           className="pointer-events-none absolute -top-2 right-2 inline-flex items-center gap-1 rounded-badge px-1.5 py-0.5 text-[10px] font-semibold uppercase"
           style={{ background: "var(--color-warning-subtle)", color: "var(--color-warning)" }}
         >
-          <PowerOff className="size-3" aria-hidden />
+          <NodeGlyph name="power-off" className="size-3" />
           {tr("veltrinova.builder.nodeCard.disabledBadge", "Disabled")}
         </span>
       ) : null}
@@ -226,7 +225,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
               title={tr("veltrinova.builder.nodeCard.configureTooltip", "Configure")}
               onClick={onSettings}
             >
-              <SlidersHorizontal className="size-3.5" />
+              <NodeGlyph name="configure" className="size-3.5" />
             </NodeActionButton>
           ) : null}
           {onExecute ? (
@@ -239,7 +238,11 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
               {isExecuting ? (
                 <Spinner size="sm" />
               ) : (
-                <Play className="size-3.5" style={{ color: "var(--color-success)" }} />
+                <NodeGlyph
+                  name="play"
+                  className="size-3.5"
+                  style={{ color: "var(--color-success)" }}
+                />
               )}
             </NodeActionButton>
           ) : null}
@@ -254,9 +257,13 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
               onClick={onToggleDisabled}
             >
               {disabled ? (
-                <Power className="size-3.5" style={{ color: "var(--color-warning)" }} />
+                <NodeGlyph
+                  name="power"
+                  className="size-3.5"
+                  style={{ color: "var(--color-warning)" }}
+                />
               ) : (
-                <PowerOff className="size-3.5 text-fg-muted" />
+                <NodeGlyph name="power-off" className="size-3.5 text-fg-muted" />
               )}
             </NodeActionButton>
           ) : null}
@@ -265,7 +272,11 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
               title={tr("veltrinova.builder.nodeCard.deleteTooltip", "Delete")}
               onClick={onDelete}
             >
-              <Trash2 className="size-3.5" style={{ color: "var(--color-danger)" }} />
+              <NodeGlyph
+                name="trash"
+                className="size-3.5"
+                style={{ color: "var(--color-danger)" }}
+              />
             </NodeActionButton>
           ) : null}
         </div>

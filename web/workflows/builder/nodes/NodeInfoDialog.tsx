@@ -6,9 +6,9 @@ import {
   DialogTitle,
   DialogTrigger,
 } from "@web/ui";
-import { Info } from "lucide-react";
 import { useState } from "react";
 import { isSafeExternalUrl } from "./isSafeExternalUrl.ts";
+import { NodeGlyph } from "./NodeGlyph.tsx";
 import { NodeIcon } from "./NodeIcon.tsx";
 import { accentForKey, withAlpha } from "./nodeAccents.ts";
 import { useBuilderTr } from "./useBuilderTr.ts";
@@ -56,7 +56,7 @@ export function NodeInfoDialog({ metadata }: { metadata: NodeInfoMetadata }) {
           className="nodrag nopan inline-flex size-6 items-center justify-center rounded-button hover:bg-action-ghost-bgHover"
           style={{ color: "var(--color-info)" }}
         >
-          <Info className="size-3.5" />
+          <NodeGlyph name="info" className="size-3.5" />
         </button>
       </DialogTrigger>
       {opened ? <NodeInfoContent metadata={metadata} name={name} /> : null}

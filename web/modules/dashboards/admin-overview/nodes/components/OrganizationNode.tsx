@@ -1,9 +1,9 @@
 import type { Node, NodeProps } from "@xyflow/react";
-import { Building2, ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { OrganizationNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
+import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
 export const OrganizationNode = memo(function OrganizationNode({
   data,
@@ -17,13 +17,13 @@ export const OrganizationNode = memo(function OrganizationNode({
       minWidth="min-w-60 max-w-60"
       handles={{ bottom: true }}
     >
-      <NodeHeader label="Organization" icon={<Building2 className="size-3.5" aria-hidden />}>
+      <NodeHeader label="Organization" icon={<OverviewGlyph name="organization" />}>
         <NodeButton
           tooltip="Manage organization"
           label={`Manage organization ${entity.name}`}
           onPress={() => void navigate(`/organizations/${entity.id}`)}
         >
-          <ExternalLink className="size-3.5" aria-hidden />
+          <OverviewGlyph name="manage" />
         </NodeButton>
       </NodeHeader>
       <NodeName name={entity.name} />

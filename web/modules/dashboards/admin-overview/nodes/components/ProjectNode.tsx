@@ -1,9 +1,9 @@
 import type { Node, NodeProps } from "@xyflow/react";
-import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { ProjectNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
+import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
 export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<ProjectNodeData>>) {
   const navigate = useNavigate();
@@ -21,7 +21,7 @@ export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<Pr
           label={`Manage project ${entity.name}`}
           onPress={() => void navigate(`/workspaces/${entity.workspaceId}/projects`)}
         >
-          <ExternalLink className="size-3.5" aria-hidden />
+          <OverviewGlyph name="manage" />
         </NodeButton>
       </NodeHeader>
       <NodeName name={entity.name} />

@@ -1,9 +1,9 @@
 import type { Node, NodeProps } from "@xyflow/react";
-import { Link2 } from "lucide-react";
 import { memo } from "react";
 import { useNavigate } from "react-router";
 import type { TenantNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
+import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
 export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<TenantNodeData>>) {
   const navigate = useNavigate();
@@ -22,7 +22,7 @@ export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<Tena
           label={`View organizations for tenant ${entity.name}`}
           onPress={() => void navigate(`/organizations?tenantId=${encodeURIComponent(entity.id)}`)}
         >
-          <Link2 className="size-3.5" aria-hidden />
+          <OverviewGlyph name="tenantOrganizations" />
         </NodeButton>
       </NodeHeader>
       <NodeName name={entity.name} />

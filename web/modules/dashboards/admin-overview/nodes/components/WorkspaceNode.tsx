@@ -1,10 +1,10 @@
 import { Spinner } from "@web/ui";
 import type { Node, NodeProps } from "@xyflow/react";
-import { ExternalLink } from "lucide-react";
 import { memo } from "react";
 import { useAdminOverviewActions } from "../../overview/AdminOverviewActions.tsx";
 import type { WorkspaceNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
+import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
 /** The text colour of a workspace status. */
 export function workspaceStatusTone(status: string | null | undefined): string {
@@ -33,7 +33,7 @@ export const WorkspaceNode = memo(function WorkspaceNode({
           label={`Manage workspace ${entity.name}`}
           onPress={() => onManageWorkspace(entity.id)}
         >
-          <ExternalLink className="size-3.5" aria-hidden />
+          <OverviewGlyph name="manage" />
         </NodeButton>
       </NodeHeader>
       <NodeName name={entity.name} />
