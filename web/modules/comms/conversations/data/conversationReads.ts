@@ -1,13 +1,21 @@
-import { type ApolloError, useQuery } from "@apollo/client";
+import {
+  type ApolloClient,
+  type ApolloError,
+  useApolloClient,
+  useFragment,
+  useQuery,
+} from "@apollo/client";
 import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue } from "@web/shared";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
 import {
   GET_CONVERSATION,
   GET_CONVERSATIONS,
+  GET_MESSAGE_HEADS,
   GET_MESSAGES,
   LIVE_MESSAGES,
+  MESSAGE_FIELDS,
   SEARCH_CONVERSATIONS,
   WORKSPACE_DIRECTORY,
 } from "./conversationDocuments.ts";
@@ -15,8 +23,10 @@ import {
   type Conversation,
   type ConversationMember,
   type Message,
+  type MessageHead,
   normalizeConversation,
   normalizeMessage,
+  normalizeMessageHead,
   type WorkspaceDirectoryMember,
 } from "./conversationRecords.ts";
 
@@ -248,7 +258,8 @@ export type MessagesOptions = {
 };
 
 export type MessagesResult = {
-  messages: Message[];
+  /** The listed messages as the thread's list needs them; each drawn one reads its own record. */
+  messages: MessageHead[];
   hasNextPage: boolean;
   hasPreviousPage: boolean;
   loading: boolean;
@@ -256,42 +267,93 @@ export type MessagesResult = {
   fetchMore: () => Promise<void>;
   fetchPrevious: () => Promise<void>;
   refetch: () => Promise<unknown>;
+  /** A listed message's full record as the cache holds it now, for handlers at the press. */
+  readMessage: (messageId: string) => Message | null;
 };
 
+type MessagesVariables = {
+  conversationId: string;
+  first: number;
+  after?: string;
+  before?: string;
+};
+
+const messageKey = (id: string) => ({ __typename: "Message", id });
+
+const answersFromCache = (client: ApolloClient<unknown>) => {
+  const policy = client.defaultOptions.watchQuery?.fetchPolicy ?? "cache-first";
+  return policy === "cache-first" || policy === "cache-only";
+};
+
+/**
+ * A thread's messages. The page is fetched in full (so every message's record is cached for its
+ * bubble) but watched light: the list reads the key, author and type of each loaded message, and
+ * only the drawn messages are read in full, by `useMessage`. Reading every field of a long
+ * thread's messages on each open was most of the time it took to draw.
+ */
 export function useMessages(
   conversationId: string | null | undefined,
   options: MessagesOptions = {},
 ): MessagesResult {
   const { workspaceId } = useConversations();
+  const client = useApolloClient();
   const { first = DEFAULT_MESSAGE_PAGE, after, before, pollInterval } = options;
-  const variables = useMemo(
+  const skip = !workspaceId || !conversationId;
+  const variables = useMemo<MessagesVariables>(
     () => ({ conversationId: conversationId ?? "", first, after, before }),
     [conversationId, first, after, before],
   );
-  const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
-    skip: !workspaceId || !conversationId,
+  // What the list shows: cached pages at once, and each later write to them.
+  const heads = useQuery<MessagesAnswer>(GET_MESSAGE_HEADS, {
+    skip,
     variables,
-    pollInterval,
-    notifyOnNetworkStatusChange: true,
+    fetchPolicy: "cache-only",
+    // A listed message removed from the cache leaves the rest shown until the page is read again.
+    returnPartialData: true,
   });
   // Live messages join the first page only, from their own short list beside it.
   const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
-    skip: !workspaceId || !conversationId || after !== undefined || before !== undefined,
+    skip: skip || after !== undefined || before !== undefined,
     variables: { conversationId: conversationId ?? "", first },
     fetchPolicy: "cache-only",
   });
-  const connection = query.data?.messages;
-  // The cache hands back the same object for an unchanged message: its record is kept too, so
-  // the thread's memoised bubbles skip it when one message arrives or changes.
-  const records = useRef(new WeakMap<object, Message>());
-  const recordOf = useCallback((node: Raw) => {
+  const connection = heads.data?.messages;
+  // The cache hands back the same object for an unchanged message: its head is kept too.
+  const records = useRef(new WeakMap<object, MessageHead>());
+  const headOf = useCallback((node: Raw) => {
     const known = records.current.get(node);
     if (known) return known;
-    const record = normalizeMessage(node);
-    records.current.set(node, record);
-    return record;
+    const head = normalizeMessageHead(node);
+    records.current.set(node, head);
+    return head;
   }, []);
-  const paged = useMemo(() => nodesOf(connection).map(recordOf), [connection, recordOf]);
+  // A listed message the cache no longer holds (deleted) reads as an empty node.
+  const [paged, gap] = useMemo(() => {
+    const nodes = nodesOf(connection);
+    const listed = nodes.flatMap((node) => (node.id ? [headOf(node)] : []));
+    return [listed, listed.length < nodes.length] as const;
+  }, [connection, headOf]);
+  // A client that answers from its cache first asks the server only for a page it lacks; this is
+  // settled once for each page asked for, from the list's own read.
+  const start = useRef<{ variables: MessagesVariables; fromCache: boolean } | null>(null);
+  if (start.current?.variables !== variables) {
+    start.current = {
+      variables,
+      fromCache: answersFromCache(client) && connection != null && !gap,
+    };
+  }
+  // Fetches and writes the page; it never reads the cached page back by itself.
+  const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
+    skip,
+    variables,
+    pollInterval,
+    fetchPolicy: start.current.fromCache ? "standby" : "network-only",
+  });
+  const { refetch } = query;
+  // The page is read again from the server once the cache can no longer answer it in full.
+  useEffect(() => {
+    if (gap) refetch().catch(() => undefined);
+  }, [gap, refetch]);
   // A page read again after live messages arrived may list them already; its ids are gathered
   // once per page read, not once per arriving message.
   const listedIn = useMemo(() => {
@@ -305,48 +367,87 @@ export function useMessages(
   const messages = useMemo(() => {
     if (!arrived?.length) return paged;
     const listed = listedIn();
-    const extra: Message[] = [];
+    const extra: MessageHead[] = [];
     for (const node of arrived) {
       if (!node) continue;
-      const record = recordOf(node);
-      if (!listed.has(record.id)) extra.push(record);
+      const head = headOf(node);
+      if (!listed.has(head.id)) extra.push(head);
     }
     return extra.length ? [...paged, ...extra] : paged;
-  }, [paged, listedIn, arrived, recordOf]);
+  }, [paged, listedIn, arrived, headOf]);
   const pageInfo = connection?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const hasPreviousPage = pageInfo?.hasPreviousPage === true;
   const endCursor = pageInfo?.endCursor;
   const startCursor = pageInfo?.startCursor;
-  const { fetchMore: fetchMoreQuery, refetch } = query;
+  const [paging, setPaging] = useState(false);
+  // Another page is fetched in full under its own variables, then joined to the listed page
+  // through the light document, so the long page already listed is not read in full again.
+  const joinPage = useCallback(
+    async (
+      pageVariables: MessagesVariables,
+      join: (previous: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
+    ) => {
+      setPaging(true);
+      try {
+        const { data } = await client.query<MessagesAnswer>({
+          query: GET_MESSAGES,
+          variables: pageVariables,
+          fetchPolicy: "network-only",
+        });
+        client.cache.updateQuery<MessagesAnswer>(
+          { query: GET_MESSAGE_HEADS, variables, returnPartialData: true },
+          (previous) => (previous ? join(previous, data) : previous),
+        );
+      } finally {
+        setPaging(false);
+      }
+    },
+    [client, variables],
+  );
   const fetchMore = useCallback(async () => {
     if (!endCursor || !hasNextPage) return;
-    await fetchMoreQuery({
-      variables: { ...variables, after: endCursor, before: undefined },
-      updateQuery: (previous, { fetchMoreResult }) =>
-        appendPage(
-          "messages",
-          previous,
-          fetchMoreResult,
-        ) as WorkspaceOperations.GetConversationMessagesQuery,
-    });
-  }, [endCursor, hasNextPage, fetchMoreQuery, variables]);
+    await joinPage({ ...variables, after: endCursor, before: undefined }, (previous, page) =>
+      appendPage("messages", previous, page),
+    );
+  }, [endCursor, hasNextPage, joinPage, variables]);
   const fetchPrevious = useCallback(async () => {
     if (!startCursor || !hasPreviousPage) return;
-    await fetchMoreQuery({
-      variables: { conversationId: variables.conversationId, before: startCursor, first },
-      updateQuery: (previous, { fetchMoreResult }) =>
-        prependPage(previous, fetchMoreResult) as WorkspaceOperations.GetConversationMessagesQuery,
-    });
-  }, [startCursor, hasPreviousPage, fetchMoreQuery, variables.conversationId, first]);
+    await joinPage(
+      { conversationId: variables.conversationId, before: startCursor, first },
+      prependPage,
+    );
+  }, [startCursor, hasPreviousPage, joinPage, variables.conversationId, first]);
+  const readMessage = useCallback(
+    (messageId: string) => {
+      const node = client.cache.readFragment<Raw>({
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        id: client.cache.identify(messageKey(messageId)),
+      });
+      return node ? normalizeMessage(node) : null;
+    },
+    [client],
+  );
   return {
     messages,
     hasNextPage,
     hasPreviousPage,
-    loading: query.loading,
+    loading: query.loading || paging,
     error: query.error ?? null,
     fetchMore,
     fetchPrevious,
     refetch: () => refetch(),
+    readMessage,
   };
+}
+
+/** One message's full record, watched: a drawn message follows its own edits and reactions. */
+export function useMessage(messageId: string): Message | null {
+  const { data, complete } = useFragment<Raw>({
+    fragment: MESSAGE_FIELDS,
+    fragmentName: "ConversationMessageFields",
+    from: messageKey(messageId),
+  });
+  return useMemo(() => (complete ? normalizeMessage(data) : null), [complete, data]);
 }

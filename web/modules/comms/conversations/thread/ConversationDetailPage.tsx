@@ -87,7 +87,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   // The breadcrumb names the conversation (a direct one by the other person), not its id.
   useBreadcrumbLabel(conversationId, conversation?.title);
   const messagesQuery = useMessages(conversationId, { first: PAGE_SIZE });
-  const { messages, hasPreviousPage, fetchPrevious } = messagesQuery;
+  const { messages, hasPreviousPage, fetchPrevious, readMessage } = messagesQuery;
   useMessageStream(conversationId, PAGE_SIZE);
 
   const { sendMessage, loading: sending } = useSendMessage();
@@ -166,21 +166,16 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   }, [newestId]);
 
   const { addReaction, removeReaction, pinMessage, unpinMessage, deleteMessage } = messageActions;
-  // Read at the press, so the handler stays the same as messages arrive and the thread's bubbles
-  // are not all drawn again for each new one.
-  const messagesRef = useRef(messages);
-  useEffect(() => {
-    messagesRef.current = messages;
-  }, [messages]);
+  // The message is read at the press, so the handler stays the same as messages arrive and the
+  // thread's bubbles are not all drawn again for each new one.
   const onReact = useCallback(
     (messageId: string, emoji: string) => {
-      const message = messagesRef.current.find((entry) => entry.id === messageId);
-      const mine = message?.reactions.find(
+      const mine = readMessage(messageId)?.reactions.find(
         (reaction) => reaction.emoji === emoji,
       )?.currentUserReacted;
       void attempt(() => (mine ? removeReaction(messageId, emoji) : addReaction(messageId, emoji)));
     },
-    [attempt, addReaction, removeReaction],
+    [attempt, addReaction, readMessage, removeReaction],
   );
   const onReply = useCallback((message: Message) => {
     setReplyTo(message);
