@@ -6,13 +6,15 @@ import {
   InMemoryCache,
   Observable,
 } from "@apollo/client";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { ConversationsContext } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { MessageThreadList } from "../thread/MessageThreadList.tsx";
 import { answeredMessage } from "./answeredMessageFixture.ts";
-import { GET_MESSAGES } from "./conversationDocuments.ts";
+import { GET_MESSAGES, MESSAGE_FIELDS } from "./conversationDocuments.ts";
 import { useConversationList, useMessages } from "./conversationReads.ts";
 import { useConversationActions, useCreateConversation } from "./conversationWrites.ts";
 
@@ -88,7 +90,13 @@ describe("conversation accessors", () => {
   });
 });
 
+function Thread() {
+  const { messages } = useMessages("c1");
+  return <MessageThreadList messages={messages} currentUserId="u1" locale="en-US" />;
+}
+
 describe("a thread's messages", () => {
+  const THUMBS = { __typename: "MessageReaction", emoji: "👍", count: 2, currentUserReacted: true };
   const pageOf = (ids: string[]) => ({
     messages: {
       __typename: "MessageConnection",
@@ -136,5 +144,107 @@ describe("a thread's messages", () => {
     });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(ids()).toEqual(["m1", "m2", "m3"]);
+  });
+
+  const variables = { conversationId: "c1", first: 50 };
+  /** A cache holding the first page, and a client whose requests are recorded and never answered. */
+  function cachedClient(ids: string[], defaultPolicy?: "cache-and-network") {
+    const cache = new InMemoryCache();
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(ids) });
+    const sent: { name: string; variables: Record<string, unknown> }[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable(() => {
+          sent.push({ name: operation.operationName, variables: operation.variables });
+        }),
+    );
+    const client = new ApolloClient({
+      cache,
+      link,
+      ...(defaultPolicy ? { defaultOptions: { watchQuery: { fetchPolicy: defaultPolicy } } } : {}),
+    });
+    return { cache, client, sent };
+  }
+
+  it.each([
+    ["answers from its cache first", undefined, []],
+    ["asks the server as well", "cache-and-network" as const, ["GetConversationMessages"]],
+  ])("shows a cached page at once; a client that %s", async (_, policy, asked) => {
+    const { client, sent } = cachedClient(["m1", "m2"], policy);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m2"]);
+    await waitFor(() => expect(sent.map((request) => request.name)).toEqual(asked));
+  });
+
+  it("draws each message from its own record, and reads one in full at the press", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    const Wrapper = wrapperOf(client, "w1");
+    render(
+      <I18nProvider translations={{ en: {} }}>
+        <Wrapper>
+          <Thread />
+        </Wrapper>
+      </I18nProvider>,
+    );
+    await screen.findByText("m2");
+    act(() => {
+      cache.writeFragment({
+        id: cache.identify({ __typename: "Message", id: "m2" }),
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        data: {
+          ...answeredMessage("m2", { text: "m2, edited", reactions: [THUMBS] }),
+          isEdited: true,
+        },
+      });
+    });
+    await screen.findByText("m2, edited");
+    expect(screen.getAllByTestId("message-bubble")).toHaveLength(2);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current.readMessage("m2")).toMatchObject({
+      content: "m2, edited",
+      isEdited: true,
+      reactions: [{ emoji: "👍", count: 2, currentUserReacted: true }],
+    });
+    expect(result.current.readMessage("gone")).toBeNull();
+  });
+
+  it("keeps the rest of a page whose message was deleted and reads the page again", async () => {
+    const { cache, client, sent } = cachedClient(["m1", "m2", "m3"]);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    act(() => {
+      cache.evict({ id: cache.identify({ __typename: "Message", id: "m2" }) });
+      cache.gc();
+    });
+    await waitFor(() =>
+      expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m3"]),
+    );
+    await waitFor(() => expect(sent).toEqual([{ name: "GetConversationMessages", variables }]));
+  });
+
+  it("puts an earlier page ahead of the listed one, each of its messages cached in full", async () => {
+    const cache = new InMemoryCache();
+    const first = pageOf(["m3", "m4"]);
+    first.messages.pageInfo.hasPreviousPage = true;
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: first });
+    const { client, sent } = recordingClient(() => ({ data: pageOf(["m1", "m2"]) }));
+    const wrapped = new ApolloClient({ cache, link: client.link });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(wrapped, "w1") });
+    expect(result.current.hasPreviousPage).toBe(true);
+    await act(() => result.current.fetchPrevious());
+    expect(sent).toEqual(["GetConversationMessages"]);
+    await waitFor(() =>
+      expect(result.current.messages.map((message) => message.id)).toEqual([
+        "m1",
+        "m2",
+        "m3",
+        "m4",
+      ]),
+    );
+    expect(result.current.hasPreviousPage).toBe(false);
+    expect(result.current.readMessage("m1")?.content).toBe("m1");
+    // With no earlier page left, nothing more is asked.
+    await act(() => result.current.fetchPrevious());
+    expect(sent).toHaveLength(1);
   });
 });

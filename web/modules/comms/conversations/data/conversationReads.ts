@@ -1,13 +1,8 @@
-import {
-  type ApolloClient,
-  type ApolloError,
-  useApolloClient,
-  useFragment,
-  useQuery,
-} from "@apollo/client";
+import { type ApolloClient, type ApolloError, useApolloClient, useQuery } from "@apollo/client";
+import { getFragmentQueryDocument } from "@apollo/client/utilities";
 import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue } from "@web/shared";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
 import {
   GET_CONVERSATION,
@@ -442,12 +437,35 @@ export function useMessages(
   };
 }
 
-/** One message's full record, watched: a drawn message follows its own edits and reactions. */
+// One message's fields as a document the cache reads and watches by the message's key.
+const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMessageFields");
+
+/**
+ * One message's full record, watched: a drawn message follows its own edits and reactions. The
+ * cache hands back the same answer while the message is unchanged, so a redraw reads nothing.
+ */
 export function useMessage(messageId: string): Message | null {
-  const { data, complete } = useFragment<Raw>({
-    fragment: MESSAGE_FIELDS,
-    fragmentName: "ConversationMessageFields",
-    from: messageKey(messageId),
-  });
-  return useMemo(() => (complete ? normalizeMessage(data) : null), [complete, data]);
+  const { cache } = useApolloClient();
+  const id = cache.identify(messageKey(messageId));
+  const read = useCallback(
+    () => cache.diff<Raw>({ query: MESSAGE_RECORD, id, returnPartialData: true, optimistic: true }),
+    [cache, id],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      cache.watch<Raw>({
+        query: MESSAGE_RECORD,
+        id,
+        returnPartialData: true,
+        optimistic: true,
+        callback: changed,
+      }),
+    [cache, id],
+  );
+  const snapshot = useCallback(() => {
+    const diff = read();
+    return diff.complete ? diff.result : null;
+  }, [read]);
+  const node = useSyncExternalStore(subscribe, snapshot);
+  return useMemo(() => (node ? normalizeMessage(node) : null), [node]);
 }
