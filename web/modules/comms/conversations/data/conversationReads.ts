@@ -462,9 +462,10 @@ export function useMessage(messageId: string): Message | null {
       }),
     [cache, id],
   );
+  // A message gone from the cache (deleted) reads as an empty record and draws nothing.
   const snapshot = useCallback(() => {
-    const diff = read();
-    return diff.complete ? diff.result : null;
+    const node = read().result;
+    return node?.id ? node : null;
   }, [read]);
   const node = useSyncExternalStore(subscribe, snapshot);
   return useMemo(() => (node ? normalizeMessage(node) : null), [node]);
