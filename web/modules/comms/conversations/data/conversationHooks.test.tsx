@@ -222,29 +222,48 @@ describe("a thread's messages", () => {
     await waitFor(() => expect(sent).toEqual([{ name: "GetConversationMessages", variables }]));
   });
 
-  it("puts an earlier page ahead of the listed one, each of its messages cached in full", async () => {
+  it.each([
+    {
+      way: "an earlier page goes ahead of",
+      flag: "hasPreviousPage",
+      load: "fetchPrevious",
+      cursor: { before: "m3" },
+      listed: ["m1", "m2", "m3", "m4"],
+    },
+    {
+      way: "a later page goes after",
+      flag: "hasNextPage",
+      load: "fetchMore",
+      cursor: { after: "m2" },
+      listed: ["m3", "m4", "m1", "m2"],
+    },
+  ] as const)("$way the listed one, each of its messages cached in full", async (row) => {
     const cache = new InMemoryCache();
-    const first = pageOf(["m3", "m4"]);
-    first.messages.pageInfo.hasPreviousPage = true;
-    cache.writeQuery({ query: GET_MESSAGES, variables, data: first });
-    const { client, sent } = recordingClient(() => ({ data: pageOf(["m1", "m2"]) }));
-    const wrapped = new ApolloClient({ cache, link: client.link });
-    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(wrapped, "w1") });
-    expect(result.current.hasPreviousPage).toBe(true);
-    await act(() => result.current.fetchPrevious());
-    expect(sent).toEqual(["GetConversationMessages"]);
-    await waitFor(() =>
-      expect(result.current.messages.map((message) => message.id)).toEqual([
-        "m1",
-        "m2",
-        "m3",
-        "m4",
-      ]),
+    const listed = pageOf(["m3", "m4"]);
+    listed.messages.pageInfo[row.flag] = true;
+    if (row.load === "fetchMore") listed.messages.pageInfo.endCursor = "m2";
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: listed });
+    const sent: Record<string, unknown>[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          sent.push(operation.variables);
+          observer.next({ data: pageOf(["m1", "m2"]) });
+          observer.complete();
+        }),
     );
-    expect(result.current.hasPreviousPage).toBe(false);
+    const client = new ApolloClient({ cache, link });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current[row.flag]).toBe(true);
+    await act(() => result.current[row.load]());
+    expect(sent).toEqual([{ conversationId: "c1", first: 50, ...row.cursor }]);
+    await waitFor(() =>
+      expect(result.current.messages.map((message) => message.id)).toEqual(row.listed),
+    );
+    expect(result.current[row.flag]).toBe(false);
     expect(result.current.readMessage("m1")?.content).toBe("m1");
-    // With no earlier page left, nothing more is asked.
-    await act(() => result.current.fetchPrevious());
+    // With no page left that way, nothing more is asked.
+    await act(() => result.current[row.load]());
     expect(sent).toHaveLength(1);
   });
 });
