@@ -146,6 +146,27 @@ describe("a thread's messages", () => {
     expect(ids()).toEqual(["m1", "m2", "m3"]);
   });
 
+  it("keeps live messages in order once the page moves on to the newest ones", async () => {
+    const cache = new InMemoryCache();
+    const page = { conversationId: "c1", first: 50 };
+    cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m1", "m2"]) });
+    const client = new ApolloClient({
+      cache,
+      link: new ApolloLink(() => new Observable(() => undefined)),
+    });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    const ids = () => result.current.messages.map((message) => message.id);
+    act(() => {
+      for (const id of ["m3", "m4", "m5"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));
+    });
+    await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4", "m5"]));
+    // The server's newest page now starts at m4: m3 is above it, not after m5.
+    act(() => {
+      cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m4"]) });
+    });
+    await waitFor(() => expect(ids()).toEqual(["m4", "m5"]));
+  });
+
   const variables = { conversationId: "c1", first: 50 };
   /** A cache holding the first page, and a client whose requests are recorded and never answered. */
   function cachedClient(ids: string[], defaultPolicy?: "cache-and-network") {

@@ -366,7 +366,11 @@ export function useMessages(
     for (const node of arrived) {
       if (!node) continue;
       const head = headOf(node);
-      if (!listed.has(head.id)) extra.push(head);
+      // A live message the page now lists stands in its place there, and those that arrived
+      // before it are older: on the page too, or on the earlier pages above it once the page
+      // moved on to newer messages. Only those after it follow the page.
+      if (listed.has(head.id)) extra.length = 0;
+      else extra.push(head);
     }
     return extra.length ? [...paged, ...extra] : paged;
   }, [paged, listedIn, arrived, headOf]);
