@@ -124,6 +124,10 @@ describe("conversations between two members", () => {
       await composer.press("Enter");
       await ada.getByTestId("message-bubble").getByText(`Note ${n}`, { exact: true }).waitFor();
     }
+    // In order: the newest message is the last one drawn.
+    await expect
+      .poll(() => ada.getByTestId("message-bubble").last().textContent())
+      .toContain("Note 55");
     await ada.reload();
     await ada.getByTestId("message-bubble").getByText("Note 55", { exact: true }).waitFor();
     expect(await bubble(ada, "Hello there, Ben").count()).toBe(0);
