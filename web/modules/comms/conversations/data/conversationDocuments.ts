@@ -242,6 +242,16 @@ export const LIVE_MESSAGES = gql`
   ${MESSAGE_HEAD_FIELDS}
 `;
 
+// The same live messages with every field, for a caller that reads a thread's messages in full.
+export const LIVE_MESSAGE_RECORDS = gql`
+  query ConversationLiveMessageRecords($conversationId: ID!, $first: Int!) {
+    liveMessages(conversationId: $conversationId, first: $first) @client {
+      ...ConversationMessageFields
+    }
+  }
+  ${MESSAGE_FIELDS}
+`;
+
 export const CREATE_CONVERSATION = gql`
   mutation CreateConversation($input: CreateConversationInput!) {
     createConversation(input: $input) {

@@ -91,8 +91,8 @@ describe("conversation accessors", () => {
 });
 
 function Thread() {
-  const { messages } = useMessages("c1");
-  return <MessageThreadList messages={messages} currentUserId="u1" locale="en-US" />;
+  const { heads } = useMessages("c1");
+  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
 }
 
 describe("a thread's messages", () => {
@@ -197,6 +197,20 @@ describe("a thread's messages", () => {
     await waitFor(() => expect(sent.map((request) => request.name)).toEqual(asked));
   });
 
+  const editM2 = (cache: InMemoryCache) =>
+    act(() => {
+      cache.writeFragment({
+        id: cache.identify({ __typename: "Message", id: "m2" }),
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        data: {
+          ...answeredMessage("m2", { text: "m2, edited", reactions: [THUMBS] }),
+          isEdited: true,
+          editedAt: "2026-03-01T10:05:00.000Z",
+        },
+      });
+    });
+
   it("draws each message from its own record, and reads one in full at the press", async () => {
     const { cache, client } = cachedClient(["m1", "m2"]);
     const Wrapper = wrapperOf(client, "w1");
@@ -208,17 +222,7 @@ describe("a thread's messages", () => {
       </I18nProvider>,
     );
     await screen.findByText("m2");
-    act(() => {
-      cache.writeFragment({
-        id: cache.identify({ __typename: "Message", id: "m2" }),
-        fragment: MESSAGE_FIELDS,
-        fragmentName: "ConversationMessageFields",
-        data: {
-          ...answeredMessage("m2", { text: "m2, edited", reactions: [THUMBS] }),
-          isEdited: true,
-        },
-      });
-    });
+    editM2(cache);
     await screen.findByText("m2, edited");
     expect(screen.getAllByTestId("message-bubble")).toHaveLength(2);
     const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
@@ -228,6 +232,62 @@ describe("a thread's messages", () => {
       reactions: [{ emoji: "👍", count: 2, currentUserReacted: true }],
     });
     expect(result.current.readMessage("gone")).toBeNull();
+  });
+
+  it("gives a caller that reads the messages each one in full, following edits and live ones", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    const { result } = renderHook(() => useMessages("c1").messages, {
+      wrapper: wrapperOf(client, "w1"),
+    });
+    expect(result.current[1]).toEqual(
+      expect.objectContaining({
+        id: "m2",
+        conversationId: "c1",
+        content: "m2",
+        sender: { id: "u1", name: "Ada Lovelace" },
+        isEdited: false,
+        reactions: [],
+        permissions: expect.objectContaining({ canReact: true }),
+        createdAt: "2026-03-01T10:00:00.000Z",
+      }),
+    );
+    // Settled first, so only the watch can draw the edit.
+    await act(async () => undefined);
+    const before = result.current;
+    editM2(cache);
+    await waitFor(() =>
+      expect(result.current[1]).toMatchObject({
+        content: "m2, edited",
+        isEdited: true,
+        editedAt: "2026-03-01T10:05:00.000Z",
+        reactions: [{ emoji: "👍", count: 2, currentUserReacted: true }],
+      }),
+    );
+    // The unchanged message keeps its record.
+    expect(result.current[0]).toBe(before[0]);
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m3", { text: "hello" }));
+    });
+    await waitFor(() =>
+      expect(result.current[2]).toMatchObject({ id: "m3", content: "hello", status: "SENT" }),
+    );
+  });
+
+  it("leaves a caller of the heads alone when a message's content changes", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useMessages("c1").heads;
+      },
+      { wrapper: wrapperOf(client, "w1") },
+    );
+    await act(async () => undefined);
+    const settled = renders;
+    editM2(cache);
+    expect(renders).toBe(settled);
+    expect(result.current[1]).toEqual({ id: "m2", authorId: "u1", type: "TEXT" });
   });
 
   it("keeps the rest of a page whose message was deleted and reads the page again", async () => {

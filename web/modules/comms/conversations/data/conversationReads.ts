@@ -9,6 +9,7 @@ import {
   GET_CONVERSATIONS,
   GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LIVE_MESSAGE_RECORDS,
   LIVE_MESSAGES,
   MESSAGE_FIELDS,
   SEARCH_CONVERSATIONS,
@@ -253,8 +254,13 @@ export type MessagesOptions = {
 };
 
 export type MessagesResult = {
-  /** The listed messages as the thread's list needs them; each drawn one reads its own record. */
-  messages: MessageHead[];
+  /**
+   * The listed messages, normalised and live. Read only where needed: the first read makes the
+   * hook watch every field of the page from then on.
+   */
+  messages: Message[];
+  /** The same messages as the thread's list needs them; each drawn one reads its own record. */
+  heads: MessageHead[];
   hasNextPage: boolean;
   hasPreviousPage: boolean;
   loading: boolean;
@@ -281,10 +287,49 @@ const answersFromCache = (client: ApolloClient<unknown>) => {
 };
 
 /**
+ * The page's messages, then the live ones that follow it. A live message the page now lists
+ * stands in its place there, and those that arrived before it are older: on the page too, or on
+ * the earlier pages above it once the page moved on to newer messages. Only those after it follow.
+ */
+function joinLive<T extends { id: string }>(
+  paged: T[],
+  arrived: readonly T[],
+  listed: () => ReadonlySet<string>,
+): T[] {
+  const extra: T[] = [];
+  for (const message of arrived) {
+    if (listed().has(message.id)) extra.length = 0;
+    else extra.push(message);
+  }
+  return extra.length ? [...paged, ...extra] : paged;
+}
+
+/** Each cached node's record, kept while the cache hands back the same object for it. */
+function useRecords<T>(convert: (node: Raw) => T): (node: Raw) => T {
+  const records = useRef(new WeakMap<object, T>());
+  return useCallback(
+    (node: Raw) => {
+      const known = records.current.get(node);
+      if (known) return known;
+      const record = convert(node);
+      records.current.set(node, record);
+      return record;
+    },
+    [convert],
+  );
+}
+
+const listedNodes = (nodes: readonly (Raw | null | undefined)[]) =>
+  nodes.filter((node): node is Raw => typeof node?.id === "string" && node.id !== "");
+
+const normalizeNow = (node: Raw) => normalizeMessage(node);
+
+/**
  * A thread's messages. The page is fetched in full (so every message's record is cached for its
- * bubble) but watched light: the list reads the key, author and type of each loaded message, and
- * only the drawn messages are read in full, by `useMessage`. Reading every field of a long
- * thread's messages on each open was most of the time it took to draw.
+ * bubble) but watched light: `heads` holds the key, author and type of each loaded message, and
+ * the thread's list reads only its drawn messages in full, by `useMessage`. Reading every field of
+ * a long thread's messages on each open was most of the time it took to draw. `messages` holds
+ * them in full for any other caller: built when first read, and watched from then on.
  */
 export function useMessages(
   conversationId: string | null | undefined,
@@ -307,25 +352,23 @@ export function useMessages(
     returnPartialData: true,
   });
   // Live messages join the first page only, from their own short list beside it.
+  const skipLive = skip || after !== undefined || before !== undefined;
+  const liveVariables = useMemo(
+    () => ({ conversationId: conversationId ?? "", first }),
+    [conversationId, first],
+  );
   const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
-    skip: skip || after !== undefined || before !== undefined,
-    variables: { conversationId: conversationId ?? "", first },
+    skip: skipLive,
+    variables: liveVariables,
     fetchPolicy: "cache-only",
   });
   const connection = heads.data?.messages;
   // The cache hands back the same object for an unchanged message: its head is kept too.
-  const records = useRef(new WeakMap<object, MessageHead>());
-  const headOf = useCallback((node: Raw) => {
-    const known = records.current.get(node);
-    if (known) return known;
-    const head = normalizeMessageHead(node);
-    records.current.set(node, head);
-    return head;
-  }, []);
+  const headOf = useRecords(normalizeMessageHead);
   // A listed message the cache no longer holds (deleted) reads as an empty node.
   const [paged, gap] = useMemo(() => {
     const nodes = nodesOf(connection);
-    const listed = nodes.flatMap((node) => (node.id ? [headOf(node)] : []));
+    const listed = listedNodes(nodes).map(headOf);
     return [listed, listed.length < nodes.length] as const;
   }, [connection, headOf]);
   // A client that answers from its cache first asks the server only for a page it lacks; this is
@@ -359,21 +402,15 @@ export function useMessages(
     };
   }, [paged]);
   const arrived = live.data?.liveMessages;
-  const messages = useMemo(() => {
-    if (!arrived?.length) return paged;
-    const listed = listedIn();
-    const extra: MessageHead[] = [];
-    for (const node of arrived) {
-      if (!node) continue;
-      const head = headOf(node);
-      // A live message the page now lists stands in its place there, and those that arrived
-      // before it are older: on the page too, or on the earlier pages above it once the page
-      // moved on to newer messages. Only those after it follow the page.
-      if (listed.has(head.id)) extra.length = 0;
-      else extra.push(head);
-    }
-    return extra.length ? [...paged, ...extra] : paged;
-  }, [paged, listedIn, arrived, headOf]);
+  const listedHeads = useMemo(
+    () => (arrived?.length ? joinLive(paged, listedNodes(arrived).map(headOf), listedIn) : paged),
+    [paged, listedIn, arrived, headOf],
+  );
+  const fullMessages = useFullMessages(
+    client,
+    skip ? null : variables,
+    skipLive ? null : liveVariables,
+  );
   const pageInfo = connection?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const hasPreviousPage = pageInfo?.hasPreviousPage === true;
@@ -429,7 +466,10 @@ export function useMessages(
     [client],
   );
   return {
-    messages,
+    get messages() {
+      return fullMessages();
+    },
+    heads: listedHeads,
     hasNextPage,
     hasPreviousPage,
     loading: query.loading || paging,
@@ -438,6 +478,73 @@ export function useMessages(
     fetchPrevious,
     refetch: () => refetch(),
     readMessage,
+  };
+}
+
+/**
+ * A page's messages in full, as a reader of them: nothing is read or watched until it is first
+ * called, and from the render after that the page's full fields are watched, so a caller that
+ * reads them is drawn again when a message's content, reactions or edit mark change.
+ */
+function useFullMessages(
+  client: ApolloClient<unknown>,
+  variables: MessagesVariables | null,
+  liveVariables: { conversationId: string; first: number } | null,
+): () => Message[] {
+  const wanted = useRef(false);
+  const [watching, setWatching] = useState(false);
+  // A first read during a render turns the watch on once that render is done.
+  useEffect(() => {
+    if (wanted.current && !watching) setWatching(true);
+  });
+  const page = useQuery<MessagesAnswer>(GET_MESSAGES, {
+    skip: !watching || !variables,
+    variables: variables ?? undefined,
+    fetchPolicy: "cache-only",
+    returnPartialData: true,
+  });
+  const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGE_RECORDS, {
+    skip: !watching || !liveVariables,
+    variables: liveVariables ?? undefined,
+    fetchPolicy: "cache-only",
+  });
+  const recordOf = useRecords(normalizeNow);
+  const built = useRef<{ connection: unknown; arrived: unknown; list: Message[] }>(null);
+  const pageData = watching ? page.data : undefined;
+  const liveData = watching ? live.data : undefined;
+  return () => {
+    wanted.current = true;
+    // Before the watch is on, the cache is read as it is now.
+    const connection = (
+      watching || !variables
+        ? pageData
+        : client.cache.readQuery<MessagesAnswer>({
+            query: GET_MESSAGES,
+            variables,
+            returnPartialData: true,
+          })
+    )?.messages;
+    const arrived = liveVariables
+      ? (watching
+          ? liveData
+          : client.cache.readQuery<LiveMessagesAnswer>({
+              query: LIVE_MESSAGE_RECORDS,
+              variables: liveVariables,
+            })
+        )?.liveMessages
+      : undefined;
+    const last = built.current;
+    if (last && last.connection === connection && last.arrived === arrived) return last.list;
+    const paged = listedNodes(nodesOf(connection)).map(recordOf);
+    let ids: Set<string> | undefined;
+    const list = arrived?.length
+      ? joinLive(paged, listedNodes(arrived).map(recordOf), () => {
+          ids ??= new Set(paged.map((message) => message.id));
+          return ids;
+        })
+      : paged;
+    built.current = { connection, arrived, list };
+    return list;
   };
 }
 

@@ -86,8 +86,10 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     useConversation(conversationId);
   // The breadcrumb names the conversation (a direct one by the other person), not its id.
   useBreadcrumbLabel(conversationId, conversation?.title);
+  // The list draws from the light heads; the page never reads `messages`, which would watch
+  // every field of every loaded message.
   const messagesQuery = useMessages(conversationId, { first: PAGE_SIZE });
-  const { messages, hasPreviousPage, fetchPrevious, readMessage } = messagesQuery;
+  const { heads, hasPreviousPage, fetchPrevious, readMessage } = messagesQuery;
   useMessageStream(conversationId, PAGE_SIZE);
 
   const { sendMessage, loading: sending } = useSendMessage();
@@ -147,7 +149,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   );
 
   // Reading the thread marks it read up to its newest message.
-  const newest = messages[messages.length - 1];
+  const newest = heads[heads.length - 1];
   const newestId = newest?.id;
   const markedRef = useRef<string | null>(null);
   useEffect(() => {
@@ -250,7 +252,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
       threadNextSteps(
         tr,
         {
-          messageCount: messages.length,
+          messageCount: heads.length,
           isGroup: conversation?.isGroup ?? false,
           hasContext: Boolean(conversation?.sourceContext?.contextHref),
           isPinned,
@@ -272,7 +274,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
       })),
     [
       tr,
-      messages.length,
+      heads.length,
       conversation,
       isPinned,
       participantsOpen,
@@ -410,14 +412,14 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         </header>
         <div className="min-h-0 flex-1 overflow-y-auto" data-testid="thread-scroll">
           <NextStepsCard steps={steps} storageKey="conversations-thread" className="mx-4 mt-3" />
-          {messages.length === 0 && !messagesQuery.loading ? (
+          {heads.length === 0 && !messagesQuery.loading ? (
             <div className="flex flex-col items-center gap-2 p-8 text-center text-sm text-fg-muted">
               <MessageSquareIcon aria-hidden className="size-6" />
               {tr("conversations.noMessagesThread", "No messages yet. Say hello.")}
             </div>
           ) : (
             <MessageThreadList
-              messages={messages}
+              messages={heads}
               currentUserId={currentUserId}
               locale={locale}
               hasPreviousPage={hasPreviousPage}
