@@ -1,4 +1,11 @@
-import { type ApolloClient, type ApolloError, useApolloClient, useQuery } from "@apollo/client";
+import {
+  type ApolloCache,
+  type ApolloClient,
+  type ApolloError,
+  type DocumentNode,
+  useApolloClient,
+  useQuery,
+} from "@apollo/client";
 import { getFragmentQueryDocument } from "@apollo/client/utilities";
 import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue } from "@web/shared";
@@ -407,7 +414,7 @@ export function useMessages(
     [paged, listedIn, arrived, headOf],
   );
   const fullMessages = useFullMessages(
-    client,
+    client.cache,
     skip ? null : variables,
     skipLive ? null : liveVariables,
   );
@@ -487,7 +494,7 @@ export function useMessages(
  * reads them is drawn again when a message's content, reactions or edit mark change.
  */
 function useFullMessages(
-  client: ApolloClient<unknown>,
+  cache: ApolloCache<unknown>,
   variables: MessagesVariables | null,
   liveVariables: { conversationId: string; first: number } | null,
 ): () => Message[] {
@@ -497,42 +504,24 @@ function useFullMessages(
   useEffect(() => {
     if (wanted.current && !watching) setWatching(true);
   });
-  const page = useQuery<MessagesAnswer>(GET_MESSAGES, {
-    skip: !watching || !variables,
-    variables: variables ?? undefined,
-    fetchPolicy: "cache-only",
-    returnPartialData: true,
-  });
-  const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGE_RECORDS, {
-    skip: !watching || !liveVariables,
-    variables: liveVariables ?? undefined,
-    fetchPolicy: "cache-only",
-  });
+  const pageRead = useMemo(
+    () => (variables ? { query: GET_MESSAGES, variables } : null),
+    [variables],
+  );
+  const liveRead = useMemo(
+    () => (liveVariables ? { query: LIVE_MESSAGE_RECORDS, variables: liveVariables } : null),
+    [liveVariables],
+  );
+  const pageData = useCacheRead<MessagesAnswer>(cache, watching ? pageRead : null);
+  const liveData = useCacheRead<LiveMessagesAnswer>(cache, watching ? liveRead : null);
   const recordOf = useRecords(normalizeNow);
   const built = useRef<{ connection: unknown; arrived: unknown; list: Message[] }>(null);
-  const pageData = watching ? page.data : undefined;
-  const liveData = watching ? live.data : undefined;
   return () => {
     wanted.current = true;
     // Before the watch is on, the cache is read as it is now.
-    const connection = (
-      watching || !variables
-        ? pageData
-        : client.cache.readQuery<MessagesAnswer>({
-            query: GET_MESSAGES,
-            variables,
-            returnPartialData: true,
-          })
-    )?.messages;
-    const arrived = liveVariables
-      ? (watching
-          ? liveData
-          : client.cache.readQuery<LiveMessagesAnswer>({
-              query: LIVE_MESSAGE_RECORDS,
-              variables: liveVariables,
-            })
-        )?.liveMessages
-      : undefined;
+    const connection = (watching ? pageData : readCache<MessagesAnswer>(cache, pageRead))?.messages;
+    const arrived = (watching ? liveData : readCache<LiveMessagesAnswer>(cache, liveRead))
+      ?.liveMessages;
     const last = built.current;
     if (last && last.connection === connection && last.arrived === arrived) return last.list;
     const paged = listedNodes(nodesOf(connection)).map(recordOf);
@@ -548,6 +537,30 @@ function useFullMessages(
   };
 }
 
+type CacheRead = { query: DocumentNode; id?: string; variables?: Raw };
+
+/** What the cache holds for `read` now, as far as it holds it. */
+const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined =>
+  read
+    ? (cache.diff<T>({ ...read, returnPartialData: true, optimistic: true }).result ?? undefined)
+    : undefined;
+
+/**
+ * `readCache`, watched: drawn again when the answer changes. The cache hands back the same answer
+ * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing.
+ */
+function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined {
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      read
+        ? cache.watch<T>({ ...read, returnPartialData: true, optimistic: true, callback: changed })
+        : () => undefined,
+    [cache, read],
+  );
+  const snapshot = useCallback(() => readCache<T>(cache, read), [cache, read]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
 // One message's fields as a document the cache reads and watches by the message's key.
 const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMessageFields");
 
@@ -558,26 +571,8 @@ const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMes
 export function useMessage(messageId: string): Message | null {
   const { cache } = useApolloClient();
   const id = cache.identify(messageKey(messageId));
-  const read = useCallback(
-    () => cache.diff<Raw>({ query: MESSAGE_RECORD, id, returnPartialData: true, optimistic: true }),
-    [cache, id],
-  );
-  const subscribe = useCallback(
-    (changed: () => void) =>
-      cache.watch<Raw>({
-        query: MESSAGE_RECORD,
-        id,
-        returnPartialData: true,
-        optimistic: true,
-        callback: changed,
-      }),
-    [cache, id],
-  );
+  const read = useMemo(() => ({ query: MESSAGE_RECORD, id }), [id]);
+  const node = useCacheRead<Raw>(cache, read);
   // A message gone from the cache (deleted) reads as an empty record and draws nothing.
-  const snapshot = useCallback(() => {
-    const node = read().result;
-    return node?.id ? node : null;
-  }, [read]);
-  const node = useSyncExternalStore(subscribe, snapshot);
-  return useMemo(() => (node ? normalizeMessage(node) : null), [node]);
+  return useMemo(() => (node?.id ? normalizeMessage(node) : null), [node]);
 }
