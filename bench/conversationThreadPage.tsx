@@ -87,8 +87,8 @@ function filledCache(): InMemoryCache {
 }
 
 function Thread() {
-  const { messages } = useMessages(CONVERSATION);
-  return <MessageThreadList messages={messages} currentUserId="u1" locale="en-US" />;
+  const { heads } = useMessages(CONVERSATION);
+  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
 }
 
 /** Builds the cache before timing starts: the thread reads it, as a reopened thread does. */

@@ -116,6 +116,26 @@ describe("conversations between two members", () => {
     );
   });
 
+  it("keeps showing new messages past the first page, and loads the earlier ones", async () => {
+    const composer = ada.getByRole("textbox", { name: "Message" });
+    // Past a page: the thread's page moves on to the newest while messages arrive live.
+    for (let n = 1; n <= 55; n += 1) {
+      await composer.fill(`Note ${n}`);
+      await composer.press("Enter");
+      await ada.getByTestId("message-bubble").getByText(`Note ${n}`, { exact: true }).waitFor();
+    }
+    // In order: the newest message is the last one drawn.
+    await expect
+      .poll(() => ada.getByTestId("message-bubble").last().textContent())
+      .toContain("Note 55");
+    await ada.reload();
+    await ada.getByTestId("message-bubble").getByText("Note 55", { exact: true }).waitFor();
+    expect(await bubble(ada, "Hello there, Ben").count()).toBe(0);
+    await ada.getByRole("button", { name: "Load earlier messages" }).click();
+    await bubble(ada, "Hello there, Ben").waitFor();
+    expect(await ada.getByTestId("message-bubble").count()).toBe(56);
+  });
+
   it("saves the conversation's settings and downloads its Markdown export", async () => {
     const conversationId = new URL(ada.url()).pathname.split("/").at(-1) ?? "";
     // In-app, so the thread just opened stays the one the settings are for.

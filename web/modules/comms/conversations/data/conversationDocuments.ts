@@ -192,10 +192,59 @@ export const GET_MESSAGES = gql`
   ${MESSAGE_FIELDS}
 `;
 
+// What the thread's list needs of every loaded message: its key, and the author and type that
+// decide where a run of messages begins. Each drawn message reads its own full record, so opening
+// a long thread does not read every field of every message it has loaded.
+export const MESSAGE_HEAD_FIELDS = gql`
+  fragment ConversationMessageHead on Message {
+    id
+    authorId
+    type
+  }
+`;
+
+// The thread's page as its list watches it: the same cached field as `GET_MESSAGES`, light.
+export const GET_MESSAGE_HEADS = gql`
+  query ConversationMessageHeads(
+    $conversationId: ID!
+    $first: Int
+    $after: String
+    $before: String
+  ) {
+    messages(conversationId: $conversationId, first: $first, after: $after, before: $before) {
+      edges {
+        cursor
+        node {
+          ...ConversationMessageHead
+        }
+      }
+      pageInfo {
+        hasNextPage
+        hasPreviousPage
+        startCursor
+        endCursor
+      }
+      totalCount
+    }
+  }
+  ${MESSAGE_HEAD_FIELDS}
+`;
+
 // Messages that arrived live, kept in the cache beside the thread's first page (never asked of
 // the server): a new one joins this short list, so the page's long edge list is not read again.
+// Each message's full record is written on its own; the list holds what the thread's list needs.
 export const LIVE_MESSAGES = gql`
   query ConversationLiveMessages($conversationId: ID!, $first: Int!) {
+    liveMessages(conversationId: $conversationId, first: $first) @client {
+      ...ConversationMessageHead
+    }
+  }
+  ${MESSAGE_HEAD_FIELDS}
+`;
+
+// The same live messages with every field, for a caller that reads a thread's messages in full.
+export const LIVE_MESSAGE_RECORDS = gql`
+  query ConversationLiveMessageRecords($conversationId: ID!, $first: Int!) {
     liveMessages(conversationId: $conversationId, first: $first) @client {
       ...ConversationMessageFields
     }

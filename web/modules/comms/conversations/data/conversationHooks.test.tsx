@@ -6,13 +6,15 @@ import {
   InMemoryCache,
   Observable,
 } from "@apollo/client";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { ConversationsContext } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { MessageThreadList } from "../thread/MessageThreadList.tsx";
 import { answeredMessage } from "./answeredMessageFixture.ts";
-import { GET_MESSAGES } from "./conversationDocuments.ts";
+import { GET_MESSAGES, MESSAGE_FIELDS } from "./conversationDocuments.ts";
 import { useConversationList, useMessages } from "./conversationReads.ts";
 import { useConversationActions, useCreateConversation } from "./conversationWrites.ts";
 
@@ -88,7 +90,13 @@ describe("conversation accessors", () => {
   });
 });
 
+function Thread() {
+  const { heads } = useMessages("c1");
+  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
+}
+
 describe("a thread's messages", () => {
+  const THUMBS = { __typename: "MessageReaction", emoji: "👍", count: 2, currentUserReacted: true };
   const pageOf = (ids: string[]) => ({
     messages: {
       __typename: "MessageConnection",
@@ -136,5 +144,207 @@ describe("a thread's messages", () => {
     });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(ids()).toEqual(["m1", "m2", "m3"]);
+  });
+
+  it("keeps live messages in order once the page moves on to the newest ones", async () => {
+    const cache = new InMemoryCache();
+    const page = { conversationId: "c1", first: 50 };
+    cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m1", "m2"]) });
+    const client = new ApolloClient({
+      cache,
+      link: new ApolloLink(() => new Observable(() => undefined)),
+    });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    const ids = () => result.current.messages.map((message) => message.id);
+    act(() => {
+      for (const id of ["m3", "m4", "m5"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));
+    });
+    await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4", "m5"]));
+    // The server's newest page now starts at m4: m3 is above it, not after m5.
+    act(() => {
+      cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m4"]) });
+    });
+    await waitFor(() => expect(ids()).toEqual(["m4", "m5"]));
+  });
+
+  const variables = { conversationId: "c1", first: 50 };
+  /** A cache holding the first page, and a client whose requests are recorded and never answered. */
+  function cachedClient(ids: string[], defaultPolicy?: "cache-and-network") {
+    const cache = new InMemoryCache();
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(ids) });
+    const sent: { name: string; variables: Record<string, unknown> }[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable(() => {
+          sent.push({ name: operation.operationName, variables: operation.variables });
+        }),
+    );
+    const client = new ApolloClient({
+      cache,
+      link,
+      ...(defaultPolicy ? { defaultOptions: { watchQuery: { fetchPolicy: defaultPolicy } } } : {}),
+    });
+    return { cache, client, sent };
+  }
+
+  it.each([
+    ["answers from its cache first", undefined, []],
+    ["asks the server as well", "cache-and-network" as const, ["GetConversationMessages"]],
+  ])("shows a cached page at once; a client that %s", async (_, policy, asked) => {
+    const { client, sent } = cachedClient(["m1", "m2"], policy);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m2"]);
+    await waitFor(() => expect(sent.map((request) => request.name)).toEqual(asked));
+  });
+
+  const editM2 = (cache: InMemoryCache) =>
+    act(() => {
+      cache.writeFragment({
+        id: cache.identify({ __typename: "Message", id: "m2" }),
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        data: {
+          ...answeredMessage("m2", { text: "m2, edited", reactions: [THUMBS] }),
+          isEdited: true,
+          editedAt: "2026-03-01T10:05:00.000Z",
+        },
+      });
+    });
+
+  it("draws each message from its own record, and reads one in full at the press", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    const Wrapper = wrapperOf(client, "w1");
+    render(
+      <I18nProvider translations={{ en: {} }}>
+        <Wrapper>
+          <Thread />
+        </Wrapper>
+      </I18nProvider>,
+    );
+    await screen.findByText("m2");
+    editM2(cache);
+    await screen.findByText("m2, edited");
+    expect(screen.getAllByTestId("message-bubble")).toHaveLength(2);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current.readMessage("m2")).toMatchObject({
+      content: "m2, edited",
+      isEdited: true,
+      reactions: [{ emoji: "👍", count: 2, currentUserReacted: true }],
+    });
+    expect(result.current.readMessage("gone")).toBeNull();
+  });
+
+  it("gives a caller that reads the messages each one in full, following edits and live ones", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    const { result } = renderHook(() => useMessages("c1").messages, {
+      wrapper: wrapperOf(client, "w1"),
+    });
+    expect(result.current[1]).toEqual(
+      expect.objectContaining({
+        id: "m2",
+        conversationId: "c1",
+        content: "m2",
+        sender: { id: "u1", name: "Ada Lovelace" },
+        isEdited: false,
+        reactions: [],
+        permissions: expect.objectContaining({ canReact: true }),
+        createdAt: "2026-03-01T10:00:00.000Z",
+      }),
+    );
+    // Settled first, so only the watch can draw the edit.
+    await act(async () => undefined);
+    const before = result.current;
+    editM2(cache);
+    await waitFor(() =>
+      expect(result.current[1]).toMatchObject({
+        content: "m2, edited",
+        isEdited: true,
+        editedAt: "2026-03-01T10:05:00.000Z",
+        reactions: [{ emoji: "👍", count: 2, currentUserReacted: true }],
+      }),
+    );
+    // The unchanged message keeps its record.
+    expect(result.current[0]).toBe(before[0]);
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m3", { text: "hello" }));
+    });
+    await waitFor(() =>
+      expect(result.current[2]).toMatchObject({ id: "m3", content: "hello", status: "SENT" }),
+    );
+  });
+
+  it("leaves a caller of the heads alone when a message's content changes", async () => {
+    const { cache, client } = cachedClient(["m1", "m2"]);
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return useMessages("c1").heads;
+      },
+      { wrapper: wrapperOf(client, "w1") },
+    );
+    await act(async () => undefined);
+    const settled = renders;
+    editM2(cache);
+    expect(renders).toBe(settled);
+    expect(result.current[1]).toEqual({ id: "m2", authorId: "u1", type: "TEXT" });
+  });
+
+  it("keeps the rest of a page whose message was deleted and reads the page again", async () => {
+    const { cache, client, sent } = cachedClient(["m1", "m2", "m3"]);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    act(() => {
+      cache.evict({ id: cache.identify({ __typename: "Message", id: "m2" }) });
+      cache.gc();
+    });
+    await waitFor(() =>
+      expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m3"]),
+    );
+    await waitFor(() => expect(sent).toEqual([{ name: "GetConversationMessages", variables }]));
+  });
+
+  it.each([
+    {
+      way: "an earlier page goes ahead of",
+      flag: "hasPreviousPage",
+      load: "fetchPrevious",
+      cursor: { before: "m3" },
+      listed: ["m1", "m2", "m3", "m4"],
+    },
+    {
+      way: "a later page goes after",
+      flag: "hasNextPage",
+      load: "fetchMore",
+      cursor: { after: "m2" },
+      listed: ["m3", "m4", "m1", "m2"],
+    },
+  ] as const)("$way the listed one, each of its messages cached in full", async (row) => {
+    const cache = new InMemoryCache();
+    const listed = pageOf(["m3", "m4"]);
+    listed.messages.pageInfo[row.flag] = true;
+    if (row.load === "fetchMore") listed.messages.pageInfo.endCursor = "m2";
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: listed });
+    const sent: Record<string, unknown>[] = [];
+    const link = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          sent.push(operation.variables);
+          observer.next({ data: pageOf(["m1", "m2"]) });
+          observer.complete();
+        }),
+    );
+    const client = new ApolloClient({ cache, link });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    expect(result.current[row.flag]).toBe(true);
+    await act(() => result.current[row.load]());
+    expect(sent).toEqual([{ conversationId: "c1", first: 50, ...row.cursor }]);
+    await waitFor(() =>
+      expect(result.current.messages.map((message) => message.id)).toEqual(row.listed),
+    );
+    expect(result.current[row.flag]).toBe(false);
+    expect(result.current.readMessage("m1")?.content).toBe("m1");
+    // With no page left that way, nothing more is asked.
+    await act(() => result.current[row.load]());
+    expect(sent).toHaveLength(1);
   });
 });

@@ -1,13 +1,24 @@
-import { type ApolloError, useQuery } from "@apollo/client";
+import {
+  type ApolloCache,
+  type ApolloClient,
+  type ApolloError,
+  type DocumentNode,
+  useApolloClient,
+  useQuery,
+} from "@apollo/client";
+import { getFragmentQueryDocument } from "@apollo/client/utilities";
 import type { WorkspaceOperations } from "@web/gateway";
 import { useDebouncedValue } from "@web/shared";
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
 import {
   GET_CONVERSATION,
   GET_CONVERSATIONS,
+  GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LIVE_MESSAGE_RECORDS,
   LIVE_MESSAGES,
+  MESSAGE_FIELDS,
   SEARCH_CONVERSATIONS,
   WORKSPACE_DIRECTORY,
 } from "./conversationDocuments.ts";
@@ -15,8 +26,10 @@ import {
   type Conversation,
   type ConversationMember,
   type Message,
+  type MessageHead,
   normalizeConversation,
   normalizeMessage,
+  normalizeMessageHead,
   type WorkspaceDirectoryMember,
 } from "./conversationRecords.ts";
 
@@ -248,7 +261,13 @@ export type MessagesOptions = {
 };
 
 export type MessagesResult = {
+  /**
+   * The listed messages, normalised and live. Read only where needed: the first read makes the
+   * hook watch every field of the page from then on.
+   */
   messages: Message[];
+  /** The same messages as the thread's list needs them; each drawn one reads its own record. */
+  heads: MessageHead[];
   hasNextPage: boolean;
   hasPreviousPage: boolean;
   loading: boolean;
@@ -256,42 +275,130 @@ export type MessagesResult = {
   fetchMore: () => Promise<void>;
   fetchPrevious: () => Promise<void>;
   refetch: () => Promise<unknown>;
+  /** A listed message's full record as the cache holds it now, for handlers at the press. */
+  readMessage: (messageId: string) => Message | null;
 };
 
+type MessagesVariables = {
+  conversationId: string;
+  first: number;
+  after?: string;
+  before?: string;
+};
+
+const messageKey = (id: string) => ({ __typename: "Message", id });
+
+const answersFromCache = (client: ApolloClient<unknown>) => {
+  const policy = client.defaultOptions.watchQuery?.fetchPolicy ?? "cache-first";
+  return policy === "cache-first" || policy === "cache-only";
+};
+
+/**
+ * The page's messages, then the live ones that follow it. A live message the page now lists
+ * stands in its place there, and those that arrived before it are older: on the page too, or on
+ * the earlier pages above it once the page moved on to newer messages. Only those after it follow.
+ */
+function joinLive<T extends { id: string }>(
+  paged: T[],
+  arrived: readonly T[],
+  listed: () => ReadonlySet<string>,
+): T[] {
+  const extra: T[] = [];
+  for (const message of arrived) {
+    if (listed().has(message.id)) extra.length = 0;
+    else extra.push(message);
+  }
+  return extra.length ? [...paged, ...extra] : paged;
+}
+
+/** Each cached node's record, kept while the cache hands back the same object for it. */
+function useRecords<T>(convert: (node: Raw) => T): (node: Raw) => T {
+  const records = useRef(new WeakMap<object, T>());
+  return useCallback(
+    (node: Raw) => {
+      const known = records.current.get(node);
+      if (known) return known;
+      const record = convert(node);
+      records.current.set(node, record);
+      return record;
+    },
+    [convert],
+  );
+}
+
+const listedNodes = (nodes: readonly (Raw | null | undefined)[]) =>
+  nodes.filter((node): node is Raw => typeof node?.id === "string" && node.id !== "");
+
+const normalizeNow = (node: Raw) => normalizeMessage(node);
+
+/**
+ * A thread's messages. The page is fetched in full (so every message's record is cached for its
+ * bubble) but watched light: `heads` holds the key, author and type of each loaded message, and
+ * the thread's list reads only its drawn messages in full, by `useMessage`. Reading every field of
+ * a long thread's messages on each open was most of the time it took to draw. `messages` holds
+ * them in full for any other caller: built when first read, and watched from then on.
+ */
 export function useMessages(
   conversationId: string | null | undefined,
   options: MessagesOptions = {},
 ): MessagesResult {
   const { workspaceId } = useConversations();
+  const client = useApolloClient();
   const { first = DEFAULT_MESSAGE_PAGE, after, before, pollInterval } = options;
-  const variables = useMemo(
+  const skip = !workspaceId || !conversationId;
+  const variables = useMemo<MessagesVariables>(
     () => ({ conversationId: conversationId ?? "", first, after, before }),
     [conversationId, first, after, before],
   );
-  const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
-    skip: !workspaceId || !conversationId,
+  // What the list shows: cached pages at once, and each later write to them.
+  const heads = useQuery<MessagesAnswer>(GET_MESSAGE_HEADS, {
+    skip,
     variables,
-    pollInterval,
-    notifyOnNetworkStatusChange: true,
+    fetchPolicy: "cache-only",
+    // A listed message removed from the cache leaves the rest shown until the page is read again.
+    returnPartialData: true,
   });
   // Live messages join the first page only, from their own short list beside it.
+  const skipLive = skip || after !== undefined || before !== undefined;
+  const liveVariables = useMemo(
+    () => ({ conversationId: conversationId ?? "", first }),
+    [conversationId, first],
+  );
   const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
-    skip: !workspaceId || !conversationId || after !== undefined || before !== undefined,
-    variables: { conversationId: conversationId ?? "", first },
+    skip: skipLive,
+    variables: liveVariables,
     fetchPolicy: "cache-only",
   });
-  const connection = query.data?.messages;
-  // The cache hands back the same object for an unchanged message: its record is kept too, so
-  // the thread's memoised bubbles skip it when one message arrives or changes.
-  const records = useRef(new WeakMap<object, Message>());
-  const recordOf = useCallback((node: Raw) => {
-    const known = records.current.get(node);
-    if (known) return known;
-    const record = normalizeMessage(node);
-    records.current.set(node, record);
-    return record;
-  }, []);
-  const paged = useMemo(() => nodesOf(connection).map(recordOf), [connection, recordOf]);
+  const connection = heads.data?.messages;
+  // The cache hands back the same object for an unchanged message: its head is kept too.
+  const headOf = useRecords(normalizeMessageHead);
+  // A listed message the cache no longer holds (deleted) reads as an empty node.
+  const [paged, gap] = useMemo(() => {
+    const nodes = nodesOf(connection);
+    const listed = listedNodes(nodes).map(headOf);
+    return [listed, listed.length < nodes.length] as const;
+  }, [connection, headOf]);
+  // A client that answers from its cache first asks the server only for a page it lacks; this is
+  // settled once for each page asked for, from the list's own read.
+  const start = useRef<{ variables: MessagesVariables; fromCache: boolean } | null>(null);
+  if (start.current?.variables !== variables) {
+    start.current = {
+      variables,
+      fromCache: answersFromCache(client) && connection != null && !gap,
+    };
+  }
+  // Fetches and writes the page; it never reads the cached page back by itself.
+  const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
+    skip,
+    variables,
+    pollInterval,
+    fetchPolicy: start.current.fromCache ? "standby" : "network-only",
+  });
+  const { refetch } = query;
+  // The page is read again from the server once the cache can no longer answer it in full.
+  useEffect(() => {
+    if (gap) refetch().catch(() => undefined);
+  }, [gap, refetch]);
   // A page read again after live messages arrived may list them already; its ids are gathered
   // once per page read, not once per arriving message.
   const listedIn = useMemo(() => {
@@ -302,51 +409,170 @@ export function useMessages(
     };
   }, [paged]);
   const arrived = live.data?.liveMessages;
-  const messages = useMemo(() => {
-    if (!arrived?.length) return paged;
-    const listed = listedIn();
-    const extra: Message[] = [];
-    for (const node of arrived) {
-      if (!node) continue;
-      const record = recordOf(node);
-      if (!listed.has(record.id)) extra.push(record);
-    }
-    return extra.length ? [...paged, ...extra] : paged;
-  }, [paged, listedIn, arrived, recordOf]);
+  const listedHeads = useMemo(
+    () => (arrived?.length ? joinLive(paged, listedNodes(arrived).map(headOf), listedIn) : paged),
+    [paged, listedIn, arrived, headOf],
+  );
+  const fullMessages = useFullMessages(
+    client.cache,
+    skip ? null : variables,
+    skipLive ? null : liveVariables,
+  );
   const pageInfo = connection?.pageInfo;
   const hasNextPage = pageInfo?.hasNextPage === true;
   const hasPreviousPage = pageInfo?.hasPreviousPage === true;
   const endCursor = pageInfo?.endCursor;
   const startCursor = pageInfo?.startCursor;
-  const { fetchMore: fetchMoreQuery, refetch } = query;
+  const [paging, setPaging] = useState(false);
+  // Another page is fetched in full under its own variables, then joined to the listed page
+  // through the light document, so the long page already listed is not read in full again.
+  const joinPage = useCallback(
+    async (
+      pageVariables: MessagesVariables,
+      join: (previous: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
+    ) => {
+      setPaging(true);
+      try {
+        const { data } = await client.query<MessagesAnswer>({
+          query: GET_MESSAGES,
+          variables: pageVariables,
+          fetchPolicy: "network-only",
+        });
+        client.cache.updateQuery<MessagesAnswer>(
+          { query: GET_MESSAGE_HEADS, variables, returnPartialData: true },
+          (previous) => (previous ? join(previous, data) : previous),
+        );
+      } finally {
+        setPaging(false);
+      }
+    },
+    [client, variables],
+  );
   const fetchMore = useCallback(async () => {
     if (!endCursor || !hasNextPage) return;
-    await fetchMoreQuery({
-      variables: { ...variables, after: endCursor, before: undefined },
-      updateQuery: (previous, { fetchMoreResult }) =>
-        appendPage(
-          "messages",
-          previous,
-          fetchMoreResult,
-        ) as WorkspaceOperations.GetConversationMessagesQuery,
-    });
-  }, [endCursor, hasNextPage, fetchMoreQuery, variables]);
+    await joinPage({ ...variables, after: endCursor, before: undefined }, (previous, page) =>
+      appendPage("messages", previous, page),
+    );
+  }, [endCursor, hasNextPage, joinPage, variables]);
   const fetchPrevious = useCallback(async () => {
     if (!startCursor || !hasPreviousPage) return;
-    await fetchMoreQuery({
-      variables: { conversationId: variables.conversationId, before: startCursor, first },
-      updateQuery: (previous, { fetchMoreResult }) =>
-        prependPage(previous, fetchMoreResult) as WorkspaceOperations.GetConversationMessagesQuery,
-    });
-  }, [startCursor, hasPreviousPage, fetchMoreQuery, variables.conversationId, first]);
+    await joinPage(
+      { conversationId: variables.conversationId, before: startCursor, first },
+      prependPage,
+    );
+  }, [startCursor, hasPreviousPage, joinPage, variables.conversationId, first]);
+  const readMessage = useCallback(
+    (messageId: string) => {
+      const node = client.cache.readFragment<Raw>({
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        id: client.cache.identify(messageKey(messageId)),
+      });
+      return node ? normalizeMessage(node) : null;
+    },
+    [client],
+  );
   return {
-    messages,
+    get messages() {
+      return fullMessages();
+    },
+    heads: listedHeads,
     hasNextPage,
     hasPreviousPage,
-    loading: query.loading,
+    loading: query.loading || paging,
     error: query.error ?? null,
     fetchMore,
     fetchPrevious,
     refetch: () => refetch(),
+    readMessage,
   };
+}
+
+/**
+ * A page's messages in full, as a reader of them: nothing is read or watched until it is first
+ * called, and from the render after that the page's full fields are watched, so a caller that
+ * reads them is drawn again when a message's content, reactions or edit mark change.
+ */
+function useFullMessages(
+  cache: ApolloCache<unknown>,
+  variables: MessagesVariables | null,
+  liveVariables: { conversationId: string; first: number } | null,
+): () => Message[] {
+  const wanted = useRef(false);
+  const [watching, setWatching] = useState(false);
+  // A first read during a render turns the watch on once that render is done.
+  useEffect(() => {
+    if (wanted.current && !watching) setWatching(true);
+  });
+  const pageRead = useMemo(
+    () => (variables ? { query: GET_MESSAGES, variables } : null),
+    [variables],
+  );
+  const liveRead = useMemo(
+    () => (liveVariables ? { query: LIVE_MESSAGE_RECORDS, variables: liveVariables } : null),
+    [liveVariables],
+  );
+  const pageData = useCacheRead<MessagesAnswer>(cache, watching ? pageRead : null);
+  const liveData = useCacheRead<LiveMessagesAnswer>(cache, watching ? liveRead : null);
+  const recordOf = useRecords(normalizeNow);
+  const built = useRef<{ connection: unknown; arrived: unknown; list: Message[] }>(null);
+  return () => {
+    wanted.current = true;
+    // Before the watch is on, the cache is read as it is now.
+    const connection = (watching ? pageData : readCache<MessagesAnswer>(cache, pageRead))?.messages;
+    const arrived = (watching ? liveData : readCache<LiveMessagesAnswer>(cache, liveRead))
+      ?.liveMessages;
+    const last = built.current;
+    if (last && last.connection === connection && last.arrived === arrived) return last.list;
+    const paged = listedNodes(nodesOf(connection)).map(recordOf);
+    let ids: Set<string> | undefined;
+    const list = arrived?.length
+      ? joinLive(paged, listedNodes(arrived).map(recordOf), () => {
+          ids ??= new Set(paged.map((message) => message.id));
+          return ids;
+        })
+      : paged;
+    built.current = { connection, arrived, list };
+    return list;
+  };
+}
+
+type CacheRead = { query: DocumentNode; id?: string; variables?: Raw };
+
+/** What the cache holds for `read` now, as far as it holds it. */
+const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined =>
+  read
+    ? (cache.diff<T>({ ...read, returnPartialData: true, optimistic: true }).result ?? undefined)
+    : undefined;
+
+/**
+ * `readCache`, watched: drawn again when the answer changes. The cache hands back the same answer
+ * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing.
+ */
+function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined {
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      read
+        ? cache.watch<T>({ ...read, returnPartialData: true, optimistic: true, callback: changed })
+        : () => undefined,
+    [cache, read],
+  );
+  const snapshot = useCallback(() => readCache<T>(cache, read), [cache, read]);
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
+// One message's fields as a document the cache reads and watches by the message's key.
+const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMessageFields");
+
+/**
+ * One message's full record, watched: a drawn message follows its own edits and reactions. The
+ * cache hands back the same answer while the message is unchanged, so a redraw reads nothing.
+ */
+export function useMessage(messageId: string): Message | null {
+  const { cache } = useApolloClient();
+  const id = cache.identify(messageKey(messageId));
+  const read = useMemo(() => ({ query: MESSAGE_RECORD, id }), [id]);
+  const node = useCacheRead<Raw>(cache, read);
+  // A message gone from the cache (deleted) reads as an empty record and draws nothing.
+  return useMemo(() => (node?.id ? normalizeMessage(node) : null), [node]);
 }

@@ -226,15 +226,27 @@ function normalizeMention(raw: unknown): MessageMention | null {
 const listOf = <T>(value: unknown, each: (item: unknown) => T | null): T[] =>
   Array.isArray(value) ? value.map(each).filter((item): item is T => item !== null) : [];
 
+/** What a thread's list knows of a message it has not drawn: its key, author and type. */
+export type MessageHead = Pick<Message, "id" | "authorId" | "type">;
+
+export function normalizeMessageHead(raw: unknown): MessageHead {
+  const value = isRecord(raw) ? raw : {};
+  return {
+    id: text(value.id),
+    authorId: text(value.authorId),
+    type: optionalText(value.type) ?? "TEXT",
+  };
+}
+
 export function normalizeMessage(raw: unknown, now = new Date().toISOString()): Message {
   const value = isRecord(raw) ? raw : {};
   const sender = isRecord(value.sender) ? value.sender : undefined;
   const author = isRecord(value.author) ? value.author : undefined;
-  const authorId = text(value.authorId);
+  const { id, authorId, type } = normalizeMessageHead(value);
   const message: Message = {
-    id: text(value.id),
+    id,
     conversationId: text(value.conversationId),
-    type: optionalText(value.type) ?? "TEXT",
+    type,
     status: optionalText(value.status) ?? "SENT",
     content: contentText(value.content),
     authorId,

@@ -76,30 +76,37 @@ export function appendAddedMessage(
     },
   });
   if (!pageRead || listed) return false;
-  if (!held) {
-    // The first live message of this thread starts its list.
-    cache.writeQuery<LiveMessagesAnswer>({
-      query: LIVE_MESSAGES,
-      variables: { conversationId, first },
-      data: { liveMessages: [{ __typename: "Message", ...message }] },
-    });
-    return true;
-  }
-  // Only the new message is written; the list beside the page gains its reference.
-  const node = cache.writeFragment({
-    fragment: MESSAGE_FIELDS,
-    fragmentName: "ConversationMessageFields",
-    data: { __typename: "Message", ...message },
-  });
-  if (!node) return false;
-  cache.modify({
-    fields: {
-      liveMessages(value, { storeFieldName }) {
-        if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
-          return value;
-        return [...(value as readonly Reference[]), node];
-      },
+  let joined = false;
+  // One write, one round of telling the watchers: the message's full record for its bubble and
+  // its reference in the list beside the page.
+  cache.batch({
+    update: (batch) => {
+      const node = batch.writeFragment({
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        data: { __typename: "Message", ...message },
+      });
+      if (!node) return;
+      joined = true;
+      if (!held) {
+        // The first live message of this thread starts its list.
+        batch.writeQuery<LiveMessagesAnswer>({
+          query: LIVE_MESSAGES,
+          variables: { conversationId, first },
+          data: { liveMessages: [{ __typename: "Message", ...message }] },
+        });
+        return;
+      }
+      batch.modify({
+        fields: {
+          liveMessages(value, { storeFieldName }) {
+            if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
+              return value;
+            return [...(value as readonly Reference[]), node];
+          },
+        },
+      });
     },
   });
-  return true;
+  return joined;
 }

@@ -86,8 +86,10 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     useConversation(conversationId);
   // The breadcrumb names the conversation (a direct one by the other person), not its id.
   useBreadcrumbLabel(conversationId, conversation?.title);
+  // The list draws from the light heads; the page never reads `messages`, which would watch
+  // every field of every loaded message.
   const messagesQuery = useMessages(conversationId, { first: PAGE_SIZE });
-  const { messages, hasPreviousPage, fetchPrevious } = messagesQuery;
+  const { heads, hasPreviousPage, fetchPrevious, readMessage } = messagesQuery;
   useMessageStream(conversationId, PAGE_SIZE);
 
   const { sendMessage, loading: sending } = useSendMessage();
@@ -147,7 +149,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   );
 
   // Reading the thread marks it read up to its newest message.
-  const newest = messages[messages.length - 1];
+  const newest = heads[heads.length - 1];
   const newestId = newest?.id;
   const markedRef = useRef<string | null>(null);
   useEffect(() => {
@@ -166,21 +168,16 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   }, [newestId]);
 
   const { addReaction, removeReaction, pinMessage, unpinMessage, deleteMessage } = messageActions;
-  // Read at the press, so the handler stays the same as messages arrive and the thread's bubbles
-  // are not all drawn again for each new one.
-  const messagesRef = useRef(messages);
-  useEffect(() => {
-    messagesRef.current = messages;
-  }, [messages]);
+  // The message is read at the press, so the handler stays the same as messages arrive and the
+  // thread's bubbles are not all drawn again for each new one.
   const onReact = useCallback(
     (messageId: string, emoji: string) => {
-      const message = messagesRef.current.find((entry) => entry.id === messageId);
-      const mine = message?.reactions.find(
+      const mine = readMessage(messageId)?.reactions.find(
         (reaction) => reaction.emoji === emoji,
       )?.currentUserReacted;
       void attempt(() => (mine ? removeReaction(messageId, emoji) : addReaction(messageId, emoji)));
     },
-    [attempt, addReaction, removeReaction],
+    [attempt, addReaction, readMessage, removeReaction],
   );
   const onReply = useCallback((message: Message) => {
     setReplyTo(message);
@@ -255,7 +252,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
       threadNextSteps(
         tr,
         {
-          messageCount: messages.length,
+          messageCount: heads.length,
           isGroup: conversation?.isGroup ?? false,
           hasContext: Boolean(conversation?.sourceContext?.contextHref),
           isPinned,
@@ -277,7 +274,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
       })),
     [
       tr,
-      messages.length,
+      heads.length,
       conversation,
       isPinned,
       participantsOpen,
@@ -415,14 +412,14 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         </header>
         <div className="min-h-0 flex-1 overflow-y-auto" data-testid="thread-scroll">
           <NextStepsCard steps={steps} storageKey="conversations-thread" className="mx-4 mt-3" />
-          {messages.length === 0 && !messagesQuery.loading ? (
+          {heads.length === 0 && !messagesQuery.loading ? (
             <div className="flex flex-col items-center gap-2 p-8 text-center text-sm text-fg-muted">
               <MessageSquareIcon aria-hidden className="size-6" />
               {tr("conversations.noMessagesThread", "No messages yet. Say hello.")}
             </div>
           ) : (
             <MessageThreadList
-              messages={messages}
+              messages={heads}
               currentUserId={currentUserId}
               locale={locale}
               hasPreviousPage={hasPreviousPage}

@@ -1,6 +1,7 @@
 import { Button } from "@web/ui";
-import { type ReactNode, useEffect, useState } from "react";
-import type { Message } from "../data/conversationRecords.ts";
+import { memo, type ReactNode, useEffect, useState } from "react";
+import { useMessage } from "../data/conversationReads.ts";
+import type { Message, MessageHead } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { MessageBubble, type MessageBubbleProps } from "./MessageBubble.tsx";
 import { messageHeads } from "./messageHeads.ts";
@@ -8,8 +9,34 @@ import { messageHeads } from "./messageHeads.ts";
 /** How many of the loaded messages a thread draws at first, and how many more each step reveals. */
 export const THREAD_WINDOW = 100;
 
+type Handlers = Pick<
+  MessageBubbleProps,
+  "onReply" | "onReact" | "onEdit" | "onDelete" | "onTogglePin"
+>;
+
+type ThreadMessageProps = {
+  messageId: string;
+  isOwnMessage: boolean;
+  head: boolean;
+  locale?: string;
+  renderEditor?: (message: Message) => ReactNode;
+} & Handlers;
+
+/** One drawn message, reading its own record: others are not drawn again when it changes. */
+const ThreadMessage = memo(function ThreadMessage({
+  messageId,
+  head,
+  renderEditor,
+  ...bubble
+}: ThreadMessageProps) {
+  const message = useMessage(messageId);
+  if (!message) return null;
+  if (renderEditor) return <div>{renderEditor(message)}</div>;
+  return <MessageBubble message={message} showAvatar={head} showSender={head} {...bubble} />;
+});
+
 export type MessageThreadListProps = {
-  messages: readonly Message[];
+  messages: readonly MessageHead[];
   currentUserId?: string;
   locale?: string;
   hasPreviousPage?: boolean;
@@ -17,7 +44,7 @@ export type MessageThreadListProps = {
   onLoadEarlier?: () => void;
   editingId?: string | null;
   renderEditor?: (message: Message) => ReactNode;
-} & Pick<MessageBubbleProps, "onReply" | "onReact" | "onEdit" | "onDelete" | "onTogglePin">;
+} & Handlers;
 
 /**
  * The thread's messages in order. Long threads draw their newest messages and reveal earlier ones
@@ -70,23 +97,17 @@ export function MessageThreadList({
           </Button>
         </div>
       ) : null}
-      {shown.map((message, offset) => {
-        if (message.id === editingId && renderEditor) {
-          return <div key={message.id}>{renderEditor(message)}</div>;
-        }
-        const head = heads[offset] ?? true;
-        return (
-          <MessageBubble
-            key={message.id}
-            message={message}
-            isOwnMessage={Boolean(currentUserId) && message.authorId === currentUserId}
-            showAvatar={head}
-            showSender={head}
-            locale={locale}
-            {...handlers}
-          />
-        );
-      })}
+      {shown.map((message, offset) => (
+        <ThreadMessage
+          key={message.id}
+          messageId={message.id}
+          isOwnMessage={Boolean(currentUserId) && message.authorId === currentUserId}
+          head={heads[offset] ?? true}
+          locale={locale}
+          renderEditor={message.id === editingId ? renderEditor : undefined}
+          {...handlers}
+        />
+      ))}
     </div>
   );
 }
