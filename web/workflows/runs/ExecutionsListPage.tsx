@@ -1,5 +1,5 @@
 import { Button, cn, IconTooltipButton, messageOf, toast } from "@web/ui";
-import { AlertCircle, CalendarClock, LayoutGrid, type LucideIcon, Table2 } from "lucide-react";
+import { AlertCircle } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { runServices, useRunsTr } from "./data/runServices.ts";
@@ -16,16 +16,17 @@ import { ExecutionStatsCards, type ExecutionsSummary } from "./list/ExecutionSta
 import { ExecutionsPagination } from "./list/ExecutionsPagination.tsx";
 import { ExecutionTable } from "./list/ExecutionTable.tsx";
 import { ExecutionTimeline } from "./list/ExecutionTimeline.tsx";
+import { RunGlyph, type RunGlyphName } from "./list/RunGlyph.tsx";
 import { RunsParityBar } from "./list/RunsParityBar.tsx";
 import type { RunAction } from "./list/runRowActions.ts";
 import { bulkRetryIds, bulkRetryStartedText, selectionCountText } from "./list/selectionTexts.ts";
 
 const KEY = "veltrinova.executions.executionsList";
 
-const VIEWS: { mode: ExecutionsViewMode; icon: LucideIcon; key: string; text: string }[] = [
-  { mode: "table", icon: Table2, key: "tableViewTooltip", text: "Table View" },
-  { mode: "cards", icon: LayoutGrid, key: "cardViewTooltip", text: "Card View" },
-  { mode: "timeline", icon: CalendarClock, key: "timelineViewTooltip", text: "Timeline View" },
+const VIEWS: { mode: ExecutionsViewMode; glyph: RunGlyphName; key: string; text: string }[] = [
+  { mode: "table", glyph: "table", key: "tableViewTooltip", text: "Table View" },
+  { mode: "cards", glyph: "cards", key: "cardViewTooltip", text: "Card View" },
+  { mode: "timeline", glyph: "timeline", key: "timelineViewTooltip", text: "Timeline View" },
 ];
 
 const runPath = (runId: string) => `../runs/${encodeURIComponent(runId)}`;
@@ -172,7 +173,7 @@ export function ExecutionsListPage() {
         </div>
         <div className="flex items-center gap-2">
           <div className="flex rounded-md border border-border-default">
-            {VIEWS.map(({ mode, icon: Icon, key, text }) => {
+            {VIEWS.map(({ mode, glyph, key, text }) => {
               const label = tr(`${KEY}.${key}`, text);
               return (
                 <IconTooltipButton
@@ -182,7 +183,7 @@ export function ExecutionsListPage() {
                   className={cn(viewMode === mode && "bg-muted")}
                   onClick={() => viewActions.setViewMode(mode)}
                 >
-                  <Icon aria-hidden />
+                  <RunGlyph name={glyph} />
                 </IconTooltipButton>
               );
             })}

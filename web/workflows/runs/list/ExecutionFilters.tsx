@@ -1,10 +1,10 @@
 import { Button, Input } from "@web/ui";
-import { RefreshCw, Search } from "lucide-react";
 import { memo } from "react";
 import { executionStatusLabels, RUN_STATUSES } from "../data/executionStatusLabels.ts";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunStatus } from "../data/runTypes.ts";
 import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
+import { RunGlyph } from "./RunGlyph.tsx";
 import { TagFilterSelect } from "./TagFilterSelect.tsx";
 
 export type WorkflowOption = { workflowKey: string; name: string };
@@ -35,10 +35,9 @@ export const ExecutionFilters = memo(function ExecutionFilters({
   return (
     <div className="flex flex-wrap items-end gap-2">
       <div className="relative min-w-56 flex-1">
-        <Search
-          aria-hidden
-          className="-translate-y-1/2 absolute top-1/2 left-2 text-fg-muted"
-          size={14}
+        <RunGlyph
+          className="-translate-y-1/2 absolute top-1/2 left-2 size-3.5 text-fg-muted"
+          name="search"
         />
         <Input
           aria-label="Search runs"
@@ -142,7 +141,7 @@ export const ExecutionFilters = memo(function ExecutionFilters({
         Reset
       </Button>
       <Button aria-label="Refresh" onClick={() => void onRefresh()} size="icon" variant="outline">
-        <RefreshCw aria-hidden />
+        <RunGlyph name="refresh" />
       </Button>
     </div>
   );

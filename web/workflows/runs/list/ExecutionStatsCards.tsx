@@ -1,17 +1,9 @@
 import { Button, cn, Skeleton } from "@web/ui";
-import {
-  Activity,
-  CheckCircle2,
-  Clock,
-  type LucideIcon,
-  Percent,
-  PlayCircle,
-  XCircle,
-} from "lucide-react";
 import { memo, type ReactNode } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunStatus } from "../data/runTypes.ts";
 import { formatRunDuration } from "./formatRunStartAgo.ts";
+import { RunGlyph, type RunGlyphName } from "./RunGlyph.tsx";
 
 export type ExecutionsSummary = {
   total: number;
@@ -35,14 +27,14 @@ const ROLE_CLASS: Record<ColorRole, string> = {
 export function ExecutionStatCard({
   label,
   value,
-  icon: Icon,
+  glyph,
   color = "default",
   trend,
   onClick,
 }: {
   label: string;
   value: ReactNode;
-  icon: LucideIcon;
+  glyph: RunGlyphName;
   color?: ColorRole;
   trend?: { isPositive: boolean; value: number };
   onClick?: () => void;
@@ -58,7 +50,7 @@ export function ExecutionStatCard({
       variant="ghost"
     >
       <span className="flex w-full items-center justify-between">
-        <Icon aria-hidden className={ROLE_CLASS[color]} size={18} />
+        <RunGlyph className={`size-4 ${ROLE_CLASS[color]}`} name={glyph} />
         {trend ? (
           <span className={trend.isPositive ? "text-success text-xs" : "text-danger text-xs"}>
             {trend.isPositive ? "+" : "-"}
@@ -103,40 +95,40 @@ export const ExecutionStatsCards = memo(function ExecutionStatsCards({
   return (
     <div className="grid grid-cols-2 gap-3 md:grid-cols-3 xl:grid-cols-6">
       <ExecutionStatCard
-        icon={Activity}
+        glyph="total"
         label={tr(`${KEY}.totalRuns`, "Total Runs")}
         onClick={() => onFilterByStatus("all")}
         value={grouped(stats.total)}
       />
       <ExecutionStatCard
         color="info"
-        icon={PlayCircle}
+        glyph="running"
         label={tr(`${KEY}.running`, "Running")}
         onClick={() => onFilterByStatus("RUNNING")}
         value={String(stats.running)}
       />
       <ExecutionStatCard
         color="success"
-        icon={CheckCircle2}
+        glyph="completed"
         label={tr(`${KEY}.completed`, "Completed")}
         onClick={() => onFilterByStatus("COMPLETED")}
         value={grouped(stats.completed)}
       />
       <ExecutionStatCard
         color="error"
-        icon={XCircle}
+        glyph="failed"
         label={tr(`${KEY}.failed`, "Failed")}
         onClick={() => onFilterByStatus("FAILED")}
         value={String(stats.failed)}
       />
       <ExecutionStatCard
-        icon={Percent}
+        glyph="rate"
         label={tr(`${KEY}.successRate`, "Success Rate")}
         value={`${(stats.successRate ?? 0).toFixed(1)}%`}
       />
       <ExecutionStatCard
         color="warning"
-        icon={Clock}
+        glyph="clock"
         label={tr(`${KEY}.avgDuration`, "Avg Duration")}
         value={formatRunDuration(stats.avgDuration ?? 0)}
       />

@@ -2,6 +2,7 @@ import { cn } from "@web/ui";
 import { executionStatusLabels, isKnownRunStatus } from "../data/executionStatusLabels.ts";
 import { useRunsTr } from "../data/runServices.ts";
 import { perTranslate } from "./perTranslate.ts";
+import { RunGlyph } from "./RunGlyph.tsx";
 import { runStatusStyle } from "./runStatusStyles.ts";
 
 const statusLabels = perTranslate(executionStatusLabels);
@@ -14,7 +15,7 @@ export type ExecutionStatusBadgeProps = {
   animated?: boolean;
 };
 
-const ICON_SIZE = { sm: 12, md: 14, lg: 16 } as const;
+const ICON_SIZE = { sm: "size-3", md: "size-3.5", lg: "size-4" } as const;
 const TEXT_SIZE = {
   sm: "text-xs px-2 py-0.5",
   md: "text-sm px-2.5 py-0.5",
@@ -30,7 +31,6 @@ function Badge({
   label,
 }: ExecutionStatusBadgeProps & { label: string }) {
   const style = runStatusStyle(status);
-  const Icon = style.icon;
   const running = animated && status === "RUNNING";
   return (
     <span
@@ -43,7 +43,7 @@ function Badge({
       data-status={status ?? ""}
     >
       {showIcon ? (
-        <Icon aria-hidden size={ICON_SIZE[size]} className={running ? "animate-spin" : undefined} />
+        <RunGlyph className={cn(ICON_SIZE[size], running && "animate-spin")} name={style.glyph} />
       ) : null}
       {showLabel ? label : <span className="sr-only">{label}</span>}
     </span>

@@ -1,9 +1,9 @@
 import { Button, cn } from "@web/ui";
-import { ChevronLeft, ChevronRight } from "lucide-react";
 import { memo } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
 import { paginationItems } from "./paginationItems.ts";
+import { RunGlyph } from "./RunGlyph.tsx";
 
 const PAGE_SIZES = [10, 25, 50, 100];
 const KEY = "veltrinova.executions.pagination";
@@ -62,7 +62,7 @@ export const ExecutionsPagination = memo(function ExecutionsPagination({
               size="icon"
               variant="ghost"
             >
-              <ChevronLeft aria-hidden />
+              <RunGlyph name="previous" />
             </Button>
             <div className="hidden items-center gap-1 sm:flex" data-testid="pagination-pages">
               {paginationItems(page, pages).map((item, index) =>
@@ -93,7 +93,7 @@ export const ExecutionsPagination = memo(function ExecutionsPagination({
               size="icon"
               variant="ghost"
             >
-              <ChevronRight aria-hidden />
+              <RunGlyph name="next" />
             </Button>
           </div>
         ) : null}

@@ -1,8 +1,36 @@
 import { createMaskGlyph, type MaskIcon } from "@web/ui";
-import { ArrowRight, ChevronDown, ChevronUp, Pause, Play, RotateCcw, Square } from "lucide-react";
+import {
+  Activity,
+  AlertCircle,
+  ArrowRight,
+  Ban,
+  CalendarClock,
+  CheckCircle2,
+  ChevronDown,
+  ChevronLeft,
+  ChevronRight,
+  ChevronUp,
+  Clock,
+  KeyRound,
+  LayoutGrid,
+  Loader2,
+  Pause,
+  PauseCircle,
+  Percent,
+  Play,
+  PlayCircle,
+  RefreshCw,
+  RotateCcw,
+  Search,
+  SkipForward,
+  Square,
+  Table2,
+  XCircle,
+} from "lucide-react";
 
-// The runs table draws these in every row: each icon is one element painted by a mask instead of an
-// SVG tree.
+// Every icon the runs page draws of its own, in its header, stats, filters, parity bar, rows, status
+// badges and pagination: one image for them all, so its first view decodes one drawing instead of one per
+// icon, and each icon is one element painted by its mask instead of an SVG tree.
 const GLYPHS = {
   expand: ChevronDown,
   collapse: ChevronUp,
@@ -11,9 +39,28 @@ const GLYPHS = {
   resume: Play,
   retry: RotateCcw,
   view: ArrowRight,
+  table: Table2,
+  cards: LayoutGrid,
+  timeline: CalendarClock,
+  total: Activity,
+  running: PlayCircle,
+  completed: CheckCircle2,
+  failed: XCircle,
+  rate: Percent,
+  clock: Clock,
+  search: Search,
+  refresh: RefreshCw,
+  workflowId: KeyRound,
+  previous: ChevronLeft,
+  next: ChevronRight,
+  busy: Loader2,
+  waiting: PauseCircle,
+  cancelled: Ban,
+  terminated: AlertCircle,
+  skipped: SkipForward,
 } satisfies Record<string, MaskIcon>;
 
 export type RunGlyphName = keyof typeof GLYPHS;
 
 /** One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
-export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4");
+export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4", { sprite: true });

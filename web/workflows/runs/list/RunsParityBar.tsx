@@ -1,9 +1,9 @@
 import { Button, Input } from "@web/ui";
-import { KeyRound } from "lucide-react";
 import { memo, useEffect, useState } from "react";
 import { executionStatusLabels, isKnownRunStatus } from "../data/executionStatusLabels.ts";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunStatusCount } from "../data/runTypes.ts";
+import { RunGlyph } from "./RunGlyph.tsx";
 
 export const WORKFLOW_ID_DEBOUNCE_MS = 350;
 const KEY = "veltrinova.executions.parity";
@@ -57,10 +57,9 @@ export const RunsParityBar = memo(function RunsParityBar({
   return (
     <div className="flex flex-wrap items-center gap-3" data-testid="runs-parity-bar">
       <div className="relative">
-        <KeyRound
-          aria-hidden
-          className="-translate-y-1/2 absolute top-1/2 left-2 text-fg-muted"
-          size={14}
+        <RunGlyph
+          className="-translate-y-1/2 absolute top-1/2 left-2 size-3.5 text-fg-muted"
+          name="workflowId"
         />
         <Input
           aria-label={tr(`${KEY}.workflowIdFilter`, "Workflow ID")}

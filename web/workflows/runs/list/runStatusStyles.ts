@@ -1,19 +1,9 @@
-import {
-  AlertCircle,
-  Ban,
-  CheckCircle2,
-  Clock,
-  Loader2,
-  type LucideIcon,
-  PauseCircle,
-  SkipForward,
-  XCircle,
-} from "lucide-react";
 import type { RunStatus } from "../data/runTypes.ts";
+import type { RunGlyphName } from "./RunGlyph.tsx";
 
 export type RunStatusStyle = {
   label: string;
-  icon: LucideIcon;
+  glyph: RunGlyphName;
   badge: string;
   border: string;
   dot: string;
@@ -23,7 +13,7 @@ export type RunStatusStyle = {
 export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   PENDING: {
     label: "Pending",
-    icon: Clock,
+    glyph: "clock",
     badge: "bg-muted text-fg-muted",
     border: "border-border-default",
     dot: "bg-fg-subtle",
@@ -31,7 +21,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   RUNNING: {
     label: "Running",
-    icon: Loader2,
+    glyph: "busy",
     badge: "bg-info-subtle text-info",
     border: "border-info",
     dot: "bg-info",
@@ -39,7 +29,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   WAITING: {
     label: "Waiting",
-    icon: PauseCircle,
+    glyph: "waiting",
     badge: "bg-warning-subtle text-warning",
     border: "border-warning",
     dot: "bg-warning",
@@ -47,7 +37,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   COMPLETED: {
     label: "Completed",
-    icon: CheckCircle2,
+    glyph: "completed",
     badge: "bg-success-subtle text-success",
     border: "border-success",
     dot: "bg-success",
@@ -55,7 +45,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   FAILED: {
     label: "Failed",
-    icon: XCircle,
+    glyph: "failed",
     badge: "bg-danger-subtle text-danger",
     border: "border-danger",
     dot: "bg-danger",
@@ -63,7 +53,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   CANCELLED: {
     label: "Cancelled",
-    icon: Ban,
+    glyph: "cancelled",
     badge: "bg-muted text-fg-muted",
     border: "border-border-strong",
     dot: "bg-fg-muted",
@@ -71,7 +61,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
   },
   TERMINATED: {
     label: "Terminated",
-    icon: AlertCircle,
+    glyph: "terminated",
     badge: "bg-danger-subtle text-danger",
     border: "border-danger",
     dot: "bg-danger",
@@ -82,7 +72,7 @@ export const RUN_STATUS_STYLES: Record<RunStatus, RunStatusStyle> = {
 /** A node's state of its own: the run passed it by (disabled, or no followed edge reached it). */
 const SKIPPED_NODE_STYLE: RunStatusStyle = {
   label: "Skipped",
-  icon: SkipForward,
+  glyph: "skipped",
   badge: "bg-muted text-fg-muted",
   border: "border-border-default",
   dot: "bg-fg-subtle",
