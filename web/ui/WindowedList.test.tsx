@@ -68,18 +68,4 @@ describe("the windowed list", () => {
     // The rows left out keep their room, so the scrollbar stands for the whole list.
     expect(Number.parseFloat(root.style.paddingBottom)).toBeGreaterThan(400 * 40);
   });
-
-  it("lays a grid out in the columns its caller counts, each drawn line full", () => {
-    laidOut();
-    const columnsFor = vi.fn(() => 3);
-    render(list({ columnsFor, gap: 16 }));
-    expect(columnsFor).toHaveBeenCalledWith(800);
-    const drawn = screen.getAllByRole("listitem");
-    expect(drawn.length % 3).toBe(0);
-    expect(drawn.length).toBeLessThan(120);
-    expect(drawn[0]?.parentElement?.style.gridTemplateColumns).toBe("repeat(3, minmax(0, 1fr))");
-    expect(drawn[3]).toHaveAttribute("aria-posinset", "4");
-    const root = screen.getByRole("list", { name: "Things" });
-    expect(Number(root.getAttribute("data-window-undrawn"))).toBe(500 - drawn.length);
-  });
 });

@@ -22,7 +22,6 @@ export function WindowedList<T>({
   gap = 0,
   minItemWidth,
   maxColumns,
-  columnsFor,
   itemRole,
   itemClassName,
   revealIndex,
@@ -33,7 +32,7 @@ export function WindowedList<T>({
   const { root, rows, columns, keyOfRow, before, after, undrawn, measure } = useWindowRows<
     T,
     HTMLDivElement
-  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, columnsFor, revealIndex });
+  >({ items, itemKey, estimateSize, gap, minItemWidth, maxColumns, revealIndex });
   return (
     <div
       ref={root}
@@ -47,7 +46,7 @@ export function WindowedList<T>({
           key={keyOfRow(row)}
           row={row}
           items={items}
-          columns={minItemWidth || columnsFor ? columns : 0}
+          columns={minItemWidth ? columns : 0}
           gap={gap}
           itemKey={itemKey}
           renderItem={renderItem}

@@ -22,8 +22,6 @@ export type WindowRowsOptions<T> = {
   minItemWidth?: number;
   /** The most cards a grid's line holds, however wide it is. */
   maxColumns?: number;
-  /** Lays the items out as a grid of the columns this counts (a page's own breakpoints). */
-  columnsFor?: (width: number) => number;
   /** An item to bring into view, such as the one the keyboard is on. */
   revealIndex?: number | null;
 };
@@ -142,7 +140,6 @@ export function useWindowRows<T, E extends HTMLElement>({
   gap = 0,
   minItemWidth,
   maxColumns = Number.POSITIVE_INFINITY,
-  columnsFor,
   revealIndex,
 }: WindowRowsOptions<T>): WindowRows<E> {
   const root = useRef<E>(null);
@@ -178,11 +175,9 @@ export function useWindowRows<T, E extends HTMLElement>({
 
   const width = placed && placed !== "none" ? placed.width : 0;
   const margin = placement?.margin ?? 0;
-  const columns = columnsFor
-    ? Math.max(1, columnsFor(width))
-    : minItemWidth
-      ? Math.min(maxColumns, Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1))
-      : 1;
+  const columns = minItemWidth
+    ? Math.min(maxColumns, Math.max(1, Math.floor((width + gap) / (minItemWidth + gap)) || 1))
+    : 1;
   const rowCount = Math.ceil(items.length / columns);
   const keyOfRow = useCallback(
     (row: number) => {
@@ -234,10 +229,7 @@ export function useWindowRows<T, E extends HTMLElement>({
   const total = placement
     ? virtualizer.getTotalSize()
     : measurable
-      ? Math.ceil(
-          items.length /
-            (columnsFor ? columns : Math.min(maxColumns, guessColumns(minItemWidth, gap))),
-        ) *
+      ? Math.ceil(items.length / Math.min(maxColumns, guessColumns(minItemWidth, gap))) *
         (estimateSize + gap)
       : 0;
   const before = first ? first.start - margin : 0;

@@ -9,7 +9,6 @@ import {
   SelectItem,
   SelectTrigger,
   SelectValue,
-  WindowedList,
 } from "@web/ui";
 import { Plus } from "lucide-react";
 import { Suspense, useCallback, useMemo, useState } from "react";
@@ -39,13 +38,6 @@ const MoveToProjectDialog = lazyWithRetry(() =>
 const PAGE_SIZE = 60;
 const ANY_STATUS = "__any__";
 const LIST_INPUT = { latestOnly: true, limit: PAGE_SIZE } as const;
-/** A card's height in px with a one-line description, before it is measured. */
-const CARD_HEIGHT = 126;
-
-const workflowKey = (workflow: ListedWorkflow) => workflow.id;
-// The columns of the loading grid (`sm:grid-cols-2 xl:grid-cols-3`): the window's breakpoints.
-const wide = (query: string) => window.matchMedia?.(query).matches ?? false;
-const cardColumns = () => (wide("(width >= 80rem)") ? 3 : wide("(width >= 40rem)") ? 2 : 1);
 
 export type ListFilters = {
   folderId: string | null;
@@ -225,29 +217,22 @@ export function WorkflowsListPage() {
             />
           }
         >
-          {/* A page of 60 draws only the cards near the view, in the loading grid's columns. */}
-          <WindowedList
-            role="list"
-            items={shown}
-            itemKey={workflowKey}
-            estimateSize={CARD_HEIGHT}
-            gap={16}
-            columnsFor={cardColumns}
-            itemRole="listitem"
-            itemClassName="grid"
-            renderItem={(workflow) => (
-              <WorkflowCard
-                workflow={workflow}
-                workspaceId={workspaceId}
-                selected={selected.has(workflow.id)}
-                onSelectedChange={toggle}
-                onMoveToProject={setMoving}
-                onCompleted={refresh}
-                canCreate={canCreate}
-                canDelete={canDelete}
-              />
-            )}
-          />
+          <ul className="grid gap-4 sm:grid-cols-2 xl:grid-cols-3">
+            {shown.map((workflow) => (
+              <li key={workflow.id} className="contents">
+                <WorkflowCard
+                  workflow={workflow}
+                  workspaceId={workspaceId}
+                  selected={selected.has(workflow.id)}
+                  onSelectedChange={toggle}
+                  onMoveToProject={setMoving}
+                  onCompleted={refresh}
+                  canCreate={canCreate}
+                  canDelete={canDelete}
+                />
+              </li>
+            ))}
+          </ul>
         </ListStates>
         {hasMore ? (
           <Button
