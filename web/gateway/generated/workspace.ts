@@ -3207,6 +3207,18 @@ export type DeprecateMcpToolSetMutationVariables = Exact<{
 
 export type DeprecateMcpToolSetMutation = { deprecateMcpToolSet: { id: string } };
 
+export type ConversationMessageHeadsQueryVariables = Exact<{
+  conversationId: Scalars['ID']['input'];
+  first?: InputMaybe<Scalars['Int']['input']>;
+  after?: InputMaybe<Scalars['String']['input']>;
+  before?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type ConversationMessageHeadsQuery = { messages: { totalCount: number, edges: Array<{ cursor: string, node: { id: string, authorId: string, type: string } }>, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean, startCursor: string | null, endCursor: string | null } } };
+
+export type ConversationMessageHeadFragment = { id: string, authorId: string, type: string };
+
 export type RemoveUserFromWorkspaceMutationVariables = Exact<{
   userId: Scalars['ID']['input'];
 }>;
