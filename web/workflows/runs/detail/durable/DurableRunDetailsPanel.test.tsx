@@ -37,6 +37,14 @@ describe("DurableRunDetailsPanel", () => {
   afterEach(resetRunServices);
 
   it.each([
+    ["a plain graph run with nothing of these set", {}, false],
+    ["the same run with details", { details: "waiting for approval" }, true],
+  ])("draws no empty card for %s", (_case, fields, shown) => {
+    panel({ businessId: "run-1", versioning: null, ...fields }, { durable: false });
+    expect(screen.queryByTestId("run-parity-panel") !== null).toBe(shown);
+  });
+
+  it.each([
     [{ runAttempt: 1, priority: 3 }, null],
     [{ runAttempt: 1, priority: 2 }, "attempt 1 · priority 2"],
     [{ runAttempt: 2, priority: 3 }, "attempt 2 · priority 3"],

@@ -75,14 +75,34 @@ export function DurableRunDetailsPanel({
     ["runTimeoutAt", "runTimeoutAt", "Run timeout"],
     ["executionTimeoutAt", "executionTimeoutAt", "Execution timeout"],
   ];
+  // A graph run answers its own id as its workflow ID: that is no workflow to name.
+  const namesWorkflow = Boolean(run.businessId) && run.businessId !== run.id;
+  const showsAttempt = attempt > 1 || priority !== 3;
+  const timed = timing.flatMap(([field, key, label]) => {
+    const value = run[field];
+    return typeof value === "string" && value ? [{ key, label, value }] : [];
+  });
+  const showsVersioning = durable && Boolean(versioning);
+  // A run with none of these set has nothing to show: no empty card.
+  if (
+    !namesWorkflow &&
+    chain.length === 0 &&
+    !showsAttempt &&
+    timed.length === 0 &&
+    !callback &&
+    !showsVersioning &&
+    !run.details &&
+    !run.currentDetails
+  ) {
+    return null;
+  }
   return (
     <section
       data-testid="run-parity-panel"
       className="rounded-card border border-border-subtle bg-bg-surface p-4"
     >
       <dl className="divide-y divide-border-subtle">
-        {/* A graph run answers its own id as its workflow ID: that is no workflow to name. */}
-        {run.businessId && run.businessId !== run.id ? (
+        {namesWorkflow ? (
           <DetailRow label={tr(`${KEY}.workflowId`, "Workflow ID")} testId="run-parity-workflow-id">
             <code className="break-all font-mono text-xs">{run.businessId}</code>
           </DetailRow>
@@ -106,7 +126,7 @@ export function DurableRunDetailsPanel({
             </span>
           </DetailRow>
         ) : null}
-        {attempt > 1 || priority !== 3 ? (
+        {showsAttempt ? (
           <DetailRow label={tr(`${KEY}.attemptPriority`, "Attempt · priority")}>
             {tr(`${KEY}.attemptPriorityValue`, "attempt {{attempt}} · priority {{priority}}", {
               attempt,
@@ -114,14 +134,11 @@ export function DurableRunDetailsPanel({
             })}
           </DetailRow>
         ) : null}
-        {timing.map(([field, key, label]) => {
-          const value = run[field];
-          return typeof value === "string" && value ? (
-            <DetailRow key={key} label={tr(`${KEY}.${key}`, label)}>
-              {formatDurableTime(value)}
-            </DetailRow>
-          ) : null;
-        })}
+        {timed.map(({ key, label, value }) => (
+          <DetailRow key={key} label={tr(`${KEY}.${key}`, label)}>
+            {formatDurableTime(value)}
+          </DetailRow>
+        ))}
         {callback ? (
           <DetailRow
             label={tr(`${KEY}.callback`, "Completion callback")}
@@ -154,7 +171,7 @@ export function DurableRunDetailsPanel({
             ) : null}
           </DetailRow>
         ) : null}
-        {durable && versioning ? (
+        {showsVersioning && versioning ? (
           <DetailRow label={tr(`${KEY}.versioning`, "Versioning")} testId="run-parity-versioning">
             <span className="flex flex-wrap items-center gap-2">
               <Badge variant="secondary" data-testid="run-parity-behavior">
