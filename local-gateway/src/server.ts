@@ -45,6 +45,7 @@ import { handleTourMediaRequest } from "./modules/tours/index.ts";
 import { seedProductTours } from "./modules/tours/tourSeed.ts";
 import { handleWebhookRequest } from "./modules/triggers/eventRegistrations.ts";
 import { handleTriggerToolsRequest } from "./modules/triggers/triggerTools.ts";
+import { seedWorkflowSamples } from "./modules/workflows/index.ts";
 import { OpenStreams } from "./openStreams.ts";
 import { handlePaymentStandInRequest } from "./paymentStandIns.ts";
 import { pulseHubFor } from "./pulseHub.ts";
@@ -122,6 +123,8 @@ export async function startLocalGateway(
   if (seedAccount === "created" && config.seed) seedNewsletterFlags(db, config.seed.email);
   ensureMfaSeedAccount(db, config);
   if (config.seedTours) seedProductTours(db);
+  // Every page that counts the seed account's workflows finds its samples, whichever opens first.
+  seedWorkflowSamples(services);
   const executors: Record<GatewayName, Executor> = {
     global: {
       gateway: "global",

@@ -23,11 +23,15 @@ import {
 import { bindRunServices } from "@web/workflows/runs";
 import { useMemo } from "react";
 
-// The filter bar offers the first hundred workflows; runs carry their own workflow's name.
+// The filter bar offers the first hundred workflows, each once as My Workflows lists them; runs
+// carry their own workflow's name.
 const WORKFLOW_OPTIONS_LIMIT = 100;
 
 function useWorkflowOptions() {
-  const { workflows } = useWorkflowDefinitions({ limit: WORKFLOW_OPTIONS_LIMIT });
+  const { workflows } = useWorkflowDefinitions({
+    latestOnly: true,
+    limit: WORKFLOW_OPTIONS_LIMIT,
+  });
   return useMemo(
     () => workflows.map(({ workflowKey, name }) => ({ workflowKey, name })),
     [workflows],

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
 // Beside the front door: the workflows area loads the code sources, which load proposals.
+import { storeNewWorkflow, storeVersionAfter } from "../workflows/workflows.ts";
 import { workflowVersionReader } from "../workflows/workflowVersionReader.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
@@ -77,6 +78,8 @@ export type NewProposal = {
 };
 
 const TERMINAL_RUN_FIX = ["FAILED", "TERMINATED"];
+/** How an applied proposal's version says it was made. */
+const PROPOSAL_VIA = "ai_proposal";
 
 export function createProposalStore(services: Services) {
   const { db } = services;
@@ -95,9 +98,6 @@ export function createProposalStore(services: Services) {
   const latestChange = db.prepare<[string, string], { at: string | null }>(
     "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );
-  const highestVersion = db.prepare<[string, string], { n: number | null }>(
-    "SELECT MAX(version_number) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-  );
   const keyTaken = db.prepare<[string, string], { n: number }>(
     "SELECT COUNT(*) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );
@@ -110,13 +110,6 @@ export function createProposalStore(services: Services) {
          applied_version = @applied_version WHERE id = @id`,
     ).run(next);
     return next;
-  };
-
-  const insertDefinition = (row: Record<string, unknown>) => {
-    const columns = Object.keys(row);
-    db.prepare(
-      `INSERT INTO workflow_definitions (${columns.join(", ")}) VALUES (${columns.map((name) => `@${name}`).join(", ")})`,
-    ).run(row);
   };
 
   /** A version of the workspace to propose against: the named one, else the current one. */
@@ -321,6 +314,17 @@ export function createProposalStore(services: Services) {
     }
   };
 
+  const newWorkflowOf = (caller: ProposalCaller, draft: ProposalDraft) => {
+    const workflowKey = freeKeyFor(caller.workspaceId, draft.name);
+    return storeNewWorkflow(services, caller, {
+      workflowKey,
+      name: draft.name,
+      description: draft.description,
+      definition: { ...(draft.definition as Record<string, unknown>), key: workflowKey },
+      via: PROPOSAL_VIA,
+    });
+  };
+
   const apply = (caller: ProposalCaller, found: ProposalRow) => {
     const row = settle(found);
     if (row.status !== "PROPOSED")
@@ -335,52 +339,20 @@ export function createProposalStore(services: Services) {
           message: "The workflow changed after this proposal was made.",
         }),
       );
-    const at = iso(services.now());
-    const authored = {
-      status: "DRAFT",
-      definition_json: JSON.stringify(draft.definition),
-      alias: null,
-      created_by_id: caller.userId,
-      updated_by_id: caller.userId,
-      created_via: "ai_proposal",
-      updated_via: "ai_proposal",
-      created_at: at,
-      updated_at: at,
-      revision: 1,
-    };
-    let created: { id: string; workflow_key: string; version: string };
     db.transaction(() => {
-      if (key && baseVersion) {
-        const base = versions.version(caller.workspaceId, key, baseVersion) as BaseVersionRow;
-        const number = (highestVersion.get(caller.workspaceId, key)?.n ?? 0) + 1;
-        created = { id: newId("wfd"), workflow_key: key, version: `v${number}` };
-        insertDefinition({ ...base, ...authored, ...created, version_number: number });
-      } else {
-        const newKey = freeKeyFor(caller.workspaceId, draft.name);
-        created = { id: newId("wfd"), workflow_key: newKey, version: "v1" };
-        insertDefinition({
-          ...authored,
-          ...created,
-          definition_json: JSON.stringify({ ...draft.definition, key: newKey }),
-          workspace_id: caller.workspaceId,
-          version_number: 1,
-          name: draft.name,
-          description: draft.description,
-          pinned_node_data: null,
-          icon: null,
-          category: null,
-          tags: "[]",
-          tags_v2: null,
-          context: null,
-          project_id: caller.projectId,
-          tenant_id: caller.tenantId,
-          code_build_id: null,
-        });
-      }
+      const created =
+        key && baseVersion
+          ? storeVersionAfter(services, caller, {
+              workflowKey: key,
+              baseVersion,
+              definition: draft.definition as Record<string, unknown>,
+              via: PROPOSAL_VIA,
+            })
+          : newWorkflowOf(caller, draft);
       save(row, {
         status: "APPLIED",
         applied_workflow_id: created.id,
-        applied_workflow_key: created.workflow_key,
+        applied_workflow_key: created.workflowKey,
         applied_version: created.version,
       });
     })();

@@ -11,6 +11,15 @@ import { workflowWorkspaceSettingsModule } from "./workflowWorkspaceSettings.ts"
 // The workspace's node catalogue (built-in nodes and active store installations): one reader for
 // every area that places, lists or plans nodes.
 export { availableManifests, type NodeConfig, nodeConfigsOf } from "./nodeCatalogue.ts";
+// Every write of a workflow's definitions goes through the workflows area's store.
+export {
+  assignStoredWorkflowProject,
+  clearStoredWorkflowProject,
+  removeStoredWorkflow,
+  seedWorkflowSamples,
+  storeNewWorkflow,
+  storeVersionAfter,
+} from "./workflows.ts";
 export { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
 // A workflow's stored versions, read by the areas that propose changes to it and test it.
 export { workflowVersionReader } from "./workflowVersionReader.ts";

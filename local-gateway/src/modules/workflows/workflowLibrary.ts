@@ -10,7 +10,12 @@ import { storeCodeBundle } from "../workflowSources/index.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
 import { canReadWorkflow } from "./workflowReadAccess.ts";
-import { workflowsModule } from "./workflows.ts";
+import {
+  assignStoredWorkflowProject,
+  clearStoredWorkflowProject,
+  removeStoredWorkflow,
+  workflowsModule,
+} from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
 
@@ -105,6 +110,9 @@ function createLibraryStore(services: Services) {
   );
   const folderOfKey = db.prepare(
     "SELECT folder_id FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const unfile = db.prepare(
+    "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
   );
 
   const folderRow = (workspaceId: string, id: string) =>
@@ -220,6 +228,8 @@ function createLibraryStore(services: Services) {
       ).map(projectOf),
     keyOfDefinition: (workspaceId: string, id: string) =>
       (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
+    /** Takes a key out of its folder. */
+    unfile: (workspaceId: string, key: string) => unfile.run(workspaceId, key),
     folderOfKey: (workspaceId: string, key: string) =>
       (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
   };
@@ -672,9 +682,7 @@ export const workflowLibraryModule: GatewayModule = {
           const row = projectOrFail(caller.workspaceId, args.id);
           const db = store().db;
           db.transaction(() => {
-            db.prepare(
-              "UPDATE workflow_definitions SET project_id = NULL WHERE workspace_id = ? AND project_id = ?",
-            ).run(caller.workspaceId, row.id);
+            clearStoredWorkflowProject(services, caller.workspaceId, row.id);
             db.prepare("DELETE FROM workflow_projects WHERE id = ?").run(row.id);
           })();
           return true;
@@ -690,35 +698,21 @@ export const workflowLibraryModule: GatewayModule = {
                 `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
                  ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
               ).run(workspaceId, key, folderId);
-            } else {
-              db.prepare(
-                "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
-              ).run(workspaceId, key);
-            }
+            } else store().unfile(workspaceId, key);
           });
         },
         bulkAssignWorkflowsToProject: (_parent, args, context) => {
           const scope = context.requireWorkspace();
           const projectId = optionalText(args.projectId, "projectId", 100);
           if (projectId) projectOrFail(scope.workspaceId, projectId);
-          const db = store().db;
           return bulk(context, "workflow:update", idList(args.workflowIds), (workspaceId, key) => {
-            db.prepare(
-              "UPDATE workflow_definitions SET project_id = ? WHERE workspace_id = ? AND workflow_key = ?",
-            ).run(projectId, workspaceId, key);
+            assignStoredWorkflowProject(services, workspaceId, key, projectId);
           });
         },
-        bulkDeleteWorkflows: (_parent, args, context) => {
-          const db = store().db;
-          return bulk(context, "workflow:delete", idList(args.workflowIds), (workspaceId, key) => {
-            db.prepare(
-              "DELETE FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-            ).run(workspaceId, key);
-            db.prepare(
-              "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
-            ).run(workspaceId, key);
-          });
-        },
+        bulkDeleteWorkflows: (_parent, args, context) =>
+          bulk(context, "workflow:delete", idList(args.workflowIds), (workspaceId, key) => {
+            removeStoredWorkflow(services, workspaceId, key);
+          }),
         createWorkflowDefinition: (parent, args, context) => {
           assertWorkflowRoom(store().db, context.requireWorkspace().workspaceId);
           return workflowsMutation("createWorkflowDefinition")(parent, args, context);

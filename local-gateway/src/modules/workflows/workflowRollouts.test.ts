@@ -113,3 +113,42 @@ describe("rollouts", () => {
     });
   });
 });
+
+describe("a bulk delete", () => {
+  const BULK_DELETE = `mutation B($workflowIds: [ID!]!) { bulkDeleteWorkflows(workflowIds: $workflowIds) { failedIds updatedCount } }`;
+  const LEASE = `query L($workflowKey: String!) { workflowEditLease(workflowKey: $workflowKey) { held } }`;
+  const ACQUIRE = `mutation A($input: WorkflowEditLeaseInput!) { acquireWorkflowEditLease(input: $input) { held } }`;
+  const FOLDER = `mutation F($input: CreateWorkflowFolderInput!) { createWorkflowFolder(input: $input) { id } }`;
+  const MOVE = `mutation M($folderId: ID, $workflowIds: [ID!]!) {
+    bulkMoveWorkflowsToFolder(folderId: $folderId, workflowIds: $workflowIds) { failedIds } }`;
+  const FOLDER_OF = `query O($workflowKey: String) { workflowDefinition(workflowKey: $workflowKey) { folderId } }`;
+
+  it("leaves no rollout, lease or folder to a new workflow of the same key", async () => {
+    const headers = await server.workspaceHeaders("o@example.test", owner.workspaceId);
+    const draft = await twoVersions(headers);
+    await send(headers, SET, {
+      workflowKey: "orders",
+      input: { toVersion: draft.version, percent: 30 },
+    });
+    await send(headers, ACQUIRE, { input: { workflowKey: "orders", sessionId: "tab-1" } });
+    const folder = (await send(headers, FOLDER, { input: { name: "Shop" } })).data
+      .createWorkflowFolder;
+    await send(headers, MOVE, { folderId: folder.id, workflowIds: [draft.id] });
+
+    expect((await send(headers, BULK_DELETE, { workflowIds: [draft.id] })).data).toEqual({
+      bulkDeleteWorkflows: { failedIds: [], updatedCount: 1 },
+    });
+    await send(headers, CREATE, {
+      input: { workflowKey: "orders", name: "Orders", definitionJson: { data: { nodes: [] } } },
+    });
+    expect(
+      (await send(headers, ROLLOUTS, { workflowKey: "orders" })).data.workflowRollouts,
+    ).toEqual([]);
+    expect(
+      (await send(headers, LEASE, { workflowKey: "orders" })).data.workflowEditLease.held,
+    ).toBe(false);
+    expect(
+      (await send(headers, FOLDER_OF, { workflowKey: "orders" })).data.workflowDefinition.folderId,
+    ).toBeNull();
+  });
+});

@@ -295,6 +295,7 @@ describe("lists and look-ups", () => {
       version: "v1",
       context: { productId: "elsewhere" },
     });
+    // Stored without a context of its own: under this product.
     await created(headers, { workflowKey: "d", version: "v1" });
     await send(headers, ACTIVATE, { id: a1.id });
     const list = async (input: Record<string, unknown>) =>
@@ -302,8 +303,12 @@ describe("lists and look-ups", () => {
     const keys = (page: any) =>
       page.items.map((item: any) => `${item.workflowKey}@${item.version}`).sort();
 
-    expect(keys(await list({ latestOnly: true, customFilters: ours }))).toEqual(["a@v2", "b@v1"]);
-    expect(keys(await list({ customFilters: ours }))).toEqual(["a@v1", "a@v2", "b@v1"]);
+    expect(keys(await list({ latestOnly: true, customFilters: ours }))).toEqual([
+      "a@v2",
+      "b@v1",
+      "d@v1",
+    ]);
+    expect(keys(await list({ customFilters: ours }))).toEqual(["a@v1", "a@v2", "b@v1", "d@v1"]);
     expect(keys(await list({ status: "ACTIVE" }))).toEqual(["a@v1"]);
     const page = await list({ latestOnly: true, limit: 2, offset: 2 });
     expect(page).toMatchObject({ total: 4, hasMore: false });

@@ -58,6 +58,17 @@ type Caller = {
 };
 
 const PRODUCT = { productId: "veltrinova", productName: "VeltriNova" };
+
+/**
+ * The context a new definition is stored with: the caller's own, under this product unless it
+ * names another. The list of a product shows only definitions of its context.
+ */
+export function productContextOf(context: Record<string, unknown> | null | undefined) {
+  const given = context ?? {};
+  return typeof given.productId === "string" && given.productId !== ""
+    ? given
+    : { ...given, ...PRODUCT };
+}
 const KEY_MAX = 200;
 const VERSION_MAX = 64;
 const NAME_MAX = 300;
@@ -238,6 +249,16 @@ function createWorkflowStore(services: Services) {
   const removeRollouts = db.prepare(
     "DELETE FROM workflow_rollouts WHERE workspace_id = ? AND workflow_key = ?",
   );
+  // The library's folder placement of a key (a table of this area) goes with its last version.
+  const unfile = db.prepare(
+    "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const assignProject = db.prepare(
+    "UPDATE workflow_definitions SET project_id = ? WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const clearProject = db.prepare(
+    "UPDATE workflow_definitions SET project_id = NULL WHERE workspace_id = ? AND project_id = ?",
+  );
 
   type NewDefinition = {
     workspaceId: string;
@@ -284,7 +305,7 @@ function createWorkflowStore(services: Services) {
       tags: JSON.stringify(input.tags ?? []),
       tags_v2:
         input.tagsV2 === undefined || input.tagsV2 === null ? null : JSON.stringify(input.tagsV2),
-      context: input.context ? JSON.stringify(input.context) : null,
+      context: JSON.stringify(productContextOf(input.context)),
       project_id: input.projectId ?? null,
       tenant_id: input.tenantId ?? null,
       code_build_id: null,
@@ -346,6 +367,11 @@ function createWorkflowStore(services: Services) {
     })();
   };
 
+  const seedOwnersWorkspace = () => {
+    const owner = services.config.seed ? seedOwner.get(services.config.seed.email) : undefined;
+    if (owner?.default_workspace_id) ensureSeeded(owner.default_workspace_id);
+  };
+
   const seedSamples = (workspaceId: string, userId: string) => {
     for (const sample of sampleWorkflows()) {
       for (const [index, status] of sample.statuses.entries()) {
@@ -388,10 +414,18 @@ function createWorkflowStore(services: Services) {
       if (countOf.get(workspaceId, key)?.n === 0) {
         leases.forget(workspaceId, key);
         removeRollouts.run(workspaceId, key);
+        unfile.run(workspaceId, key);
       }
       return changed > 0;
     }),
     ensureSeeded,
+    seedOwnersWorkspace,
+    /** Puts every version of the key in the project, or in none. */
+    assignProject: (workspaceId: string, key: string, projectId: string | null) =>
+      assignProject.run(projectId, workspaceId, key),
+    /** Takes the project's workflows out of it, as the project goes. */
+    clearProject: (workspaceId: string, projectId: string) =>
+      clearProject.run(workspaceId, projectId),
     rolloutsOf: (workspaceId: string, key: string) => rolloutsOf.all(workspaceId, key),
     writeRollout: (rollout: RolloutRow & { workspace_id: string }) => writeRollout.run(rollout),
     removeRollout: (workspaceId: string, key: string, environment: string) =>
@@ -588,6 +622,103 @@ export function storeCodeVersion(
       via: "code_build",
     }),
   );
+}
+
+/**
+ * Deletes a workflow key whole, with what only its versions kept (rollouts, the edit lease), as
+ * the single delete does; false when the workspace has no such key.
+ */
+export function removeStoredWorkflow(services: Services, workspaceId: string, key: string) {
+  return sharedStore(services).remove(workspaceId, key, null);
+}
+
+/** Puts every version of a key in a project of the workspace, or in none. */
+export function assignStoredWorkflowProject(
+  services: Services,
+  workspaceId: string,
+  key: string,
+  projectId: string | null,
+) {
+  sharedStore(services).assignProject(workspaceId, key, projectId);
+}
+
+/** Takes a project's workflows out of it, as the project goes. */
+export function clearStoredWorkflowProject(
+  services: Services,
+  workspaceId: string,
+  projectId: string,
+) {
+  sharedStore(services).clearProject(workspaceId, projectId);
+}
+
+type AuthorCaller = {
+  workspaceId: string;
+  userId: string;
+  projectId: string | null;
+  tenantId: string | null;
+};
+
+/**
+ * A draft after the key's highest version, named and placed as `baseVersion` is, for other
+ * areas' writes that build on a version they read (an applied proposal); NOT_FOUND without it.
+ */
+export function storeVersionAfter(
+  services: Services,
+  caller: AuthorCaller,
+  input: {
+    workflowKey: string;
+    baseVersion: string;
+    definition: Record<string, unknown>;
+    via: string;
+  },
+) {
+  const store = sharedStore(services);
+  const base = store.byKeyVersion(caller.workspaceId, input.workflowKey, input.baseVersion);
+  if (!base) throw notFound(`Version ${input.baseVersion} of ${input.workflowKey}`);
+  return definitionOf(
+    storeNextVersion(store, caller, base, {
+      definition: input.definition,
+      description: base.description,
+      alias: null,
+      via: input.via,
+    }),
+  );
+}
+
+/** A new workflow's first draft, for other areas' writes (an applied proposal). */
+export function storeNewWorkflow(
+  services: Services,
+  caller: AuthorCaller,
+  input: {
+    workflowKey: string;
+    name: string;
+    description: string | null;
+    definition: Record<string, unknown>;
+    via: string;
+  },
+) {
+  const store = sharedStore(services);
+  store.ensureSeeded(caller.workspaceId);
+  return definitionOf(
+    store.create({
+      workspaceId: caller.workspaceId,
+      workflowKey: input.workflowKey,
+      version: "v1",
+      name: input.name,
+      description: input.description,
+      definition: input.definition,
+      context: null,
+      createdById: caller.userId,
+      projectId: caller.projectId,
+      tenantId: caller.tenantId,
+      via: input.via,
+    }),
+  );
+}
+
+/** The seed account's starting workflows, in place before any page reads the workspace. */
+export function seedWorkflowSamples(services: Services): void {
+  sharedStore(services).seedOwnersWorkspace();
 }
 
 function sampleWorkflows() {
@@ -841,6 +972,12 @@ export const workflowsModule: GatewayModule = {
        seeded_at TEXT NOT NULL
      );
      ${LEASE_MIGRATION}`,
+    // Definitions stored before every creator gave them the product's context, so they list.
+    `UPDATE workflow_definitions
+       SET context = json_set(coalesce(context, '{}'),
+         '$.productId', '${PRODUCT.productId}', '$.productName', '${PRODUCT.productName}')
+     WHERE context IS NULL OR json_type(context, '$.productId') IS NOT 'text'
+       OR json_extract(context, '$.productId') = ''`,
   ],
   resolvers: (services) => {
     // Statements are prepared on first use: schema checks build resolvers without a store.

@@ -8,6 +8,7 @@ import {
   WORKFLOW_DEFINITION_DOCUMENT,
 } from "../operations/definitionDocuments.ts";
 import { throwOnGraphQLErrors } from "../operations/throwOnGraphQLErrors.ts";
+import { withProductContext } from "../operations/withProductContext.ts";
 import { getVeltriNovaClient } from "../operations/workflowClient.ts";
 import {
   buildSavePayload,
@@ -179,6 +180,14 @@ async function performSave(
       toastDescription = `Updated version ${version}`;
     } else if (createDraft && !dbId) {
       version = workflow.version || snapshot.routeVersion || DEFAULT_FIRST_VERSION;
+      // Stored under the embedding product, so the product's list shows it.
+      const input = withProductContext<WorkspaceOperations.CreateWorkflowDefinitionInput>({
+        workflowKey: key,
+        version,
+        name: name || "Untitled Workflow",
+        description: name || "Untitled Workflow",
+        definitionJson,
+      });
       const answer = throwOnGraphQLErrors(
         await client.mutate<
           WorkspaceOperations.CreateWorkflowDefinitionMutation,
@@ -186,15 +195,7 @@ async function performSave(
         >({
           mutation: CREATE_WORKFLOW_DEFINITION_DOCUMENT,
           context: OWN_ERROR_TEXT,
-          variables: {
-            input: {
-              workflowKey: key,
-              version,
-              name: name || "Untitled Workflow",
-              description: name || "Untitled Workflow",
-              definitionJson,
-            },
-          },
+          variables: { input },
         }),
       );
       const saved = answer.data?.createWorkflowDefinition;
