@@ -82,7 +82,10 @@ describe("version history", () => {
     await dialog.getByTestId("veltrinova-version-diff-json").waitFor();
     await dialog.getByTestId("veltrinova-version-diff-restore-from").click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Restore" }).click();
-    await page.getByText("Version restored").first().waitFor();
+    await page
+      .getByText(/^Version restored as draft v\d+$/)
+      .first()
+      .waitFor();
     await expect.poll(() => new URL(page.url()).pathname).not.toContain("/1.0.2");
     expect(new URL(page.url()).pathname).toContain(`/workflows/workflow/${KEY}/`);
   }, 90_000);

@@ -1,5 +1,6 @@
 // The version screens meet the workflow client and the people directory here, so the builder
 // imports neither.
+import { useSession } from "@web/gateway";
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import { useWorkflowPermission } from "@web/rbac/runtime";
 import { messageOf } from "@web/ui";
@@ -74,6 +75,7 @@ export function bindVersionHistory(): void {
     useHistoryList,
     useDurableSwitch: useDurableRunsEnabled,
     usePublishAllowed: () => useWorkflowPermission("workflow:publish").allowed,
+    useViewerId: () => useSession().user?.id ?? null,
     documents: {
       definition: WORKFLOW_DEFINITION_DOCUMENT,
       versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,

@@ -69,6 +69,9 @@ export type WorkflowEnvironmentsView = {
 
 export const PROMOTION_NO_RESULT = "The promotion request returned no result";
 
+// The panel's actions toast their own failures (one message each), so the shell shows none.
+const OWN_TEXT = { ownErrorText: true };
+
 /** A note goes trimmed, and not at all when it is blank. */
 const noteOf = (note?: string | null) => {
   const trimmed = note?.trim() ?? "";
@@ -125,7 +128,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const deployToDev = useCallback(
     async (version: string) => {
-      await sendChecked("mutate", DeployToDevDocument, { workflowKey: key, version });
+      await sendChecked("mutate", DeployToDevDocument, { workflowKey: key, version }, OWN_TEXT);
       await refetch();
     },
     [key, refetch],
@@ -138,6 +141,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
         "mutate",
         RequestPromotionDocument,
         { input: { workflowKey: key, toEnvironment, ...noteOf(note) } },
+        OWN_TEXT,
       );
       const request = data?.requestWorkflowPromotion;
       if (!request) throw new Error(PROMOTION_NO_RESULT);
@@ -149,7 +153,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const approve = useCallback(
     async (id: string, note?: string | null) => {
-      await sendChecked("mutate", ApprovePromotionDocument, { id, ...noteOf(note) });
+      await sendChecked("mutate", ApprovePromotionDocument, { id, ...noteOf(note) }, OWN_TEXT);
       await refetch();
     },
     [refetch],
@@ -157,7 +161,12 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const reject = useCallback(
     async (id: string, note?: string | null) => {
-      await sendChecked("mutate", REJECT_WORKFLOW_PROMOTION_DOCUMENT, { id, ...noteOf(note) });
+      await sendChecked(
+        "mutate",
+        REJECT_WORKFLOW_PROMOTION_DOCUMENT,
+        { id, ...noteOf(note) },
+        OWN_TEXT,
+      );
       await refetch();
     },
     [refetch],
@@ -165,7 +174,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const cancel = useCallback(
     async (id: string) => {
-      await sendChecked("mutate", CancelPromotionDocument, { id });
+      await sendChecked("mutate", CancelPromotionDocument, { id }, OWN_TEXT);
       await refetch();
     },
     [refetch],
@@ -173,7 +182,7 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
 
   const updatePolicy = useCallback(
     async (input: PromotionPolicyInput) => {
-      await sendChecked("mutate", UpdatePromotionPolicyDocument, { input });
+      await sendChecked("mutate", UpdatePromotionPolicyDocument, { input }, OWN_TEXT);
       await refetch();
     },
     [refetch],

@@ -146,6 +146,58 @@ describe("EnvironmentsPanel", () => {
     expect(within(dev).getByRole("button", { name: "Deploy v2" })).toBeDisabled();
   });
 
+  it.each([
+    ["the requester", "user-1", true, false, ["Withdraw"]],
+    [
+      "the requester, when requesters may approve",
+      "user-1",
+      true,
+      true,
+      ["Approve", "Reject", "Withdraw"],
+    ],
+    ["someone else with publish rights", "user-2", true, false, ["Approve", "Reject", "Withdraw"]],
+    ["someone else without them", "user-2", false, false, []],
+  ])(
+    "offers %s only what they may do with a waiting promotion",
+    async (_who, viewer, canPublish, selfApproval, offered) => {
+      undo.push(
+        bindVersionServices({
+          useWorkflowVersions: () => ({ versions: [], loading: false, refetch: versionsRefetch }),
+          useAuthorNames: () => (id) => (id ? "Ada" : null),
+          usePublishAllowed: () => canPublish,
+          useViewerId: () => viewer,
+        }),
+      );
+      openPanel(
+        viewOf([deployed("DEV", "v2"), deployed("STAGING", null), deployed("PROD", null)], {
+          policy: { ...policy, allowSelfApproval: selfApproval },
+          pendingPromotions: [
+            {
+              id: "p1",
+              workflowKey: "orders",
+              fromEnvironment: "DEV",
+              toEnvironment: "STAGING",
+              version: "v2",
+              status: "PENDING",
+              requestedById: "user-1",
+              requestedAt: new Date().toISOString(),
+            },
+          ],
+        }),
+      );
+      const pending = await screen.findByTestId("veltrinova-env-pending");
+      expect(
+        within(pending)
+          .queryAllByRole("button")
+          .map((button) => button.textContent),
+      ).toEqual(offered);
+      expect(
+        within(pending).queryByText("Someone else with publish rights approves or rejects it.") !==
+          null,
+      ).toBe(!offered.includes("Approve"));
+    },
+  );
+
   it("reads Promote to before a policy loads, still warns of the gate, and sends no blank note", async () => {
     const client = openPanel(
       viewOf([deployed("DEV", "v1"), deployed("STAGING", null), deployed("PROD", null)], {

@@ -20,6 +20,7 @@ import {
   nextEnvironment,
   previousEnvironment,
   promotionBlock,
+  promotionReview,
 } from "./promotionRules.ts";
 import { type EnvironmentConfirmation, useEnvironmentActions } from "./useEnvironmentActions.ts";
 import { useProductionFollowUp } from "./useProductionFollowUp.ts";
@@ -90,6 +91,8 @@ function EnvironmentsBody({
     return [...new Set(ids.filter((id): id is string => Boolean(id)))];
   }, [view, history]);
   const personOf = versionServices().useAuthorNames(people);
+  const canPublish = versionServices().usePublishAllowed();
+  const viewerId = versionServices().useViewerId();
 
   // The panel loads when it is shown.
   useEffect(() => {
@@ -152,6 +155,7 @@ function EnvironmentsBody({
                 t={t}
                 nameOf={nameOf}
                 personOf={personOf}
+                may={promotionReview(request, viewerId, canPublish, view.policy)}
                 onApprove={() => actions.askApproval(request)}
                 onReject={() => actions.askRejection(request)}
                 onWithdraw={() => void actions.withdraw(request.id)}

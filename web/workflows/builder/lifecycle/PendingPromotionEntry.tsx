@@ -13,6 +13,7 @@ export function PendingPromotionEntry({
   t,
   nameOf,
   personOf,
+  may,
   onApprove,
   onReject,
   onWithdraw,
@@ -22,6 +23,8 @@ export function PendingPromotionEntry({
   t: ModuleTranslate;
   nameOf: (environment: DeploymentEnvironment) => string;
   personOf: (id?: string | null) => string | null;
+  /** Which of the actions the person has: see `promotionReview`. */
+  may: { review: boolean; withdraw: boolean };
   onApprove: () => void;
   onReject: () => void;
   onWithdraw: () => void;
@@ -41,18 +44,34 @@ export function PendingPromotionEntry({
         {formatVersionAge(request.requestedAt)}
       </p>
       {request.note ? <p className="whitespace-pre-wrap text-xs">{request.note}</p> : null}
-      <div className="flex flex-wrap gap-2">
-        <Button size="sm" disabled={busy !== null} onClick={onApprove}>
-          {t("veltrinova.builder.environments.approve", "Approve")}
-        </Button>
-        <Button size="sm" variant="outline" disabled={busy !== null} onClick={onReject}>
-          {t("veltrinova.builder.environments.reject", "Reject")}
-        </Button>
-        <Button size="sm" variant="ghost" disabled={busy !== null} onClick={onWithdraw}>
-          {busy === `cancel:${request.id}` ? <Spinner aria-hidden /> : null}
-          {t("veltrinova.builder.environments.withdraw", "Withdraw")}
-        </Button>
-      </div>
+      {!may.review ? (
+        <p className="text-xs text-fg-muted">
+          {t(
+            "veltrinova.builder.environments.awaitingReviewer",
+            "Someone else with publish rights approves or rejects it.",
+          )}
+        </p>
+      ) : null}
+      {may.review || may.withdraw ? (
+        <div className="flex flex-wrap gap-2">
+          {may.review ? (
+            <>
+              <Button size="sm" disabled={busy !== null} onClick={onApprove}>
+                {t("veltrinova.builder.environments.approve", "Approve")}
+              </Button>
+              <Button size="sm" variant="outline" disabled={busy !== null} onClick={onReject}>
+                {t("veltrinova.builder.environments.reject", "Reject")}
+              </Button>
+            </>
+          ) : null}
+          {may.withdraw ? (
+            <Button size="sm" variant="ghost" disabled={busy !== null} onClick={onWithdraw}>
+              {busy === `cancel:${request.id}` ? <Spinner aria-hidden /> : null}
+              {t("veltrinova.builder.environments.withdraw", "Withdraw")}
+            </Button>
+          ) : null}
+        </div>
+      ) : null}
     </li>
   );
 }

@@ -50,3 +50,21 @@ const ENVIRONMENT_LABELS: Record<DeploymentEnvironment, [key: string, fallback: 
 /** The translate key and English name of an environment. */
 export const environmentLabelOf = (environment: DeploymentEnvironment) =>
   ENVIRONMENT_LABELS[environment];
+
+/**
+ * What the person may do with a waiting promotion: approve or reject it with the publish right,
+ * unless they asked for it themselves and the policy keeps requesters from approving; withdraw
+ * it when they asked for it, or with the right to review it.
+ */
+export function promotionReview(
+  request: { requestedById?: string | null },
+  viewerId: string | null,
+  canPublish: boolean,
+  policy: PromotionPolicy | null | undefined,
+): { review: boolean; withdraw: boolean } {
+  const own = viewerId !== null && request.requestedById === viewerId;
+  return {
+    review: canPublish && (!own || policy?.allowSelfApproval === true),
+    withdraw: own || canPublish,
+  };
+}

@@ -5,6 +5,8 @@ export type SendOperation = <T>(
   kind: "query" | "mutate",
   document: DocumentNode,
   variables?: Record<string, unknown>,
+  /** `ownErrorText`: the caller shows its own message for a refusal, so the shell shows none. */
+  options?: { ownErrorText?: boolean },
 ) => Promise<T | null | undefined>;
 
 /** The proposal documents live with the workflow client, which other folders share. */
@@ -40,7 +42,7 @@ export function proposalDocumentSet(): ProposalDocumentSet {
   return services.documents;
 }
 
-export const sendChecked: SendOperation = (kind, document, variables = {}) => {
+export const sendChecked: SendOperation = (kind, document, variables = {}, options) => {
   if (!services.send) return Promise.reject(new Error(NOT_READY));
-  return services.send(kind, document, variables);
+  return services.send(kind, document, variables, options);
 };

@@ -16,6 +16,7 @@ import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { previousVersions } from "./previousVersions.ts";
+import { toastRestored } from "./toastRestored.ts";
 import { VersionDiffDialog } from "./VersionDiffDialog.tsx";
 import { VersionStatusBadge } from "./VersionStatusBadge.tsx";
 import { type HistoryVersionEntry, versionServices } from "./versionServices.ts";
@@ -52,14 +53,7 @@ export function VersionHistoryPage() {
       // The dialog keeps its confirmation for another try.
       throw new Error(answer?.message ?? "Failed to restore version");
     }
-    toast.success(t("veltrinova.history.historyPage.restoreSuccess", "Version restored"), {
-      description: t(
-        "veltrinova.history.historyPage.restoreSuccessDescription",
-        "Created {{created}} from {{version}}",
-        { created: created.version, version },
-      ),
-      dismissible: true,
-    });
+    toastRestored(t, created.version, version);
     setTarget(null);
     reload();
     open({ workflowKey: created.workflowKey, version: created.version });

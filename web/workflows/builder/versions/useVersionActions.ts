@@ -6,6 +6,7 @@ import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { sendChecked } from "../proposals/proposalServices.ts";
 import { builderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { toastRestored } from "./toastRestored.ts";
 import {
   type VersionActivationAnswer,
   type VersionsAccessor,
@@ -152,10 +153,7 @@ export function useVersionActions({
         const created = answer?.workflow;
         if (!answer?.success || !created?.workflowKey || !created.version)
           throw new Error(messageOf(answer, "Failed to restore version", { objects: true }));
-        toast.success(t("veltrinova.builder.versionHistory.restoreSuccess", "Version restored"), {
-          description: `Created ${created.version} from ${version}`,
-          dismissible: true,
-        });
+        toastRestored(t, created.version, version);
         navigate(
           workflowBuilderPath({ workflowKey: created.workflowKey, version: created.version }),
         );

@@ -74,6 +74,8 @@ export type VersionServices = {
   useDurableSwitch(): boolean;
   /** Whether the person may publish workflows (false while permissions load). */
   usePublishAllowed(): boolean;
+  /** The signed-in person's id, null while unknown. */
+  useViewerId(): string | null;
   /** Every version of the workspace's workflows, for the history page. */
   useHistoryList(): HistoryList;
   /** A creator id's display name, resolved once per distinct id of the list. */
@@ -91,6 +93,7 @@ const idle: VersionServices = {
   useAuthorNames: () => () => null,
   useDurableSwitch: () => false,
   usePublishAllowed: () => false,
+  useViewerId: () => null,
   useHistoryList: () => ({ versions: [], loading: false, error: null, reload: () => {} }),
   documents: null,
 };
