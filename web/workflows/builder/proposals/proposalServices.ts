@@ -44,5 +44,7 @@ export function proposalDocumentSet(): ProposalDocumentSet {
 
 export const sendChecked: SendOperation = (kind, document, variables = {}, options) => {
   if (!services.send) return Promise.reject(new Error(NOT_READY));
-  return services.send(kind, document, variables, options);
+  return options
+    ? services.send(kind, document, variables, options)
+    : services.send(kind, document, variables);
 };
