@@ -86,7 +86,7 @@ describe("the workflows module in the product", () => {
     );
     expect(registered.group).toBe("workflows");
     expect(registered.label).toBe("Workflows");
-    expect(registered.children).toHaveLength(14);
+    expect(registered.children).toHaveLength(15);
     expect(registered.children[0]).toEqual({ id: "workflows-list", path: "/workflows/list" });
     expect(registered.footer).toContain("Workflows Ready");
   });

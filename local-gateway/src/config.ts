@@ -203,7 +203,7 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
     ),
     editLeaseTtlSeconds: wholeNumber(
       env.LOCAL_GATEWAY_EDIT_LEASE_TTL,
-      120,
+      60,
       "LOCAL_GATEWAY_EDIT_LEASE_TTL",
     ),
     runStepMs: Math.max(

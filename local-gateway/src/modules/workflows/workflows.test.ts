@@ -209,27 +209,50 @@ describe("edit leases", () => {
     input: { workflowKey: "lease", sessionId, version: "v1", ...extra },
   });
 
-  it("lives 120 seconds from its last renewal", async () => {
+  it("lives 60 seconds from its last renewal for others, half that for its own person's pages", async () => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
+    const memberHeaders = await headersFor("m@example.test", owner.workspaceId);
+    assignScopeRole(server.services.db, {
+      scopeId: owner.workspaceId,
+      actorId: member.userId,
+      role: {
+        name: "Editors",
+        grants: [{ resourceType: "workflow", level: "EDITOR", allowedActions: ["read", "update"] }],
+      },
+    });
     await created(headers, { workflowKey: "lease" });
     const start = clock;
     expect(root(await send(headers, ACQUIRE, input("tab-a")))).toMatchObject({
       available: true,
       held: true,
       heldBySelf: true,
-      expiresAt: new Date(start + 120_000).toISOString(),
+      expiresAt: new Date(start + 60_000).toISOString(),
     });
-    clock = start + 60_000;
+    clock = start + 20_000;
     await send(headers, ACQUIRE, input("tab-a"));
-    clock = start + 179_999;
+    // A second page of the same person while the first still renews: read-only there.
+    clock = start + 50_000;
     expect(root(await send(headers, ACQUIRE, input("tab-b")))).toMatchObject({
       held: true,
       heldBySelf: false,
       heldByCaller: true,
       holderActorId: owner.userId,
     });
-    clock = start + 180_000;
-    expect(root(await send(headers, ACQUIRE, input("tab-b")))).toMatchObject({ heldBySelf: true });
+    // The first page went without a word (a closed browser): someone else still waits…
+    clock = start + 50_001;
+    expect(root(await send(memberHeaders, ACQUIRE, input("tab-m")))).toMatchObject({
+      heldBySelf: false,
+      holderActorId: owner.userId,
+    });
+    // …while the person's new page takes the lease over.
+    expect(root(await send(headers, ACQUIRE, input("tab-b")))).toMatchObject({
+      heldBySelf: true,
+      expiresAt: new Date(start + 110_001).toISOString(),
+    });
+    clock = start + 110_001;
+    expect(root(await send(memberHeaders, ACQUIRE, input("tab-m")))).toMatchObject({
+      heldBySelf: true,
+    });
   });
 
   it("hands over to the same person's reloaded tab, takes over with a record, and releases only its own", async () => {

@@ -6,7 +6,12 @@ import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
 import { canReadWorkflow } from "./workflowReadAccess.ts";
-import { createLeaseBook, LEASE_MIGRATION, type LeaseCaller } from "./workflowsLeases.ts";
+import {
+  createLeaseBook,
+  LEASE_MIGRATION,
+  LEASE_RENEWED_MIGRATION,
+  type LeaseCaller,
+} from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
 
 type Status = "DRAFT" | "ACTIVE" | "ARCHIVED" | "DEPRECATED";
@@ -978,6 +983,7 @@ export const workflowsModule: GatewayModule = {
          '$.productId', '${PRODUCT.productId}', '$.productName', '${PRODUCT.productName}')
      WHERE context IS NULL OR json_type(context, '$.productId') IS NOT 'text'
        OR json_extract(context, '$.productId') = ''`,
+    LEASE_RENEWED_MIGRATION,
   ],
   resolvers: (services) => {
     // Statements are prepared on first use: schema checks build resolvers without a store.

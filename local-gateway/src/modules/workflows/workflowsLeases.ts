@@ -6,6 +6,7 @@ type LeaseRow = {
   version: string | null;
   acquired_at: number;
   expires_at: number;
+  renewed_at: number | null;
   previous_holder_actor_id: string | null;
 };
 
@@ -37,24 +38,32 @@ export const LEASE_MIGRATION = `CREATE TABLE workflow_edit_leases (
    PRIMARY KEY (workspace_id, workflow_key)
  );`;
 
+/** When the holder last renewed: a page that stops renewing has gone. */
+export const LEASE_RENEWED_MIGRATION =
+  "ALTER TABLE workflow_edit_leases ADD COLUMN renewed_at INTEGER";
+
 /**
  * One edit lease per workflow key and workspace. A lease past its expiry counts as free; it is
- * overwritten by the next grant rather than swept.
+ * overwritten by the next grant rather than swept. A page renews its lease well within half its
+ * lifetime, so a lease unrenewed for longer belongs to a page that has gone: its own person gets it
+ * at once in another page, while anyone else waits for its expiry.
  */
 export function createLeaseBook(db: Db, now: () => number, ttlSeconds: () => number) {
   const read = db.prepare<[string, string], LeaseRow>(
-    `SELECT session_id, actor_id, version, acquired_at, expires_at, previous_holder_actor_id
+    `SELECT session_id, actor_id, version, acquired_at, expires_at, renewed_at,
+       previous_holder_actor_id
      FROM workflow_edit_leases WHERE workspace_id = ? AND workflow_key = ?`,
   );
   const write = db.prepare(
     `INSERT INTO workflow_edit_leases
        (workspace_id, workflow_key, session_id, actor_id, version, acquired_at, expires_at,
-        previous_holder_actor_id)
+        renewed_at, previous_holder_actor_id)
      VALUES (@workspaceId, @workflowKey, @sessionId, @actorId, @version, @acquiredAt, @expiresAt,
-       @previous)
+       @renewedAt, @previous)
      ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET
        session_id = excluded.session_id, actor_id = excluded.actor_id, version = excluded.version,
        acquired_at = excluded.acquired_at, expires_at = excluded.expires_at,
+       renewed_at = excluded.renewed_at,
        previous_holder_actor_id = excluded.previous_holder_actor_id`,
   );
   const remove = db.prepare(
@@ -100,9 +109,14 @@ export function createLeaseBook(db: Db, now: () => number, ttlSeconds: () => num
       version: request.version,
       acquiredAt,
       expiresAt: now() + ttlSeconds() * 1000,
+      renewedAt: now(),
       previous,
     });
   };
+
+  /** The holder's page stopped renewing half a lifetime ago. */
+  const gone = (row: LeaseRow) =>
+    now() - (row.renewed_at ?? row.acquired_at) > (ttlSeconds() * 1000) / 2;
 
   return {
     live,
@@ -110,7 +124,8 @@ export function createLeaseBook(db: Db, now: () => number, ttlSeconds: () => num
 
     /**
      * Grants a free lease, renews the holding session's, and moves a lease the same person held
-     * in this tab before a reload over to the new session; otherwise answers who holds it.
+     * in this tab before a reload, or in a page that has gone, over to the new session; otherwise
+     * answers who holds it.
      */
     acquire: db.transaction(
       (
@@ -125,9 +140,12 @@ export function createLeaseBook(db: Db, now: () => number, ttlSeconds: () => num
           request.handedOverSessionId !== null &&
           row.session_id === request.handedOverSessionId &&
           row.actor_id === caller.actorId;
+        // The person's own page that has gone locks nobody out, the person least of all.
+        const ownGone = row !== null && row.actor_id === caller.actorId && gone(row);
         if (!row) grant(caller, request, now(), null);
         else if (renews || handsOver)
           grant(caller, request, row.acquired_at, row.previous_holder_actor_id);
+        else if (ownGone) grant(caller, request, now(), row.previous_holder_actor_id);
         return statusOf(caller, request.workflowKey, true);
       },
     ),

@@ -8,7 +8,12 @@ import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { EditLeaseBanner } from "./EditLeaseBanner.tsx";
 import { bindLeaseServices, type LeaseServices } from "./leaseServices.ts";
 import { reloadLatestVersion } from "./reloadLatestVersion.ts";
-import { LEASE_IDLE_MS, LEASE_TICK_MS, useEditLease } from "./useEditLease.ts";
+import {
+  LEASE_IDLE_MS,
+  LEASE_PEEK_SPACING_MS,
+  LEASE_TICK_MS,
+  useEditLease,
+} from "./useEditLease.ts";
 
 const mine: EditLeaseStatus = { available: true, held: true, heldBySelf: true, heldByCaller: true };
 const otherTab: EditLeaseStatus = {
@@ -119,6 +124,31 @@ describe("edit lease", () => {
     expect(useEditLeaseStore.getState().phase).toBe("holding");
     expect(screen.queryByTestId("veltrinova-edit-lease-banner")).toBeNull();
     undoBuilder();
+  });
+
+  it("locked out by the person's own page, asks again and edits once that page has gone", async () => {
+    const otherPerson = { ...otherTab, heldByCaller: false };
+    const lease = fakeLease({ acquire: [otherTab, otherTab, mine] });
+    undo = lease.undo;
+    const first = renderHook(() => useEditLease(true));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(useEditLeaseStore.getState().phase).toBe("elsewhere");
+    await act(() => vi.advanceTimersByTimeAsync(LEASE_TICK_MS));
+    expect(lease.services.acquire).toHaveBeenCalledTimes(2);
+    expect(useEditLeaseStore.getState().phase).toBe("elsewhere");
+    await act(() => vi.advanceTimersByTimeAsync(LEASE_PEEK_SPACING_MS));
+    expect(useEditLeaseStore.getState().phase).toBe("holding");
+    expect(lease.services.peek).not.toHaveBeenCalled();
+
+    // Someone else's lease is only watched: it is theirs until it runs out or they let go.
+    first.unmount();
+    undo();
+    const watched = fakeLease({ acquire: [otherPerson] });
+    undo = watched.undo;
+    renderHook(() => useEditLease(true));
+    await act(() => vi.advanceTimersByTimeAsync(LEASE_PEEK_SPACING_MS + LEASE_TICK_MS));
+    expect(watched.services.acquire).toHaveBeenCalledTimes(1);
+    expect(watched.services.peek).toHaveBeenCalled();
   });
 
   it("the first tab learns on renewal that another tab took over", async () => {

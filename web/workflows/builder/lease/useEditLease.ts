@@ -12,8 +12,11 @@ import { reloadLatestVersion } from "./reloadLatestVersion.ts";
 
 export const LEASE_IDLE_MS = 900_000;
 export const LEASE_TICK_MS = 5_000;
-/** Well inside the service's lease lifetime, so an active page never lets it expire. */
-export const LEASE_RENEW_SPACING_MS = 30_000;
+/**
+ * Well inside half the service's lease lifetime: a page that misses its renewals for longer has
+ * gone, and the person's next page may take the lease.
+ */
+export const LEASE_RENEW_SPACING_MS = 15_000;
 export const LEASE_PEEK_SPACING_MS = 10_000;
 const HAND_OVER_PREFIX = "veltrinova.builder.editLease.handOver:";
 
@@ -113,7 +116,12 @@ export function useEditLease(enabled: boolean): void {
         phase !== "reloading" &&
         now - lastPeek >= LEASE_PEEK_SPACING_MS
       ) {
-        peek();
+        // Locked out by the person's own page elsewhere: ask again, since the service hands the
+        // lease over once that page has stopped renewing (closed without letting go).
+        if (phase === "elsewhere" && lease().held && lease().heldByCaller) {
+          lastPeek = now;
+          acquire(null);
+        } else peek();
       }
     };
 

@@ -80,7 +80,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("navigation", () => {
-  it("registers one Workflows group of fourteen pages, Approvals among them, joined to the base path", () => {
+  it("registers one Workflows group of fifteen pages, Approvals and Schedules among them, joined to the base path", () => {
     const [top] = workflowsNavItems("/workflows", t);
     expect(top).toMatchObject({
       id: "workflows",
@@ -88,7 +88,8 @@ describe("navigation", () => {
       path: "/workflows",
       order: 200,
     });
-    expect(top?.children).toHaveLength(14);
+    expect(top?.children).toHaveLength(15);
+    expect(top?.children?.map((child) => child.path)).toContain("/workflows/schedules");
     expect(top?.children?.map((child) => child.path)).toContain("/workflows/data-tables");
     expect(top?.children?.map((child) => child.path)).toContain("/workflows/approvals");
     const sevens = top?.children?.filter((child) => child.order === 7).map((child) => child.id);

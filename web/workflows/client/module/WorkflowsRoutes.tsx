@@ -13,6 +13,7 @@ import { WorkflowsRouteFallback } from "./WorkflowsRouteFallback.tsx";
 import { useWorkflowsModuleServices, type WorkflowPageName } from "./workflowsModuleServices.tsx";
 
 const INTEGRATIONS_CONNECTIONS = "/integrations/connections";
+const SCHEDULER = "/scheduler";
 
 // Names under which a page the host did not hand in introduces itself.
 const PAGE_TITLES: Record<WorkflowPageName, string> = {
@@ -125,6 +126,7 @@ export function WorkflowsRoutes() {
         <Route path="executions" element={<Navigate to="../runs" replace />} />
         <Route path="executions/:runId" element={<ExecutionRedirect />} />
         <Route path="credentials" element={<Navigate to={INTEGRATIONS_CONNECTIONS} replace />} />
+        <Route path="schedules" element={<Navigate to={SCHEDULER} replace />} />
         <Route path="oauth/callback" element={<Navigate to={INTEGRATIONS_CONNECTIONS} replace />} />
         <Route
           path="*"

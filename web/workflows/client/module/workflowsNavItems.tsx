@@ -2,6 +2,7 @@ import { type FooterItem, joinModulePath, type ModuleTranslate, type NavItem } f
 import {
   BotIcon,
   BoxesIcon,
+  CalendarClockIcon,
   DatabaseIcon,
   HistoryIcon,
   LayoutTemplateIcon,
@@ -105,6 +106,15 @@ export const workflowsNavRows: readonly NavRow[] = [
     order: 7,
     icon: HistoryIcon,
   },
+  // The schedules that start workflows, kept by the scheduler (the route leads there).
+  {
+    id: "workflows-schedules",
+    labelKey: "workflows.nav.schedules",
+    label: "Schedules",
+    path: "schedules",
+    order: 7.5,
+    icon: CalendarClockIcon,
+  },
   {
     id: "workflows-templates",
     labelKey: "workflows.nav.templates",
@@ -147,7 +157,7 @@ export const workflowsNavRows: readonly NavRow[] = [
   },
 ];
 
-/** One top item, group `workflows`, with the fourteen pages as its children. */
+/** One top item, group `workflows`, with the fifteen pages as its children. */
 export function workflowsNavItems(basePath: string, t: ModuleTranslate): NavItem[] {
   return [
     {
