@@ -16,7 +16,8 @@ export function UpcomingExecutionsSection({
       now={now}
       windowHours={windowHours}
       loading={upcoming.loading}
-      truncated={upcoming.truncated}
+      total={upcoming.total}
+      atLeast={upcoming.atLeast}
       onRefresh={upcoming.refetch}
     />
   );

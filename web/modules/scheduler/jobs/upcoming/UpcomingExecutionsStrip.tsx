@@ -14,7 +14,10 @@ export type UpcomingExecutionsStripProps = {
   now: Date;
   windowHours: number;
   loading: boolean;
-  truncated: boolean;
+  /** Every run due in the window, of which `items` are the first. */
+  total: number;
+  /** `total` is a lower bound: some schedule fires more often than was counted. */
+  atLeast: boolean;
   onRefresh: () => void;
 };
 
@@ -26,7 +29,8 @@ export function UpcomingExecutionsStrip({
   now,
   windowHours,
   loading,
-  truncated,
+  total,
+  atLeast,
   onRefresh,
 }: UpcomingExecutionsStripProps) {
   const t = useTr();
@@ -40,7 +44,8 @@ export function UpcomingExecutionsStrip({
       hours: windowHours,
     },
   );
-  const notShown = hidden + (truncated ? 1 : 0);
+  // Every run due in the window that has no chip: hidden for want of room, or never loaded.
+  const notShown = Math.max(hidden, total - chips.length);
   return (
     <section
       aria-label={title}
@@ -120,9 +125,15 @@ export function UpcomingExecutionsStrip({
           </ul>
           {notShown > 0 ? (
             <p className="text-xs text-fg-muted">
-              {t("scheduler.schedules.upcoming.more", "+{{count}} more in this window", {
-                count: hidden > 0 ? hidden : notShown,
-              })}
+              {atLeast
+                ? t(
+                    "scheduler.schedules.upcoming.moreAtLeast",
+                    "+{{count}} or more in this window",
+                    { count: notShown },
+                  )
+                : t("scheduler.schedules.upcoming.more", "+{{count}} more in this window", {
+                    count: notShown,
+                  })}
             </p>
           ) : null}
         </div>

@@ -6,6 +6,7 @@ import {
   layoutChips,
   MAX_UPCOMING_ITEMS,
   mergeUpcoming,
+  PREVIEW_PAGE,
   stepInterval,
   tickHours,
 } from "./upcomingTimes.ts";
@@ -36,7 +37,7 @@ describe("upcoming runs", () => {
       timezone: "UTC",
       startDate: "2025-06-01T12:00:00.000Z",
       endDate: "2025-06-02T00:00:00.000Z",
-      count: 24,
+      count: PREVIEW_PAGE,
     });
     expect(
       buildPreviewVariables(
@@ -84,7 +85,7 @@ describe("upcoming runs", () => {
       now,
       end,
     );
-    expect(merged.truncated).toBe(true);
+    expect(merged.total).toBe(MAX_UPCOMING_ITEMS + 6);
     expect(merged.items).toHaveLength(MAX_UPCOMING_ITEMS);
     expect(merged.items.filter((item) => item.job.id === "a")).toHaveLength(0);
     const few = mergeUpcoming(
@@ -92,7 +93,7 @@ describe("upcoming runs", () => {
       now,
       end,
     );
-    expect(few).toMatchObject({ truncated: false, items: [{ key: "a@2025-06-01T13:00:00.000Z" }] });
+    expect(few).toMatchObject({ total: 1, items: [{ key: "a@2025-06-01T13:00:00.000Z" }] });
   });
 
   it("stacks close chips in lanes and hides what has no lane left", () => {
@@ -124,6 +125,40 @@ describe("a job's fire times", () => {
     ],
   ])("keeps the next run when the preview %s", async (_case, preview, times) => {
     expect((await fireTimesOf(cron, now, end, preview)).times).toEqual(times);
+  });
+
+  it.each([
+    [
+      "an every-minute cron, read page after page",
+      job({
+        scheduleType: "CRON",
+        cronExpression: "* * * * *",
+        nextExecutionAt: now.toISOString(),
+      }),
+      721,
+    ],
+    [
+      "a 5-minute interval, counted past the times it steps",
+      job({
+        scheduleType: "FIXED_INTERVAL",
+        interval: { value: 5, unit: "MINUTES" },
+        nextExecutionAt: "2025-06-01T11:58:00.000Z",
+      }),
+      144,
+    ],
+  ])("counts every run of %s in the window", async (_case, due, total) => {
+    // The service's preview: minutes from the start, at most a page, none past the end.
+    const preview = vi.fn(
+      async (variables: { startDate: string; endDate: string; count: number }) => {
+        const first = Math.ceil(Date.parse(variables.startDate) / 60_000) * 60_000;
+        return Array.from({ length: variables.count }, (_, index) => first + index * 60_000)
+          .filter((at) => at <= Date.parse(variables.endDate))
+          .map((at) => new Date(at).toISOString());
+      },
+    );
+    const merged = mergeUpcoming([await fireTimesOf(due, now, end, preview)], now, end);
+    expect(merged).toMatchObject({ total, atLeast: false });
+    expect(merged.items).toHaveLength(MAX_UPCOMING_ITEMS);
   });
 
   it("asks no preview for a one-time or windowed job", async () => {

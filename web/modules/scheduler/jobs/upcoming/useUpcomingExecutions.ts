@@ -7,7 +7,14 @@ import { fireTimesOf, mergeUpcoming, type UpcomingItem } from "./upcomingTimes.t
 
 const POLL_MS = 60_000;
 
-type Expansion = { items: UpcomingItem[]; truncated: boolean; expanding: boolean };
+type Expansion = {
+  items: UpcomingItem[];
+  total: number;
+  atLeast: boolean;
+  expanding: boolean;
+};
+
+const NONE: Expansion = { items: [], total: 0, atLeast: false, expanding: false };
 
 /** Every run due in the window: fixed intervals stepped here, cron and rules previewed by the server. */
 export function useUpcomingExecutions({
@@ -46,7 +53,7 @@ export function useUpcomingExecutions({
   jobsRef.current = jobs;
   const request = useRef(0);
   const [refreshes, setRefreshes] = useState(0);
-  const [state, setState] = useState<Expansion>({ items: [], truncated: false, expanding: false });
+  const [state, setState] = useState<Expansion>(NONE);
   const nowMs = now.getTime();
   const endMs = windowEnd.getTime();
 
@@ -55,7 +62,7 @@ export function useUpcomingExecutions({
     const mine = ++request.current;
     const current = jobsRef.current;
     if (current.length === 0) {
-      setState({ items: [], truncated: false, expanding: false });
+      setState(NONE);
       return;
     }
     setState((previous) => ({ ...previous, expanding: true }));
@@ -83,7 +90,8 @@ export function useUpcomingExecutions({
 
   return {
     items: state.items,
-    truncated: state.truncated,
+    total: state.total,
+    atLeast: state.atLeast,
     loading: query.loading || state.expanding,
     error: query.error ?? null,
     refetch: () => {
