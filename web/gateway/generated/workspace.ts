@@ -6538,6 +6538,11 @@ export type ConversationAdminBulkConversationsQueryVariables = Exact<{
 
 export type ConversationAdminBulkConversationsQuery = { conversations: { edges: Array<{ node: { id: string, title: string | null, type: ConversationType, state: ConversationState, updatedAt: string } }> } };
 
+export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, version: string, name: string }> } };
+
 export type CreateSandboxRunnerMutationVariables = Exact<{
   name: Scalars['String']['input'];
 }>;
@@ -7357,11 +7362,6 @@ export type UpsertActionPolicyMutationVariables = Exact<{
 
 
 export type UpsertActionPolicyMutation = { upsertActionPolicy: { id: string, name: string, description: string | null, enabled: boolean, priority: number, effect: string, condition: unknown | null, environments: Array<string>, matcher: { nodeTypes: Array<string>, operations: Array<string>, connectionProviders: Array<string>, workflowTags: Array<string> } } };
-
-export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, name: string }> } };
 
 export type SaveMyAssistantHistoryEntriesBaseMutationVariables = Exact<{
   input: SaveAssistantHistoryEntriesInput;

@@ -1,5 +1,7 @@
 import { useMutation, useQuery } from "@apollo/client";
+import { workflowVersionRoute } from "@common";
 import { useOptionalActiveContext, type WorkspaceOperations } from "@web/gateway";
+import { useMemo } from "react";
 import {
   ACTIVATE_SCHEDULED_JOB,
   CREATE_SCHEDULED_JOB,
@@ -22,6 +24,9 @@ import {
   JOB_STATUSES,
   SCHEDULE_TYPES,
 } from "./schedulerRecords.ts";
+
+// Where the product mounts its workflows: a schedule's workflow opens in their builder.
+const WORKFLOWS_BASE = "/workflows";
 
 export type ScheduledJobsFilter = {
   search?: string;
@@ -74,10 +79,11 @@ export function useScheduledJobs(
   filter?: ScheduledJobsFilter,
   cursor: string | null = null,
   pageSize = DEFAULT_PAGE,
+  skip = false,
 ) {
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   return useQuery<WorkspaceOperations.GetScheduledJobsQuery>(GET_SCHEDULED_JOBS, {
-    skip: !workspaceId,
+    skip: skip || !workspaceId,
     context: OWN_REQUEST,
     variables: {
       workspaceId,
@@ -100,6 +106,25 @@ export function useSchedulableWorkflows(skip = false) {
     workflows: [...items].sort((a, b) => a.name.localeCompare(b.name)),
     loading: answer.loading,
   };
+}
+
+/** The workflow a schedule runs, by its key: its name and the builder address of its newest version. */
+export function useScheduledWorkflows(): (
+  workflowKey: string | null | undefined,
+) => { name: string; href: string } | null {
+  const { workflows } = useSchedulableWorkflows();
+  return useMemo(() => {
+    const byKey = new Map(workflows.map((workflow) => [workflow.workflowKey, workflow]));
+    return (workflowKey) => {
+      const workflow = workflowKey ? byKey.get(workflowKey) : undefined;
+      return workflow
+        ? {
+            name: workflow.name,
+            href: `${WORKFLOWS_BASE}/${workflowVersionRoute(workflow.workflowKey, workflow.version)}`,
+          }
+        : null;
+    };
+  }, [workflows]);
 }
 
 export function useScheduledJob(id: string | null | undefined) {

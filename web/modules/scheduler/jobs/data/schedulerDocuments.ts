@@ -285,6 +285,7 @@ export const GET_SCHEDULABLE_WORKFLOWS = gql`
     workflowDefinitions(input: { latestOnly: true }) {
       items {
         workflowKey
+        version
         name
       }
     }

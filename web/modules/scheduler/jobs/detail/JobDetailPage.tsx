@@ -37,6 +37,7 @@ import { SchedulerPageLayout } from "../frame/SchedulerPageLayout.tsx";
 import { useSchedulerContext } from "../frame/schedulerContext.ts";
 import { ScheduleStateBadge } from "../schedules/ScheduleCells.tsx";
 import { ScheduleSubjectLink, useScheduleName } from "../schedules/ScheduleSubjectLink.tsx";
+import { ScheduleWorkflowLine } from "../schedules/ScheduleWorkflowLine.tsx";
 import { useNow } from "../schedules/useNow.ts";
 import { useScheduleActions } from "../schedules/useScheduleActions.ts";
 
@@ -278,7 +279,10 @@ export function JobDetailPage() {
       <PanelCard>
         <dl className="grid gap-4 sm:grid-cols-2">
           <Field label={t("scheduler.detail.fields.subject", "Schedule")}>
-            <ScheduleSubjectLink job={job} />
+            <span className="flex flex-col">
+              <ScheduleSubjectLink job={job} />
+              <ScheduleWorkflowLine workflowKey={job.actionId} />
+            </span>
           </Field>
           <Field label={t("scheduler.schedules.columns.rule", "Runs")}>
             {describeSchedule(job, now) || job.scheduleType}

@@ -16,6 +16,7 @@ import { useParams } from "react-router";
 import {
   useJobExecutions,
   useScheduledJob,
+  useScheduledJobs,
   useWorkspaceJobExecutions,
 } from "../data/schedulerAccessors.ts";
 import {
@@ -27,7 +28,11 @@ import { LoadingPlaceholders } from "../frame/LoadingPlaceholders.tsx";
 import { SchedulerPageLayout } from "../frame/SchedulerPageLayout.tsx";
 import { useSchedulerContext } from "../frame/schedulerContext.ts";
 import { useScheduleName } from "../schedules/ScheduleSubjectLink.tsx";
+import { ScheduleWorkflowLine } from "../schedules/ScheduleWorkflowLine.tsx";
 import { ExecutionLinkButton } from "./ExecutionLinkButton.tsx";
+
+/** Schedules read to name the workspace history's runs. */
+const JOBS_FOR_NAMES = 100;
 
 function ExecutionCard({
   execution,
@@ -41,6 +46,7 @@ function ExecutionCard({
   first: boolean;
 }) {
   const t = useTr();
+  const name = useScheduleName();
   const status = execution.status;
   return (
     <SurfaceCard
@@ -51,7 +57,7 @@ function ExecutionCard({
     >
       <div className="flex min-w-0 flex-col gap-1.5">
         <div className="flex flex-wrap items-center gap-2">
-          <code className="font-mono text-sm text-fg-default">{execution.id.slice(0, 12)}</code>
+          <span className="text-sm font-medium text-fg-default">{name(job)}</span>
           <Badge
             variant={executionStatusTone(status)}
             className={cn(status === "RUNNING" && "animate-pulse motion-reduce:animate-none")}
@@ -59,6 +65,7 @@ function ExecutionCard({
             {t(`scheduler.shared.status.${status.toLowerCase()}`, status)}
           </Badge>
         </div>
+        <ScheduleWorkflowLine workflowKey={job.actionId} />
         <div className="flex flex-wrap items-center gap-3 text-xs text-fg-muted">
           <span>
             {t("scheduler.executions.card.started", "Started: {{date}}", {
@@ -108,10 +115,18 @@ export function ExecutionsPage() {
   const loadedJob = jobQuery.data?.scheduledJob ?? null;
   const name = useScheduleName();
   useBreadcrumbLabel(jobId, loadedJob ? name(loadedJob) : null);
+  // The workspace's history names each run's schedule and workflow from the schedules it has.
+  const workspaceJobs = useScheduledJobs(undefined, null, JOBS_FOR_NAMES, onJobPage);
+  const jobsById = new Map(
+    (workspaceJobs.data?.scheduledJobs.jobs ?? []).map((job) => [job.id, job as ScheduledJob]),
+  );
   const jobOf = (execution: JobExecution): ScheduledJob =>
     loadedJob && loadedJob.id === execution.scheduledJobId
       ? loadedJob
-      : { id: execution.scheduledJobId, metadata: null };
+      : (jobsById.get(execution.scheduledJobId) ?? {
+          id: execution.scheduledJobId,
+          metadata: null,
+        });
 
   useEffect(() => {
     if (query.error) console.error("[ExecutionsPage] query error:", query.error);

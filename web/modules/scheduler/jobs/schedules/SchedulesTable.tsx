@@ -10,6 +10,7 @@ import {
 } from "./ScheduleCells.tsx";
 import { ScheduleRowActions } from "./ScheduleRowActions.tsx";
 import { ScheduleSubjectLink } from "./ScheduleSubjectLink.tsx";
+import { ScheduleWorkflowLine } from "./ScheduleWorkflowLine.tsx";
 
 export type SchedulesTableProps = {
   jobs: ScheduledJob[];
@@ -29,6 +30,7 @@ export function SchedulesTable({ jobs, now, onOpen, onChanged, onError }: Schedu
       cell: (job) => (
         <div className="flex min-w-0 flex-col">
           <ScheduleSubjectLink job={job} />
+          <ScheduleWorkflowLine workflowKey={job.actionId} />
           {job.description ? (
             <span className="truncate text-xs text-fg-muted" title={job.description}>
               {job.description}
