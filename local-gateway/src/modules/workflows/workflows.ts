@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { createRunStore, type RunStore } from "../runs/runsStore.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
 import { canReadWorkflow } from "./workflowReadAccess.ts";
 import {
@@ -258,6 +259,15 @@ function createWorkflowStore(services: Services) {
   const unfile = db.prepare(
     "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
   );
+  // The runs area's record of a version's runs, read for its drainage.
+  const versionRuns = db.prepare<
+    [string, string, string],
+    { open: number | null; last: string | null }
+  >(
+    `SELECT SUM(status IN ('RUNNING', 'PENDING', 'WAITING')) AS open,
+       MAX(coalesce(started_at, created_at)) AS last
+     FROM workflow_runs WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
+  );
   const assignProject = db.prepare(
     "UPDATE workflow_definitions SET project_id = ? WHERE workspace_id = ? AND workflow_key = ?",
   );
@@ -425,6 +435,10 @@ function createWorkflowStore(services: Services) {
     }),
     ensureSeeded,
     seedOwnersWorkspace,
+    runsOfVersion: (workspaceId: string, key: string, version: string) => {
+      const found = versionRuns.get(workspaceId, key, version);
+      return { open: Number(found?.open ?? 0), lastStartedAt: found?.last ?? null };
+    },
     /** Puts every version of the key in the project, or in none. */
     assignProject: (workspaceId: string, key: string, projectId: string | null) =>
       assignProject.run(projectId, workspaceId, key),
@@ -992,6 +1006,11 @@ export const workflowsModule: GatewayModule = {
       built ??= createWorkflowStore(services);
       return built;
     };
+    let runStore: RunStore | undefined;
+    const runs = () => {
+      runStore ??= createRunStore(services);
+      return runStore;
+    };
 
     /** The verified workspace, the permission, and the workspace's starting contents. */
     const callerFor = (
@@ -1247,13 +1266,20 @@ export const workflowsModule: GatewayModule = {
           const rolloutTarget = store()
             .rolloutsOf(caller.workspaceId, key)
             .some((rollout) => rollout.to_version === version);
-          // This stand-in runs nothing, so no version keeps open runs.
+          // Runs move on as they are read: bring them up to date before counting the open ones.
+          runs().advanceLive(caller.workspaceId);
+          const versionRuns = store().runsOfVersion(caller.workspaceId, key, version);
+          let status = "DRAINED";
+          if (rolloutTarget || row.status === "ACTIVE") status = "ACTIVE";
+          else if (versionRuns.open > 0) status = "DRAINING";
+          // A version that never ran has nothing to drain.
+          else if (versionRuns.lastStartedAt === null) status = "NEVER_RAN";
           return {
             workflowKey: key,
             version,
-            status: rolloutTarget || row.status === "ACTIVE" ? "ACTIVE" : "DRAINED",
-            openRuns: 0,
-            lastRunStartedAt: null,
+            status,
+            openRuns: versionRuns.open,
+            lastRunStartedAt: versionRuns.lastStartedAt,
             rolloutTarget,
           };
         },

@@ -3,9 +3,14 @@ import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { type DurableVersioning, isCheckRunning, type VersionDrainage } from "./durableTypes.ts";
 import { VersionTip } from "./VersionTip.tsx";
 
-/** The active version serving its own runs says nothing new; every other record is shown. */
+/**
+ * The active version serving its own runs says nothing new, nor does a version that never ran
+ * (there was nothing to drain); every other record is shown.
+ */
 export function showsDrainage(record: VersionDrainage | undefined, active: boolean): boolean {
   if (!record) return false;
+  if (record.status !== "DRAINING" && record.status !== "ACTIVE" && !record.lastRunStartedAt)
+    return false;
   return !(active && record.status === "ACTIVE");
 }
 
