@@ -47,7 +47,9 @@ export function RunsMeter({ quota, className, variant = "stacked" }: RunsMeterPr
         data-level={level}
         className={cn("text-muted-foreground text-xs", className)}
       >
-        {t("veltrinova.billing.runsMeter.unlimited", "{{used}} runs this month", { used })}
+        {quota.used === 1
+          ? t("veltrinova.billing.runsMeter.unlimitedOne", "{{used}} run this month", { used })
+          : t("veltrinova.billing.runsMeter.unlimited", "{{used}} runs this month", { used })}
       </span>
     );
   }

@@ -66,6 +66,14 @@ describe("runs meter", () => {
     expect(screen.queryByRole("meter")).toBeNull();
   });
   it.each([
+    [0, "0 runs this month"],
+    [1, "1 run this month"],
+    [2, "2 runs this month"],
+  ])("counts %i as %s", (used, text) => {
+    render(<RunsMeter quota={{ used, limit: null, noLimit: true }} />);
+    expect(meter().textContent).toBe(text);
+  });
+  it.each([
     [{ used: 3, limit: 10 }, "ok", "30%", "3", false],
     [{ used: 9, limit: 10 }, "warning", "90%", "9", true],
     [{ used: 12, limit: 10 }, "critical", "100%", "10", true],

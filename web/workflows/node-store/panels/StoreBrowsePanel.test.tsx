@@ -88,6 +88,24 @@ describe("the store panel's views", () => {
     expect(store.getState().workflow.sidebar?.storeCategory).toBeNull();
   });
 
+  it("moves on from the triggers once one is placed, to the categories with actions first", () => {
+    setUp();
+    act(() => store.getState().actions.sidebar.openStoreCategory?.("triggers"));
+    renderWithShell(<StoreBrowsePanel />);
+    expect(screen.getByText("Triggers", { selector: "h2" })).toBeTruthy();
+    act(() =>
+      store.setState((state) => ({
+        workflow: { ...state.workflow, nodes: [...state.workflow.nodes, { id: "t1", data: {} }] },
+      })),
+    );
+    expect(screen.getByText("Node Store")).toBeTruthy();
+    const categories = screen.getAllByRole("button", { name: /AI & agents|Triggers/ });
+    expect(categories.map((button) => button.textContent)).toEqual([
+      expect.stringContaining("AI & agents"),
+      expect.stringContaining("Triggers"),
+    ]);
+  });
+
   it("lists every compatible node for the category with the empty key", () => {
     setUp();
     renderWithShell(<StoreBrowsePanel />);

@@ -1,6 +1,6 @@
 import { useTr } from "@web/shell";
 import { Store } from "lucide-react";
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import type { StoreProduct } from "../data/index.ts";
 import { StoreAttachBanner } from "./StoreAttachBanner.tsx";
 import { StoreCategoryList } from "./StoreCategoryList.tsx";
@@ -59,6 +59,21 @@ export function StoreBrowsePanel() {
     }
     workflowStore.getState().actions.sidebar.openStoreCategory?.(null);
   }, [requested, workflowStore]);
+
+  // Once a trigger is placed the flow needs what follows it: the list moves on from the triggers
+  // to the categories, actions first.
+  const nodeCount = workflowStore((state) => state.workflow.nodes.length);
+  const placed = useRef(nodeCount);
+  useEffect(() => {
+    const grew = nodeCount > placed.current;
+    placed.current = nodeCount;
+    if (grew)
+      setView((current) =>
+        current.kind === "category-nodes" && current.category.key === "triggers"
+          ? CATEGORIES
+          : current,
+      );
+  }, [nodeCount]);
 
   // Details never stack: a detail opened from a detail returns where the first one would.
   const selectNode = (node: StoreProduct) =>

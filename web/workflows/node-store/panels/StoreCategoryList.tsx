@@ -9,7 +9,7 @@ import { StoreBackButton } from "./StoreBackButton.tsx";
 import { StoreCategoryTile } from "./StoreCategoryTile.tsx";
 import { StoreLoadMoreButton } from "./StoreLoadMoreButton.tsx";
 import { DeprecatedNodeRowList, StoreProductRowList } from "./StoreProductRowList.tsx";
-import { type StoreNodeCategory, storeNodeCategories } from "./storeNodeCategories.ts";
+import { type StoreNodeCategory, storeCategoriesFor } from "./storeNodeCategories.ts";
 import { storePanelServices } from "./storePanelServices.ts";
 import { storeProductRows } from "./storeProductRows.ts";
 
@@ -32,6 +32,9 @@ export function StoreCategoryList({
   autoFocusSearch = false,
 }: StoreCategoryListProps) {
   const tr = useTr();
+  const emptyCanvas = storePanelServices().workflowStore(
+    (state) => state.workflow.nodes.length === 0,
+  );
   const search = useRef<HTMLDivElement | null>(null);
   const [showDeprecated, setShowDeprecated] = useState(false);
   const term = searchTerm.trim();
@@ -85,7 +88,7 @@ export function StoreCategoryList({
       <>
         <OrganizationPrivateNodesSection />
         <ul className="flex flex-col">
-          {storeNodeCategories.map((category) => (
+          {storeCategoriesFor(emptyCanvas).map((category) => (
             <li key={category.key || "all"}>
               <button
                 type="button"
