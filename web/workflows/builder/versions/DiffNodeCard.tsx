@@ -47,9 +47,11 @@ export const DiffNodeCard = memo(function DiffNodeCard({
           {t(style.label[0], style.label[1])}
         </span>
       </div>
-      <p title={diff.nodeType} className="truncate font-mono text-[10px] text-fg-muted">
-        {diff.nodeType}
-      </p>
+      {diff.kind !== diff.label ? (
+        <p title={diff.kind} className="truncate text-[10px] text-fg-muted">
+          {diff.kind}
+        </p>
+      ) : null}
       {diff.status === "modified" ? (
         <p className="text-[10px] text-fg-muted">
           {t("veltrinova.history.versionDiff.changedFieldCount", "{{count}} field(s) changed", {

@@ -16,6 +16,8 @@ import { diffStatusStyles } from "./diffStatusStyles.ts";
 import { DIFF_STATUSES, type DiffStatus, type VersionGraphDiff } from "./diffVersionGraphs.ts";
 
 const nodeTypes = { diff: DiffNodeCard };
+const DIFF_CARD_WIDTH = 200;
+const DIFF_CARD_HEIGHT = 64;
 
 /** The canvas elements of a graph diff; connections to nodes drawn on neither side are left out. */
 export function diffCanvasElements(graph: VersionGraphDiff) {
@@ -23,6 +25,9 @@ export function diffCanvasElements(graph: VersionGraphDiff) {
     id: diff.id,
     type: "diff",
     position: diff.position,
+    // The card's size before it is measured, so the minimap and the first fit draw it.
+    width: DIFF_CARD_WIDTH,
+    height: DIFF_CARD_HEIGHT,
     data: { diff },
     draggable: false,
     connectable: false,
@@ -124,7 +129,12 @@ export function VersionGraphDiffView({ graph }: { graph: VersionGraphDiff }) {
             >
               <Background variant={BackgroundVariant.Dots} gap={16} size={1} />
               <Controls showInteractive={false} />
-              <MiniMap pannable zoomable />
+              <MiniMap
+                pannable
+                zoomable
+                nodeColor={(node) => diffStatusStyles[(node as DiffCardNode).data.diff.status].line}
+                nodeStrokeWidth={2}
+              />
             </ReactFlow>
           </ReactFlowProvider>
         </div>
@@ -142,7 +152,9 @@ export function VersionGraphDiffView({ graph }: { graph: VersionGraphDiff }) {
               {t(...diffStatusStyles[details.status].label)}
             </span>
           </p>
-          <p className="font-mono text-xs text-fg-muted">{details.id}</p>
+          {details.kind !== details.label ? (
+            <p className="text-xs text-fg-muted">{details.kind}</p>
+          ) : null}
           {details.moved ? (
             <p className="text-xs">
               {t("veltrinova.history.versionDiff.moved", "Moved on the canvas (layout only).")}

@@ -80,4 +80,35 @@ describe("diffVersionGraphs", () => {
     expect(diff.nodeCounts.added).toBe(1);
     expect(diffVersionGraphs(undefined, null).nodes).toEqual([]);
   });
+
+  it.each([
+    [
+      "a builder node, by its type's name",
+      {
+        id: "node_x1",
+        type: "internal:manual-trigger",
+        data: { nodeData: { name: "Manual trigger" } },
+      },
+      "Manual trigger",
+      "Manual trigger",
+    ],
+    [
+      "a named node, with its type in words under it",
+      { id: "trigger", type: "internal:webhook", data: { label: "Order received" } },
+      "Order received",
+      "Webhook",
+    ],
+    [
+      "a bare node, by its type in words",
+      { id: "node_y2", type: "internal:http.sendRequest" },
+      "HTTP · Send request",
+      "HTTP · Send request",
+    ],
+  ])("names %s, never by its id", (_case, added, label, kind) => {
+    const [entry] = diffVersionGraphs(
+      { nodes: [], edges: [] },
+      { nodes: [added], edges: [] },
+    ).nodes;
+    expect(entry).toMatchObject({ label, kind });
+  });
 });

@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 export type DiffStatus = "added" | "removed" | "modified" | "unchanged";
 
 export const DIFF_STATUSES: readonly DiffStatus[] = ["added", "removed", "modified", "unchanged"];
@@ -10,6 +11,8 @@ export type NodeDiff = {
   status: DiffStatus;
   label: string;
   nodeType: string;
+  /** The node type as a person reads it. */
+  kind: string;
   position: { x: number; y: number };
   changedFields: string[];
   moved: boolean;
@@ -54,14 +57,28 @@ function positionOf(node: GraphRecord) {
   return { x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 };
 }
 
+/** The name a person gave the node, else its type's name, else its type in words. */
 function nodeLabel(node: GraphRecord): string {
   const data = recordOf(node.data);
-  return textOf(data.label) || textOf(data.name) || textOf(data.title) || node.id;
+  return (
+    textOf(data.label) ||
+    textOf(data.name) ||
+    textOf(data.title) ||
+    textOf(recordOf(data.nodeData).name) ||
+    readableNodeType(nodeTypeName(node)) ||
+    node.id
+  );
 }
 
 function nodeTypeName(node: GraphRecord): string {
   const data = recordOf(node.data);
   return textOf(data.nodeType) || textOf(data.type) || textOf(node.type);
+}
+
+/** What kind of node it is, as a person reads it: its type's name from the node's copy of it. */
+function nodeKindName(node: GraphRecord): string {
+  const data = recordOf(node.data);
+  return textOf(recordOf(data.nodeData).name) || readableNodeType(nodeTypeName(node));
 }
 
 /** Everything of a node but where it sits and how the canvas shows it at the moment. */
@@ -152,7 +169,13 @@ export function diffVersionGraphs(
     const position = positionOf(node);
     taken.push(position);
     const before = fromById.get(id);
-    const base = { id, label: nodeLabel(node), nodeType: nodeTypeName(node), position };
+    const base = {
+      id,
+      label: nodeLabel(node),
+      nodeType: nodeTypeName(node),
+      kind: nodeKindName(node),
+      position,
+    };
     if (!before) {
       nodes.push({ ...base, status: "added", changedFields: [], moved: false });
       continue;
@@ -176,6 +199,7 @@ export function diffVersionGraphs(
       status: "removed",
       label: nodeLabel(node),
       nodeType: nodeTypeName(node),
+      kind: nodeKindName(node),
       position,
       changedFields: [],
       moved: false,

@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 import { cn } from "@web/ui";
 import type { NodeProps } from "@xyflow/react";
 import type { MapperGroupNode } from "./buildMapperCanvas.ts";
@@ -19,7 +20,7 @@ export function MapperNodeGroup({ data }: NodeProps<MapperGroupNode>) {
           isSource ? "bg-info-subtle" : "bg-success-subtle",
         )}
       >
-        {data.label} ({data.nodeType})
+        {data.label} ({readableNodeType(data.nodeType)})
       </div>
     </div>
   );

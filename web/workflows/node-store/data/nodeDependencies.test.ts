@@ -141,7 +141,7 @@ describe("the store's nodes by type", () => {
       {},
     ];
     await expect(resolveNodeDependencies(nodes)).resolves.toEqual([
-      { nodeType: "http", nodeVersion: "1.0", publishType: "BUILTIN", displayName: "http" },
+      { nodeType: "http", nodeVersion: "1.0", publishType: "BUILTIN", displayName: "HTTP" },
       {
         nodeType: "store/crm",
         nodeVersion: "2.0.0",
@@ -162,7 +162,7 @@ describe("the store's nodes by type", () => {
         nodeType: "gone",
         nodeVersion: "1.0",
         publishType: "STORE",
-        displayName: "gone",
+        displayName: "Gone",
         requiresPurchase: false,
       },
     ]);

@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 import { loadStoreNodesByType } from "./loadStoreNodesByType.ts";
 import { storeServices } from "./storeServices.ts";
 import type { StoreProduct } from "./storeTypes.ts";
@@ -20,7 +21,7 @@ function storeDependency(nodeType: string, product: StoreProduct | undefined): R
     nodeVersion: product?.manifestVersion || DEFAULT_NODE_VERSION,
     publishType: "STORE",
     ...(product ? { storeProductId: product.id } : {}),
-    displayName: product?.name || nodeType,
+    displayName: product?.name || readableNodeType(nodeType),
     requiresPurchase: Boolean(product) && product?.pricingModel !== "FREE",
   };
 }
@@ -35,7 +36,7 @@ export async function resolveNodeDependencies(
 ): Promise<RequiredNodeType[]> {
   const types = nodeTypesOf(nodes);
   if (types.length === 0) return [];
-  const { ensureNodeCatalogueLoaded, hasCatalogueEntry } = storeServices();
+  const { ensureNodeCatalogueLoaded, hasCatalogueEntry, availableNodes } = storeServices();
   await ensureNodeCatalogueLoaded().catch(() => {});
   const store = types.every(hasCatalogueEntry)
     ? new Map<string, StoreProduct>()
@@ -46,7 +47,9 @@ export async function resolveNodeDependencies(
           nodeType,
           nodeVersion: DEFAULT_NODE_VERSION,
           publishType: "BUILTIN",
-          displayName: nodeType,
+          displayName:
+            availableNodes().find((node) => node.type === nodeType)?.title ||
+            readableNodeType(nodeType),
         }
       : storeDependency(nodeType, store.get(nodeType)),
   );

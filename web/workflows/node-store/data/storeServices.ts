@@ -36,7 +36,7 @@ export type StoreServices = {
   /** Empties the catalogue and loads it again, installed store nodes included. */
   reloadNodeCatalogue(): Promise<void>;
   /** The node types the palette offers, as last published. */
-  availableNodes(): readonly { type: string }[];
+  availableNodes(): readonly { type: string; title?: string }[];
   /** True when the workspace's node catalogue has an entry of that type. */
   hasCatalogueEntry(nodeType: string): boolean;
   /** Settles once a catalogue load has finished; rejects when none could load. */

@@ -90,11 +90,11 @@ describe("MissingNodesInstallModal", () => {
     expect(handlers.onConfirm).toHaveBeenCalled();
   });
 
-  it("lists the lists in order, naming a node by its type when it has no display name", () => {
+  it("lists the lists in order, naming a node by its readable type when it has no display name", () => {
     renderModal({
       nodeCheckResult: dependencyCheck({
-        installed: [requiredNode("i")],
-        missing: [requiredNode("m", { displayName: "", nodeVersion: "2.1" })],
+        installed: [requiredNode("internal:webhook", { publishType: "BUILTIN", displayName: "" })],
+        missing: [requiredNode("store/mail-sender", { displayName: "", nodeVersion: "2.1" })],
         unavailable: [requiredNode("u")],
         missingPaid: [requiredNode("p")],
       }),
@@ -106,7 +106,10 @@ describe("MissingNodesInstallModal", () => {
       "unavailable",
       "paid",
     ]);
-    expect(rows[1]).toHaveTextContent("m v2.1");
+    // A built-in node has no version of its own; a store node names its own.
+    expect(rows[0]?.textContent).toMatch(/^Webhook/);
+    expect(rows[0]).not.toHaveTextContent("v1.0");
+    expect(rows[1]).toHaveTextContent("Mail sender v2.1");
     expect(rows[1]).toHaveTextContent("Not installed");
     expect(rows[3]).toHaveTextContent("Purchase required");
   });

@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 import { Badge, cn } from "@web/ui";
 import { CircleCheck, CircleSlash, Download, type LucideIcon, ShoppingCart } from "lucide-react";
 import type { RequiredNodeType } from "../data/index.ts";
@@ -41,7 +42,11 @@ export function NodeDependencyList({
               >
                 <look.Icon aria-hidden="true" className={cn("size-4 shrink-0", look.icon)} />
                 <span className="min-w-0 flex-1 truncate text-fg-default">
-                  {`${entry.displayName || entry.nodeType} v${entry.nodeVersion}`}
+                  {entry.displayName || readableNodeType(entry.nodeType)}
+                  {/* A built-in node has no version of its own to name. */}
+                  {entry.publishType === "STORE" ? (
+                    <span className="text-fg-muted"> v{entry.nodeVersion}</span>
+                  ) : null}
                 </span>
                 <Badge
                   variant={tone === "installed" ? "success" : "outline"}
