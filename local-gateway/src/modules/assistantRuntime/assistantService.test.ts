@@ -1,3 +1,4 @@
+import { offersToAct } from "@common";
 import { describe, expect, it } from "vitest";
 import { finishedRunOn } from "../../testing/finishedRun.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
@@ -54,7 +55,8 @@ describe("the assistant service's rule table", () => {
     expect(text).toContain(
       "- Step 1: E-mail ops@example.test (Channel): to ops@example.test, text from ${TriggerInput.body}",
     );
-    expect(text).toContain("Switch to Take action mode");
+    // The panel turns the closing line into the press that prepares it in Take action.
+    expect(offersToAct(text)).toBe(true);
   });
 
   it("describes a workflow from its stored definition", async () => {

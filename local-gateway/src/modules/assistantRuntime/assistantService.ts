@@ -100,6 +100,18 @@ function readersFor(
   return {
     catalogue: () => catalogueOf(services, sessionId),
     workflows: () => (may("workflow:read") ? storedWorkflowsOf(services, scope.workspaceId) : null),
+    failedRuns: (limit) => {
+      if (!may("workflow-run:read")) return null;
+      const runs = runStoreOf(services);
+      runs.advanceLive(scope.workspaceId);
+      return runs.recentFailed(scope.workspaceId, limit).map((run) => ({
+        id: run.id,
+        workflowName: run.workflow_name ?? run.workflow_key,
+        version: run.version,
+        createdAt: run.created_at,
+        errorMessage: run.error_message,
+      }));
+    },
     run: (id) => {
       if (!may("workflow-run:read")) return null;
       const runs = runStoreOf(services);

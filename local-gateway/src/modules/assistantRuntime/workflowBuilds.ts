@@ -1,3 +1,4 @@
+import { ACT_OFFER_LINE } from "@common";
 import {
   asksForWorkflow,
   type CatalogueNode,
@@ -5,6 +6,7 @@ import {
   planGraphOf,
   planWorkflow,
   type WorkflowPlan,
+  workflowKeyOf,
 } from "../workflowProposals/index.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
 import { freeKey, type PlannedWrite } from "./writeIntents.ts";
@@ -66,7 +68,7 @@ export function workflowBuildOf(
   if ("refusal" in outcome) return outcome.refusal;
   const { plan } = outcome;
   const name = nameOf(plan);
-  const workflowKey = freeKey(name, workflows);
+  const workflowKey = freeKey(workflowKeyOf(plan), workflows);
   const { nodes, edges } = planGraphOf(plan);
   const definition = {
     name,
@@ -81,12 +83,18 @@ export function workflowBuildOf(
     args: { workflowKey, name, definitionJson: JSON.stringify(definition) },
     shownArgs: shown,
     label: "Create workflow",
-    readback: `Create the draft workflow "${name}" with ${plan.actions.length + 1} connected nodes`,
+    readback:
+      plan.actions.length === 0
+        ? `Create the draft workflow "${name}" with its trigger only`
+        : `Create the draft workflow "${name}" with ${plan.actions.length + 1} connected nodes`,
     readbackPast: `Created the draft workflow "${name}"`,
     confirmLabel: "Create",
     destructive: false,
     reversible: true,
-    consequences: plan.notes.map((note) => `Still to set up: ${note}`),
+    consequences: [
+      ...plan.unplaced.map((part) => `Not done: ${part}`),
+      ...plan.notes.map((note) => `Still to set up: ${note}`),
+    ],
   };
 }
 
@@ -102,8 +110,9 @@ export function workflowPlanAnswer(
     "This is the workflow I would build:",
     "",
     ...planLines(outcome.plan).map((line) => `- ${line}`),
+    ...outcome.plan.unplaced.map((part) => `- Not done: ${part}`),
     ...outcome.plan.notes.map((note) => `- Still to set up: ${note}`),
     "",
-    "Switch to Take action mode and ask again: I'll prepare it as a draft workflow for you to approve, or use Generate with AI in the builder.",
+    ACT_OFFER_LINE,
   ].join("\n");
 }

@@ -8,6 +8,8 @@ import {
   planGraphOf,
   planSummaryOf,
   planWorkflow,
+  type WorkflowPlan,
+  workflowKeyOf,
 } from "./workflowPlanner.ts";
 
 type Json = Record<string, unknown>;
@@ -39,6 +41,8 @@ export type ProposalDraft = {
   definition: Json;
   /** What the person still has to set up, when the drafting knows it better than the check. */
   warnings?: string[];
+  /** The key a new workflow is saved under, naming what it does. */
+  key?: string;
 };
 
 const TRANSFORM_TYPE = "internal:transform";
@@ -77,6 +81,12 @@ export function labelFromPrompt(prompt: string): string {
   const space = cut.lastIndexOf(" ");
   return `${(space > 10 ? cut.slice(0, space) : cut).trimEnd()}…`;
 }
+
+/** What the person must still do, then what of their request no node stands for. */
+const warningsOf = (plan: WorkflowPlan) => [
+  ...plan.notes,
+  ...plan.unplaced.map((part) => `Not done: ${part}`),
+];
 
 function unusedId(taken: ReadonlySet<string>, stem: string): string {
   for (let n = 1; ; n += 1) if (!taken.has(`${stem}-${n}`)) return `${stem}-${n}`;
@@ -122,7 +132,7 @@ export function changeDraftOf(
     name: base.name,
     description: base.description,
     explanation: `For the request "${prompt}": ${planSummaryOf(plan, !hasTrigger)}${kept}`,
-    warnings: plan.notes,
+    warnings: warningsOf(plan),
     definition: {
       ...definition,
       data: { ...data, nodes: [...nodes, ...added], edges: [...edges, ...connections] },
@@ -161,7 +171,8 @@ export function newWorkflowDraftOf(
     name: label,
     description: prompt.length > 500 ? `${prompt.slice(0, 499)}…` : prompt,
     explanation: `A new workflow for the request "${prompt}". ${planSummaryOf(plan)}`,
-    warnings: plan.notes,
+    warnings: warningsOf(plan),
+    key: workflowKeyOf(plan),
     definition: {
       name: label,
       description: null,

@@ -356,7 +356,7 @@ export function createProposalStore(services: Services) {
         created = { id: newId("wfd"), workflow_key: key, version: `v${number}` };
         insertDefinition({ ...base, ...authored, ...created, version_number: number });
       } else {
-        const newKey = freeKeyFor(caller.workspaceId, draft.name);
+        const newKey = freeKeyFor(caller.workspaceId, draft.key ?? draft.name);
         created = { id: newId("wfd"), workflow_key: newKey, version: "v1" };
         insertDefinition({
           ...authored,
