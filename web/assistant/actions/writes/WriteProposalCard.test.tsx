@@ -60,6 +60,7 @@ describe("write proposal card", () => {
             view={view()}
             serverNow={1_000}
             arrivedAt={0}
+            capabilities={{ proposals: true }}
             tr={englishTr}
             now={() => clock}
             onApprove={vi.fn()}
