@@ -1,3 +1,4 @@
+import { ACT_OFFER_LINE } from "@common";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
@@ -32,7 +33,12 @@ import {
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
 import { keepWriteReply, parseWriteReply, writeRepliesOf } from "./turnWriteReplies.ts";
 import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
-import { workflowBuildOf, workflowPlanAnswer } from "./workflowBuilds.ts";
+import {
+  openWorkflowOf,
+  workflowBuildOf,
+  workflowChangeOf,
+  workflowPlanAnswer,
+} from "./workflowBuilds.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -328,6 +334,9 @@ async function replyTo(
   const read = (): Reply => {
     const plan = workflowPlanAnswer(question, catalogue());
     if (plan) return { text: plan };
+    const write = plannedWriteOf(question, readers.workflows());
+    if (write && typeof write !== "string")
+      return { text: `That is a change: ${write.readback}.\n\n${ACT_OFFER_LINE}` };
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),
       offers: readOnly,
@@ -341,9 +350,13 @@ async function replyTo(
   if (released) return { text: released };
   if (toolReply) return toolReply;
   const workflows = readers.workflows();
+  const open = openWorkflowOf(body.pageContext);
   const planned =
     plannedWriteOf(question, workflows) ??
-    (workflows === null ? null : workflowBuildOf(question, catalogue(), workflows));
+    (workflows === null
+      ? null
+      : (workflowChangeOf(question, open, catalogue(), workflows) ??
+        workflowBuildOf(question, catalogue(), workflows)));
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
   if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };

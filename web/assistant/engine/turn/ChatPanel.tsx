@@ -1,6 +1,7 @@
 import { useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { AUTO_ACT_MODE } from "../modes/decideAutoRoute.ts";
 import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
 import { DEFAULT_MODE } from "../modes/modeIds.ts";
@@ -231,6 +232,8 @@ export function ChatPanel({
     const parked = panel.state.consentParkedPrompt;
     panel.state.consentParkedPrompt = null;
     if (confirmed && mode) useAssistantStore.getState().acknowledgeWriteMode(mode);
+    // Staying in the mode after a reply's offer to act leaves the reply as it was.
+    if (parked && !confirmed && parked.options.switchesTo) return;
     if (parked) {
       const options = confirmed
         ? parked.options
@@ -260,6 +263,15 @@ export function ChatPanel({
   const retry = () => {
     const prompt = retryPrompt();
     if (prompt) send(prompt.text, prompt.attachments ?? [], { fromPerson: true });
+  };
+  // A reply's offer to act sends the question it answered again, in the acting mode.
+  const actOnReply = (replyId: string) => {
+    const at = messages.findIndex((message) => message.id === replyId);
+    const question = messages
+      .slice(0, Math.max(at, 0))
+      .reverse()
+      .find((message) => message.role === "user");
+    if (question) send(question.content, [], { switchesTo: AUTO_ACT_MODE });
   };
   const failedMessageId = processing?.status === "error" ? processing.messageId : null;
   const modes = config.modes.map((entry) => ({ id: entry.id, label: entry.label || entry.id }));
@@ -328,6 +340,7 @@ export function ChatPanel({
               ? { retryableMessageId: failedMessageId, onRetry: retry }
               : {})}
             onStopTurn={compactWindow ? undefined : stop}
+            {...(mode !== AUTO_ACT_MODE && !busy && !readOnly ? { onActOnReply: actOnReply } : {})}
             stopTurnLabel={translate("chatArea.stop", "Stop")}
             {...(renderMessageAttachments ? { renderAttachments: renderMessageAttachments } : {})}
             {...(renderReplyDownloads ? { renderDownloads: renderReplyDownloads } : {})}

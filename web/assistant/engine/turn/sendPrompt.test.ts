@@ -160,6 +160,31 @@ describe("sendPrompt", () => {
     expect(activeConversation()?.mode).toBe("api-calls");
   });
 
+  it("moves the person's own conversation in place when a reply's offer to act is taken", async () => {
+    const runtime = fakeTurnRuntime();
+    const { send, panel, state } = turnPanel(runtime);
+    assistantStore().setAutoRouting(false);
+    const request = "When a webhook arrives, send an e-mail to ops@example.test";
+    await send(request, [], { fromPerson: true });
+    const asked = activeConversation();
+    expect(asked?.mode).toBe("assistant");
+
+    // Consent comes first, and the prompt waits for it.
+    await send(request, [], { switchesTo: "api-calls" });
+    expect(panel.openConsent).toHaveBeenCalledWith("api-calls");
+    expect(state.consentParkedPrompt?.options.switchesTo).toBe("api-calls");
+    // Confirming acknowledges the mode and sends the parked prompt.
+    state.consentParkedPrompt = null;
+    assistantStore().acknowledgeWriteMode("api-calls");
+    await send(request, [], { switchesTo: "api-calls" });
+
+    expect(activeConversation()).toMatchObject({ id: asked?.id, mode: "api-calls" });
+    expect(assistantStore().mode).toBe("api-calls");
+    expect(userTexts()).toEqual([request, request]);
+    const prompt = vi.mocked(runtime.sendPrompt).mock.calls.at(-1)?.[1].prompt;
+    expect(prompt?.endsWith(request)).toBe(true);
+  });
+
   it("gives an empty conversation the selected mode instead of leaving it", async () => {
     const { send } = turnPanel(fakeTurnRuntime());
     assistantStore().setAutoRouting(false);
