@@ -120,8 +120,9 @@ describe("write proposals", () => {
     const [create] = await s.list();
     await s.decide(create as Proposal, "approve");
     t.advance(DELTA_MS);
-    const key = ((await s.list())[0]?.result as { dataPreview: { workflowKey: string } })
-      .dataPreview.workflowKey;
+    const [created] = await s.list();
+    const key = (created?.result as { dataPreview: { workflowKey: string } }).dataPreview
+      .workflowKey;
     expect(key).toBe("daily");
 
     // The second builder address names the open version, as the first does.
