@@ -120,9 +120,10 @@ describe("write proposals", () => {
     const [create] = await s.list();
     await s.decide(create as Proposal, "approve");
     t.advance(DELTA_MS);
-    const [created] = await s.list();
-    const key = (created?.result as { dataPreview: { workflowKey: string } }).dataPreview
-      .workflowKey;
+    const [created] = (await s.list()) as (Proposal & {
+      result: { dataPreview: { workflowKey: string } };
+    })[];
+    const key = created ? created.result.dataPreview.workflowKey : null;
     expect(key).toBe("daily");
 
     // The second builder address names the open version, as the first does.
