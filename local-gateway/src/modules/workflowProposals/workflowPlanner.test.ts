@@ -256,6 +256,16 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
 describe("the planner reads the phrasing people use", () => {
   it.each([
     ["Create a workflow that runs every morning", `${schedule("0 9 * * *")}`, "daily"],
+    [
+      "When a lead arrives, post it to the sales channel",
+      `${WEBHOOK} > ${SEND}{to=#sales, text<-\${output}}`,
+      "lead-post",
+    ],
+    [
+      "Whenever a new order is created, e-mail it to ops@example.test",
+      `${WEBHOOK} > ${SEND}{to=ops@example.test, text<-\${output}}`,
+      "order-email",
+    ],
     ["Make a workflow that runs every morning", `${schedule("0 9 * * *")}`, "daily"],
     ["Build me an automation that runs each morning", `${schedule("0 9 * * *")}`, "daily"],
     ["Set up a workflow that runs daily at 9", `${schedule("0 9 * * *")}`, "daily"],

@@ -185,7 +185,11 @@ export function scheduleOf(text: string): { cron: string; words: string } | null
 // ---------------------------------------------------------------------------------------------
 // Reading the request
 
-type TriggerKind = "schedule" | "webhook" | "manual" | "channel" | "form";
+type TriggerKind = "schedule" | "webhook" | "manual" | "channel" | "form" | "event";
+
+// "When a lead arrives", "whenever a new order is created": something another system sends in.
+const ARRIVING =
+  /\b(?:a|an|new|the)\s+(?:new\s+)?([a-z]+(?:\s+[a-z]+)?)\s+(?:arrives|comes in|is created|is received|is added|is placed|signs up|is booked)\b/i;
 
 const TRIGGER_START =
   /^(?:when(?:ever)?|each time|every time|once|on|every|each|daily|hourly|weekly|monthly|nightly|at\s+\d|manually|by hand|on demand|(?:take|receive|accept)\s+(?:the\s+)?(?:webhook|incoming|request)\b)\b/i;
@@ -244,6 +248,8 @@ function triggerKindOf(text: string): TriggerKind | null {
     return "webhook";
   if (/\b(message|chat)\b.*\b(arrives|comes in|is posted|is received|received)\b/.test(lower))
     return "channel";
+  if (/^(?:when(?:ever)?|each time|every time|once)\b/.test(lower) && ARRIVING.test(lower))
+    return "event";
   if (scheduleOf(lower)) return "schedule";
   return null;
 }
@@ -599,8 +605,9 @@ function conditionIn(phrase: string): string | null {
 
 const TRIGGER_TERMS: Record<TriggerKind, string[]> = {
   webhook: ["webhook"],
-  // A form posts its answers to the workflow's webhook address.
+  // A form, or another system's event, posts to the workflow's webhook address.
   form: ["webhook"],
+  event: ["webhook"],
   schedule: ["schedule", "cron"],
   manual: ["manual"],
   channel: ["channel", "message"],
@@ -609,6 +616,7 @@ const TRIGGER_TERMS: Record<TriggerKind, string[]> = {
 const TRIGGER_WORDS: Record<TriggerKind, string> = {
   webhook: "a webhook trigger",
   form: "a form submission, received at the webhook address",
+  event: "an event another system sends to the webhook address",
   schedule: "a schedule",
   manual: "a manual start",
   channel: "a channel message",
@@ -642,9 +650,15 @@ function triggerNode(
     const schedule = scheduleOf(clause) as { cron: string; words: string };
     if ("cron" in fields || "cron" in state) state.cron = schedule.cron;
     label = schedule.words;
-  } else if (kind === "webhook" || kind === "form") {
+  } else if (kind === "webhook" || kind === "form" || kind === "event") {
     if ("method" in fields) state.method = "POST";
-    label = kind === "form" ? "Form submitted" : "Request received";
+    const thing = ARRIVING.exec(clause)?.[1] ?? "";
+    label =
+      kind === "form"
+        ? "Form submitted"
+        : kind === "event"
+          ? `${thing.replace(/^./, (c) => c.toUpperCase())} received`
+          : "Request received";
   } else if (kind === "manual") label = "Start";
   else if (kind === "channel") label = "Message received";
   return {
@@ -825,7 +839,8 @@ export function planWorkflow(request: string, catalogue: readonly CatalogueNode[
     const upstream = actions.at(-1);
     const node = actionNode(actions.length, phrase, match, {
       isHttp: upstream !== undefined && "method" in upstream.state,
-      isRequest: upstream === undefined && (kind === "webhook" || kind === "form"),
+      isRequest:
+        upstream === undefined && (kind === "webhook" || kind === "form" || kind === "event"),
     });
     actions.push(node);
     understood.push(`"${phrase}" (${match.node.name})`);
@@ -842,6 +857,8 @@ export function planWorkflow(request: string, catalogue: readonly CatalogueNode[
   const notes = notesOf([trigger, ...actions], catalogue);
   if (kind === "form")
     notes.unshift(`Send the form's answers to the webhook address of ${trigger.label}`);
+  if (kind === "event")
+    notes.unshift(`Have the sending system call the webhook address of ${trigger.label}`);
   if (actions.length === 0) notes.push("Add the steps the workflow should take");
   return {
     plan: {
@@ -858,6 +875,7 @@ export function planWorkflow(request: string, catalogue: readonly CatalogueNode[
 export function workflowKeyOf(plan: WorkflowPlan): string {
   const cron = typeof plan.trigger.state.cron === "string" ? plan.trigger.state.cron : "";
   const every = /^\*\/(\d+) \* \* \* \*$/.exec(cron)?.[1];
+  const received = /^(.+) received$/.exec(plan.trigger.label)?.[1];
   const start =
     plan.trigger.label === "Form submitted"
       ? "form"
@@ -865,21 +883,23 @@ export function workflowKeyOf(plan: WorkflowPlan): string {
         ? "webhook"
         : plan.trigger.label === "Message received"
           ? "message"
-          : every
-            ? `every ${every} minutes`
-            : /^\* \* \* \* \*$/.test(cron)
-              ? "every minute"
-              : /^0 \*(?:\/\d+)? \* \* \*$/.test(cron)
-                ? "hourly"
-                : /^\d+ \d+ 1 \* \*$/.test(cron)
-                  ? "monthly"
-                  : /^\d+ \d+ \* \* \*$/.test(cron)
-                    ? "daily"
-                    : /^\d+ \d+ \* \* 1-5$/.test(cron)
-                      ? "weekday"
-                      : cron
-                        ? "weekly"
-                        : "";
+          : received
+            ? received
+            : every
+              ? `every ${every} minutes`
+              : /^\* \* \* \* \*$/.test(cron)
+                ? "every minute"
+                : /^0 \*(?:\/\d+)? \* \* \*$/.test(cron)
+                  ? "hourly"
+                  : /^\d+ \d+ 1 \* \*$/.test(cron)
+                    ? "monthly"
+                    : /^\d+ \d+ \* \* \*$/.test(cron)
+                      ? "daily"
+                      : /^\d+ \d+ \* \* 1-5$/.test(cron)
+                        ? "weekday"
+                        : cron
+                          ? "weekly"
+                          : "";
   const subject = plan.actions
     .map((node) => (typeof node.state.url === "string" ? node.state.url : ""))
     .filter((url) => url !== "")
