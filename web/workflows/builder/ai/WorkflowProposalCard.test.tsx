@@ -118,7 +118,7 @@ describe("WorkflowProposalCard", () => {
                 {
                   id: "step-1",
                   type: "internal:http.sendRequest",
-                  label: "Fetch",
+                  label: "GET example.test/report",
                   fields: ["url"],
                 },
               ],
