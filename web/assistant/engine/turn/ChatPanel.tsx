@@ -183,16 +183,27 @@ export function ChatPanel({
     });
   }, [send]);
 
+  // A switch by hand that leaves a thread lets the next turn carry its prompts.
+  const switchMode = useCallback(
+    (next: string) => {
+      const state = useAssistantStore.getState();
+      const left = state.conversations.find((entry) => entry.id === state.activeConversationId);
+      applyModeChange(next);
+      const now = useAssistantStore.getState().activeConversationId;
+      if (left && left.messages.length > 0 && now !== left.id) panel.state.switchedFrom = left.id;
+    },
+    [panel],
+  );
   const chooseMode = useCallback(
     (next: string) => {
       const acknowledged = useAssistantStore.getState().acknowledgedWriteModes;
       if (modeWrites(next, declarationOf(config.modes, next)) && !acknowledged.includes(next)) {
         setAwaitingConsent(next);
       } else {
-        applyModeChange(next);
+        switchMode(next);
       }
     },
-    [config.modes],
+    [config.modes, switchMode],
   );
   // The compact window says first what a switch withdraws or moves.
   const chooseInWindow = (target: PanelSwitchTarget) => {
@@ -204,7 +215,7 @@ export function ChatPanel({
     });
     if (planned) setPendingSwitch(planned);
     else if (target.kind === "auto") applyAutoChoice();
-    else applyModeChange(target.mode);
+    else switchMode(target.mode);
   };
   const closeSwitch = (confirmed: boolean) => {
     const planned = pendingSwitch;
@@ -216,7 +227,7 @@ export function ChatPanel({
     }
     if (planned.plan.consent)
       useAssistantStore.getState().acknowledgeWriteMode(planned.target.mode);
-    applyModeChange(planned.target.mode);
+    switchMode(planned.target.mode);
   };
 
   const busy = isConversationBusy(processing);
@@ -240,7 +251,7 @@ export function ChatPanel({
         : { ...parked.options, autoIntent: "read" as const };
       send(parked.content, parked.attachments, options);
     } else if (confirmed && mode) {
-      applyModeChange(mode);
+      switchMode(mode);
     }
   };
   const { ConsentDialog, ModeMenu, places } = services;

@@ -185,6 +185,26 @@ describe("sendPrompt", () => {
     expect(prompt?.endsWith(request)).toBe(true);
   });
 
+  it("tells the first turn after a switch by hand the prompts of the thread it left", async () => {
+    const runtime = fakeTurnRuntime();
+    const { send, state } = turnPanel(runtime);
+    assistantStore().setAutoRouting(false);
+    await send("list my workflows", [], { fromPerson: true });
+    const left = activeConversation();
+    assistantStore().createConversation(undefined, "api-calls");
+    state.switchedFrom = left?.id ?? null;
+
+    await send("rename the first one to Digest", [], { fromPerson: true });
+    await send("and activate it", [], { fromPerson: true });
+
+    const prompts = vi.mocked(runtime.sendPrompt).mock.calls.map((call) => call[1].prompt);
+    expect(prompts[1]).toContain("- list my workflows\n");
+    expect(prompts[1]?.endsWith("rename the first one to Digest")).toBe(true);
+    // Only the first turn carries them; the conversation has its own thread from then on.
+    expect(prompts[2]).not.toContain("list my workflows");
+    expect(state.switchedFrom).toBeNull();
+  });
+
   it("gives an empty conversation the selected mode instead of leaving it", async () => {
     const { send } = turnPanel(fakeTurnRuntime());
     assistantStore().setAutoRouting(false);

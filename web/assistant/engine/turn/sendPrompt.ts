@@ -252,14 +252,22 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       chosen: target ?? (ownConversation ? undefined : find(activeAtStart)),
       sendingMode,
     });
-    // A prompt Auto moves to another mode lands in a session that has not seen the thread.
-    const carried =
+    // A prompt moved to another mode lands in a session that has not seen the thread: one Auto
+    // or a reply's offer moved, or the first of a conversation the person switched to by hand.
+    const left = find(state.switchedFrom);
+    state.switchedFrom = null;
+    const earlier =
       (routed || switched) && considered && considered.mode !== sendingMode
-        ? recentPromptsBlock(
-            considered.messages.filter((m) => m.role === "user").map((m) => m.content),
-            content,
-          )
-        : "";
+        ? considered
+        : left && left.id !== conversationId && find(conversationId)?.messages.length === 0
+          ? left
+          : undefined;
+    const carried = earlier
+      ? recentPromptsBlock(
+          earlier.messages.filter((m) => m.role === "user").map((m) => m.content),
+          content,
+        )
+      : "";
 
     // 12. A voice session's prompt binds the session to a conversation it newly started.
     if (opts.voiceSessionId !== undefined && conversationId !== activeAtStart) {
