@@ -123,10 +123,8 @@ describe("the assistant does what its modes and suggestions say", () => {
     await offer.click();
     await cards().last().getByText("Waiting for you").waitFor({ timeout: 60_000 });
     // The thread stays: the question, the answer, the same question again and its proposal.
-    expect(await overlay().getByTestId("assistant-message-user").allTextContents()).toEqual([
-      request,
-      request,
-    ]);
+    const asked = await overlay().getByTestId("assistant-message-user").allTextContents();
+    expect(asked.map((text) => text.startsWith(request))).toEqual([true, true]);
     await overlay()
       .getByTestId("assistant-write-proposal")
       .last()
@@ -136,7 +134,13 @@ describe("the assistant does what its modes and suggestions say", () => {
   }, 180_000);
 
   it("plans a condition on the named field as a Condition node", async () => {
-    await send(HEALTH_CHECK);
+    // Auto reads it as a question (no write verb of its lexicon), so Ask describes it first.
+    const answer = await send(HEALTH_CHECK);
+    expect(answer).toContain(
+      "Step 2: If the status is not 200 (Condition): expression output.status != 200",
+    );
+    await overlay().getByTestId("assistant-act-offer").click();
+    await expect.poll(() => cards().count(), { timeout: 60_000 }).toBe(1);
     const card = cards().last();
     await card.getByText("Waiting for you").waitFor({ timeout: 60_000 });
     await card

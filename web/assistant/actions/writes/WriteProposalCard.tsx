@@ -121,7 +121,11 @@ export function WriteProposalCard({
       </div>
       <p className="text-fg-muted">{view.description.readback}</p>
       <p data-testid="assistant-write-proposal-status" role="status">
-        <Badge variant={TONE_BADGE[writeProposalStatusTone(view)]}>
+        {/* A long status ("Done — …") wraps inside the card instead of running past its edge. */}
+        <Badge
+          variant={TONE_BADGE[writeProposalStatusTone(view)]}
+          className="max-w-full justify-start rounded-2xl whitespace-normal break-words"
+        >
           {writeProposalStatusText(view, tr)}
         </Badge>
       </p>
