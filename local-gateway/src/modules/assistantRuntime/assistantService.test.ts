@@ -59,6 +59,25 @@ describe("the assistant service's rule table", () => {
     expect(offersToAct(text)).toBe(true);
   });
 
+  it.each([
+    [
+      "Create a workflow named Weekly digest",
+      'That is a change: Create the workflow "Weekly digest".',
+    ],
+    [
+      "add a step that sends an e-mail to me@example.test",
+      'That is a change: Add 1 step to "Flow" as a new draft version.',
+    ],
+  ])("describes the change %s in Ask and offers to prepare it", async (prompt, said) => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const { text } = await ask(owner, prompt, {
+      pageContext: { currentUrl: "/workflows/builder/flow/v1" },
+    });
+    expect(text).toContain(said);
+    expect(offersToAct(text)).toBe(true);
+  });
+
   it("describes a workflow from its stored definition", async () => {
     const owner = await t.owner();
     await finishedRun(owner);

@@ -332,11 +332,19 @@ async function replyTo(
       : { text: asked.text };
   const catalogue = () => nodeCatalogueOf(context.services, scope.workspaceId);
   const read = (): Reply => {
+    // A change asked for here is described, and the panel offers to prepare it where it can be;
+    // the fixed phrasings come first, as in Take action ("create a workflow named …").
+    const offer = (write: { readback: string }) => ({
+      text: `That is a change: ${write.readback}.\n\n${ACT_OFFER_LINE}`,
+    });
+    const workflows = readers.workflows();
+    const write = plannedWriteOf(question, workflows);
+    if (write) return typeof write === "string" ? { text: write } : offer(write);
     const plan = workflowPlanAnswer(question, catalogue());
     if (plan) return { text: plan };
-    const write = plannedWriteOf(question, readers.workflows());
-    if (write && typeof write !== "string")
-      return { text: `That is a change: ${write.readback}.\n\n${ACT_OFFER_LINE}` };
+    const open = openWorkflowOf(body.pageContext);
+    const change = workflows ? workflowChangeOf(question, open, catalogue(), workflows) : null;
+    if (change) return typeof change === "string" ? { text: change } : offer(change);
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),
       offers: readOnly,
@@ -350,12 +358,11 @@ async function replyTo(
   if (released) return { text: released };
   if (toolReply) return toolReply;
   const workflows = readers.workflows();
-  const open = openWorkflowOf(body.pageContext);
   const planned =
     plannedWriteOf(question, workflows) ??
     (workflows === null
       ? null
-      : (workflowChangeOf(question, open, catalogue(), workflows) ??
+      : (workflowChangeOf(question, openWorkflowOf(body.pageContext), catalogue(), workflows) ??
         workflowBuildOf(question, catalogue(), workflows)));
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
