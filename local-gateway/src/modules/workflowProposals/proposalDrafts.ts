@@ -8,6 +8,7 @@ import {
   planGraphOf,
   planSummaryOf,
   planWorkflow,
+  STEP_X,
   type WorkflowPlan,
   workflowKeyOf,
 } from "./workflowPlanner.ts";
@@ -111,7 +112,7 @@ export function changeDraftOf(
     [...nodes].reverse().find((node) => !sources.has(node.id)) ?? nodes.at(-1);
   let handle: string | null = null;
   const at = isRecord(after?.position) ? after.position : {};
-  let x = typeof at.x === "number" ? at.x : -280;
+  let x = typeof at.x === "number" ? at.x : -STEP_X;
   const y = typeof at.y === "number" ? at.y : 0;
   const added: Json[] = [];
   const connections: Json[] = [];
@@ -120,7 +121,7 @@ export function changeDraftOf(
     const id = unusedId(taken, "ai-step");
     taken.add(id);
     const node = { ...planned, id };
-    x += 280;
+    x += STEP_X;
     added.push(canvasNodeOf(node, x, y));
     if (after) connections.push(connectionOf(String(after.id), node, handle));
     after = { id };

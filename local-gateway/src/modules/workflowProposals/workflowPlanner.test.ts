@@ -234,6 +234,14 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
     ]);
     const { nodes, edges } = planGraphOf(outcome.plan);
     expect(nodes.map((node) => node.id)).toEqual(["trigger", "step-1", "step-2"]);
+    // A node card is 288 px wide: the planned nodes stand apart on the canvas and in the preview.
+    const [a, b, c] = nodes.map((node) => (node.position as { x: number }).x) as [
+      number,
+      number,
+      number,
+    ];
+    expect(b - a).toBeGreaterThan(288);
+    expect(c - b).toBeGreaterThan(288);
     // The condition's next step hangs off its true branch.
     expect(edges.map((edge) => [edge.source, edge.sourceHandle ?? null, edge.target])).toEqual([
       ["trigger", null, "step-1"],

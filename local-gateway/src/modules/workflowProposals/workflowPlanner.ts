@@ -936,7 +936,8 @@ export function workflowKeyOf(plan: WorkflowPlan): string {
 // ---------------------------------------------------------------------------------------------
 // The plan as a definition document
 
-const STEP_X = 280;
+/** The distance between two planned nodes: a node card is 288 px wide, so cards never touch. */
+export const STEP_X = 360;
 
 /** A canvas node of the definition document for a planned node. */
 export function canvasNodeOf(node: PlannedNode, x: number, y: number): Json {
