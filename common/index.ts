@@ -30,6 +30,7 @@ export {
   parseAssertRulesValue,
   validateAssertRules,
 } from "./assertRules.ts";
+export { ACT_OFFER_LINE, offersToAct } from "./assistantActOffer.ts";
 export {
   BILLING_ADMIN_PERMISSIONS,
   BILLING_ARCHIVE_PERMISSIONS,
@@ -130,4 +131,4 @@ export {
   TEST_CASE_ENTRY_LIMIT,
   TEST_CASE_NAME_LIMIT,
 } from "./workflowTestCaseLimits.ts";
-export { workflowVersionRoute } from "./workflowVersionRoute.ts";
+export { workflowVersionOfPath, workflowVersionRoute } from "./workflowVersionRoute.ts";

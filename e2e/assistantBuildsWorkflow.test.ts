@@ -74,7 +74,7 @@ describe("a workflow from one sentence to the assistant", () => {
       .waitFor();
     // Its rows name the places and nodes of the workflow, not the write's code names.
     const rows = await card.locator("dt").allTextContents();
-    expect(rows).toEqual(expect.arrayContaining(["Workflow.Trigger", "Workflow.Step 1"]));
+    expect(rows).toEqual(expect.arrayContaining(["Trigger", "Step 1"]));
     expect(rows.join(" ")).not.toContain("createWorkflowDefinition");
     await card.getByText(/^E-mail ops@example\.test · Channel — to ops@example\.test/).waitFor();
     await inBothThemes(

@@ -82,7 +82,7 @@ describe("the assistant proposes changes the person approves", () => {
       .toContain("Waiting for you");
     await expect
       .poll(() => card.getByTestId("assistant-write-proposal-expiry").textContent())
-      .toMatch(/\d+:\d\d/);
+      .toMatch(/^Expires in about \d+ min$/);
     // Themed in place: the card is the live turn's, so the page is not reloaded under it.
     await inBothThemes(
       page,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { MemoryRouter, Route, Routes } from "react-router";
+import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
 import { createLivePreviewController } from "./createLivePreviewController.ts";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
@@ -40,12 +40,31 @@ const write = (version: number) => ({
   },
 });
 
-function mount() {
+function Go({ to }: { to: string }) {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => navigate(to)}>
+      {`Go ${to}`}
+    </button>
+  );
+}
+
+function mount(start = "/workflows/list") {
   const controller = createLivePreviewController({ getActorId: () => null });
+  const host = (
+    <>
+      <LivePreviewCardHost controller={controller} />
+      <Go to="/workflows/list" />
+      <Go to="/workflows/runs" />
+      <Go to="/workflows/builder/orders/v2" />
+    </>
+  );
   render(
-    <MemoryRouter initialEntries={["/workflows/list"]}>
+    <MemoryRouter initialEntries={[start]}>
       <Routes>
-        <Route path="/workflows/list" element={<LivePreviewCardHost controller={controller} />} />
+        <Route path="/workflows/list" element={host} />
+        <Route path="/workflows/runs" element={host} />
+        <Route path="/workflows/builder/:key/:version" element={host} />
         <Route path="/workflows/workflow/:key/:version" element={<p>builder</p>} />
       </Routes>
     </MemoryRouter>,
@@ -70,5 +89,22 @@ describe("the live preview host", () => {
     act(() => controller.onEvent(write(3)));
     fireEvent.click(await screen.findByRole("button", { name: "Open in builder" }));
     expect(screen.getByText("builder")).toBeTruthy();
+  });
+
+  it("stays off the builder under its second address", () => {
+    const controller = mount("/workflows/builder/orders/v2");
+    act(() => controller.onEvent(write(4)));
+    expect(screen.queryByTestId("assistant-live-preview")).toBeNull();
+  });
+
+  it.each([
+    ["made on another page", "/workflows/list", "/workflows/runs"],
+    ["made while the builder was open", "/workflows/builder/orders/v2", "/workflows/list"],
+  ])("never comes up later on another page for a preview %s", async (_, start, next) => {
+    const controller = mount(start);
+    act(() => controller.onEvent(write(5)));
+    if (!start.includes("builder")) expect(await screen.findByText("orders 5")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: `Go ${next}` }));
+    expect(screen.queryByTestId("assistant-live-preview")).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ describe("the page context", () => {
   it.each([
     ["/integrations/connections/c-9", "", { entityType: "VELTRINOVA_CONNECTION", entityId: "c-9" }],
     ["/workflows/workflow/orders/3", "", { entityType: "VELTRINOVA_WORKFLOW", entityId: "orders" }],
+    ["/workflows/builder/orders/v3", "", { entityType: "VELTRINOVA_WORKFLOW", entityId: "orders" }],
     ["/workflows/runs/run-1", "", { entityType: "VELTRINOVA_RUN", entityId: "run-1" }],
     ["/workflows/list", "?tab=shared", { activeTab: "shared", metadata: { activeTab: "shared" } }],
     ["/workflows/workflow/new", "", { metadata: {} }],

@@ -11,6 +11,13 @@ const entityRoutes: readonly EntityRoute[] = [
     source: "/workflows/workflow/:id/:version?",
     entityType: "VELTRINOVA_WORKFLOW",
   },
+  // The builder's second address, which the assistant's tools and the insights page link to.
+  {
+    id: "veltrinova-workflow",
+    pattern: /^\/workflows\/builder\/([^/]+)\/[^/]+\/?$/,
+    source: "/workflows/builder/:id/:version",
+    entityType: "VELTRINOVA_WORKFLOW",
+  },
   {
     id: "veltrinova-run",
     pattern: /^\/workflows\/runs\/([^/]+)\/?$/,

@@ -1,3 +1,4 @@
+import { offersToAct } from "@common";
 import { describe, expect, it } from "vitest";
 import { finishedRunOn } from "../../testing/finishedRun.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
@@ -54,7 +55,27 @@ describe("the assistant service's rule table", () => {
     expect(text).toContain(
       "- Step 1: E-mail ops@example.test (Channel): to ops@example.test, text from ${TriggerInput.body}",
     );
-    expect(text).toContain("Switch to Take action mode");
+    // The panel turns the closing line into the press that prepares it in Take action.
+    expect(offersToAct(text)).toBe(true);
+  });
+
+  it.each([
+    [
+      "Create a workflow named Weekly digest",
+      'That is a change: Create the workflow "Weekly digest".',
+    ],
+    [
+      "add a step that sends an e-mail to me@example.test",
+      'That is a change: Add 1 step to "Flow" as a new draft version.',
+    ],
+  ])("describes the change %s in Ask and offers to prepare it", async (prompt, said) => {
+    const owner = await t.owner();
+    await finishedRun(owner);
+    const { text } = await ask(owner, prompt, {
+      pageContext: { currentUrl: "/workflows/builder/flow/v1" },
+    });
+    expect(text).toContain(said);
+    expect(offersToAct(text)).toBe(true);
   });
 
   it("describes a workflow from its stored definition", async () => {

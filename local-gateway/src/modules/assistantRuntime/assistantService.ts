@@ -1,3 +1,4 @@
+import { ACT_OFFER_LINE } from "@common";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
@@ -32,7 +33,12 @@ import {
 import { catalogueOf, keepCatalogue, parseUiCatalogue } from "./sessionCatalogues.ts";
 import { keepWriteReply, parseWriteReply, writeRepliesOf } from "./turnWriteReplies.ts";
 import { mintUiOffer, uiOffersOf } from "./uiOffers.ts";
-import { workflowBuildOf, workflowPlanAnswer } from "./workflowBuilds.ts";
+import {
+  openWorkflowOf,
+  workflowBuildOf,
+  workflowChangeOf,
+  workflowPlanAnswer,
+} from "./workflowBuilds.ts";
 import { plannedWriteOf } from "./writeIntents.ts";
 import { proposeWrite, serveProposalRequest } from "./writeProposals.ts";
 
@@ -100,6 +106,18 @@ function readersFor(
   return {
     catalogue: () => catalogueOf(services, sessionId),
     workflows: () => (may("workflow:read") ? storedWorkflowsOf(services, scope.workspaceId) : null),
+    failedRuns: (limit) => {
+      if (!may("workflow-run:read")) return null;
+      const runs = runStoreOf(services);
+      runs.advanceLive(scope.workspaceId);
+      return runs.recentFailed(scope.workspaceId, limit).map((run) => ({
+        id: run.id,
+        workflowName: run.workflow_name ?? run.workflow_key,
+        version: run.version,
+        createdAt: run.created_at,
+        errorMessage: run.error_message,
+      }));
+    },
     run: (id) => {
       if (!may("workflow-run:read")) return null;
       const runs = runStoreOf(services);
@@ -314,8 +332,19 @@ async function replyTo(
       : { text: asked.text };
   const catalogue = () => nodeCatalogueOf(context.services, scope.workspaceId);
   const read = (): Reply => {
+    // A change asked for here is described, and the panel offers to prepare it where it can be;
+    // the fixed phrasings come first, as in Take action ("create a workflow named …").
+    const offer = (write: { readback: string }) => ({
+      text: `That is a change: ${write.readback}.\n\n${ACT_OFFER_LINE}`,
+    });
+    const workflows = readers.workflows();
+    const write = plannedWriteOf(question, workflows);
+    if (write) return typeof write === "string" ? { text: write } : offer(write);
     const plan = workflowPlanAnswer(question, catalogue());
     if (plan) return { text: plan };
+    const open = openWorkflowOf(body.pageContext);
+    const change = workflows ? workflowChangeOf(question, open, catalogue(), workflows) : null;
+    if (change) return typeof change === "string" ? { text: change } : offer(change);
     const answer = answerTurn(body.prompt, readers, {
       imageParts: imagePartsOf(body.parts),
       offers: readOnly,
@@ -331,7 +360,10 @@ async function replyTo(
   const workflows = readers.workflows();
   const planned =
     plannedWriteOf(question, workflows) ??
-    (workflows === null ? null : workflowBuildOf(question, catalogue(), workflows));
+    (workflows === null
+      ? null
+      : (workflowChangeOf(question, openWorkflowOf(body.pageContext), catalogue(), workflows) ??
+        workflowBuildOf(question, catalogue(), workflows)));
   if (planned === null) return read();
   if (typeof planned === "string") return { text: planned };
   if (!confirmsByProposal(sandbox)) return { text: holdWrite(context, scope, session.id, planned) };

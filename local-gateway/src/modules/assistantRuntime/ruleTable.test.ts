@@ -19,6 +19,16 @@ const readers: RuleReaders = {
     workflow("order-notifications", "Order notifications"),
   ],
   run: () => "unknown",
+  failedRuns: (limit) =>
+    [
+      {
+        id: "run_b2",
+        workflowName: "Order notifications",
+        version: "v2",
+        createdAt: "2026-01-02T08:30:00.000Z",
+        errorMessage: "Upstream said no",
+      },
+    ].slice(0, limit),
   catalogue: () => [],
 };
 
@@ -30,9 +40,22 @@ describe("which rule answers", () => {
     ["What does the FLOW do?", "**Flow** (`flow`"],
     ["Explain run run_0123abcd", "I could not find the run `run_0123abcd`"],
     ["How is the weather?", "I can't do that here."],
+    ["Which of my runs failed recently?", "- **Order notifications** (version v2), run `run_b2`"],
+    ["Did any runs fail today?", "at 2026-01-02 08:30 UTC: Upstream said no"],
+    ["Show me the failed runs", 'Ask me to explain one ("Explain run run_b2")'],
+    ["Any failures lately?", "This run failed most recently:"],
   ])("%s", (prompt, expected) => {
     expect(answerPrompt(prompt, readers)).toContain(expected);
   });
+});
+
+it("says plainly when no run has failed, and when the runs are not the person's to read", () => {
+  expect(
+    answerPrompt("Which of my runs failed recently?", { ...readers, failedRuns: () => [] }),
+  ).toBe("None of your runs has failed.");
+  expect(
+    answerPrompt("Which of my runs failed recently?", { ...readers, failedRuns: () => null }),
+  ).toBe("You do not have access to this workspace's runs.");
 });
 
 describe("where the runs are", () => {

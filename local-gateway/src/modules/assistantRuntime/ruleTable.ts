@@ -13,10 +13,21 @@ export type RunFacts = {
   nodes: { id: string; label: string; type: string | null; status: string; error: string | null }[];
 };
 
+/** A failed run as the list of recent failures names it. */
+export type FailedRun = {
+  id: string;
+  workflowName: string;
+  version: string;
+  createdAt: string;
+  errorMessage: string | null;
+};
+
 /** What the rules may read, each answering null where the person may not look. */
 export type RuleReaders = {
   workflows: () => StoredWorkflow[] | null;
   run: (id: string) => RunFacts | "unknown" | null;
+  /** The newest failed runs, newest first. */
+  failedRuns: (limit: number) => FailedRun[] | null;
   /** The pages the session's client last offered to send the person to. */
   catalogue: () => readonly CatalogueEntry[];
 };
@@ -26,12 +37,16 @@ export const CAPABILITIES_TEXT = [
   "",
   '- list the workflows of this workspace ("What workflows do I have?")',
   '- describe one of them ("Describe Order notifications")',
-  '- explain a run from its stored record ("Explain run run_…")',
+  '- explain a run from its stored record ("Explain run run_…"), or list the runs that failed ("Which of my runs failed recently?")',
   '- plan a workflow from one sentence ("When a webhook arrives, send an e-mail to ops@example.test"); in Take action mode I prepare it for you to approve',
 ].join("\n");
 
 const WORKFLOWS_WORD = /\b(workflows?|automations?)\b/i;
 const WHERE_ARE_RUNS = /\bwhere\b.*\bruns\b/i;
+// "Which of my runs failed recently?", "show failed runs", "any failures lately?"
+const FAILED_RUNS =
+  /\b(?:runs?|executions?)\b.*\b(?:fail(?:ed|ing|s)?|errored|broke)\b|\bfail(?:ed|ing)\s+(?:runs?|executions?)\b|\b(?:any|recent)\s+failures?\b|\bwhat\s+failed\b/i;
+const FAILED_SHOWN = 5;
 // Asking where to see them is answered, in a turn that may offer pages, by offering to open them.
 const WHERE_TO_SEE_RUNS = /\bwhere can i (?:see|find|view)\b.*\bruns\b/i;
 // The product's runs list, for a client that sent no catalogue.
@@ -83,6 +98,25 @@ function describeWorkflow(workflow: StoredWorkflow): string {
     `${heading} has ${plural(graph.nodes.length, "step")} and ${plural(edges, "connection")}:`,
     "",
     ...steps,
+  ].join("\n");
+}
+
+function listFailedRuns(runs: FailedRun[], catalogue: readonly CatalogueEntry[]): string {
+  if (runs.length === 0) return "None of your runs has failed.";
+  const lines = runs.map(
+    (run) =>
+      `- ${bold(run.workflowName)} (version ${run.version}), run ${code(run.id)} at ${run.createdAt.replace("T", " ").slice(0, 16)} UTC: ${run.errorMessage ?? "no error was recorded"}`,
+  );
+  const heading =
+    runs.length === 1
+      ? "This run failed most recently:"
+      : `These ${runs.length} runs failed most recently, newest first:`;
+  return [
+    heading,
+    "",
+    ...lines,
+    "",
+    `Ask me to explain one ("Explain run ${runs[0]?.id}"). ${whereRunsAre(catalogue)}`,
   ].join("\n");
 }
 
@@ -292,6 +326,12 @@ export function answerPrompt(prompt: string, readers: RuleReaders): string {
     if (run === null) return "You do not have access to this workspace's runs.";
     if (run === "unknown") return `I could not find the run ${code(runId)} in this workspace.`;
     return explainRun(run);
+  }
+  if (FAILED_RUNS.test(question)) {
+    const failed = readers.failedRuns(FAILED_SHOWN);
+    return failed === null
+      ? "You do not have access to this workspace's runs."
+      : listFailedRuns(failed, readers.catalogue());
   }
   if (WHERE_ARE_RUNS.test(question)) return whereRunsAre(readers.catalogue());
   const mentionsWorkflows = WORKFLOWS_WORD.test(question);

@@ -1,10 +1,13 @@
+import { ACT_OFFER_LINE, workflowVersionOfPath } from "@common";
 import {
   asksForWorkflow,
   type CatalogueNode,
+  changeDraftOf,
   type PlannedNode,
   planGraphOf,
   planWorkflow,
   type WorkflowPlan,
+  workflowKeyOf,
 } from "../workflowProposals/index.ts";
 import type { StoredWorkflow } from "../workflows/workflows.ts";
 import { freeKey, type PlannedWrite } from "./writeIntents.ts";
@@ -66,7 +69,7 @@ export function workflowBuildOf(
   if ("refusal" in outcome) return outcome.refusal;
   const { plan } = outcome;
   const name = nameOf(plan);
-  const workflowKey = freeKey(name, workflows);
+  const workflowKey = freeKey(workflowKeyOf(plan), workflows);
   const { nodes, edges } = planGraphOf(plan);
   const definition = {
     name,
@@ -81,14 +84,89 @@ export function workflowBuildOf(
     args: { workflowKey, name, definitionJson: JSON.stringify(definition) },
     shownArgs: shown,
     label: "Create workflow",
-    readback: `Create the draft workflow "${name}" with ${plan.actions.length + 1} connected nodes`,
+    readback:
+      plan.actions.length === 0
+        ? `Create the draft workflow "${name}" with its trigger only`
+        : `Create the draft workflow "${name}" with ${plan.actions.length + 1} connected nodes`,
     readbackPast: `Created the draft workflow "${name}"`,
     confirmLabel: "Create",
     destructive: false,
     reversible: true,
-    consequences: plan.notes.map((note) => `Still to set up: ${note}`),
+    consequences: [
+      ...plan.unplaced.map((part) => `Not done: ${part}`),
+      ...plan.notes.map((note) => `Still to set up: ${note}`),
+    ],
   };
 }
+
+// "add a step that …", "then e-mail …", "also post …": words that change what is open.
+const CHANGE_WORDS =
+  /^(?:please\s+)?(?:can you\s+|could you\s+)?(?:add|insert|append|also|then|after that|and then|extend\b)/i;
+
+/** The workflow the builder shows, from the address the page sent with the prompt. */
+export function openWorkflowOf(
+  pageContext: unknown,
+): { workflowKey: string; version: string } | null {
+  const url =
+    typeof pageContext === "object" && pageContext !== null
+      ? (pageContext as Record<string, unknown>).currentUrl
+      : null;
+  return typeof url === "string" ? workflowVersionOfPath(url) : null;
+}
+
+/**
+ * A change asked for with the builder open, as a new draft version of that workflow; the
+ * planner's answer when it cannot read it; null when the words ask for no change of it.
+ */
+export function workflowChangeOf(
+  question: string,
+  open: { workflowKey: string; version: string } | null,
+  catalogue: readonly CatalogueNode[],
+  workflows: readonly StoredWorkflow[],
+): PlannedWrite | string | null {
+  if (!open || !CHANGE_WORDS.test(question.trim())) return null;
+  const base = workflows.find((workflow) => workflow.key === open.workflowKey);
+  if (!base) return null;
+  const draft = changeDraftOf(base, question, catalogue);
+  if (typeof draft === "string") return draft;
+  const before = new Set(nodeIdsOf(base.definition));
+  const added = nodesOf(draft.definition).filter((node) => !before.has(String(node.id)));
+  const shown: Record<string, string> = { Workflow: base.name, Key: base.key };
+  for (const [index, node] of added.entries())
+    shown[`New step ${index + 1}`] = String(
+      (node.data as Record<string, unknown> | undefined)?.label ?? node.id,
+    );
+  const steps = `${added.length} step${added.length === 1 ? "" : "s"}`;
+  return {
+    field: "createWorkflowVersion",
+    args: { workflowKey: base.key, definitionJson: JSON.stringify(draft.definition) },
+    shownArgs: shown,
+    label: "Change workflow",
+    readback: `Add ${steps} to "${base.name}" as a new draft version`,
+    readbackPast: `Added ${steps} to "${base.name}" in a new draft version`,
+    confirmLabel: "Add",
+    destructive: false,
+    reversible: true,
+    consequences: (draft.warnings ?? []).map((note) =>
+      note.startsWith("Not done:") ? note : `Still to set up: ${note}`,
+    ),
+  };
+}
+
+const nodesOf = (definition: unknown): Record<string, unknown>[] => {
+  const data =
+    typeof definition === "object" && definition !== null
+      ? (definition as Record<string, unknown>).data
+      : null;
+  const nodes =
+    typeof data === "object" && data !== null ? (data as Record<string, unknown>).nodes : null;
+  return Array.isArray(nodes)
+    ? nodes.filter(
+        (node): node is Record<string, unknown> => typeof node === "object" && node !== null,
+      )
+    : [];
+};
+const nodeIdsOf = (definition: unknown) => nodesOf(definition).map((node) => String(node.id));
 
 /** In a mode that may not write: the plan in words, and where it can be made. */
 export function workflowPlanAnswer(
@@ -102,8 +180,9 @@ export function workflowPlanAnswer(
     "This is the workflow I would build:",
     "",
     ...planLines(outcome.plan).map((line) => `- ${line}`),
+    ...outcome.plan.unplaced.map((part) => `- Not done: ${part}`),
     ...outcome.plan.notes.map((note) => `- Still to set up: ${note}`),
     "",
-    "Switch to Take action mode and ask again: I'll prepare it as a draft workflow for you to approve, or use Generate with AI in the builder.",
+    ACT_OFFER_LINE,
   ].join("\n");
 }

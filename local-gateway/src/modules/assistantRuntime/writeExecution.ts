@@ -67,6 +67,23 @@ export async function executeWrite(
       )) as Definition;
       return { ok: true, summary: write.readbackPast, dataPreview: previewOf(row) };
     }
+    if (field === "createWorkflowVersion") {
+      // A new draft version: the open builder's edit lease stays untouched, and it is told.
+      const made = (await call(workflows, "Mutation", field)(
+        null,
+        {
+          workflowKey: args.workflowKey,
+          input: { definitionJson: JSON.parse(args.definitionJson ?? "{}") },
+        },
+        context,
+      )) as { workflow: Definition };
+      const preview = previewOf(made.workflow);
+      return {
+        ok: true,
+        summary: write.readbackPast,
+        dataPreview: { ...preview, [field]: { success: true, workflow: preview } },
+      };
+    }
     if (field === "deleteWorkflowDefinition") {
       await call(workflows, "Mutation", field)(null, { workflowKey: args.workflowKey }, context);
       return {

@@ -3,6 +3,7 @@ import type { StoredWorkflow } from "../workflows/workflows.ts";
 
 export type WriteField =
   | "createWorkflowDefinition"
+  | "createWorkflowVersion"
   | "updateWorkflowDefinition"
   | "activateWorkflowDefinition"
   | "deactivateWorkflowDefinition"

@@ -31,11 +31,11 @@ async function writeSession(headers: Headers, options: { legacy?: boolean } = {}
   const conversationId = "conv-1";
   const call = (method: "GET" | "POST", path: string, body?: unknown) =>
     sandbox.proxy(headers, id, method, path, body);
-  const ask = async (prompt: string) => {
+  const ask = async (prompt: string, pageContext: Record<string, unknown> = {}) => {
     const sent = await call("POST", `/sessions/${sessionId}/prompt-async`, {
       mode: "api-calls",
       prompt,
-      pageContext: {},
+      pageContext,
       conversationId,
     });
     expect(sent.status).toBe(200);
@@ -111,6 +111,55 @@ describe("write proposals", () => {
     const again = await s.decide(proposal as Proposal, "approve");
     expect(again.status).toBe(200);
     expect(again.body).toMatchObject({ outcome: "succeeded", replayed: true });
+  });
+
+  it("makes a change asked for with the builder open a new draft version of that workflow", async () => {
+    const owner = await t.owner();
+    const s = await writeSession(owner);
+    await s.ask("Create a workflow that runs every morning");
+    const [create] = await s.list();
+    await s.decide(create as Proposal, "approve");
+    t.advance(DELTA_MS);
+    const [created] = (await s.list()) as (Proposal & {
+      result: { dataPreview: { workflowKey: string } };
+    })[];
+    const key = created ? created.result.dataPreview.workflowKey : null;
+    expect(key).toBe("daily");
+
+    // The second builder address names the open version, as the first does.
+    const reply = await s.ask("add a step that sends an e-mail to me@example.test", {
+      currentUrl: `/workflows/builder/${key}/v1`,
+    });
+    expect(reply).toContain("Add 1 step to");
+    const change = (await s.list("live"))[0] as Proposal;
+    const rows = (
+      change.description as { rootFields: { args: { name: string; value: string }[] }[] }
+    ).rootFields[0]?.args.map((arg) => `${arg.name}: ${arg.value}`);
+    expect(rows).toContain("New step 1: E-mail me@example.test");
+    await s.decide(change, "approve");
+    t.advance(DELTA_MS);
+    const done = (await s.list()).find((each) => each.proposalId === change.proposalId);
+    expect(done).toMatchObject({
+      status: "succeeded",
+      result: { dataPreview: { workflowKey: key, version: "v2" } },
+    });
+    const saved = t.root(
+      await t.send(
+        owner,
+        `query D($key: String!) { workflowDefinition(workflowKey: $key, version: "v2") { definitionJson } }`,
+        { key },
+      ),
+    ) as { definitionJson: { data: { nodes: { type: string }[] } } };
+    expect(saved.definitionJson.data.nodes.map((node) => node.type)).toEqual([
+      "internal:schedule",
+      "integration/channel",
+    ]);
+
+    // A step asked for on failure is said to be not done rather than added after success.
+    const failing = await s.ask("add a step that e-mails me@example.test when it fails", {
+      currentUrl: `/workflows/workflow/${key}/v2`,
+    });
+    expect(failing).toContain("no failure path");
   });
 
   it("renames through the same paths, marks a delete destructive and declines it", async () => {

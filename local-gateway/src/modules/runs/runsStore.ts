@@ -365,6 +365,10 @@ export function createRunStore(services: Services) {
   const runByIdAlone = db.prepare<[string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE id = ?`,
   );
+  const recentFailed = db.prepare<[string, number], RunRow>(
+    `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE workspace_id = ? AND status = 'FAILED'
+     ORDER BY created_ms DESC, id DESC LIMIT ?`,
+  );
   const runByKey = db.prepare<[string, string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE workspace_id = ? AND idempotency_key = ?`,
   );
@@ -1061,6 +1065,9 @@ export function createRunStore(services: Services) {
       for (const run of liveRuns.all(workspaceId)) advance(run);
     },
     statesOf: (runId: string) => statesOf.all(runId),
+    /** The workspace's newest failed runs as stored; `advanceLive` first brings them up to now. */
+    recentFailed: (workspaceId: string, limit: number): RunRow[] =>
+      recentFailed.all(workspaceId, limit),
     /** The definition document the run ran, as text. */
     definitionOf: (runId: string) => definitionOf.get(runId)?.definition_json ?? "null",
     signal: (run: RunRow, name: string, payload: unknown, idempotencyKey: string | null) =>

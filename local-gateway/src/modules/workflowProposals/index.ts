@@ -26,6 +26,7 @@ export {
   planSummaryOf,
   planWorkflow,
   type WorkflowPlan,
+  workflowKeyOf,
 } from "./workflowPlanner.ts";
 
 /** AI workflow proposals: run fixes, changes and new workflows, followed until decided. */

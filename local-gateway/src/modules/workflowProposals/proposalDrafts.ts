@@ -8,6 +8,9 @@ import {
   planGraphOf,
   planSummaryOf,
   planWorkflow,
+  STEP_X,
+  type WorkflowPlan,
+  workflowKeyOf,
 } from "./workflowPlanner.ts";
 
 type Json = Record<string, unknown>;
@@ -39,6 +42,8 @@ export type ProposalDraft = {
   definition: Json;
   /** What the person still has to set up, when the drafting knows it better than the check. */
   warnings?: string[];
+  /** The key a new workflow is saved under, naming what it does. */
+  key?: string;
 };
 
 const TRANSFORM_TYPE = "internal:transform";
@@ -78,6 +83,12 @@ export function labelFromPrompt(prompt: string): string {
   return `${(space > 10 ? cut.slice(0, space) : cut).trimEnd()}…`;
 }
 
+/** What the person must still do, then what of their request no node stands for. */
+const warningsOf = (plan: WorkflowPlan) => [
+  ...plan.notes,
+  ...plan.unplaced.map((part) => `Not done: ${part}`),
+];
+
 function unusedId(taken: ReadonlySet<string>, stem: string): string {
   for (let n = 1; ; n += 1) if (!taken.has(`${stem}-${n}`)) return `${stem}-${n}`;
 }
@@ -101,7 +112,7 @@ export function changeDraftOf(
     [...nodes].reverse().find((node) => !sources.has(node.id)) ?? nodes.at(-1);
   let handle: string | null = null;
   const at = isRecord(after?.position) ? after.position : {};
-  let x = typeof at.x === "number" ? at.x : -280;
+  let x = typeof at.x === "number" ? at.x : -STEP_X;
   const y = typeof at.y === "number" ? at.y : 0;
   const added: Json[] = [];
   const connections: Json[] = [];
@@ -110,7 +121,7 @@ export function changeDraftOf(
     const id = unusedId(taken, "ai-step");
     taken.add(id);
     const node = { ...planned, id };
-    x += 280;
+    x += STEP_X;
     added.push(canvasNodeOf(node, x, y));
     if (after) connections.push(connectionOf(String(after.id), node, handle));
     after = { id };
@@ -122,7 +133,7 @@ export function changeDraftOf(
     name: base.name,
     description: base.description,
     explanation: `For the request "${prompt}": ${planSummaryOf(plan, !hasTrigger)}${kept}`,
-    warnings: plan.notes,
+    warnings: warningsOf(plan),
     definition: {
       ...definition,
       data: { ...data, nodes: [...nodes, ...added], edges: [...edges, ...connections] },
@@ -161,7 +172,8 @@ export function newWorkflowDraftOf(
     name: label,
     description: prompt.length > 500 ? `${prompt.slice(0, 499)}…` : prompt,
     explanation: `A new workflow for the request "${prompt}". ${planSummaryOf(plan)}`,
-    warnings: plan.notes,
+    warnings: warningsOf(plan),
+    key: workflowKeyOf(plan),
     definition: {
       name: label,
       description: null,

@@ -315,7 +315,7 @@ export function createProposalStore(services: Services) {
   };
 
   const newWorkflowOf = (caller: ProposalCaller, draft: ProposalDraft) => {
-    const workflowKey = freeKeyFor(caller.workspaceId, draft.name);
+    const workflowKey = freeKeyFor(caller.workspaceId, draft.key ?? draft.name);
     return storeNewWorkflow(services, caller, {
       workflowKey,
       name: draft.name,

@@ -7,6 +7,7 @@ import {
   planWorkflow,
   scheduleOf,
   type WorkflowPlan,
+  workflowKeyOf,
 } from "./workflowPlanner.ts";
 
 const entryOf = (manifest: NodeManifest, keywords: readonly string[] = []): CatalogueNode => ({
@@ -51,6 +52,9 @@ const MANUAL = "internal:manual-trigger:onManualRun";
 const schedule = (cron: string) => `internal:schedule:onSchedule{cron=${cron}}`;
 const SEND = "integration/channel:sendChannelMessage";
 const HTTP = "internal:http:sendRequest";
+const IF = "internal:condition:evaluate";
+const AI = "internal:llm-chat:chat";
+const TRANSFORM = "internal:transform:mapFields";
 
 describe("the planner turns a request into a workflow over the catalogue", () => {
   it.each([
@@ -157,10 +161,6 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
       ['I understood: "send an email to x@example.test" (Channel)', '"When the moon is full"'],
     ],
     ["every hour", ["no step for the workflow to take", '"every hour" (a schedule)']],
-    [
-      "Every weekday at 9am, fetch new orders from our API and log the rest",
-      ['"fetch new orders from our API" (HTTP request)', 'I could not place: "log the rest"'],
-    ],
     // A catalogue without the nodes a request needs gets no made-up step.
     ["Scrape https://shop.example.test", ['I could not place: "Scrape https://shop.example.test"']],
   ])("answers honestly what it understood of %s", (request, parts) => {
@@ -169,6 +169,57 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
     if ("refusal" in outcome)
       for (const part of parts)
         expect(outcome.refusal).toContain(part.replace(/ \(HTTP request\)$/, ""));
+  });
+
+  it.each([
+    [
+      "Every weekday at 9am, fetch new orders from our API and log the rest",
+      `${schedule("0 9 * * 1-5")} > ${HTTP}{method=GET}`,
+      '"log the rest": I could not tell which step this is',
+    ],
+    [
+      "Every day at 9, fetch https://api.example.test/orders and juggle the results",
+      `${schedule("0 9 * * *")} > ${HTTP}{method=GET, url=https://api.example.test/orders}`,
+      '"juggle the results": I could not tell which step this is',
+    ],
+    // A failed node ends its run here, so a step "on error" has nowhere to go.
+    [
+      "When a webhook arrives, call https://api.example.test/sync and on error email ops@example.test",
+      `${WEBHOOK} > ${HTTP}{method=GET, url=https://api.example.test/sync}`,
+      '"on error email ops@example.test": a step that runs when something fails',
+    ],
+  ])("places what it can of %s and names the rest as not done", (request, shape, left) => {
+    const outcome = planWorkflow(request, BUILT_IN);
+    if ("refusal" in outcome) throw new Error(outcome.refusal);
+    expect(shapeOf(outcome.plan)).toBe(shape);
+    expect(outcome.plan.unplaced).toHaveLength(1);
+    expect(outcome.plan.unplaced[0]).toContain(left);
+  });
+
+  it.each([
+    "When a webhook arrives, send an e-mail to me@example.test when it fails",
+    "If it fails, email me@example.test",
+    "add a step that sends an e-mail to me@example.test on error",
+  ])("never turns a step asked for on failure into one after success: %s", (request) => {
+    const outcome = planWorkflow(request, BUILT_IN);
+    expect("refusal" in outcome && outcome.refusal).toContain("no failure path");
+  });
+
+  it("puts the condition on the named field, with the action on its true branch", () => {
+    const outcome = planWorkflow(
+      "every 15 minutes call https://status.example.test/health and if the status is not 200 email oncall@example.test",
+      BUILT_IN,
+    );
+    if ("refusal" in outcome) throw new Error(outcome.refusal);
+    const { nodes, edges } = planGraphOf(outcome.plan);
+    const condition = nodes.find((node) => node.type === "internal:condition");
+    expect(JSON.stringify(condition)).toContain('"expression":"output.status != 200"');
+    expect(edges.map((edge) => [edge.source, edge.sourceHandle ?? null, edge.target])).toEqual([
+      ["trigger", null, "step-1"],
+      ["step-1", null, "step-2"],
+      ["step-2", "true", "step-3"],
+    ]);
+    expect(outcome.plan.actions.at(-1)?.label).toBe("E-mail oncall@example.test");
   });
 
   it("lists what is still to set up and connects the steps in order", () => {
@@ -183,6 +234,14 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
     ]);
     const { nodes, edges } = planGraphOf(outcome.plan);
     expect(nodes.map((node) => node.id)).toEqual(["trigger", "step-1", "step-2"]);
+    // A node card is 288 px wide: the planned nodes stand apart on the canvas and in the preview.
+    const [a, b, c] = nodes.map((node) => (node.position as { x: number }).x) as [
+      number,
+      number,
+      number,
+    ];
+    expect(b - a).toBeGreaterThan(288);
+    expect(c - b).toBeGreaterThan(288);
     // The condition's next step hangs off its true branch.
     expect(edges.map((edge) => [edge.source, edge.sourceHandle ?? null, edge.target])).toEqual([
       ["trigger", null, "step-1"],
@@ -199,5 +258,202 @@ describe("the planner turns a request into a workflow over the catalogue", () =>
     ["weekly", "0 0 * * 1"],
   ])("reads the timetable %s as %s", (words, cron) => {
     expect(scheduleOf(words)?.cron).toBe(cron);
+  });
+});
+
+describe("the planner reads the phrasing people use", () => {
+  it.each([
+    ["Create a workflow that runs every morning", `${schedule("0 9 * * *")}`, "daily"],
+    [
+      "When a lead arrives, post it to the sales channel",
+      `${WEBHOOK} > ${SEND}{to=#sales, text<-\${output}}`,
+      "lead-post",
+    ],
+    [
+      "Whenever a new order is created, e-mail it to ops@example.test",
+      `${WEBHOOK} > ${SEND}{to=ops@example.test, text<-\${output}}`,
+      "order-email",
+    ],
+    ["Make a workflow that runs every morning", `${schedule("0 9 * * *")}`, "daily"],
+    ["Build me an automation that runs each morning", `${schedule("0 9 * * *")}`, "daily"],
+    ["Set up a workflow that runs daily at 9", `${schedule("0 9 * * *")}`, "daily"],
+    [
+      "Create a workflow that runs every morning and emails me@example.test",
+      `${schedule("0 9 * * *")} > ${SEND}{to=me@example.test}`,
+      "daily-email",
+    ],
+    [
+      "When a form is submitted, summarise the answers with AI and post the summary to Slack",
+      `${WEBHOOK} > ${AI}{prompt<-\${output}} > ${SEND}{text<-\${output}}`,
+      "form-summary-post",
+    ],
+    [
+      "Whenever someone submits the form, summarize the answers with AI and post it to #sales",
+      `${WEBHOOK} > ${AI}{prompt<-\${output}} > ${SEND}{to=#sales, text<-\${output}}`,
+      "form-summary-post",
+    ],
+    [
+      "Take the webhook body, keep only name and email, and send them to https://crm.example.test/contacts",
+      `${WEBHOOK} > ${TRANSFORM}{mapping={"name":"\${TriggerInput.body.name}","email":"\${TriggerInput.body.email}"}} > ${HTTP}{method=POST, url=https://crm.example.test/contacts, body<-\${output}}`,
+      "webhook-contacts",
+    ],
+    [
+      "When a webhook arrives, keep only id and total, then post them to https://erp.example.test/orders",
+      `${WEBHOOK} > ${TRANSFORM}{mapping={"id":"\${TriggerInput.body.id}","total":"\${TriggerInput.body.total}"}} > ${HTTP}{method=POST, url=https://erp.example.test/orders, body<-\${output}}`,
+      "webhook-orders",
+    ],
+    [
+      "every 15 minutes call https://status.example.test/health and if the status is not 200 email oncall@example.test",
+      `${schedule("*/15 * * * *")} > ${HTTP}{method=GET, url=https://status.example.test/health} > ${IF}{expression=output.status != 200} > ${SEND}{to=oncall@example.test}`,
+      "every-15-minutes-health-check-email",
+    ],
+    [
+      "Every 15 minutes, call https://status.example.test/health; if the status isn't 200, post to #oncall",
+      `${schedule("*/15 * * * *")} > ${HTTP}{method=GET, url=https://status.example.test/health} > ${IF}{expression=output.status != 200} > ${SEND}{to=#oncall}`,
+      "every-15-minutes-health-check-post",
+    ],
+    [
+      "Every 5 minutes fetch https://status.example.test/health and email ops@example.test if the status is not 200",
+      `${schedule("*/5 * * * *")} > ${HTTP}{method=GET, url=https://status.example.test/health} > ${IF}{expression=output.status != 200} > ${SEND}{to=ops@example.test}`,
+      "every-5-minutes-health-check-email",
+    ],
+    [
+      "every Monday at 8am fetch https://example.test/report and email it to me@example.test",
+      `${schedule("0 8 * * 1")} > ${HTTP}{method=GET, url=https://example.test/report} > ${SEND}{to=me@example.test, text<-\${output}}`,
+      "weekly-report-email",
+    ],
+    [
+      "When a webhook arrives, send an e-mail to ops@example.test with the title from the payload",
+      `${WEBHOOK} > ${SEND}{to=ops@example.test, text<-\${TriggerInput.body.title}}`,
+      "webhook-email",
+    ],
+    [
+      "When a webhook arrives, post the order id from the body to #orders",
+      `${WEBHOOK} > ${SEND}{to=#orders, text<-\${TriggerInput.body.orderId}}`,
+      "webhook-post",
+    ],
+    [
+      "Every hour fetch https://api.example.test/queue and post the count from the response to #ops",
+      `${schedule("0 * * * *")} > ${HTTP}{method=GET, url=https://api.example.test/queue} > ${SEND}{to=#ops, text<-\${output.body.count}}`,
+      "hourly-queue-post",
+    ],
+    [
+      "When a webhook arrives, if the amount is over 1000 ask for approval",
+      `${WEBHOOK} > ${IF}{expression=output.amount > 1000} > human/approval:requestApproval{title=Approval}`,
+      "webhook-check-approval",
+    ],
+    [
+      "On a webhook, e-mail finance@example.test if the total is at least 500",
+      `${WEBHOOK} > ${IF}{expression=output.total >= 500} > ${SEND}{to=finance@example.test}`,
+      "webhook-check-email",
+    ],
+    [
+      "Every hour check https://api.example.test/queue and alert #ops unless the count is under 10",
+      `${schedule("0 * * * *")} > ${HTTP}{method=GET, url=https://api.example.test/queue} > ${IF}{expression=output.count >= 10} > ${SEND}{to=#ops}`,
+      "hourly-queue-check-post",
+    ],
+    [
+      "Every day at 6pm call https://api.example.test/report and then email it to boss@example.test",
+      `${schedule("0 18 * * *")} > ${HTTP}{method=GET, url=https://api.example.test/report} > ${SEND}{to=boss@example.test, text<-\${output}}`,
+      "daily-report-email",
+    ],
+    [
+      "Fetch https://api.example.test/items every hour and for each item send an email to a@example.test",
+      `${schedule("0 * * * *")} > ${HTTP}{method=GET, url=https://api.example.test/items} > internal:loop:forEach{items<-\${output.items}} > ${SEND}{to=a@example.test}`,
+      "hourly-items-email",
+    ],
+    [
+      "When a chat message arrives, translate it with AI and reply in #support",
+      `integration/channel:onChannelMessageReceived > ${AI}{prompt<-\${output}} > ${SEND}{to=#support}`,
+      "message-translation-post",
+    ],
+    ["Manually, send 'Hello' to #general", `${MANUAL} > ${SEND}{to=#general, text=Hello}`, "post"],
+    [
+      "Every weekday at 7:30 am, call https://api.example.test/standup and post the result to Slack #team",
+      `${schedule("30 7 * * 1-5")} > ${HTTP}{method=GET, url=https://api.example.test/standup} > ${SEND}{to=#team, text<-\${output.body}}`,
+      "weekday-standup-post",
+    ],
+    [
+      "When a webhook arrives, transform the data then e-mail it to team@example.test",
+      `${WEBHOOK} > ${TRANSFORM} > ${SEND}{to=team@example.test, text<-\${output}}`,
+      "webhook-email",
+    ],
+    [
+      "Post 'Build failed' to #ci when a webhook arrives",
+      `${WEBHOOK} > ${SEND}{to=#ci, text=Build failed}`,
+      "webhook-post",
+    ],
+    [
+      "Every night at 11pm put the backup status to https://api.example.test/backup",
+      `${schedule("0 23 * * *")} > ${HTTP}{method=PUT, url=https://api.example.test/backup}`,
+      "daily-backup",
+    ],
+    [
+      "When a webhook comes in, summarize the body with AI and email the summary to ceo@example.test",
+      `${WEBHOOK} > ${AI}{prompt<-\${TriggerInput.body}} > ${SEND}{to=ceo@example.test, text<-\${output}}`,
+      "webhook-summary-email",
+    ],
+    [
+      "Every monthly on the 1st fetch https://billing.example.test/invoices and e-mail them to billing@example.test",
+      `${schedule("0 0 1 * *")} > ${HTTP}{method=GET, url=https://billing.example.test/invoices} > ${SEND}{to=billing@example.test, text<-\${output}}`,
+      "monthly-invoices-email",
+    ],
+    [
+      "Every 30 minutes call https://shop.example.test/stock and if the stock is below 5 email buyer@example.test",
+      `${schedule("*/30 * * * *")} > ${HTTP}{method=GET, url=https://shop.example.test/stock} > ${IF}{expression=output.stock < 5} > ${SEND}{to=buyer@example.test}`,
+      "every-30-minutes-stock-check-email",
+    ],
+    [
+      "Please create a workflow that fetches https://x.example.test/feed every morning and posts it to #news",
+      `${schedule("0 9 * * *")} > ${HTTP}{method=GET, url=https://x.example.test/feed} > ${SEND}{to=#news, text<-\${output}}`,
+      "daily-feed-post",
+    ],
+    [
+      "Could you build a workflow that, when a webhook arrives, emails ops@example.test",
+      `${WEBHOOK} > ${SEND}{to=ops@example.test}`,
+      "webhook-email",
+    ],
+    [
+      "When a webhook arrives, ask the team to approve it, then email ops@example.test",
+      `${WEBHOOK} > human/approval:requestApproval{title=The team to approve it, message<-\${output}} > ${SEND}{to=ops@example.test}`,
+      "webhook-approval-email",
+    ],
+    [
+      "When a form is filled in, e-mail the answers to hr@example.test",
+      `${WEBHOOK} > ${SEND}{to=hr@example.test, text<-\${output}}`,
+      "form-email",
+    ],
+    [
+      "Every morning at 7, fetch https://news.example.test/top and post the headline from the response to #news",
+      `${schedule("0 7 * * *")} > ${HTTP}{method=GET, url=https://news.example.test/top} > ${SEND}{to=#news, text<-\${output.body.headline}}`,
+      "daily-top-post",
+    ],
+    [
+      'When a webhook arrives, only if the country is "NL" send an e-mail to nl@example.test',
+      `${WEBHOOK} > ${IF}{expression=output.country === "NL"} > ${SEND}{to=nl@example.test}`,
+      "webhook-check-email",
+    ],
+  ])("%s", (request, shape, key) => {
+    const outcome = planWorkflow(request, BUILT_IN);
+    if ("refusal" in outcome) throw new Error(outcome.refusal);
+    expect(shapeOf(outcome.plan)).toBe(shape);
+    expect(outcome.plan.unplaced).toEqual([]);
+    // A key names what the workflow does, in whole words.
+    expect(workflowKeyOf(outcome.plan)).toBe(key);
+  });
+
+  it("cuts a long key at a whole word", () => {
+    const outcome = planWorkflow(
+      "Every 45 minutes call https://status.example.test/very-long-health-endpoint-name and if the status is not 200 email oncall@example.test, then post to #oncall-escalations",
+      BUILT_IN,
+    );
+    if ("refusal" in outcome) throw new Error(outcome.refusal);
+    const key = workflowKeyOf(outcome.plan);
+    expect(key.length).toBeLessThanOrEqual(48);
+    expect(key).toMatch(/^[a-z0-9]+(?:-[a-z0-9]+)*$/);
+    expect("every-45-minutes-very-long-health-endpoint-name-check-email-post".startsWith(key)).toBe(
+      true,
+    );
+    expect(key.endsWith("-e")).toBe(false);
   });
 });

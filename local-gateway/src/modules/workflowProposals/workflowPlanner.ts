@@ -2,6 +2,8 @@
 // catalogue. A trigger clause picks a trigger node, each action phrase the catalogue node whose
 // name, aliases and description fit it best, and the values the request names fill parameters.
 
+import { slugify } from "../../ids.ts";
+
 type Json = Record<string, unknown>;
 
 /** A node the workspace can place, as its catalogue lists it. */
@@ -41,6 +43,8 @@ export type WorkflowPlan = {
   actions: PlannedNode[];
   /** What the person still has to set up, in their words. */
   notes: string[];
+  /** The parts of the request no node stands for, each with why, in the person's words. */
+  unplaced: string[];
 };
 
 export type PlanOutcome = { plan: WorkflowPlan } | { refusal: string; understood: string[] };
@@ -72,11 +76,23 @@ function channelIn(text: string): string | null {
 /** A mapping template that reads `path` from the run. */
 const template = (path: string) => `\${${path}}`;
 
+// "the title from the payload", "the id of the response": one field of the data, not all of it.
+const FIELD_FROM =
+  /\bthe\s+([a-z_]\w*(?:\.[a-z_]\w*)*(?:\s+(?!from\b|of\b|in\b|field\b)[a-z_]\w*)?)\s+(?:field\s+)?(?:from|of|in)\s+the\s+(?:(?:webhook|request|incoming)\s+)?(payload|body|request|response|result|data)\b/;
+
 /** What the phrase says to send: a quoted text, or a reference to data the run carries. */
 function contentIn(phrase: string, upstreamIsHttp: boolean): { text?: string; ref?: string } {
   const quoted = QUOTED.exec(phrase)?.[1];
   if (quoted && !EMAIL_PATTERN.test(quoted)) return { text: quoted };
   const lower = phrase.toLowerCase();
+  const field = FIELD_FROM.exec(lower);
+  if (field && !/^(body|payload|data|response|result|answers?)$/.test(field[1] as string)) {
+    // "the order id" reads the field orderId.
+    const path = (field[1] as string).replace(/\s+([a-z])/g, (_, c: string) => c.toUpperCase());
+    if (/^(response|result)$/.test(field[2] as string))
+      return { ref: template(upstreamIsHttp ? `output.body.${path}` : `output.${path}`) };
+    return { ref: template(`TriggerInput.body.${path}`) };
+  }
   if (/\b(request|webhook|incoming)\s+(body|payload|data)\b|\bthe (body|payload)\b/.test(lower))
     return { ref: template("TriggerInput.body") };
   if (/\b(request|incoming)\s+headers\b|\bthe headers\b/.test(lower))
@@ -84,7 +100,7 @@ function contentIn(phrase: string, upstreamIsHttp: boolean): { text?: string; re
   if (/\bresponse body\b/.test(lower) || (upstreamIsHttp && /\b(response|result)\b/.test(lower)))
     return { ref: upstreamIsHttp ? template("output.body") : template("output") };
   if (
-    /\b(the|its|their) (result|results|response|answer|output|data|summary)\b|\b(it|them)\b/.test(
+    /\b(the|its|their) (result|results|response|answer|answers|output|data|summary)\b|\b(it|them)\b/.test(
       lower,
     )
   )
@@ -160,7 +176,7 @@ export function scheduleOf(text: string): { cron: string; words: string } | null
       cron: `${at.minute} ${at.hour} 1 * *`,
       words: `On the 1st of every month at ${clock ?? "00:00"}`,
     };
-  if (/\b(every\s+(day|morning|evening|night)|daily|nightly|each\s+day)\b/.test(lower))
+  if (/\b((?:every|each)\s+(day|morning|evening|night)|daily|nightly)\b/.test(lower))
     return daily("*", "Every day");
   if (time && /\bat\b/.test(lower)) return daily("*", "Every day");
   return null;
@@ -169,17 +185,37 @@ export function scheduleOf(text: string): { cron: string; words: string } | null
 // ---------------------------------------------------------------------------------------------
 // Reading the request
 
-type TriggerKind = "schedule" | "webhook" | "manual" | "channel";
+type TriggerKind = "schedule" | "webhook" | "manual" | "channel" | "form" | "event";
+
+// "When a lead arrives", "whenever a new order is created": something another system sends in.
+const ARRIVING =
+  /\b(?:a|an|new|the)\s+(?:new\s+)?([a-z]+(?:\s+[a-z]+)?)\s+(?:arrives|comes in|is created|is received|is added|is placed|signs up|is booked)\b/i;
 
 const TRIGGER_START =
-  /^(?:when(?:ever)?|each time|every time|once|on|every|each|daily|hourly|weekly|monthly|nightly|at\s+\d|manually|by hand|on demand)\b/i;
+  /^(?:when(?:ever)?|each time|every time|once|on|every|each|daily|hourly|weekly|monthly|nightly|at\s+\d|manually|by hand|on demand|(?:take|receive|accept)\s+(?:the\s+)?(?:webhook|incoming|request)\b)\b/i;
 
 const ACTION_START =
   /^(?:send|e-?mail|mail|post|notify|message|alert|tell|fetch|call|get|request|download|load|hit|query|ping|put|patch|delete|submit|push|forward|transform|map|reshape|convert|format|rename|filter|keep|check|if|only|loop|for\s+(?:each|every)|iterate|ask|wait|approve|summari[sz]e|classify|translate|generate|write|draft|analy[sz]e|score|scrape|crawl|extract|read|parse|end|stop|finish|run|use|reply|create|store|save|log|pick)(?:e?s)?\b/i;
 
 // Verbs that end a trigger clause written without a comma: "When a webhook arrives send …".
 const TRIGGER_BREAK =
-  /\s(?=(?:send|e-?mail|post|notify|fetch|call|transform|map|ask|summari[sz]e|scrape|extract|check|filter|forward|alert|tell)(?:e?s)?\b)/i;
+  /\s(?=(?:send|e-?mail|post|put|notify|fetch|call|transform|map|ask|summari[sz]e|scrape|extract|check|filter|forward|alert|tell)(?:e?s)?\b)/i;
+// "if the status is not 200 email …": the test, then what happens when it holds.
+const CONDITION_BREAK =
+  /\s(?=(?:send|e-?mail|mail|post|notify|fetch|call|ask|alert|tell|forward|stop|end)(?:e?s)?\b)/i;
+const CONDITION_START = /^(?:only\s+)?(?:if|when|unless)\s/i;
+// "email ops if the total is over 100": a test written after its action.
+const TRAILING_CONDITION = /\s+((?:only\s+)?(?:if|unless)\s+(?!it\s+fails).+)$/i;
+// A step asked for on a failure: "when it fails", "on error".
+const ON_FAILURE =
+  /\s*,?\s*\b(?:(?:when|if|once|whenever)\s+(?:it|that|this|the\s+\w+(?:\s+\w+)?)\s+fails|on\s+(?:an?\s+)?(?:error|failure)|in\s+case\s+of\s+(?:an?\s+)?(?:error|failure))\b/i;
+// "Create a workflow that runs every morning": the verb only says it starts on its own.
+const STARTS_ONLY =
+  /^(?:(?:that|which)\s+)?(?:runs?|fires?|starts?|triggers?|goes\s+off|happens|kicks\s+off)$/i;
+// "keep only name and email": the field list stays one phrase.
+const FIELD_LIST =
+  /\b((?:keep|pick|select)\s+(?:only\s+)?(?:the\s+)?[a-z_][\w.]*(?:\s*,\s*[a-z_][\w.]*)*),?\s+and\s+([a-z_][\w.]*)\b/gi;
+
 // "for each item send …" loops over the items, then sends.
 const LOOP_START = /^for\s+(?:each|every)\b/i;
 
@@ -190,7 +226,7 @@ const TRAILING_TRIGGER = new RegExp(
 );
 
 const LEAD_IN =
-  /^(?:please\s+)?(?:can you\s+|could you\s+)?(?:(?:build|create|make|set up|generate|draft)\s+(?:me\s+)?(?:a|an)\s+(?:new\s+)?(?:workflow|automation|flow)\s*(?:that|which|to|:)?\s*|i want (?:a workflow )?(?:that|to)\s+)?/i;
+  /^(?:please\s+)?(?:can you\s+|could you\s+)?(?:(?:add|insert|append)\s+(?:a\s+|an\s+|another\s+|one\s+more\s+)?(?:new\s+)?(?:step|node|action)\s*(?:that|which|to|:)?\s*|(?:build|create|make|set up|generate|draft)\s+(?:me\s+)?(?:a|an)\s+(?:new\s+)?(?:workflow|automation|flow)\s*(?:that|which|to|:)?\s*|i want (?:a workflow )?(?:that|to)\s+)?/i;
 
 // Words that carry on the phrase before them ("… with the request body and headers").
 const CONTINUES =
@@ -202,23 +238,35 @@ function triggerKindOf(text: string): TriggerKind | null {
   const lower = text.toLowerCase();
   if (/\b(manual(?:ly)?|by hand|on demand|when i (?:click|run|start|press)|button)\b/.test(lower))
     return "manual";
+  if (
+    /\bform\b.*\b(submitted|filled(?: in| out)?|sent|completed|comes in|arrives)\b|\bform submissions?\b|\b(?:submits?|fills? (?:in|out))\s+(?:the|a|an|our|my)\s+form\b/.test(
+      lower,
+    )
+  )
+    return "form";
   if (/\b(webhook|web hook|http|request|post|endpoint|api call|is called)\b/.test(lower))
     return "webhook";
   if (/\b(message|chat)\b.*\b(arrives|comes in|is posted|is received|received)\b/.test(lower))
     return "channel";
+  if (/^(?:when(?:ever)?|each time|every time|once)\b/.test(lower) && ARRIVING.test(lower))
+    return "event";
   if (scheduleOf(lower)) return "schedule";
   return null;
 }
 
-/** Quoted texts are kept whole while the request is cut into phrases. */
+/** Quoted texts and field lists are kept whole while the request is cut into phrases. */
 function protectQuotes(request: string) {
   const quotes: string[] = [];
-  const text = request.replace(/["“][^"”]*["”]|‘[^’]*’/g, (quote) => {
-    quotes.push(quote);
-    return `\uE000${quotes.length - 1}\uE001`;
-  });
+  const text = request
+    .replace(/["“][^"”]*["”]|‘[^’]*’/g, (quote) => {
+      quotes.push(quote);
+      return `\uE000${quotes.length - 1}\uE001`;
+    })
+    .replace(FIELD_LIST, "$1\uE002$2");
   const restore = (part: string) =>
-    part.replace(/\uE000(\d+)\uE001/g, (_, n) => quotes[Number(n)] ?? "");
+    part
+      .replace(/\uE000(\d+)\uE001/g, (_, n) => quotes[Number(n)] ?? "")
+      .replaceAll("\uE002", " and ");
   return { text, restore };
 }
 
@@ -255,6 +303,19 @@ export function phrasesOf(request: string): Phrases {
       actions.push(part.slice(0, loop.index).trim());
       part = part.slice(loop.index).trim();
     }
+    const test = CONDITION_START.test(part) ? CONDITION_BREAK.exec(part) : null;
+    if (test) {
+      actions.push(part.slice(0, test.index).trim());
+      part = part.slice(test.index).trim();
+    }
+    const after =
+      ACTION_START.test(part) && !/^(?:check|if|only|filter|keep)\b/i.test(part)
+        ? TRAILING_CONDITION.exec(part)
+        : null;
+    if (after && !ON_FAILURE.test(part)) {
+      actions.push((after[1] as string).trim());
+      part = part.slice(0, after.index).trim();
+    }
     if (
       !ACTION_START.test(part) &&
       CONTINUES.test(part) &&
@@ -272,7 +333,8 @@ export function phrasesOf(request: string): Phrases {
       const trailing = TRAILING_TRIGGER.exec(action);
       if (!trailing || !triggerKindOf(trailing[1] as string)) continue;
       trigger = (trailing[1] as string).trim();
-      actions[index] = action.slice(0, trailing.index).trim();
+      const rest = action.slice(0, trailing.index).trim();
+      actions[index] = STARTS_ONLY.test(rest) ? "" : rest;
       break;
     }
   }
@@ -293,9 +355,14 @@ type Intent = {
   operation?: RegExp;
 };
 
+// "keep only name and email", "pick the id and total": a new object of those fields.
+const KEEP_FIELDS =
+  /^(?:keep|pick|select)\s+(?:only\s+)?(?:the\s+)?(?!ones\b|those\b|items\b|rows\b|if\b|when\b|where\b)[a-z_][\w.]*(?:(?:\s*,\s*|\s+and\s+)[a-z_][\w.]*)*(?:\s+fields?)?(?:\s+from\s+.+)?$/i;
+
 const SERVICE = /\b(slack|teams|discord|telegram|whatsapp)\b/i;
 
 const INTENTS: readonly Intent[] = [
+  { test: KEEP_FIELDS, terms: () => [["transform", "map"]] },
   { test: /\b(approv\w*|sign[- ]?off)\b/i, terms: () => [["approval", "approve"]] },
   { test: /\bform\b/i, terms: () => [["form"]] },
   { test: /^ask\b/i, terms: () => [["question", "answer"]] },
@@ -348,7 +415,10 @@ const INTENTS: readonly Intent[] = [
     terms: () => [["transform", "map"]],
   },
   { test: /\b(for (?:each|every)|loop|iterate)\b/i, terms: () => [["loop", "each", "iterate"]] },
-  { test: /^(?:if|only|filter|keep|check)\b/i, terms: () => [["condition", "if", "branch"]] },
+  {
+    test: /^(?:if|only|filter|keep|check|unless|when)\b/i,
+    terms: () => [["condition", "if", "branch"]],
+  },
   { test: /^(?:stop|end|finish)\b/i, terms: () => [["end", "stop"]] },
 ];
 
@@ -477,18 +547,42 @@ function mappingIn(phrase: string): Record<string, string> {
   return mapping;
 }
 
-/** "the amount is over 500" → "output.amount > 500". */
+const LABEL_MAX = 40;
+
+/** A node label from the person's words: capitalised, cut at a word boundary. */
+function labelOf(words: string): string {
+  const text = words.trim().replace(/^./, (c) => c.toUpperCase());
+  if (text.length <= LABEL_MAX) return text;
+  const cut = text.slice(0, LABEL_MAX);
+  return `${cut.slice(0, Math.max(cut.lastIndexOf(" "), 10)).trimEnd()}…`;
+}
+
+/** "keep only name and email" over `base` → { name: "${base.name}", email: "${base.email}" }. */
+function keptFieldsIn(phrase: string, base: string): Record<string, string> {
+  const list =
+    /^(?:keep|pick|select)\s+(?:only\s+)?(?:the\s+)?(.+?)(?:\s+fields?)?(?:\s+from\s+.+)?$/i.exec(
+      phrase,
+    )?.[1];
+  const names = (list ?? "").split(/\s*,\s*(?:and\s+)?|\s+and\s+/).map((name) => name.trim());
+  if (names.length === 0 || !names.every((name) => /^[a-z_][\w.]*$/i.test(name))) return {};
+  return Object.fromEntries(
+    names.map((name) => [name.split(".").at(-1) as string, `\${${base}.${name}}`]),
+  );
+}
+
+/** "the amount is over 500" → "output.amount > 500"; "the status is not 200" → "output.status != 200". */
 function conditionIn(phrase: string): string | null {
   const found =
-    /\b(?:the\s+)?([a-z_][\w.]*)\s+(?:is\s+)?(over|above|greater than|more than|at least|under|below|less than|at most|equals?|is)\s+["']?([\w.-]+)["']?/i.exec(
+    /\b(?:the\s+)?([a-z_][\w.]*)\s+(?:is\s+)?(over|above|greater than|more than|at least|under|below|less than|at most|is not equal to|is not|isn't|does not equal|doesn't equal|not equal to|equals?|is)\s+["']?([\w.-]+)["']?/i.exec(
       phrase.replace(
-        /^(?:if|only if|only when|check (?:if|whether)|filter|keep (?:only )?the ones (?:where|whose|with))\s+/i,
+        /^(?:if|only if|only when|when|unless|check (?:if|whether)|filter|keep (?:only )?the ones (?:where|whose|with))\s+/i,
         "",
       ),
     );
   if (!found) return null;
   const [, field, relation, value] = found as unknown as [string, string, string, string];
-  const operator =
+  const negated = /\bnot\b|n't\b/i.test(relation) !== /^unless\b/i.test(phrase.trim());
+  const order =
     {
       over: ">",
       above: ">",
@@ -499,7 +593,9 @@ function conditionIn(phrase: string): string | null {
       below: "<",
       "less than": "<",
       "at most": "<=",
-    }[relation.toLowerCase()] ?? "===";
+    }[relation.toLowerCase()] ?? null;
+  const inverse: Record<string, string> = { ">": "<=", ">=": "<", "<": ">=", "<=": ">" };
+  const operator = order ? (negated ? (inverse[order] as string) : order) : negated ? "!=" : "===";
   const literal = /^-?\d+(\.\d+)?$/.test(value) ? value : JSON.stringify(value);
   return `output.${field} ${operator} ${literal}`;
 }
@@ -509,6 +605,9 @@ function conditionIn(phrase: string): string | null {
 
 const TRIGGER_TERMS: Record<TriggerKind, string[]> = {
   webhook: ["webhook"],
+  // A form, or another system's event, posts to the workflow's webhook address.
+  form: ["webhook"],
+  event: ["webhook"],
   schedule: ["schedule", "cron"],
   manual: ["manual"],
   channel: ["channel", "message"],
@@ -516,6 +615,8 @@ const TRIGGER_TERMS: Record<TriggerKind, string[]> = {
 
 const TRIGGER_WORDS: Record<TriggerKind, string> = {
   webhook: "a webhook trigger",
+  form: "a form submission, received at the webhook address",
+  event: "an event another system sends to the webhook address",
   schedule: "a schedule",
   manual: "a manual start",
   channel: "a channel message",
@@ -549,9 +650,15 @@ function triggerNode(
     const schedule = scheduleOf(clause) as { cron: string; words: string };
     if ("cron" in fields || "cron" in state) state.cron = schedule.cron;
     label = schedule.words;
-  } else if (kind === "webhook") {
+  } else if (kind === "webhook" || kind === "form" || kind === "event") {
     if ("method" in fields) state.method = "POST";
-    label = "Request received";
+    const thing = ARRIVING.exec(clause)?.[1] ?? "";
+    label =
+      kind === "form"
+        ? "Form submitted"
+        : kind === "event"
+          ? `${thing.replace(/^./, (c) => c.toUpperCase())} received`
+          : "Request received";
   } else if (kind === "manual") label = "Start";
   else if (kind === "channel") label = "Message received";
   return {
@@ -573,8 +680,9 @@ function actionNode(
   index: number,
   phrase: string,
   match: { node: CatalogueNode; operation: Json },
-  upstreamIsHttp: boolean,
+  upstream: { isHttp: boolean; isRequest: boolean },
 ): PlannedNode {
+  const upstreamIsHttp = upstream.isHttp;
   const fields = inputFieldsOf(match.operation);
   const state = defaultsOf(match.operation);
   const inputMapping: Record<string, string> = {};
@@ -592,8 +700,11 @@ function actionNode(
     if (method) state.method = method;
     label = method ? `${method} ${hostOf(url)}` : `${match.node.name} ${hostOf(url)}`;
   }
+  const service = SERVICE.exec(phrase)?.[1];
   if (email && set(RECIPIENT_FIELDS, email)) label = `E-mail ${email}`;
   else if (channel && set(CHANNEL_FIELDS, channel)) label = `Post to ${channel}`;
+  else if (service && firstField(fields, CHANNEL_FIELDS))
+    label = `Post to ${service.replace(/^./, (c) => c.toUpperCase())}`;
   const content = contentIn(
     phrase.replace(URL_PATTERN, "").replace(EMAIL_PATTERN, ""),
     upstreamIsHttp,
@@ -608,14 +719,21 @@ function actionNode(
   else if (textField && content.text) state[textField] = content.text;
   if ("prompt" in fields && !state.prompt && !content.ref) state.prompt = phrase;
   if ("mapping" in fields) {
-    const mapping = mappingIn(phrase);
+    const base = upstream.isRequest
+      ? "TriggerInput.body"
+      : upstreamIsHttp
+        ? "output.body"
+        : "output";
+    const mapping = KEEP_FIELDS.test(phrase) ? keptFieldsIn(phrase, base) : mappingIn(phrase);
     if (Object.keys(mapping).length > 0) state.mapping = mapping;
+    if (KEEP_FIELDS.test(phrase)) label = `Keep ${Object.keys(mapping).join(", ")}`;
   }
   const each = /^for\s+(?:each|every)\s+([a-z]+)/i.exec(phrase)?.[1];
   if (each && "items" in fields) inputMapping.items = template(`output.${plural(each)}`);
   if ("expression" in fields) {
     const expression = conditionIn(phrase);
     if (expression) state.expression = expression;
+    label = labelOf(phrase.replace(/^(?:only\s+)?(?:if|when|check (?:if|whether))\s+/i, "If "));
   }
   if (firstField(fields, TITLE_FIELDS) && !state[firstField(fields, TITLE_FIELDS) as string])
     set(
@@ -667,11 +785,26 @@ function notesOf(nodes: readonly PlannedNode[], catalogue: readonly CatalogueNod
   return notes;
 }
 
-/** The request as a workflow over the catalogue, or an honest refusal naming what was understood. */
+const NO_FAILURE_PATH =
+  "a step that runs when something fails: a workflow here stops at the failing node, so there is no failure path to attach it to";
+const NOT_READ = "I could not tell which step this is";
+
+/** Whether the words name a workflow outright: "create a workflow that …". */
+const namesWorkflow = (request: string) =>
+  /\b(workflow|automation|flow)\b/i.test(
+    LEAD_IN.exec(request.replace(/\s+/g, " ").trim())?.[0] ?? "",
+  );
+
+/**
+ * The request as a workflow over the catalogue, or an honest refusal naming what was understood.
+ * A plan leaves out the phrases it could not place and lists each, so a draft never does less
+ * than asked without saying so.
+ */
 export function planWorkflow(request: string, catalogue: readonly CatalogueNode[]): PlanOutcome {
   const { trigger: clause, actions: phrases } = phrasesOf(request);
   const understood: string[] = [];
   const unread: string[] = [];
+  const unplaced: string[] = [];
   const kind = clause ? triggerKindOf(clause) : "manual";
   let trigger: PlannedNode | null = null;
   if (clause && !kind) unread.push(clause);
@@ -683,7 +816,18 @@ export function planWorkflow(request: string, catalogue: readonly CatalogueNode[
     } else if (clause) unread.push(clause);
   }
   const actions: PlannedNode[] = [];
+  let onFailure = false;
   for (const phrase of phrases) {
+    // "if it fails, e-mail …" names the failure first and the step after it.
+    if (ON_FAILURE.test(phrase) && phrase.replace(ON_FAILURE, "").trim() === "") {
+      onFailure = true;
+      continue;
+    }
+    if (onFailure || ON_FAILURE.test(phrase)) {
+      const words = onFailure ? `${phrase} when it fails` : phrase;
+      unplaced.push(`"${words}": ${NO_FAILURE_PATH}`);
+      continue;
+    }
     const intent = INTENTS.find((each) => each.test.test(phrase));
     const match = intent
       ? bestNode(catalogue, intent.terms(phrase), "action", intent.operation)
@@ -693,28 +837,107 @@ export function planWorkflow(request: string, catalogue: readonly CatalogueNode[
       continue;
     }
     const upstream = actions.at(-1);
-    const upstreamIsHttp = upstream !== undefined && "method" in upstream.state;
-    const node = actionNode(actions.length, phrase, match, upstreamIsHttp);
+    const node = actionNode(actions.length, phrase, match, {
+      isHttp: upstream !== undefined && "method" in upstream.state,
+      isRequest:
+        upstream === undefined && (kind === "webhook" || kind === "form" || kind === "event"),
+    });
     actions.push(node);
     understood.push(`"${phrase}" (${match.node.name})`);
   }
-  if (unread.length > 0 || !trigger) return refusal(understood, unread, null);
-  if (actions.length === 0)
+  if (!trigger) return refusal(understood, unread, null);
+  if (actions.length === 0 && (unread.length > 0 || unplaced.length > 0))
+    return refusal(
+      understood,
+      unread,
+      unplaced.length > 0 ? `I could not place ${unplaced.join("; ")}.` : null,
+    );
+  if (actions.length === 0 && !namesWorkflow(request))
     return refusal(understood, [], "I found the trigger but no step for the workflow to take.");
+  const notes = notesOf([trigger, ...actions], catalogue);
+  if (kind === "form")
+    notes.unshift(`Send the form's answers to the webhook address of ${trigger.label}`);
+  if (kind === "event")
+    notes.unshift(`Have the sending system call the webhook address of ${trigger.label}`);
+  if (actions.length === 0) notes.push("Add the steps the workflow should take");
   return {
     plan: {
       trigger,
       triggerNamed: clause !== null,
       actions,
-      notes: notesOf([trigger, ...actions], catalogue),
+      notes,
+      unplaced: [...unread.map((phrase) => `"${phrase}": ${NOT_READ}`), ...unplaced],
     },
   };
+}
+
+/** A workflow key that names what it does ("weekly-report-email"), whole words only. */
+export function workflowKeyOf(plan: WorkflowPlan): string {
+  const cron = typeof plan.trigger.state.cron === "string" ? plan.trigger.state.cron : "";
+  const every = /^\*\/(\d+) \* \* \* \*$/.exec(cron)?.[1];
+  const received = /^(.+) received$/.exec(plan.trigger.label)?.[1];
+  const start =
+    plan.trigger.label === "Form submitted"
+      ? "form"
+      : plan.trigger.label === "Request received"
+        ? "webhook"
+        : plan.trigger.label === "Message received"
+          ? "message"
+          : received
+            ? received
+            : every
+              ? `every ${every} minutes`
+              : /^\* \* \* \* \*$/.test(cron)
+                ? "every minute"
+                : /^0 \*(?:\/\d+)? \* \* \*$/.test(cron)
+                  ? "hourly"
+                  : /^\d+ \d+ 1 \* \*$/.test(cron)
+                    ? "monthly"
+                    : /^\d+ \d+ \* \* \*$/.test(cron)
+                      ? "daily"
+                      : /^\d+ \d+ \* \* 1-5$/.test(cron)
+                        ? "weekday"
+                        : cron
+                          ? "weekly"
+                          : "";
+  const subject = plan.actions
+    .map((node) => (typeof node.state.url === "string" ? node.state.url : ""))
+    .filter((url) => url !== "")
+    .map((url) => {
+      try {
+        const { pathname, hostname } = new URL(url);
+        return pathname.split("/").filter(Boolean).at(-1) ?? hostname.split(".")[0] ?? "";
+      } catch {
+        return "";
+      }
+    })[0];
+  const kinds = plan.actions.map((node) => {
+    if (typeof node.state.expression === "string") return "check";
+    if (node.label.startsWith("E-mail")) return "email";
+    if (node.label.startsWith("Post to") || /slack|channel/i.test(node.name)) return "post";
+    if (/llm|agent/i.test(node.nodeType))
+      return /\bsummari[sz]/i.test(node.phrase)
+        ? "summary"
+        : /\btranslat/i.test(node.phrase)
+          ? "translation"
+          : "ai";
+    if (/approval/i.test(node.nodeType)) return "approval";
+    if ("method" in node.state && node.state.method !== "GET" && !subject) return "sync";
+    return "";
+  });
+  const words = [start, subject ?? "", ...kinds]
+    .join(" ")
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((word, index, all) => word !== "" && all.indexOf(word) === index);
+  return slugify(words.length > 0 ? words.join(" ") : "workflow");
 }
 
 // ---------------------------------------------------------------------------------------------
 // The plan as a definition document
 
-const STEP_X = 280;
+/** The distance between two planned nodes: a node card is 288 px wide, so cards never touch. */
+export const STEP_X = 360;
 
 /** A canvas node of the definition document for a planned node. */
 export function canvasNodeOf(node: PlannedNode, x: number, y: number): Json {

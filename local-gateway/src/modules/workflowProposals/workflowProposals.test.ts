@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
-import { slugify } from "../../ids.ts";
 import { openStore } from "../../store.ts";
 import { FLOW, finishedRunOn, STEP } from "../../testing/finishedRun.ts";
 import { TEST_PASSWORD, tempDataDir } from "../../testing/gatewayFixture.ts";
@@ -18,7 +17,8 @@ const CANCEL = `mutation X($id: ID!) { cancelWorkflowProposal(id: $id) { status 
 const DEFINITION = `query D($key: String!, $version: String) { workflowDefinition(workflowKey: $key, version: $version) { status definitionJson } }`;
 
 const t = workspaceTestServer();
-const NEW_KEY = slugify("Send invoices to billing@example.test");
+// An hourly schedule that sends an e-mail: the key names what the workflow does.
+const NEW_KEY = "hourly-email";
 type Headers = Record<string, string>;
 const { send, root, code } = t;
 
@@ -263,7 +263,7 @@ describe("workflow change proposals", () => {
     expect(code(await send(headers, REJECT, { id }))).toBe("FAILED_PRECONDITION");
   });
 
-  it("makes a new workflow at v1 under a free key from the proposal's name", async () => {
+  it("makes a new workflow at v1 under a free key naming what it does", async () => {
     const headers = await t.owner();
     await send(headers, CREATE, {
       input: { workflowKey: NEW_KEY, name: "Taken", definitionJson: FLOW },

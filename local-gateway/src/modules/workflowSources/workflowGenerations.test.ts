@@ -47,6 +47,29 @@ describe("generating workflows from a prompt", () => {
     expect(t.root(await t.send(owner, CANCEL, { id })).status).toBe("COMPLETED");
   });
 
+  it("settles a request about something arriving with a draft, not an empty failure", async () => {
+    const owner = await t.owner();
+    const { id } = t.root(
+      await t.send(owner, GENERATE, {
+        input: { prompt: "When a lead arrives, post it to the sales channel" },
+      }),
+    );
+    await t.send(owner, READ, { id });
+    const done = t.root(await t.send(owner, READ, { id }));
+    expect(done).toMatchObject({ status: "COMPLETED", draft: { nodeCount: 2, edgeCount: 1 } });
+    const nodes = done.draft.definitionJson.data.nodes as {
+      type: string;
+      data: { label: string };
+    }[];
+    expect(nodes.map((node) => [node.type, node.data.label])).toEqual([
+      ["internal:webhook", "Lead received"],
+      ["integration/channel", "Post to #sales"],
+    ]);
+    expect(done.draft.questions).toContain(
+      "Have the sending system call the webhook address of Lead received: what should it be?",
+    );
+  });
+
   it("changes a given base definition", async () => {
     const owner = await t.owner();
     const base = {

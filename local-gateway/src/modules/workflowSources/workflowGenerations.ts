@@ -121,7 +121,10 @@ export const workflowGenerationsModule: GatewayModule = {
                 name: draft.name,
                 description: draft.description,
                 explanation: draft.explanation,
-                questions: validation.warnings.map((warning) => `${warning}: what should it be?`),
+                // What was left out is said as it is; only what is still to set up is asked.
+                questions: validation.warnings
+                  .filter((warning) => !warning.startsWith("Not done:"))
+                  .map((warning) => `${warning}: what should it be?`),
                 definitionJson: draft.definition,
               },
               validation,

@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Profiler } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { descriptionBody, englishTr, proposalBody } from "./proposalFixtures.ts";
 import { WriteProposalCard, type WriteProposalCardProps } from "./WriteProposalCard.tsx";
@@ -32,13 +33,13 @@ function renderCard(props: Partial<WriteProposalCardProps> = {}) {
 
 describe("write proposal card", () => {
   it("shows a waiting change with its countdown, reports it shown and sends the decisions", async () => {
-    // Expires at 601 000 by the server, whose clock reads 60 000 now: 9:01 left.
+    // Expires at 601 000 by the server, whose clock reads 60 000 now: 9:01 left, shown by the minute.
     const { onApprove, onDecline, onPresented } = renderCard();
     expect(screen.getByTestId("assistant-write-proposal-status").textContent).toBe(
       "Waiting for you",
     );
     expect(screen.getByTestId("assistant-write-proposal-expiry").textContent).toBe(
-      "Expires in 9:01",
+      "Expires in about 10 min",
     );
     expect(onPresented).toHaveBeenCalledWith("card");
     expect(onPresented).toHaveBeenCalledTimes(1);
@@ -46,6 +47,42 @@ describe("write proposal card", () => {
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(onApprove).toHaveBeenCalledTimes(1);
     expect(onDecline).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws its countdown again when the minute it shows changes, not every second", () => {
+    vi.useFakeTimers();
+    try {
+      let clock = 59_000;
+      const commits = vi.fn();
+      render(
+        <Profiler id="card" onRender={commits}>
+          <WriteProposalCard
+            view={view()}
+            serverNow={1_000}
+            arrivedAt={0}
+            capabilities={{ proposals: true }}
+            tr={englishTr}
+            now={() => clock}
+            onApprove={vi.fn()}
+            onDecline={vi.fn()}
+            onReview={vi.fn()}
+            onPresented={vi.fn()}
+          />
+        </Profiler>,
+      );
+      const expiry = () => screen.getByTestId("assistant-write-proposal-expiry").textContent;
+      expect(expiry()).toBe("Expires in about 10 min");
+      commits.mockClear();
+      // 9:01 left falls to 9:00 after one second: still "about 9 min" from then on.
+      for (let second = 0; second < 30; second += 1) {
+        clock += 1_000;
+        act(() => vi.advanceTimersByTime(1_000));
+      }
+      expect(expiry()).toBe("Expires in about 9 min");
+      expect(commits).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("offers no decision on an expired, unapprovable or retired proposal", () => {

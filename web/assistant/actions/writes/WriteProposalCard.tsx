@@ -41,12 +41,24 @@ const TONE_BADGE: Record<StatusTone, BadgeVariant> = {
   muted: "secondary",
 };
 
-/** Ticks once a second while a countdown is shown. */
-function usePageNow(active: boolean, now: () => number): number {
+/**
+ * The page clock while a countdown is shown, read each second but handed on only when `shownAt`
+ * of it changes, so the card draws again once a minute (and at expiry), not every second.
+ */
+function usePageNow(active: boolean, now: () => number, shownAt: (time: number) => string): number {
   const [time, setTime] = useState(now);
+  const shownRef = useRef(shownAt);
+  shownRef.current = shownAt;
+  const lastShown = useRef(shownAt(time));
   useEffect(() => {
     if (!active) return;
-    const timer = setInterval(() => setTime(now()), 1000);
+    const timer = setInterval(() => {
+      const next = now();
+      const shown = shownRef.current(next);
+      if (shown === lastShown.current) return;
+      lastShown.current = shown;
+      setTime(next);
+    }, 1000);
     return () => clearInterval(timer);
   }, [active, now]);
   return time;
@@ -70,7 +82,10 @@ export function WriteProposalCard({
   now = defaultNow,
 }: WriteProposalCardProps) {
   const pending = view.status === "pending";
-  const pageNow = usePageNow(pending, now);
+  const pageNow = usePageNow(pending, now, (time) => {
+    const left = proposalRemainingMs(view, serverNow, arrivedAt, time);
+    return left > 0 ? expiryCountdownText(left, true, tr) : "expired";
+  });
   const titleId = useId();
   // A proposal that must be confirmed in a dialog is reviewed there; a card one is shown here.
   const inDialog = view.description.confirmSurface === "modal" && onReview !== undefined;
@@ -106,13 +121,17 @@ export function WriteProposalCard({
       </div>
       <p className="text-fg-muted">{view.description.readback}</p>
       <p data-testid="assistant-write-proposal-status" role="status">
-        <Badge variant={TONE_BADGE[writeProposalStatusTone(view)]}>
+        {/* A long status ("Done — …") wraps inside the card instead of running past its edge. */}
+        <Badge
+          variant={TONE_BADGE[writeProposalStatusTone(view)]}
+          className="max-w-full justify-start rounded-2xl whitespace-normal break-words"
+        >
           {writeProposalStatusText(view, tr)}
         </Badge>
       </p>
       {pending ? (
         <p data-testid="assistant-write-proposal-expiry" className="text-xs text-fg-muted">
-          {expiryCountdownText(remaining, false, tr)}
+          {expiryCountdownText(remaining, true, tr)}
         </p>
       ) : null}
       <ProposalDetails view={view} tr={tr} textSize="text-xs" />

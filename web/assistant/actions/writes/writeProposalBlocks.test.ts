@@ -65,6 +65,7 @@ describe("proposal card blocks", () => {
               alias: "secret",
               args: [{ name: "value", value: "s3", sensitive: true }],
             },
+            { field: "tagSecret", args: [{ name: "tag", value: "a", sensitive: false }] },
           ],
           variables: [{ name: "tags", value: ["a"], sensitive: false }],
         }),
@@ -75,7 +76,30 @@ describe("proposal card blocks", () => {
       ["Change", false],
       ["Data", false],
       ["secret.value", true],
+      ["tagSecret.tag", false],
       ["tags", false],
     ]);
+  });
+
+  it("names a single field's rows as a person reads them, without the field before them", () => {
+    const rows = writeProposalDiffRows(
+      view({
+        description: descriptionBody({
+          rootFields: [
+            {
+              field: "createWorkflowDefinition",
+              alias: "Workflow",
+              args: [
+                { name: "Key", value: "weekly-report-email", sensitive: false },
+                { name: "Step 1", value: "GET example.test/report", sensitive: false },
+              ],
+            },
+          ],
+          variables: [],
+        }),
+      }),
+      englishTr,
+    );
+    expect(rows.map((row) => row.label)).toEqual(["Change", "Data", "Key", "Step 1"]);
   });
 });

@@ -147,12 +147,14 @@ export function writeProposalDiffRows(view: WriteProposal, tr: Translate): Chang
       sensitive: false,
     },
   ];
+  // The field's name tells apart the rows of several fields; one field's rows read alone.
+  const several = view.description.rootFields.length > 1;
   for (const field of view.description.rootFields) {
     const name = rootFieldName(field);
     for (const arg of field.args) {
       rows.push({
         key: `arg:${name}.${arg.name}`,
-        label: `${name}.${arg.name}`,
+        label: several ? `${name}.${arg.name}` : arg.name,
         value: valueText(arg.value),
         sensitive: arg.sensitive,
       });

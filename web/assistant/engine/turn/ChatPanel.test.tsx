@@ -31,6 +31,7 @@ function StandInList({
   renderPendingWrite,
   retryableMessageId,
   onRetry,
+  onActOnReply,
 }: PanelMessageListProps) {
   return (
     <ol>
@@ -38,6 +39,11 @@ function StandInList({
         <li key={message.id}>
           {message.content}
           {renderPendingWrite?.(message)}
+          {onActOnReply && message.role === "assistant" ? (
+            <button type="button" onClick={() => onActOnReply(message.id)}>
+              Prepare it
+            </button>
+          ) : null}
           {onRetry && message.id === retryableMessageId ? (
             <button type="button" onClick={onRetry}>
               Retry
@@ -162,6 +168,30 @@ describe("ChatPanel", () => {
       acknowledgedWriteModes: ["api-calls"],
     });
     expect(screen.queryByText("Allow changes?")).not.toBeInTheDocument();
+  });
+
+  it("sends a reply's question again in Take action once consent is given, and not after Stay", async () => {
+    assistantStore().setAutoRouting(false);
+    render(<ChatPanel />);
+    act(() => composer?.onSend("When a webhook arrives, e-mail ops@example.test"));
+    await waitFor(() => expect(sentPrompts()).toHaveLength(1));
+    await waitFor(() => expect(composer?.disabled).toBe(false));
+    const asked = activeConversation()?.id;
+
+    act(() => screen.getByRole("button", { name: "Prepare it" }).click());
+    expect(screen.getByText("Allow changes?")).toBeInTheDocument();
+    act(() => consent?.onCancel());
+    // Staying in Ask leaves the answer as it was: nothing is sent again.
+    expect(sentPrompts()).toHaveLength(1);
+
+    act(() => screen.getByRole("button", { name: "Prepare it" }).click());
+    act(() => consent?.onConfirm());
+    await waitFor(() => expect(sentPrompts()).toHaveLength(2));
+    expect(sentPrompts()[1]?.endsWith("When a webhook arrives, e-mail ops@example.test")).toBe(
+      true,
+    );
+    expect(activeConversation()).toMatchObject({ id: asked, mode: "api-calls" });
+    expect(assistantStore().acknowledgedWriteModes).toEqual(["api-calls"]);
   });
 
   it("sends a prompt parked for consent as a read when consent is cancelled", async () => {

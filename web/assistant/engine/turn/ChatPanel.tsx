@@ -1,6 +1,7 @@
 import { useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { AUTO_ACT_MODE } from "../modes/decideAutoRoute.ts";
 import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { declarationOf, modeWrites } from "../modes/modeDeclaration.ts";
 import { DEFAULT_MODE } from "../modes/modeIds.ts";
@@ -182,16 +183,27 @@ export function ChatPanel({
     });
   }, [send]);
 
+  // A switch by hand that leaves a thread lets the next turn carry its prompts.
+  const switchMode = useCallback(
+    (next: string) => {
+      const state = useAssistantStore.getState();
+      const left = state.conversations.find((entry) => entry.id === state.activeConversationId);
+      applyModeChange(next);
+      const now = useAssistantStore.getState().activeConversationId;
+      if (left && left.messages.length > 0 && now !== left.id) panel.state.switchedFrom = left.id;
+    },
+    [panel],
+  );
   const chooseMode = useCallback(
     (next: string) => {
       const acknowledged = useAssistantStore.getState().acknowledgedWriteModes;
       if (modeWrites(next, declarationOf(config.modes, next)) && !acknowledged.includes(next)) {
         setAwaitingConsent(next);
       } else {
-        applyModeChange(next);
+        switchMode(next);
       }
     },
-    [config.modes],
+    [config.modes, switchMode],
   );
   // The compact window says first what a switch withdraws or moves.
   const chooseInWindow = (target: PanelSwitchTarget) => {
@@ -203,7 +215,7 @@ export function ChatPanel({
     });
     if (planned) setPendingSwitch(planned);
     else if (target.kind === "auto") applyAutoChoice();
-    else applyModeChange(target.mode);
+    else switchMode(target.mode);
   };
   const closeSwitch = (confirmed: boolean) => {
     const planned = pendingSwitch;
@@ -215,7 +227,7 @@ export function ChatPanel({
     }
     if (planned.plan.consent)
       useAssistantStore.getState().acknowledgeWriteMode(planned.target.mode);
-    applyModeChange(planned.target.mode);
+    switchMode(planned.target.mode);
   };
 
   const busy = isConversationBusy(processing);
@@ -231,13 +243,15 @@ export function ChatPanel({
     const parked = panel.state.consentParkedPrompt;
     panel.state.consentParkedPrompt = null;
     if (confirmed && mode) useAssistantStore.getState().acknowledgeWriteMode(mode);
+    // Staying in the mode after a reply's offer to act leaves the reply as it was.
+    if (parked && !confirmed && parked.options.switchesTo) return;
     if (parked) {
       const options = confirmed
         ? parked.options
         : { ...parked.options, autoIntent: "read" as const };
       send(parked.content, parked.attachments, options);
     } else if (confirmed && mode) {
-      applyModeChange(mode);
+      switchMode(mode);
     }
   };
   const { ConsentDialog, ModeMenu, places } = services;
@@ -260,6 +274,15 @@ export function ChatPanel({
   const retry = () => {
     const prompt = retryPrompt();
     if (prompt) send(prompt.text, prompt.attachments ?? [], { fromPerson: true });
+  };
+  // A reply's offer to act sends the question it answered again, in the acting mode.
+  const actOnReply = (replyId: string) => {
+    const at = messages.findIndex((message) => message.id === replyId);
+    const question = messages
+      .slice(0, Math.max(at, 0))
+      .reverse()
+      .find((message) => message.role === "user");
+    if (question) send(question.content, [], { switchesTo: AUTO_ACT_MODE });
   };
   const failedMessageId = processing?.status === "error" ? processing.messageId : null;
   const modes = config.modes.map((entry) => ({ id: entry.id, label: entry.label || entry.id }));
@@ -328,6 +351,7 @@ export function ChatPanel({
               ? { retryableMessageId: failedMessageId, onRetry: retry }
               : {})}
             onStopTurn={compactWindow ? undefined : stop}
+            {...(mode !== AUTO_ACT_MODE && !busy && !readOnly ? { onActOnReply: actOnReply } : {})}
             stopTurnLabel={translate("chatArea.stop", "Stop")}
             {...(renderMessageAttachments ? { renderAttachments: renderMessageAttachments } : {})}
             {...(renderReplyDownloads ? { renderDownloads: renderReplyDownloads } : {})}

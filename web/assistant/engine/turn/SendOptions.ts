@@ -24,5 +24,10 @@ export type SendOptions = {
   localRecordsChecked?: boolean;
   /** Given to auto routing instead of the intent classified from the text. */
   autoIntent?: "read" | "act";
+  /**
+   * A reply offered to do its request in this mode: the conversation moves to it in place and
+   * keeps its thread (Auto escalates instead), once the mode's consent is given.
+   */
+  switchesTo?: string;
   approvalFollowUp?: { approvedReplyId: string };
 };

@@ -33,6 +33,8 @@ export type PanelMessageListProps = {
   onRetry?: () => void;
   onStopTurn?: () => void;
   stopTurnLabel?: string;
+  /** Sends the question a reply answered again in the acting mode, when the reply offers it. */
+  onActOnReply?: (replyId: string) => void;
   renderWriteProposals?: (message: PanelMessage) => ReactNode;
   renderPendingWrite?: (message: PanelMessage) => ReactNode;
   renderUiOffers?: (message: PanelMessage) => ReactNode;

@@ -160,6 +160,51 @@ describe("sendPrompt", () => {
     expect(activeConversation()?.mode).toBe("api-calls");
   });
 
+  it("moves the person's own conversation in place when a reply's offer to act is taken", async () => {
+    const runtime = fakeTurnRuntime();
+    const { send, panel, state } = turnPanel(runtime);
+    assistantStore().setAutoRouting(false);
+    const request = "When a webhook arrives, send an e-mail to ops@example.test";
+    await send(request, [], { fromPerson: true });
+    const asked = activeConversation();
+    expect(asked?.mode).toBe("assistant");
+
+    // Consent comes first, and the prompt waits for it.
+    await send(request, [], { switchesTo: "api-calls" });
+    expect(panel.openConsent).toHaveBeenCalledWith("api-calls");
+    expect(state.consentParkedPrompt?.options.switchesTo).toBe("api-calls");
+    // Confirming acknowledges the mode and sends the parked prompt.
+    state.consentParkedPrompt = null;
+    assistantStore().acknowledgeWriteMode("api-calls");
+    await send(request, [], { switchesTo: "api-calls" });
+
+    expect(activeConversation()).toMatchObject({ id: asked?.id, mode: "api-calls" });
+    expect(assistantStore().mode).toBe("api-calls");
+    expect(userTexts()).toEqual([request, request]);
+    const prompt = vi.mocked(runtime.sendPrompt).mock.calls.at(-1)?.[1].prompt;
+    expect(prompt?.endsWith(request)).toBe(true);
+  });
+
+  it("tells the first turn after a switch by hand the prompts of the thread it left", async () => {
+    const runtime = fakeTurnRuntime();
+    const { send, state } = turnPanel(runtime);
+    assistantStore().setAutoRouting(false);
+    await send("list my workflows", [], { fromPerson: true });
+    const left = activeConversation();
+    assistantStore().createConversation(undefined, "api-calls");
+    state.switchedFrom = left?.id ?? null;
+
+    await send("rename the first one to Digest", [], { fromPerson: true });
+    await send("and activate it", [], { fromPerson: true });
+
+    const prompts = vi.mocked(runtime.sendPrompt).mock.calls.map((call) => call[1].prompt);
+    expect(prompts[1]).toContain("- list my workflows\n");
+    expect(prompts[1]?.endsWith("rename the first one to Digest")).toBe(true);
+    // Only the first turn carries them; the conversation has its own thread from then on.
+    expect(prompts[2]).not.toContain("list my workflows");
+    expect(state.switchedFrom).toBeNull();
+  });
+
   it("gives an empty conversation the selected mode instead of leaving it", async () => {
     const { send } = turnPanel(fakeTurnRuntime());
     assistantStore().setAutoRouting(false);

@@ -209,7 +209,7 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
     const acknowledged = store().acknowledgedWriteModes;
     const routed = autoOn
       ? hooks.decideRouting({
-          intent: opts.avatarTabAsk ? "read" : (opts.autoIntent ?? null),
+          intent: opts.avatarTabAsk ? "read" : opts.switchesTo ? "act" : (opts.autoIntent ?? null),
           text: content,
           dictated: spoken,
           bindsSpokenProposals: spoken && acknowledged.includes("api-calls"),
@@ -217,18 +217,30 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
         })
       : null;
 
-    // 10. Consent for a routed write mode never agreed to.
+    // A reply's offer to act moves the person's own conversation, not one Auto routes.
+    const switched =
+      !autoOn && opts.switchesTo && considered && isContinuable(considered)
+        ? opts.switchesTo
+        : null;
+
+    // 10. Consent for a routed (or offered) write mode never agreed to.
+    const writeTarget = routed?.mode ?? switched;
     if (
-      routed &&
-      modeWrites(routed.mode, declarationOf(config.modes, routed.mode)) &&
-      !acknowledged.includes(routed.mode)
+      writeTarget &&
+      modeWrites(writeTarget, declarationOf(config.modes, writeTarget)) &&
+      !acknowledged.includes(writeTarget)
     ) {
-      state.consentParkedPrompt = { mode: routed.mode, content, attachments, options: opts };
-      panel.openConsent(routed.mode);
+      state.consentParkedPrompt = { mode: writeTarget, content, attachments, options: opts };
+      panel.openConsent(writeTarget);
       return;
     }
 
     // 11. Conversation choice.
+    if (switched && considered && considered.mode !== switched) {
+      // The thread stays; the new mode's session starts fresh and is told the earlier prompts.
+      store().setConversationMode(considered.id, switched);
+      store().clearBackendSessionId(considered.id);
+    }
     const sendingMode = routed?.mode ?? store().mode;
     const escalatedFrom =
       routed?.action === "escalate" && considered
@@ -240,14 +252,22 @@ export function createSendPrompt(panel: TurnPanel): SendPrompt {
       chosen: target ?? (ownConversation ? undefined : find(activeAtStart)),
       sendingMode,
     });
-    // A prompt Auto moves to another mode lands in a session that has not seen the thread.
-    const carried =
-      routed && considered && considered.mode !== sendingMode
-        ? recentPromptsBlock(
-            considered.messages.filter((m) => m.role === "user").map((m) => m.content),
-            content,
-          )
-        : "";
+    // A prompt moved to another mode lands in a session that has not seen the thread: one Auto
+    // or a reply's offer moved, or the first of a conversation the person switched to by hand.
+    const left = find(state.switchedFrom);
+    state.switchedFrom = null;
+    const earlier =
+      (routed || switched) && considered && considered.mode !== sendingMode
+        ? considered
+        : left && left.id !== conversationId && find(conversationId)?.messages.length === 0
+          ? left
+          : undefined;
+    const carried = earlier
+      ? recentPromptsBlock(
+          earlier.messages.filter((m) => m.role === "user").map((m) => m.content),
+          content,
+        )
+      : "";
 
     // 12. A voice session's prompt binds the session to a conversation it newly started.
     if (opts.voiceSessionId !== undefined && conversationId !== activeAtStart) {

@@ -25,6 +25,11 @@ export type SendState = {
   sendGuard: boolean;
   /** The stop listener of each running turn's last attempt. */
   stopListeners: Map<string, () => void>;
+  /**
+   * The conversation the person left by choosing another mode: the first turn of the one they
+   * moved to is told its prompts, so the thread goes on there.
+   */
+  switchedFrom: string | null;
 };
 
 export function createSendState(): SendState {
@@ -36,5 +41,6 @@ export function createSendState(): SendState {
     lastSentAttachments: new Map(),
     sendGuard: false,
     stopListeners: new Map(),
+    switchedFrom: null,
   };
 }

@@ -114,7 +114,8 @@ export function AssistantLivePreviewWindow({
         "fixed z-40 flex flex-col overflow-hidden rounded-xl border border-border-default bg-bg-surface text-fg-default shadow-elevation-3",
         minimized
           ? "bottom-4 left-4 w-[min(360px,calc(100vw-2rem))]"
-          : "top-1/2 left-1/2 w-[min(1040px,calc(100vw-2rem))] -translate-x-1/2 -translate-y-1/2",
+          : // Centred on the part of the page the assistant's panel leaves free, never over the panel.
+            "top-1/2 left-[calc((100vw-var(--assistant-panel-inset,0px))/2)] w-[min(1040px,calc(100vw-var(--assistant-panel-inset,0px)-2rem))] -translate-x-1/2 -translate-y-1/2",
       )}
     >
       <header className="flex items-center gap-2 border-b border-border-subtle px-3 py-2">

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { bindBuilderServices, builderServices } from "../builderServices.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
 import { WorkflowProposalCard } from "./WorkflowProposalCard.tsx";
 
@@ -74,6 +75,82 @@ describe("WorkflowProposalCard", () => {
         .map((item) => item.textContent),
     ).toEqual(["+ a (true) → b", "\u2212 b → c"]);
     expect(screen.queryByTestId("workflow-proposal-added")).not.toBeInTheDocument();
+  });
+
+  it("names nodes by their labels and types by the catalogue, and says what was not done", () => {
+    const idle = builderServices();
+    const undo = bindBuilderServices({
+      ...idle,
+      catalogue: {
+        ...idle.catalogue,
+        offered: () => [
+          {
+            type: "integration/channel",
+            title: "Channel",
+            icon: "",
+            connection: { inputs: 1, outputs: 1 },
+            kind: [],
+          },
+        ],
+      },
+    });
+    try {
+      render(
+        <WorkflowProposalCard
+          proposal={{
+            id: "p",
+            status: "PROPOSED",
+            definitionJson: {
+              data: {
+                nodes: [
+                  {
+                    id: "step-1",
+                    type: "internal:http",
+                    data: { label: "GET example.test/report" },
+                  },
+                  { id: "ai-step-1", type: "integration/channel", data: { label: "E-mail me" } },
+                ],
+              },
+            },
+            diff: {
+              addedNodes: [{ id: "ai-step-1", type: "integration/channel", label: "E-mail me" }],
+              changedNodes: [
+                {
+                  id: "step-1",
+                  type: "internal:http.sendRequest",
+                  label: "GET example.test/report",
+                  fields: ["url"],
+                },
+              ],
+              addedEdges: [{ source: "step-1", target: "ai-step-1" }],
+            },
+            validation: {
+              valid: true,
+              errors: [],
+              warnings: [
+                "Pick the connection of E-mail me",
+                'Not done: "juggle the results": I could not tell which step this is',
+              ],
+            },
+          }}
+        />,
+      );
+      expect(screen.getByTestId("workflow-proposal-added")).toHaveTextContent(
+        "E-mail me · Channel",
+      );
+      expect(screen.getByTestId("workflow-proposal-changed")).toHaveTextContent(
+        "GET example.test/report · Http send request — url",
+      );
+      expect(screen.getByTestId("workflow-proposal-edges")).toHaveTextContent(
+        "+ GET example.test/report → E-mail me",
+      );
+      expect(screen.getByTestId("workflow-proposal-not-done")).toHaveTextContent(
+        '"juggle the results": I could not tell which step this is',
+      );
+      expect(screen.getByTestId("workflow-proposal-warnings")).not.toHaveTextContent("juggle");
+    } finally {
+      undo();
+    }
   });
 
   it("opens an applied draft and reverts it to its base", () => {

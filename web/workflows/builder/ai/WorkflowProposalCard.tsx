@@ -1,8 +1,15 @@
 import { Badge, type BadgeVariant, Button } from "@web/ui";
 import { CircleMinus, CirclePlus, Loader2, PencilLine, Sparkles, Spline } from "lucide-react";
+import { builderServices } from "../builderServices.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { ProposalDiffList } from "./ProposalDiffList.tsx";
-import { edgeChangeLabel, nodeChangeLabel, visibleProposalErrors } from "./proposalLabels.ts";
+import {
+  edgeChangeLabel,
+  nodeChangeLabel,
+  proposalNodeNames,
+  readableNodeType,
+  visibleProposalErrors,
+} from "./proposalLabels.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
 
 const KEY = "veltrinova.ai.proposal";
@@ -24,6 +31,8 @@ const BADGES: Record<string, BadgeVariant> = {
   FAILED: "destructive",
 };
 const QUIET_STATUSES = ["PROPOSED", "PROCESSING", "APPLIED"];
+// The service's mark on a warning that names a part of the request it left out.
+const NOT_DONE = "Not done:";
 
 /** One AI proposal: what it changes, and the decisions its status allows. */
 export function WorkflowProposalCard({
@@ -40,13 +49,28 @@ export function WorkflowProposalCard({
   const shownMessage = proposal.message && !QUIET_STATUSES.includes(status) ? proposal.message : "";
   const errors =
     validation?.valid === false ? visibleProposalErrors(validation.errors ?? [], shownMessage) : [];
-  const warnings = validation?.warnings ?? [];
+  // What the request asked for and no node stands for is said apart from what is still to set up.
+  const notDone = (validation?.warnings ?? []).filter((warning) => warning.startsWith(NOT_DONE));
+  const warnings = (validation?.warnings ?? []).filter((warning) => !warning.startsWith(NOT_DONE));
+  // Nodes by their labels and types by the catalogue's titles, never raw ids or type names.
+  const titles = new Map(
+    builderServices()
+      .catalogue.offered()
+      .map((entry) => [entry.type, entry.title]),
+  );
+  const typeName = (type: string) => titles.get(type) ?? readableNodeType(type);
+  const names = proposalNodeNames(proposal.definitionJson, [
+    ...(diff?.addedNodes ?? []),
+    ...(diff?.changedNodes ?? []),
+    ...(diff?.removedNodes ?? []),
+  ]);
+  const nameOf = (id: string) => names.get(id) ?? id;
   const { appliedWorkflowKey, appliedVersion } = proposal;
   const canRevert = Boolean(baseVersion && workflowKey && appliedWorkflowKey === workflowKey);
   const removedSign = "\u2212";
   const edgeLines = [
-    ...(diff?.addedEdges ?? []).map((edge) => `+ ${edgeChangeLabel(edge)}`),
-    ...(diff?.removedEdges ?? []).map((edge) => `${removedSign} ${edgeChangeLabel(edge)}`),
+    ...(diff?.addedEdges ?? []).map((edge) => `+ ${edgeChangeLabel(edge, nameOf)}`),
+    ...(diff?.removedEdges ?? []).map((edge) => `${removedSign} ${edgeChangeLabel(edge, nameOf)}`),
   ];
   return (
     <section
@@ -97,19 +121,19 @@ export function WorkflowProposalCard({
             data-testid="workflow-proposal-added"
             icon={CirclePlus}
             title={tr(`${KEY}.added`, "Added nodes")}
-            items={(diff.addedNodes ?? []).map((node) => nodeChangeLabel(node))}
+            items={(diff.addedNodes ?? []).map((node) => nodeChangeLabel(node, false, typeName))}
           />
           <ProposalDiffList
             data-testid="workflow-proposal-changed"
             icon={PencilLine}
             title={tr(`${KEY}.changed`, "Changed nodes")}
-            items={(diff.changedNodes ?? []).map((node) => nodeChangeLabel(node, true))}
+            items={(diff.changedNodes ?? []).map((node) => nodeChangeLabel(node, true, typeName))}
           />
           <ProposalDiffList
             data-testid="workflow-proposal-removed"
             icon={CircleMinus}
             title={tr(`${KEY}.removed`, "Removed nodes")}
-            items={(diff.removedNodes ?? []).map((node) => nodeChangeLabel(node))}
+            items={(diff.removedNodes ?? []).map((node) => nodeChangeLabel(node, false, typeName))}
           />
           <ProposalDiffList
             data-testid="workflow-proposal-edges"
@@ -125,6 +149,16 @@ export function WorkflowProposalCard({
             <li key={error}>{error}</li>
           ))}
         </ul>
+      ) : null}
+      {notDone.length > 0 ? (
+        <div data-testid="workflow-proposal-not-done">
+          <div className="text-xs font-medium">{tr(`${KEY}.notDone`, "Not done")}</div>
+          <ul className="list-disc pl-5">
+            {notDone.map((warning) => (
+              <li key={warning}>{warning.slice(NOT_DONE.length).trim()}</li>
+            ))}
+          </ul>
+        </div>
       ) : null}
       {warnings.length > 0 ? (
         <div data-testid="workflow-proposal-warnings">

@@ -23,13 +23,54 @@ export function visibleProposalErrors(
   });
 }
 
-export function nodeChangeLabel(node: ProposalNodeChange, withFields = false): string {
-  const base = `${node.label ?? ""} · ${node.type ?? ""}`;
+/** The node's label and type; `typeName` says a type as people read it (the card's catalogue). */
+export function nodeChangeLabel(
+  node: ProposalNodeChange,
+  withFields = false,
+  typeName: (type: string) => string = (type) => type,
+): string {
+  const base = `${node.label ?? ""} · ${node.type ? typeName(node.type) : ""}`;
   return withFields && node.fields?.length ? `${base} — ${node.fields.join(", ")}` : base;
 }
 
-/** Source (with its handle) to target; the target handle is never shown. */
-export function edgeChangeLabel(edge: ProposalEdgeChange): string {
+/** Source (with its handle) to target; the target handle is never shown. `nameOf` names a node. */
+export function edgeChangeLabel(
+  edge: ProposalEdgeChange,
+  nameOf: (id: string) => string = (id) => id,
+): string {
   const handle = edge.sourceHandle ? ` (${edge.sourceHandle})` : "";
-  return `${edge.source}${handle} → ${edge.target}`;
+  return `${nameOf(edge.source)}${handle} → ${nameOf(edge.target)}`;
+}
+
+/** A node type's last part in words, for a type the catalogue does not name: "http.sendRequest" → "Http send request". */
+export function readableNodeType(type: string): string {
+  const last = type.split(/[/:]/).filter(Boolean).at(-1) ?? type;
+  const words = last
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .replace(/[-_.]+/g, " ")
+    .trim()
+    .toLowerCase();
+  return words ? words.replace(/^./, (c) => c.toUpperCase()) : type;
+}
+
+/** Each node's label by its id, from the proposed definition and the diff's own lists. */
+export function proposalNodeNames(
+  definition: unknown,
+  changes: readonly ProposalNodeChange[],
+): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const change of changes) if (change.label) names.set(change.id, change.label);
+  const data =
+    typeof definition === "object" && definition !== null
+      ? (definition as { data?: { nodes?: unknown } }).data
+      : undefined;
+  const nodes = Array.isArray(data?.nodes) ? data.nodes : [];
+  for (const node of nodes) {
+    if (typeof node !== "object" || node === null) continue;
+    const { id, data: nodeData } = node as { id?: unknown; data?: { label?: unknown } };
+    const label = nodeData?.label;
+    if (typeof id === "string" && typeof label === "string" && label.trim() !== "")
+      names.set(id, label);
+  }
+  return names;
 }

@@ -2,7 +2,8 @@ import type { MouseEvent, ReactNode } from "react";
 import { classifyReplyLink, toInAppPath } from "./classifyReplyLink.ts";
 import { useReplyLinkNavigator } from "./ReplyLinkNavigator.tsx";
 
-const LINK_CLASS = "text-link hover:underline";
+// Underlined, so a link in running text is told apart by more than its colour.
+const LINK_CLASS = "text-link underline underline-offset-2";
 const ignore = () => {};
 
 const isPlainPrimaryClick = (event: MouseEvent) =>
