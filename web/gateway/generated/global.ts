@@ -938,6 +938,8 @@ export type InitiatePaymentInput = {
   purchaseType: Scalars['String']['input'];
   quantities?: InputMaybe<Array<Scalars['Int']['input']>>;
   quantity?: InputMaybe<Scalars['Int']['input']>;
+  /** The quote being paid: the charge is refused when it no longer is the server's price. */
+  quoteId?: InputMaybe<Scalars['ID']['input']>;
   saveCard?: InputMaybe<Scalars['Boolean']['input']>;
   seatCount?: InputMaybe<Scalars['Int']['input']>;
   subscriptionId?: InputMaybe<Scalars['ID']['input']>;

@@ -59,6 +59,16 @@ describe("plans for buyers", () => {
   });
 });
 
+it("lists nothing for a plan none of whose quotas is a key quota", () => {
+  const own = ["runs.monthly", "workflows", "seats", "api_calls.monthly", "assistant_turns"];
+  const { keys, others } = planKeyQuotas(
+    plan("own", { features: own.map((name) => feature(`veltrinova.${name}`, 5)) }),
+  );
+  expect(keys).toEqual([]);
+  expect(others).toBe(5);
+  expect(keyFeatureCount(keys.length)).toBe("0 key features included");
+});
+
 describe("enterprise offer", () => {
   it("finds an offer by its trimmed lower-case slug, else the default", () => {
     expect(getEnterpriseOffer(" VeltriNova ").summary).toBe(

@@ -414,7 +414,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   }
 
   const failureText =
-    failure || polling.error || checkout.error || "Something went wrong. Please try again.";
+    failure ||
+    polling.error ||
+    checkout.error ||
+    tr("billing.checkout.genericError", "Something went wrong. Please try again.");
   const loading =
     (mode === "plan" && !plan) ||
     (mode === "addon" && !addon) ||
