@@ -3,7 +3,9 @@ import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import { recordInvoiceRefund } from "./billingInvoiceRecords.ts";
 import { refundOrderSales } from "./billingSaleRefunds.ts";
+import { endRefundedPlan } from "./billingSubscriptions.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
 
@@ -200,6 +202,14 @@ function purchaseDetailOf(db: Db, payment: PaymentRow): string | null {
   );
 }
 
+/** What the completed refunds of a payment gave back. */
+const refundedOf = (db: Db, paymentId: string) =>
+  db
+    .prepare<[string], { sum: number | null }>(
+      "SELECT SUM(amount_minor) AS sum FROM billing_refunds WHERE payment_id = ? AND status = 'COMPLETED'",
+    )
+    .get(paymentId)?.sum ?? 0;
+
 const REFUND_GATEWAY_FAILURE = "The payment gateway declined the refund";
 const REFUND_FOLLOW_UP_FAILURE =
   "Refunded at the gateway, but the credit note could not be recorded";
@@ -242,6 +252,8 @@ export function settleDueRefunds(db: Db, now: Date): void {
         "Refund",
         at,
       );
+      recordInvoiceRefund(db, refund, at);
+      endRefundedPlan(db, refund.payment_id, refundedOf(db, refund.payment_id), at);
       refundOrderSales(db, refund.payment_id, { at, reason: refund.reason });
     })();
   }

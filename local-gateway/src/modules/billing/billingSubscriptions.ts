@@ -211,6 +211,33 @@ export function linkSubscriptionPayment(db: Db, subscriptionId: string, paymentI
   ).run(subscriptionId, paymentId);
 }
 
+/**
+ * A plan payment refunded in full takes back what it bought: the subscription it started ends
+ * (canceled, "Refunded") and the quotas it granted end now, wherever they were assigned.
+ */
+export function endRefundedPlan(db: Db, paymentId: string, refundedMinor: number, at: string) {
+  const bought = db
+    .prepare<[string], { id: string; status: string; total_minor: number }>(
+      `SELECT s.id, s.status, p.total_minor FROM billing_payments p
+       JOIN billing_subscription_payments l ON l.payment_id = p.id
+       JOIN billing_subscriptions s ON s.id = l.subscription_id
+       WHERE p.id = ? AND p.purchase_type = 'PLAN'`,
+    )
+    .get(paymentId);
+  if (!bought || refundedMinor < bought.total_minor) return;
+  if (bought.status !== "canceled") {
+    db.prepare(
+      `UPDATE billing_subscriptions SET status = 'canceled', auto_renew = 0, canceled_at = ?,
+         cancellation_reason = 'Refunded', updated_at = ? WHERE id = ?`,
+    ).run(at, at, bought.id);
+    recordStatusChange(db, bought.id, bought.status, "canceled", "Refunded", at);
+  }
+  db.prepare(
+    `UPDATE billing_assigned_quotas SET ends_at = ?
+     WHERE subscription_id = ? AND (ends_at IS NULL OR ends_at > ?)`,
+  ).run(at, bought.id, at);
+}
+
 type SubscriptionParent = {
   id: string;
   planId: string;
