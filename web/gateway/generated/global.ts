@@ -6426,6 +6426,13 @@ export type NotificationTemplateQueryVariables = Exact<{
 
 export type NotificationTemplateQuery = { notificationTemplate: { id: string, slug: string, name: string, description: string | null, type: string, locale: string, channel: string | null, subject: string | null, bodyTemplate: string, htmlTemplate: string | null, variables: unknown | null, enabled: boolean, createdAt: string, updatedAt: string } | null };
 
+export type CheckoutQuotePurchaseMutationVariables = Exact<{
+  input: InitiatePaymentInput;
+}>;
+
+
+export type CheckoutQuotePurchaseMutation = { quotePurchase: { id: string, currency: string, baseCurrency: string, exchangeRate: number, seats: number, subtotal: number, discount: number, promoCode: string | null, taxType: string, taxRate: number, taxAmount: number, total: number, expiresAt: string, lines: Array<{ kind: string, name: string, quantity: number, unitPrice: number, amount: number }>, promotion: { id: string, name: string, bonusMonths: number } | null } };
+
 export type DevportalOrgInvitationsQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
   limit?: InputMaybe<Scalars['Int']['input']>;

@@ -138,7 +138,11 @@ export const quoteRecord = (quote: Quote) => ({
   taxAmount: major(quote.taxMinor),
   total: major(quote.totalMinor),
   promotion: quote.promotion
-    ? { name: quote.promotion.name, bonusMonths: quote.promotion.bonusMonths }
+    ? {
+        id: quote.promotion.id,
+        name: quote.promotion.name,
+        bonusMonths: quote.promotion.bonusMonths,
+      }
     : null,
   expiresAt: quote.expiresAt,
 });

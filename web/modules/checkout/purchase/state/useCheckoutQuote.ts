@@ -1,0 +1,89 @@
+import { useApolloClient } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
+import { messageOf } from "@web/ui";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { CHECKOUT_QUOTE_PURCHASE } from "./checkoutDocuments.ts";
+import { purchaseFieldsOf, resolveProvider } from "./checkoutLines.ts";
+import type { Checkout } from "./useCheckout.ts";
+
+export type CheckoutQuote = GlobalOperations.CheckoutQuotePurchaseMutation["quotePurchase"];
+
+export type CheckoutQuoteState = {
+  /** The server's price of the purchase as it stands, once it has answered. */
+  quote: CheckoutQuote | null;
+  isQuoting: boolean;
+  error: string | null;
+};
+
+/**
+ * The server's quote of what the checkout holds: asked again whenever the purchase, the account,
+ * the currency or the applied code changes; only the latest answer counts. Purchases paid with
+ * credits, add-ons not yet attached to a subscription and store orders without their billing
+ * order are not quoted.
+ */
+export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
+  const client = useApolloClient();
+  const accountId = checkout.billingAccount?.id ?? null;
+  const currency = checkout.selectedCurrency;
+  const provider = resolveProvider(checkout.selectedProvider, currency);
+  const billingOrderId = checkout.items.find((line) => line.metadata?.billingOrderId)?.metadata
+    ?.billingOrderId;
+  const fields = purchaseFieldsOf({
+    items: checkout.items,
+    billingOrderId,
+    selectedSubscriptionId: checkout.selectedSubscriptionId,
+  });
+  const code = checkout.promoDiscount > 0 ? checkout.promoCode.trim() : "";
+  const quotable =
+    accountId !== null &&
+    fields !== null &&
+    provider !== "CREDITS" &&
+    !(fields.purchaseType === "ADDON" && !("subscriptionId" in fields)) &&
+    !(fields.purchaseType === "ORDER" && !billingOrderId) &&
+    // A credit line is repriced in the chosen currency before it is quoted.
+    !checkout.items.some((line) => line.type === "CREDITS" && line.currency !== currency);
+  const key = quotable ? JSON.stringify({ accountId, currency, provider, fields, code }) : "";
+  const input = useMemo(() => (key ? JSON.parse(key) : null), [key]);
+  const [state, setState] = useState<CheckoutQuoteState>({
+    quote: null,
+    isQuoting: false,
+    error: null,
+  });
+  const latest = useRef(0);
+
+  useEffect(() => {
+    const asked = ++latest.current;
+    if (!input) {
+      setState({ quote: null, isQuoting: false, error: null });
+      return;
+    }
+    setState((current) => ({ ...current, isQuoting: true, error: null }));
+    client
+      .mutate<GlobalOperations.CheckoutQuotePurchaseMutation>({
+        mutation: CHECKOUT_QUOTE_PURCHASE,
+        variables: {
+          input: {
+            billingAccountId: input.accountId,
+            currency: input.currency,
+            provider: input.provider,
+            ...input.fields,
+            ...(input.code ? { promoCode: input.code } : {}),
+          },
+        },
+      })
+      .then((answer) => {
+        if (asked !== latest.current) return;
+        setState({ quote: answer.data?.quotePurchase ?? null, isQuoting: false, error: null });
+      })
+      .catch((error: unknown) => {
+        if (asked !== latest.current) return;
+        setState({
+          quote: null,
+          isQuoting: false,
+          error: messageOf(error, "The price could not be worked out. Please try again."),
+        });
+      });
+  }, [client, input]);
+
+  return state;
+}
