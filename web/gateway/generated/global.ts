@@ -4561,6 +4561,16 @@ export type CheckoutPromotionQueryVariables = Exact<{
 
 export type CheckoutPromotionQuery = { checkoutPromotion: { id: string, name: string, bonusMonths: number } | null };
 
+export type VoidInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> };
+
 export type RejectNewsletterWaitlistMutationVariables = Exact<{
   input: RejectWaitlistInput;
 }>;
@@ -4623,16 +4633,6 @@ export type CreateTourScheduleMutationVariables = Exact<{
 
 
 export type CreateTourScheduleMutation = { createTourSchedule: { id: string } | null };
-
-export type VoidInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
-
-export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null };
 
 export type ActorProfilesUsersByIdsQueryVariables = Exact<{
   ids: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -5119,15 +5119,6 @@ export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never;
 
 export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
 
-export type PayInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  paymentMethodId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
-
 export type UpdateAddOnDetailsMutationVariables = Exact<{
   input: UpdateAddOnDetailsInput;
 }>;
@@ -5293,6 +5284,15 @@ export type ListOrganizationInvitesQueryVariables = Exact<{
 
 export type ListOrganizationInvitesQuery = { organizationInvites: { total: number, hasMore: boolean, items: Array<{ id: string, email: string, role: string, status: string, expiresAt: string }> } };
 
+export type PayInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  paymentMethodId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type UpdateCouponMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateCouponInput;
@@ -5329,14 +5329,6 @@ export type GetTourSchedulesQueryVariables = Exact<{
 
 
 export type GetTourSchedulesQuery = { tourSchedules: Array<{ id: string, startDate: string, endDate: string | null, recurrenceRule: string | null, timezone: string, isActive: boolean, executionCount: number }> };
-
-export type GenerateInvoiceMutationVariables = Exact<{
-  subscriptionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type ContextSwitcherRecoverQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -5491,6 +5483,22 @@ export type NotificationTopicCreateMutation = { createNotificationTopic: { id: s
 
 export type NotificationTopicFieldsFragment = { id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string };
 
+export type GenerateInvoiceMutationVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type RetryInvoiceGenerationMutationVariables = Exact<{
+  transactionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type FindOrganizationMemberQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
 }>;
@@ -5632,14 +5640,6 @@ export type GetUnprocessedFailedWebhooksQueryVariables = Exact<{ [key: string]: 
 export type GetUnprocessedFailedWebhooksQuery = { getUnprocessedFailedWebhooks: Array<{ id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string }> };
 
 export type BillingWebhookLogFieldsFragment = { id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string };
-
-export type RetryInvoiceGenerationMutationVariables = Exact<{
-  transactionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type LoopbackTestWebhookMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5914,14 +5914,6 @@ export type GetTourAnalyticsQueryVariables = Exact<{
 
 
 export type GetTourAnalyticsQuery = { tourAnalytics: { totalViews: number, totalCompletions: number, totalSkips: number, averageCompletionRate: number, averageDuration: number, byDeviceType: Array<{ deviceType: string, count: number, completionRate: number }>, byEventType: Array<{ eventType: string, count: number }> } | null, tourStepAnalytics: Array<{ stepId: string, viewCount: number, completionCount: number, averageDuration: number }> };
-
-export type GetInvoiceQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } | null };
 
 export type GetPlanQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7047,6 +7039,17 @@ export type DashboardAddPaymentMethodMutationVariables = Exact<{
 
 export type DashboardAddPaymentMethodMutation = { addPaymentMethod: { id: string, type: string, brand: string | null, last4: string | null, expiryMonth: number | null, expiryYear: number | null, isDefault: boolean, createdAt: string } };
 
+export type GetPaginatedInvoicesQueryVariables = Exact<{
+  status?: InputMaybe<Scalars['String']['input']>;
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> }> } };
+
 export type NewsletterResubscribeMutationVariables = Exact<{
   email: Scalars['String']['input'];
   platformProductId: Scalars['ID']['input'];
@@ -7687,6 +7690,14 @@ export type GetTicketCategoriesQueryVariables = Exact<{
 
 export type GetTicketCategoriesQuery = { ticketCategories: { totalCount: number, hasMore: boolean, nodes: Array<{ id: string, name: string, slug: string, color: string | null, icon: string | null, description: string | null, isActive: boolean, displayOrder: number, articleCount: number, createdAt: string, updatedAt: string }> } };
 
+export type GetInvoiceQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } | null };
+
 export type DeveloperAnalyticsQueryVariables = Exact<{
   organizationId?: InputMaybe<Scalars['ID']['input']>;
   applicationId?: InputMaybe<Scalars['ID']['input']>;
@@ -7922,14 +7933,3 @@ export type ListUsersQueryVariables = Exact<{
 
 
 export type ListUsersQuery = { users: { totalCount: number, hasMore: boolean, users: Array<{ id: string, email: string, username: string | null, firstName: string | null, lastName: string | null, name: string, phoneNumber: string | null, avatar: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, lastLoginAt: string | null, createdAt: string }> } };
-
-export type GetPaginatedInvoicesQueryVariables = Exact<{
-  status?: InputMaybe<Scalars['String']['input']>;
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null }> } };
