@@ -332,7 +332,10 @@ function purchaseName(db: Db, payment: PaymentRow): string {
         .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")
         .get(payment.plan_id)
     : undefined;
-  return plan ? `Plan ${plan.name}` : "Purchase";
+  const named = plan ? `Plan ${plan.name}` : "Purchase";
+  if (payment.purchase_type === "SEATS")
+    return `${payment.seats} ${payment.seats === 1 ? "seat" : "seats"} added to ${named}, for the rest of the period`;
+  return named;
 }
 
 function addCredits(db: Db, accountId: string, credits: number, reason: string, now: Date) {

@@ -205,7 +205,9 @@ export function writePaymentInvoice(db: Db, transactionId: string): InvoiceRow |
 
 /** A payment charged without a quote bills one line: its seats, or the purchase as a whole. */
 function paymentLine(payment: PaymentRow, transaction: TransactionRow): PricedLine {
-  const quantity = payment.plan_id && payment.seats ? payment.seats : 1;
+  const seats = payment.plan_id && payment.seats ? payment.seats : 1;
+  // A prorated amount that seats do not divide evenly is billed as one line.
+  const quantity = payment.subtotal_minor % seats === 0 ? seats : 1;
   return {
     kind: "PLAN",
     name: transaction.description ?? "Purchase",

@@ -14,7 +14,9 @@ import {
   quoteOf,
   quoteRowById,
 } from "./billingQuoteRecords.ts";
+import type { SubscriptionRow } from "./billingRecords.ts";
 import { findPlanPromotion } from "./billingRedemptions.ts";
+import { priceSeatChange, subscriptionPrice } from "./billingSeatChanges.ts";
 
 // Pricing a purchase once as a quote, and charging exactly that quote.
 
@@ -147,8 +149,61 @@ export const quoteRecord = (quote: Quote) => ({
   expiresAt: quote.expiresAt,
 });
 
+const cardLabel = (card: { brand: string | null; last4: string | null }) =>
+  `${card.brand ? `${card.brand.charAt(0).toUpperCase()}${card.brand.slice(1)} ` : "Card "}•••• ${card.last4 ?? ""}`.trim();
+
 function quoteResolvers(services: Services): ResolverMap {
+  const db = services.db;
+  type SubscriptionParent = { id: string; billingAccountId: string; planId: string };
+  const priceOf = (parent: unknown) => {
+    const row = parent as SubscriptionParent;
+    return subscriptionPrice(db, {
+      id: row.id,
+      billing_account_id: row.billingAccountId,
+      plan_id: row.planId,
+    });
+  };
   return {
+    BillingSubscription: {
+      currency: (parent) => priceOf(parent).currency,
+      seatPrice: (parent) => major(priceOf(parent).unitMinor),
+    },
+    Query: {
+      quoteSeatChange: (_root, args: Record<string, unknown>, context) => {
+        const account = requireBillingAccount(
+          context,
+          args.billingAccountId,
+          BILLING_PERMISSION.view,
+        );
+        const row = db
+          .prepare<[string, string], SubscriptionRow>(
+            "SELECT * FROM billing_subscriptions WHERE id = ? AND billing_account_id = ?",
+          )
+          .get(String(args.subscriptionId ?? ""), account.id);
+        if (!row) throw gatewayError("NOT_FOUND", "Subscription not found");
+        const seats = Number.isInteger(args.seats) ? (args.seats as number) : row.seats;
+        const change = priceSeatChange(db, row, seats, new Date(services.now()));
+        const card = db
+          .prepare<[string], { brand: string | null; last4: string | null }>(
+            `SELECT brand, last4 FROM billing_payment_methods WHERE billing_account_id = ?
+             ORDER BY is_default DESC, created_at LIMIT 1`,
+          )
+          .get(account.id);
+        return {
+          currency: change.currency,
+          seatPrice: major(change.unitMinor),
+          fromSeats: change.fromSeats,
+          toSeats: change.toSeats,
+          daysLeft: change.daysLeft,
+          daysInPeriod: change.daysInPeriod,
+          subtotal: major(change.subtotalMinor),
+          tax: major(change.taxMinor),
+          total: major(change.totalMinor),
+          paymentMethod: card ? cardLabel(card) : null,
+          refusal: change.refusal,
+        };
+      },
+    },
     Mutation: {
       quotePurchase: (_root, args: Record<string, unknown>, context) => {
         const input = (args.input ?? {}) as Record<string, unknown>;
@@ -159,7 +214,7 @@ function quoteResolvers(services: Services): ResolverMap {
         );
         const { userId } = context.requireViewer();
         const request = purchaseRequestOf(input, account.id, userId);
-        return quoteRecord(createQuote(services.db, request, new Date(services.now())));
+        return quoteRecord(createQuote(db, request, new Date(services.now())));
       },
     },
   };
