@@ -2501,6 +2501,18 @@ export type KnowledgeBaseArticleFieldsFragment = { content: string, tags: Array<
 
 export type KnowledgeBaseListFieldsFragment = { id: string, slug: string, title: string, excerpt: string | null, viewCount: number, helpfulCount: number, status: KnowledgeBaseArticleStatus, categoryId: string | null, category: { id: string, name: string, color: string | null } | null };
 
+export type SubscriptionPageQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
+
+export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
+
 export type DeleteDiscountMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3118,18 +3130,6 @@ export type DevportalRemoveOrgPickupAddressMutationVariables = Exact<{
 
 export type DevportalRemoveOrgPickupAddressMutation = { removeDeveloperOrgPickupAddress: boolean };
 
-export type SubscriptionPageQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
-
-export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
-
 export type GetTourForEditingQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3196,6 +3196,14 @@ export type WithdrawWorkflowTemplateSubmissionMutationVariables = Exact<{
 
 
 export type WithdrawWorkflowTemplateSubmissionMutation = { withdrawWorkflowTemplateSubmission: { id: string, removed: boolean, status: ProductStatus } };
+
+export type GetPlanPricesInQueryVariables = Exact<{
+  filter?: InputMaybe<PlanListFilter>;
+  currency: Scalars['String']['input'];
+}>;
+
+
+export type GetPlanPricesInQuery = { getAllPlans: Array<{ id: string, priceIn: number }> };
 
 export type NotificationTemplateUpdateMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -3482,14 +3490,6 @@ export type DevportalSubmitForReviewMutationVariables = Exact<{
 
 
 export type DevportalSubmitForReviewMutation = { submitApplicationForReview: { id: string, status: string, submittedAt: string | null, metadata: Record<string, unknown> } };
-
-export type SubscriptionDetailQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
 
 export type BillingScopePermissionsQueryVariables = Exact<{
   scopeId: Scalars['String']['input'];
@@ -4553,6 +4553,14 @@ export type ToursForContextQuery = { toursForContext: Array<{ id: string, name: 
 
 export type TourRuntimeFieldsFragment = { id: string, name: string, description: string | null, productId: string, moduleId: string | null, pageId: string | null, isActive: boolean, priority: number | null, displayOrder: number | null, triggerType: string, triggerConfig: Record<string, unknown> | null, steps: Array<{ id: string, title: string, content: string, stepOrder: number, placement: string, targetSelector: string | null, targetSelectorMobile: string | null, targetSelectorTablet: string | null, targetSelectorDesktop: string | null, requireInteraction: boolean, waitForSelector: string | null, waitForTimeout: number | null, waitForEvent: string | null, media: Array<{ id: string, position: string, media: { type: string, cdnUrl: string, altText: string | null, name: string | null } }> | null }> };
 
+export type SubscriptionDetailQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
+
 export type CheckoutPromotionQueryVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
   planId: Scalars['ID']['input'];
@@ -5544,6 +5552,15 @@ export type OrganizationVerificationDetailsQueryVariables = Exact<{
 
 
 export type OrganizationVerificationDetailsQuery = { developerOrganization: { id: string, verificationMethod: string | null, verificationRequestedAt: string | null, verificationStatus: string | null, verificationRequestNotes: string | null, verificationEvidenceUrl: string | null, verificationDomain: string | null, verificationRequestedBy: string | null, verificationReviewedAt: string | null, verificationReviewedBy: string | null, verificationReviewNotes: string | null, verificationRejectedReason: string | null } | null };
+
+export type QuoteSeatChangeQueryVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+  seats: Scalars['Int']['input'];
+}>;
+
+
+export type QuoteSeatChangeQuery = { quoteSeatChange: { currency: string, seatPrice: number, fromSeats: number, toSeats: number, daysLeft: number, daysInPeriod: number, subtotal: number, tax: number, total: number, paymentMethod: string | null, refusal: string | null } };
 
 export type AdminOverviewIssueWorkspaceTokenMutationVariables = Exact<{
   input: IssueWorkspaceTokenInput;

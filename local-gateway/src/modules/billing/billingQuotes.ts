@@ -3,7 +3,7 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireBillingAccount } from "./billingAccess.ts";
+import { findPlanPrice, isKnownCurrency, requireBillingAccount } from "./billingAccess.ts";
 import { type PurchaseRequest, pricePurchase, purchaseRequestOf } from "./billingCharges.ts";
 import type { Priced, PricedLine } from "./billingPriceLines.ts";
 import {
@@ -164,6 +164,16 @@ function quoteResolvers(services: Services): ResolverMap {
     });
   };
   return {
+    Plan: {
+      priceIn: (parent, args: Record<string, unknown>) => {
+        const plan = parent as { id: string; price: number; currency: string };
+        const currency = String(args.currency ?? "").toUpperCase();
+        // An unknown currency reads the plan's own price, in its own currency.
+        if (!isKnownCurrency(currency)) return plan.price;
+        const price = findPlanPrice(db, plan.id, currency);
+        return price ? major(price.amountMinor) : plan.price;
+      },
+    },
     BillingSubscription: {
       currency: (parent) => priceOf(parent).currency,
       seatPrice: (parent) => major(priceOf(parent).unitMinor),

@@ -68,3 +68,15 @@ export const highlightedPlanId = (plans: readonly Plan[]) =>
 
 export const keyFeatureCount = (count: number) =>
   `${count} key feature${count === 1 ? "" : "s"} included`;
+
+const perSeatPlan = (plan: Pick<Plan, "pricingModel">) => plan.pricingModel === "PER_SEAT";
+
+/** Said after the period of a per-seat plan's price. */
+export const perSeatText = (plan: Pick<Plan, "pricingModel">) =>
+  perSeatPlan(plan) ? " per seat" : "";
+
+/** "Minimum 2 seats" for a per-seat plan sold from more than one seat. */
+export function seatMinimumText(plan: Pick<Plan, "pricingModel" | "minSeats">): string | null {
+  const minimum = plan.minSeats ?? 1;
+  return perSeatPlan(plan) && minimum > 1 ? `Minimum ${minimum} seats` : null;
+}
