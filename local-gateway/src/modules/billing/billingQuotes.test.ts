@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { activatePlanForAccount } from "./billingAccess.ts";
 import { settlePayment } from "./billingCharges.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
@@ -245,5 +246,37 @@ describe("one price for one purchase", () => {
       },
     });
     expect(answer.errors?.[0]?.message).toBe("This code has expired");
+  });
+
+  it("prices added seats for the days left of one billing interval, a bonus month free", async () => {
+    const account = t.root(await send(DEFAULT)).id as string;
+    const QUOTE_SEATS = `query S($s: ID!, $b: ID!, $n: Int!) {
+      quoteSeatChange(subscriptionId: $s, billingAccountId: $b, seats: $n) {
+        currency seatPrice daysLeft daysInPeriod total paymentMethod refusal
+      }
+    }`;
+    const started = new Date(Date.UTC(2025, 0, 1));
+    const subscription = activatePlanForAccount(db(), account, "plan_team_monthly", 2, started);
+    const at = (day: number) => new Date(Date.UTC(2025, 0, day)).getTime();
+    t.advance(at(22) - t.now());
+    // 2 seats at $15.00 for the 10 of January's 31 days that are left.
+    expect(t.root(await send(QUOTE_SEATS, { s: subscription, b: account, n: 4 }))).toEqual({
+      currency: "USD",
+      seatPrice: 15,
+      daysLeft: 10,
+      daysInPeriod: 31,
+      total: 9.68,
+      paymentMethod: null,
+      refusal: null,
+    });
+    // A promotion's bonus month lengthens the period, not the price of a seat.
+    db()
+      .prepare("UPDATE billing_subscriptions SET current_period_end = ? WHERE id = ?")
+      .run(new Date(Date.UTC(2025, 2, 1)).toISOString(), subscription);
+    expect(t.root(await send(QUOTE_SEATS, { s: subscription, b: account, n: 3 }))).toMatchObject({
+      daysLeft: 31,
+      daysInPeriod: 31,
+      total: 15,
+    });
   });
 });

@@ -78,7 +78,7 @@ function seatHolders(db: Db, subscriptionId: string) {
 
 /**
  * What changing the seats to `seats` costs now: added seats are charged at the subscription's
- * seat price for the days left of the period (rounded once); fewer seats cost nothing and are
+ * seat price for the days left of the period, at most one billing interval (rounded once); fewer seats cost nothing and are
  * refused below the members of the workspace holding them.
  */
 export function priceSeatChange(
@@ -88,9 +88,19 @@ export function priceSeatChange(
   now: Date,
 ): SeatChange {
   const { currency, unitMinor } = subscriptionPrice(db, subscription);
-  const start = Date.parse(subscription.current_period_start);
+  const start = new Date(subscription.current_period_start);
   const end = Date.parse(subscription.current_period_end);
-  const daysInPeriod = Math.max(1, Math.round((end - start) / DAY_MS));
+  // A seat is priced per billing interval: bonus months a promotion added to the period are free
+  // for added seats as for the others.
+  const interval = db
+    .prepare<[string], { billing_interval: string }>(
+      "SELECT billing_interval FROM billing_plans WHERE id = ?",
+    )
+    .get(subscription.plan_id)?.billing_interval;
+  const intervalEnd = new Date(start);
+  if (interval === "yearly") intervalEnd.setUTCFullYear(intervalEnd.getUTCFullYear() + 1);
+  else intervalEnd.setUTCMonth(intervalEnd.getUTCMonth() + 1);
+  const daysInPeriod = Math.max(1, Math.round((intervalEnd.getTime() - start.getTime()) / DAY_MS));
   const daysLeft = Math.min(daysInPeriod, Math.max(0, Math.ceil((end - now.getTime()) / DAY_MS)));
   const added = Math.max(0, seats - subscription.seats);
   const subtotalMinor = roundToMinor((unitMinor * added * daysLeft) / daysInPeriod, currency);
