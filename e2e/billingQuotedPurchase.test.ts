@@ -159,7 +159,7 @@ describe("one price from the plan card to the invoice, in euros", () => {
     const [invoice] = await invoicesOf();
     expect(invoice).toMatchObject({ invoiceNumber: "INV-000001", total: 35.19 });
     await page.goto(`${stack.appUrl}/billing/invoices/${invoice?.id}`);
-    await page.getByTestId("invoice-lines").getByText("Plan Team").waitFor();
+    await page.getByTestId("invoice-lines").getByText("Team", { exact: true }).waitFor();
     await page.getByText("Discount (code SAVE15)").waitFor();
     await shootInBothThemes(page, `${SHOTS}/invoice`, () =>
       page.getByTestId("invoice-lines").waitFor(),

@@ -142,7 +142,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     lines = [
       {
         kind: "PLAN",
-        name: `Plan ${price.plan.name}`,
+        name: price.plan.name,
         quantity: seats,
         unitMinor: price.amountMinor,
         amountMinor: price.amountMinor * seats,

@@ -193,7 +193,7 @@ describe("an invoice as a bill", () => {
       discount: 6.21,
       promoCode: "SAVE15",
       total: 35.19,
-      lines: [{ name: "Plan Team", quantity: 3, unitPrice: 13.8, amount: 41.4 }],
+      lines: [{ name: "Team", quantity: 3, unitPrice: 13.8, amount: 41.4 }],
     });
     const text = await pdfText(await (await fetch(invoice.pdfUrl)).arrayBuffer());
     for (const expected of [
@@ -201,7 +201,7 @@ describe("an invoice as a bill", () => {
       "VeltriNova",
       "Łąkowa 7",
       "Zürich",
-      "Plan Team",
+      "Team",
       "13.80 EUR",
       "Discount (code SAVE15)",
       "\u22126.21 EUR",

@@ -213,7 +213,7 @@ describe("one price for one purchase", () => {
     const quote = t.root(await send(QUOTE, { input })) as Quote;
     // 3 seats of $15.00 at 0.92: each seat €13.80, converted once.
     expect(quote.lines).toEqual([
-      { kind: "PLAN", name: "Plan Team", quantity: 3, unitPrice: 13.8, amount: 41.4 },
+      { kind: "PLAN", name: "Team", quantity: 3, unitPrice: 13.8, amount: 41.4 },
     ]);
     const wrong = t.root(
       await send(INITIATE, { input: { ...input, quoteId: quote.id, amount: 27.6 } }),
