@@ -133,6 +133,10 @@ export function CheckoutChoose({
               </li>
             ))}
           </ul>
+        ) : priced.quotable ? (
+          <p role="status" className="text-sm text-fg-muted">
+            {priced.error ? "The price could not be worked out." : "Working out the price…"}
+          </p>
         ) : (
           <ul className="flex flex-col gap-2 text-sm">
             {checkout.items.map((line) => (
@@ -278,7 +282,7 @@ export function CheckoutChoose({
           promotion={quote.promotion ?? null}
           taxWord={tr("billing.checkout.tax", "Tax")}
         />
-      ) : (
+      ) : priced.quotable ? null : (
         <section className="rounded-lg border border-border p-4 text-sm">
           <dl className="flex flex-col gap-1">
             <div className="flex justify-between">
@@ -342,7 +346,8 @@ export function CheckoutChoose({
           creditsShort ||
           repricing ||
           priced.isQuoting ||
-          priced.error !== null
+          priced.error !== null ||
+          (priced.quotable && !quote)
         }
       >
         {checkout.isProcessing ? <Spinner className="size-4" /> : null}

@@ -115,6 +115,8 @@ export function CheckoutSuccess({
   const currency = receipt?.currency ?? null;
   const credits = receipt?.paymentMethod === "credits";
   const shares = receipt ? creditLineShares(receipt.items, receipt.total) : [];
+  // Credits are listed by their count, as they were chosen; every other purchase by its quote.
+  const quoted = receipt?.items.some((line) => line.type === "CREDITS") ? null : receipt?.quote;
   return (
     <div className="mx-auto flex max-w-lg flex-col gap-4 p-6" data-testid="checkout-success">
       <div className="flex flex-col items-center gap-2 text-center">
@@ -140,7 +142,7 @@ export function CheckoutSuccess({
             </dt>
             <dd>
               <ul className="mt-1 flex flex-col gap-1">
-                {receipt.quote?.lines.map((line) => {
+                {quoted?.lines.map((line) => {
                   const Icon = LINE_ICONS[line.kind as CheckoutItem["type"]] ?? CreditCardIcon;
                   return (
                     <li key={`${line.kind}-${line.name}`} className="flex items-center gap-2">
@@ -153,7 +155,7 @@ export function CheckoutSuccess({
                     </li>
                   );
                 })}
-                {(receipt.quote ? [] : receipt.items).map((line, index) => {
+                {(quoted ? [] : receipt.items).map((line, index) => {
                   const Icon = LINE_ICONS[line.type] ?? CreditCardIcon;
                   const amount = credits ? (shares[index] ?? 0) : line.price * line.quantity;
                   return (

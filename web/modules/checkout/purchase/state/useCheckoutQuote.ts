@@ -11,6 +11,8 @@ export type CheckoutQuote = GlobalOperations.CheckoutQuotePurchaseMutation["quot
 export type CheckoutQuoteState = {
   /** The server's price of the purchase as it stands, once it has answered. */
   quote: CheckoutQuote | null;
+  /** The purchase is one the server quotes: no figure stands for it until the quote does. */
+  quotable: boolean;
   isQuoting: boolean;
   error: string | null;
 };
@@ -44,7 +46,7 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
     !checkout.items.some((line) => line.type === "CREDITS" && line.currency !== currency);
   const key = quotable ? JSON.stringify({ accountId, currency, provider, fields, code }) : "";
   const input = useMemo(() => (key ? JSON.parse(key) : null), [key]);
-  const [state, setState] = useState<CheckoutQuoteState>({
+  const [state, setState] = useState<Omit<CheckoutQuoteState, "quotable">>({
     quote: null,
     isQuoting: false,
     error: null,
@@ -85,5 +87,5 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
       });
   }, [client, input]);
 
-  return state;
+  return { ...state, quotable };
 }
