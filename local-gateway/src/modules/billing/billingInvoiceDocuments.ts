@@ -20,7 +20,7 @@ import { embedTrueTypeFont, INVOICE_FONT_FILES } from "./invoicePdfFont.ts";
 /** Who sells every plan, add-on and credit on this platform. */
 const SELLER = {
   name: "VeltriNova",
-  lines: ["Workflow platform", "Sold through the platform's billing service"],
+  lines: ["Workflow platform"],
 };
 
 type Billed = {
