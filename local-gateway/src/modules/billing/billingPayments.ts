@@ -12,6 +12,7 @@ import {
   holdsBillingPermission,
   isKnownCurrency,
   requireBillingAccount,
+  roundToMinor,
 } from "./billingAccess.ts";
 import {
   GST_RATE,
@@ -379,7 +380,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         const amountMinor = Math.max(0, Math.round(Number(input.amount) * 100) || 0);
         const discount =
           coupon.kind === "PERCENTAGE"
-            ? Math.round((amountMinor * coupon.value) / 100)
+            ? roundToMinor((amountMinor * coupon.value) / 100, currency)
             : convertCurrency(coupon.value, coupon.currency ?? "USD", currency);
         return {
           valid: true,
