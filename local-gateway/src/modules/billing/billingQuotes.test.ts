@@ -279,4 +279,14 @@ describe("one price for one purchase", () => {
       total: 15,
     });
   });
+
+  it("prices a plan card in the buyer's currency as the checkout does", async () => {
+    const prices = t.root(await send(`query { getAllPlans { id priceIn(currency: "EUR") } }`)) as {
+      id: string;
+      priceIn: number;
+    }[];
+    const of = (id: string) => prices.find((plan) => plan.id === id)?.priceIn;
+    // Converted at the one rate, or the plan's own euro price where it has one.
+    expect([of("plan_team_monthly"), of("plan_pro_monthly")]).toEqual([13.8, 45]);
+  });
 });
