@@ -135,7 +135,11 @@ export function CheckoutChoose({
           </ul>
         ) : priced.quotable ? (
           <p role="status" className="text-sm text-fg-muted">
-            {priced.error ? "The price could not be worked out." : "Working out the price…"}
+            {priced.error
+              ? "The price could not be worked out."
+              : priced.needsSubscription
+                ? "Choose the subscription the add-ons join to see their price."
+                : "Working out the price…"}
           </p>
         ) : (
           <ul className="flex flex-col gap-2 text-sm">

@@ -13,6 +13,8 @@ export type CheckoutQuoteState = {
   quote: CheckoutQuote | null;
   /** The purchase is one the server quotes: no figure stands for it until the quote does. */
   quotable: boolean;
+  /** The quote waits for the subscription the add-ons join. */
+  needsSubscription: boolean;
   isQuoting: boolean;
   error: string | null;
 };
@@ -20,8 +22,8 @@ export type CheckoutQuoteState = {
 /**
  * The server's quote of what the checkout holds: asked again whenever the purchase, the account,
  * the currency or the applied code changes; only the latest answer counts. Purchases paid with
- * credits, add-ons not yet attached to a subscription and store orders without their billing
- * order are not quoted.
+ * credits and store orders without their billing order are not quoted; add-ons wait for the
+ * subscription they join.
  */
 export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
   const client = useApolloClient();
@@ -40,13 +42,17 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
     accountId !== null &&
     fields !== null &&
     provider !== "CREDITS" &&
-    !(fields.purchaseType === "ADDON" && !("subscriptionId" in fields)) &&
     !(fields.purchaseType === "ORDER" && !billingOrderId) &&
     // A credit line is repriced in the chosen currency before it is quoted.
     !checkout.items.some((line) => line.type === "CREDITS" && line.currency !== currency);
-  const key = quotable ? JSON.stringify({ accountId, currency, provider, fields, code }) : "";
+  // Add-ons are priced for the subscription they join.
+  const needsSubscription = fields?.purchaseType === "ADDON" && !("subscriptionId" in fields);
+  const key =
+    quotable && !needsSubscription
+      ? JSON.stringify({ accountId, currency, provider, fields, code })
+      : "";
   const input = useMemo(() => (key ? JSON.parse(key) : null), [key]);
-  const [state, setState] = useState<Omit<CheckoutQuoteState, "quotable">>({
+  const [state, setState] = useState<Omit<CheckoutQuoteState, "quotable" | "needsSubscription">>({
     quote: null,
     isQuoting: false,
     error: null,
@@ -87,5 +93,5 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
       });
   }, [client, input]);
 
-  return { ...state, quotable };
+  return { ...state, quotable, needsSubscription };
 }
