@@ -76,8 +76,12 @@ export function linkQuotePayment(db: Db, quoteId: string, paymentId: string): vo
   );
 }
 
-/** Keeps a priced request as a quote. */
+/** Keeps a priced request as a quote; expired quotes no payment charged are let go. */
 export function insertQuote(db: Db, quote: Omit<Quote, "id">, request: unknown): Quote {
+  db.prepare(
+    `DELETE FROM billing_quotes WHERE expires_at <= ?
+       AND id NOT IN (SELECT quote_id FROM billing_quote_payments)`,
+  ).run(quote.createdAt);
   const id = newId("qte");
   db.prepare(
     `INSERT INTO billing_quotes
