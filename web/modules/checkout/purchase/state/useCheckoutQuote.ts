@@ -22,8 +22,7 @@ export type CheckoutQuoteState = {
 /**
  * The server's quote of what the checkout holds: asked again whenever the purchase, the account,
  * the currency or the applied code changes; only the latest answer counts. Purchases paid with
- * credits and store orders without their billing order are not quoted; add-ons wait for the
- * subscription they join.
+ * credits and store orders are not quoted; add-ons wait for the subscription they join.
  */
 export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
   const client = useApolloClient();
@@ -42,7 +41,8 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
     accountId !== null &&
     fields !== null &&
     provider !== "CREDITS" &&
-    !(fields.purchaseType === "ORDER" && !billingOrderId) &&
+    // A store order is priced by the store (its lines, shipping and currency) and charged so.
+    fields.purchaseType !== "ORDER" &&
     // A credit line is repriced in the chosen currency before it is quoted.
     !checkout.items.some((line) => line.type === "CREDITS" && line.currency !== currency);
   // Add-ons are priced for the subscription they join.
