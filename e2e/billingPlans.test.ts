@@ -101,6 +101,8 @@ describe("buying a plan", () => {
     await trail.getByText("Team", { exact: true }).waitFor();
     expect(await trail.getByText(/plan_team/i).count()).toBe(0);
     await shoot("checkout", () => page.getByRole("button", { name: "Proceed" }).waitFor());
+    // Auto-renewal keeps the card, which added seats are charged to.
+    await page.getByLabel("Auto-renew subscription").click();
     await page.getByRole("button", { name: "Proceed" }).click();
     await completeBillingDetails(page);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();

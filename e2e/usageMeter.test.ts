@@ -42,12 +42,16 @@ describe("usage from the plan's purchase to the upgrade banner", () => {
       page.getByRole("link", { name: "Add-ons" }).first().waitFor(),
     );
     await page.goto(`${session.stack.appUrl}/billing/plans`);
-    // The owner sees the buyer's cards: quota names and sizes, no catalogue administration.
+    // The owner sees the buyer's cards (their quotas are on the details page), no catalogue
+    // administration.
     const starter = page.getByRole("article", { name: "Starter" });
-    await starter.getByText("Runs", { exact: true }).waitFor();
+    await starter.getByText("$19.99").waitFor();
     expect(await page.getByRole("button", { name: "Create Plan" }).count()).toBe(0);
     await shootInBothThemes(page, `${SHOTS}/plans`, () =>
-      page.getByRole("article", { name: "Pro" }).getByText("10 GB").waitFor(),
+      page
+        .getByRole("article", { name: "Pro" })
+        .getByRole("button", { name: "View details" })
+        .waitFor(),
     );
     await page
       .getByRole("article", { name: "Starter" })

@@ -10,6 +10,7 @@ import {
   findPlanPrice,
   readCreditBalance,
 } from "./billingAccess.ts";
+import { saveCardMethod } from "./billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id name currency creditAmount isDefault } }";
 const ACCOUNTS = "query A { getBillingAccountsByOrg { id isDefault } }";
@@ -196,6 +197,13 @@ describe("billing subscriptions", () => {
     expect(page.subscriptions).toEqual([
       { id: expect.any(String), status: "upgraded", plan: { name: "Starter", price: 19.99 } },
     ]);
+    saveCardMethod(
+      db,
+      account.id,
+      { brand: "visa", last4: "4242", exp_month: 12, exp_year: 2040, behaviour: "pay" },
+      true,
+      new Date(t.now()),
+    );
     const input = { subscriptionId: team, billingAccountId: account.id };
     expect(t.code(await asOwner(SEATS, { input: { ...input, seats: 1 } }))).toBe("BAD_USER_INPUT");
     expect(t.root(await asOwner(SEATS, { input: { ...input, seats: 4 } })).seats).toBe(4);

@@ -258,15 +258,28 @@ const RATES_PER_USD: Readonly<Record<string, number>> = {
 export const isKnownCurrency = (code: unknown): code is string =>
   typeof code === "string" && Object.hasOwn(RATES_PER_USD, code);
 
-/** An amount in minor units of one currency as minor units of another, by the fixed table. */
-export function convertCurrency(amountMinor: number, from: string, to: string): number {
+// Amounts are kept in hundredths of every currency; these have no coins below the unit.
+const WHOLE_UNIT_CURRENCIES = new Set(["JPY", "KRW"]);
+
+/** An amount in hundredths rounded once to the currency's smallest coin. */
+export function roundToMinor(amount: number, currency: string): number {
+  const step = WHOLE_UNIT_CURRENCIES.has(currency) ? 100 : 1;
+  return Math.round(amount / step) * step;
+}
+
+/** How many units of `to` one unit of `from` buys, by the fixed table. */
+export function exchangeRate(from: string, to: string): number {
   if (!isKnownCurrency(from) || !isKnownCurrency(to)) {
     throw gatewayError("BAD_USER_INPUT", "Unsupported currency", { from, to });
   }
+  return from === to ? 1 : (RATES_PER_USD[to] as number) / (RATES_PER_USD[from] as number);
+}
+
+/** An amount in minor units of one currency as minor units of another, by the fixed table. */
+export function convertCurrency(amountMinor: number, from: string, to: string): number {
+  const rate = exchangeRate(from, to);
   if (from === to) return amountMinor;
-  return Math.round(
-    (amountMinor / (RATES_PER_USD[from] as number)) * (RATES_PER_USD[to] as number),
-  );
+  return roundToMinor(amountMinor * rate, to);
 }
 
 /**
@@ -277,20 +290,21 @@ export function findPlanPrice(
   db: Db,
   planId: string,
   currency: string,
-): { plan: PlanRow; amountMinor: number; currency: string } | null {
+): { plan: PlanRow; amountMinor: number; currency: string; convertedFrom: string } | null {
   const plan = db
     .prepare<[string], PlanRow>("SELECT * FROM billing_plans WHERE id = ?")
     .get(planId);
   if (!plan) return null;
-  if (currency === plan.currency) return { plan, amountMinor: plan.price_minor, currency };
+  if (currency === plan.currency)
+    return { plan, amountMinor: plan.price_minor, currency, convertedFrom: currency };
   const own = db
     .prepare<[string, string], { amount_minor: number }>(
       "SELECT amount_minor FROM billing_plan_prices WHERE plan_id = ? AND currency = ?",
     )
     .get(planId, currency);
-  const amountMinor =
-    own?.amount_minor ?? convertCurrency(plan.price_minor, plan.currency, currency);
-  return { plan, amountMinor, currency };
+  if (own) return { plan, amountMinor: own.amount_minor, currency, convertedFrom: currency };
+  const amountMinor = convertCurrency(plan.price_minor, plan.currency, currency);
+  return { plan, amountMinor, currency, convertedFrom: plan.currency };
 }
 
 /**

@@ -7,6 +7,7 @@ import { ensureProducts } from "../products/products.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
+import { chargeSeatChange, priceSeatChange } from "./billingSeatChanges.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
 import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 
@@ -284,7 +285,10 @@ export function catalogueResolvers(services: Services): ResolverMap {
             `Seats must be a whole number from ${minSeats} to ${maxSeats}`,
           );
         }
+        const change = priceSeatChange(db, row, seats, now());
         db.transaction(() => {
+          // Added seats are paid before they are granted; fewer seats wait for no one.
+          chargeSeatChange(db, row, change, context.requireViewer().userId, now());
           db.prepare("UPDATE billing_subscriptions SET seats = ?, updated_at = ? WHERE id = ?").run(
             seats,
             now().toISOString(),

@@ -4,20 +4,23 @@ import type { Db } from "../../store.ts";
 import {
   activatePlanForAccount,
   convertCurrency,
+  exchangeRate,
   findPlanPrice,
   isKnownCurrency,
+  roundToMinor,
 } from "./billingAccess.ts";
 import { recordPaymentInvoice } from "./billingInvoiceRecords.ts";
+import type { AddonLine, Priced, PricedLine } from "./billingPriceLines.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 import {
   bonusMonthsText,
+  codeRefusal,
   findRedeemableCode,
   recordDiscountRedemption,
   redeemPlanPromotion,
 } from "./billingRedemptions.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
 import {
-  type AddonLine,
   addonLinesOf,
   linkSubscriptionPayment,
   priceAddonPurchase,
@@ -70,63 +73,101 @@ export type PurchaseRequest = {
   userId?: string;
 };
 
-export type Priced = {
-  purchaseType: "PLAN" | "CREDITS" | "ADDON" | "ORDER";
-  currency: string;
-  planId: string | null;
-  seats: number;
-  creditAmount: number | null;
-  subtotalMinor: number;
-  discountMinor: number;
-  taxMinor: number;
-  totalMinor: number;
-  promoCode: string | null;
-  subscriptionId: string | null;
-  addons: AddonLine[];
-  billingOrderId: string | null;
-};
-
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
 
-/** Subtotal, discount and tax of a plan or credit purchase in `currency`; refuses what cannot be bought. */
+/** The purchase a checkout's input asks for, bought on the account by the caller. */
+export function purchaseRequestOf(
+  input: Record<string, unknown>,
+  billingAccountId: string,
+  userId: string,
+): PurchaseRequest & { billingAccountId: string; userId: string } {
+  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  return {
+    purchaseType: text(input.purchaseType),
+    currency: text(input.currency).toUpperCase(),
+    planId: input.planId,
+    seatCount: input.seatCount,
+    creditAmount: input.creditAmount,
+    promoCode: input.promoCode,
+    billingAccountId,
+    subscriptionId: input.subscriptionId,
+    addons: input,
+    orderId: input.orderId,
+    userId,
+  };
+}
+
+/** The number of seats a plan purchase grants: the count asked for, never under the minimum. */
+function seatsOf(
+  db: Db,
+  plan: { id: string; per_seat: number; min_seats: number },
+  asked: unknown,
+) {
+  if (!plan.per_seat) return 1;
+  const seats = Math.max(Number.isInteger(asked) ? (asked as number) : 0, plan.min_seats, 1);
+  const maxSeats = db
+    .prepare<[string], { max_seats: number | null }>(
+      "SELECT max_seats FROM billing_plans WHERE id = ?",
+    )
+    .get(plan.id)?.max_seats;
+  if (maxSeats && seats > maxSeats) throw refuse(`This plan allows at most ${maxSeats} seats`);
+  return seats;
+}
+
+/**
+ * A purchase priced once from the server's own records: its lines in `currency` (each unit price
+ * converted and rounded once), the code's discount, tax and total, all in whole minor units.
+ * Refuses what cannot be bought.
+ */
 export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Priced {
   const currency = request.currency.trim().toUpperCase();
   if (!isKnownCurrency(currency)) throw refuse("Unsupported currency");
-  let subtotalMinor: number;
+  let lines: PricedLine[];
   let planId: string | null = null;
   let seats = 1;
   let creditAmount: number | null = null;
   let addons: AddonLine[] = [];
   let subscriptionId: string | null = null;
   let billingOrderId: string | null = null;
+  let baseCurrency = "USD";
   if (request.purchaseType === "PLAN") {
     const price =
       typeof request.planId === "string" ? findPlanPrice(db, request.planId, currency) : null;
     if (!price) throw gatewayError("NOT_FOUND", "Plan not found");
     if (!price.plan.is_active || !price.plan.is_purchasable)
       throw refuse("This plan cannot be bought");
-    const asked = Number.isInteger(request.seatCount) ? (request.seatCount as number) : 0;
-    seats = price.plan.per_seat ? Math.max(asked, price.plan.min_seats, 1) : 1;
-    const maxSeats = db
-      .prepare<[string], { max_seats: number | null }>(
-        "SELECT max_seats FROM billing_plans WHERE id = ?",
-      )
-      .get(price.plan.id)?.max_seats;
-    if (price.plan.per_seat && maxSeats && seats > maxSeats)
-      throw refuse(`This plan allows at most ${maxSeats} seats`);
+    seats = seatsOf(db, price.plan, request.seatCount);
     planId = price.plan.id;
-    subtotalMinor = price.amountMinor * seats;
+    baseCurrency = price.convertedFrom;
+    lines = [
+      {
+        kind: "PLAN",
+        name: price.plan.name,
+        quantity: seats,
+        unitMinor: price.amountMinor,
+        amountMinor: price.amountMinor * seats,
+      },
+    ];
   } else if (request.purchaseType === "CREDITS") {
     const credits = request.creditAmount;
     if (!Number.isInteger(credits) || (credits as number) < 1 || (credits as number) > 100_000)
       throw refuse("Credits to buy must be a whole number from 1 to 100000");
     creditAmount = credits as number;
     // A credit is one US cent.
-    subtotalMinor = convertCurrency(creditAmount, "USD", currency);
+    const amountMinor = convertCurrency(creditAmount, "USD", currency);
+    lines = [
+      {
+        kind: "CREDITS",
+        name: `${creditAmount} credits`,
+        quantity: 1,
+        unitMinor: amountMinor,
+        amountMinor,
+      },
+    ];
   } else if (request.purchaseType === "ADDON") {
     addons = addonLinesOf(request.addons ?? {});
     subscriptionId = String(request.subscriptionId ?? "");
-    subtotalMinor = priceAddonPurchase(
+    lines = priceAddonPurchase(
       db,
       request.billingAccountId ?? "",
       subscriptionId,
@@ -136,7 +177,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
     );
   } else if (request.purchaseType === "ORDER") {
     billingOrderId = String(request.orderId ?? "");
-    subtotalMinor = priceStoreOrder(
+    const amountMinor = priceStoreOrder(
       db,
       billingOrderId,
       request.billingAccountId ?? "",
@@ -144,28 +185,37 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
       currency,
       convertCurrency,
     );
+    lines = [
+      { kind: "ORDER", name: "Store order", quantity: 1, unitMinor: amountMinor, amountMinor },
+    ];
   } else throw refuse("Unknown purchase type");
+  const subtotalMinor = lines.reduce((sum, line) => sum + line.amountMinor, 0);
 
   let discountMinor = 0;
   const code = typeof request.promoCode === "string" ? request.promoCode.trim() : "";
   if (code) {
     const coupon = findRedeemableCode(db, code, now, request.userId ?? null);
-    if (!coupon) throw refuse("Invalid coupon code");
+    if (!coupon) throw refuse(codeRefusal(db, code, now, request.userId ?? null));
     discountMinor =
       coupon.kind === "PERCENTAGE"
-        ? Math.round((subtotalMinor * coupon.value) / 100)
+        ? roundToMinor((subtotalMinor * coupon.value) / 100, currency)
         : convertCurrency(coupon.value, coupon.currency ?? "USD", currency);
     discountMinor = Math.min(discountMinor, subtotalMinor);
   }
-  const taxMinor = currency === "INR" ? Math.round((subtotalMinor - discountMinor) * GST_RATE) : 0;
+  const taxRate = currency === "INR" ? GST_RATE : 0;
+  const taxMinor = roundToMinor((subtotalMinor - discountMinor) * taxRate, currency);
   return {
     purchaseType: request.purchaseType,
     currency,
     planId,
     seats,
     creditAmount,
+    lines,
+    baseCurrency,
+    exchangeRate: exchangeRate(baseCurrency, currency),
     subtotalMinor,
     discountMinor,
+    taxRate,
     taxMinor,
     totalMinor: subtotalMinor - discountMinor + taxMinor,
     promoCode: code ? code.toUpperCase() : null,
@@ -282,7 +332,10 @@ function purchaseName(db: Db, payment: PaymentRow): string {
         .prepare<[string], { name: string }>("SELECT name FROM billing_plans WHERE id = ?")
         .get(payment.plan_id)
     : undefined;
-  return plan ? `Plan ${plan.name}` : "Purchase";
+  const named = plan ? `Plan ${plan.name}` : "Purchase";
+  if (payment.purchase_type === "SEATS")
+    return `${payment.seats} ${payment.seats === 1 ? "seat" : "seats"} added to ${named}, for the rest of the period`;
+  return named;
 }
 
 function addCredits(db: Db, accountId: string, credits: number, reason: string, now: Date) {

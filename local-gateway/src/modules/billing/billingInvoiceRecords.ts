@@ -8,6 +8,8 @@ import {
 } from "../../signedAddress.ts";
 import type { Db } from "../../store.ts";
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import type { PricedLine } from "./billingPriceLines.ts";
+import { quoteOfPayment } from "./billingQuoteRecords.ts";
 
 // Invoices of billing accounts, the payment invoices settlement writes, and their signed addresses.
 
@@ -37,6 +39,21 @@ export const INVOICE_MIGRATIONS: readonly string[] = [
      billing_account_id TEXT NOT NULL,
      failed_at TEXT NOT NULL
    );`,
+  `ALTER TABLE billing_invoices ADD COLUMN lines TEXT;
+   ALTER TABLE billing_invoices ADD COLUMN discount_minor INTEGER NOT NULL DEFAULT 0;
+   ALTER TABLE billing_invoices ADD COLUMN promo_code TEXT;
+   ALTER TABLE billing_invoices ADD COLUMN refunded_minor INTEGER NOT NULL DEFAULT 0;
+   CREATE TABLE billing_credit_notes (
+     id TEXT PRIMARY KEY,
+     credit_note_number TEXT NOT NULL UNIQUE,
+     invoice_id TEXT NOT NULL REFERENCES billing_invoices(id),
+     refund_id TEXT NOT NULL UNIQUE,
+     amount_minor INTEGER NOT NULL,
+     currency TEXT NOT NULL,
+     reason TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX billing_credit_notes_invoice ON billing_credit_notes (invoice_id, created_at);`,
 ];
 
 export type InvoiceRow = {
@@ -56,9 +73,32 @@ export type InvoiceRow = {
   created_at: string;
   due_date: string | null;
   paid_at: string | null;
+  /** The billed lines as JSON (`PricedLine`s); absent on invoices written before lines were kept. */
+  lines: string | null;
+  discount_minor: number;
+  promo_code: string | null;
+  refunded_minor: number;
 };
 
-type NewInvoice = Omit<InvoiceRow, "id" | "invoice_number">;
+type NewInvoice = Omit<
+  InvoiceRow,
+  "id" | "invoice_number" | "lines" | "discount_minor" | "promo_code" | "refunded_minor"
+> & { lines: readonly PricedLine[]; discount_minor?: number; promo_code?: string | null };
+
+/** The lines an invoice bills: its own, else one line of its description. */
+export function invoiceLines(invoice: InvoiceRow): PricedLine[] {
+  if (invoice.lines) return JSON.parse(invoice.lines) as PricedLine[];
+  const amountMinor = invoice.subtotal_minor;
+  return [
+    {
+      kind: "PLAN",
+      name: invoice.description ?? "-",
+      quantity: 1,
+      unitMinor: amountMinor,
+      amountMinor,
+    },
+  ];
+}
 
 export const invoiceById = (db: Db, id: string) =>
   db.prepare<[string], InvoiceRow>("SELECT * FROM billing_invoices WHERE id = ?").get(id);
@@ -72,11 +112,18 @@ export function insertInvoice(db: Db, invoice: NewInvoice): InvoiceRow {
     `INSERT INTO billing_invoices
        (id, invoice_number, billing_account_id, subscription_id, period_start, payment_id,
         transaction_id, status, description, currency, subtotal_minor, tax_minor, total_minor,
-        created_at, due_date, paid_at)
+        created_at, due_date, paid_at, lines, discount_minor, promo_code)
      VALUES (@id, @invoice_number, @billing_account_id, @subscription_id, @period_start, @payment_id,
         @transaction_id, @status, @description, @currency, @subtotal_minor, @tax_minor, @total_minor,
-        @created_at, @due_date, @paid_at)`,
-  ).run({ ...invoice, id, invoice_number: `INV-${String(next).padStart(6, "0")}` });
+        @created_at, @due_date, @paid_at, @lines, @discount_minor, @promo_code)`,
+  ).run({
+    ...invoice,
+    id,
+    invoice_number: `INV-${String(next).padStart(6, "0")}`,
+    lines: JSON.stringify(invoice.lines),
+    discount_minor: invoice.discount_minor ?? 0,
+    promo_code: invoice.promo_code ?? null,
+  });
   return invoiceById(db, id) as InvoiceRow;
 }
 
@@ -85,6 +132,9 @@ type PaymentRow = {
   id: string;
   billing_account_id: string;
   purchase_type: string;
+  plan_id?: string | null;
+  seats?: number;
+  promo_code?: string | null;
   status: string;
   currency: string;
   subtotal_minor: number;
@@ -139,7 +189,10 @@ export function writePaymentInvoice(db: Db, transactionId: string): InvoiceRow |
     status: "PAID",
     description: transaction.description,
     currency: payment.currency,
-    subtotal_minor: payment.subtotal_minor - payment.discount_minor,
+    lines: quoteOfPayment(db, payment.id)?.lines ?? [paymentLine(payment, transaction)],
+    subtotal_minor: payment.subtotal_minor,
+    discount_minor: payment.discount_minor,
+    promo_code: payment.discount_minor > 0 ? (payment.promo_code ?? null) : null,
     tax_minor: payment.tax_minor,
     total_minor: payment.total_minor,
     created_at: at,
@@ -148,6 +201,20 @@ export function writePaymentInvoice(db: Db, transactionId: string): InvoiceRow |
   });
   db.prepare("DELETE FROM billing_invoice_failures WHERE transaction_id = ?").run(transaction.id);
   return invoice;
+}
+
+/** A payment charged without a quote bills one line: its seats, or the purchase as a whole. */
+function paymentLine(payment: PaymentRow, transaction: TransactionRow): PricedLine {
+  const seats = payment.plan_id && payment.seats ? payment.seats : 1;
+  // A prorated amount that seats do not divide evenly is billed as one line.
+  const quantity = payment.subtotal_minor % seats === 0 ? seats : 1;
+  return {
+    kind: "PLAN",
+    name: transaction.description ?? "Purchase",
+    quantity,
+    unitMinor: Math.round(payment.subtotal_minor / quantity),
+    amountMinor: payment.subtotal_minor,
+  };
 }
 
 /**
@@ -206,4 +273,71 @@ export function checkInvoiceAddress(
   url: URL,
 ): boolean {
   return checkSignedAddress(services, url, invoiceSeal(id, kind)).ok;
+}
+
+export type CreditNoteRow = {
+  id: string;
+  credit_note_number: string;
+  invoice_id: string;
+  refund_id: string;
+  amount_minor: number;
+  currency: string;
+  reason: string | null;
+  created_at: string;
+};
+
+export const creditNotesOf = (db: Db, invoiceId: string) =>
+  db
+    .prepare<[string], CreditNoteRow>(
+      "SELECT * FROM billing_credit_notes WHERE invoice_id = ? ORDER BY created_at, rowid",
+    )
+    .all(invoiceId);
+
+/**
+ * A completed refund leaves a credit note on its payment's invoice, which then reads REFUNDED or
+ * PARTIALLY_REFUNDED. A refund of a payment without an invoice leaves none (answers null).
+ */
+export function recordInvoiceRefund(
+  db: Db,
+  refund: { id: string; payment_id: string; amount_minor: number; reason: string | null },
+  at: string,
+): CreditNoteRow | null {
+  const invoice = db
+    .prepare<[string], InvoiceRow>("SELECT * FROM billing_invoices WHERE payment_id = ?")
+    .get(refund.payment_id);
+  if (!invoice) return null;
+  const next =
+    (db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM billing_credit_notes").get()?.n ??
+      0) + 1;
+  const id = newId("bcn");
+  db.prepare(
+    `INSERT OR IGNORE INTO billing_credit_notes
+       (id, credit_note_number, invoice_id, refund_id, amount_minor, currency, reason, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    `CN-${String(next).padStart(6, "0")}`,
+    invoice.id,
+    refund.id,
+    refund.amount_minor,
+    invoice.currency,
+    refund.reason,
+    at,
+  );
+  const refunded =
+    db
+      .prepare<[string], { sum: number | null }>(
+        "SELECT SUM(amount_minor) AS sum FROM billing_credit_notes WHERE invoice_id = ?",
+      )
+      .get(invoice.id)?.sum ?? 0;
+  db.prepare("UPDATE billing_invoices SET refunded_minor = ?, status = ? WHERE id = ?").run(
+    refunded,
+    refunded >= invoice.total_minor ? "REFUNDED" : "PARTIALLY_REFUNDED",
+    invoice.id,
+  );
+  return (
+    db
+      .prepare<[string], CreditNoteRow>("SELECT * FROM billing_credit_notes WHERE refund_id = ?")
+      .get(refund.id) ?? null
+  );
 }

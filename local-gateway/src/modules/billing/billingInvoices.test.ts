@@ -4,6 +4,7 @@ import { activatePlanForAccount } from "./billingAccess.ts";
 import { settlePayment } from "./billingCharges.ts";
 import { planBillingFaults } from "./billingFaultPlan.ts";
 import { saveCardMethod } from "./billingPayments.ts";
+import { settleDueRefunds } from "./billingRefundRecords.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;
@@ -121,5 +122,134 @@ describe("invoices", () => {
     expect(transaction).toMatchObject({ invoiceId: null, invoiceGenerationFailed: true });
     expect(t.root(await send(RETRY, { t: transaction.id, a: account.id })).status).toBe("PAID");
     expect(t.code(await send(RETRY, { t: transaction.id, a: account.id }))).toBe("BAD_USER_INPUT");
+  });
+});
+
+/** The text of every page of a PDF, as an independent reader extracts it. */
+async function pdfText(bytes: ArrayBuffer): Promise<string> {
+  // The reader wants a promise helper this Node may lack.
+  const promises = Promise as unknown as { withResolvers?: unknown };
+  promises.withResolvers ??= <T>() => {
+    let resolve!: (value: T) => void;
+    let reject!: (reason: unknown) => void;
+    const promise = new Promise<T>((yes, no) => {
+      resolve = yes;
+      reject = no;
+    });
+    return { promise, resolve, reject };
+  };
+  const { getDocument } = await import("pdfjs-dist/legacy/build/pdf.mjs");
+  const document = await getDocument({ data: new Uint8Array(bytes), useSystemFonts: false })
+    .promise;
+  const pages: string[] = [];
+  for (let number = 1; number <= document.numPages; number += 1) {
+    const content = await (await document.getPage(number)).getTextContent();
+    pages.push(content.items.map((item) => ("str" in item ? item.str : "")).join(" "));
+  }
+  return pages.join("\n");
+}
+
+describe("an invoice as a bill", () => {
+  const QUOTE = `mutation Q($input: InitiatePaymentInput!) { quotePurchase(input: $input) { id subtotal discount total } }`;
+  const START = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { success paymentId } }`;
+  const ADDRESS = `mutation A($input: SetBillingAddressInput!) { setBillingAddress(input: $input) { id } }`;
+  const INVOICE = `query L($a: ID!) {
+    getPaginatedInvoices(billingAccountId: $a) {
+      invoices { id status subtotal discount promoCode tax total amountRefunded pdfUrl invoiceUrl transactionId
+        lines { name quantity unitPrice amount } creditNotes { creditNoteNumber amount } }
+    }
+  }`;
+  const REQUEST = `mutation R($input: RequestRefundInput!) { requestRefund(input: $input) { id } }`;
+  const PROCESS = `mutation P($id: ID!) { processRefund(id: $id) { status } }`;
+
+  it("prints seller, buyer, address, lines, code and credit notes in every character, and a full refund ends the plan", async () => {
+    const { send, account } = await owner();
+    const db = t.server().services.db;
+    db.prepare(
+      "INSERT INTO billing_coupons (code, kind, value, currency, status) VALUES ('SAVE15', 'PERCENTAGE', 15, NULL, 'ACTIVE')",
+    ).run();
+    t.root(
+      await send(ADDRESS, {
+        input: { billingAccountId: account.id, line1: "Łąkowa 7", city: "Zürich", country: "CH" },
+      }),
+    );
+    const input = {
+      billingAccountId: account.id,
+      currency: "EUR",
+      purchaseType: "PLAN",
+      provider: "STRIPE",
+      planId: "plan_team_monthly",
+      seatCount: 3,
+      promoCode: "SAVE15",
+    };
+    const quote = t.root(await send(QUOTE, { input }));
+    expect(quote).toMatchObject({ subtotal: 41.4, discount: 6.21, total: 35.19 });
+    const { paymentId } = t.root(await send(START, { input: { ...input, quoteId: quote.id } }));
+    settlePayment(db, paymentId, ["payment_intent.succeeded"], "pi_eur", new Date(t.now()));
+    const [invoice] = t.root(await send(INVOICE, { a: account.id })).invoices;
+    expect(invoice).toMatchObject({
+      status: "PAID",
+      subtotal: 41.4,
+      discount: 6.21,
+      promoCode: "SAVE15",
+      total: 35.19,
+      lines: [{ name: "Team", quantity: 3, unitPrice: 13.8, amount: 41.4 }],
+    });
+    const text = await pdfText(await (await fetch(invoice.pdfUrl)).arrayBuffer());
+    for (const expected of [
+      "Seller",
+      "VeltriNova",
+      "Łąkowa 7",
+      "Zürich",
+      "Team",
+      "13.80 EUR",
+      "Discount (code SAVE15)",
+      "\u22126.21 EUR",
+      "35.19 EUR",
+    ])
+      expect(text).toContain(expected);
+    expect(text).not.toContain("?");
+    expect(await (await fetch(invoice.invoiceUrl)).text()).toContain("\u22126.21 EUR");
+
+    t.makePlatformAdmin(t.strangerAccount().userId);
+    const admin = await t.stranger();
+    const refund = async (amount: number) => {
+      const { id } = t.root(
+        await send(REQUEST, {
+          input: {
+            billingAccountId: account.id,
+            transactionId: invoice.transactionId,
+            amount,
+            reason: "Too many seats",
+          },
+        }),
+      );
+      t.root(await t.sendGlobal(admin, PROCESS, { id }));
+      t.advance(t.server().services.config.runStepMs);
+      settleDueRefunds(db, new Date(t.now()));
+      return t.root(await send(INVOICE, { a: account.id })).invoices[0];
+    };
+    expect(await refund(10)).toMatchObject({
+      status: "PARTIALLY_REFUNDED",
+      amountRefunded: 10,
+      creditNotes: [{ creditNoteNumber: "CN-000001", amount: 10 }],
+    });
+    const subscription = () =>
+      db
+        .prepare<[string], { id: string; status: string }>(
+          "SELECT s.id, s.status FROM billing_subscription_payments l JOIN billing_subscriptions s ON s.id = l.subscription_id WHERE l.payment_id = ?",
+        )
+        .get(paymentId);
+    expect(subscription()?.status).toBe("active");
+    expect(await refund(25.19)).toMatchObject({ status: "REFUNDED", amountRefunded: 35.19 });
+    expect(subscription()?.status).toBe("canceled");
+    expect(
+      db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM billing_assigned_quotas WHERE subscription_id = ? AND ends_at > ?",
+        )
+        .get(subscription()?.id, new Date(t.now()).toISOString()),
+    ).toEqual({ n: 0 });
+    expect(await pdfText(await (await fetch(invoice.pdfUrl)).arrayBuffer())).toContain("CN-000002");
   });
 });

@@ -7,10 +7,12 @@ import { findPlanPrice, requireBillingAccount } from "./billingAccess.ts";
 import { GST_RATE, paymentById, settlePayment } from "./billingCharges.ts";
 import { BILLING_FAULT_MIGRATIONS } from "./billingFaultPlan.ts";
 import {
+  creditNotesOf,
   INVOICE_MIGRATIONS,
   type InvoiceRow,
   insertInvoice,
   invoiceById,
+  invoiceLines,
   signedInvoiceAddress,
   writePaymentInvoice,
 } from "./billingInvoiceRecords.ts";
@@ -53,9 +55,26 @@ function invoiceResolvers(services: Services): ResolverMap {
       dueDate: row.due_date,
       paidAt: row.paid_at,
       subtotal: row.subtotal_minor / 100,
+      discount: row.discount_minor / 100,
+      promoCode: row.promo_code,
       tax: row.tax_minor / 100,
       total: row.total_minor / 100,
+      amountRefunded: row.refunded_minor / 100,
       currency: row.currency,
+      lines: invoiceLines(row).map((line) => ({
+        name: line.name,
+        quantity: line.quantity,
+        unitPrice: line.unitMinor / 100,
+        amount: line.amountMinor / 100,
+      })),
+      creditNotes: creditNotesOf(db, row.id).map((note) => ({
+        id: note.id,
+        creditNoteNumber: note.credit_note_number,
+        amount: note.amount_minor / 100,
+        currency: note.currency,
+        reason: note.reason,
+        createdAt: note.created_at,
+      })),
       invoiceUrl: signedInvoiceAddress(services, row.id, "page"),
       pdfUrl: signedInvoiceAddress(services, row.id, "pdf"),
       metadata: {},
@@ -178,7 +197,8 @@ function invoiceResolvers(services: Services): ResolverMap {
         if (existing) return record(existing);
         const price = findPlanPrice(db, subscription.plan_id, account.currency);
         if (!price) throw gatewayError("NOT_FOUND", "Plan not found");
-        const subtotal = price.amountMinor * (price.plan.per_seat ? subscription.seats : 1);
+        const seats = price.plan.per_seat ? subscription.seats : 1;
+        const subtotal = price.amountMinor * seats;
         const tax = account.currency === "INR" ? Math.round(subtotal * GST_RATE) : 0;
         const at = now();
         return record(
@@ -191,6 +211,15 @@ function invoiceResolvers(services: Services): ResolverMap {
             status: "OPEN",
             description: `Plan ${price.plan.name}, ${subscription.current_period_start.slice(0, 10)} to ${subscription.current_period_end.slice(0, 10)}`,
             currency: account.currency,
+            lines: [
+              {
+                kind: "PLAN",
+                name: `Plan ${price.plan.name}`,
+                quantity: seats,
+                unitMinor: price.amountMinor,
+                amountMinor: subtotal,
+              },
+            ],
             subtotal_minor: subtotal,
             tax_minor: tax,
             total_minor: subtotal + tax,

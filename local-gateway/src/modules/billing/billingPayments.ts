@@ -12,18 +12,23 @@ import {
   holdsBillingPermission,
   isKnownCurrency,
   requireBillingAccount,
+  roundToMinor,
 } from "./billingAccess.ts";
 import {
   GST_RATE,
   type PaymentRow,
   paymentById,
   pricePurchase,
+  purchaseRequestOf,
   settleDuePayment,
   settlePayment,
 } from "./billingCharges.ts";
 import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
-import { findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
+import type { Priced } from "./billingPriceLines.ts";
+import { linkQuotePayment } from "./billingQuoteRecords.ts";
+import { differsFromQuote, quoteToCharge } from "./billingQuotes.ts";
+import { codeRefusal, findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
 
@@ -159,25 +164,18 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       return failed("Pay with credits through the credit balance");
     if (provider === "RAZORPAY" && currency !== "INR")
       return failed("The Indian checkout takes payments in INR only");
-    let priced: ReturnType<typeof pricePurchase>;
+    const quoteId = text(input.quoteId);
+    let priced: Priced;
     try {
-      priced = pricePurchase(
-        db,
-        {
-          purchaseType: text(input.purchaseType),
-          currency,
-          planId: input.planId,
-          seatCount: input.seatCount,
-          creditAmount: input.creditAmount,
-          promoCode: input.promoCode,
-          billingAccountId: account.id,
-          subscriptionId: input.subscriptionId,
-          addons: input,
-          orderId: input.orderId,
-          userId,
-        },
-        now(),
-      );
+      if (quoteId) {
+        // The charge is the quote the buyer saw, or nothing.
+        const quote = quoteToCharge(db, quoteId, { billingAccountId: account.id, userId }, now());
+        if (quote.currency !== currency || differsFromQuote(quote, input.amount))
+          return failed(
+            "The price has changed since it was shown. Review your purchase and try again.",
+          );
+        priced = quote;
+      } else priced = pricePurchase(db, purchaseRequestOf(input, account.id, userId), now());
     } catch (error) {
       if (error instanceof Error && (error as { extensions?: unknown }).extensions)
         return failed(error.message);
@@ -229,6 +227,7 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       input.saveCard === true || input.autoRenew === true ? 1 : 0,
       at,
     );
+    if (quoteId) linkQuotePayment(db, quoteId, id);
     if (priced.purchaseType === "ADDON" && priced.subscriptionId)
       recordAddonPurchase(db, id, priced.subscriptionId, priced.addons);
     if (priced.purchaseType === "ORDER" && priced.billingOrderId)
@@ -372,11 +371,16 @@ function billingPaymentResolvers(services: Services): ResolverMap {
         const currency = text(input.currency).toUpperCase();
         if (!isKnownCurrency(currency)) return { valid: false, error: "Unsupported currency" };
         const coupon = findRedeemableCode(db, input.code, now(), userId);
-        if (!coupon) return { valid: false, error: "Invalid coupon code", discountAmount: 0 };
+        if (!coupon)
+          return {
+            valid: false,
+            error: codeRefusal(db, text(input.code), now(), userId),
+            discountAmount: 0,
+          };
         const amountMinor = Math.max(0, Math.round(Number(input.amount) * 100) || 0);
         const discount =
           coupon.kind === "PERCENTAGE"
-            ? Math.round((amountMinor * coupon.value) / 100)
+            ? roundToMinor((amountMinor * coupon.value) / 100, currency)
             : convertCurrency(coupon.value, coupon.currency ?? "USD", currency);
         return {
           valid: true,

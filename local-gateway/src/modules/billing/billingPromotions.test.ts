@@ -278,7 +278,10 @@ describe("redeeming discount codes and promotions at checkout", () => {
     expect(
       db().prepare("SELECT used_count FROM billing_discount_codes WHERE code = 'LAUNCH20'").get(),
     ).toEqual({ used_count: 1 });
-    expect(t.root(await buy())).toMatchObject({ success: false, error: "Invalid coupon code" });
+    expect(t.root(await buy())).toMatchObject({
+      success: false,
+      error: "You have already used this code",
+    });
   });
 
   it("gives a plan's live promotion once per account: the period runs longer, the receipt says so", async () => {

@@ -90,6 +90,43 @@ export function findRedeemableCode(
   };
 }
 
+/** Why a code typed at checkout cannot be taken now, in the buyer's words. */
+export function codeRefusal(db: Db, code: string, now: Date, buyerId: string | null): string {
+  const at = now.toISOString();
+  const coupon = db
+    .prepare<[string], CouponRow>("SELECT * FROM billing_coupons WHERE code = ? COLLATE NOCASE")
+    .get(code.trim());
+  if (coupon?.status === "ACTIVE") {
+    if (coupon.expires_at && coupon.expires_at <= at) return "This code has expired";
+    if (coupon.valid_from && coupon.valid_from > at) return "This code is not valid yet";
+    if (coupon.max_redemptions !== null && coupon.redemptions >= coupon.max_redemptions)
+      return "This code has been used up";
+    const used = buyerId
+      ? db
+          .prepare("SELECT 1 FROM billing_coupon_redemptions WHERE coupon_code = ? AND user_id = ?")
+          .get(coupon.code, buyerId)
+      : undefined;
+    if (used && coupon.max_uses_per_user) return "You have already used this code";
+    return "Invalid coupon code";
+  }
+  const discount = db
+    .prepare<[string], DiscountCodeRow>("SELECT * FROM billing_discount_codes WHERE code = ?")
+    .get(code.trim().toUpperCase());
+  if (!discount) return "Invalid coupon code";
+  if (discount.valid_until && discount.valid_until <= at) return "This code has expired";
+  if (discount.valid_from && discount.valid_from > at) return "This code is not valid yet";
+  if (
+    buyerId &&
+    db
+      .prepare("SELECT 1 FROM billing_discount_redemptions WHERE discount_id = ? AND user_id = ?")
+      .get(discount.id, buyerId)
+  )
+    return "You have already used this code";
+  if (discount.max_uses !== null && discount.used_count >= discount.max_uses)
+    return "This code has been used up";
+  return "Invalid coupon code";
+}
+
 /** A settled payment that used a discount code counts one use of it, for its buyer. */
 export function recordDiscountRedemption(
   db: Db,

@@ -1,9 +1,12 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
-
+import { uninstallRefundedProduct } from "../store/installationRecords.ts";
+import { purchaseRecords } from "../store/purchaseRecords.ts";
 import { takeBillingFault } from "./billingFaultPlan.ts";
+import { recordInvoiceRefund } from "./billingInvoiceRecords.ts";
 import { refundOrderSales } from "./billingSaleRefunds.ts";
+import { endRefundedPlan } from "./billingSubscriptions.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
 
@@ -200,6 +203,31 @@ function purchaseDetailOf(db: Db, payment: PaymentRow): string | null {
   );
 }
 
+/** What the completed refunds of a payment gave back. */
+const refundedOf = (db: Db, paymentId: string) =>
+  db
+    .prepare<[string], { sum: number | null }>(
+      "SELECT SUM(amount_minor) AS sum FROM billing_refunds WHERE payment_id = ? AND status = 'COMPLETED'",
+    )
+    .get(paymentId)?.sum ?? 0;
+
+/**
+ * A store order's payment refunded in full takes its purchases back: the paid nodes leave the
+ * buyer's workspaces. A partial refund keeps them: the buyer still paid for the rest.
+ */
+function takeBackRefundedOrder(db: Db, paymentId: string, refundedMinor: number, at: string) {
+  const paid = db
+    .prepare<[string], { store_order_id: string; total_minor: number }>(
+      `SELECT o.store_order_id, p.total_minor FROM billing_payments p
+       JOIN billing_payment_orders po ON po.payment_id = p.id
+       JOIN billing_store_orders o ON o.billing_order_id = po.billing_order_id WHERE p.id = ?`,
+    )
+    .get(paymentId);
+  if (!paid || refundedMinor < paid.total_minor) return;
+  for (const purchase of purchaseRecords(db).revokeOrder(paid.store_order_id))
+    uninstallRefundedProduct(db, purchase, at);
+}
+
 const REFUND_GATEWAY_FAILURE = "The payment gateway declined the refund";
 const REFUND_FOLLOW_UP_FAILURE =
   "Refunded at the gateway, but the credit note could not be recorded";
@@ -242,6 +270,9 @@ export function settleDueRefunds(db: Db, now: Date): void {
         "Refund",
         at,
       );
+      recordInvoiceRefund(db, refund, at);
+      endRefundedPlan(db, refund.payment_id, refundedOf(db, refund.payment_id), at);
+      takeBackRefundedOrder(db, refund.payment_id, refundedOf(db, refund.payment_id), at);
       refundOrderSales(db, refund.payment_id, { at, reason: refund.reason });
     })();
   }

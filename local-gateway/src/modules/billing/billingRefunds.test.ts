@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { joinSellerOrganization } from "../store/orderRecords.ts";
+import { purchaseRecords } from "../store/purchaseRecords.ts";
 import { settlePayment } from "./billingCharges.ts";
 import { planBillingFaults } from "./billingFaultPlan.ts";
 import { recordFailedWebhook } from "./billingLogs.ts";
@@ -325,12 +326,17 @@ describe("refunds of store orders", () => {
     // Part refunded: the seller gives back half its credits, the order is still a paid one.
     expect(sellerCredits()).toBe(855);
     expect(await orderStatus()).toBe("PAID");
+    // A part refund keeps the node bought; a full one takes it back.
+    const bought = () =>
+      purchaseRecords(db()).hasPurchased(t.ownerAccount().userId, "store-pdf-extract");
+    expect(bought()).toBe(true);
 
     const rest = await refund(9.5, "Never used");
     expect(rest.sale).toMatchObject({ status: "REFUNDED", refundAmount: 19, netAmount: 0 });
     expect(rest.summary.totalNetRevenue).toBe(0);
     expect(sellerCredits()).toBe(0);
     expect(await orderStatus()).toBe("REFUNDED");
+    expect(bought()).toBe(false);
     // Nothing is left to refund.
     const again = await owner.send(REQUEST, {
       input: { billingAccountId: owner.billingId, transactionId: transaction.id, amount: 1 },

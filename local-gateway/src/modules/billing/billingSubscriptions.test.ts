@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
+import { saveCardMethod } from "./billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const SEATS = `mutation S($input: UpdateSubscriptionSeatsInput!) {
@@ -45,9 +46,33 @@ describe("subscription seats and cancellation", () => {
   it("changes seats within the bounds, cancels with the reason and keeps the status history", async () => {
     const { accountId, starter, team } = await teamSubscription();
     const input = { subscriptionId: team, billingAccountId: accountId };
+    const db = t.server().services.db;
+    // Added seats are paid for: without a card nothing changes.
+    expect((await asOwner(SEATS, { input: { ...input, seats: 50 } })).errors?.[0]?.message).toBe(
+      "Add a payment method to the billing account to pay for the added seats.",
+    );
+    const card = { brand: "visa", last4: "4242", exp_month: 12, exp_year: 2040, behaviour: "pay" };
+    saveCardMethod(db, accountId, card, true, new Date(t.now()));
     expect(t.root(await asOwner(SEATS, { input: { ...input, seats: 50 } }))).toEqual({
       seatCount: 50,
     });
+    // 47 seats at $15.00 for the whole period that has just begun.
+    const charged = db
+      .prepare<[], { id: string; total_minor: number; seats: number }>(
+        "SELECT id, total_minor, seats FROM billing_payments WHERE purchase_type = 'SEATS'",
+      )
+      .get();
+    expect(charged).toMatchObject({ total_minor: 70_500, seats: 47 });
+    expect(
+      db
+        .prepare("SELECT status, total_minor FROM billing_invoices WHERE payment_id = ?")
+        .get(charged?.id),
+    ).toEqual({ status: "PAID", total_minor: 70_500 });
+    expect(
+      db
+        .prepare("SELECT amount_minor FROM billing_transactions WHERE payment_id = ?")
+        .get(charged?.id),
+    ).toEqual({ amount_minor: 70_500 });
     const canceled = t.root(await asOwner(CANCEL, { input: { ...input, reason: "Too big" } }));
     expect(canceled).toMatchObject({ status: "canceled", cancellationReason: "Too big" });
     expect(canceled.canceledAt).toEqual(expect.any(String));

@@ -4,6 +4,7 @@ import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { type AddonRow, addonRecord } from "./billingAddons.ts";
+import type { AddonLine, PricedLine } from "./billingPriceLines.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 
 const SUBSCRIPTION_MIGRATIONS: readonly string[] = [
@@ -42,8 +43,6 @@ const SUBSCRIPTION_MIGRATIONS: readonly string[] = [
 
 const MAX_ADDON_QUANTITY = 100;
 
-export type AddonLine = { addonId: string; quantity: number };
-
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
 
 /** The add-on lines asked for: one id with a quantity, or parallel lists of both. */
@@ -71,7 +70,7 @@ export function addonLinesOf(input: {
 }
 
 /**
- * The subtotal of add-ons on one of the account's active subscriptions, from the server's own
+ * The lines of add-ons on one of the account's active subscriptions, from the server's own
  * prices; an add-on of another product or one needing a paid plan on a free one is refused.
  */
 export function priceAddonPurchase(
@@ -81,7 +80,7 @@ export function priceAddonPurchase(
   lines: readonly AddonLine[],
   currency: string,
   convert: (minor: number, from: string, to: string) => number,
-): number {
+): PricedLine[] {
   const subscription = db
     .prepare<[string, string], { product_slug: string; price_minor: number }>(
       `SELECT p.product_slug, p.price_minor FROM billing_subscriptions s
@@ -90,12 +89,13 @@ export function priceAddonPurchase(
     )
     .get(String(subscriptionId ?? ""), accountId);
   if (!subscription) throw refuse("Add-ons attach to an active subscription of this account");
-  let subtotal = 0;
+  const priced: PricedLine[] = [];
   for (const line of lines) {
     const addon = db
       .prepare<
         [string],
         {
+          name: string;
           product_id: string;
           price_minor: number;
           currency: string;
@@ -117,9 +117,15 @@ export function priceAddonPurchase(
       )
       .get(line.addonId, currency);
     const unit = own ? own.amount_minor : convert(addon.price_minor, addon.currency, currency);
-    subtotal += unit * line.quantity;
+    priced.push({
+      kind: "ADDON",
+      name: addon.name,
+      quantity: line.quantity,
+      unitMinor: unit,
+      amountMinor: unit * line.quantity,
+    });
   }
-  return subtotal;
+  return priced;
 }
 
 export function recordAddonPurchase(
@@ -203,6 +209,33 @@ export function linkSubscriptionPayment(db: Db, subscriptionId: string, paymentI
   db.prepare(
     "INSERT OR IGNORE INTO billing_subscription_payments (subscription_id, payment_id) VALUES (?, ?)",
   ).run(subscriptionId, paymentId);
+}
+
+/**
+ * A plan payment refunded in full takes back what it bought: the subscription it started ends
+ * (canceled, "Refunded") and the quotas it granted end now, wherever they were assigned.
+ */
+export function endRefundedPlan(db: Db, paymentId: string, refundedMinor: number, at: string) {
+  const bought = db
+    .prepare<[string], { id: string; status: string; total_minor: number }>(
+      `SELECT s.id, s.status, p.total_minor FROM billing_payments p
+       JOIN billing_subscription_payments l ON l.payment_id = p.id
+       JOIN billing_subscriptions s ON s.id = l.subscription_id
+       WHERE p.id = ? AND p.purchase_type = 'PLAN'`,
+    )
+    .get(paymentId);
+  if (!bought || refundedMinor < bought.total_minor) return;
+  if (bought.status !== "canceled") {
+    db.prepare(
+      `UPDATE billing_subscriptions SET status = 'canceled', auto_renew = 0, canceled_at = ?,
+         cancellation_reason = 'Refunded', updated_at = ? WHERE id = ?`,
+    ).run(at, at, bought.id);
+    recordStatusChange(db, bought.id, bought.status, "canceled", "Refunded", at);
+  }
+  db.prepare(
+    `UPDATE billing_assigned_quotas SET ends_at = ?
+     WHERE subscription_id = ? AND (ends_at IS NULL OR ends_at > ?)`,
+  ).run(at, bought.id, at);
 }
 
 type SubscriptionParent = {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { createAccount } from "../../accounts.ts";
 import { newId } from "../../ids.ts";
+import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
+import { saveCardMethod } from "./billingPayments.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 import {
   API_CALLS_QUOTA_NAME,
@@ -257,11 +260,44 @@ describe("metered quotas", () => {
     );
     await asOwner(ACTIVATE, { s, b: account.id, w: t.ownerAccount().workspaceId });
     expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 3 });
+    saveCardMethod(
+      db,
+      account.id,
+      { brand: "visa", last4: "4242", exp_month: 12, exp_year: 2040, behaviour: "pay" },
+      true,
+      new Date(t.now()),
+    );
+
     const changed = await asOwner(
       `mutation U($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { id } }`,
       { input: { subscriptionId: s, billingAccountId: account.id, seats: 5 } },
     );
     expect(changed.errors).toBeUndefined();
+    expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 5 });
+    // Fewer seats than the workspace's members are refused, with the reason.
+    const workspaceId = t.ownerAccount().workspaceId;
+    const third = createAccount(db, { email: "third@example.test", password: TEST_PASSWORD });
+    for (const userId of [t.strangerAccount().userId, third.userId]) {
+      db.prepare(
+        "INSERT OR IGNORE INTO workspace_members (workspace_id, user_id, role, joined_at) VALUES (?, ?, 'MEMBER', ?)",
+      ).run(workspaceId, userId, new Date(t.now()).toISOString());
+    }
+    const members = (
+      db
+        .prepare<[string], { n: number }>(
+          "SELECT COUNT(*) AS n FROM workspace_members WHERE workspace_id = ?",
+        )
+        .get(workspaceId) as { n: number }
+    ).n;
+    const lowered = await asOwner(
+      `mutation U($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { id } }`,
+      { input: { subscriptionId: s, billingAccountId: account.id, seats: 2 } },
+    );
+    expect(lowered.errors?.[0]?.message).toMatch(
+      new RegExp(
+        `has ${members} members: remove members before lowering the seats below ${members}`,
+      ),
+    );
     expect(await statusOf("veltrinova.seats")).toMatchObject({ limit: 5 });
   });
 

@@ -12,6 +12,7 @@ import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
+import { billingQuotesModule } from "./billingQuotes.ts";
 import { billingRefundsModule } from "./billingRefunds.ts";
 import { billingRevenueModule } from "./billingRevenue.ts";
 import { billingShippingModule } from "./billingShipping.ts";
@@ -37,6 +38,7 @@ export const billingModule: GatewayModule = {
 export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,
+  billingQuotesModule,
   billingAddonsModule,
   billingCreditsModule,
   billingPayoutsModule,

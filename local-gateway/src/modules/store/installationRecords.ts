@@ -251,3 +251,20 @@ export function installationOf(row: InstallationRow) {
     currentVersion: row.version,
   };
 }
+
+/**
+ * A refunded purchase takes its product back: the buyer's live installations of it end, and
+ * installing it again asks for a new purchase. Answers how many installations ended.
+ */
+export function uninstallRefundedProduct(
+  db: Db,
+  purchase: { userId: string; productId: string },
+  at: string,
+): number {
+  return db
+    .prepare(
+      `UPDATE workflow_store_installations SET status = 'UNINSTALLED', uninstalled_at = ?,
+         updated_at = ? WHERE product_id = ? AND installed_by_id = ? AND status IN ${LIVE}`,
+    )
+    .run(at, at, purchase.productId, purchase.userId).changes;
+}

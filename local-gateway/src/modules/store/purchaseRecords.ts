@@ -86,6 +86,10 @@ function createPurchaseRecords(db: Db) {
     "SELECT order_id FROM store_purchases WHERE user_id = ? AND product_id = ?",
   );
 
+  const revoke = db.prepare<[string], { user_id: string; product_id: string }>(
+    "DELETE FROM store_purchases WHERE order_id = ? RETURNING user_id, product_id",
+  );
+
   return {
     createOrder: (row: OrderRow) => insertOrder.run(row),
     /** One of the person's own orders; another person's is never found. */
@@ -98,6 +102,9 @@ function createPurchaseRecords(db: Db) {
     }),
     hasPurchased: (userId: string, productId: string) =>
       purchase.get(userId, productId) !== undefined,
+    /** A refunded order no longer buys its products; answers what it had bought, for whom. */
+    revokeOrder: (orderId: string) =>
+      revoke.all(orderId).map((row) => ({ userId: row.user_id, productId: row.product_id })),
   };
 }
 

@@ -140,6 +140,19 @@ export function InvoiceDetailPage() {
         <Field label={t("billing.invoices.subtotal", "Subtotal")}>
           {formatBillingAmount(invoice.subtotal ?? invoice.total, invoice.currency)}
         </Field>
+        {invoice.discount ? (
+          <Field
+            label={
+              invoice.promoCode
+                ? t("billing.invoices.discountCode", "Discount (code {{code}})", {
+                    code: invoice.promoCode,
+                  })
+                : t("billing.invoices.discount", "Discount")
+            }
+          >
+            −{formatBillingAmount(invoice.discount, invoice.currency)}
+          </Field>
+        ) : null}
         <Field label={t("billing.invoices.tax", "Tax")}>
           {formatBillingAmount(invoice.tax ?? 0, invoice.currency)}
         </Field>
@@ -148,7 +161,53 @@ export function InvoiceDetailPage() {
             {formatBillingAmount(invoice.total, invoice.currency)}
           </span>
         </Field>
+        {invoice.creditNotes?.map((note) => (
+          <Field
+            key={note.id}
+            label={t("billing.invoices.creditNote", "Credit note {{number}}", {
+              number: note.creditNoteNumber,
+            })}
+          >
+            −{formatBillingAmount(note.amount, invoice.currency)}
+            <span className="text-fg-muted"> · {formatDate(note.createdAt, "long")}</span>
+          </Field>
+        ))}
       </dl>
+      {invoice.lines && invoice.lines.length > 0 ? (
+        <table className="max-w-3xl text-sm" data-testid="invoice-lines">
+          <caption className="mb-2 text-left font-semibold">
+            {t("billing.invoices.items", "Items")}
+          </caption>
+          <thead>
+            <tr className="text-left text-fg-muted">
+              <th className="py-1 pr-6 font-medium">{t("billing.invoices.item", "Item")}</th>
+              <th className="py-1 pr-6 text-right font-medium">
+                {t("billing.invoices.quantity", "Quantity")}
+              </th>
+              <th className="py-1 pr-6 text-right font-medium">
+                {t("billing.invoices.unitPrice", "Unit price")}
+              </th>
+              <th className="py-1 text-right font-medium">
+                {t("billing.invoices.amount", "Amount")}
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {invoice.lines.map((line) => (
+              <tr key={line.name} className="border-t border-border-default">
+                <td className="py-1 pr-6">{line.name}</td>
+                <td className="py-1 pr-6 text-right">{line.quantity}</td>
+                <td className="py-1 pr-6 text-right">
+                  {formatBillingAmount(line.unitPrice, invoice.currency)}
+                </td>
+                <td className="py-1 text-right">
+                  {formatBillingAmount(line.amount, invoice.currency)}
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      ) : null}
     </div>
   );
 }

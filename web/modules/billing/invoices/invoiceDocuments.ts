@@ -20,9 +20,25 @@ const INVOICE_FIELDS = gql`
     dueDate
     paidAt
     subtotal
+    discount
+    promoCode
     tax
     total
+    amountRefunded
     currency
+    lines {
+      name
+      quantity
+      unitPrice
+      amount
+    }
+    creditNotes {
+      id
+      creditNoteNumber
+      amount
+      reason
+      createdAt
+    }
     invoiceUrl
     pdfUrl
     metadata

@@ -1,4 +1,15 @@
-export type InvoiceStatus = "DRAFT" | "OPEN" | "PAID" | "VOID" | "UNCOLLECTIBLE";
+export type InvoiceStatus =
+  "DRAFT" | "OPEN" | "PAID" | "VOID" | "UNCOLLECTIBLE" | "PARTIALLY_REFUNDED" | "REFUNDED";
+
+export type InvoiceLine = { name: string; quantity: number; unitPrice: number; amount: number };
+
+export type InvoiceCreditNote = {
+  id: string;
+  creditNoteNumber: string;
+  amount: number;
+  reason?: string | null;
+  createdAt: string;
+};
 
 export type Invoice = {
   id: string;
@@ -12,9 +23,14 @@ export type Invoice = {
   dueDate?: string | null;
   paidAt?: string | null;
   subtotal?: number;
+  discount?: number;
+  promoCode?: string | null;
   tax?: number;
   total: number;
+  amountRefunded?: number;
   currency: string;
+  lines?: InvoiceLine[];
+  creditNotes?: InvoiceCreditNote[];
   invoiceUrl?: string | null;
   pdfUrl?: string | null;
   metadata?: Record<string, unknown> | null;

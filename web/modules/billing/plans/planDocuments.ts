@@ -125,3 +125,13 @@ export const GET_ALL_QUOTAS = gql`
   }
   ${QUOTA_TEMPLATE_FIELDS}
 `;
+
+export const GET_PLAN_PRICES_IN = gql`
+  # gateway: global
+  query GetPlanPricesIn($filter: PlanListFilter, $currency: String!) {
+    getAllPlans(filter: $filter) {
+      id
+      priceIn(currency: $currency)
+    }
+  }
+`;

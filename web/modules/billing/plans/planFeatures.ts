@@ -59,8 +59,12 @@ export function formatQuotaQuantity(
   const lowered = unit?.toLowerCase();
   if (lowered === "bytes" || lowered === "b" || (!unit && /(^|[._])bytes$/.test(key ?? "")))
     return formatBytes(total, 1);
-  return `${grouping.format(total)}${unit ? ` ${unit}` : ""}`;
+  return `${grouping.format(total)}${unit ? ` ${unitFor(total, unit)}` : ""}`;
 }
+
+/** "1 seat", "2 seats": a plural word unit of one thing drops its "s". */
+const unitFor = (total: number, unit: string) =>
+  total === 1 && /^[a-z]{2,}s$/i.test(unit) ? unit.slice(0, -1) : unit;
 
 type Quoted = PlanFeature & { quota: NonNullable<PlanFeature["quota"]> };
 

@@ -2,7 +2,7 @@ import { useQuery } from "@apollo/client";
 import type { GlobalOperations } from "@web/gateway";
 import { useMemo } from "react";
 import { present, type ReadState, useRefetch } from "../accounts/readState.ts";
-import { GET_ALL_PLANS, GET_ALL_QUOTAS, GET_PLAN } from "./planDocuments.ts";
+import { GET_ALL_PLANS, GET_ALL_QUOTAS, GET_PLAN, GET_PLAN_PRICES_IN } from "./planDocuments.ts";
 import type { Plan, PlanListFilter, QuotaTemplate } from "./planRecords.ts";
 
 export type UsePlansOptions = { onlyActive?: boolean; productId?: string; includeFree?: boolean };
@@ -63,4 +63,27 @@ export function useQuotas(
     return onlyActive ? all.filter((quota) => quota.isActive === true) : all;
   }, [data, onlyActive]);
   return { quotas, isLoading: loading, error, refetch: useRefetch(refetch) };
+}
+
+/**
+ * Each plan's price of one period (of one seat, when per seat) in `currency`, as the checkout
+ * prices it: the plan's own price there, else its price converted at the server's rate.
+ */
+export function usePlanPricesIn(
+  currency: string,
+  options: Omit<UsePlansOptions, "onlyActive"> = {},
+): ReadonlyMap<string, number> {
+  const { productId, includeFree } = options;
+  const variables = useMemo(
+    () => ({ ...planListVariables({ productId, includeFree }), currency }),
+    [productId, includeFree, currency],
+  );
+  const { data } = useQuery<
+    GlobalOperations.GetPlanPricesInQuery,
+    GlobalOperations.GetPlanPricesInQueryVariables
+  >(GET_PLAN_PRICES_IN, { variables, fetchPolicy: "cache-and-network" });
+  return useMemo(
+    () => new Map((data?.getAllPlans ?? []).map((plan) => [plan.id, plan.priceIn])),
+    [data],
+  );
 }

@@ -11,7 +11,8 @@ const words = (status: string) =>
 /** A code such as `credit_purchase` in words: "Credit Purchase". */
 export const formatBillingLabel = (code: string | null | undefined) => words(code ?? "");
 
-export const invoiceStatusLabel = (status: string | null | undefined) => words(status ?? "");
+export const invoiceStatusLabel = (status: string | null | undefined) =>
+  status === "PARTIALLY_REFUNDED" ? "Partially refunded" : words(status ?? "");
 export const subscriptionStatusLabel = (status: string | null | undefined) =>
   status === "canceled" ? "Cancelled" : words(status ?? "");
 

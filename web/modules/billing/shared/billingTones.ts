@@ -79,6 +79,8 @@ export const invoiceStatusTone = toneOf({
   PAID: "success",
   VOID: "neutral",
   UNCOLLECTIBLE: "error",
+  PARTIALLY_REFUNDED: "warning",
+  REFUNDED: "neutral",
 });
 
 export const paymentStatusTone = toneOf({

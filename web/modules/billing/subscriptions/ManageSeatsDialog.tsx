@@ -1,3 +1,5 @@
+import { useQuery } from "@apollo/client";
+import type { GlobalOperations } from "@web/gateway";
 import { useI18n } from "@web/shell";
 import {
   Button,
@@ -16,7 +18,7 @@ import { MinusIcon, PlusIcon, UsersIcon } from "lucide-react";
 import { useEffect, useState } from "react";
 import { durationPeriodWord } from "../shared/billingLabels.ts";
 import { formatBillingAmount } from "../shared/billingMoney.ts";
-import type { SubscriptionDetail } from "./subscriptionDocuments.ts";
+import { QUOTE_SEAT_CHANGE, type SubscriptionDetail } from "./subscriptionDocuments.ts";
 import { seatButtonLabel, seatCountError, seatHint, seatTermsOf } from "./subscriptionLabels.ts";
 
 export type ManageSeatsDialogProps = {
@@ -33,7 +35,7 @@ export function ManageSeatsDialog({
   isLoading = false,
 }: ManageSeatsDialogProps) {
   const { t } = useI18n();
-  const terms = seatTermsOf(subscription.plan);
+  const terms = seatTermsOf(subscription.plan, subscription);
   const current = subscription.seatCount ?? terms.min;
   const [next, setNext] = useState(current);
   const [error, setError] = useState("");
@@ -45,6 +47,20 @@ export function ManageSeatsDialog({
   const title = t("billing.subscriptions.manageSeats");
   // Seat prices are per billing period: a yearly plan's seats cost a year each.
   const period = durationPeriodWord(subscription.plan?.duration);
+  // What the server charges for this change now, and whether it allows it.
+  const { data: quoted } = useQuery<
+    GlobalOperations.QuoteSeatChangeQuery,
+    GlobalOperations.QuoteSeatChangeQueryVariables
+  >(QUOTE_SEAT_CHANGE, {
+    variables: {
+      subscriptionId: subscription.id,
+      billingAccountId: subscription.billingAccountId,
+      seats: next,
+    },
+    skip: unchanged || outside,
+    fetchPolicy: "network-only",
+  });
+  const charge = unchanged || outside ? null : (quoted?.quoteSeatChange ?? null);
 
   const take = (value: number) => {
     setNext(value);
@@ -142,11 +158,19 @@ export function ManageSeatsDialog({
               ) : null}
             </dl>
           ) : null}
-          {subscription.paymentGateway === "razorpay" && change > 0 ? (
-            <InlineAlert variant="warning">
-              Seat additions apply from the next billing cycle. A separate prorated charge will be
-              raised for the remaining days in the current cycle.
-            </InlineAlert>
+          {charge?.refusal ? <InlineAlert variant="error">{charge.refusal}</InlineAlert> : null}
+          {charge && !charge.refusal && change > 0 ? (
+            <p data-testid="seat-charge" className="rounded-lg bg-bg-sunken p-3">
+              {charge.total > 0
+                ? `Charged now: ${formatBillingAmount(charge.total, charge.currency)} for the ${charge.daysLeft} of ${charge.daysInPeriod} days left in this period${charge.tax > 0 ? ` (tax ${formatBillingAmount(charge.tax, charge.currency)} included)` : ""}, ${charge.paymentMethod ? `to ${charge.paymentMethod}` : "once a payment method is added to the billing account"}. The seats are granted when it is paid, with an invoice.`
+                : "Nothing is charged for the rest of this period."}
+            </p>
+          ) : null}
+          {charge && !charge.refusal && change < 0 ? (
+            <p data-testid="seat-charge" className="rounded-lg bg-bg-sunken p-3">
+              Fewer seats apply now; the next period is billed for {next}{" "}
+              {next === 1 ? "seat" : "seats"}. Nothing is refunded for this period.
+            </p>
           ) : null}
           {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
         </div>
@@ -154,7 +178,10 @@ export function ManageSeatsDialog({
           <Button variant="outline" onClick={onClose} disabled={isLoading}>
             Cancel
           </Button>
-          <Button onClick={confirm} disabled={isLoading || unchanged || outside}>
+          <Button
+            onClick={confirm}
+            disabled={isLoading || unchanged || outside || Boolean(charge?.refusal)}
+          >
             {isLoading ? <Spinner className="size-4" /> : null}
             {seatButtonLabel(current, next)}
           </Button>

@@ -165,7 +165,7 @@ export function SubscriptionDetailPage() {
         }
         description={
           subscription.plan
-            ? `${formatBillingAmount(subscription.plan.price, subscription.plan.currency)} / ${durationPeriodWord(subscription.plan.duration)}${perSeat ? " per seat" : ""}`
+            ? `${formatBillingAmount(subscription.seatPrice ?? subscription.plan.price, subscription.currency ?? subscription.plan.currency)} / ${durationPeriodWord(subscription.plan.duration)}${perSeat ? " per seat" : ""}`
             : "—"
         }
         actions={

@@ -61,8 +61,14 @@ export function SubscriptionCard({
             </BillingStatusBadge>
           </p>
           <p className="text-sm text-fg-muted">
-            {plan ? formatBillingAmount(plan.price, plan.currency) : "—"} /{" "}
-            {plan ? durationPeriodWord(plan.duration) : "—"}
+            {plan
+              ? formatBillingAmount(
+                  subscription.seatPrice ?? plan.price,
+                  subscription.currency ?? plan.currency,
+                )
+              : "—"}{" "}
+            / {plan ? durationPeriodWord(plan.duration) : "—"}
+            {plan?.pricePerSeat ? " per seat" : ""}
             <span className="hidden sm:inline">
               {" • "}
               {tr("billing.subscriptions.started", "Started {{date}}", {

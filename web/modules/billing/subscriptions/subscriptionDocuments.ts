@@ -39,6 +39,9 @@ export type SubscriptionDetail = {
   canceledAt?: string | null;
   cancellationReason?: string | null;
   paymentGateway?: string | null;
+  /** What the subscription is paid in, and one period of one seat (or of the plan) in it. */
+  currency?: string | null;
+  seatPrice?: number | null;
   plan?: {
     id: string;
     name: string;
@@ -74,6 +77,8 @@ export const SUBSCRIPTION_PAGE_FIELDS = gql`
     canceledAt
     cancellationReason
     paymentGateway
+    currency
+    seatPrice
     plan {
       id
       name
@@ -151,4 +156,27 @@ export const SUBSCRIPTION_DETAIL = gql`
     }
   }
   ${SUBSCRIPTION_PAGE_FIELDS}
+`;
+
+export const QUOTE_SEAT_CHANGE = gql`
+  # gateway: global
+  query QuoteSeatChange($subscriptionId: ID!, $billingAccountId: ID!, $seats: Int!) {
+    quoteSeatChange(
+      subscriptionId: $subscriptionId
+      billingAccountId: $billingAccountId
+      seats: $seats
+    ) {
+      currency
+      seatPrice
+      fromSeats
+      toSeats
+      daysLeft
+      daysInPeriod
+      subtotal
+      tax
+      total
+      paymentMethod
+      refusal
+    }
+  }
 `;

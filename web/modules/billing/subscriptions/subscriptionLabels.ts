@@ -32,6 +32,10 @@ export const daysRemaining = (endDate: string, now = Date.now()) =>
 
 export type SeatTerms = { min: number; max: number; pricePerSeat: number; currency: string };
 
+/**
+ * A plan's seat bounds and price; a subscription's own currency and seat price (as it was
+ * charged) come before the plan's catalogue price.
+ */
 export function seatTermsOf(
   plan:
     | {
@@ -42,12 +46,14 @@ export function seatTermsOf(
       }
     | null
     | undefined,
+  paid?: { currency?: string | null; seatPrice?: number | null },
 ): SeatTerms {
+  const perSeat = Boolean(plan?.pricePerSeat);
   return {
     min: plan?.minSeats || 1,
     max: plan?.maxSeats || UNBOUNDED_SEATS,
-    pricePerSeat: plan?.pricePerSeat || 0,
-    currency: plan?.currency || "USD",
+    pricePerSeat: perSeat ? paid?.seatPrice || plan?.pricePerSeat || 0 : 0,
+    currency: (perSeat && paid?.currency) || plan?.currency || "USD",
   };
 }
 

@@ -1,3 +1,4 @@
+import { MockedProvider } from "@apollo/client/testing";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { Plan } from "../plans/planRecords.ts";
@@ -10,7 +11,7 @@ import {
 } from "./change-plan/planChange.ts";
 import { ManageSeatsDialog } from "./ManageSeatsDialog.tsx";
 import { usedPercentClass } from "./quotaFigures.ts";
-import type { SubscriptionDetail } from "./subscriptionDocuments.ts";
+import { QUOTE_SEAT_CHANGE, type SubscriptionDetail } from "./subscriptionDocuments.ts";
 import {
   cancellationInput,
   daysRemaining,
@@ -66,16 +67,45 @@ describe("seat terms", () => {
   });
 });
 
+/** The server's answer for a change of the test subscription to `seats`. */
+const seatQuote = (seats: number, answer: Record<string, unknown>) => ({
+  request: {
+    query: QUOTE_SEAT_CHANGE,
+    variables: { subscriptionId: "s", billingAccountId: "a", seats },
+  },
+  result: {
+    data: {
+      quoteSeatChange: {
+        __typename: "SeatChangeQuote",
+        currency: "EUR",
+        seatPrice: 13.8,
+        fromSeats: 3,
+        toSeats: seats,
+        daysLeft: 15,
+        daysInPeriod: 30,
+        subtotal: 6.9,
+        tax: 0,
+        total: 6.9,
+        paymentMethod: "Visa •••• 4242",
+        refusal: null,
+        ...answer,
+      },
+    },
+  },
+});
+
 describe("ManageSeatsDialog", () => {
   it("prices seats by the plan's own period and sends the new count", async () => {
     const onConfirm = vi.fn().mockResolvedValue(undefined);
     const onClose = vi.fn();
     render(
-      <ManageSeatsDialog
-        subscription={subscription({ pricePerSeat: 10, duration: "yearly", maxSeats: 10 })}
-        onClose={onClose}
-        onConfirm={onConfirm}
-      />,
+      <MockedProvider mocks={[seatQuote(5, {})]}>
+        <ManageSeatsDialog
+          subscription={subscription({ pricePerSeat: 10, duration: "yearly", maxSeats: 10 })}
+          onClose={onClose}
+          onConfirm={onConfirm}
+        />
+      </MockedProvider>,
     );
     fireEvent.click(screen.getByRole("button", { name: "Increase seat count" }));
     fireEvent.click(screen.getByRole("button", { name: "Increase seat count" }));
@@ -85,19 +115,45 @@ describe("ManageSeatsDialog", () => {
     expect(onConfirm).toHaveBeenCalledWith(5);
   });
 
-  it("keeps a failed change open with its message, and warns of proration on the INR provider", async () => {
-    const onConfirm = vi.fn().mockRejectedValue(new Error(""));
+  it("speaks the subscription's currency and says what the server charges now", async () => {
     render(
-      <ManageSeatsDialog
-        subscription={{ ...subscription({}), paymentGateway: "razorpay" }}
-        onClose={() => {}}
-        onConfirm={onConfirm}
-      />,
+      <MockedProvider mocks={[seatQuote(4, {})]}>
+        <ManageSeatsDialog
+          subscription={{
+            ...subscription({ pricePerSeat: 15, minSeats: 2 }),
+            currency: "EUR",
+            seatPrice: 13.8,
+          }}
+          onClose={() => {}}
+          onConfirm={vi.fn()}
+        />
+      </MockedProvider>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Increase seat count" }));
+    expect(screen.getByTestId("seat-change").textContent).toBe("+1 seat — +€13.80/month");
+    expect((await screen.findByTestId("seat-charge")).textContent).toMatch(
+      /^Charged now: €6\.90 for the 15 of 30 days left in this period, to Visa •••• 4242\./,
+    );
+  });
+
+  it("keeps a refused or failed change open with its reason", async () => {
+    const onConfirm = vi.fn().mockRejectedValue(new Error(""));
+    const refusal = "Studio has 3 members: remove members before lowering the seats below 3.";
+    render(
+      <MockedProvider mocks={[seatQuote(4, {}), seatQuote(2, { refusal, total: 0, subtotal: 0 })]}>
+        <ManageSeatsDialog
+          subscription={subscription({ pricePerSeat: 15, minSeats: 2 })}
+          onClose={() => {}}
+          onConfirm={onConfirm}
+        />
+      </MockedProvider>,
     );
     fireEvent.change(screen.getByLabelText("New seat count"), { target: { value: "4" } });
-    screen.getByText(/Seat additions apply from the next billing cycle/);
     fireEvent.click(screen.getByRole("button", { name: "Add 1 seat" }));
     await screen.findByText("Failed to update seats.");
+    fireEvent.change(screen.getByLabelText("New seat count"), { target: { value: "2" } });
+    await screen.findByText(refusal);
+    expect(screen.getByRole("button", { name: "Remove 1 seat" })).toHaveProperty("disabled", true);
   });
 });
 

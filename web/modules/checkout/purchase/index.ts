@@ -54,3 +54,8 @@ export type {
   PurchaseType,
 } from "./state/checkoutTypes.ts";
 export { type Checkout, useCheckout } from "./state/useCheckout.ts";
+export {
+  type CheckoutQuote,
+  type CheckoutQuoteState,
+  useCheckoutQuote,
+} from "./state/useCheckoutQuote.ts";

@@ -3,7 +3,7 @@ import { ArrowRightIcon, BuildingIcon, CheckIcon, LayersIcon, SparklesIcon } fro
 import { durationLabel, durationPeriodWord } from "../../shared/billingLabels.ts";
 import type { Plan } from "../planRecords.ts";
 import { type EnterpriseOffer, enterpriseContactLink } from "./enterpriseOffer.ts";
-import { keyFeatureCount, planKeyQuotas } from "./planBrowsing.ts";
+import { keyFeatureCount, perSeatText, planKeyQuotas, seatMinimumText } from "./planBrowsing.ts";
 
 type PlanViewProps = {
   plan: Plan;
@@ -40,13 +40,19 @@ export function PlanBrowseCard({
         <h3 className="text-lg font-semibold">{plan.name}</h3>
         <p className="text-sm text-fg-muted">{durationLabel(plan.duration)}</p>
       </div>
-      <p className="text-2xl font-semibold">
-        {price}
-        <span className="text-sm font-normal text-fg-muted">
-          {" "}
-          / {durationPeriodWord(plan.duration)}
-        </span>
-      </p>
+      <div>
+        <p className="text-2xl font-semibold">
+          {price}
+          <span className="text-sm font-normal text-fg-muted">
+            {" "}
+            / {durationPeriodWord(plan.duration)}
+            {perSeatText(plan)}
+          </span>
+        </p>
+        {seatMinimumText(plan) ? (
+          <p className="text-sm text-fg-muted">{seatMinimumText(plan)}</p>
+        ) : null}
+      </div>
       {keys.length > 0 ? (
         <ul className="flex flex-col gap-1 text-sm">
           {keys.map((quota) => (
@@ -88,6 +94,8 @@ export function PlanBrowseRow({ plan, price, onSubscribe, onDetails }: PlanViewP
         {price}{" "}
         <span className="text-sm font-normal text-fg-muted">
           per {durationPeriodWord(plan.duration)}
+          {perSeatText(plan)}
+          {seatMinimumText(plan) ? `, ${seatMinimumText(plan)?.toLowerCase()}` : ""}
         </span>
       </p>
       <div className="flex gap-2">

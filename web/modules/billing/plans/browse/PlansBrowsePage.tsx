@@ -10,7 +10,7 @@ import { useBillingNavigate } from "../../frame/useBillingNavigate.ts";
 import { BillingPageHeader, ServerUnavailablePanel } from "../../shared/BillingPanels.tsx";
 import { formatBillingAmount } from "../../shared/billingMoney.ts";
 import type { Plan } from "../planRecords.ts";
-import { usePlans } from "../usePlanQueries.ts";
+import { usePlanPricesIn, usePlans } from "../usePlanQueries.ts";
 import { getEnterpriseOffer } from "./enterpriseOffer.ts";
 import {
   EnterpriseOfferCard,
@@ -32,6 +32,10 @@ export function PlansBrowsePage() {
     includeFree: false,
     ...(productId ? { productId } : {}),
   });
+  const pricesIn = usePlanPricesIn(currency, {
+    includeFree: false,
+    ...(productId ? { productId } : {}),
+  });
   const [view, setView] = useState<"grid" | "list">("grid");
   const [interval, setInterval] = useState<Interval>("monthly");
 
@@ -49,6 +53,9 @@ export function PlansBrowsePage() {
   const highlighted = highlightedPlanId(shown);
   const offer = getEnterpriseOffer(productId);
   const priceOf = (plan: Plan) => {
+    // The server's price in the buyer's currency is the one the checkout charges.
+    const converted = pricesIn.get(plan.id);
+    if (converted !== undefined) return formatBillingAmount(converted, currency);
     const resolved = resolveCurrencyPrice(plan.price, plan.currency, plan.currencyPrices, currency);
     return formatBillingAmount(resolved.price, resolved.currency);
   };

@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { formatQuotaQuantity } from "../planFeatures.ts";
 import type { Plan } from "../planRecords.ts";
 import { enterpriseContactLink, getEnterpriseOffer } from "./enterpriseOffer.ts";
 import {
   highlightedPlanId,
   keyFeatureCount,
+  perSeatText,
   planKeyQuotas,
   plansForInterval,
+  seatMinimumText,
 } from "./planBrowsing.ts";
 
 const plan = (id: string, extra: Partial<Plan> = {}): Plan => ({
@@ -57,6 +60,33 @@ describe("plans for buyers", () => {
     expect(keyFeatureCount(0)).toBe("0 key features included");
     expect(keyFeatureCount(1)).toBe("1 key feature included");
   });
+});
+
+it("lists nothing for a plan none of whose quotas is a key quota", () => {
+  const own = ["runs.monthly", "workflows", "seats", "api_calls.monthly", "assistant_turns"];
+  const { keys, others } = planKeyQuotas(
+    plan("own", { features: own.map((name) => feature(`veltrinova.${name}`, 5)) }),
+  );
+  expect(keys).toEqual([]);
+  expect(others).toBe(5);
+  expect(keyFeatureCount(keys.length)).toBe("0 key features included");
+});
+
+it.each([
+  [{ pricingModel: "PER_SEAT", minSeats: 2 }, " per seat", "Minimum 2 seats"],
+  [{ pricingModel: "PER_SEAT", minSeats: 1 }, " per seat", null],
+  [{ pricingModel: "FLAT", minSeats: 3 }, "", null],
+])("a %j plan reads %j and %j", (terms, perSeat, minimum) => {
+  expect(perSeatText(terms)).toBe(perSeat);
+  expect(seatMinimumText(terms)).toBe(minimum);
+});
+
+it.each([
+  [1, "seats", "1 seat"],
+  [2, "seats", "2 seats"],
+  [1, "GB", "1 GB"],
+])("writes %s %s as %s", (total, unit, text) => {
+  expect(formatQuotaQuantity(total, unit, "veltrinova.seats")).toBe(text);
 });
 
 describe("enterprise offer", () => {

@@ -1,4 +1,4 @@
-import { groupPlanFeatures, type PlanFeatureLine, planFeatureSummary } from "../planFeatures.ts";
+import { groupPlanFeatures, type PlanFeatureLine } from "../planFeatures.ts";
 import type { Plan } from "../planRecords.ts";
 
 type Featured = { key: string; label: string; value: (total: number) => string };
@@ -41,8 +41,6 @@ export const FEATURED_PLAN_QUOTAS: readonly Featured[] = [
   },
 ];
 
-const OWN_QUOTAS_SHOWN = 4;
-
 export type KeyQuota = { key: string; label: string; value: string };
 
 /** The plan's featured quotas in the table's order, and how many other lines it has. */
@@ -55,14 +53,7 @@ export function planKeyQuotas(plan: Pick<Plan, "features">): { keys: KeyQuota[];
       ? [{ key: entry.key, label: entry.label, value: entry.value(line.totalValue) }]
       : [];
   });
-  // A plan none of whose quotas is a featured one shows its own first few, named and formatted.
-  const shown =
-    keys.length > 0
-      ? keys
-      : planFeatureSummary(plan.features)
-          .slice(0, OWN_QUOTAS_SHOWN)
-          .map((line) => ({ key: line.quotaId, label: line.name, value: line.amount }));
-  return { keys: shown, others: Math.max(0, lines.length - shown.length) };
+  return { keys, others: Math.max(0, lines.length - keys.length) };
 }
 
 /** Active, purchasable plans of one interval, in the answer's order. */
@@ -77,3 +68,15 @@ export const highlightedPlanId = (plans: readonly Plan[]) =>
 
 export const keyFeatureCount = (count: number) =>
   `${count} key feature${count === 1 ? "" : "s"} included`;
+
+const perSeatPlan = (plan: Pick<Plan, "pricingModel">) => plan.pricingModel === "PER_SEAT";
+
+/** Said after the period of a per-seat plan's price. */
+export const perSeatText = (plan: Pick<Plan, "pricingModel">) =>
+  perSeatPlan(plan) ? " per seat" : "";
+
+/** "Minimum 2 seats" for a per-seat plan sold from more than one seat. */
+export function seatMinimumText(plan: Pick<Plan, "pricingModel" | "minSeats">): string | null {
+  const minimum = plan.minSeats ?? 1;
+  return perSeatPlan(plan) && minimum > 1 ? `Minimum ${minimum} seats` : null;
+}

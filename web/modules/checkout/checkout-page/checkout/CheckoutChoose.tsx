@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
 import type { GlobalOperations } from "@web/gateway";
 import { formatCredits, type Plan, SUPPORTED_CURRENCIES } from "@web/modules/billing";
+import { useTr } from "@web/shell";
 import { Button, SelectField, Spinner, TextField } from "@web/ui";
 import { type ReactNode, useEffect, useState } from "react";
 import {
@@ -8,6 +9,7 @@ import {
   BillingAccountSelector,
   type Checkout,
   type CheckoutProviderCode,
+  type CheckoutQuoteState,
   CreditAmountSelector,
   PromoCodeInput,
   SubscriptionSelector,
@@ -24,6 +26,8 @@ import {
 
 export type CheckoutChooseProps = {
   checkout: Checkout;
+  /** The server's price of the purchase: every figure shown comes from it once it is there. */
+  priced: CheckoutQuoteState;
   accounts: readonly CheckoutAccount[];
   accountsLoading: boolean;
   plan: Plan | null;
@@ -51,6 +55,7 @@ const CURRENCY_OPTIONS = [
 /** What is bought and how: account, currency, provider, extras, then "Proceed". */
 export function CheckoutChoose({
   checkout,
+  priced,
   accounts,
   accountsLoading,
   plan,
@@ -61,7 +66,9 @@ export function CheckoutChoose({
   shippingCost,
   promotion = null,
 }: CheckoutChooseProps) {
+  const tr = useTr();
   const providers = useCheckoutProviderConfig();
+  const quote = priced.quote;
   const [seatText, setSeatText] = useState(String(seatCount));
   useEffect(() => setSeatText(String(seatCount)), [seatCount]);
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id);
@@ -109,24 +116,51 @@ export function CheckoutChoose({
         <h2 id="checkout-items" className="mb-3 font-semibold">
           Your purchase
         </h2>
-        <ul className="flex flex-col gap-2 text-sm">
-          {checkout.items.map((line) => (
-            <li key={line.id} className="flex justify-between gap-4">
-              <span>
-                <span className="font-medium">{line.name}</span>
-                {line.description ? (
-                  <span className="block text-fg-muted">{line.description}</span>
-                ) : null}
-              </span>
-              <span>
-                {checkoutMoney(
-                  line.price * (line.type === "PLAN" ? 1 : line.quantity),
-                  line.currency,
-                )}
-              </span>
-            </li>
-          ))}
-        </ul>
+        {quote ? (
+          <ul className="flex flex-col gap-2 text-sm" data-testid="checkout-quote-lines">
+            {quote.lines.map((line) => (
+              <li key={`${line.kind}-${line.name}`} className="flex justify-between gap-4">
+                <span>
+                  <span className="font-medium">{line.name}</span>
+                  {line.quantity > 1 ? (
+                    <span className="block text-fg-muted">
+                      {line.quantity} × {checkoutMoney(line.unitPrice, quote.currency)}
+                      {perSeat ? " per seat" : ""}
+                    </span>
+                  ) : null}
+                </span>
+                <span>{checkoutMoney(line.amount, quote.currency)}</span>
+              </li>
+            ))}
+          </ul>
+        ) : priced.quotable ? (
+          <p role="status" className="text-sm text-fg-muted">
+            {priced.error
+              ? "The price could not be worked out."
+              : priced.needsSubscription
+                ? "Choose the subscription the add-ons join to see their price."
+                : "Working out the price…"}
+          </p>
+        ) : (
+          <ul className="flex flex-col gap-2 text-sm">
+            {checkout.items.map((line) => (
+              <li key={line.id} className="flex justify-between gap-4">
+                <span>
+                  <span className="font-medium">{line.name}</span>
+                  {line.description ? (
+                    <span className="block text-fg-muted">{line.description}</span>
+                  ) : null}
+                </span>
+                <span>
+                  {checkoutMoney(
+                    line.price * (line.type === "PLAN" ? 1 : line.quantity),
+                    line.currency,
+                  )}
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
         {perSeat ? (
           <TextField
             className="mt-3 max-w-40"
@@ -228,7 +262,7 @@ export function CheckoutChoose({
             onValidate={checkout.validatePromoCode}
             onClear={checkout.clearPromoCode}
             isApplied={checkout.promoDiscount > 0}
-            discountValue={checkout.discountAmount}
+            discountValue={quote ? quote.discount : checkout.discountAmount}
           />
         )}
         {plan ? (
@@ -245,42 +279,58 @@ export function CheckoutChoose({
 
       {shipping}
 
-      <section className="rounded-lg border border-border p-4 text-sm">
-        <dl className="flex flex-col gap-1">
-          <div className="flex justify-between">
-            <dt>Subtotal</dt>
-            <dd>{checkoutMoney(checkout.subtotal, currency)}</dd>
-          </div>
-          {checkout.discountAmount > 0 ? (
+      {quote ? (
+        <QuoteSummary
+          quote={quote}
+          isQuoting={priced.isQuoting}
+          promotion={quote.promotion ?? null}
+          taxWord={tr("billing.checkout.tax", "Tax")}
+        />
+      ) : priced.quotable ? null : (
+        <section className="rounded-lg border border-border p-4 text-sm">
+          <dl className="flex flex-col gap-1">
             <div className="flex justify-between">
-              <dt>Discount</dt>
-              <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
+              <dt>Subtotal</dt>
+              <dd>{checkoutMoney(checkout.subtotal, currency)}</dd>
             </div>
-          ) : null}
-          <CheckoutPromotionRow promotion={promotion} />
-          {checkout.taxAmount > 0 ? (
-            <div className="flex justify-between">
-              <dt>{taxLabel(checkout.taxType, checkout.taxRate)}</dt>
-              <dd>{checkoutMoney(checkout.taxAmount, currency)}</dd>
+            {checkout.discountAmount > 0 ? (
+              <div className="flex justify-between">
+                <dt>Discount</dt>
+                <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
+              </div>
+            ) : null}
+            <CheckoutPromotionRow promotion={promotion} />
+            {checkout.taxAmount > 0 ? (
+              <div className="flex justify-between">
+                <dt>
+                  {taxLabel(checkout.taxType, checkout.taxRate, tr("billing.checkout.tax", "Tax"))}
+                </dt>
+                <dd>{checkoutMoney(checkout.taxAmount, currency)}</dd>
+              </div>
+            ) : null}
+            {shippingCost === undefined ? null : (
+              <div className="flex justify-between">
+                <dt>Shipping</dt>
+                <dd>{shippingCost === null ? "—" : checkoutMoney(shippingCost, currency)}</dd>
+              </div>
+            )}
+            <div className="flex justify-between font-semibold">
+              <dt>Total</dt>
+              <dd>
+                {checkoutMoney(checkout.totalInSelectedCurrency + (shippingCost ?? 0), currency)}
+              </dd>
             </div>
-          ) : null}
-          {shippingCost === undefined ? null : (
-            <div className="flex justify-between">
-              <dt>Shipping</dt>
-              <dd>{shippingCost === null ? "—" : checkoutMoney(shippingCost, currency)}</dd>
-            </div>
-          )}
-          <div className="flex justify-between font-semibold">
-            <dt>Total</dt>
-            <dd>
-              {checkoutMoney(checkout.totalInSelectedCurrency + (shippingCost ?? 0), currency)}
-            </dd>
-          </div>
-        </dl>
-        <p className="mt-2 text-xs text-fg-muted">
-          The amount charged is confirmed on the next step.
+          </dl>
+          <p className="mt-2 text-xs text-fg-muted">
+            The amount charged is confirmed on the next step.
+          </p>
+        </section>
+      )}
+      {priced.error ? (
+        <p role="alert" className="text-sm text-error">
+          {priced.error}
         </p>
-      </section>
+      ) : null}
 
       {creditsShort ? (
         <p role="alert" className="text-sm text-error">
@@ -298,12 +348,67 @@ export function CheckoutChoose({
           !checkout.billingAccount ||
           checkout.items.length === 0 ||
           creditsShort ||
-          repricing
+          repricing ||
+          priced.isQuoting ||
+          priced.error !== null ||
+          (priced.quotable && !quote)
         }
       >
         {checkout.isProcessing ? <Spinner className="size-4" /> : null}
         Proceed
       </Button>
     </div>
+  );
+}
+
+/** The quote's figures: what the purchase costs, as it will be charged. */
+export function QuoteSummary({
+  quote,
+  isQuoting = false,
+  promotion,
+  taxWord,
+}: {
+  quote: NonNullable<CheckoutQuoteState["quote"]>;
+  isQuoting?: boolean;
+  promotion: CheckoutPromotion | null;
+  taxWord: string;
+}) {
+  const { currency } = quote;
+  return (
+    <section
+      className="rounded-lg border border-border p-4 text-sm"
+      data-testid="checkout-quote"
+      aria-busy={isQuoting}
+    >
+      <dl className="flex flex-col gap-1">
+        <div className="flex justify-between">
+          <dt>Subtotal</dt>
+          <dd>{checkoutMoney(quote.subtotal, currency)}</dd>
+        </div>
+        {quote.discount > 0 ? (
+          <div className="flex justify-between">
+            <dt>Discount{quote.promoCode ? ` (${quote.promoCode})` : ""}</dt>
+            <dd>-{checkoutMoney(quote.discount, currency)}</dd>
+          </div>
+        ) : null}
+        <CheckoutPromotionRow promotion={promotion} />
+        {quote.taxAmount > 0 ? (
+          <div className="flex justify-between">
+            <dt>{taxLabel(quote.taxType, quote.taxRate, taxWord)}</dt>
+            <dd>{checkoutMoney(quote.taxAmount, currency)}</dd>
+          </div>
+        ) : null}
+        <div className="flex justify-between font-semibold">
+          <dt>Total</dt>
+          <dd data-testid="checkout-total">{checkoutMoney(quote.total, currency)}</dd>
+        </div>
+      </dl>
+      {quote.currency !== quote.baseCurrency ? (
+        <p className="mt-2 text-xs text-fg-muted">
+          Converted from {quote.baseCurrency} at 1 {quote.baseCurrency} ={" "}
+          {Number(quote.exchangeRate.toPrecision(6))} {quote.currency}.
+        </p>
+      ) : null}
+    </section>
   );
 }

@@ -10,7 +10,7 @@ import {
   XCircleIcon,
 } from "lucide-react";
 import { useNavigate } from "react-router";
-import type { CheckoutItem } from "../../purchase/index.ts";
+import type { CheckoutItem, CheckoutQuote } from "../../purchase/index.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import {
   checkoutMoney,
@@ -33,6 +33,8 @@ export type CheckoutReceipt = {
   provider?: "STRIPE" | "RAZORPAY" | null;
   currency: string;
   transactionId: string | null;
+  /** The quote that was paid: its lines are the receipt's. */
+  quote?: CheckoutQuote | null;
 };
 
 const MAX_WAIT_MS = 300_000;
@@ -113,6 +115,8 @@ export function CheckoutSuccess({
   const currency = receipt?.currency ?? null;
   const credits = receipt?.paymentMethod === "credits";
   const shares = receipt ? creditLineShares(receipt.items, receipt.total) : [];
+  // Credits are listed by their count, as they were chosen; every other purchase by its quote.
+  const quoted = receipt?.items.some((line) => line.type === "CREDITS") ? null : receipt?.quote;
   return (
     <div className="mx-auto flex max-w-lg flex-col gap-4 p-6" data-testid="checkout-success">
       <div className="flex flex-col items-center gap-2 text-center">
@@ -138,7 +142,20 @@ export function CheckoutSuccess({
             </dt>
             <dd>
               <ul className="mt-1 flex flex-col gap-1">
-                {receipt.items.map((line, index) => {
+                {quoted?.lines.map((line) => {
+                  const Icon = LINE_ICONS[line.kind as CheckoutItem["type"]] ?? CreditCardIcon;
+                  return (
+                    <li key={`${line.kind}-${line.name}`} className="flex items-center gap-2">
+                      <Icon aria-hidden="true" className="size-4 text-fg-muted" />
+                      <span className="flex-1">
+                        {line.name}
+                        {line.quantity > 1 ? ` x${line.quantity}` : ""}
+                      </span>
+                      <span>{checkoutMoney(line.amount, currency)}</span>
+                    </li>
+                  );
+                })}
+                {(quoted ? [] : receipt.items).map((line, index) => {
                   const Icon = LINE_ICONS[line.type] ?? CreditCardIcon;
                   const amount = credits ? (shares[index] ?? 0) : line.price * line.quantity;
                   return (
@@ -164,7 +181,7 @@ export function CheckoutSuccess({
           </Row>
           <CheckoutPromotionRow promotion={receipt.promotion ?? null} />
           <Row label={tr("billing.checkout.totalPaid", "Total Paid")}>
-            {checkoutMoney(receipt.total, currency)}
+            <span data-testid="checkout-total-paid">{checkoutMoney(receipt.total, currency)}</span>
           </Row>
           {credits ? (
             <div>

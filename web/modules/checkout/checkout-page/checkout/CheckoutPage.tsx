@@ -24,6 +24,7 @@ import {
   type PaymentInitiationResult,
   type PaymentStatusRecord,
   useCheckout,
+  useCheckoutQuote,
   usePaymentStatusPolling,
 } from "../../purchase/index.ts";
 import { ShippingSection } from "../../shipping/components/ShippingSection.tsx";
@@ -121,7 +122,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     [accountsQuery.data],
   );
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id) ?? null;
-  const promotion = useCheckoutPromotion(account?.id, mode === "plan" ? planId : null);
+  const priced = useCheckoutQuote(checkout);
+  const offered = useCheckoutPromotion(account?.id, mode === "plan" ? planId : null);
+  // A quoted purchase earns the promotion its quote names, and no other.
+  const promotion = priced.quote ? (priced.quote.promotion ?? null) : offered;
 
   const [step, setStep] = useState<Step>("select");
   const [failure, setFailure] = useState<string | null>(null);
@@ -303,7 +307,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     const lines = [...checkout.items];
     const checkoutTotal = checkout.total;
     const creditsRequired = checkout.creditsRequired;
-    const result: PaymentInitiationResult = await checkout.initiatePayment();
+    const quote = priced.quote;
+    const result: PaymentInitiationResult = await checkout.initiatePayment(quote);
     if (!result.success) {
       const reason = result.error || "Payment initiation failed";
       emit("billing.checkout.failed", { ...EVENT, reason });
@@ -342,6 +347,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     }
     setReceipt({
       ...common,
+      quote,
       total: result.total ?? checkoutTotal,
       previousBalance,
       newBalance: previousBalance,
@@ -414,7 +420,10 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   }
 
   const failureText =
-    failure || polling.error || checkout.error || "Something went wrong. Please try again.";
+    failure ||
+    polling.error ||
+    checkout.error ||
+    tr("billing.checkout.genericError", "Something went wrong. Please try again.");
   const loading =
     (mode === "plan" && !plan) ||
     (mode === "addon" && !addon) ||
@@ -430,6 +439,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
         ) : (
           <CheckoutChoose
             checkout={checkout}
+            priced={priced}
             promotion={promotion}
             accounts={accounts}
             accountsLoading={accountsQuery.loading}
@@ -456,6 +466,7 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
       {step === "payment" && pending ? (
         <CheckoutPayment
           checkout={checkout}
+          quote={receipt?.quote ?? null}
           promotion={promotion}
           account={account}
           pending={pending}

@@ -3,7 +3,12 @@ import type { GlobalOperations } from "@web/gateway";
 import { useTr } from "@web/shell";
 import { Button, CheckboxField } from "@web/ui";
 import { ArrowLeftIcon } from "lucide-react";
-import { CardPaymentForm, type Checkout, RazorpayCheckout } from "../../purchase/index.ts";
+import {
+  CardPaymentForm,
+  type Checkout,
+  type CheckoutQuote,
+  RazorpayCheckout,
+} from "../../purchase/index.ts";
 import { CHECKOUT_ACCOUNT_SUBSCRIPTIONS } from "../data/checkoutPageDocuments.ts";
 import { type CheckoutPromotion, CheckoutPromotionRow } from "./CheckoutPromotionRow.tsx";
 import { type CheckoutAccount, checkoutMoney, taxLabel, taxSplit } from "./checkoutPageLines.ts";
@@ -24,6 +29,8 @@ export type PendingPaymentData = {
 
 export type CheckoutPaymentProps = {
   checkout: Checkout;
+  /** The quote being paid; its figures are the charge. */
+  quote?: CheckoutQuote | null;
   /** The promotion the plan earns, shown with the terms. */
   promotion?: CheckoutPromotion | null;
   account: CheckoutAccount | null;
@@ -38,6 +45,7 @@ export type CheckoutPaymentProps = {
 /** The provider's form, under a summary of the server's total. */
 export function CheckoutPayment({
   checkout,
+  quote = null,
   promotion = null,
   account,
   pending,
@@ -48,10 +56,14 @@ export function CheckoutPayment({
   onFailed,
 }: CheckoutPaymentProps) {
   const tr = useTr();
-  const total = pending.total ?? checkout.total;
-  const currency = pending.currency || checkout.selectedCurrency;
-  const rate = checkout.taxRate;
-  const { preTax, tax } = taxSplit(total, rate);
+  const total = quote?.total ?? pending.total ?? checkout.total;
+  const currency = quote?.currency || pending.currency || checkout.selectedCurrency;
+  const rate = quote?.taxRate ?? checkout.taxRate;
+  const split = taxSplit(total, rate);
+  const preTax = quote ? quote.subtotal : split.preTax;
+  const tax = quote ? quote.taxAmount : split.tax;
+  const discount = quote ? quote.discount : checkout.discountAmount;
+  const taxType = quote ? quote.taxType : checkout.taxType;
   const minor = Math.round(total * 100);
   const provider = checkout.selectedProvider;
   const target = useAddonTarget(checkout);
@@ -96,23 +108,26 @@ export function CheckoutPayment({
             <dt>{tr("billing.checkout.subtotal", "Subtotal")}</dt>
             <dd>{checkoutMoney(preTax, currency)}</dd>
           </div>
-          {checkout.discountAmount > 0 ? (
+          {discount > 0 ? (
             <div className="flex justify-between">
-              <dt>{tr("billing.checkout.discount", "Discount")}</dt>
-              <dd>-{checkoutMoney(checkout.discountAmount, currency)}</dd>
+              <dt>
+                {tr("billing.checkout.discount", "Discount")}
+                {quote?.promoCode ? ` (${quote.promoCode})` : ""}
+              </dt>
+              <dd>-{checkoutMoney(discount, currency)}</dd>
             </div>
           ) : null}
-          <CheckoutPromotionRow promotion={promotion} />
+          <CheckoutPromotionRow promotion={quote ? (quote.promotion ?? null) : promotion} />
           {tax > 0 ? (
             <div className="flex justify-between">
-              <dt>{taxLabel(checkout.taxType, rate)}</dt>
+              <dt>{taxLabel(taxType, rate, tr("billing.checkout.tax", "Tax"))}</dt>
               <dd>{checkoutMoney(tax, currency)}</dd>
             </div>
           ) : null}
           <hr className="my-1 border-border" />
           <div className="flex justify-between font-semibold">
             <dt>{tr("billing.checkout.total", "Total")}</dt>
-            <dd>{checkoutMoney(total, currency)}</dd>
+            <dd data-testid="checkout-payment-total">{checkoutMoney(total, currency)}</dd>
           </div>
         </dl>
       </section>

@@ -234,8 +234,9 @@ export function taxSplit(total: number, rate: number) {
   return { preTax, tax: total - preTax };
 }
 
-export const taxLabel = (taxType: string | null | undefined, rate: number) =>
-  `${taxType && taxType !== "NONE" ? taxType : "Tax"} (${Math.round(rate * 100)}%)`;
+/** The tax line's label: the tax type, else the translated word for tax, and the rate. */
+export const taxLabel = (taxType: string | null | undefined, rate: number, taxWord = "Tax") =>
+  `${taxType && taxType !== "NONE" ? taxType : taxWord} (${Math.round(rate * 100)}%)`;
 
 export function elapsedText(ms: number): string {
   const seconds = Math.floor(ms / 1000);

@@ -79,3 +79,36 @@ export const CHECKOUT_VALIDATE_COUPON = gql`
     }
   }
 `;
+
+export const CHECKOUT_QUOTE_PURCHASE = gql`
+  # gateway: global
+  mutation CheckoutQuotePurchase($input: InitiatePaymentInput!) {
+    quotePurchase(input: $input) {
+      id
+      currency
+      baseCurrency
+      exchangeRate
+      lines {
+        kind
+        name
+        quantity
+        unitPrice
+        amount
+      }
+      seats
+      subtotal
+      discount
+      promoCode
+      taxType
+      taxRate
+      taxAmount
+      total
+      promotion {
+        id
+        name
+        bonusMonths
+      }
+      expiresAt
+    }
+  }
+`;

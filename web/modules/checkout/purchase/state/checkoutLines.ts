@@ -75,3 +75,36 @@ export const resolveProvider = (
 
 export const planIdOf = (line: CheckoutItem) => line.metadata?.planId ?? line.id;
 export const addonIdOf = (line: CheckoutItem) => line.metadata?.addonId ?? line.id;
+
+/** What a purchase is, as the server prices it: the fields a quote and a payment start share. */
+export function purchaseFieldsOf(input: {
+  items: readonly CheckoutItem[];
+  billingOrderId?: string | null;
+  selectedSubscriptionId: string | null;
+}) {
+  const { items, billingOrderId, selectedSubscriptionId } = input;
+  const first = items[0];
+  if (!first) return null;
+  const storeOrderId = items.find((line) => line.metadata?.storeOrderId)?.metadata?.storeOrderId;
+  const purchaseType = storeOrderId ? "ORDER" : first.type;
+  const plan = items.find((line) => line.type === "PLAN");
+  const addons = items.filter((line) => line.type === "ADDON");
+  const byAddon = purchaseType === "ADDON" && !billingOrderId;
+  return {
+    purchaseType,
+    ...(billingOrderId ? { orderId: billingOrderId } : {}),
+    ...(purchaseType === "CREDITS" ? { creditAmount: first.quantity } : {}),
+    ...(purchaseType === "PLAN" ? { planId: planIdOf(first) } : {}),
+    ...(purchaseType === "PLAN" && plan?.metadata?.seatCount !== undefined
+      ? { seatCount: plan.metadata.seatCount }
+      : {}),
+    ...(byAddon && addons.length === 1
+      ? { addonId: addonIdOf(addons[0] as CheckoutItem), quantity: addons[0]?.quantity }
+      : {}),
+    ...(byAddon && addons.length > 1
+      ? { addonIds: addons.map(addonIdOf), quantities: addons.map((line) => line.quantity) }
+      : {}),
+    ...(byAddon && selectedSubscriptionId ? { subscriptionId: selectedSubscriptionId } : {}),
+    ...(plan?.metadata?.duration === "yearly" ? { isAnnual: true } : {}),
+  };
+}

@@ -215,6 +215,27 @@ describe("useCheckout payment start", () => {
     expect(sentInput(sentOf("CheckoutInitiatePayment"))).toMatchObject({ provider, currency });
   });
 
+  it("charges the quote it is given, with the seats chosen and the quote's amount", async () => {
+    const { result, sentOf } = checkout();
+    act(() => {
+      result.current.addItem(
+        plan("team", { metadata: { planId: "team", duration: "monthly", seatCount: 3 } }),
+      );
+      result.current.setBillingAccount(account);
+      result.current.setCurrency("EUR");
+    });
+    await act(async () => {
+      await result.current.initiatePayment({ id: "qte_1", subtotal: 41.4, discount: 6.21 });
+    });
+    expect(sentInput(sentOf("CheckoutInitiatePayment"))).toMatchObject({
+      quoteId: "qte_1",
+      planId: "team",
+      seatCount: 3,
+      amount: 35.19,
+      currency: "EUR",
+    });
+  });
+
   it("switches to rupees for the Indian checkout and drops the promo code for credits", () => {
     const { result } = checkout();
     act(() => {

@@ -17,6 +17,7 @@ import {
   baseCurrencyOf,
   needsUsdConversion,
   planIdOf,
+  purchaseFieldsOf,
   resolveProvider,
   setLineQuantity,
   shownTax,
@@ -33,6 +34,9 @@ import type {
   PromoDiscountType,
   PromoValidationResult,
 } from "./checkoutTypes.ts";
+
+/** The part of the server's quote a payment start sends back. */
+type QuotedPrice = { id: string; subtotal: number; discount: number };
 
 type Conversion = { amount: number; exchangeRate: number; toCurrency: string };
 
@@ -270,168 +274,162 @@ export function useCheckout(options: CheckoutOptions = {}) {
     }
   }, [client, currentUser, items, patch, selectedCurrency, state.promoCode, subtotal]);
 
-  const initiatePayment = useCallback(async (): Promise<PaymentInitiationResult> => {
-    const failure = (
-      provider: CheckoutProviderCode,
-      amount: number,
-      error: string,
-    ): PaymentInitiationResult => ({
-      success: false,
-      provider,
-      subtotal: amount,
-      total: amount,
-      taxAmount: 0,
-      taxRate: 0,
-      taxType: "NONE",
-      jurisdiction: "UNKNOWN",
-      currency: selectedCurrency,
-      error,
-    });
-    if (!billingAccount) return failure("AUTO", 0, "Please select a billing account");
-    if (items.length === 0) return failure("AUTO", 0, "No items in checkout");
-    const fail = (provider: CheckoutProviderCode, amount: number, error: string) => {
-      patch({ checkoutState: "error", error });
-      return failure(provider, amount, error);
-    };
-    const { upgradeFromSubscriptionId, downgradeFromSubscriptionId } = optionsRef.current;
-    try {
-      patch({ checkoutState: "processing", error: null });
-      const first = items[0] as CheckoutItem;
-      const storeOrderId = items.find((line) => line.metadata?.storeOrderId)?.metadata
-        ?.storeOrderId;
-      let billingOrderId = items.find((line) => line.metadata?.billingOrderId)?.metadata
-        ?.billingOrderId;
-      const purchaseType = storeOrderId ? "ORDER" : first.type;
-      const amount = subtotal - discountAmount;
-      const provider = resolveProvider(selectedProvider, selectedCurrency);
-
-      if (purchaseType === "ORDER" && storeOrderId && !billingOrderId) {
-        const answer = await client.mutate<GlobalOperations.EnsureStoreOrderBillingOrderMutation>({
-          mutation: ENSURE_STORE_ORDER_BILLING_ORDER,
-          variables: {
-            storeOrderId,
-            billingAccountId: billingAccount.id,
-            currency: selectedCurrency,
-          },
-        });
-        const ensured = answer.data?.ensureStoreOrderBillingOrder;
-        if (!ensured?.success || !ensured.billingOrderId)
-          return fail(provider, amount, ensured?.error || "Failed to create billing order");
-        billingOrderId = ensured.billingOrderId;
-      }
-
-      const plan = items.find((line) => line.type === "PLAN");
-      const addons = items.filter((line) => line.type === "ADDON");
-      const upgrades = {
-        ...(upgradeFromSubscriptionId ? { upgradeFromSubscriptionId } : {}),
-        ...(downgradeFromSubscriptionId ? { downgradeFromSubscriptionId } : {}),
-      };
-
-      if (provider === "CREDITS") {
-        const answer = await client.mutate<GlobalOperations.CheckoutSpendCreditsMutation>({
-          mutation: CHECKOUT_SPEND_CREDITS,
-          variables: {
-            input: {
-              billingAccountId: billingAccount.id,
-              ...(purchaseType === "ORDER" && billingOrderId ? { orderId: billingOrderId } : {}),
-              ...(plan ? { planId: planIdOf(plan) } : {}),
-              ...(addons.length > 0
-                ? {
-                    addOnIds: addons.map((line) => ({
-                      id: addonIdOf(line),
-                      quantity: line.quantity,
-                    })),
-                    ...(state.selectedSubscriptionId
-                      ? { subscriptionId: state.selectedSubscriptionId }
-                      : {}),
-                  }
-                : {}),
-              isAnnual: plan?.metadata?.duration === "yearly",
-              ...upgrades,
-              ...(plan?.metadata?.seatCount !== undefined
-                ? { seatCount: plan.metadata.seatCount }
-                : {}),
-            },
-          },
-        });
-        const transactionId = answer.data?.spendCredits?.creditTransactionID;
-        if (!transactionId) return fail("CREDITS", amount, "Failed to process credit payment");
-        patch({ checkoutState: "success" });
-        return {
-          success: true,
-          provider: "CREDITS",
-          subtotal: amount,
-          total: amount,
-          taxAmount: 0,
-          taxRate: 0,
-          taxType: "NONE",
-          jurisdiction: "UNKNOWN",
-          currency: selectedCurrency,
-          orderId: transactionId,
-        };
-      }
-
-      const byAddon = purchaseType === "ADDON" && !billingOrderId;
-      const autoRenewOn = purchaseType === "PLAN" && state.autoRenew;
-      const autoRenewMethod = state.autoRenewPaymentMethodId ?? state.selectedPaymentMethodId;
-      const input = {
-        billingAccountId: billingAccount.id,
-        amount,
-        currency: selectedCurrency,
-        purchaseType,
+  const initiatePayment = useCallback(
+    async (quote?: QuotedPrice | null): Promise<PaymentInitiationResult> => {
+      const failure = (
+        provider: CheckoutProviderCode,
+        amount: number,
+        error: string,
+      ): PaymentInitiationResult => ({
+        success: false,
         provider,
-        ...(billingOrderId ? { orderId: billingOrderId } : {}),
-        ...(purchaseType === "CREDITS" ? { creditAmount: first.quantity } : {}),
-        ...(purchaseType === "PLAN" ? { planId: planIdOf(first) } : {}),
-        ...(byAddon && addons.length === 1
-          ? { addonId: addonIdOf(addons[0] as CheckoutItem), quantity: addons[0]?.quantity }
-          : {}),
-        ...(byAddon && addons.length > 1
-          ? {
-              addonIds: addons.map(addonIdOf),
-              quantities: addons.map((line) => line.quantity),
-            }
-          : {}),
-        ...(byAddon && state.selectedSubscriptionId
-          ? { subscriptionId: state.selectedSubscriptionId }
-          : {}),
-        ...(state.selectedPaymentMethodId
-          ? { paymentMethodId: state.selectedPaymentMethodId }
-          : { saveCard: state.saveCard || state.autoRenew }),
-        ...upgrades,
-        ...(plan?.metadata?.duration === "yearly" ? { isAnnual: true } : {}),
-        ...(state.promoCode ? { promoCode: state.promoCode } : {}),
-        ...(autoRenewOn ? { autoRenew: true } : {}),
-        ...(autoRenewOn && autoRenewMethod ? { autoRenewPaymentMethodId: autoRenewMethod } : {}),
-      };
-      const answer = await client.mutate<{ initiatePayment?: PaymentInitiationResult | null }>({
-        mutation: CHECKOUT_INITIATE_PAYMENT,
-        variables: { input },
+        subtotal: amount,
+        total: amount,
+        taxAmount: 0,
+        taxRate: 0,
+        taxType: "NONE",
+        jurisdiction: "UNKNOWN",
+        currency: selectedCurrency,
+        error,
       });
-      const result = answer.data?.initiatePayment;
-      if (!result?.success)
-        return fail(provider, amount, result?.error || "Payment initiation failed");
-      patch({ checkoutState: "success" });
-      return result;
-    } catch (error) {
-      return fail("AUTO", 0, ownMessage(error) ?? "An error occurred");
-    }
-  }, [
-    billingAccount,
-    client,
-    discountAmount,
-    items,
-    patch,
-    selectedCurrency,
-    selectedProvider,
-    state.autoRenew,
-    state.autoRenewPaymentMethodId,
-    state.promoCode,
-    state.saveCard,
-    state.selectedPaymentMethodId,
-    state.selectedSubscriptionId,
-    subtotal,
-  ]);
+      if (!billingAccount) return failure("AUTO", 0, "Please select a billing account");
+      if (items.length === 0) return failure("AUTO", 0, "No items in checkout");
+      const fail = (provider: CheckoutProviderCode, amount: number, error: string) => {
+        patch({ checkoutState: "error", error });
+        return failure(provider, amount, error);
+      };
+      const { upgradeFromSubscriptionId, downgradeFromSubscriptionId } = optionsRef.current;
+      try {
+        patch({ checkoutState: "processing", error: null });
+        const first = items[0] as CheckoutItem;
+        const storeOrderId = items.find((line) => line.metadata?.storeOrderId)?.metadata
+          ?.storeOrderId;
+        let billingOrderId = items.find((line) => line.metadata?.billingOrderId)?.metadata
+          ?.billingOrderId;
+        const purchaseType = storeOrderId ? "ORDER" : first.type;
+        const amount = subtotal - discountAmount;
+        const provider = resolveProvider(selectedProvider, selectedCurrency);
+
+        if (purchaseType === "ORDER" && storeOrderId && !billingOrderId) {
+          const answer = await client.mutate<GlobalOperations.EnsureStoreOrderBillingOrderMutation>(
+            {
+              mutation: ENSURE_STORE_ORDER_BILLING_ORDER,
+              variables: {
+                storeOrderId,
+                billingAccountId: billingAccount.id,
+                currency: selectedCurrency,
+              },
+            },
+          );
+          const ensured = answer.data?.ensureStoreOrderBillingOrder;
+          if (!ensured?.success || !ensured.billingOrderId)
+            return fail(provider, amount, ensured?.error || "Failed to create billing order");
+          billingOrderId = ensured.billingOrderId;
+        }
+
+        const plan = items.find((line) => line.type === "PLAN");
+        const addons = items.filter((line) => line.type === "ADDON");
+        const upgrades = {
+          ...(upgradeFromSubscriptionId ? { upgradeFromSubscriptionId } : {}),
+          ...(downgradeFromSubscriptionId ? { downgradeFromSubscriptionId } : {}),
+        };
+
+        if (provider === "CREDITS") {
+          const answer = await client.mutate<GlobalOperations.CheckoutSpendCreditsMutation>({
+            mutation: CHECKOUT_SPEND_CREDITS,
+            variables: {
+              input: {
+                billingAccountId: billingAccount.id,
+                ...(purchaseType === "ORDER" && billingOrderId ? { orderId: billingOrderId } : {}),
+                ...(plan ? { planId: planIdOf(plan) } : {}),
+                ...(addons.length > 0
+                  ? {
+                      addOnIds: addons.map((line) => ({
+                        id: addonIdOf(line),
+                        quantity: line.quantity,
+                      })),
+                      ...(state.selectedSubscriptionId
+                        ? { subscriptionId: state.selectedSubscriptionId }
+                        : {}),
+                    }
+                  : {}),
+                isAnnual: plan?.metadata?.duration === "yearly",
+                ...upgrades,
+                ...(plan?.metadata?.seatCount !== undefined
+                  ? { seatCount: plan.metadata.seatCount }
+                  : {}),
+              },
+            },
+          });
+          const transactionId = answer.data?.spendCredits?.creditTransactionID;
+          if (!transactionId) return fail("CREDITS", amount, "Failed to process credit payment");
+          patch({ checkoutState: "success" });
+          return {
+            success: true,
+            provider: "CREDITS",
+            subtotal: amount,
+            total: amount,
+            taxAmount: 0,
+            taxRate: 0,
+            taxType: "NONE",
+            jurisdiction: "UNKNOWN",
+            currency: selectedCurrency,
+            orderId: transactionId,
+          };
+        }
+
+        const autoRenewOn = purchaseType === "PLAN" && state.autoRenew;
+        const autoRenewMethod = state.autoRenewPaymentMethodId ?? state.selectedPaymentMethodId;
+        const input = {
+          billingAccountId: billingAccount.id,
+          // A quoted purchase is charged its quote: the server refuses any other amount.
+          amount: quote ? Math.round((quote.subtotal - quote.discount) * 100) / 100 : amount,
+          currency: selectedCurrency,
+          provider,
+          ...purchaseFieldsOf({
+            items,
+            billingOrderId,
+            selectedSubscriptionId: state.selectedSubscriptionId,
+          }),
+          ...(quote ? { quoteId: quote.id } : {}),
+          ...(state.selectedPaymentMethodId
+            ? { paymentMethodId: state.selectedPaymentMethodId }
+            : { saveCard: state.saveCard || state.autoRenew }),
+          ...upgrades,
+          ...(state.promoCode ? { promoCode: state.promoCode } : {}),
+          ...(autoRenewOn ? { autoRenew: true } : {}),
+          ...(autoRenewOn && autoRenewMethod ? { autoRenewPaymentMethodId: autoRenewMethod } : {}),
+        };
+        const answer = await client.mutate<{ initiatePayment?: PaymentInitiationResult | null }>({
+          mutation: CHECKOUT_INITIATE_PAYMENT,
+          variables: { input },
+        });
+        const result = answer.data?.initiatePayment;
+        if (!result?.success)
+          return fail(provider, amount, result?.error || "Payment initiation failed");
+        patch({ checkoutState: "success" });
+        return result;
+      } catch (error) {
+        return fail("AUTO", 0, ownMessage(error) ?? "An error occurred");
+      }
+    },
+    [
+      billingAccount,
+      client,
+      discountAmount,
+      items,
+      patch,
+      selectedCurrency,
+      selectedProvider,
+      state.autoRenew,
+      state.autoRenewPaymentMethodId,
+      state.promoCode,
+      state.saveCard,
+      state.selectedPaymentMethodId,
+      state.selectedSubscriptionId,
+      subtotal,
+    ],
+  );
 
   const reset = useCallback(() => setState(startState(optionsRef.current)), []);
 
