@@ -95,7 +95,7 @@ describe("a physical item from the cart to the seller's and the staff's order pa
     // The receipt leads to the order's confirmation page.
     await page.getByRole("button", { name: "View Order" }).click();
     await page.waitForURL(/\/store\/orders\/[^/]+$/);
-    await page.getByRole("heading", { name: "Order confirmation" }).waitFor();
+    await page.getByRole("heading", { name: /^Order VN-[0-9A-Z]{8}$/ }).waitFor();
     await page.getByText("Field kit × 1").waitFor();
 
     await page.goto(`${stack.appUrl}/store/orders`);

@@ -4559,6 +4559,13 @@ export type CheckoutPromotionQueryVariables = Exact<{
 
 export type CheckoutPromotionQuery = { checkoutPromotion: { id: string, name: string, bonusMonths: number } | null };
 
+export type OrderConfirmationQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type OrderConfirmationQuery = { getStoreOrder: { id: string, orderNumber: string, status: string, total: number, currency: string, purchasedAt: string | null, lineItems: unknown, context: unknown | null, fulfillment: { status: string, trackingNumber: string | null, trackingUrl: string | null, carrier: string | null, estimatedDeliveryDate: string | null } | null } | null };
+
 export type RejectNewsletterWaitlistMutationVariables = Exact<{
   input: RejectWaitlistInput;
 }>;
@@ -4928,6 +4935,16 @@ export type RemoveRoleFromActorMutationVariables = Exact<{
 
 export type RemoveRoleFromActorMutation = { removeRoleFromActor: boolean };
 
+export type SellerOrdersQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  status?: InputMaybe<SaleStatus>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SellerOrdersQuery = { developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, storeOrderId: string | null, orderNumber: string | null, storeProductId: string | null, buyerName: string | null, grossAmount: number, netAmount: number, platformFee: number, currency: string | null, status: string, buyerUserId: string | null, purchasedAt: string, refundAmount: number | null, refundedAt: string | null, refundReason: string | null, discountAmount: number, taxAmount: number, application: { name: string | null } | null } }>, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean } } };
+
 export type ImportNewsletterSubscribersMutationVariables = Exact<{
   subscribers: Array<SubscribeInput> | SubscribeInput;
 }>;
@@ -5010,6 +5027,22 @@ export type AssignSupportTicketMutationVariables = Exact<{
 
 
 export type AssignSupportTicketMutation = { assignSupportTicket: { id: string, assignedTo: string | null } };
+
+export type DevportalRevenueDashboardQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  endDate?: InputMaybe<Scalars['String']['input']>;
+  months?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type DevportalRevenueDashboardQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, creditSyncStatus: string, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
+
+export type DeveloperOrgRevenueSummaryFieldsFragment = { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string };
+
+export type DeveloperOrgSaleFieldsFragment = { id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, creditSyncStatus: string, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null };
+
+export type MonthlyRevenuePointFieldsFragment = { month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number };
 
 export type NotificationPreferencesQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -5423,16 +5456,6 @@ export type SourcingOpportunityQueryVariables = Exact<{
 
 export type SourcingOpportunityQuery = { sourcingOpportunity: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } | null, mySourcingOffer: { id: string, requestId: string, quantity: number, unit: SourcingUnit, unitPrice: string, currency: string, deliveryDate: string, storeProductId: string | null, message: string | null, status: SourcingOfferStatus, request: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } } | null };
 
-export type SellerOrdersQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  status?: InputMaybe<SaleStatus>;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type SellerOrdersQuery = { developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, storeOrderId: string | null, storeProductId: string | null, grossAmount: number, netAmount: number, platformFee: number, currency: string | null, status: string, buyerUserId: string | null, purchasedAt: string, refundAmount: number | null, refundedAt: string | null, refundReason: string | null, discountAmount: number, taxAmount: number } }>, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean } } };
-
 export type NotificationUserDirectoryQueryVariables = Exact<{
   filter?: InputMaybe<UserFilterInput>;
   pagination?: InputMaybe<PaginationInput>;
@@ -5571,8 +5594,6 @@ export type DeveloperOrgMonthlyRevenueQueryVariables = Exact<{
 
 export type DeveloperOrgMonthlyRevenueQuery = { developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
 
-export type MonthlyRevenuePointFieldsFragment = { month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number };
-
 export type WorkspacesByOrgQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -5698,17 +5719,6 @@ export type UpsertSourcingOfferMutationVariables = Exact<{
 
 
 export type UpsertSourcingOfferMutation = { upsertSourcingOffer: { id: string, requestId: string, quantity: number, unit: SourcingUnit, unitPrice: string, currency: string, deliveryDate: string, storeProductId: string | null, message: string | null, status: SourcingOfferStatus } };
-
-export type DeveloperOrgEarningsQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-}>;
-
-
-export type DeveloperOrgEarningsQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgPayouts: { edges: Array<{ node: { id: string, periodLabel: string | null, netAmount: number, currency: string | null, status: string, scheduledAt: string | null, completedAt: string | null } }> } };
-
-export type DeveloperOrgRevenueSummaryFieldsFragment = { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string };
-
-export type DeveloperOrgSaleFieldsFragment = { id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null };
 
 export type AdminResolveOrderIssueMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6266,18 +6276,6 @@ export type NotificationTopicSubscriptionSetMutation = { setNotificationTopicSub
 
 export type NotificationTopicSubscriptionFieldsFragment = { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string };
 
-export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  period?: InputMaybe<Scalars['String']['input']>;
-  salesLimit?: InputMaybe<Scalars['Int']['input']>;
-  salesOffset?: InputMaybe<Scalars['Int']['input']>;
-  startDate?: InputMaybe<Scalars['String']['input']>;
-  endDate?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type DeveloperOrgRevenueDetailQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> } };
-
 export type RegisterDeviceTokenDocumentMutationVariables = Exact<{
   deviceId: Scalars['String']['input'];
   token: Scalars['String']['input'];
@@ -6423,6 +6421,18 @@ export type NotificationTemplateQueryVariables = Exact<{
 
 
 export type NotificationTemplateQuery = { notificationTemplate: { id: string, slug: string, name: string, description: string | null, type: string, locale: string, channel: string | null, subject: string | null, bodyTemplate: string, htmlTemplate: string | null, variables: unknown | null, enabled: boolean, createdAt: string, updatedAt: string } | null };
+
+export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  period?: InputMaybe<Scalars['String']['input']>;
+  salesLimit?: InputMaybe<Scalars['Int']['input']>;
+  salesOffset?: InputMaybe<Scalars['Int']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  endDate?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type DeveloperOrgRevenueDetailQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> } };
 
 export type DevportalOrgInvitationsQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
@@ -7000,6 +7010,13 @@ export type DeleteAccountMutationVariables = Exact<{
 
 export type DeleteAccountMutation = { deleteAccount: { success: boolean, message: string | null } };
 
+export type DeveloperOrgEarningsQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+}>;
+
+
+export type DeveloperOrgEarningsQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgPayouts: { edges: Array<{ node: { id: string, periodLabel: string | null, netAmount: number, currency: string | null, status: string, scheduledAt: string | null, completedAt: string | null } }> } };
+
 export type InstallPurchasedNodeMutationVariables = Exact<{
   productId: Scalars['String']['input'];
   workspaceId: Scalars['String']['input'];
@@ -7114,13 +7131,6 @@ export type RejectReviewMutationVariables = Exact<{
 
 
 export type RejectReviewMutation = { rejectReview: { id: string, status: string } };
-
-export type OrderConfirmationQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type OrderConfirmationQuery = { getStoreOrder: { id: string, status: string, total: number, currency: string, purchasedAt: string | null, lineItems: unknown, context: unknown | null, fulfillment: { status: string, trackingNumber: string | null, trackingUrl: string | null, carrier: string | null, estimatedDeliveryDate: string | null } | null } | null };
 
 export type ApproveDeveloperOrganizationVerificationMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7754,16 +7764,6 @@ export type GetUserQueryVariables = Exact<{
 
 
 export type GetUserQuery = { user: { id: string, email: string, username: string | null, firstName: string | null, lastName: string | null, name: string, phoneNumber: string | null, avatar: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, lastLoginAt: string | null, createdAt: string } | null };
-
-export type DevportalRevenueDashboardQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  startDate?: InputMaybe<Scalars['String']['input']>;
-  endDate?: InputMaybe<Scalars['String']['input']>;
-  months?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type DevportalRevenueDashboardQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
 
 export type StartTourMutationVariables = Exact<{
   tourId: Scalars['ID']['input'];

@@ -7,6 +7,7 @@ import {
   CREATE_DEVELOPER_ORGANIZATION_DOCUMENT,
   DASHBOARD_PERSON_DOCUMENT,
   GET_APPLICATION_DOCUMENT,
+  LINK_BILLING_ACCOUNT_DOCUMENT,
   MY_ORGANIZATIONS_DOCUMENT,
   ONBOARDING_DOCUMENT,
   ORG_SWITCHER_DOCUMENT,
@@ -58,6 +59,18 @@ export function useCreateDeveloperOrganizationMutation(
     GlobalOperations.CreateDeveloperOrganizationMutation,
     GlobalOperations.CreateDeveloperOrganizationMutationVariables
   >(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT, options);
+}
+
+export function useLinkBillingAccountMutation(
+  options?: MutationOptions<
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutation,
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutation,
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutationVariables
+  >(LINK_BILLING_ACCOUNT_DOCUMENT, options);
 }
 
 export function useDashboardPersonQuery(
