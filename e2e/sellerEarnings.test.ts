@@ -53,6 +53,11 @@ describe("a paid node bought by a second person", () => {
              organization_id, created_by, links_json, details_json, created_ms, updated_ms)
            VALUES (?, 'pdf-extract', 'PDF extract', 'NODE', 'PUBLISHED', 'PUBLIC', ?, ?, '{}', ?, 0, 0)`,
         ).run(APP, ORG, account.userId, JSON.stringify({ metadata: { storeProductId: PRODUCT } }));
+        // The permissions the application asks its installers for.
+        db.prepare("UPDATE devportal_applications SET manifest_json = ? WHERE id = ?").run(
+          JSON.stringify({ permissions: [{ resource: "files", level: "read" }] }),
+          APP,
+        );
       },
       defaultTimeout: 20_000,
       consoleErrors,
@@ -96,6 +101,19 @@ describe("a paid node bought by a second person", () => {
     await payByCard(buyer);
     await buyer.getByRole("button", { name: "View Order" }).waitFor();
     expect(await buyer.getByRole("button", { name: "View Subscriptions" }).count()).toBe(0);
+
+    // The bought node goes to the buyer's only workspace, chosen already, with its permissions.
+    await buyer.goto(`${stack.appUrl}/store/marketplace/product/${PRODUCT}`);
+    await buyer.getByTestId("install-button").click();
+    const modal = buyer.getByTestId("install-app-modal");
+    await modal.getByRole("radio", { checked: true }).waitFor();
+    await modal.getByRole("button", { name: "Continue" }).click();
+    await modal.getByTestId("install-permissions").getByText("Read files").waitFor();
+    await modal.getByTestId("confirm-install").click();
+    await buyer
+      .getByTestId("install-done")
+      .getByText(/^Installed PDF extract v2\.1\.0 in .+\.$/)
+      .waitFor();
     await context.close();
 
     // $19.00 less the platform's 20 %: $15.20, 1,520 credits.

@@ -4402,6 +4402,11 @@ export type NewsletterWaitlistEntryQuery = { newsletterWaitlistEntry: { id: stri
 
 export type NewsletterWaitlistEntryFieldsFragment = { id: string, email: string, name: string | null, company: string | null, status: string, rejectionReason: string | null, createdAt: string, reviewedAt: string | null };
 
+export type DevportalSetupResumeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DevportalSetupResumeQuery = { myDeveloperOrganizations: Array<{ id: string, kind: string }>, applications: { edges: Array<{ node: { id: string, appType: string, developerOrganizationId: string | null } }> } };
+
 export type DeleteTourMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;

@@ -12,6 +12,7 @@ import {
   ONBOARDING_DOCUMENT,
   ORG_SWITCHER_DOCUMENT,
   ORGANIZATION_BILLING_DOCUMENT,
+  SETUP_RESUME_DOCUMENT,
 } from "./devportalDocuments.ts";
 import type { MutationOptions, QueryOptions, Variables } from "./hookOptions.ts";
 
@@ -143,4 +144,16 @@ export function useOrganizationBillingQuery(
     GlobalOperations.DevportalOrganizationBillingQuery,
     GlobalOperations.DevportalOrganizationBillingQueryVariables
   >(ORGANIZATION_BILLING_DOCUMENT, options);
+}
+
+export function useSetupResumeQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalSetupResumeQuery,
+    GlobalOperations.DevportalSetupResumeQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.DevportalSetupResumeQuery,
+    GlobalOperations.DevportalSetupResumeQueryVariables
+  >(SETUP_RESUME_DOCUMENT, options);
 }
