@@ -1,4 +1,5 @@
 import { type DeveloperOrgSale, keptGrossOf, pricingModelLabel } from "@web/shared";
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, formatCurrency, formatDate, InlineAlert } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
@@ -10,6 +11,7 @@ import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
 import { PayoutAccountCard } from "../components/PayoutAccountCard.tsx";
+import { usePricingOrganizationQuery } from "../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import type { PayoutMethod } from "../data/revenueDocuments.ts";
 import {
@@ -84,6 +86,9 @@ export function RevenueDashboardPage() {
   const seller = useIsSellerSection();
   const portal = useDevportal();
   const organizationId = orgId ?? (seller ? portal.activePhysicalOrgId : portal.activeOrgId);
+  // The organization's segment of the address reads as its name.
+  const named = usePricingOrganizationQuery({ variables: { id: orgId ?? "" }, skip: !orgId });
+  useBreadcrumbLabel(orgId ?? "", named.data?.developerOrganization?.name);
   const [period, setPeriod] = useState<RevenuePeriod>("30d");
   const [window] = useState(() => new Date());
   const variables = { organizationId: organizationId ?? "", ...periodWindow(period, window) };
