@@ -157,6 +157,10 @@ describe("store revenue", () => {
     db.prepare(
       "UPDATE billing_store_sales SET refund_minor = 500, status = 'PARTIAL_REFUND' WHERE id = ?",
     ).run(halfRefunded);
+    const refunded = sale(300);
+    db.prepare(
+      "UPDATE billing_store_sales SET refund_minor = 300, status = 'REFUNDED' WHERE id = ?",
+    ).run(refunded);
     expect(t.root(await asOwner(SUMMARY, { id: org })).pendingBalance).toBe(0);
 
     const link = () => asOwner(LINK, { org, account: account.id });
@@ -166,7 +170,10 @@ describe("store revenue", () => {
     const earnings = (await asOwner(EARNINGS, { id: account.id })).data;
     expect(earnings.getCreditBalanceByType).toEqual({ earned: 800, withdrawable: 800 });
     expect(earnings.myEarningsSummary.totalLifetimeAmount).toBe(8);
-    expect(earnings.myEarningsEntries.items).toHaveLength(2);
+    // The sale refunded in full earns nothing and reads so.
+    expect(
+      earnings.myEarningsEntries.items.map((item: { amount: number }) => item.amount).sort(),
+    ).toEqual([0, 400, 400]);
     expect(t.root(await asOwner(SUMMARY, { id: org }))).toEqual({
       totalGrossRevenue: 10,
       totalNetRevenue: 8,
@@ -176,6 +183,6 @@ describe("store revenue", () => {
     const synced = t
       .root(await asOwner(SALES, { id: org }))
       .edges.map((edge: { node: { creditSyncStatus: string } }) => edge.node.creditSyncStatus);
-    expect(synced).toEqual(["SYNCED", "SYNCED"]);
+    expect(synced).toEqual(["SYNCED", "SYNCED", "SYNCED"]);
   });
 });
