@@ -244,10 +244,12 @@ describe("billing catalogue administration", () => {
     await startTestRun(ownerWorkspace, "nightly", {});
     await buyerPage.goto(`${session.stack.appUrl}/billing/usage?${buyerContextQuery()}`);
     await buyerPage.getByRole("heading", { name: "Product Workspace Quota" }).waitFor();
-    await buyerPage
-      .getByTestId("workspace-quota-section")
-      .getByText("veltrinova.runs.monthly", { exact: true })
-      .waitFor();
+    // Each quota is shown by its name, never its key.
+    const workspaceQuotas = buyerPage.getByTestId("workspace-quota-section");
+    await workspaceQuotas.getByText("Runs", { exact: true }).waitFor();
+    expect(await buyerPage.getByTestId("usage-page").textContent()).not.toContain(
+      "veltrinova.runs.monthly",
+    );
     // Subscription quotas count against their limit, not "∞".
     await buyerPage
       .getByTestId("subscription-usage-card")

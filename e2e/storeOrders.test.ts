@@ -95,7 +95,7 @@ describe("a physical item from the cart to the seller's and the staff's order pa
     // The receipt leads to the order's confirmation page.
     await page.getByRole("button", { name: "View Order" }).click();
     await page.waitForURL(/\/store\/orders\/[^/]+$/);
-    await page.getByRole("heading", { name: "Order confirmation" }).waitFor();
+    await page.getByRole("heading", { name: /^Order VN-[0-9A-Z]{8}$/ }).waitFor();
     await page.getByText("Field kit × 1").waitFor();
 
     await page.goto(`${stack.appUrl}/store/orders`);
@@ -125,8 +125,9 @@ describe("a physical item from the cart to the seller's and the staff's order pa
     });
 
     await page.goto(`${stack.appUrl}/devportal/seller/orders`);
+    // The seller's row names the order as its buyer reads it, and the product.
     const sale = page.getByRole("row", {
-      name: new RegExp(`#${orderId.slice(0, 8).toUpperCase()}`),
+      name: new RegExp(`VN-${orderId.replace(/^ord_/, "").slice(-8).toUpperCase()}.*Field kit`),
     });
     await sale.getByRole("button", { name: "Report Issue" }).click();
     const dialog = page.getByRole("dialog", { name: "Report an Issue" });

@@ -21,7 +21,10 @@ export const DEVELOPER_ORG_SALE_FIELDS = gql`
     }
     pricingModel
     grossAmount
+    platformFee
     netAmount
+    refundAmount
+    creditSyncStatus
     currency
     status
     purchasedAt
@@ -51,7 +54,10 @@ export type DeveloperOrgSale = {
   application?: { name?: string | null; slug?: string | null } | null;
   pricingModel?: string | null;
   grossAmount: number;
+  platformFee?: number | null;
   netAmount: number;
+  refundAmount?: number | null;
+  creditSyncStatus?: string | null;
   currency?: string | null;
   status: string;
   purchasedAt: string;
@@ -64,3 +70,19 @@ export type MonthlyRevenuePoint = {
   netRevenue: number;
   salesCount: number;
 };
+
+/** What a sale still brings in once its refunds are taken off, as the revenue totals count it. */
+export const keptGrossOf = (sale: Pick<DeveloperOrgSale, "grossAmount" | "refundAmount">) =>
+  Math.max(0, Math.round((sale.grossAmount - (sale.refundAmount ?? 0)) * 100) / 100);
+
+/** A store pricing model in words. */
+export const PRICING_MODEL_LABELS: Readonly<Record<string, string>> = {
+  FREE: "Free",
+  PAID_ONETIME: "One-time purchase",
+  SUBSCRIPTION: "Subscription",
+  USAGE_BASED: "Usage-based",
+  FREEMIUM: "Freemium",
+};
+
+export const pricingModelLabel = (model: string | null | undefined) =>
+  model ? (PRICING_MODEL_LABELS[model] ?? model.replace(/_/g, " ").toLowerCase()) : "—";

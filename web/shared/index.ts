@@ -24,8 +24,10 @@ export {
   DEVELOPER_ORG_SALE_FIELDS,
   type DeveloperOrgRevenueSummary,
   type DeveloperOrgSale,
+  keptGrossOf,
   MONTHLY_REVENUE_POINT_FIELDS,
   type MonthlyRevenuePoint,
+  pricingModelLabel,
 } from "./developerOrgRevenueFields.ts";
 export { ErrorFallback, type ErrorFallbackProps } from "./ErrorFallback.tsx";
 export { formatLongDateTime } from "./formatLongDateTime.ts";

@@ -5520,6 +5520,14 @@ export type RunFromNodeEligibilityQueryVariables = Exact<{
 
 export type RunFromNodeEligibilityQuery = { runFromNodeEligibility: { eligible: boolean, reason: string | null, sourceRunId: string, workflowKey: string | null, version: string | null, targetNodeId: string, targetStatus: string | null, ancestorNodeIds: Array<string>, completedAncestorNodeIds: Array<string>, blockedNodeIds: Array<string>, blockers: Array<string>, sourceMode: WorkflowRunMode | null } };
 
+export type WorkspaceQuotaOverviewQueryVariables = Exact<{
+  workspaceId: Scalars['ID']['input'];
+  productId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, displayName: string | null, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, planName: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
+
 export type CreateSandboxTemplateMutationVariables = Exact<{
   input: SandboxTemplateInput;
 }>;
@@ -6765,14 +6773,6 @@ export type CreateAgentDefinitionMutationVariables = Exact<{
 
 
 export type CreateAgentDefinitionMutation = { createAgentDefinition: { id: string } };
-
-export type WorkspaceQuotaOverviewQueryVariables = Exact<{
-  workspaceId: Scalars['ID']['input'];
-  productId?: InputMaybe<Scalars['ID']['input']>;
-}>;
-
-
-export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
 
 export type GetConversationsQueryVariables = Exact<{
   first?: InputMaybe<Scalars['Int']['input']>;

@@ -9,7 +9,8 @@ import { type PromotionRow, promotionRecord } from "./billingPromotionsRecords.t
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
 import { chargeSeatChange, priceSeatChange } from "./billingSeatChanges.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
-import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
+import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
+import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 
 const MAX_PAGE_SIZE = 100;
 const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];
@@ -121,7 +122,10 @@ export function catalogueResolvers(services: Services): ResolverMap {
         name: quota.name,
         limits: { value: quota.quota_limit, unit: quota.unit, type: "number" },
         context: { displayName: quota.display_name, description: quota.description },
-        currentUsageSum: quota.used,
+        // A live plan reads what its workspace measures, as the workspace's own table does.
+        currentUsageSum: ENDED.includes(row.status)
+          ? quota.used
+          : assignedQuotaUsed(db, quota, services.now()),
         usageCount: quota.used > 0 ? 1 : 0,
         createdAt: quota.created_at,
         endtime: quota.ends_at,
@@ -173,7 +177,7 @@ export function catalogueResolvers(services: Services): ResolverMap {
           .prepare<[string, string], AssignedQuotaRow & QuotaRow>(
             `SELECT a.*, t.name, t.quota_type, t.reusable FROM billing_assigned_quotas a
              JOIN billing_quota_templates t ON t.id = a.quota_id
-             WHERE a.billing_account_id = ? AND (a.ends_at IS NULL OR a.ends_at > ?)
+             WHERE a.billing_account_id = ? AND ${LIVE_ASSIGNMENT}
              ORDER BY t.name, a.created_at`,
           )
           .all(account.id, at);
@@ -218,7 +222,7 @@ export function catalogueResolvers(services: Services): ResolverMap {
           >(
             `SELECT a.quota_id, t.name, SUM(a.used) AS used, SUM(a.quota_limit) AS "limit"
              FROM billing_assigned_quotas a JOIN billing_quota_templates t ON t.id = a.quota_id
-             WHERE a.billing_account_id = ? AND (a.ends_at IS NULL OR a.ends_at > ?)
+             WHERE a.billing_account_id = ? AND ${LIVE_ASSIGNMENT}
              GROUP BY a.quota_id ORDER BY t.name`,
           )
           .all(account.id, end.toISOString());

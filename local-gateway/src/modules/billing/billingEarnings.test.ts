@@ -7,6 +7,9 @@ const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ORGS = `query O { developerOrganizations { edges { node { id totalRevenue totalPlatformFees pendingBalance totalPayouts } } } }`;
 const SUMMARY = `query S($id: ID!) { developerOrgRevenueSummary(organizationId: $id, period: "monthly") { totalGrossRevenue totalNetRevenue totalPlatformFees pendingBalance } }`;
 const SALES = `query L($id: ID!) { developerOrgSales(organizationId: $id, limit: 50, offset: 0) { totalCount edges { node { id creditSyncStatus netAmount } } } }`;
+const LINK = `mutation K($org: ID!, $account: ID!) {
+  linkDeveloperOrganizationBillingAccount(organizationId: $org, billingAccountId: $account) { id billingAccountId }
+}`;
 const RETRY = `mutation R($id: ID!) { retrySaleCreditSync(saleId: $id) { creditSyncStatus } }`;
 const EARNINGS = `query E($id: ID!) {
   myEarningsSummary(billingAccountId: $id) { totalLifetimeAmount categoryBreakdown { category amount count } }
@@ -139,5 +142,47 @@ describe("store revenue", () => {
       pendingBalance: 4,
       totalPayouts: 0,
     });
+  });
+
+  it("credits the sales made before an account was linked once, when it is linked", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    const org = developerOrg(null);
+    const db = t.server().services.db;
+    const at = new Date(t.now()).toISOString();
+    const sale = (grossMinor: number) =>
+      recordStoreSale(db, { organizationId: org, grossMinor, currency: "USD", at });
+    sale(500);
+    // Half of a second sale went back to its buyer before anything was credited.
+    const halfRefunded = sale(1000);
+    db.prepare(
+      "UPDATE billing_store_sales SET refund_minor = 500, status = 'PARTIAL_REFUND' WHERE id = ?",
+    ).run(halfRefunded);
+    const refunded = sale(300);
+    db.prepare(
+      "UPDATE billing_store_sales SET refund_minor = 300, status = 'REFUNDED' WHERE id = ?",
+    ).run(refunded);
+    expect(t.root(await asOwner(SUMMARY, { id: org })).pendingBalance).toBe(0);
+
+    const link = () => asOwner(LINK, { org, account: account.id });
+    t.root(await link());
+    // 4.00 + 4.00 of net, a hundred credits to the dollar; linking again credits nothing more.
+    t.root(await link());
+    const earnings = (await asOwner(EARNINGS, { id: account.id })).data;
+    expect(earnings.getCreditBalanceByType).toEqual({ earned: 800, withdrawable: 800 });
+    expect(earnings.myEarningsSummary.totalLifetimeAmount).toBe(8);
+    // The sale refunded in full earns nothing and reads so.
+    expect(
+      earnings.myEarningsEntries.items.map((item: { amount: number }) => item.amount).sort(),
+    ).toEqual([0, 400, 400]);
+    expect(t.root(await asOwner(SUMMARY, { id: org }))).toEqual({
+      totalGrossRevenue: 10,
+      totalNetRevenue: 8,
+      totalPlatformFees: 2,
+      pendingBalance: 8,
+    });
+    const synced = t
+      .root(await asOwner(SALES, { id: org }))
+      .edges.map((edge: { node: { creditSyncStatus: string } }) => edge.node.creditSyncStatus);
+    expect(synced).toEqual(["SYNCED", "SYNCED", "SYNCED"]);
   });
 });

@@ -7,13 +7,10 @@ import type { Db } from "../../store.ts";
 import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
 import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../store/orderRecords.ts";
 import { linesOf } from "../store/purchaseRecords.ts";
-import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
-import {
-  creditBalanceByType,
-  requirePlatformAdmin,
-  writeLedgerEntry,
-} from "./billingCreditLedger.ts";
+import { requireBillingAccount } from "./billingAccess.ts";
+import { creditBalanceByType, requirePlatformAdmin } from "./billingCreditLedger.ts";
 import { settleDueRefunds } from "./billingRefundRecords.ts";
+import { syncSaleCredits } from "./billingSaleCredits.ts";
 import { keptOf, keptUsd, linkedAccountOf, type SaleRow, usdMinor } from "./billingSaleFigures.ts";
 
 const EARNINGS_MIGRATIONS: readonly string[] = [
@@ -69,47 +66,6 @@ export function platformFeePercent(env: NodeJS.ProcessEnv = process.env): number
 }
 
 const money = (minor: number) => minor / 100;
-
-/**
- * Credits a sale's net (100 credits to the US dollar) to the organization's linked billing account
- * as a store earnings entry; without a linked account the sync stays failed. Answers whether it
- * was credited.
- */
-export function syncSaleCredits(db: Db, saleId: string, at: string): boolean {
-  const sale = db
-    .prepare<[string], SaleRow>("SELECT * FROM billing_store_sales WHERE id = ?")
-    .get(saleId);
-  if (!sale || sale.credit_sync_status === "SYNCED") return Boolean(sale);
-  const accountId = linkedAccountOf(db, sale.developer_org_id);
-  if (!accountId) return false;
-  const credits = keptUsd(sale).net;
-  db.transaction(() => {
-    if (credits > 0) {
-      writeLedgerEntry(
-        db,
-        accountId,
-        { kind: "earned", credits, reason: `Store sale ${sale.id}`, entityType: "STORE" },
-        at,
-      );
-    }
-    db.prepare(
-      `INSERT INTO billing_earnings_entries (id, billing_account_id, source_category,
-         source_subcategory, description, unit_type, amount, currency, status, sale_id, created_at)
-       VALUES (?, ?, 'STORE', 'APP_SALE', ?, 'CREDITS', ?, NULL, 'AVAILABLE', ?, ?)`,
-    ).run(
-      newId("ern"),
-      accountId,
-      `Sale of ${sale.application_name ?? sale.application_slug ?? "an application"}`,
-      credits,
-      sale.id,
-      at,
-    );
-    db.prepare("UPDATE billing_store_sales SET credit_sync_status = 'SYNCED' WHERE id = ?").run(
-      sale.id,
-    );
-  })();
-  return true;
-}
 
 /** A settled store sale, less the platform's fee, and its credits for the developer organization. */
 export function recordStoreSale(
@@ -246,9 +202,6 @@ function earningsResolvers(services: Services): ResolverMap {
     const sales = salesOf(organizationId, from, to);
     const gross = sales.reduce((sum, row) => sum + keptUsd(row).gross, 0);
     const fees = sales.reduce((sum, row) => sum + keptUsd(row).fee, 0);
-    const credited = sales
-      .filter((row) => row.credit_sync_status === "SYNCED")
-      .reduce((sum, row) => sum + keptUsd(row).net, 0);
     const accountId = linkedAccountOf(db, organizationId);
     const payouts = paidOut(accountId);
     return {

@@ -6,11 +6,13 @@ import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "./billingAccess.ts";
 import { saveCardMethod } from "./billingPayments.ts";
+import { liveShares } from "./billingUsage.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 import {
   API_CALLS_QUOTA_NAME,
   ASSISTANT_TURNS_QUOTA_NAME,
   assertMeteredRoom,
+  assignedLimit,
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
 } from "./meteredQuotas.ts";
@@ -345,5 +347,83 @@ describe("metered quotas", () => {
     expect(() =>
       assertMeteredRoom(db, t.strangerAccount().workspaceId, quotaName, t.now()),
     ).not.toThrow();
+  });
+});
+
+describe("one reading of each quota", () => {
+  const SEATS_OVERVIEW = `query O($w: ID!) {
+    workspaceQuotaOverview(workspaceId: $w) {
+      assignment { quotaName displayName planName limit } effectiveUsed
+    }
+  }`;
+  const activate = async (accountId: string, planId: string) => {
+    const subscriptionId = activatePlanForAccount(
+      t.server().services.db,
+      accountId,
+      planId,
+      1,
+      new Date(t.now() - 60_000),
+    );
+    t.root(
+      await asOwner(ACTIVATE, { s: subscriptionId, b: accountId, w: t.ownerAccount().workspaceId }),
+    );
+    return subscriptionId;
+  };
+  const seatLimit = () =>
+    assignedLimit(
+      t.server().services.db,
+      t.ownerAccount().workspaceId,
+      "veltrinova.seats",
+      t.now(),
+    );
+  const seatsOf = async () => {
+    const workspaceId = t.ownerAccount().workspaceId;
+    const overview = t.root(await t.send(await t.owner(), SEATS_OVERVIEW, { w: workspaceId }));
+    return overview.filter(
+      (item: { assignment: { quotaName: string } }) =>
+        item.assignment.quotaName === "veltrinova.seats",
+    );
+  };
+
+  it("counts only the live plan: a replaced or cancelled one adds neither limit nor use", async () => {
+    const account = t.root(await asOwner(DEFAULT));
+    await activate(account.id, "plan_starter_monthly");
+    // Buying Pro replaces Starter, whose quotas were handed to the same workspace.
+    await activate(account.id, "plan_pro_monthly");
+    const [seats, ...more] = await seatsOf();
+    expect(more).toEqual([]);
+    // One member holds one seat, read once, under the quota's own name and its plan.
+    expect(seats).toEqual({
+      assignment: {
+        quotaName: "veltrinova.seats",
+        displayName: "Seats",
+        planName: "Pro",
+        limit: 10,
+      },
+      effectiveUsed: 1,
+    });
+    const [pro] = t.root(await asOwner(SUBSCRIPTION_USAGE, { b: account.id }));
+    const proSeats = pro.quotas.find(
+      (quota: { name: string }) => quota.name === "veltrinova.seats",
+    );
+    expect(proSeats.currentUsageSum).toBe(1);
+    expect(seatLimit()).toBe(10);
+
+    t.server().services.db.prepare("UPDATE billing_subscriptions SET status = 'canceled'").run();
+    expect(await seatsOf()).toEqual([]);
+    expect(seatLimit()).toBeNull();
+  });
+
+  it.each([
+    ["within the first", 2, [2, 0]],
+    ["past the first", 5, [3, 2]],
+    ["past both, the last taking the overflow", 9, [3, 6]],
+  ])("shares one reading over two assignments %s", (_case, value, expected) => {
+    const rows = [
+      { id: "later", name: "q", quota_limit: 4, ends_at: null },
+      { id: "first", name: "q", quota_limit: 3, ends_at: "2030-01-01T00:00:00.000Z" },
+    ];
+    const shares = liveShares(rows, new Map([["q", { currentValue: value }]]));
+    expect([shares.get("first"), shares.get("later")]).toEqual(expected);
   });
 });

@@ -19,6 +19,7 @@ import {
 import {
   API_CALLS_QUOTA_NAME,
   ASSISTANT_TURNS_QUOTA_NAME,
+  LIVE_ASSIGNMENT,
   METERED_USAGE_MIGRATION,
   SANDBOX_MINUTES_QUOTA_NAME,
   SEATS_QUOTA_NAME,
@@ -70,7 +71,7 @@ function applyWorkspaceLimits(db: Db, workspaceId: string, now: number): void {
       .prepare<[string, string, string], { total: number | null }>(
         `SELECT SUM(a.quota_limit) AS total FROM billing_assigned_quotas a
          JOIN billing_quota_templates t ON t.id = a.quota_id
-         WHERE a.workspace_id = ? AND t.name = ? AND (a.ends_at IS NULL OR a.ends_at > ?)`,
+         WHERE a.workspace_id = ? AND t.name = ? AND ${LIVE_ASSIGNMENT}`,
       )
       .get(workspaceId, name, at)?.total ?? 0;
   const runs = sumOf(RUN_QUOTA_NAME);
@@ -113,6 +114,30 @@ function recordSnapshots(db: Db, statuses: readonly LiveStatus[], now: number): 
       MAX_SNAPSHOTS,
     );
   }
+}
+
+/**
+ * A quota is measured once for the workspace; with several assignments of it, that one reading is
+ * shared out, the assignment that ends first filled first and the last taking any overflow, so
+ * the shares add up to the reading instead of repeating it.
+ */
+export function liveShares(
+  rows: readonly Pick<AssignmentRow, "id" | "name" | "quota_limit" | "ends_at">[],
+  live: ReadonlyMap<string, { currentValue: number }>,
+): Map<string, number> {
+  const shares = new Map<string, number>();
+  const endOrder = (a: { ends_at: string | null }, b: { ends_at: string | null }) =>
+    (a.ends_at ?? "\uffff").localeCompare(b.ends_at ?? "\uffff");
+  for (const [name, status] of live) {
+    const own = rows.filter((row) => row.name === name).sort(endOrder);
+    let rest = status.currentValue;
+    own.forEach((row, index) => {
+      const share = index === own.length - 1 ? rest : Math.min(rest, row.quota_limit);
+      shares.set(row.id, share);
+      rest -= share;
+    });
+  }
+  return shares;
 }
 
 /** The caller's workspace token must name the workspace asked about. */
@@ -210,38 +235,47 @@ function usageResolvers(services: Services): ResolverMap {
         const live = new Map(liveOf(workspaceId).map((status) => [status.quotaName, status]));
         const product = typeof args.productId === "string" ? args.productId : null;
         if (product && product !== PRODUCT) return [];
-        return db
-          .prepare<[string, string], AssignmentRow>(
-            `${ASSIGNMENTS} WHERE a.workspace_id = ? AND (a.ends_at IS NULL OR a.ends_at > ?)
-             ORDER BY t.name, a.created_at`,
+        const rows = db
+          .prepare<
+            [string, string],
+            AssignmentRow & { plan_name: string | null; display_name: string | null }
+          >(
+            `SELECT a.*, t.name, t.scope, t.reset_period, t.display_name, p.name AS plan_name
+             FROM billing_assigned_quotas a JOIN billing_quota_templates t ON t.id = a.quota_id
+             LEFT JOIN billing_subscriptions s ON s.id = a.subscription_id
+             LEFT JOIN billing_plans p ON p.id = s.plan_id
+             WHERE a.workspace_id = ? AND ${LIVE_ASSIGNMENT} ORDER BY t.name, a.created_at`,
           )
-          .all(workspaceId, at)
-          .map((row) => {
-            const liveStatus = live.get(row.name) ?? null;
-            const effectiveUsed = liveStatus?.currentValue ?? row.used;
-            return {
-              assignment: {
-                id: row.id,
-                workspaceId,
-                quotaName: row.name,
-                productId: PRODUCT,
-                quotaMode: "dedicated",
-                billingAccountId: row.billing_account_id,
-                subscriptionId: row.subscription_id,
-                limit: row.quota_limit,
-                used: row.used,
-                noLimit: false,
-                resetPeriod: row.reset_period,
-                lastResetAt: null,
-                isActive: true,
-                createdAt: row.created_at,
-              },
-              liveStatus,
-              effectiveUsed,
-              remaining: Math.max(0, row.quota_limit - effectiveUsed),
-              usagePercentage: row.quota_limit > 0 ? (effectiveUsed / row.quota_limit) * 100 : 0,
-            };
-          });
+          .all(workspaceId, at);
+        const shares = liveShares(rows, live);
+        return rows.map((row) => {
+          const liveStatus = live.get(row.name) ?? null;
+          const effectiveUsed = shares.get(row.id) ?? row.used;
+          return {
+            assignment: {
+              id: row.id,
+              workspaceId,
+              quotaName: row.name,
+              displayName: row.display_name,
+              productId: PRODUCT,
+              quotaMode: "dedicated",
+              billingAccountId: row.billing_account_id,
+              subscriptionId: row.subscription_id,
+              planName: row.plan_name,
+              limit: row.quota_limit,
+              used: row.used,
+              noLimit: false,
+              resetPeriod: row.reset_period,
+              lastResetAt: null,
+              isActive: true,
+              createdAt: row.created_at,
+            },
+            liveStatus,
+            effectiveUsed,
+            remaining: Math.max(0, row.quota_limit - effectiveUsed),
+            usagePercentage: row.quota_limit > 0 ? (effectiveUsed / row.quota_limit) * 100 : 0,
+          };
+        });
       },
       workspaceQuotaHistory: (_parent, args, context) => {
         const workspaceId = ownWorkspace(context, args.workspaceId);

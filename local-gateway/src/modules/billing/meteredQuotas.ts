@@ -64,6 +64,14 @@ export function recordMeteredUsage(
   );
 }
 
+/**
+ * An assignment that still grants its quota (alias `a`, one `?` for the moment): not past its end,
+ * and from no plan that was cancelled, replaced or ended. A grant has no plan.
+ */
+export const LIVE_ASSIGNMENT = `(a.ends_at IS NULL OR a.ends_at > ?)
+  AND (a.subscription_id IS NULL OR a.subscription_id IN
+    (SELECT id FROM billing_subscriptions WHERE status IN ('active', 'trialing', 'past_due')))`;
+
 /** The workspace's limit for a quota: the sum of its live assignments, null when it has none. */
 export function assignedLimit(
   db: Db,
@@ -75,7 +83,7 @@ export function assignedLimit(
     .prepare<[string, string, string], { total: number | null; n: number }>(
       `SELECT SUM(a.quota_limit) AS total, COUNT(*) AS n FROM billing_assigned_quotas a
        JOIN billing_quota_templates t ON t.id = a.quota_id
-       WHERE a.workspace_id = ? AND t.name = ? AND (a.ends_at IS NULL OR a.ends_at > ?)`,
+       WHERE a.workspace_id = ? AND t.name = ? AND ${LIVE_ASSIGNMENT}`,
     )
     .get(workspaceId, quotaName, new Date(now).toISOString());
   return row && row.n > 0 ? Math.floor(row.total ?? 0) : null;

@@ -6,6 +6,7 @@ import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireBillingAccount } from "../billing/billingAccess.ts";
+import { creditUnsyncedSales } from "../billing/billingSaleCredits.ts";
 import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const ORGANIZATION_MIGRATION = `
@@ -258,9 +259,13 @@ export function organizationResolvers(db: Db, now: () => number): ResolverMap {
         requireOrganizationRole(db, organizationId, userId, "ADMIN");
         // An account of the caller's active organization that the caller may manage.
         requireBillingAccount(context, args.billingAccountId, BILLING_PERMISSION.manage);
-        db.prepare(
-          "UPDATE devportal_organizations SET billing_account_id = ?, updated_ms = ? WHERE id = ?",
-        ).run(String(args.billingAccountId), now(), organizationId);
+        db.transaction(() => {
+          db.prepare(
+            "UPDATE devportal_organizations SET billing_account_id = ?, updated_ms = ? WHERE id = ?",
+          ).run(String(args.billingAccountId), now(), organizationId);
+          // Sales made before any account was linked are credited now, once.
+          creditUnsyncedSales(db, organizationId, new Date(now()).toISOString());
+        })();
         return toOrganization(orgById.get(organizationId) as OrgRow);
       },
     },

@@ -5,6 +5,7 @@ import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 import { meteredQuotas, SANDBOX_MINUTES_QUOTA_NAME } from "../billing/meteredQuotas.ts";
 import {
   type Confinement,
+  cpuSecondsFor,
   NO_BWRAP_MESSAGE,
   NO_PROCESS_CAP_MESSAGE,
   runConfined,
@@ -392,6 +393,11 @@ describe("sandboxes", () => {
       const base = { interpreter: "bash" as const, volume, env: [], memoryBytes: 1024 ** 3 };
       const slow = await runConfined({ ...base, script: "sleep 5", timeoutMs: 200 });
       expect(slow.status).toBe("error");
+      // A script that spins forever is stopped by the time limit, which it is told.
+      const spin = await runConfined({ ...base, script: "while :; do :; done", timeoutMs: 2000 });
+      expect(spin).toMatchObject({ status: "error", exitCode: null });
+      expect(spin.stderr).toContain("the time limit of 2 s");
+      expect(cpuSecondsFor(60_000)).toBeGreaterThan(60);
       const none = await runConfined(
         { ...base, script: "touch x", timeoutMs: 1000 },
         { bwrap: null },

@@ -12,7 +12,11 @@ export const NO_BWRAP_MESSAGE =
   "Script execution needs the bubblewrap package on the gateway's machine";
 export const NO_PROCESS_CAP_MESSAGE =
   "Script execution as root needs unprivileged user namespaces or a writable pids cgroup to cap the script's processes";
-const CPU_SECONDS = 30;
+/**
+ * A process's CPU time is capped a second past the run's time limit, so a script that spins is
+ * stopped by the one limit it is told about, not by a tighter one it never hears of.
+ */
+export const cpuSecondsFor = (timeoutMs: number) => Math.ceil(Math.max(timeoutMs, 1) / 1000) + 1;
 const MAX_PROCESSES = 64;
 /** Debian's nobody: the id a root gateway runs scripts under, so the process rlimit binds. */
 const UNPRIVILEGED_ID = 65534;
@@ -128,7 +132,7 @@ const confinedCommand = (request: ScriptRequest) => [
   `${Math.max(request.timeoutMs, 1) / 1000}`,
   "/usr/bin/prlimit",
   `--as=${request.memoryBytes}`,
-  `--cpu=${CPU_SECONDS}`,
+  `--cpu=${cpuSecondsFor(request.timeoutMs)}`,
   `--nproc=${MAX_PROCESSES}`,
   "--",
   ...COMMANDS[request.interpreter],
@@ -169,6 +173,9 @@ function capped() {
 
 type Ending = { timedOut: boolean; tooBig: boolean; notSaved: boolean };
 
+const CPU_SLACK_MS = 1000;
+const limitText = (ms: number) => (ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`);
+
 function outcomeOf(
   request: ScriptRequest,
   code: number | null,
@@ -189,7 +196,15 @@ function outcomeOf(
       `The sandbox's files do not fit in its storage of ${Math.round(storageOf(request) / 1024 ** 2)} MiB`,
     );
   if (ending.timedOut)
-    return error(`The script ran longer than ${request.timeoutMs} ms and was stopped`);
+    return error(
+      `The script ran longer than ${request.timeoutMs} ms (the time limit of ${limitText(request.timeoutMs)}) and was stopped`,
+    );
+  // Killed by the kernel at its CPU time: SIGKILL (137) or SIGXCPU (152) once the cap is used up.
+  const cpuMs = cpuSecondsFor(request.timeoutMs) * 1000;
+  if ((code === 137 || code === 152) && durationMs >= cpuMs - CPU_SLACK_MS)
+    return error(
+      `The script used up its CPU time limit of ${cpuSecondsFor(request.timeoutMs)} s and was stopped`,
+    );
   if (ending.notSaved) return error("The script ran but its files could not be saved");
   return {
     status: code === 0 ? "succeeded" : "failed",

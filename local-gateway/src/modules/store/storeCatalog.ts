@@ -2,6 +2,8 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import type { Db } from "../../store.ts";
+import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
 import {
   isVisibleTo,
   PRODUCTS_MIGRATION,
@@ -123,17 +125,50 @@ export function visibleProduct(context: RequestContext, id: unknown): ProductRow
   return row && isVisibleTo(context.services.db, row, userId) ? row : null;
 }
 
+function manifestOf(db: Db, product: ProductRecord): unknown {
+  if (!product.manifestVersion) return null;
+  const version = productRecords(db).versionOf(product.id, product.manifestVersion);
+  return version ? JSON.parse(version.manifest) : null;
+}
+
+/** A manifest's `permissions` ({resource, level}) as scopes; anything else is skipped. */
+export function permissionScopes(manifest: unknown): string[] {
+  const list =
+    manifest &&
+    typeof manifest === "object" &&
+    Array.isArray((manifest as { permissions?: unknown }).permissions)
+      ? (manifest as { permissions: unknown[] }).permissions
+      : [];
+  return list.flatMap((entry) => {
+    const { resource, level } = (entry ?? {}) as { resource?: unknown; level?: unknown };
+    return typeof resource === "string" && resource !== ""
+      ? [`${level === "write" ? "write" : "read"}:${resource}`]
+      : [];
+  });
+}
+
 export const storeCatalogModule: GatewayModule = {
   area: "storeCatalog",
   gateways: ["global"],
   migrations: [PRODUCTS_MIGRATION],
   resolvers: (services) => ({
     StoreProduct: {
-      manifest: (parent) => {
+      manifest: (parent) => manifestOf(services.db, parent as ProductRecord),
+      // What the installer consents to: the current version's declared permissions, else those
+      // of the developer application that listed it, as "read:files" / "write:files" scopes.
+      requiredPermissions: (parent) => {
         const product = parent as ProductRecord;
-        if (!product.manifestVersion) return null;
-        const version = productRecords(services.db).versionOf(product.id, product.manifestVersion);
-        return version ? JSON.parse(version.manifest) : null;
+        const declared = permissionScopes(manifestOf(services.db, product));
+        if (declared.length > 0) return declared;
+        const application = applicationOfStoreProduct(services.db, product.id);
+        const row = application
+          ? services.db
+              .prepare<[string], { manifest_json: string | null }>(
+                "SELECT manifest_json FROM devportal_applications WHERE id = ?",
+              )
+              .get(application.id)
+          : undefined;
+        return permissionScopes(row?.manifest_json ? JSON.parse(row.manifest_json) : null);
       },
       isPurchased: (parent, _args, context) =>
         purchaseRecords(services.db).hasPurchased(

@@ -10,6 +10,7 @@ import {
 import type { GatewayModule } from "../../schema.ts";
 import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
 import { organizationRole } from "../devportal/developerOrganizations.ts";
+import { toUser, type UserRow } from "../identity/identity.ts";
 import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/rbac.ts";
 import {
   advanceFulfilment,
@@ -30,6 +31,10 @@ import { publishOrderStatusUpdated } from "./storeEvents.ts";
 import { STAFF_ONLY } from "./storeScope.ts";
 
 const ID_MAX = 200;
+
+/** The number an order is known by to its buyer and seller: VN- and the last eight of its id. */
+const orderNumberOf = (orderId: string) =>
+  `VN-${orderId.replace(/^ord_/, "").slice(-8).toUpperCase()}`;
 const NOTE_MAX = 500;
 const SEARCH_MAX = 200;
 const SHIPS = `EXISTS (SELECT 1 FROM json_each(o.line_items)
@@ -66,11 +71,7 @@ export const storeOrderViewsModule: GatewayModule = {
 
     return {
       StoreOrder: {
-        orderNumber: (parent) =>
-          `VN-${String((parent as { id: string }).id)
-            .replace(/^ord_/, "")
-            .slice(-8)
-            .toUpperCase()}`,
+        orderNumber: (parent) => orderNumberOf(String((parent as { id: string }).id)),
         subtotal: (parent) => {
           const row = rowOf(parent);
           return row ? linesOf(row).reduce((sum, line) => sum + line.subtotal, 0) : 0;
@@ -90,6 +91,17 @@ export const storeOrderViewsModule: GatewayModule = {
         storeProductId: (parent) =>
           saleOrderOf(db, (parent as { id: string }).id)?.store_product_id,
         buyerUserId: (parent) => saleOrderOf(db, (parent as { id: string }).id)?.buyer_user_id,
+        orderNumber: (parent) => {
+          const order = saleOrderOf(db, (parent as { id: string }).id)?.store_order_id;
+          return order ? orderNumberOf(order) : null;
+        },
+        buyerName: (parent) => {
+          const buyer = saleOrderOf(db, (parent as { id: string }).id)?.buyer_user_id;
+          const row = buyer
+            ? db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?").get(buyer)
+            : undefined;
+          return row ? toUser(row).name : null;
+        },
         discountAmount: () => 0,
         taxAmount: () => 0,
       },

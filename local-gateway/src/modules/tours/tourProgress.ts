@@ -190,18 +190,19 @@ export function tourProgressResolvers({ db, now }: Services): ResolverMap {
         const userId = writer(context, args.userId);
         const tourId = playableTour(context, args.tourId);
         const deviceType = deviceTypeOf(args.deviceType);
-        // Starting over a finished tour begins afresh; a tour in progress keeps its place.
-        return save(userId, tourId, (row) =>
-          row?.status === "IN_PROGRESS"
-            ? null
-            : {
-                status: "IN_PROGRESS",
-                completedSteps: [],
-                currentStepId: null,
-                deviceType,
-                started: true,
-              },
-        );
+        // Starting over a finished tour begins afresh; a tour in progress keeps its place, and a
+        // skipped one resumes at the steps it had done.
+        return save(userId, tourId, (row) => {
+          if (row?.status === "IN_PROGRESS") return null;
+          const resumed = row?.status === "SKIPPED";
+          return {
+            status: "IN_PROGRESS",
+            completedSteps: resumed ? stepsOf(row) : [],
+            currentStepId: resumed ? (row?.current_step_id ?? null) : null,
+            deviceType,
+            started: true,
+          };
+        });
       },
       completeTour: (_parent, args, context) =>
         save(writer(context, args.userId), playableTour(context, args.tourId), finish("COMPLETED")),

@@ -176,6 +176,16 @@ describe("tour progress and events", () => {
     expect(again.data.startTour).toEqual({ status: "IN_PROGRESS", completedSteps: [] });
   });
 
+  it("resumes a skipped tour at the steps it had done", async () => {
+    const ids = { tourId, userId: me.userId };
+    await write(START, ids, authorization);
+    await write(STEP, { ...ids, stepId: stepIds[0] }, authorization);
+    const SKIP = `mutation ($tourId: ID!, $userId: ID!) { skipTour(tourId: $tourId, userId: $userId) { status } }`;
+    expect((await write(SKIP, ids, authorization)).data.skipTour.status).toBe("SKIPPED");
+    const resumed = await write(START, ids, authorization);
+    expect(resumed.data.startTour).toEqual({ status: "IN_PROGRESS", completedSteps: [stepIds[0]] });
+  });
+
   it.each([
     [
       "another person's id",

@@ -1,3 +1,4 @@
+import { useTr } from "@web/shell";
 import type { ResponsiveTableColumn } from "@web/ui";
 import { useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
@@ -48,6 +49,7 @@ const columns: ResponsiveTableColumn<WebhookLog>[] = [
 
 /** Every webhook delivery of the payment providers, for billing administrators. */
 export function BillingWebhookLogsPage() {
+  const tr = useTr();
   const { isBillingAdmin, isLoading: checking } = useBillingPermissions();
   const [filters, setFilters] = useState<WebhookLogFilters>({});
   const [index, setIndex] = useState(0);
@@ -97,9 +99,11 @@ export function BillingWebhookLogsPage() {
       rowActions={(row) => <LogViewButton onClick={() => setShown(row)} />}
       empty={{
         illustration: "empty-data",
-        title: "No webhook logs found",
-        description:
+        title: tr("billing.webhookLogs.empty.title", "No webhook logs found"),
+        description: tr(
+          "billing.webhookLogs.empty.description",
           "Nothing matches these filters — try widening them, or check back after the next payment.",
+        ),
       }}
       noun="logs"
       paging={{ kind: "index", index, onIndex: setIndex }}

@@ -1,3 +1,4 @@
+import { useTr } from "@web/shell";
 import { InlineAlert, Input, Label, messageOf, type ResponsiveTableColumn } from "@web/ui";
 import { useId, useState } from "react";
 import { useBillingPermissions } from "../frame/useBillingPermissions.ts";
@@ -62,6 +63,7 @@ const columns: ResponsiveTableColumn<BillingOrderCallback>[] = [
 
 /** Billing's order-completion callbacks to the store and other services, for billing administrators. */
 export function OrderCallbackLogsPage() {
+  const tr = useTr();
   const serviceId = useId();
   const { isBillingAdmin, isLoading: checking } = useBillingPermissions();
   const [filters, setFilters] = useState<OrderCallbackFilters>({});
@@ -130,9 +132,11 @@ export function OrderCallbackLogsPage() {
       rowActions={(row) => <LogViewButton onClick={() => setShown(row)} />}
       empty={{
         illustration: "empty-data",
-        title: "No order callbacks found",
-        description:
+        title: tr("billing.orderCallbacks.empty.title", "No order callbacks found"),
+        description: tr(
+          "billing.orderCallbacks.empty.description",
           "Nothing matches these filters — try widening them, or check back after the next store purchase.",
+        ),
       }}
       noun="orders"
       paging={{ kind: "index", index, onIndex: setIndex }}

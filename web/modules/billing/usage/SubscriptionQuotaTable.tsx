@@ -1,11 +1,13 @@
 import { formatNumber } from "@web/ui";
 import { QuotaStatusBadge, UsageBar } from "./UsageParts.tsx";
 import type { AggregatedQuota } from "./usageRecords.ts";
+import { quotaDisplayName } from "./usageRules.ts";
 
 const hasFiniteLimit = (quota: AggregatedQuota) => quota.totalLimit > 0 && !quota.noLimit;
 const whole = (value: number) => formatNumber(Math.round(value));
+// The quota's own name, else its key read as words, never the key itself.
 const capitalisedName = (quota: AggregatedQuota) => {
-  const text = quota.displayName || quota.name.replaceAll("_", " ");
+  const text = quota.displayName || quotaDisplayName(quota.name);
   return text.charAt(0).toUpperCase() + text.slice(1);
 };
 
@@ -52,7 +54,6 @@ export function SubscriptionQuotaTable({
                   >
                     {capitalisedName(quota)}
                   </button>
-                  <div className="font-mono text-xs text-fg-muted">{quota.name}</div>
                   {quota.description ? (
                     <div className="max-w-64 truncate text-xs text-fg-muted">
                       {quota.description}

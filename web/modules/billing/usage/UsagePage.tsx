@@ -137,7 +137,7 @@ export function UsagePage() {
       </PurposeNote>
       {approaching ? (
         <UpgradeBanner
-          resource={quotaDisplayName(approaching.quotaName)}
+          resource={quotaDisplayName(approaching.quotaName, approaching.items[0]?.assignment)}
           current={approaching.totalUsed}
           limit={approaching.totalLimit ?? undefined}
           dismissible

@@ -3,6 +3,7 @@ import { AlertCircleIcon, ChevronRightIcon } from "lucide-react";
 import { Fragment, useState } from "react";
 import { QuotaStatusBadge, UsageBar } from "./UsageParts.tsx";
 import { useWorkspaceQuotaOverview } from "./usageAccessors.ts";
+import type { WorkspaceQuotaAssignment } from "./usageRecords.ts";
 import {
   grouped,
   groupWorkspaceQuotas,
@@ -13,6 +14,14 @@ import {
 } from "./usageRules.ts";
 
 const HIDDEN_ON_SMALL = "hidden md:table-cell";
+
+/** Where an assignment comes from, in words: its plan, else a grant. */
+const sourceOf = (assignment: WorkspaceQuotaAssignment) =>
+  assignment.planName
+    ? `${assignment.planName} plan`
+    : assignment.subscriptionId
+      ? "Plan"
+      : "Grant";
 
 function GroupedTable({
   groups,
@@ -58,7 +67,7 @@ function GroupedTable({
                         <button
                           type="button"
                           aria-expanded={open}
-                          aria-label={`${open ? "Collapse" : "Expand"} ${quotaDisplayName(group.quotaName)}`}
+                          aria-label={`${open ? "Collapse" : "Expand"} ${quotaDisplayName(group.quotaName, first?.assignment)}`}
                           onClick={(event) => {
                             event.stopPropagation();
                             onToggle(group.quotaName);
@@ -70,9 +79,8 @@ function GroupedTable({
                           />
                         </button>
                       ) : null}
-                      {quotaDisplayName(group.quotaName)}
+                      {quotaDisplayName(group.quotaName, first?.assignment)}
                     </div>
-                    <div className="font-mono text-xs text-fg-muted">{group.quotaName}</div>
                     {group.hasLive ? (
                       <div className="text-xs text-info">Live · updated ~60s</div>
                     ) : null}
@@ -80,7 +88,9 @@ function GroupedTable({
                   <td className={cn("px-3 py-2 align-top text-xs", HIDDEN_ON_SMALL)}>
                     {group.hasMultiple
                       ? `${group.items.length} subscriptions`
-                      : `${first?.assignment.productId ?? ""} · ${first?.assignment.quotaMode ?? ""}`}
+                      : first
+                        ? sourceOf(first.assignment)
+                        : ""}
                   </td>
                   <td className="px-3 py-2 align-top">
                     <div className="tabular-nums">
@@ -105,15 +115,7 @@ function GroupedTable({
                       return (
                         <tr key={assignment.id} className="bg-bg-sunken/50 text-xs">
                           <td className="px-3 py-2 pl-8">
-                            <div
-                              className="max-w-48 truncate font-mono"
-                              title={assignment.subscriptionId ?? undefined}
-                            >
-                              {assignment.subscriptionId ?? "—"}
-                            </div>
-                            <div className="text-fg-muted">
-                              {assignment.productId ?? ""} · {assignment.quotaMode}
-                            </div>
+                            <div className="max-w-48 truncate">{sourceOf(assignment)}</div>
                           </td>
                           <td className={HIDDEN_ON_SMALL} />
                           <td className="px-3 py-2 tabular-nums">

@@ -63,10 +63,12 @@ export const WORKSPACE_QUOTA_OVERVIEW = gql`
         id
         workspaceId
         quotaName
+        displayName
         productId
         quotaMode
         billingAccountId
         subscriptionId
+        planName
         limit
         used
         noLimit

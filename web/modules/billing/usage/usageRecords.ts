@@ -65,10 +65,13 @@ export type WorkspaceQuotaAssignment = {
   id: string;
   workspaceId: string;
   quotaName: string;
+  displayName?: string | null;
   productId?: string | null;
   quotaMode: "dedicated" | "pooled" | string;
   billingAccountId?: string | null;
   subscriptionId?: string | null;
+  /** The plan that granted it; none for a grant. */
+  planName?: string | null;
   limit?: number | null;
   used: number;
   noLimit: boolean;

@@ -10,6 +10,7 @@ import {
   useBillingPermissions,
   useGetDefaultBillingAccountSettingsQuery,
 } from "@web/modules/billing";
+import { keptGrossOf, pricingModelLabel } from "@web/shared";
 import {
   Button,
   formatDateTime,
@@ -48,12 +49,25 @@ const SALE_COLUMNS: ResponsiveTableColumn<DeveloperOrgSale>[] = [
     priority: "primary",
     cell: (sale) => sale.application?.name || sale.application?.slug || "Unknown app",
   },
-  { key: "pricing", header: "Pricing", cell: (sale) => sale.pricingModel },
+  { key: "pricing", header: "Pricing", cell: (sale) => pricingModelLabel(sale.pricingModel) },
   {
     key: "gross",
     header: "Gross",
     cellClassName: "tabular-nums",
-    cell: (sale) => formatBillingAmount(sale.grossAmount, sale.currency || "USD"),
+    // What the sale still brings in, as the revenue tiles count it; a refund is said beside it.
+    cell: (sale) => {
+      const currency = sale.currency || "USD";
+      const kept = formatBillingAmount(keptGrossOf(sale), currency);
+      if (!sale.refundAmount) return kept;
+      return (
+        <>
+          {kept}
+          <span className="block text-xs text-fg-muted">
+            {`of ${formatBillingAmount(sale.grossAmount, currency)}, ${formatBillingAmount(sale.refundAmount, currency)} refunded`}
+          </span>
+        </>
+      );
+    },
   },
   {
     key: "net",

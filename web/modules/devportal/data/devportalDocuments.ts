@@ -55,6 +55,26 @@ export const ONBOARDING_DOCUMENT = gql`
   }
 `;
 
+// Where the setup wizard picks up: the person's developer organizations and their first app.
+export const SETUP_RESUME_DOCUMENT = gql`
+  # gateway: global
+  query DevportalSetupResume {
+    myDeveloperOrganizations {
+      id
+      kind
+    }
+    applications(limit: 20) {
+      edges {
+        node {
+          id
+          appType
+          developerOrganizationId
+        }
+      }
+    }
+  }
+`;
+
 export const ORG_SWITCHER_DOCUMENT = gql`
   # gateway: global
   query DevportalOrgSwitcher {

@@ -7,10 +7,12 @@ import {
   CREATE_DEVELOPER_ORGANIZATION_DOCUMENT,
   DASHBOARD_PERSON_DOCUMENT,
   GET_APPLICATION_DOCUMENT,
+  LINK_BILLING_ACCOUNT_DOCUMENT,
   MY_ORGANIZATIONS_DOCUMENT,
   ONBOARDING_DOCUMENT,
   ORG_SWITCHER_DOCUMENT,
   ORGANIZATION_BILLING_DOCUMENT,
+  SETUP_RESUME_DOCUMENT,
 } from "./devportalDocuments.ts";
 import type { MutationOptions, QueryOptions, Variables } from "./hookOptions.ts";
 
@@ -58,6 +60,18 @@ export function useCreateDeveloperOrganizationMutation(
     GlobalOperations.CreateDeveloperOrganizationMutation,
     GlobalOperations.CreateDeveloperOrganizationMutationVariables
   >(CREATE_DEVELOPER_ORGANIZATION_DOCUMENT, options);
+}
+
+export function useLinkBillingAccountMutation(
+  options?: MutationOptions<
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutation,
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutationVariables
+  >,
+) {
+  return useMutation<
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutation,
+    GlobalOperations.LinkDeveloperOrganizationBillingAccountMutationVariables
+  >(LINK_BILLING_ACCOUNT_DOCUMENT, options);
 }
 
 export function useDashboardPersonQuery(
@@ -130,4 +144,16 @@ export function useOrganizationBillingQuery(
     GlobalOperations.DevportalOrganizationBillingQuery,
     GlobalOperations.DevportalOrganizationBillingQueryVariables
   >(ORGANIZATION_BILLING_DOCUMENT, options);
+}
+
+export function useSetupResumeQuery(
+  options?: QueryOptions<
+    GlobalOperations.DevportalSetupResumeQuery,
+    GlobalOperations.DevportalSetupResumeQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.DevportalSetupResumeQuery,
+    GlobalOperations.DevportalSetupResumeQueryVariables
+  >(SETUP_RESUME_DOCUMENT, options);
 }

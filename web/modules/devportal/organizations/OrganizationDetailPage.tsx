@@ -183,7 +183,8 @@ export function OrganizationDetailPage() {
               "devportal.orgStepLinkBillingDesc",
               "Connect a billing account so sale and payout revenue has somewhere to go",
             ),
-            onClick: () => navigate(earnings),
+            // The revenue page links the account and names it.
+            onClick: () => open(devportalOrganizationsPath(seller, `${orgId}/revenue`)),
             done: Boolean(org.billingAccountId),
           },
         ]

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { TestPortal } from "../components/testPortal.tsx";
 import { PackageValidationPanel } from "./PackageValidationPanel.tsx";
+import { packageChecksRunning } from "./packageValidation.ts";
 
 const NONE = "Package not validated (uploaded before validation existed)";
 const warning = {
@@ -87,5 +88,27 @@ describe("PackageValidationPanel", () => {
       "text-fg-muted",
     );
     expect(smoke).toHaveAttribute("data-state", "skipped");
+  });
+
+  it.each([
+    [
+      "a package without samples",
+      "No operation gives a sampleInput to test with",
+      "Operation tests not run: No operation gives a sampleInput to test with",
+    ],
+    ["no reason given", undefined, "Operation tests not run in this environment"],
+  ])("says why a skipped run did not test, for %s", (_case, error, summary) => {
+    const { smoke } = show({ packageSmoke: { status: "SKIPPED", error } });
+    expect(smoke).toHaveTextContent(summary);
+  });
+
+  it.each([
+    [{ packageValidation: { pending: true } }, true],
+    [{ packageSmoke: { status: "RUNNING" } }, true],
+    [{ sandboxBuildStatus: "PENDING" }, true],
+    [{ packageValidation: { valid: true }, packageSmoke: { status: "PASSED" } }, false],
+    [null, false],
+  ])("counts %j as checks still running: %s", (metadata, running) => {
+    expect(packageChecksRunning(metadata)).toBe(running);
   });
 });

@@ -219,7 +219,12 @@ function SmokeLine({ metadata, defaultExpanded }: { metadata: unknown; defaultEx
     skipped: [
       MinusCircleIcon,
       "text-fg-muted",
-      tr("devportal.nodeSmoke.skipped", "Operation tests not run in this environment"),
+      // Why nothing ran: the package (no samples, no operations) or the machine (no confinement).
+      result.error
+        ? tr("devportal.nodeSmoke.skippedBecause", "Operation tests not run: {{reason}}", {
+            reason: result.error,
+          })
+        : tr("devportal.nodeSmoke.skipped", "Operation tests not run in this environment"),
     ],
   } as const;
   const [Mark, colour, text] = summaries[result.kind];

@@ -95,3 +95,13 @@ export function readPackageSmokeTest(metadata: unknown): PackageSmokeTestResult 
     finishedAt: textOr(smoke.finishedAt, null),
   };
 }
+
+/** Whether a check of the version's package is still under way: worth reading again soon. */
+export function packageChecksRunning(metadata: unknown): boolean {
+  if (!isRecord(metadata)) return false;
+  return (
+    readPackageValidation(metadata).kind === "pending" ||
+    readPackageSmokeTest(metadata).kind === "running" ||
+    metadata.sandboxBuildStatus === "PENDING"
+  );
+}

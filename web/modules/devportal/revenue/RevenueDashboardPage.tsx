@@ -1,5 +1,6 @@
-import type { DeveloperOrgSale } from "@web/shared";
-import { Button, formatCurrency, formatDate } from "@web/ui";
+import { type DeveloperOrgSale, keptGrossOf, pricingModelLabel } from "@web/shared";
+import { useBreadcrumbLabel } from "@web/shell";
+import { Button, formatCurrency, formatDate, InlineAlert } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
 import { useParams } from "react-router";
@@ -9,6 +10,8 @@ import { DevportalStatCard, DevportalStatGrid } from "../components/DevportalSta
 import { DevportalStatusBadge } from "../components/DevportalStatusBadge.tsx";
 import { EmptyState } from "../components/EmptyState.tsx";
 import { LoadingState } from "../components/LoadingState.tsx";
+import { PayoutAccountCard } from "../components/PayoutAccountCard.tsx";
+import { usePricingOrganizationQuery } from "../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
 import type { PayoutMethod } from "../data/revenueDocuments.ts";
 import {
@@ -33,14 +36,34 @@ import {
 const money = (amount: number, currency?: string | null) =>
   formatCurrency(amount, currency || "USD");
 
+// The Gross, Fee and Net columns add up to the cards above: each reads what the sale still
+// brings in once its refunds are taken off, the refund shown beside it.
 const SALE_COLUMNS: DevportalColumn<DeveloperOrgSale>[] = [
   {
     key: "application",
     header: "Application",
     render: (sale) => sale.application?.name ?? sale.application?.slug ?? "—",
   },
-  { key: "pricingModel", header: "Pricing", render: (sale) => sale.pricingModel ?? "—" },
-  { key: "grossAmount", header: "Gross", render: (sale) => money(sale.grossAmount, sale.currency) },
+  {
+    key: "pricingModel",
+    header: "Pricing",
+    render: (sale) => pricingModelLabel(sale.pricingModel),
+  },
+  {
+    key: "grossAmount",
+    header: "Gross",
+    render: (sale) => money(keptGrossOf(sale), sale.currency),
+  },
+  {
+    key: "refundAmount",
+    header: "Refunded",
+    render: (sale) => (sale.refundAmount ? money(sale.refundAmount, sale.currency) : "—"),
+  },
+  {
+    key: "platformFee",
+    header: "Fee",
+    render: (sale) => money(sale.platformFee ?? 0, sale.currency),
+  },
   { key: "netAmount", header: "Net", render: (sale) => money(sale.netAmount, sale.currency) },
   {
     key: "status",
@@ -49,6 +72,8 @@ const SALE_COLUMNS: DevportalColumn<DeveloperOrgSale>[] = [
   },
   { key: "purchasedAt", header: "Date", render: (sale) => formatDate(sale.purchasedAt) },
 ];
+
+const salesInPeriod = (count: number) => `${count} ${count === 1 ? "sale" : "sales"} in the period`;
 
 function methodAccount(method: PayoutMethod) {
   const details = method.accountDetails;
@@ -61,6 +86,9 @@ export function RevenueDashboardPage() {
   const seller = useIsSellerSection();
   const portal = useDevportal();
   const organizationId = orgId ?? (seller ? portal.activePhysicalOrgId : portal.activeOrgId);
+  // The organization's segment of the address reads as its name.
+  const named = usePricingOrganizationQuery({ variables: { id: orgId ?? "" }, skip: !orgId });
+  useBreadcrumbLabel(orgId ?? "", named.data?.developerOrganization?.name);
   const [period, setPeriod] = useState<RevenuePeriod>("30d");
   const [window] = useState(() => new Date());
   const variables = { organizationId: organizationId ?? "", ...periodWindow(period, window) };
@@ -139,6 +167,7 @@ export function RevenueDashboardPage() {
     const summary = revenue.data?.developerOrgRevenueSummary;
     const currency = summary?.currency ?? "USD";
     const sales = (revenue.data?.developerOrgSales?.edges ?? []).map((edge) => edge.node);
+    const uncredited = sales.filter((sale) => sale.creditSyncStatus === "FAILED").length;
     body = (
       <div className="flex flex-col gap-8">
         <DevportalStatGrid columns={4}>
@@ -157,9 +186,15 @@ export function RevenueDashboardPage() {
           <DevportalStatCard
             title="Pending balance"
             value={money(summary?.pendingBalance ?? 0, currency)}
-            description={`${revenue.data?.developerOrgSales?.totalCount ?? 0} sales in the period`}
+            description={salesInPeriod(revenue.data?.developerOrgSales?.totalCount ?? 0)}
           />
         </DevportalStatGrid>
+        {uncredited > 0 ? (
+          <InlineAlert variant="warning">
+            {`${uncredited} ${uncredited === 1 ? "sale is" : "sales are"} not credited yet: link a billing account below and they are credited to it.`}
+          </InlineAlert>
+        ) : null}
+        <PayoutAccountCard organizationId={organizationId} />
         <RevenueCharts
           months={revenue.data?.developerOrgMonthlyRevenue ?? []}
           formatMoney={(amount) => money(amount, currency)}

@@ -3,6 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router";
 import { describe, expect, it } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
+import { PRICING_ORGANIZATION_DOCUMENT } from "../data/applicationTabDocuments.ts";
+import { BILLING_ACCOUNTS_DOCUMENT } from "../data/devportalDocuments.ts";
 import {
   ADD_PAYMENT_METHOD_DOCUMENT,
   GET_PAYMENT_METHODS_DOCUMENT,
@@ -60,6 +62,23 @@ describe("payout method input", () => {
 });
 
 describe("revenue dashboard", () => {
+  // Where the organization's sales are credited, as the payouts card reads it.
+  const payoutAccount = [
+    {
+      request: { query: PRICING_ORGANIZATION_DOCUMENT, variables: { id: "dorg_1" } },
+      result: {
+        data: {
+          developerOrganization: { id: "dorg_1", name: "Acme Apps", billingAccountId: "bac_1" },
+        },
+      },
+      maxUsageCount: Number.POSITIVE_INFINITY,
+    },
+    {
+      request: { query: BILLING_ACCOUNTS_DOCUMENT },
+      result: { data: { billingAccounts: [{ id: "bac_1", name: "Acme", email: "a@acme.test" }] } },
+      maxUsageCount: Number.POSITIVE_INFINITY,
+    },
+  ];
   const methods = (list: unknown[]) => ({
     request: { query: GET_PAYMENT_METHODS_DOCUMENT, variables: { organizationId: "dorg_1" } },
     result: { data: { developerOrgPaymentMethods: list } },
@@ -71,6 +90,78 @@ describe("revenue dashboard", () => {
     isDefault: true,
     accountDetails: { email: null, accountNumber: "••••6789", routingNumber: null },
   };
+
+  it("reads a refunded sale's row as the cards count it: kept gross, refund, fee and net", async () => {
+    const sale = {
+      __typename: "DeveloperOrgSale",
+      id: "sale_1",
+      application: {
+        __typename: "DeveloperOrgSaleApplication",
+        name: "PDF extract",
+        slug: "pdf-extract",
+      },
+      pricingModel: "PAID_ONETIME",
+      grossAmount: 5,
+      platformFee: 0,
+      netAmount: 0,
+      refundAmount: 5,
+      creditSyncStatus: "SYNCED",
+      currency: "USD",
+      status: "REFUNDED",
+      purchasedAt: "2026-12-30T10:00:00.000Z",
+    };
+    const mocks = [
+      {
+        request: { query: REVENUE_DASHBOARD_DOCUMENT },
+        variableMatcher: () => true,
+        result: {
+          data: {
+            developerOrgRevenueSummary: {
+              __typename: "DeveloperOrgRevenueSummary",
+              totalGrossRevenue: 0,
+              totalNetRevenue: 0,
+              pendingBalance: 0,
+              totalPlatformFees: 0,
+              currency: "USD",
+            },
+            developerOrgSales: {
+              __typename: "DeveloperOrgSaleConnection",
+              totalCount: 1,
+              edges: [{ __typename: "DeveloperOrgSaleEdge", node: sale }],
+            },
+            developerOrgMonthlyRevenue: [],
+          },
+        },
+      },
+      methods([]),
+      ...payoutAccount,
+    ];
+    render(
+      <TestPortal
+        mocks={mocks}
+        value={portalValue()}
+        path="/devportal/organizations/dorg_1/revenue"
+      >
+        <Routes>
+          <Route
+            path="/devportal/organizations/:orgId/revenue"
+            element={<RevenueDashboardPage />}
+          />
+        </Routes>
+      </TestPortal>,
+    );
+    const row = (await screen.findByRole("cell", { name: "PDF extract" })).closest("tr");
+    const cells = [...(row?.querySelectorAll("td") ?? [])].map((cell) => cell.textContent);
+    expect(cells.slice(0, 6)).toEqual([
+      "PDF extract",
+      "One-time purchase",
+      "$0.00",
+      "$5.00",
+      "$0.00",
+      "$0.00",
+    ]);
+    expect(screen.getByText("1 sale in the period")).toBeInTheDocument();
+  });
 
   it("keeps the form open with its values and shows the refusal", async () => {
     const mocks = [
@@ -86,6 +177,7 @@ describe("revenue dashboard", () => {
         },
       },
       methods([bank]),
+      ...payoutAccount,
       {
         request: { query: ADD_PAYMENT_METHOD_DOCUMENT },
         variableMatcher: () => true,
@@ -151,6 +243,7 @@ describe("revenue dashboard", () => {
         result: { data: { addDeveloperOrgPaymentMethod: { id: "dpm_1" } } },
       },
       methods([bank]),
+      ...payoutAccount,
     ];
     render(
       <TestPortal

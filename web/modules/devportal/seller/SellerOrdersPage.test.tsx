@@ -4,13 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { portalValue, TestPortal } from "../components/testPortal.tsx";
 import { SellerOrdersPage } from "./SellerOrdersPage.tsx";
 import {
+  buyerLabel,
   issueCellOf,
   issueFlagsRequest,
   orderReference,
+  productLabel,
   type Sale,
   SELLER_STATUS_FILTERS,
   saleStatusDisplay,
-  tailReference,
 } from "./sellerOrders.ts";
 
 const ORG = "dorg_seller";
@@ -58,11 +59,21 @@ describe("sale display", () => {
     ]);
   });
 
-  it("refers to the order, else the sale, and to the tails of product and buyer", () => {
+  it("names the order, product and buyer, and falls back to short ids only without names", () => {
+    const named = sale({
+      orderNumber: "VN-55C15C0D",
+      application: { name: "Field kit" },
+      buyerName: "Asha Rao",
+    });
+    expect([orderReference(named), productLabel(named), buyerLabel(named)]).toEqual([
+      "VN-55C15C0D",
+      "Field kit",
+      "Asha Rao",
+    ]);
     expect(orderReference(sale())).toBe("#ORD_1234");
     expect(orderReference(sale({ storeOrderId: null }))).toBe("#SALE_ABC");
-    expect(tailReference("prod_field_kit_0001")).toBe("…kit_0001");
-    expect(tailReference(null)).toBe("—");
+    expect(productLabel(sale({ storeProductId: "prod_field_kit_0001" }))).toBe("…kit_0001");
+    expect(buyerLabel(sale({ buyerUserId: null }))).toBe("—");
   });
 
   it.each([

@@ -9,18 +9,19 @@ import { Pill } from "../components/DevportalStatusBadge.tsx";
 import { ReportOrderIssueDialog } from "../components/ReportOrderIssueDialog.tsx";
 import { useDevportal } from "../frame/devportalContext.ts";
 import {
+  buyerLabel,
   flagsByOrder,
   formatSaleDateTime,
   type IssueFlag,
   issueCellOf,
   issueFlagsRequest,
   orderReference,
+  productLabel,
   type Sale,
   type SaleStatus,
   SELLER_STATUS_FILTERS,
   saleStatusDisplay,
   storeOrdersOf,
-  tailReference,
 } from "./sellerOrders.ts";
 import {
   type FlagsAnswer,
@@ -178,12 +179,12 @@ export function SellerOrdersPage() {
     {
       key: "product",
       header: tr("devportal.sellerOrders.product", "Product"),
-      render: (sale) => tailReference(sale.storeProductId),
+      render: productLabel,
     },
     {
       key: "buyer",
       header: tr("devportal.sellerOrders.buyer", "Buyer"),
-      render: (sale) => tailReference(sale.buyerUserId),
+      render: buyerLabel,
     },
     {
       key: "amount",

@@ -7,6 +7,9 @@ export type Sale = {
   id: string;
   storeOrderId?: string | null;
   storeProductId?: string | null;
+  orderNumber?: string | null;
+  application?: { name?: string | null } | null;
+  buyerName?: string | null;
   grossAmount: number;
   netAmount: number;
   platformFee: number;
@@ -56,11 +59,16 @@ export const SELLER_STATUS_FILTERS: readonly { value: SaleStatus | null; label: 
   { value: "CANCELLED", label: "Cancelled" },
 ];
 
+/** The order's number as its buyer reads it; a sale without one reads its own short id. */
 export const orderReference = (sale: Sale) =>
-  `#${(sale.storeOrderId || sale.id).slice(0, 8).toUpperCase()}`;
+  sale.orderNumber || `#${(sale.storeOrderId || sale.id).slice(0, 8).toUpperCase()}`;
 
-export const tailReference = (value: string | null | undefined) =>
-  value ? `…${value.slice(-8)}` : "—";
+const tailReference = (value: string | null | undefined) => (value ? `…${value.slice(-8)}` : "—");
+
+/** Names where the gateway knows them; the id's tail only for a record that has none. */
+export const productLabel = (sale: Sale) =>
+  sale.application?.name || tailReference(sale.storeProductId);
+export const buyerLabel = (sale: Sale) => sale.buyerName || tailReference(sale.buyerUserId);
 
 const DATE_TIME = new Intl.DateTimeFormat("en-US", {
   year: "numeric",

@@ -16,7 +16,7 @@ export const SELLER_ORDERS = print(gql`
     developerOrgSales(organizationId: $organizationId, status: $status, limit: $limit, offset: $offset) {
       totalCount
       edges { node {
-        id storeOrderId storeProductId grossAmount netAmount platformFee currency status buyerUserId
+        id storeOrderId orderNumber storeProductId application { name } buyerName grossAmount netAmount platformFee currency status buyerUserId
         purchasedAt refundAmount refundedAt refundReason discountAmount taxAmount
       } }
       pageInfo { hasNextPage hasPreviousPage }

@@ -1,7 +1,15 @@
 import { useGuardedTr, useModuleEvents, useShellProductContext } from "@web/shell";
-import { Button, CheckboxField, InlineAlert, PurposeNote, TextAreaField, TextField } from "@web/ui";
+import {
+  Button,
+  CheckboxField,
+  InlineAlert,
+  PurposeNote,
+  Skeleton,
+  TextAreaField,
+  TextField,
+} from "@web/ui";
 import { LayoutDashboardIcon, RocketIcon } from "lucide-react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { SelectField } from "../components/SelectField.tsx";
 import { SETUP_DISMISSED_KEY, writePortalKey } from "../data/activeOrgStorage.ts";
 import { getDevportalErrorMessage } from "../data/devportalErrors.ts";
@@ -9,6 +17,7 @@ import {
   useCreateApplicationMutation,
   useCreateBillingAccountMutation,
   useCreateDeveloperOrganizationMutation,
+  useSetupResumeQuery,
 } from "../data/devportalHooks.ts";
 import { useCreateProfileMutation } from "../data/publisherProfileHooks.ts";
 import { submissionRequirements } from "../developerOnboarding/developerOnboarding.ts";
@@ -29,6 +38,7 @@ import {
   APP_CATEGORIES,
   type AppStep,
   type OrgStep,
+  resumeSetup,
   type SetupStepKey,
   validateAppStep,
   validateOrgStep,
@@ -65,6 +75,22 @@ export function SetupPage() {
   const [busy, setBusy] = useState(false);
   const [organizationId, setOrganizationId] = useState<string | null>(null);
   const [made, setMade] = useState<{ id: string; appType: string } | null>(null);
+  // Opened again, the wizard picks up where the person stands instead of at the first step.
+  const resume = useSetupResumeQuery({ fetchPolicy: "network-only" });
+  const [resumed, setResumed] = useState(false);
+  useEffect(() => {
+    if (resumed || (!resume.data && !resume.error)) return;
+    setResumed(true);
+    if (!resume.data) return;
+    const where = resumeSetup({
+      organizations: resume.data.myDeveloperOrganizations,
+      applications: resume.data.applications.edges.map((edge) => edge.node),
+    });
+    setStep(where.step);
+    setOrganizationId(where.organizationId);
+    setMade(where.made);
+    if (where.organizationId) setActiveOrgId(where.organizationId);
+  }, [resume.data, resume.error, resumed, setActiveOrgId]);
   const open = (path: string) => navigate(underBase(basePath, path));
   const message = (field: string) => {
     const entry = errors[field];
@@ -192,7 +218,12 @@ export function SetupPage() {
           {failure}
         </InlineAlert>
       ) : null}
-      {step === "org" ? (
+      {!resumed ? (
+        <div role="status" aria-label={tr("devportal.onboarding.loading", "Loading your setup")}>
+          <Skeleton className="h-64 w-full" />
+        </div>
+      ) : null}
+      {resumed && step === "org" ? (
         <form
           noValidate
           className="flex flex-col gap-4"

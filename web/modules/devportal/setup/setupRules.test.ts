@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { submissionRequirements } from "../developerOnboarding/developerOnboarding.ts";
 import { toSlug } from "../developerOnboarding/toSlug.ts";
-import { formatSettingsDate, validateAppStep, validateOrgStep } from "./setupRules.ts";
+import { formatSettingsDate, resumeSetup, validateAppStep, validateOrgStep } from "./setupRules.ts";
 
 describe("onboarding rules", () => {
   it.each([
@@ -53,5 +53,35 @@ describe("onboarding rules", () => {
 
   it.each([[null], ["not a date"]])("writes %j as the fallback", (value) => {
     expect(formatSettingsDate(value)).toBe("—");
+  });
+});
+
+describe("resuming the setup", () => {
+  const org = { id: "dorg_1", kind: "DIGITAL" };
+  it.each([
+    ["no organization", [], [], { step: "org", organizationId: null, made: null }],
+    [
+      "only a seller organization",
+      [{ id: "dorg_s", kind: "PHYSICAL" }],
+      [],
+      { step: "org", organizationId: null, made: null },
+    ],
+    [
+      "an organization and no app",
+      [org],
+      [],
+      { step: "app", organizationId: "dorg_1", made: null },
+    ],
+    [
+      "an app in the organization",
+      [org],
+      [
+        { id: "app_other", appType: "NODE", developerOrganizationId: "dorg_2" },
+        { id: "app_1", appType: "WORKFLOW", developerOrganizationId: "dorg_1" },
+      ],
+      { step: "submit", organizationId: "dorg_1", made: { id: "app_1", appType: "WORKFLOW" } },
+    ],
+  ])("with %s starts at its step", (_case, organizations, applications, expected) => {
+    expect(resumeSetup({ organizations, applications })).toEqual(expected);
   });
 });

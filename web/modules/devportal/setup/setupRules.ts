@@ -82,3 +82,33 @@ export function formatSettingsDate(
   const at = new Date(value);
   return Number.isNaN(at.getTime()) ? fallback : at.toLocaleDateString(locale);
 }
+
+export type SetupResume = {
+  step: SetupStepKey;
+  organizationId: string | null;
+  made: { id: string; appType: string } | null;
+};
+
+/**
+ * Where a person who opens the wizard again stands: past the organization step once they hold a
+ * developer organization, and at the submit step once it has an app.
+ */
+export function resumeSetup(answer: {
+  organizations: readonly { id: string; kind?: string | null }[];
+  applications: readonly {
+    id: string;
+    appType?: string | null;
+    developerOrganizationId?: string | null;
+  }[];
+}): SetupResume {
+  const organization = answer.organizations.find((org) => org.kind !== "PHYSICAL");
+  if (!organization) return { step: "org", organizationId: null, made: null };
+  const app = answer.applications.find((row) => row.developerOrganizationId === organization.id);
+  return app
+    ? {
+        step: "submit",
+        organizationId: organization.id,
+        made: { id: app.id, appType: app.appType ?? "" },
+      }
+    : { step: "app", organizationId: organization.id, made: null };
+}

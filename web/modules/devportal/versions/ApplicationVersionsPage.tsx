@@ -13,6 +13,7 @@ import { useGetApplicationQuery } from "../data/devportalHooks.ts";
 import { useGetApplicationVersionsQuery } from "../data/versionHooks.ts";
 import { useDevportal } from "../frame/devportalContext.ts";
 import { underBase } from "../frame/devportalPaths.ts";
+import { packageChecksRunning } from "../packages/packageValidation.ts";
 import { usePackageUpload } from "../packages/usePackageUpload.ts";
 import {
   type ApplicationVersion,
@@ -39,6 +40,8 @@ import {
   versionKindOf,
 } from "./versionRules.ts";
 
+const CHECK_POLL_MS = 1500;
+
 const manifestText = (manifest: unknown) =>
   manifest === null || manifest === undefined ? "" : JSON.stringify(manifest, null, 2);
 
@@ -58,6 +61,14 @@ export function ApplicationVersionsPage() {
   });
   const app = toDeveloperApplication(appQuery.data?.application);
   const versions = versionsOf(versionsQuery.data);
+  // A package's checks report a little after its upload: the list is read again until they have.
+  const checking = versions.some((version) => packageChecksRunning(version.metadata));
+  const { startPolling, stopPolling } = versionsQuery;
+  useEffect(() => {
+    if (!checking) return;
+    startPolling(CHECK_POLL_MS);
+    return () => stopPolling();
+  }, [checking, startPolling, stopPolling]);
   const kind = versionKindOf(app?.appType);
   const privateNode = app?.appType === "NODE" && app.visibility === "PRIVATE";
   const readiness = storeReadiness(app ?? {});

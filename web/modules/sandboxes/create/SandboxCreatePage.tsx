@@ -3,6 +3,7 @@ import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
 import { createdKindOf, type SandboxTemplate } from "../data/sandboxRecords.ts";
+import { storageModeOptions } from "../data/storageModes.ts";
 import { useCreateSandbox, useSandboxTemplates } from "../data/useSandboxOperations.ts";
 import { PageLayout } from "../frame/PageLayout.tsx";
 import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
@@ -247,11 +248,7 @@ export default function SandboxCreatePage() {
           <SelectField
             label={tr("sandbox.create.fields.storage", "Storage")}
             value={form.storageMode}
-            options={[
-              { value: "NONE", label: tr("sandbox.create.storage.none", "None") },
-              { value: "EPHEMERAL", label: tr("sandbox.create.storage.ephemeral", "Ephemeral") },
-              { value: "PERSISTENT", label: tr("sandbox.create.storage.persistent", "Persistent") },
-            ]}
+            options={storageModeOptions(tr)}
             onChange={(event) =>
               set("storageMode", event.target.value as SandboxCreateForm["storageMode"])
             }

@@ -1,4 +1,4 @@
-import { type ModuleTranslate, useTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { SpriteIcon, type SpriteIconName, type SpriteIconProps } from "./SpriteIcon.tsx";
 
@@ -35,7 +35,10 @@ const TYPES: Record<string, { key: string; label: string; colour: string; icon: 
 const presentationOf = (type: string) => TYPES[type] ?? (TYPES.CUSTOM as (typeof TYPES)[string]);
 
 /** A type's translated label; an unknown type reads as Custom. */
-export function sandboxTypeLabel(type: string, t: ModuleTranslate): string {
+export function sandboxTypeLabel(
+  type: string,
+  t: (key: string, defaultText: string) => string,
+): string {
   const known = presentationOf(type);
   return t(`sandbox.typeIcon.${known.key}`, known.label);
 }

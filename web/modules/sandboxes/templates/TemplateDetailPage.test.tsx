@@ -81,5 +81,13 @@ describe("template form page", () => {
       { name: "app", image: "app:1" },
       { name: "db", image: "db:2" },
     ]);
+    // The selects speak words, not the stored values.
+    const type = screen.getByLabelText("Type") as HTMLSelectElement;
+    expect([...type.options].map((option) => option.text)).toContain("AI Builder");
+    const storage = screen.getByLabelText("Storage mode") as HTMLSelectElement;
+    expect([...storage.options].map((option) => option.text)).toEqual(
+      expect.arrayContaining(["None", "Ephemeral", "Persistent"]),
+    );
+    expect(storage.textContent).not.toContain("PERSISTENT");
   });
 });

@@ -10,6 +10,7 @@ import {
   type SandboxStorageMode,
   type SandboxTemplate,
 } from "../data/sandboxRecords.ts";
+import { storageModeOptions } from "../data/storageModes.ts";
 import {
   useCreateSandboxTemplate,
   useSandboxTemplate,
@@ -18,6 +19,7 @@ import {
 import { PageLayout } from "../frame/PageLayout.tsx";
 import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
 import { useSandboxTr } from "../frame/useSandboxTr.ts";
+import { sandboxTypeLabel } from "../status/SandboxTypeIcon.tsx";
 import {
   newTemplateContainerRow,
   type TemplateContainerRow,
@@ -30,7 +32,6 @@ import {
 
 const K = "sandbox.template.";
 const LEAVE_MS = 1500;
-const STORAGE_MODES: SandboxStorageMode[] = ["NONE", "EPHEMERAL", "PERSISTENT"];
 const POD_RESOURCES = [
   ["cpuRequest", "CPU request"],
   ["cpuLimit", "CPU limit"],
@@ -144,7 +145,10 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
             <SelectField
               label={tr(`${K}type`, "Type")}
               value={form.template}
-              options={SANDBOX_TEMPLATE_TYPES.map((type) => ({ value: type, label: type }))}
+              options={SANDBOX_TEMPLATE_TYPES.map((type) => ({
+                value: type,
+                label: sandboxTypeLabel(type, tr),
+              }))}
               onChange={(e) => set("template", e.target.value)}
             />
             <TextField
@@ -240,7 +244,7 @@ export default function TemplateDetailPage({ basePath }: { basePath: string }) {
             <SelectField
               label={tr(`${K}storage.mode`, "Storage mode")}
               value={form.storageMode}
-              options={STORAGE_MODES.map((mode) => ({ value: mode, label: mode }))}
+              options={storageModeOptions(tr)}
               onChange={(e) => set("storageMode", e.target.value as SandboxStorageMode)}
             />
             {form.storageMode !== "NONE" ? (

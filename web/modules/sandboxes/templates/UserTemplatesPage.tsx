@@ -1,3 +1,4 @@
+import { PermissionGuard } from "@web/shared";
 import { joinPath } from "@web/shell";
 import { Badge, Button, IllustratedEmptyState, ListStates, PurposeNote, Spinner } from "@web/ui";
 import { LayoutTemplateIcon } from "lucide-react";
@@ -48,14 +49,34 @@ export default function UserTemplatesPage() {
         }
         empty={items.length === 0}
         emptyState={
-          <IllustratedEmptyState
-            illustration="empty-generic"
-            title={tr("sandbox.userTemplates.empty.title", "No templates available")}
-            description={tr(
-              "sandbox.userTemplates.empty.description",
-              "No sandbox templates have been configured yet. Contact your workspace admin to set up templates.",
-            )}
-          />
+          // The admin who would be told to ask their admin is led to making one instead.
+          <PermissionGuard
+            permission="sandbox:admin"
+            fallback={
+              <IllustratedEmptyState
+                illustration="empty-generic"
+                title={tr("sandbox.userTemplates.empty.title", "No templates available")}
+                description={tr(
+                  "sandbox.userTemplates.empty.description",
+                  "No sandbox templates have been configured yet. Contact your workspace admin to set up templates.",
+                )}
+              />
+            }
+          >
+            <IllustratedEmptyState
+              illustration="empty-generic"
+              title={tr("sandbox.userTemplates.empty.title", "No templates available")}
+              description={tr(
+                "sandbox.userTemplates.empty.adminDescription",
+                "No sandbox templates have been configured yet. As an admin of this workspace you can create the first one.",
+              )}
+              action={
+                <Button onClick={() => navigate(joinPath(basePath, "admin/templates/new"))}>
+                  {tr("sandbox.userTemplates.empty.create", "Create a template")}
+                </Button>
+              }
+            />
+          </PermissionGuard>
         }
       >
         <div className="grid gap-3 md:grid-cols-2">

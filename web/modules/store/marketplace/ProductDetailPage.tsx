@@ -8,6 +8,7 @@ import { useNavigate, useParams } from "react-router";
 import { resolveExternalListing, safeListingUrl } from "../core/externalListing.ts";
 import { InstallAppModal } from "../core/install/InstallAppModal.tsx";
 import { useInstallations } from "../core/installations.ts";
+import { permissionText } from "../core/permissionText.ts";
 import { useStore } from "../core/storeContext.ts";
 import { useStoreProductDetails } from "../core/storeData.ts";
 import { isFreeProduct } from "../core/storeRecords.ts";
@@ -85,6 +86,7 @@ export function ProductDetailPage() {
   const [rating, setRating] = useState(5);
   const [marking, setMarking] = useState<string | null>(null);
   const [installOpen, setInstallOpen] = useState(false);
+  const [installedIn, setInstalledIn] = useState<string | null>(null);
   const create = useCreateReview();
   const update = useUpdateReview();
   const remove = useDeleteReview();
@@ -393,6 +395,16 @@ export function ProductDetailPage() {
               </Button>
             </>
           )}
+          {installedIn ? (
+            <p role="status" className="max-w-64 text-sm text-success" data-testid="install-done">
+              {t("pages.productDetail.installedIn", "Installed {{name}} in {{workspace}}.", {
+                name: product.manifestVersion
+                  ? `${product.name} v${product.manifestVersion}`
+                  : product.name,
+                workspace: installedIn,
+              })}
+            </p>
+          ) : null}
           {actionError ? (
             <p role="alert" className="max-w-64 text-sm text-danger">
               {actionError}
@@ -413,7 +425,7 @@ export function ProductDetailPage() {
             <h3 className="font-medium">{t("pages.productDetail.permissions", "Permissions")}</h3>
             <ul className="list-disc pl-5 text-sm">
               {(product.requiredPermissions ?? []).map((permission) => (
-                <li key={permission}>{permission}</li>
+                <li key={permission}>{permissionText(permission)}</li>
               ))}
             </ul>
           </div>
@@ -526,7 +538,7 @@ export function ProductDetailPage() {
               productId: product.id,
               workspaceId: installedIn,
             });
-            console.info("Successfully installed", product.name, workspaceName, `(${installedIn})`);
+            setInstalledIn(workspaceName);
             void installs.refetch();
           }}
           onError={(failure) => console.error("Installation failed:", failure.message)}

@@ -17,7 +17,13 @@ export const cardCountText = (product: StoreProduct) =>
 
 export const ratingText = (rating: number | null | undefined) => (rating ?? 0).toFixed(1);
 
-export const kindText = (product: StoreProduct) => product.category || product.type || "";
+/** A category key or type in words: "developer-tools" reads "Developer tools", NODE "Node". */
+const inWords = (key: string) => {
+  const words = key.replace(/[-_]+/g, " ").trim().toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+};
+
+export const kindText = (product: StoreProduct) => inWords(product.category || product.type || "");
 
 export const descriptionText = (product: StoreProduct, t: Translate) =>
   product.description || t("pages.productDetail.noDesc", "No description available");

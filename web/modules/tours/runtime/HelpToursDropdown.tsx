@@ -4,6 +4,7 @@ import { ChevronRightIcon, CircleHelpIcon, ExternalLinkIcon } from "lucide-react
 import type { ReactNode } from "react";
 import { TourStatusBadge } from "./TourStatusBadge.tsx";
 import { ToursLoadError } from "./ToursLoadError.tsx";
+import { stepCountText } from "./tourMenuRules.ts";
 import type { Tour, ToursPanelProps } from "./tourTypes.ts";
 
 function HelpToursDropdownItem({ tour, onStart }: { tour: Tour; onStart: (tour: Tour) => void }) {
@@ -22,9 +23,7 @@ function HelpToursDropdownItem({ tour, onStart }: { tour: Tour; onStart: (tour: 
         {tour.description ? (
           <span className="truncate text-xs text-fg-muted">{tour.description}</span>
         ) : null}
-        <span className="text-xs text-fg-subtle">
-          {tr("tours.stepCount", "{{count}} steps", { count: tour.steps.length })}
-        </span>
+        <span className="text-xs text-fg-subtle">{stepCountText(tour.steps.length, tr)}</span>
       </span>
       <ChevronRightIcon aria-hidden="true" className="mt-0.5 text-fg-subtle" />
     </DropdownMenuItem>

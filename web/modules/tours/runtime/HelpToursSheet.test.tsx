@@ -19,7 +19,7 @@ const withSteps = (count: number) =>
 describe("the tours sheet", () => {
   it.each([
     [5, "5 steps", "~3 min"],
-    [1, "1 steps", "~1 min"],
+    [1, "1 step", "~1 min"],
   ])("a tour of %i steps reads %s and %s", (count, steps, minutes) => {
     render(
       <ToursBottomSheet

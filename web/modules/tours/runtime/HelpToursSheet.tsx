@@ -4,6 +4,7 @@ import { CircleHelpIcon, ExternalLinkIcon, PlayIcon, XIcon } from "lucide-react"
 import type { ReactNode } from "react";
 import { TourStatusBadge } from "./TourStatusBadge.tsx";
 import { ToursLoadError } from "./ToursLoadError.tsx";
+import { stepCountText } from "./tourMenuRules.ts";
 import type { HelpAction, Tour, ToursPanelProps } from "./tourTypes.ts";
 
 /** Half a minute a step, rounded up. */
@@ -27,7 +28,7 @@ function HelpToursSheetCard({ tour, onStart }: { tour: Tour; onStart: (tour: Tou
           <span className="line-clamp-2 text-xs text-fg-muted">{tour.description}</span>
         ) : null}
         <span className="text-xs text-fg-subtle">
-          {tr("tours.stepCount", "{{count}} steps", { count: tour.steps.length })}
+          {stepCountText(tour.steps.length, tr)}
           <span aria-hidden="true"> · </span>
           {tr("tours.durationMinutes", "~{{count}} min", { count: tourMinutes(tour) })}
         </span>

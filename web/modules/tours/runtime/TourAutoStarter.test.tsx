@@ -88,4 +88,40 @@ describe("TourAutoStarter", () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(page.start).not.toHaveBeenCalled();
   });
+
+  it("waits for a covering dialog and a loading page to go, and for the first step's target", () => {
+    // jsdom lays nothing out: every attached element counts as shown here.
+    const rects = vi.spyOn(Element.prototype, "getClientRects").mockImplementation(function (
+      this: Element,
+    ) {
+      return (this.isConnected ? [{}] : []) as unknown as DOMRectList;
+    });
+    const preview = document.createElement("div");
+    preview.setAttribute("role", "dialog");
+    document.body.append(preview);
+    const tour = tourOf("guided", {
+      triggerType: "AUTO_ALWAYS",
+      steps: tourOf("x").steps.map((step) => ({ ...step, targetSelector: "#list" })),
+    });
+    show(tour);
+    render(<TourAutoStarter />);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(page.start).not.toHaveBeenCalled();
+
+    preview.remove();
+    const busy = document.createElement("main");
+    busy.setAttribute("aria-busy", "true");
+    document.body.append(busy);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(page.start).not.toHaveBeenCalled();
+
+    busy.removeAttribute("aria-busy");
+    act(() => vi.advanceTimersByTime(1000));
+    expect(page.start).not.toHaveBeenCalled();
+    busy.id = "list";
+    act(() => vi.advanceTimersByTime(300));
+    expect(page.start).toHaveBeenCalledWith(tour);
+    busy.remove();
+    rects.mockRestore();
+  });
 });

@@ -1,5 +1,6 @@
 import { useOptionalSession } from "@web/gateway";
 import { useEffect, useMemo, useRef } from "react";
+import { getTourDeviceType } from "./getTourDeviceType.ts";
 import { usePageTours } from "./PageToursProvider.tsx";
 import { useStartTour } from "./TourPlayerProvider.tsx";
 import {
@@ -7,10 +8,14 @@ import {
   recordTourFirstVisit,
   tourFirstVisitStore,
 } from "./tourFirstVisits.ts";
+import { screenReadyForTour, whenScreenReady } from "./tourScreenReady.ts";
 
 export const TOUR_AUTO_START_MS = 1000;
 
-/** Starts the page's automatic tour a second after it arrived, unless the person moves on first. */
+/**
+ * Starts the page's automatic tour a second after it arrived, once nothing covers the page and it
+ * is drawn, unless the person moves on first.
+ */
 export function TourAutoStarter() {
   const { autoStartTour, progressScopeKey = "" } = usePageTours();
   const startTour = useStartTour();
@@ -29,12 +34,22 @@ export function TourAutoStarter() {
   useEffect(() => {
     if (!autoStartTour || !key || key === lastStarted.current) return;
     if (!isTourAutoStartEligible(autoStartTour, store, progressScopeKey)) return;
+    let cancelWait = () => {};
+    // After the second, the tour still waits for its page to be drawn and uncovered.
     const timer = setTimeout(() => {
-      lastStarted.current = key;
-      startTour(autoStartTour);
-      recordTourFirstVisit(store, progressScopeKey, autoStartTour);
+      cancelWait = whenScreenReady(
+        () => screenReadyForTour(autoStartTour, getTourDeviceType()),
+        () => {
+          lastStarted.current = key;
+          startTour(autoStartTour);
+          recordTourFirstVisit(store, progressScopeKey, autoStartTour);
+        },
+      );
     }, TOUR_AUTO_START_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
   }, [autoStartTour, key, progressScopeKey, startTour, store]);
 
   return null;

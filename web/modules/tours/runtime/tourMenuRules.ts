@@ -60,3 +60,15 @@ export function listMenuTours(tours: readonly Tour[], page: TourPageContext): re
     )
     .map(({ tour }) => tour);
 }
+
+type StepCountTranslate = (
+  key: string,
+  defaultText: string,
+  variables: { count: number },
+) => string;
+
+/** "1 step", "3 steps": the one-step form has its own key, since a translation may differ too. */
+export const stepCountText = (count: number, tr: StepCountTranslate) =>
+  count === 1
+    ? tr("tours.stepCountOne", "{{count}} step", { count })
+    : tr("tours.stepCount", "{{count}} steps", { count });

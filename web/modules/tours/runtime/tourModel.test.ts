@@ -60,6 +60,7 @@ describe("getTourResumeStepIndex", () => {
     ["two done", { id: "p", status: "IN_PROGRESS", completedSteps: ["a", "b"] }, 2],
     ["all done", { id: "p", status: "IN_PROGRESS", completedSteps: ["c", "b", "a"] }, 0],
     ["non-strings ignored", { id: "p", status: "IN_PROGRESS", completedSteps: [1, null, "a"] }, 1],
+    ["skipped after one step", { id: "p", status: "SKIPPED", completedSteps: ["a"] }, 1],
   ])("%s resumes at %i", (_label, myProgress, index) => {
     expect(getTourResumeStepIndex(tourOf("t", { steps, myProgress }))).toBe(index);
   });
@@ -74,6 +75,7 @@ describe("applyOptimisticTourStatus", () => {
   });
   it.each([
     ["IN_PROGRESS", ["a"], "a"],
+    ["SKIPPED", ["a"], "a"],
     ["COMPLETED", [], null],
   ])("starting over %s keeps steps %o", (before, steps, current) => {
     const [tour] = applyOptimisticTourStatus(

@@ -24,9 +24,13 @@ export function completedStepIds(progress: Tour["myProgress"]): string[] {
     : [];
 }
 
-/** Where a tour picks up: its first step not done while in progress, else (or when all are done) 0. */
+const resumesWhereLeft = (status: string | null | undefined) =>
+  status === "IN_PROGRESS" || status === "SKIPPED";
+
+/** Where a tour picks up: its first step not done while in progress or skipped, else (or when all are done) 0. */
 export function getTourResumeStepIndex(tour: Tour): number {
-  if (tour.myProgress?.status !== "IN_PROGRESS") return 0;
+  // A tour left part-way, in progress or skipped, picks up at its first step not yet done.
+  if (!resumesWhereLeft(tour.myProgress?.status)) return 0;
   const done = new Set(completedStepIds(tour.myProgress));
   const index = tour.steps.findIndex((step) => !done.has(step.id));
   return Math.max(index, 0);
@@ -44,7 +48,7 @@ export function applyOptimisticTourStatus(
   return tours.map((tour) => {
     if (tour.id !== tourId) return tour;
     const before = tour.myProgress ?? null;
-    const restarted = status === "IN_PROGRESS" && before?.status !== "IN_PROGRESS";
+    const restarted = status === "IN_PROGRESS" && !resumesWhereLeft(before?.status);
     return {
       ...tour,
       myProgress: {

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { getTourDeviceType } from "./getTourDeviceType.ts";
 import {
   decideTourAction,
   PENDING_TOUR_TTL_MS,
   TOUR_PLAY_AFTER_NAVIGATION_MS,
   TOUR_PLAY_DELAY_MS,
 } from "./tourMenuRules.ts";
+import { screenReadyForTour, whenScreenReady } from "./tourScreenReady.ts";
 import type { Tour, TourPageContext } from "./tourTypes.ts";
 
 export type TourChooserOptions = {
@@ -70,11 +72,21 @@ export function useTourChooser({
       setPending(null);
       return;
     }
+    let cancelWait = () => {};
+    // The page it navigated to plays the tour once it is drawn and nothing covers it.
     const timer = setTimeout(() => {
-      setPending(null);
-      startTour(tour);
+      cancelWait = whenScreenReady(
+        () => screenReadyForTour(tour, getTourDeviceType()),
+        () => {
+          setPending(null);
+          startTour(tour);
+        },
+      );
     }, TOUR_PLAY_AFTER_NAVIGATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelWait();
+    };
   }, [pending, tours, pathname, productId, moduleId, pageId, canNavigate, startTour]);
 
   useEffect(() => {

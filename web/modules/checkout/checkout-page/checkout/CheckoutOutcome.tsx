@@ -212,14 +212,16 @@ export function CheckoutSuccess({
         <Button variant="outline" onClick={onOverview}>
           {tr("billing.checkout.backToOverview", "Back to Overview")}
         </Button>
-        <Button variant={storeOrderId ? "outline" : "default"} onClick={onSubscriptions}>
-          {tr("billing.checkout.viewSubscriptions", "View Subscriptions")}
-        </Button>
+        {/* A store order starts no subscription: its way on is the order. */}
         {storeOrderId ? (
           <Button onClick={() => navigate(`/store/orders/${encodeURIComponent(storeOrderId)}`)}>
             {tr("billing.checkout.viewOrder", "View Order")}
           </Button>
-        ) : null}
+        ) : (
+          <Button onClick={onSubscriptions}>
+            {tr("billing.checkout.viewSubscriptions", "View Subscriptions")}
+          </Button>
+        )}
       </div>
     </div>
   );

@@ -212,6 +212,8 @@ describe("store order lines", () => {
     const usd = storeOrderToCheckoutItems({ id: "o2", lineItems: [{ unitPrice: 3 }] });
     expect(usd[0]).toMatchObject({ currency: "USD", price: 3, priceUSD: 3 });
     expect(storeOrderToCheckoutItems({ id: "o3" })).toEqual([]);
+    const digital = storeOrderToCheckoutItems({ id: "o4", lineItems: [{ itemType: "DIGITAL" }] });
+    expect(digital[0]?.description).toBe("Digital product - Quantity: 1");
   });
 });
 
@@ -246,6 +248,11 @@ describe("the success screen", () => {
     success('ord_1/"x"');
     fireEvent.click(screen.getByRole("button", { name: "View Order" }));
     expect(screen.getByText('confirmation ord_1/"x"')).toBeInTheDocument();
+  });
+
+  it("offers no subscriptions after a store order, which starts none", () => {
+    success("ord_2");
+    expect(screen.queryByRole("button", { name: "View Subscriptions" })).toBeNull();
   });
 
   it("offers no order link after a plan", () => {

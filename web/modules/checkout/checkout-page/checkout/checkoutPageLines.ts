@@ -25,6 +25,15 @@ type StoreLine = {
   variantId?: string | null;
 };
 
+// The store's line kinds in words; a kind without one reads as a product.
+const ITEM_TYPE_TEXT: Readonly<Record<string, string>> = {
+  DIGITAL: "Digital product",
+  PHYSICAL: "Physical product",
+  MERCHANDISE: "Merchandise",
+};
+const itemTypeText = (itemType: string | null | undefined) =>
+  (itemType && ITEM_TYPE_TEXT[itemType]) || "Product";
+
 /** The order's lines as checkout lines; `lineItems` may come as JSON text. */
 export function storeOrderToCheckoutItems(order: StoreOrderForCheckout): CheckoutItem[] {
   const currency = normalizeCurrencyCode(order.currency);
@@ -43,7 +52,7 @@ export function storeOrderToCheckoutItems(order: StoreOrderForCheckout): Checkou
       id: line.productId || `store-item-${order.id}-${index}`,
       type: "ORDER",
       name: line.name || "Store Item",
-      description: `${line.itemType || "Product"} - Quantity: ${line.quantity ?? 1}`,
+      description: `${itemTypeText(line.itemType)} - Quantity: ${line.quantity ?? 1}`,
       price,
       ...(currency === "USD" ? { priceUSD: price } : {}),
       currency,

@@ -2,6 +2,8 @@ import {
   BillingPageHeader,
   BillingPermissionDenied,
   type CreditTransaction,
+  creditValueUsd,
+  formatBillingAmount,
   useBillingNavigate,
   useBillingPermissions,
   useDefaultBillingAccount,
@@ -86,9 +88,10 @@ export function CreditsPage() {
         }
       />
       <PurposeNote>
+        {/* Only plans are bought with credits: usage is counted against the plan's quotas. */}
         {t(
-          "billing.credits.purpose",
-          "Credits are prepaid balance you can spend on usage and purchases instead of paying per invoice. See your available balance, top it up, withdraw unused credits, and review every credit purchase, grant and deduction over time.",
+          "billing.credits.purposePlans",
+          "Credits are prepaid balance, a hundred to the US dollar, that you can spend on plans instead of paying by card. Sandbox minutes, assistant turns and other usage count against your plan's quotas and never take credits. Credits earned from your store sales can be withdrawn. See your available balance, top it up, and review every credit purchase, grant and deduction over time.",
         )}
       </PurposeNote>
       <div className="grid gap-4 sm:grid-cols-2">
@@ -96,6 +99,11 @@ export function CreditsPage() {
           <h2 className="text-sm text-fg-muted">Available Balance</h2>
           <p className="mt-1 text-3xl font-semibold tabular-nums" data-testid="credits-balance">
             {groupCredits(billingAccount?.creditAmount ?? 0)} Credits
+          </p>
+          <p className="text-sm tabular-nums text-fg-muted" data-testid="credits-balance-value">
+            {t("billing.credits.balanceValue", "Worth {{amount}}", {
+              amount: formatBillingAmount(creditValueUsd(billingAccount?.creditAmount ?? 0), "USD"),
+            })}
           </p>
           {billingAccount?.name ? (
             <p className="text-sm text-fg-muted">{billingAccount.name}</p>

@@ -1,6 +1,7 @@
 import { ApolloProvider } from "@apollo/client";
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { fillEveryPlaceholder } from "@web/shell";
 import { type LinkAnswer, linkClient } from "@web/test";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes } from "react-router";
@@ -25,7 +26,8 @@ vi.mock("@web/modules/billing", async (importOriginal) => ({
   useBillingPermissions: () => ({ canViewCredits: true, isLoading: false }),
   useDefaultBillingAccount: () => ({ billingAccount: billing.account, isLoading: false }),
   useBillingNavigate: () => billing.navigate,
-  useTr: () => (_key: string, text: string) => text,
+  useTr: () => (_key: string, text: string, variables?: Record<string, string>) =>
+    fillEveryPlaceholder(text, variables),
 }));
 
 type Entry = {
@@ -199,6 +201,8 @@ describe("credits page", () => {
       ),
     );
     expect(await screen.findByText("1,234,567 Credits")).toBeInTheDocument();
+    // A hundred credits to the dollar.
+    expect(screen.getByTestId("credits-balance-value")).toHaveTextContent("Worth $12,345.67");
     const list = await screen.findByRole("list", { name: "Credit transactions" });
     await within(list).findByText("Purchase");
     await userEvent.click(screen.getByRole("button", { name: "Load More" }));

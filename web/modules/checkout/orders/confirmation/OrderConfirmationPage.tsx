@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import { useTr } from "@web/shell";
-import { Button, InlineAlert, messageOf, Skeleton } from "@web/ui";
+import { Button, formatDateTime, InlineAlert, messageOf, Skeleton } from "@web/ui";
 import { print } from "graphql";
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
@@ -12,7 +12,7 @@ import { useStoreFetch } from "../data/storeFetch.ts";
 
 const ORDER_CONFIRMATION = gql`query OrderConfirmation($id: ID!) {
   getStoreOrder(id: $id) {
-    id status total currency purchasedAt lineItems context
+    id orderNumber status total currency purchasedAt lineItems context
     fulfillment { status trackingNumber trackingUrl carrier estimatedDeliveryDate }
   }
 }`;
@@ -47,7 +47,11 @@ export function OrderConfirmationPage() {
   return (
     <div className="mx-auto flex w-full max-w-2xl flex-col gap-4 px-4 py-6">
       <h1 className="text-2xl font-semibold">
-        {tr("pages.orderConfirmation.title", "Order confirmation")}
+        {order?.orderNumber
+          ? tr("pages.orderConfirmation.numberedTitle", "Order {{number}}", {
+              number: order.orderNumber,
+            })
+          : tr("pages.orderConfirmation.title", "Order confirmation")}
       </h1>
       {error ? <InlineAlert variant="error">{error}</InlineAlert> : null}
       {order === undefined ? <Skeleton className="h-32" /> : null}
@@ -59,7 +63,9 @@ export function OrderConfirmationPage() {
       {shown ? (
         <section className="flex flex-col gap-3 rounded-card border border-border-subtle bg-bg-surface p-4">
           <div className="flex items-center justify-between gap-2">
-            <span className="font-mono text-sm">{shown.id}</span>
+            <span className="text-sm text-fg-muted">
+              {shown.createdAt ? formatDateTime(shown.createdAt) : null}
+            </span>
             <OrderStatusBadge status={shown.status} />
           </div>
           <ul className="flex flex-col gap-1 text-sm">

@@ -7,6 +7,7 @@ import { Button, Card, CardContent, messageOf, TextField } from "@web/ui";
 import { type FormEvent, useState } from "react";
 import { ChoiceChecklist } from "../shared/ChoiceChecklist.tsx";
 import { ManagePromotionsGate } from "../shared/ManagePromotionsGate.tsx";
+import { usePlanChoices } from "../shared/usePlanChoices.ts";
 import { useProductChoices } from "../shared/useProductChoices.ts";
 import {
   buildPromotionInput,
@@ -30,6 +31,7 @@ export function CreatePromotionPage() {
 function CreatePromotionForm() {
   const navigate = useBillingNavigate();
   const products = useProductChoices();
+  const plans = usePlanChoices();
   const [createPromotion] = useCreatePromotionMutation();
   const [form, setForm] = useState<PromotionForm>(emptyPromotionForm);
   const [errors, setErrors] = useState<PromotionFormErrors>({});
@@ -126,14 +128,16 @@ function CreatePromotionForm() {
                 />
               </div>
             ) : null}
-            <div className="sm:col-span-2">
-              <TextField
-                label="Plan ids"
-                value={form.applicablePlanIds}
-                onChange={(event) => set("applicablePlanIds", event.target.value)}
-                hint="Separated by commas"
-              />
-            </div>
+            {plans.length > 0 ? (
+              <div className="sm:col-span-2">
+                <ChoiceChecklist
+                  legend="Plans"
+                  choices={plans}
+                  selected={form.applicablePlanIds}
+                  onChange={(next) => set("applicablePlanIds", next)}
+                />
+              </div>
+            ) : null}
             <div className="flex justify-end gap-2 sm:col-span-2">
               <Button type="button" variant="outline" onClick={() => navigate("/promotions")}>
                 Cancel

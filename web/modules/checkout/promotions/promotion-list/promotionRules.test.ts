@@ -6,7 +6,6 @@ import {
   emptyPromotionForm,
   promotionState,
   redemptionsText,
-  splitPlanIds,
   validatePromotionForm,
 } from "./promotionRules.ts";
 
@@ -55,13 +54,6 @@ describe("creating a promotion", () => {
     expect(validatePromotionForm({ ...form, expiresAt: form.startsAt })).toEqual({
       expiresAt: "End date must be after start date",
     });
-  });
-
-  it.each([
-    [" a, ,b, ", ["a", "b"]],
-    ["", []],
-  ])("splits plan ids %j into %j", (text, ids) => {
-    expect(splitPlanIds(text)).toEqual(ids);
   });
 
   it("leaves a blank description out and trims a padded one", () => {

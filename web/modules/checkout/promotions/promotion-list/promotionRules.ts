@@ -25,12 +25,6 @@ export const redemptionsText = (
     ? `${promotion.currentRedemptions} redemptions`
     : `${promotion.currentRedemptions} / ${promotion.maxRedemptions} redemptions`;
 
-export const splitPlanIds = (text: string) =>
-  text
-    .split(",")
-    .map((part) => part.trim())
-    .filter((part) => part !== "");
-
 export type PromotionForm = {
   name: string;
   description: string;
@@ -39,7 +33,8 @@ export type PromotionForm = {
   bonusMonths: string;
   maxRedemptions: string;
   applicableProductIds: string[];
-  applicablePlanIds: string;
+  /** Picked from the catalogue's plans. */
+  applicablePlanIds: string[];
 };
 
 export type PromotionFormErrors = Partial<Record<keyof PromotionForm, string>>;
@@ -52,7 +47,7 @@ export const emptyPromotionForm = (): PromotionForm => ({
   bonusMonths: "1",
   maxRedemptions: "",
   applicableProductIds: [],
-  applicablePlanIds: "",
+  applicablePlanIds: [],
 });
 
 export function validatePromotionForm(form: PromotionForm): PromotionFormErrors {
@@ -80,6 +75,6 @@ export function buildPromotionInput(form: PromotionForm): CreatePromotionInput {
     bonusMonths: Number(form.bonusMonths),
     ...(cap ? { maxRedemptions: Number.parseInt(cap, 10) } : {}),
     applicableProductIds: form.applicableProductIds,
-    applicablePlanIds: splitPlanIds(form.applicablePlanIds),
+    applicablePlanIds: form.applicablePlanIds,
   };
 }

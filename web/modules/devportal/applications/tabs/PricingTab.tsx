@@ -3,26 +3,21 @@ import { useGuardedTr } from "@web/shell";
 import { Button, formatCurrency, InlineAlert, PanelCard, TextField } from "@web/ui";
 import { useState } from "react";
 import { DevportalSection } from "../../components/DevportalPageLayout.tsx";
+import { PayoutAccountCard } from "../../components/PayoutAccountCard.tsx";
 import { SelectField } from "../../components/SelectField.tsx";
-import { usePricingOrganizationQuery } from "../../data/applicationTabHooks.ts";
 import { getDevportalErrorMessage } from "../../data/devportalErrors.ts";
 import { useUpdateApplicationMutation } from "../../data/editApplicationHooks.ts";
-import { useDevportal } from "../../frame/devportalContext.ts";
-import { earningsPath } from "../../organizations/organizationAccess.ts";
 import type { DeveloperApplication } from "../developerApplication.ts";
 import { creditsToAmount, PRICING_TYPE_OPTIONS, pricingInput } from "./pricing.ts";
 
 export function PricingTab({ app }: { app: DeveloperApplication }) {
   const tr = useGuardedTr();
-  const { navigate } = useDevportal();
   const storedPrice = app.pricingDetails?.price;
   const [type, setType] = useState(app.pricingType ?? "");
   const [price, setPrice] = useState(typeof storedPrice === "number" ? String(storedPrice) : "");
   const [result, setResult] = useState<"saved" | { error: string } | null>(null);
   const [update, { loading }] = useUpdateApplicationMutation();
   const orgId = app.developerOrganizationId;
-  const billing = usePricingOrganizationQuery({ variables: { id: orgId ?? "" }, skip: !orgId });
-  const linked = Boolean(billing.data?.developerOrganization?.billingAccountId);
   const credits = Number.parseInt(price, 10);
 
   const save = async () => {
@@ -87,43 +82,7 @@ export function PricingTab({ app }: { app: DeveloperApplication }) {
           ) : null}
         </DevportalSection>
       </PanelCard>
-      {orgId ? (
-        <PanelCard>
-          <DevportalSection title={tr("devportal.payouts", "Payouts")}>
-            <p className="text-sm text-fg-muted" data-testid="devportal-pricing-billing">
-              {linked
-                ? tr(
-                    "devportal.billingLinked",
-                    "The owning organization has a billing account linked for payouts.",
-                  )
-                : tr(
-                    "devportal.billingNotLinked",
-                    "The owning organization has no billing account yet; paid apps need one for payouts.",
-                  )}
-            </p>
-            {linked ? null : (
-              <div>
-                <Button
-                  variant="outline"
-                  onClick={() =>
-                    navigate(
-                      earningsPath(
-                        {
-                          id: orgId,
-                          name: billing.data?.developerOrganization?.name ?? "",
-                        },
-                        window.location.pathname + window.location.search,
-                      ),
-                    )
-                  }
-                >
-                  {tr("devportal.linkBillingAccount", "Link billing account")}
-                </Button>
-              </div>
-            )}
-          </DevportalSection>
-        </PanelCard>
-      ) : null}
+      {orgId ? <PayoutAccountCard organizationId={orgId} /> : null}
     </div>
   );
 }

@@ -10,7 +10,8 @@ import {
   DialogTitle,
   Spinner,
 } from "@web/ui";
-import { useReducer } from "react";
+import { useEffect, useReducer } from "react";
+import { permissionText } from "../permissionText.ts";
 import { useStore } from "../storeContext.ts";
 import { runInstall } from "./installHandlers.ts";
 import {
@@ -42,6 +43,12 @@ export function InstallAppModal({
   const { workspaces, loading, error } = useInstallTargetWorkspaces(authToken);
   const versions = useInstallableVersions(product.applicationId, authToken);
   const workspace = workspaces.find((entry) => entry.id === state.selectedWorkspace);
+  // The only workspace it can go to is chosen already.
+  const selectable = workspaces.filter((entry) => !entry.status || entry.status === "ACTIVE");
+  const only = selectable.length === 1 ? selectable[0]?.id : undefined;
+  useEffect(() => {
+    if (only && !state.selectedWorkspace) dispatch({ type: "selectWorkspace", workspaceId: only });
+  }, [only, state.selectedWorkspace]);
   const busy = state.installing;
 
   const install = () => {
@@ -138,12 +145,22 @@ export function InstallAppModal({
               })}
             </p>
             {(product.permissions ?? []).length > 0 ? (
-              <ul className="list-disc pl-5">
-                {(product.permissions ?? []).map((permission) => (
-                  <li key={permission}>{permission}</li>
-                ))}
-              </ul>
-            ) : null}
+              <>
+                <p>{t("pages.install.permissionsAsked", "It may:")}</p>
+                <ul className="list-disc pl-5" data-testid="install-permissions">
+                  {(product.permissions ?? []).map((permission) => (
+                    <li key={permission}>{permissionText(permission)}</li>
+                  ))}
+                </ul>
+              </>
+            ) : (
+              <p data-testid="install-permissions">
+                {t(
+                  "pages.install.noPermissions",
+                  "It asks for no permissions: it runs only where a workflow of this workspace uses it.",
+                )}
+              </p>
+            )}
           </div>
         )}
         {state.installError ? (
