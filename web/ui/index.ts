@@ -234,6 +234,7 @@ export {
   NextStepsCard,
   type NextStepsCardProps,
 } from "./NextStepsCard.tsx";
+export { NotificationTypeIcon } from "./NotificationTypeIcon.tsx";
 export { normalizeToastOptions, type ToastOptions } from "./normalizeToastOptions.ts";
 export {
   BACK_ONLINE_NOTICE_MS,

@@ -108,6 +108,7 @@ export function conversationWriteResolvers(
         title: direct ? `New message from ${author}` : `${author} mentioned you`,
         message: text.length > 200 ? `${text.slice(0, 199)}…` : text,
         redirectUrl: `/conversations/${conversation.id}`,
+        workspaceId: conversation.workspace_id,
         type: "MESSAGE",
       });
     }

@@ -309,6 +309,7 @@ export const organizationInvitesModule: GatewayModule = {
             title: "Invitation accepted",
             message: `${personName(services, userId)} accepted your invitation and joined ${organizationName(row.organization_id)}.`,
             redirectUrl: `/organizations/${row.organization_id}/members/${userId}`,
+            organizationId: row.organization_id,
           });
           return organizationMemberOf(
             db

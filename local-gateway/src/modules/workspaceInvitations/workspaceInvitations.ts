@@ -279,6 +279,7 @@ export const workspaceInvitationsModule: GatewayModule = {
             title: "Invitation accepted",
             message: `${personName(services, userId)} accepted your invitation and joined ${workspace?.name ?? "your workspace"}.`,
             redirectUrl: `/workspaces/${row.workspace_id}/members`,
+            workspaceId: row.workspace_id,
           });
           return reread(row.id);
         },

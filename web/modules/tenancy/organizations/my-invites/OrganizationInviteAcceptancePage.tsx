@@ -13,6 +13,7 @@ import { useState } from "react";
 import { useParams } from "react-router";
 import { MemberRoleBadge } from "../components/MemberRoleBadge.tsx";
 import { useAcceptInvite } from "../data/useAcceptInvite.ts";
+import { useEnterJoinedOrganization } from "../data/useEnterJoinedOrganization.ts";
 import { useMyInvite } from "../data/useMyInvite.ts";
 import { useOrganizationPageView } from "../data/useOrganizationPageView.ts";
 import { useRejectInvite } from "../data/useRejectInvite.ts";
@@ -38,13 +39,16 @@ export function OrganizationInviteAcceptancePage() {
   const { invite, loading, error } = useMyInvite(inviteId);
   const { acceptInvite, loading: accepting } = useAcceptInvite();
   const { rejectInvite, loading: rejecting } = useRejectInvite();
+  const enterOrganization = useEnterJoinedOrganization();
   const [answered, setAnswered] = useState<"ACCEPTED" | "REJECTED" | null>(null);
   const toInvites = () => navigate(path("invites/organizations"));
 
   const answer = async (kind: "ACCEPTED" | "REJECTED") => {
     try {
-      if (kind === "ACCEPTED") await acceptInvite(inviteId);
-      else await rejectInvite(inviteId);
+      if (kind === "ACCEPTED") {
+        await acceptInvite(inviteId);
+        if (invite?.organizationId) await enterOrganization(invite.organizationId);
+      } else await rejectInvite(inviteId);
       setAnswered(kind);
     } catch (failure) {
       const fallback =
