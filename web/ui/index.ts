@@ -227,6 +227,7 @@ export {
   toggleValue,
 } from "./MultiSelectCombobox.tsx";
 export { createMaskGlyph, type MaskIcon } from "./maskIcons.tsx";
+export { memberInitials } from "./memberInitials.ts";
 export { type MessageOfOptions, messageOf } from "./messageOf.ts";
 export {
   NEXT_STEPS_STORAGE_PREFIX,
