@@ -129,7 +129,7 @@ export function MessageComposer({
       ) : null}
       <div className="relative flex items-end gap-2">
         {open ? (
-          <ul
+          <div
             id={listId}
             role="listbox"
             aria-label={tr("conversations.mentionMembers", "Mention a member")}
@@ -137,10 +137,11 @@ export function MessageComposer({
             className="absolute bottom-full left-0 z-20 mb-2 max-h-64 w-72 overflow-y-auto rounded-card border border-border-default bg-bg-surface p-1 shadow-lg"
           >
             {suggestions.map((candidate, index) => (
-              <li
+              <div
                 key={candidate.id}
                 id={`${listId}-${index}`}
                 role="option"
+                tabIndex={-1}
                 aria-selected={index === highlighted}
                 // Keeps the field focused: the pick happens on the press, before a blur.
                 onMouseDown={(event) => {
@@ -156,9 +157,9 @@ export function MessageComposer({
                 {candidate.email ? (
                   <span className="text-fg-muted text-xs">{candidate.email}</span>
                 ) : null}
-              </li>
+              </div>
             ))}
-          </ul>
+          </div>
         ) : null}
         <Textarea
           ref={field}
