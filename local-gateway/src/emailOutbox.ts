@@ -46,6 +46,16 @@ function send(services: Services, id: string, mail: OutgoingMail): void {
   });
 }
 
+type LinkMail = { recipient: string; kind: string; content?: MailContent };
+const sendLink = (services: Services, id: string, email: LinkMail, link: string) =>
+  send(services, id, {
+    recipient: email.recipient,
+    kind: email.kind,
+    content: email.content,
+    link,
+    body: null,
+  });
+
 /** The first configured app origin: where links in e-mails point. */
 export function appOriginOf(services: Services): string {
   return services.config.allowedOrigins[0] ?? "http://127.0.0.1:5201";
@@ -77,13 +87,7 @@ export function queueTokenEmail(
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(id, email.userId, email.kind, sha256(token), services.now(), email.recipient, link.href);
-  send(services, id, {
-    recipient: email.recipient,
-    kind: email.kind,
-    link: link.href,
-    body: null,
-    content: email.content,
-  });
+  sendLink(services, id, email, link.href);
   return token;
 }
 
@@ -106,13 +110,7 @@ export function queueLinkEmail(
        VALUES (?, ?, ?, NULL, ?, ?, ?)`,
     )
     .run(id, email.userId, email.kind, services.now(), email.recipient, link.href);
-  send(services, id, {
-    recipient: email.recipient,
-    kind: email.kind,
-    link: link.href,
-    body: null,
-    content: email.content,
-  });
+  sendLink(services, id, email, link.href);
 }
 
 /** Queues one e-mail whose content is plain text, with no link, to a person's address. */
