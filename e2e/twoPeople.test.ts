@@ -217,6 +217,11 @@ describe("two people on the default settings", () => {
     await gina.waitForURL((url) => url.pathname === "/auth/login");
     await submitSignIn(gina, GUEST);
     await gina.waitForURL((url) => url.pathname === new URL(invitation).pathname);
+    // The review names the workspace, its organization and the inviter, not their ids.
+    const review = gina.getByTestId("invitation-review");
+    await review.getByText("Olive Owens", { exact: true }).waitFor();
+    expect(await review.textContent()).not.toMatch(/\b(?:wsp|winv|usr)_[0-9a-f]{6,}/);
+    await shoot(gina, "guest-invitation");
     await gina.getByRole("button", { name: "Accept Invitation" }).click();
     await gina.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/members`);
     const members = gina.getByTestId("workspace-members-page");
@@ -396,5 +401,21 @@ describe("two people on the default settings", () => {
     expect(mail).toContain("Welcome aboard");
     expect(mail).toContain("The link works until");
     expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("a person removed from the workspace is told, and its pages say she may not open them", async () => {
+    await workspaceRequest(
+      stack,
+      { ...OWNER, ...owner },
+      "mutation R($userId: ID!) { removeUserFromWorkspace(userId: $userId) }",
+      { userId: await ginaId() },
+    );
+    await expectNotice(gina, "You were removed from a workspace");
+    await gina.keyboard.press("Escape");
+    await gina.goto(`${stack.appUrl}/workspaces/${owner.workspaceId}/members`);
+    await gina.getByText("You don't have permission to view members.").waitFor();
+    const crumbs = gina.getByRole("navigation", { name: "Breadcrumb" });
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    await shoot(gina, "guest-removed-members");
   }, 60_000);
 });

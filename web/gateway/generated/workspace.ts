@@ -2649,6 +2649,17 @@ export type WorkflowFoldersQuery = { workflowFolders: Array<{ id: string, name: 
 
 export type WorkflowLibraryFolderFieldsFragment = { id: string, name: string, parentId: string | null, workflowCount: number };
 
+export type GetInvitationQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetInvitationQuery = { invitation: { projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } } };
+
+export type InvitationFullFieldsFragment = { projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
+
+export type InvitationCardFieldsFragment = { id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
+
 export type UpdateTagMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateTagInput;
@@ -2999,6 +3010,11 @@ export type RejectPendingPromotionMutationVariables = Exact<{
 
 
 export type RejectPendingPromotionMutation = { rejectWorkflowPromotion: { id: string, status: string } };
+
+export type GetMyPendingWorkspaceInvitesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetMyPendingWorkspaceInvitesQuery = { myPendingInvitations: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type UpdateSecretMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5360,15 +5376,6 @@ export type CreateGroupMutationVariables = Exact<{
 
 export type CreateGroupMutation = { createGroup: { id: string, name: string } };
 
-export type GetMyPendingInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetMyPendingInvitationsQuery = { myPendingInvitations: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
-
-export type InvitationFullFieldsFragment = { projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
-
-export type InvitationCardFieldsFragment = { id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
-
 export type ReplayWorkflowRunMutationVariables = Exact<{
   runId: Scalars['ID']['input'];
 }>;
@@ -6538,6 +6545,14 @@ export type ConversationAdminBulkConversationsQueryVariables = Exact<{
 
 export type ConversationAdminBulkConversationsQuery = { conversations: { edges: Array<{ node: { id: string, title: string | null, type: ConversationType, state: ConversationState, updatedAt: string } }> } };
 
+export type GetWorkspaceInvitationsQueryVariables = Exact<{
+  status?: InputMaybe<InviteStatus>;
+  pagination?: InputMaybe<PaginationInput>;
+}>;
+
+
+export type GetWorkspaceInvitationsQuery = { workspaceInvitations: { total: number, hasMore: boolean, items: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> } };
+
 export type CreateSandboxRunnerMutationVariables = Exact<{
   name: Scalars['String']['input'];
 }>;
@@ -6558,11 +6573,6 @@ export type ConversationMessageUpdatedSubscriptionVariables = Exact<{
 
 
 export type ConversationMessageUpdatedSubscription = { messageUpdated: { id: string, conversationId: string, type: string, status: string, authorId: string, authorType: string, isAnonymous: boolean, parentMessageId: string | null, threadRootId: string | null, threadLevel: number, replyCount: number, isEdited: boolean, editedAt: string | null, isPinned: boolean, createdAt: string, updatedAt: string, content: { text: string }, sender: { id: string, name: string, avatarUrl: string | null }, reactions: Array<{ emoji: string, count: number, currentUserReacted: boolean }>, mentions: Array<{ userId: string, name: string | null }>, attachments: Array<{ id: string, fileId: string, fileName: string, fileSize: number, mimeType: string, downloadUrl: string | null, thumbnail: string | null, width: number | null, height: number | null, duration: number | null }>, permissions: { canReact: boolean, canReply: boolean, canEdit: boolean, canDelete: boolean, canPin: boolean } } };
-
-export type GetMyPendingWorkspaceInvitesQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetMyPendingWorkspaceInvitesQuery = { myPendingInvitations: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type UpdateMyNavViewMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7729,12 +7739,10 @@ export type IssueWorkspaceTokenMutationVariables = Exact<{
 
 export type IssueWorkspaceTokenMutation = { issueWorkspaceToken: { success: boolean, token: string | null, expiresAt: string | null, organizationId: string | null, workspaceId: string | null, projectId: string | null, scopes: Array<string>, error: { code: string, message: string } | null } };
 
-export type GetInvitationQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
+export type GetMyPendingInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetInvitationQuery = { invitation: { projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } } };
+export type GetMyPendingInvitationsQuery = { myPendingInvitations: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type GetTagQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7886,14 +7894,6 @@ export type GetAvailableExportEntitiesQueryVariables = Exact<{
 
 
 export type GetAvailableExportEntitiesQuery = { getAvailableExportEntities: { totalCount: number, edges: Array<{ node: { entityType: string, displayName: string, description: string, estimatedSize: string | null } }>, pageInfo: { hasNextPage: boolean, endCursor: string | null } } };
-
-export type GetWorkspaceInvitationsQueryVariables = Exact<{
-  status?: InputMaybe<InviteStatus>;
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type GetWorkspaceInvitationsQuery = { workspaceInvitations: { total: number, hasMore: boolean, items: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> } };
 
 export type ExportWorkflowCodeQueryVariables = Exact<{
   workflowKey: Scalars['String']['input'];

@@ -1,4 +1,5 @@
 import { formatLongDateTime } from "@web/shared";
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, messageOf, Spinner, SurfaceCard, toast } from "@web/ui";
 import {
   CheckIcon,
@@ -37,6 +38,13 @@ export function OrganizationInviteAcceptancePage() {
   const path = useOrganizationsPath();
   useOrganizationPageView("organizations.invite-accept", { inviteId });
   const { invite, loading, error } = useMyInvite(inviteId);
+  const organizationName = invite?.organization?.name;
+  useBreadcrumbLabel(
+    inviteId,
+    organizationName
+      ? tr("organizations.inviteAccept.crumb", "Invitation to {{name}}", { name: organizationName })
+      : null,
+  );
   const { acceptInvite, loading: accepting } = useAcceptInvite();
   const { rejectInvite, loading: rejecting } = useRejectInvite();
   const enterOrganization = useEnterJoinedOrganization();
