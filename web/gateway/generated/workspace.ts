@@ -4857,14 +4857,6 @@ export type RemoveWorkspaceMemberMutationVariables = Exact<{
 
 export type RemoveWorkspaceMemberMutation = { removeWorkspaceMember: boolean };
 
-export type GetRecentSandboxActivityQueryVariables = Exact<{
-  context: ContextInput;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type GetRecentSandboxActivityQuery = { getRecentSandboxActivity: { total: number, items: Array<{ id: string, action: string, sandboxName: string, sandboxId: string, actorId: string, status: string, createdAt: string }> } };
-
 export type CreateRoleMutationVariables = Exact<{
   input: CreateRoleInput;
 }>;
@@ -4944,6 +4936,14 @@ export type CreateConnectionMutationVariables = Exact<{
 
 
 export type CreateConnectionMutation = { createConnection: { id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } } };
+
+export type GetRecentSandboxActivityQueryVariables = Exact<{
+  context: ContextInput;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetRecentSandboxActivityQuery = { getRecentSandboxActivity: { total: number, items: Array<{ id: string, action: string, sandboxName: string, sandboxId: string, actorId: string, actorName: string, status: string, createdAt: string }> } };
 
 export type GetMyGroupsQueryVariables = Exact<{
   filter?: InputMaybe<GroupFilterInput>;
