@@ -164,10 +164,33 @@ describe("two people on the default settings", () => {
     await openFromNav(olive, "Connected systems", "Scheduler", "/scheduler");
     await openFromNav(olive, "Team", "Conversations", "/conversations");
     await shoot(olive, "owner-conversations-nav");
+    // The modules past the persona's own entries wait under the group's "more".
+    for (const [label, at] of [
+      ["Store", "/store"],
+      ["Developer portal", "/devportal"],
+      ["Product tours", "/tours"],
+    ] as const) {
+      const link = nav(olive).getByRole("link", { name: label, exact: true });
+      if (!(await link.isVisible()))
+        await nav(olive)
+          .getByRole("button", { name: /more…$/ })
+          .last()
+          .click();
+      await link.click();
+      await olive.waitForURL((url) => url.pathname.startsWith(at));
+      const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+      expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    }
+    await olive.getByRole("button", { name: "Help & Tours" }).click();
+    await olive.getByRole("menuitem", { name: "Product tours" }).waitFor();
+    await olive.keyboard.press("Escape");
 
     // The palette finds the modules too, and the shortcut sheet lists their keys.
     await olive.keyboard.press("Control+Shift+K");
-    await olive.getByRole("combobox").fill("organ");
+    await olive
+      .getByRole("dialog", { name: "Command palette" })
+      .getByRole("combobox")
+      .fill("organ");
     await olive
       .getByRole("dialog", { name: "Command palette" })
       .getByRole("option", { name: /^Go to Organizations/ })

@@ -74,8 +74,11 @@ export function AgentsListPage() {
             key: "actorId",
             header: t("rbac.agents.table.actor", "Actor"),
             priority: "primary",
+            // A person by name; a bot or integration goes by the id it was given.
             cell: (actor) =>
-              ActorProfileBadge ? (
+              actor.actorType !== "USER" ? (
+                <span className="font-mono text-sm">{actor.actorId}</span>
+              ) : ActorProfileBadge ? (
                 <ActorProfileBadge profile={profileOf(actor)} variant="inline" />
               ) : (
                 <span className="text-sm">{profileOf(actor).displayName}</span>
