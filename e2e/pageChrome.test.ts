@@ -49,7 +49,7 @@ describe("page chrome in the browser", () => {
     await page.evaluate(() => document.documentElement.classList.remove("dark"));
   }
 
-  it("shortens an id segment and shows the label a page registers later within 500 ms", async () => {
+  it("shows a placeholder for an id segment and the label a page registers later within 500 ms", async () => {
     const page = await open();
     await page.evaluate(
       (id) => (window as unknown as Win).ChromePage.mountBreadcrumbs(`/apps/${id}`),
@@ -57,7 +57,7 @@ describe("page chrome in the browser", () => {
     );
     const nav = page.getByRole("navigation", { name: "Breadcrumb" });
     await nav.waitFor();
-    expect(await nav.locator('[aria-current="page"]').textContent()).toBe("9b2e4f10...");
+    expect(await nav.locator('[aria-current="page"]').textContent()).toBe("…");
     await shoot(page, "breadcrumbs");
 
     const started = await page.evaluate((id) => {
@@ -72,7 +72,7 @@ describe("page chrome in the browser", () => {
       (id) => (window as unknown as Win).ChromePage.unregisterBreadcrumbLabel(id),
       ID,
     );
-    await nav.getByText("9b2e4f10...").waitFor({ timeout: 2000 });
+    await nav.getByText("…", { exact: true }).waitFor({ timeout: 2000 });
   });
 
   it("keeps the breadcrumb folded across a reload", async () => {

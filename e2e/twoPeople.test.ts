@@ -11,8 +11,10 @@ import {
   type Stack,
   signInThroughLoginPage,
   startStack,
+  storeWorkflow,
   submitSignIn,
   watchConsoleErrors,
+  workspaceRequest,
 } from "./harness.ts";
 
 const OWNER = { email: "olive@example.test", password: "Owner-pass-2024!" };
@@ -20,6 +22,12 @@ const GUEST = { email: "gina@example.test", password: "Guest-pass-2024!" };
 const SHOTS = process.env.TWO_PEOPLE_SHOTS ?? "/tmp/nav";
 // A raw id where a name belongs ("usr_3508d340…", "org_b477…", "wsp_20c8…").
 const RAW_ID = /\b(?:usr|org|wsp)_[0-9a-f]{6,}/i;
+const FLOW = {
+  data: {
+    nodes: [{ id: "start", type: "internal:manual-trigger", data: { label: "Start" } }],
+    edges: [],
+  },
+};
 
 type Mail = { to: string; text: string };
 
@@ -86,6 +94,13 @@ describe("two people on the default settings", () => {
     await mailbox?.close();
   });
 
+  const ginaId = async () =>
+    (
+      stack.gateway.services.db
+        .prepare("SELECT id FROM users WHERE email = ?")
+        .get(GUEST.email) as { id: string }
+    ).id;
+
   /** The newest link of a mail to `to` whose link path starts with `pathStart`. */
   async function mailedLink(to: string, pathStart: string): Promise<string> {
     const pattern = new RegExp(`https?://[^\\s"<>]*${pathStart.replace(/\//g, "\\/")}[^\\s"<>]*`);
@@ -149,10 +164,33 @@ describe("two people on the default settings", () => {
     await openFromNav(olive, "Connected systems", "Scheduler", "/scheduler");
     await openFromNav(olive, "Team", "Conversations", "/conversations");
     await shoot(olive, "owner-conversations-nav");
+    // The modules past the persona's own entries wait under the group's "more".
+    for (const [label, at] of [
+      ["Store", "/store"],
+      ["Developer portal", "/devportal"],
+      ["Product tours", "/tours"],
+    ] as const) {
+      const link = nav(olive).getByRole("link", { name: label, exact: true });
+      if (!(await link.isVisible()))
+        await nav(olive)
+          .getByRole("button", { name: /more…$/ })
+          .last()
+          .click();
+      await link.click();
+      await olive.waitForURL((url) => url.pathname.startsWith(at));
+      const crumbs = olive.getByRole("navigation", { name: "Breadcrumb" });
+      expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    }
+    await olive.getByRole("button", { name: "Help & Tours" }).click();
+    await olive.getByRole("menuitem", { name: "Product tours" }).waitFor();
+    await olive.keyboard.press("Escape");
 
     // The palette finds the modules too, and the shortcut sheet lists their keys.
     await olive.keyboard.press("Control+Shift+K");
-    await olive.getByRole("combobox").fill("organ");
+    await olive
+      .getByRole("dialog", { name: "Command palette" })
+      .getByRole("combobox")
+      .fill("organ");
     await olive
       .getByRole("dialog", { name: "Command palette" })
       .getByRole("option", { name: /^Go to Organizations/ })
@@ -202,6 +240,11 @@ describe("two people on the default settings", () => {
     await gina.waitForURL((url) => url.pathname === "/auth/login");
     await submitSignIn(gina, GUEST);
     await gina.waitForURL((url) => url.pathname === new URL(invitation).pathname);
+    // The review names the workspace, its organization and the inviter, not their ids.
+    const review = gina.getByTestId("invitation-review");
+    await review.getByText("Olive Owens", { exact: true }).waitFor();
+    expect(await review.textContent()).not.toMatch(/\b(?:wsp|winv|usr)_[0-9a-f]{6,}/);
+    await shoot(gina, "guest-invitation");
     await gina.getByRole("button", { name: "Accept Invitation" }).click();
     await gina.waitForURL((url) => url.pathname === `/workspaces/${owner.workspaceId}/members`);
     const members = gina.getByTestId("workspace-members-page");
@@ -212,6 +255,8 @@ describe("two people on the default settings", () => {
     await expect
       .poll(() => switcher.textContent(), { timeout: 20_000 })
       .toContain("Default workspace");
+    // The workspace she joined is the active one, in the inviter's organization, not her own.
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Olive");
     await shoot(gina, "guest-members");
 
     await expectNotice(olive, "Invitation accepted");
@@ -259,7 +304,67 @@ describe("two people on the default settings", () => {
     await gina.keyboard.press("Escape");
   }, 60_000);
 
+  it("after signing out and in, the second person is back where she joined", async () => {
+    await gina.getByRole("button", { name: "User menu" }).click();
+    await gina.getByRole("menuitem", { name: "Sign out" }).click();
+    await gina.waitForURL((url) => url.pathname === "/auth/login");
+    await submitSignIn(gina, GUEST);
+    await gina.waitForURL((url) => !url.pathname.startsWith("/auth/"));
+    const switcher = gina.getByRole("button", { name: /^Switch context:/ });
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Olive");
+    expect(await switcher.textContent()).not.toContain("Gina");
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("hears live of a workflow shared with her and a promotion to approve, and approves it from the link", async () => {
+    const ownerCall = <T>(query: string, variables: object = {}) =>
+      workspaceRequest<T>(stack, { ...OWNER, ...owner }, query, variables);
+    await storeWorkflow(ownerCall, { workflowKey: "orders", name: "Orders", definitionJson: FLOW });
+    await gina.goto(`${stack.appUrl}/dashboard`);
+    await ownerCall(
+      "mutation S($input: ShareWorkflowInput!) { shareWorkflow(input: $input) { visibility } }",
+      {
+        input: {
+          workflowKey: "orders",
+          visibility: "WORKSPACE",
+          shares: [{ principalType: "USER", principalId: await ginaId(), role: "EDITOR" }],
+        },
+      },
+    );
+    await ownerCall(
+      'mutation D { deployWorkflowToDev(workflowKey: "orders", version: "v1") { version } }',
+    );
+    for (const toEnvironment of ["STAGING", "PROD"])
+      await ownerCall(
+        "mutation P($input: RequestWorkflowPromotionInput!) { requestWorkflowPromotion(input: $input) { status } }",
+        { input: { workflowKey: "orders", toEnvironment } },
+      );
+    await expectNotice(gina, "A workflow was shared with you");
+    await expect
+      .poll(() => panel(gina).getByTestId("bell-notification-item").allTextContents())
+      .toEqual(
+        expect.arrayContaining([expect.stringContaining("A promotion waits for your approval")]),
+      );
+    await shoot(gina, "guest-bell-promotion");
+    await panel(gina)
+      .getByTestId("bell-notification-item")
+      .filter({ hasText: "A promotion waits for your approval" })
+      .getByRole("button", { name: "A promotion waits for your approval" })
+      .click();
+    await gina.waitForURL((url) => url.pathname === "/workflows/approvals");
+    const card = gina.getByRole("article", { name: "Orders v1 to Production" });
+    await card.getByText("Requested by Olive Owens").waitFor();
+    await card.getByRole("button", { name: "Approve" }).click();
+    await gina.getByText("Nothing waiting for approval").waitFor();
+    await expectNotice(olive, "Your promotion was approved");
+    await olive.keyboard.press("Escape");
+    expect(errors).toEqual([]);
+  }, 90_000);
+
   it("they exchange a direct message", async () => {
+    // The receiver has her conversation list open; the new conversation shows there live.
+    await gina.goto(`${stack.appUrl}/conversations`);
+    await gina.getByRole("button", { name: "Create a new conversation" }).waitFor();
     await olive.goto(`${stack.appUrl}/conversations`);
     await olive.getByRole("button", { name: "Create a new conversation" }).click();
     const dialog = olive.getByTestId("new-conversation-dialog");
@@ -270,6 +375,11 @@ describe("two people on the default settings", () => {
     const oliveBox = olive.getByRole("textbox", { name: "Message" });
     await oliveBox.fill("Welcome aboard, Gina");
     await oliveBox.press("Enter");
+    await gina
+      .getByTestId("conversation-row")
+      .filter({ hasText: "Olive Owens" })
+      .first()
+      .waitFor({ timeout: 20_000 });
 
     // The recipient follows the notification into the conversation.
     await expectNotice(gina, "New message from Olive Owens");
@@ -280,13 +390,55 @@ describe("two people on the default settings", () => {
     await gina.waitForURL((url) => url.pathname.startsWith("/conversations/"));
     await gina.getByTestId("message-bubble").filter({ hasText: "Welcome aboard, Gina" }).waitFor();
     const ginaBox = gina.getByRole("textbox", { name: "Message" });
-    await ginaBox.fill("Thanks, Olive");
+    // "@" offers the conversation's members; picking one mentions her.
+    await ginaBox.pressSequentially("Thanks @Ol");
+    const offered = gina.getByRole("listbox", { name: "Mention a member" });
+    await offered.getByRole("option", { name: /Olive Owens/ }).waitFor();
+    expect(await offered.textContent()).toContain(OWNER.email);
     await ginaBox.press("Enter");
-    await olive.getByTestId("message-bubble").filter({ hasText: "Thanks, Olive" }).waitFor();
+    await expect.poll(() => ginaBox.inputValue()).toBe("Thanks @Olive Owens ");
+    await ginaBox.pressSequentially("see you");
+    await ginaBox.press("Enter");
+    await olive
+      .getByTestId("message-bubble")
+      .filter({ hasText: "Thanks @Olive Owens see you" })
+      .waitFor();
+    await expectNotice(olive, "Gina Garcia mentioned you");
+    await olive.keyboard.press("Escape");
     const thread = gina.getByRole("region", { name: "Conversation detail" });
     expect(await thread.textContent()).not.toMatch(RAW_ID);
     await shoot(gina, "guest-conversation");
     await shoot(olive, "owner-conversation");
-    expect(errors).toEqual([]);
   }, 90_000);
+
+  it("an organization invitation mail names the organization, the inviter and the message", async () => {
+    await olive.goto(`${stack.appUrl}/organizations/${owner.organizationId}/members/invite`);
+    const form = olive.getByTestId("single-invite-form");
+    await form.getByLabel(/^Email Address/).fill("hal@example.test");
+    await form.getByLabel(/^Personal Message/).fill("Welcome aboard");
+    await form.getByRole("button", { name: "Send Invite" }).click();
+    await mailedLink("hal@example.test", "/organizations/invite/");
+    const mail = mailbox.mails.find((m) => m.to === "hal@example.test")?.text ?? "";
+    expect(mail).toContain("Olive Owens invited you to join");
+    expect(mail).toMatch(/Subject: Olive Owens invited you to join .+organization/);
+    expect(mail).toContain("Welcome aboard");
+    expect(mail).toContain("The link works until");
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it("a person removed from the workspace is told, and its pages say she may not open them", async () => {
+    await workspaceRequest(
+      stack,
+      { ...OWNER, ...owner },
+      "mutation R($userId: ID!) { removeUserFromWorkspace(userId: $userId) }",
+      { userId: await ginaId() },
+    );
+    await expectNotice(gina, "You were removed from a workspace");
+    await gina.keyboard.press("Escape");
+    await gina.goto(`${stack.appUrl}/workspaces/${owner.workspaceId}/members`);
+    await gina.getByText("You don't have permission to view members.").waitFor();
+    const crumbs = gina.getByRole("navigation", { name: "Breadcrumb" });
+    expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    await shoot(gina, "guest-removed-members");
+  }, 60_000);
 });

@@ -1,6 +1,6 @@
 import type { Services } from "./context.ts";
 import { newId, newSecret, sha256 } from "./ids.ts";
-import { deliverMail, type OutgoingMail } from "./mailDelivery.ts";
+import { deliverMail, type MailContent, type OutgoingMail } from "./mailDelivery.ts";
 import type { Db } from "./store.ts";
 
 // The outbox keeps every message as sent, with the link as the recipient reads it, for the loopback
@@ -46,6 +46,16 @@ function send(services: Services, id: string, mail: OutgoingMail): void {
   });
 }
 
+type LinkMail = { recipient: string; kind: string; content?: MailContent };
+const sendLink = (services: Services, id: string, email: LinkMail, link: string) =>
+  send(services, id, {
+    recipient: email.recipient,
+    kind: email.kind,
+    content: email.content,
+    link,
+    body: null,
+  });
+
 /** The first configured app origin: where links in e-mails point. */
 export function appOriginOf(services: Services): string {
   return services.config.allowedOrigins[0] ?? "http://127.0.0.1:5201";
@@ -63,6 +73,7 @@ export function queueTokenEmail(
     kind: string;
     path: string;
     params?: Record<string, string>;
+    content?: MailContent;
   },
 ): string {
   const token = newSecret();
@@ -76,14 +87,20 @@ export function queueTokenEmail(
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(id, email.userId, email.kind, sha256(token), services.now(), email.recipient, link.href);
-  send(services, id, { recipient: email.recipient, kind: email.kind, link: link.href, body: null });
+  sendLink(services, id, email, link.href);
   return token;
 }
 
 /** Queues one e-mail with a plain link to `path` (no token in it), to any address. */
 export function queueLinkEmail(
   services: Services,
-  email: { userId: string | null; recipient: string; kind: string; path: string },
+  email: {
+    userId: string | null;
+    recipient: string;
+    kind: string;
+    path: string;
+    content?: MailContent;
+  },
 ): void {
   const link = new URL(email.path, appOriginOf(services));
   const id = newId("eml");
@@ -93,7 +110,7 @@ export function queueLinkEmail(
        VALUES (?, ?, ?, NULL, ?, ?, ?)`,
     )
     .run(id, email.userId, email.kind, services.now(), email.recipient, link.href);
-  send(services, id, { recipient: email.recipient, kind: email.kind, link: link.href, body: null });
+  sendLink(services, id, email, link.href);
 }
 
 /** Queues one e-mail whose content is plain text, with no link, to a person's address. */

@@ -1,10 +1,25 @@
 import nodemailer, { type Transporter } from "nodemailer";
 
+/** What a message is about, as its reader needs it to act. Every part is optional. */
+export type MailContent = {
+  /** The subject, naming what the message is about; else the kind's own subject. */
+  subject?: string;
+  /** One line saying what this is and who sent it; the printed form shows it too. */
+  summary?: string;
+  /** The words the sender typed, quoted as theirs. */
+  note?: string | null;
+  /** What the reader does with the link ("Accept the invitation"). */
+  action?: string;
+  /** Until when the link works (an ISO instant). */
+  expiresAt?: string | null;
+};
+
 export type OutgoingMail = {
   recipient: string;
   kind: string;
   link: string | null;
   body: string | null;
+  content?: MailContent;
 };
 
 export type MailSettings = {
@@ -34,15 +49,68 @@ const SUBJECTS: Readonly<Record<string, string>> = Object.freeze({
 });
 
 /** The subject line of a message of this kind. */
-export function mailSubject(kind: string): string {
+export function mailSubject(kind: string, content?: MailContent): string {
+  if (content?.subject) return content.subject;
   if (Object.hasOwn(SUBJECTS, kind)) return SUBJECTS[kind] as string;
   const words = kind.replace(/[-_]+/g, " ").trim();
   return words ? words.charAt(0).toUpperCase() + words.slice(1) : "Message";
 }
 
-/** The plain-text message: its body, then its link. */
+const EXPIRY = new Intl.DateTimeFormat("en-US", {
+  dateStyle: "long",
+  timeStyle: "short",
+  timeZone: "UTC",
+});
+
+function expiryLine(expiresAt: string | null | undefined): string | null {
+  const at = Date.parse(expiresAt ?? "");
+  return Number.isFinite(at) ? `The link works until ${EXPIRY.format(at)} UTC.` : null;
+}
+
+const present = (part: string | null | undefined): part is string => Boolean(part);
+
+/** The plain-text message: what it is about, the sender's words, its body, then what to do. */
 export function mailText(mail: OutgoingMail): string {
-  return [mail.body, mail.link].filter((part): part is string => Boolean(part)).join("\n\n");
+  const content = mail.content ?? {};
+  const action = mail.link
+    ? [content.action ? `${content.action}:` : null, mail.link].filter(present).join("\n")
+    : null;
+  return [
+    content.summary,
+    content.note ? `“${content.note}”` : null,
+    mail.body,
+    action,
+    mail.link ? expiryLine(content.expiresAt) : null,
+  ]
+    .filter(present)
+    .join("\n\n");
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (char) =>
+      ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[char] ?? char,
+  );
+const paragraph = (text: string) => `<p>${escapeHtml(text).replace(/\r?\n/g, "<br>")}</p>`;
+
+/** The same message as HTML: every text escaped, the link a button and its address in full. */
+export function mailHtml(mail: OutgoingMail): string {
+  const content = mail.content ?? {};
+  const parts = [
+    content.summary ? paragraph(content.summary) : null,
+    content.note
+      ? `<blockquote style="border-left:3px solid #ccc;margin:0;padding-left:12px">${paragraph(content.note)}</blockquote>`
+      : null,
+    mail.body ? paragraph(mail.body) : null,
+    mail.link
+      ? `<p><a href="${escapeHtml(mail.link)}">${escapeHtml(content.action ?? "Open the link")}</a></p><p style="color:#666;font-size:12px">${escapeHtml(mail.link)}</p>`
+      : null,
+    mail.link && expiryLine(content.expiresAt)
+      ? paragraph(expiryLine(content.expiresAt) as string)
+      : null,
+  ].filter(present);
+  return `<!doctype html><html><body style="font-family:sans-serif;line-height:1.5">${parts.join("")}</body></html>`;
 }
 
 /**
@@ -50,7 +118,8 @@ export function mailText(mail: OutgoingMail): string {
  * link. A body is never printed (it may be a backup's password); the line says it was left out.
  */
 export function mailLogLine(mail: OutgoingMail): string {
-  const parts = [`to ${mail.recipient}`, `"${mailSubject(mail.kind)}"`];
+  const parts = [`to ${mail.recipient}`, `"${mailSubject(mail.kind, mail.content)}"`];
+  if (mail.content?.summary) parts.push(mail.content.summary);
   if (mail.link) parts.push(mail.link);
   if (mail.body && !mail.link) {
     parts.push("(its text is not printed; set LOCAL_GATEWAY_SMTP_URL to receive it)");
@@ -82,14 +151,15 @@ export function deliverMail(settings: MailSettings, mail: OutgoingMail): Promise
     .sendMail({
       from: settings.mailFrom || DEFAULT_MAIL_FROM,
       to: mail.recipient,
-      subject: mailSubject(mail.kind),
+      subject: mailSubject(mail.kind, mail.content),
       text: mailText(mail),
+      html: mailHtml(mail),
     })
     .then(
       () => undefined,
       (error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
-        console.error(`[mail] sending "${mailSubject(mail.kind)}" failed: ${reason}`);
+        console.error(`[mail] sending "${mailSubject(mail.kind, mail.content)}" failed: ${reason}`);
       },
     );
 }

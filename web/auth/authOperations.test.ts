@@ -1,5 +1,10 @@
 import { act, renderHook } from "@testing-library/react";
-import { authStore, clearSsoCookies, initialAuthStoreData } from "@web/gateway";
+import {
+  authStore,
+  clearSsoCookies,
+  initialAuthStoreData,
+  writeProfileContext,
+} from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { signIn, signOut } from "./authOperations.ts";
 import { NO_WORKSPACES_ERROR, useAuthWorkspaces } from "./useAuthWorkspaces.ts";
@@ -170,9 +175,12 @@ describe("completeAuthFlow", () => {
     );
 
   it.each([
-    ["the default workspace", "w2", "w2", "o2"],
-    ["the first workspace when the default is not listed", "w9", "w1", "o1"],
-  ])("lands in %s", async (_name, defaultWorkspaceId, workspaceId, organizationId) => {
+    ["the default workspace", "w2", null, "w2", "o2"],
+    ["the first workspace when the default is not listed", "w9", null, "w1", "o1"],
+    ["the workspace last worked in, over the default", "w2", "w1", "w1", "o1"],
+    ["the default when the last one is no longer theirs", "w2", "w7", "w2", "o2"],
+  ])("lands in %s", async (_name, defaultWorkspaceId, last, workspaceId, organizationId) => {
+    if (last) writeProfileContext(user.id, { organizationId: "o1", workspaceId: last });
     authStore.setState({ user: { ...user, defaultWorkspaceId } });
     route({ success: true, token: "ws-token" });
     const { result } = renderHook(() => useAuthWorkspaces());

@@ -3,6 +3,7 @@ import {
   type GlobalOperations,
   graphqlFetch,
   ISSUE_WORKSPACE_TOKEN_DOCUMENT,
+  readProfileContext,
   resolveGatewayBases,
   useAuthStore,
   type WorkspaceOperations,
@@ -35,6 +36,22 @@ const isAuthMessage = (message: string) =>
   ["unauthenticated", "unauthorized", "not authenticated"].some((word) =>
     message.toLowerCase().includes(word),
   );
+
+/**
+ * Where a sign-in lands: the workspace the person last worked in (their profile's stored context),
+ * while they still belong to it, else their default one, else the first.
+ */
+export function landingWorkspaceOf(
+  list: readonly AuthWorkspace[],
+  user: { id: string; defaultWorkspaceId?: string | null } | null | undefined,
+): AuthWorkspace | undefined {
+  const last = user ? readProfileContext(user.id)?.workspaceId : null;
+  return (
+    list.find((entry) => entry.id === last) ??
+    list.find((entry) => entry.id === user?.defaultWorkspaceId) ??
+    list[0]
+  );
+}
 
 /** The signed-in person's workspaces and the landing after a sign-in. Never raises. */
 export function useAuthWorkspaces() {
@@ -196,8 +213,7 @@ export function useAuthWorkspaces() {
       try {
         const list = await fetchWorkspaces(token);
         if (list.length === 0) return { success: false, error: NO_WORKSPACES_ERROR };
-        const preferred = authStore.getState().user?.defaultWorkspaceId;
-        const workspace = list.find((entry) => entry.id === preferred) ?? list[0];
+        const workspace = landingWorkspaceOf(list, authStore.getState().user);
         if (!workspace) return { success: false, error: "Could not select a workspace" };
         const issued = await issueWorkspaceToken(workspace.id, workspace.organizationId, token);
         if (issued.success) {

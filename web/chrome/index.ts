@@ -19,8 +19,8 @@ export {
   buildBreadcrumbTrail,
   type Crumb,
   isRecordIdSegment,
+  RECORD_CRUMB_PLACEHOLDER,
   resolveSegmentLabel,
-  shortenRecordId,
 } from "./breadcrumbs/buildBreadcrumbTrail.ts";
 export { type ChromeSettings, readChromeSettings } from "./chromeSettings.ts";
 export {

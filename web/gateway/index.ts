@@ -446,6 +446,7 @@ export {
   type WorkspaceTokenClaims,
   type WorkspaceTokenContext,
 } from "./workspace/decodeWorkspaceTokenClaims.ts";
+export { enterLinkContext, type LinkContextSetters } from "./workspace/enterLinkContext.ts";
 export { createFlipGuard, type FlipGuard, guardContextFlip } from "./workspace/guardContextFlip.ts";
 export {
   type IssuanceGuard,

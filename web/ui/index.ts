@@ -227,6 +227,7 @@ export {
   toggleValue,
 } from "./MultiSelectCombobox.tsx";
 export { createMaskGlyph, type MaskIcon } from "./maskIcons.tsx";
+export { memberInitials } from "./memberInitials.ts";
 export { type MessageOfOptions, messageOf } from "./messageOf.ts";
 export {
   NEXT_STEPS_STORAGE_PREFIX,
@@ -234,6 +235,7 @@ export {
   NextStepsCard,
   type NextStepsCardProps,
 } from "./NextStepsCard.tsx";
+export { NotificationTypeIcon } from "./NotificationTypeIcon.tsx";
 export { normalizeToastOptions, type ToastOptions } from "./normalizeToastOptions.ts";
 export {
   BACK_ONLINE_NOTICE_MS,

@@ -1,4 +1,10 @@
-import { BookOpenIcon, KeyboardIcon, LifeBuoyIcon, type LucideIcon } from "lucide-react";
+import {
+  BookOpenIcon,
+  CompassIcon,
+  KeyboardIcon,
+  LifeBuoyIcon,
+  type LucideIcon,
+} from "lucide-react";
 
 export type HelpEntry = {
   id: string;
@@ -14,6 +20,8 @@ export type HelpMenuEntriesInput = {
   navigate: (path: string) => void;
   docsUrl: string | null;
   supportPath: string;
+  /** Where the product's guided tours are kept. */
+  toursPath: string;
 };
 
 /** The header's help entries, in their order; documentation only where an address is set. */
@@ -23,6 +31,7 @@ export function helpMenuEntries({
   navigate,
   docsUrl,
   supportPath,
+  toursPath,
 }: HelpMenuEntriesInput): HelpEntry[] {
   const entries: HelpEntry[] = [
     {
@@ -40,6 +49,12 @@ export function helpMenuEntries({
       href: docsUrl,
     });
   }
+  entries.push({
+    id: "tours",
+    label: tr("appShell.help.tours", "Product tours"),
+    icon: CompassIcon,
+    onClick: () => navigate(toursPath),
+  });
   entries.push({
     id: "support",
     label: tr("appShell.help.support", "Contact support"),

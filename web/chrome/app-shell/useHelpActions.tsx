@@ -6,6 +6,7 @@ import { readChromeSettings } from "../chromeSettings.ts";
 import { type HelpEntry, helpMenuEntries } from "./helpMenuEntries.ts";
 
 const settings = readChromeSettings();
+const TOURS_PATH = "/tours";
 const noop = () => {};
 
 /** The help entries of this product, bound to the shell's state and router. */
@@ -21,6 +22,7 @@ export function useHelpEntries(): HelpEntry[] {
         navigate: (path) => navigate(path),
         docsUrl: settings.docsUrl,
         supportPath: settings.supportPath,
+        toursPath: TOURS_PATH,
       }),
     [tr, openKeyboardHelp, navigate],
   );

@@ -72,13 +72,13 @@ describe("BreadcrumbBar", () => {
   it("picks up a label registered after mount within 500 ms and drops it again", () => {
     vi.useFakeTimers();
     renderBar(`/apps/${ID}`);
-    expect(screen.getByText("3f2a9c1e...")).toHaveAttribute("aria-current", "page");
+    expect(screen.getByText("…")).toHaveAttribute("aria-current", "page");
     registerBreadcrumbLabel(ID.toUpperCase(), "Billing bot");
     act(() => vi.advanceTimersByTime(500));
     expect(screen.getByText("Billing bot")).toHaveAttribute("aria-current", "page");
     unregisterBreadcrumbLabel(ID);
     act(() => vi.advanceTimersByTime(500));
-    expect(screen.getByText("3f2a9c1e...")).toBeInTheDocument();
+    expect(screen.getByText("…")).toBeInTheDocument();
   });
 
   it("navigates in place on a plain click and leaves a Ctrl+click to the browser", () => {

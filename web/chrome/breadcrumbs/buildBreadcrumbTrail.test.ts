@@ -41,7 +41,7 @@ describe("buildBreadcrumbTrail", () => {
       { label: "Workflows", path: "/workflows", isLast: false },
       { label: "Run history", path: "/workflows/runs", isLast: false },
       {
-        label: "0B1F9C2E...",
+        label: "…",
         path: "/workflows/runs/0B1F9C2E-7a4d-4c1e-9d3f-2a6b8c0e1f4a",
         isLast: false,
       },

@@ -22,9 +22,8 @@ export function isRecordIdSegment(segment: string): boolean {
   );
 }
 
-export function shortenRecordId(segment: string): string {
-  return `${segment.slice(0, 8)}...`;
-}
+/** What an id crumb shows until its page names the record: a neutral mark, never the id. */
+export const RECORD_CRUMB_PLACEHOLDER = "…";
 
 function navLabelFor(path: string, items: readonly NavItem[]): string | undefined {
   for (const item of items) {
@@ -76,7 +75,7 @@ export function buildBreadcrumbTrail(
     const label =
       registered(piece) ??
       (isRecordIdSegment(piece)
-        ? shortenRecordId(piece)
+        ? RECORD_CRUMB_PLACEHOLDER
         : resolveSegmentLabel(path, piece, t, items));
     return { label, path, isLast: index === pieces.length - 1 };
   });

@@ -1,8 +1,8 @@
 import { useShellLabel } from "@web/shell";
-import { cn } from "@web/ui";
+import { cn, NotificationTypeIcon } from "@web/ui";
 import { CheckIcon, XIcon } from "lucide-react";
 import { useId } from "react";
-import { notificationAge, priorityEntryOf, typeIconOf } from "./bellNotificationTables.ts";
+import { notificationAge, priorityEntryOf } from "./bellNotificationTables.ts";
 import type { BellNotification } from "./bellNotificationTypes.ts";
 
 export type BellNotificationItemProps = {
@@ -52,9 +52,7 @@ export function BellNotificationItem({
             className="size-2 rounded-full bg-action-primary-bg"
           />
         )}
-        <span aria-hidden="true" className="text-sm leading-none">
-          {typeIconOf(notification.type)}
-        </span>
+        <NotificationTypeIcon type={notification.type} className="size-3.5 text-fg-muted" />
       </span>
       <span className="flex min-w-0 flex-1 flex-col gap-1">
         <span className="flex items-start gap-2">

@@ -1,5 +1,5 @@
 import { useShellLabel } from "@web/shell";
-import { Button, cn } from "@web/ui";
+import { Button, cn, NotificationTypeIcon } from "@web/ui";
 import { BellIcon, ChevronLeftIcon, XIcon } from "lucide-react";
 import type { ReactNode } from "react";
 import { DismissableOverlay } from "../utilities/DismissableOverlay.tsx";
@@ -132,7 +132,8 @@ export function NotificationBellPanel({
               >
                 {entry ? (
                   <>
-                    <span aria-hidden="true">{entry.icon}</span> {t(entry.labelKey, entry.label)}
+                    <NotificationTypeIcon type={type} className="inline size-3" />{" "}
+                    {t(entry.labelKey, entry.label)}
                   </>
                 ) : (
                   t("notifications.filterAll", "All")

@@ -31,28 +31,18 @@ export const BELL_PRIORITY_TABLE: Readonly<Record<string, PriorityEntry>> = Obje
 });
 
 const UNKNOWN_PRIORITY_ORDER = 99;
-export const BELL_SYMBOL = "🔔";
 
-/** Icon and label per known type; the four keys are the filter bar's types. */
-export const BELL_TYPE_TABLE: Readonly<
-  Record<string, { icon: string; labelKey: string; label: string }>
-> = Object.freeze({
-  SYSTEM: { icon: "⚙", labelKey: "notifications.topicType.SYSTEM", label: "System" },
-  ALERT: { icon: "⚠", labelKey: "notifications.topicType.ALERT", label: "Alert" },
-  TRANSACTIONAL: {
-    icon: "⇄",
-    labelKey: "notifications.typeTransactional",
-    label: "Transactional",
-  },
-  MARKETING: { icon: "✉", labelKey: "notifications.topicType.MARKETING", label: "Marketing" },
-});
+/** Label per known type; the four keys are the filter bar's types. */
+export const BELL_TYPE_TABLE: Readonly<Record<string, { labelKey: string; label: string }>> =
+  Object.freeze({
+    SYSTEM: { labelKey: "notifications.topicType.SYSTEM", label: "System" },
+    ALERT: { labelKey: "notifications.topicType.ALERT", label: "Alert" },
+    TRANSACTIONAL: { labelKey: "notifications.typeTransactional", label: "Transactional" },
+    MARKETING: { labelKey: "notifications.topicType.MARKETING", label: "Marketing" },
+  });
 
 export function priorityEntryOf(priority: string): PriorityEntry {
   return BELL_PRIORITY_TABLE[priority] ?? (BELL_PRIORITY_TABLE.MEDIUM as PriorityEntry);
-}
-
-export function typeIconOf(type: string): string {
-  return BELL_TYPE_TABLE[type]?.icon ?? BELL_SYMBOL;
 }
 
 const time = (item: BellNotification) => Date.parse(item.createdAt) || 0;

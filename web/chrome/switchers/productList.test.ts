@@ -101,8 +101,11 @@ describe("in the local environment", () => {
       expect(find(list, "veltrinova")?.url).toBe(`${origin}/dashboard`);
       const merged = mergeAccessibleProducts([
         item("workspaces", { appUrl: "http://localhost:9/workspaces" }),
+        // The catalogue server's published address of another machine does not leave this one.
+        item("ledgerly", { appUrl: "https://app.ledgerly.example" }),
       ]);
       expect(find(merged, "workspaces")?.url).toBe(`${origin}/workspaces`);
+      expect(find(merged, "ledgerly")?.url).toBe(`${origin}/dashboard`);
     } finally {
       config.remove();
     }

@@ -5,6 +5,7 @@ import {
   productCatalogue,
   productDefaultAppUrl,
   productLogoUrl,
+  readRuntimeConfig,
 } from "@web/gateway";
 import { withProductSwitchMarker } from "../utilities/productSwitchMarker.ts";
 
@@ -60,7 +61,11 @@ function fromCatalogue(row: CatalogueProduct, item: AccessibleProduct | null): P
     icon: row.icon,
     description: row.description,
     logoUrl: productLogoUrl(row.id),
-    url: normalized && isSafeProductAppUrl(normalized) ? normalized : productDefaultAppUrl(row.id),
+    // On one machine every product opens here, whatever address the catalogue server publishes.
+    url:
+      readRuntimeConfig().environment !== "local" && normalized && isSafeProductAppUrl(normalized)
+        ? normalized
+        : productDefaultAppUrl(row.id),
     color: typeof color === "string" ? color : row.color,
     comingSoon: productComingSoon(row, item),
   };

@@ -133,7 +133,8 @@ export function isNormalizedError(value: unknown): value is NormalizedError {
 /** Identical failures within the window show one toast. */
 export function backendErrorDedupe(error: NormalizedError): { key: string; windowMs: number } {
   return {
-    key: [error.code ?? "", error.operationName ?? "", error.message].join("|"),
+    // By what the person reads: one missing thing read by several operations says so once.
+    key: [error.code ?? "", error.message].join("|"),
     windowMs: 5000,
   };
 }

@@ -2649,6 +2649,17 @@ export type WorkflowFoldersQuery = { workflowFolders: Array<{ id: string, name: 
 
 export type WorkflowLibraryFolderFieldsFragment = { id: string, name: string, parentId: string | null, workflowCount: number };
 
+export type GetInvitationQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type GetInvitationQuery = { invitation: { projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } } };
+
+export type InvitationFullFieldsFragment = { projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
+
+export type InvitationCardFieldsFragment = { id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
+
 export type UpdateTagMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateTagInput;
@@ -2999,6 +3010,11 @@ export type RejectPendingPromotionMutationVariables = Exact<{
 
 
 export type RejectPendingPromotionMutation = { rejectWorkflowPromotion: { id: string, status: string } };
+
+export type GetMyPendingWorkspaceInvitesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetMyPendingWorkspaceInvitesQuery = { myPendingInvitations: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type UpdateSecretMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -4841,14 +4857,6 @@ export type RemoveWorkspaceMemberMutationVariables = Exact<{
 
 export type RemoveWorkspaceMemberMutation = { removeWorkspaceMember: boolean };
 
-export type GetRecentSandboxActivityQueryVariables = Exact<{
-  context: ContextInput;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type GetRecentSandboxActivityQuery = { getRecentSandboxActivity: { total: number, items: Array<{ id: string, action: string, sandboxName: string, sandboxId: string, actorId: string, status: string, createdAt: string }> } };
-
 export type CreateRoleMutationVariables = Exact<{
   input: CreateRoleInput;
 }>;
@@ -4928,6 +4936,14 @@ export type CreateConnectionMutationVariables = Exact<{
 
 
 export type CreateConnectionMutation = { createConnection: { id: string, name: string, description: string | null, status: string, errorMessage: string | null, lastHealthCheck: string | null, lastUsedAt: string | null, externalAccountId: string | null, externalAccountEmail: string | null, externalAccountName: string | null, grantedScopes: Array<string>, config: unknown, metadata: unknown, createdBy: string, ownerId: string, visibility: string, myAccess: string, createdAt: string, updatedAt: string, provider: { id: string, key: string, name: string, icon: string | null, category: string, authType: string } } };
+
+export type GetRecentSandboxActivityQueryVariables = Exact<{
+  context: ContextInput;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type GetRecentSandboxActivityQuery = { getRecentSandboxActivity: { total: number, items: Array<{ id: string, action: string, sandboxName: string, sandboxId: string, actorId: string, actorName: string, status: string, createdAt: string }> } };
 
 export type GetMyGroupsQueryVariables = Exact<{
   filter?: InputMaybe<GroupFilterInput>;
@@ -5360,15 +5376,6 @@ export type CreateGroupMutationVariables = Exact<{
 
 export type CreateGroupMutation = { createGroup: { id: string, name: string } };
 
-export type GetMyPendingInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetMyPendingInvitationsQuery = { myPendingInvitations: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
-
-export type InvitationFullFieldsFragment = { projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
-
-export type InvitationCardFieldsFragment = { id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } };
-
 export type ReplayWorkflowRunMutationVariables = Exact<{
   runId: Scalars['ID']['input'];
 }>;
@@ -5519,14 +5526,6 @@ export type RunFromNodeEligibilityQueryVariables = Exact<{
 
 
 export type RunFromNodeEligibilityQuery = { runFromNodeEligibility: { eligible: boolean, reason: string | null, sourceRunId: string, workflowKey: string | null, version: string | null, targetNodeId: string, targetStatus: string | null, ancestorNodeIds: Array<string>, completedAncestorNodeIds: Array<string>, blockedNodeIds: Array<string>, blockers: Array<string>, sourceMode: WorkflowRunMode | null } };
-
-export type WorkspaceQuotaOverviewQueryVariables = Exact<{
-  workspaceId: Scalars['ID']['input'];
-  productId?: InputMaybe<Scalars['ID']['input']>;
-}>;
-
-
-export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, displayName: string | null, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, planName: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
 
 export type CreateSandboxTemplateMutationVariables = Exact<{
   input: SandboxTemplateInput;
@@ -6546,10 +6545,13 @@ export type ConversationAdminBulkConversationsQueryVariables = Exact<{
 
 export type ConversationAdminBulkConversationsQuery = { conversations: { edges: Array<{ node: { id: string, title: string | null, type: ConversationType, state: ConversationState, updatedAt: string } }> } };
 
-export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
+export type GetWorkspaceInvitationsQueryVariables = Exact<{
+  status?: InputMaybe<InviteStatus>;
+  pagination?: InputMaybe<PaginationInput>;
+}>;
 
 
-export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, version: string, name: string }> } };
+export type GetWorkspaceInvitationsQuery = { workspaceInvitations: { total: number, hasMore: boolean, items: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> } };
 
 export type CreateSandboxRunnerMutationVariables = Exact<{
   name: Scalars['String']['input'];
@@ -6571,11 +6573,6 @@ export type ConversationMessageUpdatedSubscriptionVariables = Exact<{
 
 
 export type ConversationMessageUpdatedSubscription = { messageUpdated: { id: string, conversationId: string, type: string, status: string, authorId: string, authorType: string, isAnonymous: boolean, parentMessageId: string | null, threadRootId: string | null, threadLevel: number, replyCount: number, isEdited: boolean, editedAt: string | null, isPinned: boolean, createdAt: string, updatedAt: string, content: { text: string }, sender: { id: string, name: string, avatarUrl: string | null }, reactions: Array<{ emoji: string, count: number, currentUserReacted: boolean }>, mentions: Array<{ userId: string, name: string | null }>, attachments: Array<{ id: string, fileId: string, fileName: string, fileSize: number, mimeType: string, downloadUrl: string | null, thumbnail: string | null, width: number | null, height: number | null, duration: number | null }>, permissions: { canReact: boolean, canReply: boolean, canEdit: boolean, canDelete: boolean, canPin: boolean } } };
-
-export type GetMyPendingWorkspaceInvitesQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetMyPendingWorkspaceInvitesQuery = { myPendingInvitations: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type UpdateMyNavViewMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6773,6 +6770,14 @@ export type CreateAgentDefinitionMutationVariables = Exact<{
 
 
 export type CreateAgentDefinitionMutation = { createAgentDefinition: { id: string } };
+
+export type WorkspaceQuotaOverviewQueryVariables = Exact<{
+  workspaceId: Scalars['ID']['input'];
+  productId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
 
 export type GetConversationsQueryVariables = Exact<{
   first?: InputMaybe<Scalars['Int']['input']>;
@@ -7363,6 +7368,11 @@ export type UpsertActionPolicyMutationVariables = Exact<{
 
 export type UpsertActionPolicyMutation = { upsertActionPolicy: { id: string, name: string, description: string | null, enabled: boolean, priority: number, effect: string, condition: unknown | null, environments: Array<string>, matcher: { nodeTypes: Array<string>, operations: Array<string>, connectionProviders: Array<string>, workflowTags: Array<string> } } };
 
+export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, name: string }> } };
+
 export type SaveMyAssistantHistoryEntriesBaseMutationVariables = Exact<{
   input: SaveAssistantHistoryEntriesInput;
 }>;
@@ -7729,12 +7739,10 @@ export type IssueWorkspaceTokenMutationVariables = Exact<{
 
 export type IssueWorkspaceTokenMutation = { issueWorkspaceToken: { success: boolean, token: string | null, expiresAt: string | null, organizationId: string | null, workspaceId: string | null, projectId: string | null, scopes: Array<string>, error: { code: string, message: string } | null } };
 
-export type GetInvitationQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
+export type GetMyPendingInvitationsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type GetInvitationQuery = { invitation: { projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } } };
+export type GetMyPendingInvitationsQuery = { myPendingInvitations: Array<{ projectId: string | null, workspaceName: string | null, organizationName: string | null, invitedByName: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> };
 
 export type GetTagQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7886,14 +7894,6 @@ export type GetAvailableExportEntitiesQueryVariables = Exact<{
 
 
 export type GetAvailableExportEntitiesQuery = { getAvailableExportEntities: { totalCount: number, edges: Array<{ node: { entityType: string, displayName: string, description: string, estimatedSize: string | null } }>, pageInfo: { hasNextPage: boolean, endCursor: string | null } } };
-
-export type GetWorkspaceInvitationsQueryVariables = Exact<{
-  status?: InputMaybe<InviteStatus>;
-  pagination?: InputMaybe<PaginationInput>;
-}>;
-
-
-export type GetWorkspaceInvitationsQuery = { workspaceInvitations: { total: number, hasMore: boolean, items: Array<{ projectId: string | null, invitedUserId: string | null, updatedAt: string, deletedAt: string | null, id: string, email: string, status: string, roleIds: Array<string>, workspaceId: string, invitedById: string, expiresAt: string | null, createdAt: string, context: { type: string, metadata: unknown | null } }> } };
 
 export type ExportWorkflowCodeQueryVariables = Exact<{
   workflowKey: Scalars['String']['input'];

@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { BACKEND_ERROR_EVENT, type NormalizedError } from "@web/gateway";
+import { authStore, BACKEND_ERROR_EVENT, type NormalizedError } from "@web/gateway";
 import { toast } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { BackendErrorToaster } from "./BackendErrorToaster.tsx";
@@ -29,6 +29,24 @@ afterEach(() => {
 });
 
 describe("backend error toaster", () => {
+  it("shows one toast for the same failure read by several operations", () => {
+    render(<BackendErrorToaster />);
+    for (const operationName of ["Conversation", "Messages", "MessageAdded"])
+      raise({ ...failure, code: "NOT_FOUND", message: "Conversation not found", operationName });
+    expect(errorToast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["signed out", null, 0],
+    ["signed in", "a.b.c", 1],
+  ])("reports an authentication failure %s %d times", (_case, accessToken, times) => {
+    authStore.setState({ accessToken });
+    render(<BackendErrorToaster />);
+    raise({ ...failure, code: "UNAUTHENTICATED", message: "Authentication required" });
+    expect(errorToast).toHaveBeenCalledTimes(times);
+    expect(consoleError).toHaveBeenCalledTimes(times);
+  });
+
   it("logs five identical errors and shows one toast within the window", () => {
     render(<BackendErrorToaster />);
     for (let i = 0; i < 5; i++) raise(failure);

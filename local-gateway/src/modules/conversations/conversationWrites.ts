@@ -103,12 +103,14 @@ export function conversationWriteResolvers(
     const direct = conversation.type === "DIRECT";
     const author = personName(services, authorId);
     for (const userId of others) {
-      if (!direct && !mentions.includes(userId)) continue;
+      const mentioned = mentions.includes(userId);
+      if (!direct && !mentioned) continue;
       notifyPerson(services, userId, {
-        title: direct ? `New message from ${author}` : `${author} mentioned you`,
+        title: mentioned ? `${author} mentioned you` : `New message from ${author}`,
         message: text.length > 200 ? `${text.slice(0, 199)}…` : text,
         redirectUrl: `/conversations/${conversation.id}`,
-        type: "MESSAGE",
+        workspaceId: conversation.workspace_id,
+        type: mentioned ? "MENTION" : "MESSAGE",
       });
     }
   };

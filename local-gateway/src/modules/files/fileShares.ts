@@ -6,6 +6,7 @@ import { optionalInstant } from "../../inputs.ts";
 import { hashPassword, verifyPassword } from "../../passwords.ts";
 import { isEmailAddress } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { type FileRow, fileDownloadAddress, fileRecord } from "./fileStore.ts";
 import { countedDownloadAddress, countOpenShare, type ShareRow } from "./shareDownloads.ts";
@@ -171,6 +172,13 @@ export function fileShareResolvers(services: Services) {
         recipient: settings.invitedEmail,
         kind: "file-share-invitation",
         path: `${SHARE_PATH}${token}`,
+        content: {
+          subject: `${personName(services, userId)} shared ${String(item.name)} with you`,
+          summary: `${personName(services, userId)} shared the ${kind} ${String(item.name)} with you (${settings.accessLevel.toLowerCase()} access).`,
+          action: `Open the ${kind}`,
+          expiresAt:
+            settings.expiresAt === null ? null : new Date(settings.expiresAt).toISOString(),
+        },
       });
     }
     return shareRecord(shareById.get(id) as ShareRow, token);

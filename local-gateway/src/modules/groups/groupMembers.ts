@@ -1,6 +1,7 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalInstant, requiredText } from "../../inputs.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { enumOf, MAX_ADDED, MEMBER_ROLES } from "./groupInputs.ts";
 import { connectionOf } from "./groupPaging.ts";
 import { type MembershipRow, membershipRecord } from "./groupRows.ts";
@@ -8,6 +9,21 @@ import type { GroupResolvers, GroupStore } from "./groupStore.ts";
 
 /** A group's members: listed, added by hand, removed and given roles. */
 export function groupMemberResolvers(store: GroupStore): GroupResolvers {
+  const tellAdded = (
+    userId: string,
+    actor: string,
+    groupName: string,
+    groupId: string,
+    workspaceId: string,
+  ) => {
+    if (userId === actor) return;
+    notifyPerson(store.services, userId, {
+      title: "You were added to a group",
+      message: `${personName(store.services, actor)} added you to ${groupName}.`,
+      redirectUrl: `/groups/${encodeURIComponent(groupId)}`,
+      workspaceId,
+    });
+  };
   const {
     db,
     nowIso,
@@ -74,6 +90,7 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
               `The group allows at most ${group.max_members} members`,
             );
           const result: MembershipRow[] = [];
+          const added: MembershipRow[] = [];
           for (const entry of entries) {
             const held = membershipOf.get(group.id, entry.entityType, entry.entityId);
             if (held?.status === "JOINED") {
@@ -96,6 +113,7 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
               expires_at: entry.expiresAt,
             };
             insertMembership.run(row);
+            added.push(row);
             audit(group, actor, "MEMBER_ADDED", `Added a member (${entry.entityType})`, {
               metadata: {
                 entityType: entry.entityType,
@@ -106,6 +124,10 @@ export function groupMemberResolvers(store: GroupStore): GroupResolvers {
             result.push(row);
           }
           touch(group);
+          // People added by hand hear of it; the notices go out once the rows are stored.
+          for (const row of added)
+            if (row.entity_type === "User")
+              tellAdded(row.entity_id, actor.id, group.name, group.id, workspaceId);
           return result.map(membershipRecord);
         })();
       },

@@ -38,6 +38,11 @@ export function sendVerificationEmail(
       email: user.email,
       ...(typeof returnTo === "string" && isSafeInAppPath(returnTo) ? { returnTo } : {}),
     },
+    content: {
+      summary: `Confirm that ${user.email} is your address to finish setting up your VeltriNova account.`,
+      action: "Verify your e-mail address",
+      expiresAt: new Date(services.now() + VERIFICATION_LINK_TTL_MS).toISOString(),
+    },
   });
   storeLinkToken(services, {
     kind: "verify-email",

@@ -46,6 +46,11 @@ export const magicLinksModule: GatewayModule = {
               recipient: user.email,
               kind: "magic-link",
               path: MAGIC_LINK_PATH,
+              content: {
+                summary: `Sign in to VeltriNova as ${user.email} with the link below; it works once. If you did not ask for it, ignore this message.`,
+                action: "Sign in",
+                expiresAt: new Date(services.now() + MAGIC_LINK_TTL_MS).toISOString(),
+              },
             });
             storeLinkToken(services, {
               kind: "magic-link",

@@ -76,6 +76,13 @@ export const passwordResetModule: GatewayModule = {
               recipient: row.email,
               kind: "password-reset",
               path: "/auth/reset-password",
+              content: {
+                summary: `Someone asked to reset the password of the VeltriNova account ${row.email}. If it was not you, ignore this message: the password stays as it is.`,
+                action: "Choose a new password",
+                expiresAt: new Date(
+                  now + services.config.passwordResetTtlSeconds * 1000,
+                ).toISOString(),
+              },
             });
             storeLinkToken(services, {
               kind: "password-reset",

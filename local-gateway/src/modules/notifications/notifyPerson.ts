@@ -7,9 +7,57 @@ export type PersonNotice = {
   message: string;
   /** An in-app path the notification opens. */
   redirectUrl?: string | null;
+  /** Where the thing lives: the link then carries that context, so opening it switches there. */
+  workspaceId?: string | null;
+  organizationId?: string | null;
   type?: string;
   priority?: string;
 };
+
+// The names the client's active context reads from an address.
+const CONTEXT_PARAMS = { organization: "org", workspace: "workspace", tenant: "tenant" } as const;
+
+/**
+ * The notice's path with the organization, workspace and tenant it belongs to. An organization
+ * named alone takes the person's first workspace in it, so the context opened is whole.
+ */
+export function linkInContext(
+  services: Services,
+  userId: string,
+  path: string,
+  where: { workspaceId?: string | null; organizationId?: string | null },
+): string {
+  const db = services.db;
+  let workspaceId = where.workspaceId ?? null;
+  let organizationId = where.organizationId ?? null;
+  if (workspaceId && !organizationId)
+    organizationId =
+      db
+        .prepare<[string], { organization_id: string }>(
+          "SELECT organization_id FROM workspaces WHERE id = ?",
+        )
+        .get(workspaceId)?.organization_id ?? null;
+  if (!organizationId) return path;
+  if (!workspaceId)
+    workspaceId =
+      db
+        .prepare<[string, string], { id: string }>(
+          `SELECT w.id FROM workspaces w JOIN workspace_members m ON m.workspace_id = w.id
+           WHERE w.organization_id = ? AND m.user_id = ? ORDER BY w.created_at, w.id LIMIT 1`,
+        )
+        .get(organizationId, userId)?.id ?? null;
+  const tenantId =
+    db
+      .prepare<[string], { tenant_id: string | null }>(
+        "SELECT tenant_id FROM organizations WHERE id = ?",
+      )
+      .get(organizationId)?.tenant_id ?? null;
+  const url = new URL(path, "http://in-app.invalid");
+  url.searchParams.set(CONTEXT_PARAMS.organization, organizationId);
+  if (workspaceId) url.searchParams.set(CONTEXT_PARAMS.workspace, workspaceId);
+  if (tenantId) url.searchParams.set(CONTEXT_PARAMS.tenant, tenantId);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
 
 /**
  * Files an in-app notification for a person as the services that own the event would, and tells
@@ -29,6 +77,9 @@ export function notifyPerson(
       if (!stillTrue()) return;
       const known = services.db.prepare("SELECT 1 FROM users WHERE id = ?").get(userId);
       if (!known) return;
+      const link = notice.redirectUrl
+        ? linkInContext(services, userId, notice.redirectUrl, notice)
+        : null;
       storeNotifications(services, [
         {
           userId,
@@ -37,7 +88,7 @@ export function notifyPerson(
           type: notice.type ?? "SYSTEM",
           priority: notice.priority ?? "MEDIUM",
           appName: "veltrinova",
-          redirectUrl: notice.redirectUrl ?? null,
+          redirectUrl: link,
         },
       ]);
     } catch (error) {

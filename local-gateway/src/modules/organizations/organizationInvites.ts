@@ -111,18 +111,27 @@ export const organizationInvitesModule: GatewayModule = {
       db.prepare<[string], { name: string }>("SELECT name FROM organizations WHERE id = ?").get(id)
         ?.name ?? "an organization";
     const stillPending = (id: string) => () => inviteById.get(id)?.status === "PENDING";
-    const mailInvite = (row: {
-      id: string;
-      email: string;
-      invited_by: string;
-      organization_id: string;
-    }) => {
+    const mailInvite = (
+      row: Pick<
+        InviteRow,
+        "id" | "email" | "invited_by" | "organization_id" | "message" | "role" | "expires_at"
+      >,
+    ) => {
       const path = `/organizations/invite/${row.id}`;
+      const inviter = personName(services, row.invited_by);
+      const organization = organizationName(row.organization_id);
       queueLinkEmail(services, {
         userId: null,
         recipient: row.email,
         kind: "organization-invite",
         path,
+        content: {
+          subject: `${inviter} invited you to join ${organization}`,
+          summary: `${inviter} invited you to join the organization ${organization} as ${row.role === "ORG_ADMIN" ? "an administrator" : "a member"}.`,
+          note: row.message,
+          action: "Review and accept the invitation",
+          expiresAt: row.expires_at,
+        },
       });
       // A person who already has an account hears of it in the app as well.
       const invitee = db
@@ -254,12 +263,21 @@ export const organizationInvitesModule: GatewayModule = {
             );
           const id = newId("oinv");
           const at = now();
+          const expiresAt = expiry();
           db.prepare(
             `INSERT INTO organization_invites (id, organization_id, email, role, status, message,
                invited_by, expires_at, created_at, updated_at)
              VALUES (?, ?, ?, ?, 'PENDING', ?, ?, ?, ?, ?)`,
-          ).run(id, organization.id, email, role, message, userId, expiry(), at, at);
-          mailInvite({ id, email, invited_by: userId, organization_id: organization.id });
+          ).run(id, organization.id, email, role, message, userId, expiresAt, at, at);
+          mailInvite({
+            id,
+            email,
+            invited_by: userId,
+            organization_id: organization.id,
+            message,
+            role,
+            expires_at: expiresAt,
+          });
           return reread(id);
         },
         cancelOrganizationInvite: (_parent, args, context) => {
@@ -273,10 +291,11 @@ export const organizationInvitesModule: GatewayModule = {
         resendOrganizationInvite: (_parent, args, context) => {
           const row = managedInvite(context, String(args.inviteId), "member:create");
           requirePending(row);
+          const expiresAt = expiry();
           db.prepare(
             "UPDATE organization_invites SET expires_at = ?, updated_at = ? WHERE id = ?",
-          ).run(expiry(), now(), row.id);
-          mailInvite(row);
+          ).run(expiresAt, now(), row.id);
+          mailInvite({ ...row, expires_at: expiresAt });
           return reread(row.id);
         },
         acceptOrganizationInvite: (_parent, args, context) => {
@@ -309,6 +328,7 @@ export const organizationInvitesModule: GatewayModule = {
             title: "Invitation accepted",
             message: `${personName(services, userId)} accepted your invitation and joined ${organizationName(row.organization_id)}.`,
             redirectUrl: `/organizations/${row.organization_id}/members/${userId}`,
+            organizationId: row.organization_id,
           });
           return organizationMemberOf(
             db

@@ -519,7 +519,10 @@ describe("a member's organization role", () => {
   const INBOX = "query N { notifications(limit: 20) { items { title message redirectUrl } } }";
   const inbox = async (email: string) => {
     for (let tries = 0; tries < 50; tries += 1) {
-      const items = (await call(email, INBOX)).data.notifications.items as { title: string }[];
+      const items = (await call(email, INBOX)).data.notifications.items as {
+        title: string;
+        redirectUrl: string | null;
+      }[];
       if (items.length > 0) return items;
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
@@ -548,6 +551,27 @@ describe("a member's organization role", () => {
     await expect
       .poll(async () => (await inbox("member@example.test")).map((n) => n.title))
       .toContain("Your role changed");
+    // The link names the organization, so opening it from elsewhere switches there first.
+    const notice = (await inbox("member@example.test")).find(
+      (n) => n.title === "Your role changed",
+    );
+    const link = new URL(notice?.redirectUrl ?? "", "http://app.test");
+    expect(link.pathname).toBe(`/organizations/${organizationId}/members/${member.userId}`);
+    expect(link.searchParams.get("org")).toBe(organizationId);
+  });
+
+  it("tells a removed member", async () => {
+    const { organizationId } = await ownerWithOrganization();
+    const member = account("member@example.test");
+    await join(organizationId, "member@example.test");
+    const REMOVE = `mutation X($organizationId: ID!, $userId: ID!) {
+      removeOrganizationMember(organizationId: $organizationId, userId: $userId) }`;
+    expect(
+      (await call("owner@example.test", REMOVE, { organizationId, userId: member.userId })).data,
+    ).toEqual({ removeOrganizationMember: true });
+    await expect
+      .poll(async () => (await inbox("member@example.test")).map((n) => n.title))
+      .toContain("You were removed from an organization");
   });
 
   it.each([

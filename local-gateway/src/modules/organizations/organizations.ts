@@ -425,6 +425,13 @@ export const organizationsModule: GatewayModule = {
               "DELETE FROM organization_members WHERE organization_id = ? AND user_id = ?",
             ).run(organization.id, userId);
           })();
+          const actorId = context.requireViewer().userId;
+          if (userId !== actorId)
+            notifyPerson(services, userId, {
+              title: "You were removed from an organization",
+              message: `${personName(services, actorId)} removed you from ${organization.name}.`,
+              redirectUrl: "/organizations",
+            });
           return true;
         },
         updateOrganizationMemberRole: (_parent, args, context) => {
@@ -465,6 +472,7 @@ export const organizationsModule: GatewayModule = {
               title: "Your role changed",
               message: `${personName(services, actorId)} made you ${ROLE_LABELS[wanted] ?? wanted} in ${organization.name}.`,
               redirectUrl: `/organizations/${organization.id}/members/${userId}`,
+              organizationId: organization.id,
             });
           }
           return organizationMemberOf(

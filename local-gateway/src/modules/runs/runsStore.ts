@@ -977,6 +977,7 @@ export function createRunStore(services: Services) {
         title: "A run failed",
         message: `The run of ${run.workflow_key} failed.`,
         redirectUrl: `/workflows/runs/${run.id}`,
+        workspaceId: run.workspace_id,
         type: "ALERT",
         priority: "HIGH",
       });

@@ -16,6 +16,7 @@ import {
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
 } from "../billing/meteredQuotas.ts";
+import { personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {
   appendLog,
@@ -586,6 +587,7 @@ export function createSandboxService(services: Services) {
         sandboxName: item.sandbox_name,
         sandboxId: item.sandbox_id,
         actorId: item.actor_id,
+        actorName: personName(services, item.actor_id),
         status: item.status,
         createdAt: iso(item.created_ms),
       })),

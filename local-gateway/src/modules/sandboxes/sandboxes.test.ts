@@ -20,7 +20,7 @@ const EXTEND = `mutation E($id: ID!, $s: Int!, $context: ContextInput!) { extend
 const RUN = `mutation R($input: RunSandboxScriptInput!) { runSandboxScript(input: $input) { id status exitCode stdout stderr } }`;
 const PROMOTE = `mutation P($id: ID!, $context: ContextInput!) { promoteSandboxScriptRun(id: $id, note: null, context: $context) }`;
 const LOGS = `query L($id: ID!, $context: ContextInput!) { getSandboxLogs(id: $id, containerName: "main", tailLines: 100, context: $context) }`;
-const ACTIVITY = `query A($context: ContextInput!) { getRecentSandboxActivity(context: $context, limit: 50) { items { action sandboxId } } }`;
+const ACTIVITY = `query A($context: ContextInput!) { getRecentSandboxActivity(context: $context, limit: 50) { items { action sandboxId actorName } } }`;
 const TEMPLATE = `mutation T($input: SandboxTemplateInput!) { createSandboxTemplate(input: $input) { id isDefault } }`;
 const EXPORT = `mutation X($input: ExportSandboxesInput!) { exportSandboxes(input: $input) { id status } }`;
 
@@ -75,10 +75,15 @@ describe("sandboxes", () => {
     t.advance(1000);
     expect(await status()).toBe("STOPPED");
     expect(t.root(await t.send(owner, DELETE, { id: created.id, context: context() }))).toBe(true);
-    const actions = t
-      .root(await t.send(owner, ACTIVITY, { context: context() }))
-      .items.map((item: { action: string }) => item.action);
-    expect(actions).toEqual(["delete", "stop", "start", "create"]);
+    const items = t.root(await t.send(owner, ACTIVITY, { context: context() })).items;
+    expect(items.map((item: { action: string }) => item.action)).toEqual([
+      "delete",
+      "stop",
+      "start",
+      "create",
+    ]);
+    // Each names its actor as people read them, not by id.
+    expect(items[0].actorName).toBe("o@example.test");
   });
 
   it("keeps a sandbox whose volume cannot be prepared as failed, counted and deletable", async () => {

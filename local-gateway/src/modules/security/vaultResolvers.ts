@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import type { MemberRow, SecretRow, VaultAccess, VaultRow } from "./vaultAccess.ts";
 
 const VAULT_STATUSES = new Set(["ACTIVE", "LOCKED", "ARCHIVED", "SUSPENDED", "DELETED"]);
@@ -309,6 +310,13 @@ export function vaultResolvers(services: Services, access: VaultAccess): Resolve
         if (result.changes === 0)
           throw gatewayError("CONFLICT", "That actor already holds a role on the vault");
         audit(vault.workspace_id, userId, "member.added", vault.id);
+        if (actorId !== userId)
+          notifyPerson(services, actorId, {
+            title: "A vault was shared with you",
+            message: `${personName(services, userId)} shared the vault ${vault.name} with you.`,
+            redirectUrl: `/security/vaults/${encodeURIComponent(vault.id)}`,
+            workspaceId: vault.workspace_id,
+          });
         return memberOf(memberById.get(id, vault.id) as MemberRow);
       },
       updateVaultMemberRole: (_parent, args, context) => {

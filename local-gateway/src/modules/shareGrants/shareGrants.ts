@@ -4,6 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 
 const ROLES = ["VIEWER", "COMMENTER", "EDITOR", "MANAGER"];
@@ -219,12 +220,22 @@ export const shareGrantsModule: GatewayModule = {
             throw error;
           }
           const row = byId.get(made.id, workspaceId) as GrantRow;
+          const sharer = personName(services, userId);
+          const what = row.resource_name
+            ? `the ${row.resource_type} ${row.resource_name}`
+            : `a ${row.resource_type}`;
           // The invited person gets the link by mail; the owner's answer carries it once as well.
           queueLinkEmail(services, {
             userId,
             recipient: row.invited_email,
             kind: "share-grant-invitation",
             path: `/share/accept/${made.token}`,
+            content: {
+              subject: `${sharer} shared ${what} with you`,
+              summary: `${sharer} shared ${what} with you as ${row.role.toLowerCase()}.`,
+              action: "Accept the share",
+              expiresAt: row.expires_at,
+            },
           });
           return { ...ownerRecord(row), token: made.token };
         },

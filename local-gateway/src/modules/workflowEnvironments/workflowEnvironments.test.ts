@@ -172,6 +172,22 @@ const publisher = () =>
     },
   ]);
 
+const noticesOf = (userId: string) =>
+  t
+    .server()
+    .services.db.prepare<[string], { title: string }>(
+      "SELECT title FROM notifications WHERE user_id = ?",
+    )
+    .all(userId)
+    .map((row) => row.title);
+const reviewerId = () =>
+  (
+    t
+      .server()
+      .services.db.prepare<[string], { id: string }>("SELECT id FROM users WHERE email = ?")
+      .get("p@example.test") as { id: string }
+  ).id;
+
 describe("promotions", () => {
   it("deploys to DEV, promotes to STAGING at once and holds PROD for someone else's approval", async () => {
     const { owner } = await twoVersions();
@@ -193,6 +209,7 @@ describe("promotions", () => {
       ),
     ).toBe("FAILED_PRECONDITION");
 
+    const reviewer = await publisher();
     const held = t.root(
       await t.send(owner, PROMOTE, {
         input: { workflowKey: "orders", toEnvironment: "PROD", note: "  ship it  " },
@@ -211,13 +228,17 @@ describe("promotions", () => {
     ).toBe("FAILED_PRECONDITION");
     expect(t.code(await t.send(owner, APPROVE, { id: held.id }))).toBe("FORBIDDEN");
 
-    const reviewer = await publisher();
     // The workspace's approvals list it by name, reviewable by someone else only.
     const PENDING = `{ pendingWorkflowPromotions { request { id toEnvironment } workflowName canReview } }`;
     expect(t.root(await t.send(owner, PENDING))).toEqual([
       { request: { id: held.id, toEnvironment: "PROD" }, workflowName: "Orders", canReview: false },
     ]);
     expect(t.root(await t.send(reviewer, PENDING))[0].canReview).toBe(true);
+    // The reviewer was told it waits for them; the requester, who may not approve it, was not.
+    await expect
+      .poll(() => noticesOf(reviewerId()))
+      .toContain("A promotion waits for your approval");
+    expect(noticesOf(t.ownerAccount().userId)).not.toContain("A promotion waits for your approval");
     expect(t.root(await t.send(reviewer, APPROVE, { id: held.id, note: "ok" }))).toMatchObject({
       status: "APPLIED",
       reviewNote: "ok",
@@ -233,6 +254,9 @@ describe("promotions", () => {
     });
     expect(view.pendingPromotions).toEqual([]);
     expect(t.root(await t.send(owner, PENDING))).toEqual([]);
+    await expect
+      .poll(() => noticesOf(t.ownerAccount().userId))
+      .toContain("Your promotion was approved");
   });
 
   it("lets the requester approve when the policy allows it, and withdraws a pending request", async () => {

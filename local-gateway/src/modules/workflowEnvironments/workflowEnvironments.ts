@@ -8,6 +8,7 @@ import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { pushOnEvent } from "../workflowGit/index.ts";
 import { activateStoredVersion, directActivationHooksOf } from "../workflows/workflows.ts";
+import { tellPromotionRequester, tellPromotionReviewers } from "./promotionNotices.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;
 export type DeploymentEnvironment = (typeof ENVIRONMENTS)[number];
@@ -335,6 +336,14 @@ export const workflowEnvironmentsModule: GatewayModule = {
   resolvers: (services) => {
     const { db } = services;
 
+    const factsOf = (row: RequestRow) => ({
+      workspaceId: row.workspace_id,
+      workflowKey: row.workflow_key,
+      version: row.version,
+      toEnvironment: row.to_environment,
+      requestedById: row.requested_by_id,
+    });
+
     const callerFor = (context: RequestContext, permission: string) => {
       const scope = context.requireWorkspace();
       requireScopePermission(context, scope.workspaceId, permission);
@@ -478,7 +487,8 @@ export const workflowEnvironmentsModule: GatewayModule = {
             >(
               `SELECT r.*, (SELECT d.name FROM workflow_definitions d WHERE d.workspace_id = r.workspace_id
                    AND d.workflow_key = r.workflow_key ORDER BY d.created_at DESC LIMIT 1) AS workflow_name,
-                 (SELECT TRIM(COALESCE(u.first_name, '') || ' ' || COALESCE(u.last_name, ''))
+                 (SELECT COALESCE(NULLIF(TRIM(COALESCE(u.first_name, '') || ' ' ||
+                     COALESCE(u.last_name, '')), ''), u.username, u.email)
                    FROM users u WHERE u.id = r.requested_by_id) AS requester
                FROM workflow_promotion_requests r
                WHERE r.workspace_id = ? AND r.status = 'PENDING' ORDER BY r.requested_at, r.rowid`,
@@ -568,6 +578,12 @@ export const workflowEnvironmentsModule: GatewayModule = {
               });
             return stored;
           })();
+          if (held)
+            tellPromotionReviewers(
+              services,
+              { ...request, toEnvironment: target },
+              policyOf(policyRow(workspaceId)).allowSelfApproval,
+            );
           return requestOf(requestRow(workspaceId, id, true));
         },
         approveWorkflowPromotion: (_parent, args, context) => {
@@ -598,6 +614,7 @@ export const workflowEnvironmentsModule: GatewayModule = {
               appliedById: userId,
             });
           })();
+          tellPromotionRequester(services, factsOf(row), "APPROVED", userId, note);
           return requestOf(requestRow(workspaceId, row.id, true));
         },
         cancelWorkflowPromotion: (_parent, args, context) => {
@@ -660,6 +677,7 @@ export const workflowEnvironmentsModule: GatewayModule = {
             `UPDATE workflow_promotion_requests SET status = 'REJECTED', reviewed_by_id = ?,
                review_note = ?, reviewed_at = ? WHERE id = ? AND status = 'PENDING'`,
           ).run(userId, note, at, id);
+          tellPromotionRequester(services, factsOf(row), "REJECTED", userId, note);
           return requestOf({
             ...row,
             status: "REJECTED",

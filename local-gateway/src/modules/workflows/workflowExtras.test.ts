@@ -93,6 +93,28 @@ describe("workflow sharing", () => {
     });
     const after = await send(mine, ONE, { id: flow.id });
     expect(after.data.workflowDefinition.revision).toBe(flow.revision);
+
+    // The person shared with is told once, with a link that opens the workflow in its workspace.
+    const notices = () =>
+      server.services.db
+        .prepare<[string], { title: string; redirect_url: string }>(
+          "SELECT title, redirect_url FROM notifications WHERE user_id = ?",
+        )
+        .all(member.userId);
+    await expect.poll(() => notices().length).toBe(1);
+    const link = new URL(notices()[0]?.redirect_url ?? "", "http://app.test");
+    expect(notices()[0]?.title).toBe("A workflow was shared with you");
+    expect(link.pathname).toBe(`/workflows/resolve/${flow.id}`);
+    expect(link.searchParams.get("workspace")).toBe(owner.workspaceId);
+    await send(mine, SHARE, {
+      input: {
+        workflowKey: "orders",
+        visibility: "RESTRICTED",
+        shares: [{ principalType: "USER", principalId: member.userId, role: "EDITOR" }],
+      },
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(notices()).toHaveLength(1);
   });
 
   it("hides a restricted workflow's definitions from members it is not shared with", async () => {

@@ -2,6 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 
 export const RUN_QUOTA_NAME = "veltrinova.runs.monthly";
@@ -176,6 +177,35 @@ export const workflowExtrasModule: GatewayModule = {
       })),
     });
 
+    // A person given a share hears of it, once: a share that stays as it was tells nobody again.
+    const latestVersion = db.prepare<[string, string], { id: string; name: string }>(
+      `SELECT id, name FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
+       ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC LIMIT 1`,
+    );
+    const tellNewlyShared = (
+      scope: { workspaceId: string; userId: string },
+      workflowKey: string,
+      before: readonly ShareRow[],
+      after: readonly ShareRow[],
+    ) => {
+      const had = new Set(
+        before.filter((share) => share.principal_type === "USER").map((s) => s.principal_id),
+      );
+      const workflow = latestVersion.get(scope.workspaceId, workflowKey);
+      for (const share of after) {
+        if (share.principal_type !== "USER" || had.has(share.principal_id)) continue;
+        if (share.principal_id === scope.userId) continue;
+        notifyPerson(services, share.principal_id, {
+          title: "A workflow was shared with you",
+          message: `${personName(services, scope.userId)} shared ${workflow?.name ?? workflowKey} with you (${share.role === "EDITOR" ? "can edit" : "can view"}).`,
+          redirectUrl: workflow
+            ? `/workflows/resolve/${encodeURIComponent(workflow.id)}`
+            : "/workflows/list",
+          workspaceId: scope.workspaceId,
+        });
+      }
+    };
+
     return {
       Query: {
         workflowSharing: (_parent, args, context) => {
@@ -261,6 +291,7 @@ export const workflowExtrasModule: GatewayModule = {
               );
           })();
           const saved = sharingOf(scope.workspaceId, workflowKey);
+          tellNewlyShared(scope, workflowKey, sharing.shares, saved.shares);
           return answer(workflowKey, saved, accessOf(context, scope, saved));
         },
         setMonthlyRunLimit: (_parent, args, context) => {

@@ -21,6 +21,47 @@ export type NewInvitation = {
   expiresAt?: string;
 };
 
+/**
+ * Mails an invitation's link with what it is about: the workspace and its organization, who
+ * invites, the words they wrote (the invite form's message, kept in its context), and until when.
+ */
+export function mailInvitation(
+  services: Services,
+  invitation: {
+    id: string;
+    workspaceId: string;
+    email: string;
+    invitedBy: string;
+    inviteeId: string | null;
+    expiresAt: string | null;
+    context: { metadata?: unknown } | null;
+  },
+): void {
+  const place = services.db
+    .prepare<[string], { workspace: string; organization: string }>(
+      `SELECT w.name AS workspace, o.name AS organization FROM workspaces w
+       JOIN organizations o ON o.id = w.organization_id WHERE w.id = ?`,
+    )
+    .get(invitation.workspaceId);
+  const workspace = place?.workspace ?? "a workspace";
+  const inviter = personName(services, invitation.invitedBy);
+  const metadata = invitation.context?.metadata as Record<string, unknown> | null | undefined;
+  const note = typeof metadata?.message === "string" ? metadata.message.trim() : "";
+  queueLinkEmail(services, {
+    userId: invitation.inviteeId,
+    recipient: invitation.email,
+    kind: "workspace-invitation",
+    path: invitationPath(invitation.id),
+    content: {
+      subject: `${inviter} invited you to join ${workspace}`,
+      summary: `${inviter} invited you to join the workspace ${workspace}${place ? ` in ${place.organization}` : ""}.`,
+      note: note || null,
+      action: "Review and accept the invitation",
+      expiresAt: invitation.expiresAt,
+    },
+  });
+}
+
 const MAX_ROLES = 50;
 const MAX_PROJECTS = 100;
 
@@ -132,11 +173,14 @@ export function fileInvitation(services: Services, invitation: NewInvitation): s
     now,
     now,
   );
-  queueLinkEmail(services, {
-    userId: invitee?.id ?? null,
-    recipient: email,
-    kind: "workspace-invitation",
-    path: invitationPath(id),
+  mailInvitation(services, {
+    id,
+    workspaceId,
+    email,
+    invitedBy: invitation.invitedBy,
+    inviteeId: invitee?.id ?? null,
+    expiresAt,
+    context: invitation.context,
   });
   const workspace = db
     .prepare<[string], { name: string }>("SELECT name FROM workspaces WHERE id = ?")

@@ -5,6 +5,8 @@ export type InvitationRow = {
   id: string;
   workspace_id: string;
   workspace_name: string;
+  organization_name: string;
+  inviter_name: string | null;
   email: string;
   status: string;
   /** The membership role the acceptance gives, as a one-item list. */
@@ -21,9 +23,12 @@ export type InvitationRow = {
   deleted_at: string | null;
 };
 
-export const INVITATION_SELECT = "i.*, w.name AS workspace_name";
-export const INVITATION_FROM =
-  "FROM workspace_invitations i JOIN workspaces w ON w.id = i.workspace_id";
+// Names the invited person reads: the workspace, its organization and who invites.
+export const INVITATION_SELECT = `i.*, w.name AS workspace_name, o.name AS organization_name,
+  (SELECT COALESCE(NULLIF(TRIM(COALESCE(u.first_name, '') || ' ' || COALESCE(u.last_name, '')), ''),
+     u.username, u.email) FROM users u WHERE u.id = i.invited_by) AS inviter_name`;
+export const INVITATION_FROM = `FROM workspace_invitations i JOIN workspaces w ON w.id = i.workspace_id
+  JOIN organizations o ON o.id = w.organization_id`;
 export const INVITATION_BY_ID = `SELECT ${INVITATION_SELECT} ${INVITATION_FROM} WHERE i.id = ?`;
 
 export const WORKSPACE_INVITATIONS_MIGRATION = `CREATE TABLE workspace_invitations (
@@ -82,7 +87,9 @@ export function invitationReader(db: Db) {
       roleNames,
       workspaceId: row.workspace_id,
       workspaceName: row.workspace_name,
+      organizationName: row.organization_name,
       invitedById: row.invited_by,
+      invitedByName: row.inviter_name,
       invitedUserId: row.invited_user_id,
       projectId: projectIds[0] ?? null,
       projectIds,

@@ -1,5 +1,4 @@
 import type { RequestContext, Services } from "../../context.ts";
-import { queueLinkEmail } from "../../emailOutbox.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
@@ -10,7 +9,7 @@ import { assertSeatRoom } from "../billing/meteredQuotas.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
-import { fileInvitation, invitationInputOf } from "./fileInvitation.ts";
+import { fileInvitation, invitationInputOf, mailInvitation } from "./fileInvitation.ts";
 import {
   INVITATION_BY_ID,
   INVITATION_FROM,
@@ -279,6 +278,7 @@ export const workspaceInvitationsModule: GatewayModule = {
             title: "Invitation accepted",
             message: `${personName(services, userId)} accepted your invitation and joined ${workspace?.name ?? "your workspace"}.`,
             redirectUrl: `/workspaces/${row.workspace_id}/members`,
+            workspaceId: row.workspace_id,
           });
           return reread(row.id);
         },
@@ -298,11 +298,14 @@ export const workspaceInvitationsModule: GatewayModule = {
             db.prepare(
               "UPDATE workspace_invitations SET expires_at = ?, updated_at = ? WHERE id = ?",
             ).run(expiresAt, at, row.id);
-            queueLinkEmail(services, {
-              userId: row.invited_user_id,
-              recipient: row.email,
-              kind: "workspace-invitation",
-              path: invitationPath(row.id),
+            mailInvitation(services, {
+              id: row.id,
+              workspaceId: row.workspace_id,
+              email: row.email,
+              invitedBy: row.invited_by,
+              inviteeId: row.invited_user_id,
+              expiresAt,
+              context: row.context ? JSON.parse(row.context) : null,
             });
             recordActivity(db, {
               workspaceId: row.workspace_id,

@@ -119,6 +119,16 @@ export const workspaceMembersModule: GatewayModule = {
     const workspaceName = db.prepare<[string], { name: string }>(
       "SELECT name FROM workspaces WHERE id = ?",
     );
+    // The person removed hears of it; leaving on one's own needs no notice.
+    const removeAndTell = (membership: MembershipRow, removedBy: string) => {
+      removeMembership(db, membership, removedBy, at());
+      if (membership.user_id === removedBy) return;
+      notifyPerson(services, membership.user_id, {
+        title: "You were removed from a workspace",
+        message: `${personName(services, removedBy)} removed you from ${workspaceName.get(membership.workspace_id)?.name ?? "a workspace"}.`,
+        redirectUrl: "/workspaces/list",
+      });
+    };
     const listOf = (workspaceId: string, page: { limit: number; offset: number }) => {
       const total = countMembers.get(workspaceId)?.n ?? 0;
       const items = pageMembers.all(workspaceId, page.limit, page.offset).map(workspaceMemberOf);
@@ -253,6 +263,7 @@ export const workspaceMembersModule: GatewayModule = {
               title: "Your role changed",
               message: `${personName(services, scope.userId)} made you ${ROLE_LABELS[wanted] ?? wanted} in ${workspaceName.get(scope.workspaceId)?.name ?? "the workspace"}.`,
               redirectUrl: `/workspaces/${scope.workspaceId}/members`,
+              workspaceId: scope.workspaceId,
             });
           }
           return workspaceMemberOf(membershipOf.get(scope.workspaceId, userId) as MembershipRow);
@@ -263,7 +274,7 @@ export const workspaceMembersModule: GatewayModule = {
             requireScopePermission(context, scope.workspaceId, "workspace-member:delete");
             const membership = membershipById.get(String(args.id), scope.workspaceId);
             if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
-            removeMembership(db, membership, scope.userId, at());
+            removeAndTell(membership, scope.userId);
             return true;
           }
           const scope = workspaceWithRight(
@@ -273,7 +284,7 @@ export const workspaceMembersModule: GatewayModule = {
           );
           const membership = membershipOf.get(scope.workspaceId, String(args.userId));
           if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
-          removeMembership(db, membership, scope.userId, at());
+          removeAndTell(membership, scope.userId);
           return true;
         },
         removeUserFromWorkspace: (_parent, args, context) => {
@@ -281,7 +292,7 @@ export const workspaceMembersModule: GatewayModule = {
           requireScopePermission(context, scope.workspaceId, "workspace-member:delete");
           const membership = membershipOf.get(scope.workspaceId, String(args.userId));
           if (!membership) throw gatewayError("NOT_FOUND", "Member not found");
-          removeMembership(db, membership, scope.userId, at());
+          removeAndTell(membership, scope.userId);
           return true;
         },
       },

@@ -118,7 +118,7 @@ export const LIST_SANDBOX_TEMPLATES = gql`
 export const GET_RECENT_SANDBOX_ACTIVITY = gql`
   query GetRecentSandboxActivity($context: ContextInput!, $limit: Int) {
     getRecentSandboxActivity(context: $context, limit: $limit) {
-      items { id action sandboxName sandboxId actorId status createdAt }
+      items { id action sandboxName sandboxId actorId actorName status createdAt }
       total
     }
   }

@@ -120,6 +120,7 @@ export type SandboxActivity = {
   sandboxName: string;
   sandboxId: string;
   actorId: string;
+  actorName?: string | null;
   status: string;
   createdAt: string;
 };

@@ -79,7 +79,7 @@ export function SandboxActivityPanel({
             <li key={entry.id} className="py-2 text-sm">
               <div>{entry.action}</div>
               <div className="text-xs text-fg-muted">
-                {tr("sandbox.activity.actor", "by {actor}", { actor: entry.actorId })} ·{" "}
+                {tr("sandbox.activity.actor", "by {actor}", { actor: entry.actorName || "…" })} ·{" "}
                 {tr("sandbox.activity.atTime", "at {time}", {
                   time: new Date(entry.createdAt).toLocaleString(),
                 })}

@@ -2,18 +2,13 @@ import { RbacEmptyState, RbacLoadingState, useRbacTr } from "@web/shared";
 import { Badge, type BadgeVariant, Input, PurposeNote, ResponsiveTable } from "@web/ui";
 import { useMemo, useState } from "react";
 import { AccessDenied } from "../frame/AccessDenied.tsx";
+import { rbacModuleServices } from "../frame/rbacModuleServices.ts";
 import { StatCard } from "../frame/StatCard.tsx";
 import { useRbacCapabilities } from "../frame/useRbacCapabilities.ts";
 import { useRbacContext } from "../frame/useRbacContext.ts";
 import { FilterSelect } from "../resources/FilterSelect.tsx";
 import { RbacQueryFailure } from "../roles/RbacQueryFailure.tsx";
-import {
-  actorTypeOptions,
-  countActors,
-  filterActors,
-  type RbacActor,
-  shortActorId,
-} from "./rbacActorRecords.ts";
+import { actorTypeOptions, countActors, filterActors, type RbacActor } from "./rbacActorRecords.ts";
 import { useRbacAgents } from "./useRbacAgents.ts";
 
 const SHOWN_ROLES = 3;
@@ -34,9 +29,19 @@ function actorTypeBadge(actorType: string): BadgeVariant {
  */
 export function AgentsListPage() {
   const t = useRbacTr();
-  const { workspaceId } = useRbacContext();
+  const { apiGatewayUrl, authToken, workspaceId } = useRbacContext();
   const { canViewAgents } = useRbacCapabilities();
   const { agents, loading, error, refetch } = useRbacAgents(workspaceId);
+  // Each actor by name as people read it: a person through the members, others by their kind.
+  const { useActorProfiles, fallbackActorProfile, ActorProfileBadge } = rbacModuleServices();
+  const refs = useMemo(
+    () => agents.map((a) => ({ actorId: a.actorId, actorType: a.actorType.toLowerCase() })),
+    [agents],
+  );
+  const profiles = useActorProfiles(refs, { apiGatewayUrl, authToken, workspaceId });
+  const profileOf = (actor: RbacActor) =>
+    profiles.get(actor.actorId) ??
+    fallbackActorProfile({ actorId: actor.actorId, actorType: actor.actorType.toLowerCase() });
   const [search, setSearch] = useState("");
   const [type, setType] = useState("all");
   const types = useMemo(() => actorTypeOptions(agents), [agents]);
@@ -67,13 +72,17 @@ export function AgentsListPage() {
         columns={[
           {
             key: "actorId",
-            header: t("rbac.agents.table.actorId", "Actor ID"),
+            header: t("rbac.agents.table.actor", "Actor"),
             priority: "primary",
-            cell: (actor) => (
-              <span className="font-mono text-sm" title={actor.actorId}>
-                {shortActorId(actor.actorId)}
-              </span>
-            ),
+            // A person by name; a bot or integration goes by the id it was given.
+            cell: (actor) =>
+              actor.actorType !== "USER" ? (
+                <span className="font-mono text-sm">{actor.actorId}</span>
+              ) : ActorProfileBadge ? (
+                <ActorProfileBadge profile={profileOf(actor)} variant="inline" />
+              ) : (
+                <span className="text-sm">{profileOf(actor).displayName}</span>
+              ),
           },
           {
             key: "type",

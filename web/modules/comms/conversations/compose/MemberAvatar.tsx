@@ -1,7 +1,6 @@
-import { cn } from "@web/ui";
+import { cn, memberInitials } from "@web/ui";
 import type { WorkspaceDirectoryMember } from "../data/conversationRecords.ts";
 import { safeMediaAddress } from "../thread/safeMediaAddress.ts";
-import { memberInitials } from "./memberInitials.ts";
 
 export type MemberAvatarProps = {
   member: Pick<WorkspaceDirectoryMember, "name" | "avatar">;

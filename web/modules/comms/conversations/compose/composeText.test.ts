@@ -1,19 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { graphqlErrorMessage } from "./graphqlErrorMessage.ts";
-import { memberInitials } from "./memberInitials.ts";
 
 describe("member picker texts", () => {
-  it.each([
-    ["   ", "?"],
-    [undefined, "?"],
-    ["al", "AL"],
-    ["Ada Lovelace King", "AK"],
-    ["  ada   lovelace ", "AL"],
-  ])("gives %j the initials %j", (name, initials) => {
-    expect(memberInitials(name)).toBe(initials);
-  });
-
   it("prefers the first GraphQL error over the failure's own message", () => {
     const failure = Object.assign(new Error("Response not successful"), {
       graphQLErrors: [{ message: "Participants must be workspace members" }, { message: "x" }],

@@ -5,12 +5,12 @@ import {
   DropdownMenuItem,
   DropdownMenuSeparator,
   DropdownMenuTrigger,
+  memberInitials,
 } from "@web/ui";
 import { BellOffIcon, MoreVerticalIcon, PinIcon, UsersIcon } from "lucide-react";
 import { memo, useState } from "react";
 import type { Conversation } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
-import { nameInitials } from "../thread/nameInitials.ts";
 import { safeMediaAddress } from "../thread/safeMediaAddress.ts";
 import { ConversationTypeIcon } from "./ConversationTypeIcon.tsx";
 import { unreadBadgeText } from "./conversationListRules.ts";
@@ -48,10 +48,8 @@ function RowAvatar({ conversation }: { conversation: Conversation }) {
         tone,
       )}
     >
-      {conversation.type === "DIRECT" ? (
-        nameInitials(conversation.title) || (
-          <ConversationTypeIcon type="DIRECT" className="size-4" />
-        )
+      {conversation.type === "DIRECT" && conversation.title?.trim() ? (
+        memberInitials(conversation.title)
       ) : (
         <ConversationTypeIcon type={conversation.type} className="size-4" />
       )}

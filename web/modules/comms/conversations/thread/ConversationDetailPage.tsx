@@ -49,6 +49,7 @@ import { DetailRailButton } from "./DetailRailButton.tsx";
 import { InlineMessageEditor } from "./InlineMessageEditor.tsx";
 import { MessageComposer } from "./MessageComposer.tsx";
 import { MessageThreadList } from "./MessageThreadList.tsx";
+import { type MentionCandidate, mentionedUserIds, type PickedMention } from "./mentionQuery.ts";
 import { threadNextSteps } from "./threadNextSteps.ts";
 
 export type ConversationDetailPageProps = { conversationId?: string };
@@ -84,6 +85,17 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
 
   const { conversation, members, membersTotalCount, loading, error } =
     useConversation(conversationId);
+  // The other members, as "@" offers them: a name and an address each.
+  const mentionCandidates = useMemo<MentionCandidate[]>(
+    () =>
+      (members as MemberNode[]).flatMap((member) => {
+        const id = textOf(member.userId) || textOf(member.id);
+        const name = textOf(member.name) || textOf(member.user?.name);
+        if (!id || !name || id === currentUserId) return [];
+        return [{ id, name, email: textOf(member.email) || textOf(member.user?.email) }];
+      }),
+    [members, currentUserId],
+  );
   // The breadcrumb names the conversation (a direct one by the other person), not its id.
   useBreadcrumbLabel(conversationId, conversation?.title);
   // The list draws from the light heads; the page never reads `messages`, which would watch
@@ -109,6 +121,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
   const [replyTo, setReplyTo] = useState<Message | null>(null);
   const [pendingDelete, setPendingDelete] = useState<string | null>(null);
   const [quotaOpen, setQuotaOpen] = useState(false);
+  const [picked, setPicked] = useState<PickedMention[]>([]);
   const [loadingEarlier, setLoadingEarlier] = useState(false);
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const endRef = useRef<HTMLDivElement>(null);
@@ -118,6 +131,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     setActiveId(conversationId || null);
     setEditing(null);
     setReplyTo(null);
+    setPicked([]);
   }, [conversationId, setActiveId]);
 
   const failed = useCallback(
@@ -198,14 +212,17 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     const text = draft;
     if (!text.trim() || !conversationId) return;
     try {
+      const mentions = mentionedUserIds(text, picked);
       await sendMessage({
         conversationId,
         content: text,
         parentMessageId: replyTo?.id,
+        mentionUserIds: mentions.length > 0 ? mentions : undefined,
         refetchFirst: PAGE_SIZE,
       });
       clearDraft(conversationId);
       setReplyTo(null);
+      setPicked([]);
       bus.emitCustom("conversations.message.sent", { conversationId });
     } catch (error) {
       failed(error);
@@ -454,6 +471,8 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
           sending={sending}
           replyTo={replyTo}
           onCancelReply={() => setReplyTo(null)}
+          mentionCandidates={mentionCandidates}
+          onMention={(mention) => setPicked((list) => [...list, mention])}
         />
       </div>
       {participantsOpen ? (

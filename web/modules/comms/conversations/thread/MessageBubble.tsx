@@ -1,4 +1,4 @@
-import { cn } from "@web/ui";
+import { cn, memberInitials } from "@web/ui";
 import { FileIcon, ImageIcon } from "lucide-react";
 import { memo, useState } from "react";
 import type { Message, MessageAttachment } from "../data/conversationRecords.ts";
@@ -9,7 +9,6 @@ import { MessageActionButton } from "./MessageActionButton.tsx";
 import { MessageGlyph } from "./MessageGlyph.tsx";
 import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
-import { nameInitials } from "./nameInitials.ts";
 import { ReactionPicker } from "./ReactionPicker.tsx";
 import { safeMediaAddress } from "./safeMediaAddress.ts";
 
@@ -81,7 +80,7 @@ function Avatar({ name, avatarUrl }: { name: string; avatarUrl?: string }) {
       aria-hidden
       className="flex size-8 shrink-0 items-center justify-center rounded-full bg-info-subtle text-xs font-semibold text-info"
     >
-      {nameInitials(name) || "?"}
+      {memberInitials(name)}
     </span>
   );
 }

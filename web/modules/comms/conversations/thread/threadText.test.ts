@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { formatFileSize } from "./formatFileSize.ts";
 import { messageHeads } from "./messageHeads.ts";
-import { nameInitials } from "./nameInitials.ts";
 
 describe("thread texts", () => {
   it.each([
@@ -13,14 +12,6 @@ describe("thread texts", () => {
     [Number.NaN, "0 B"],
   ])("writes %d bytes as %s", (bytes, text) => {
     expect(formatFileSize(bytes)).toBe(text);
-  });
-
-  it.each([
-    ["Ada Lovelace King", "AL"],
-    ["grace", "G"],
-    ["", ""],
-  ])("takes the initials of %j as %j", (name, initials) => {
-    expect(nameInitials(name)).toBe(initials);
   });
 
   it("heads a run once per author and again after a system notice", () => {

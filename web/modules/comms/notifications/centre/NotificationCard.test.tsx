@@ -74,7 +74,7 @@ describe("NotificationCard", () => {
     renderCard({ notification: item({ actionUrl: "/runs/1" }), onMarkAsRead, onAction });
     fireEvent.click(screen.getByRole("button", { name: "Open link" }));
     expect(onAction).toHaveBeenCalledWith("n1");
-    expect(openNotificationLink).toHaveBeenCalledWith("/runs/1");
+    expect(openNotificationLink).toHaveBeenCalledWith("/runs/1", expect.any(Function));
     expect(onMarkAsRead).not.toHaveBeenCalled();
     expect(interactions()).toEqual(["primary_action"]);
   });
@@ -94,7 +94,7 @@ describe("NotificationCard", () => {
     });
     fireEvent.click(screen.getByRole("button", { name: "Reject" }));
     expect(onAction).toHaveBeenCalledWith("n1", "reject");
-    expect(openNotificationLink).toHaveBeenCalledWith("/r");
+    expect(openNotificationLink).toHaveBeenCalledWith("/r", expect.any(Function));
     expect(opened[0]?.payload).toMatchObject({
       source: "history",
       interaction: "custom_action",

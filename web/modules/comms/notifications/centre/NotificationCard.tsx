@@ -1,6 +1,7 @@
+import { enterLinkContext, useOptionalActiveContext } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
 import { type ModuleTranslate, useTr } from "@web/shell";
-import { Badge, Button, cn } from "@web/ui";
+import { Badge, Button, cn, NotificationTypeIcon } from "@web/ui";
 import { ArchiveIcon, ExternalLinkIcon } from "lucide-react";
 import { type MouseEvent, memo, useId } from "react";
 import type { NotificationItem } from "../data/notificationRecords.ts";
@@ -9,7 +10,6 @@ import {
   type NotificationTone,
   notificationPriorityIcon,
   notificationPriorityTone,
-  notificationTypeIcon,
   truncateNotificationText,
 } from "../shared/notificationDisplay.ts";
 import { useNotificationAnalytics } from "../shared/useNotificationAnalytics.ts";
@@ -75,6 +75,8 @@ export const NotificationCard = memo(function NotificationCard({
 }: NotificationCardProps) {
   const t = useTr();
   const analytics = useNotificationAnalytics();
+  const active = useOptionalActiveContext();
+  const enterContext = (path: string) => (active ? enterLinkContext(active, path) : path);
   const bodyId = `${useId()}-body`;
   const unread = !notification.readAt;
   const archived = showArchivedState && Boolean(notification.archivedAt);
@@ -94,14 +96,14 @@ export const NotificationCard = memo(function NotificationCard({
     hapticImpact("light");
     analytics.trackNotificationOpened(notification, analyticsSource, "primary_action");
     onAction?.(notification.id);
-    openNotificationLink(notification.actionUrl);
+    openNotificationLink(notification.actionUrl, enterContext);
   };
   const runAction = (event: MouseEvent, actionId: string, url: string) => {
     event.stopPropagation();
     hapticImpact("light");
     analytics.trackNotificationOpened(notification, analyticsSource, "custom_action");
     onAction?.(notification.id, actionId);
-    openNotificationLink(url);
+    openNotificationLink(url, enterContext);
   };
   const archive = (event: MouseEvent) => {
     event.stopPropagation();
@@ -125,9 +127,10 @@ export const NotificationCard = memo(function NotificationCard({
       )}
     >
       <div className="flex items-start gap-2">
-        <span aria-hidden="true" className="pt-0.5 text-base leading-none">
-          {notificationTypeIcon(notification.type)}
-        </span>
+        <NotificationTypeIcon
+          type={notification.type}
+          className="mt-0.5 size-4 shrink-0 text-fg-muted"
+        />
         {unread ? (
           <span
             aria-hidden="true"

@@ -31,9 +31,13 @@ export function navigateInternal(link: string, win: Window = window): boolean {
  * Opens a link a sender put on a notification. Senders are outside input, so only in-app paths
  * and http(s) addresses are followed; any other scheme (script, data, file…) opens nothing.
  */
-export function openNotificationLink(link: string | undefined): void {
+export function openNotificationLink(
+  link: string | undefined,
+  enterContext: (path: string) => string = (path) => path,
+): void {
   if (!link) return;
-  if (navigateInternal(link)) return;
+  const path = toInternalPath(link, window.location.origin);
+  if (path !== null && navigateInternal(enterContext(path))) return;
   const redirect = decideNotificationRedirect(link, window.location.origin);
   if (redirect.kind === "external") {
     openExternalLink(redirect.url);

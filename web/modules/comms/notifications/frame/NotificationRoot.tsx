@@ -1,3 +1,4 @@
+import { useOptionalSession } from "@web/gateway";
 import { type ModuleProviderProps, ModuleRoot } from "@web/shared";
 import { useTr } from "@web/shell";
 import { useMemo } from "react";
@@ -14,7 +15,11 @@ export type NotificationRootProps = Omit<ModuleProviderProps<NotificationHostExt
 export function NotificationRoot(props: NotificationRootProps) {
   const t = useTr();
   const basePath = props.basePath || "/";
-  const navItems = useMemo(() => notificationNavItems(basePath, t), [basePath, t]);
+  const platformAdmin = useOptionalSession()?.user?.role === "SUPER_ADMIN";
+  const navItems = useMemo(
+    () => notificationNavItems(basePath, t, platformAdmin),
+    [basePath, t, platformAdmin],
+  );
   const footerItem = useMemo(() => notificationFooterItem(t), [t]);
   return (
     <ModuleRoot<NotificationHostExtras>

@@ -17,16 +17,32 @@ const ITEMS = [
   ],
 ] as const;
 
-/** The module's five navigation items in the `notifications` group. */
-export function notificationNavItems(basePath: string, t: ModuleTranslate): NavItem[] {
-  return ITEMS.map(([id, key, label, subPath, icon], index) => ({
-    id,
-    label: t(key, label),
-    path: notificationPath(basePath, subPath),
-    icon: createElement(icon, { size: 20 }),
-    order: (index + 1) * 10,
-    group: "notifications",
-  }));
+// Templates are the platform's own: only its administrators may read or change them.
+const ADMIN_ONLY = new Set<string>(["notification-templates"]);
+
+/**
+ * The module's navigation items in the `notifications` group: five for a platform administrator,
+ * the templates left out for everyone else.
+ */
+export function notificationNavItems(
+  basePath: string,
+  t: ModuleTranslate,
+  platformAdmin = false,
+): NavItem[] {
+  return ITEMS.flatMap(([id, key, label, subPath, icon], index) =>
+    !platformAdmin && ADMIN_ONLY.has(id)
+      ? []
+      : [
+          {
+            id,
+            label: t(key, label),
+            path: notificationPath(basePath, subPath),
+            icon: createElement(icon, { size: 20 }),
+            order: (index + 1) * 10,
+            group: "notifications",
+          },
+        ],
+  );
 }
 
 export const notificationFooterItem = (t: ModuleTranslate): FooterItem => ({

@@ -37,6 +37,7 @@ import { LoadingState } from "../components/LoadingState.tsx";
 import { MemberRoleBadge } from "../components/MemberRoleBadge.tsx";
 import type { MyOrganizationInvite } from "../data/organizationTypes.ts";
 import { useAcceptInvite } from "../data/useAcceptInvite.ts";
+import { useEnterJoinedOrganization } from "../data/useEnterJoinedOrganization.ts";
 import { useMyInvites } from "../data/useMyInvites.ts";
 import { useOrganizationPageView } from "../data/useOrganizationPageView.ts";
 import { useRejectInvite } from "../data/useRejectInvite.ts";
@@ -64,6 +65,7 @@ export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: Invites
   const { rejectInvite: rejectWorkspace } = useRejectWorkspaceInvite(authToken);
   const { acceptInvite: acceptOrganization, loading: acceptingOrg } = useAcceptInvite();
   const { rejectInvite: rejectOrganization, loading: rejectingOrg } = useRejectInvite();
+  const enterOrganization = useEnterJoinedOrganization();
   const [running, setRunning] = useState<Running>(null);
   const [actionError, setActionError] = useState<ActionError>(null);
 
@@ -105,7 +107,10 @@ export function MyInvitesPage({ activeTab = "workspace" }: { activeTab?: Invites
   const answerOrganization = async (invite: MyOrganizationInvite, kind: "accept" | "reject") => {
     setActionError(null);
     try {
-      await (kind === "accept" ? acceptOrganization(invite.id) : rejectOrganization(invite.id));
+      if (kind === "accept") {
+        await acceptOrganization(invite.id);
+        await enterOrganization(invite.organizationId);
+      } else await rejectOrganization(invite.id);
     } catch (failure) {
       setActionError({
         tab: "organization",

@@ -1,4 +1,5 @@
 import { formatLongDateTime } from "@web/shared";
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, messageOf, Spinner, SurfaceCard, toast } from "@web/ui";
 import {
   CheckIcon,
@@ -13,6 +14,7 @@ import { useState } from "react";
 import { useParams } from "react-router";
 import { MemberRoleBadge } from "../components/MemberRoleBadge.tsx";
 import { useAcceptInvite } from "../data/useAcceptInvite.ts";
+import { useEnterJoinedOrganization } from "../data/useEnterJoinedOrganization.ts";
 import { useMyInvite } from "../data/useMyInvite.ts";
 import { useOrganizationPageView } from "../data/useOrganizationPageView.ts";
 import { useRejectInvite } from "../data/useRejectInvite.ts";
@@ -36,15 +38,25 @@ export function OrganizationInviteAcceptancePage() {
   const path = useOrganizationsPath();
   useOrganizationPageView("organizations.invite-accept", { inviteId });
   const { invite, loading, error } = useMyInvite(inviteId);
+  const organizationName = invite?.organization?.name;
+  useBreadcrumbLabel(
+    inviteId,
+    organizationName
+      ? tr("organizations.inviteAccept.crumb", "Invitation to {{name}}", { name: organizationName })
+      : null,
+  );
   const { acceptInvite, loading: accepting } = useAcceptInvite();
   const { rejectInvite, loading: rejecting } = useRejectInvite();
+  const enterOrganization = useEnterJoinedOrganization();
   const [answered, setAnswered] = useState<"ACCEPTED" | "REJECTED" | null>(null);
   const toInvites = () => navigate(path("invites/organizations"));
 
   const answer = async (kind: "ACCEPTED" | "REJECTED") => {
     try {
-      if (kind === "ACCEPTED") await acceptInvite(inviteId);
-      else await rejectInvite(inviteId);
+      if (kind === "ACCEPTED") {
+        await acceptInvite(inviteId);
+        if (invite?.organizationId) await enterOrganization(invite.organizationId);
+      } else await rejectInvite(inviteId);
       setAnswered(kind);
     } catch (failure) {
       const fallback =

@@ -15,6 +15,14 @@ vi.mock("@web/gateway", async (original) => ({
   ...(await original<object>()),
   graphqlFetch: vi.fn(
     async (call: { operationName?: string; variables?: Record<string, unknown> }) => {
+      if (call.operationName === "ActorProfilesWorkspaceMemberIdentities")
+        return {
+          data: {
+            workspaceMemberIdentities: {
+              items: [{ userId: "u-1", name: "Ada Lovelace", email: "ada@example.test" }],
+            },
+          },
+        };
       sent.push(call);
       return { data: { getRecentActivities: records } };
     },
@@ -48,10 +56,13 @@ describe("ActivityListPage", () => {
     ];
     renderInWorkspace(<ActivityListPage />);
     const cards = await screen.findAllByRole("listitem");
-    expect(cards.map((card) => card.textContent)).toEqual([
-      "Created GrowthAction: project.createdResource: PROJECTWhen: Jan 5, 2025Actor: u-1",
-      "member.removedAction: member.removedWhen: Invalid dateActor: u-2",
-    ]);
+    // The actor by name once the workspace's members answer; one they do not know, never by id.
+    await waitFor(() =>
+      expect(cards.map((card) => card.textContent)).toEqual([
+        "Created GrowthAction: project.createdResource: PROJECTWhen: Jan 5, 2025Actor: Ada Lovelace",
+        "member.removedAction: member.removedWhen: Invalid dateActor: …",
+      ]),
+    );
     expect(sent[0]?.variables).toEqual({ workspaceId: "ws-1", limit: 10 });
   });
 

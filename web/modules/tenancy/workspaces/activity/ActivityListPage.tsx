@@ -7,21 +7,31 @@ import {
   PurposeNote,
   Skeleton,
 } from "@web/ui";
+import { useMemo } from "react";
 import { useParams } from "react-router";
+import { useActorProfiles } from "../../actors/useActorProfiles.ts";
 import { AccessDeniedNotice } from "../components/AccessDeniedNotice.tsx";
 import type { WorkspaceActivity } from "../data/memberTypes.ts";
 import { useWorkspaceActivity } from "../data/useWorkspaceActivity.ts";
 import { useWorkspacesLabel } from "../data/useWorkspacesLabel.ts";
 import { useWorkspacesPageView } from "../data/useWorkspacesPageView.ts";
+import { useWorkspacesContext } from "../data/WorkspacesContext.ts";
 
-function ActivityCard({ record }: { record: WorkspaceActivity }) {
+function ActivityCard({
+  record,
+  actorName,
+}: {
+  record: WorkspaceActivity;
+  /** The actor's name once known; a neutral mark until then, never the id. */
+  actorName: string | null;
+}) {
   const label = useWorkspacesLabel();
   const lines: [string, string][] = [[label("activityList.labelAction", "Action"), record.action]];
   if (record.resourceType) {
     lines.push([label("activityList.labelResource", "Resource"), record.resourceType]);
   }
   lines.push([label("activityList.labelWhen", "When"), formatDateCached(record.timestamp)]);
-  lines.push([label("activityList.labelActor", "Actor"), record.userId ?? ""]);
+  if (record.userId) lines.push([label("activityList.labelActor", "Actor"), actorName ?? "…"]);
   return (
     <li>
       <Card>
@@ -38,6 +48,9 @@ function ActivityCard({ record }: { record: WorkspaceActivity }) {
   );
 }
 
+const actorNameOf = (profile: { resolved?: boolean; displayName?: string } | undefined) =>
+  profile?.resolved ? profile.displayName || null : null;
+
 /** The workspace's audit trail: its latest activity records in the server's order. */
 export function ActivityListPage() {
   const { workspaceId } = useParams();
@@ -45,6 +58,19 @@ export function ActivityListPage() {
   const { canViewActivity, isLoading } = useWorkspacePermissions();
   useWorkspacesPageView("workspaces.activity", { workspaceId, requireParams: true });
   const activity = useWorkspaceActivity(workspaceId);
+  const actors = useMemo(
+    () =>
+      [...new Set((activity.data ?? []).flatMap((record) => record.userId ?? []))].map(
+        (actorId) => ({ actorId, actorType: "user" }),
+      ),
+    [activity.data],
+  );
+  const context = useWorkspacesContext();
+  const profiles = useActorProfiles(actors, {
+    apiGatewayUrl: context.apiGatewayUrl,
+    authToken: context.authToken ?? undefined,
+    workspaceId: workspaceId || context.workspaceId || undefined,
+  });
 
   if (isLoading) {
     return (
@@ -103,7 +129,11 @@ export function ActivityListPage() {
     return (
       <ul className="space-y-3" data-testid="activity-list">
         {records.map((record) => (
-          <ActivityCard key={record.id} record={record} />
+          <ActivityCard
+            key={record.id}
+            record={record}
+            actorName={actorNameOf(profiles.get(record.userId ?? ""))}
+          />
         ))}
       </ul>
     );

@@ -18,6 +18,8 @@ export type Invitation = {
   deletedAt?: string | null;
   context?: { type?: string | null; metadata?: unknown } | null;
   workspaceName?: string | null;
+  organizationName?: string | null;
+  invitedByName?: string | null;
   roleNames?: string[] | null;
   projectIds?: string[] | null;
 };

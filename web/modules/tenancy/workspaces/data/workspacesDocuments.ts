@@ -84,6 +84,9 @@ export const INVITATION_FIELDS = gql`
   fragment InvitationFullFields on Invitation {
     ...InvitationCardFields
     projectId
+    workspaceName
+    organizationName
+    invitedByName
     invitedUserId
     updatedAt
     deletedAt

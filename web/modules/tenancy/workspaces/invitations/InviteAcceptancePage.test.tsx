@@ -61,6 +61,14 @@ describe("the workspace invitation page", () => {
     ).toBeInTheDocument();
   });
 
+  it("names the workspace's organization and the inviter, and shows no record ids", async () => {
+    open({ ...pending, organizationName: "Acme", invitedByName: "Olive Owens" });
+    await screen.findByRole("heading", { name: "Workspace Invitation" });
+    expect(screen.getByText("in Acme")).toBeInTheDocument();
+    expect(screen.getByText("Olive Owens")).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/ws-9|inv-1/);
+  });
+
   it("shows the error panel when the server answers no invitation", async () => {
     open(null);
     await waitFor(() =>

@@ -474,8 +474,12 @@ export function InviteAcceptancePage() {
         </Row>
         <Row label={label("inviteAcceptance.workspaceLabel", "Workspace")}>
           <span>{invitationWorkspaceLabel(invitation)}</span>
-          {invitation.workspaceId ? (
-            <span className="block font-mono text-xs text-fg-muted">{invitation.workspaceId}</span>
+          {invitation.organizationName ? (
+            <span className="block text-xs text-fg-muted">
+              {label("inviteAcceptance.inOrganization", "in {name}", {
+                name: invitation.organizationName,
+              })}
+            </span>
           ) : null}
         </Row>
         {invitation.expiresAt ? (
@@ -513,9 +517,11 @@ export function InviteAcceptancePage() {
             )
           )}
         </Row>
-        <Row label={label("inviteAcceptance.invitationIdLabel", "Invitation ID")}>
-          <span className="font-mono text-xs">{invitation.id}</span>
-        </Row>
+        {invitation.invitedByName ? (
+          <Row label={label("inviteAcceptance.invitedByLabel", "Invited by")}>
+            {invitation.invitedByName}
+          </Row>
+        ) : null}
       </dl>
       <div className="grid grid-cols-2 gap-3">
         <Button type="button" size="lg" disabled={busy} onClick={onAccept}>
