@@ -5,6 +5,8 @@ export type OutgoingMail = {
   kind: string;
   link: string | null;
   body: string | null;
+  /** A subject of its own; else the kind's. */
+  subject?: string | null;
 };
 
 export type MailSettings = {
@@ -50,7 +52,7 @@ export function mailText(mail: OutgoingMail): string {
  * link. A body is never printed (it may be a backup's password); the line says it was left out.
  */
 export function mailLogLine(mail: OutgoingMail): string {
-  const parts = [`to ${mail.recipient}`, `"${mailSubject(mail.kind)}"`];
+  const parts = [`to ${mail.recipient}`, `"${mail.subject || mailSubject(mail.kind)}"`];
   if (mail.link) parts.push(mail.link);
   if (mail.body && !mail.link) {
     parts.push("(its text is not printed; set LOCAL_GATEWAY_SMTP_URL to receive it)");
@@ -73,23 +75,25 @@ function transportFor(smtpUrl: string): Transporter {
  * Sends one message as it is written to the outbox: through the SMTP server when one is set, else
  * printed. Sending never holds up the request that wrote it; a failure is reported, not thrown.
  */
-export function deliverMail(settings: MailSettings, mail: OutgoingMail): Promise<void> {
+export function deliverMail(settings: MailSettings, mail: OutgoingMail): Promise<string | null> {
+  const subject = mail.subject || mailSubject(mail.kind);
   if (!settings.smtpUrl) {
     console.log(mailLogLine(mail));
-    return Promise.resolve();
+    return Promise.resolve(null);
   }
   return transportFor(settings.smtpUrl)
     .sendMail({
       from: settings.mailFrom || DEFAULT_MAIL_FROM,
       to: mail.recipient,
-      subject: mailSubject(mail.kind),
+      subject,
       text: mailText(mail),
     })
     .then(
-      () => undefined,
+      () => null,
       (error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
-        console.error(`[mail] sending "${mailSubject(mail.kind)}" failed: ${reason}`);
+        console.error(`[mail] sending "${subject}" failed: ${reason}`);
+        return reason;
       },
     );
 }

@@ -185,7 +185,27 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
         isDefault: true,
         configSchema: {
           type: "object",
-          properties: { apiKey: secretField("API Key") },
+          properties: {
+            baseUrl: {
+              type: "string",
+              title: "Base address",
+              description: "Requests to a path (such as /orders) go below it",
+            },
+            headerName: {
+              type: "string",
+              title: "Header name",
+              description: "The header the key is sent in",
+              default: "X-API-Key",
+            },
+            scheme: {
+              type: "string",
+              title: "Send the key as",
+              enum: ["header", "bearer", "basic"],
+              default: "header",
+            },
+            username: { type: "string", title: "User name (basic sign-in only)" },
+            apiKey: secretField("API Key"),
+          },
           required: ["apiKey"],
         },
       },
