@@ -470,3 +470,73 @@ describe("limits", () => {
     expect(stateOf(run, "n").status).toBe("CANCELLED");
   });
 });
+
+describe("explaining and fixing a real failure", () => {
+  const EXPLAIN = `query X($runId: ID!) { explainRun(runId: $runId) { cause suggestions } }`;
+  const PROPOSE = `mutation P($input: ProposeRunFixInput!) { proposeRunFix(input: $input) { id } }`;
+  const PROPOSAL = `query Q($id: ID!) {
+    workflowProposal(id: $id) { status message name explanation definitionJson diff { changedNodes { id fields } } }
+  }`;
+  const fixOf = async (runId: string) => {
+    const { id } = await send(PROPOSE, { input: { runId } });
+    for (;;) {
+      const proposal = await send(PROPOSAL, { id });
+      if (proposal.status !== "PROCESSING") return proposal;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+
+  it("names the node and workflow, and proposes nothing for a mapping path no data holds", async () => {
+    const run = await runOf(
+      one("internal:transform", { mapping: { value: "${output.missing.value}" } }, "Shape order"),
+      [["t", "n"]],
+      { order: { id: 1 } },
+    );
+    const explained = await send(EXPLAIN, { runId: run.id });
+    expect(explained.cause).toBe(
+      "Transform 'Shape order' in 'Order notifications' failed: the mapping reads output.missing.value, which the input does not have",
+    );
+    const fix = await fixOf(run.id);
+    expect(fix).toMatchObject({ status: "FAILED", definitionJson: null });
+    expect(fix.message).toMatch(
+      /no path in the run's data holds a value for it, so no fix is proposed/,
+    );
+  });
+
+  it("points a Transform's mapping at the path the input holds, and the change list says so", async () => {
+    const run = await runOf(
+      one("internal:transform", { mapping: { id: "${output.order.id}" } }, "Shape order"),
+      [["t", "n"]],
+      { body: { order: { id: 9 } } },
+    );
+    const fix = await fixOf(run.id);
+    expect(fix.status).toBe("PROPOSED");
+    expect(fix.explanation).toContain("id reads output.body.order.id instead of output.order.id");
+    expect(fix.diff.changedNodes).toEqual([{ id: "n", fields: ["args"] }]);
+    const state = fix.definitionJson.data.nodes.find((node: { id: string }) => node.id === "n").data
+      .args.state;
+    expect(state.mapping).toEqual({ id: "${output.body.order.id}" });
+  });
+
+  it.each([
+    [{ next: "ORIGIN/orders/7" }, "PROPOSED"],
+    [{}, "FAILED"],
+  ])(
+    "proposes an address for a 404 only when the run's data shows one (%j)",
+    async (data, status) => {
+      endpoint.on("/orders/7", () => json({ id: 7 }));
+      const triggerData = JSON.parse(JSON.stringify(data).replace("ORIGIN", endpoint.base));
+      const run = await runOf(
+        one("internal:http", { url: `${endpoint.base}/order/7` }, "Fetch order"),
+        [["t", "n"]],
+        triggerData,
+      );
+      expect(stateOf(run, "n").error).toMatch(/answered 404/);
+      const fix = await fixOf(run.id);
+      expect(fix.status).toBe(status);
+      if (status === "PROPOSED")
+        expect(fix.name).toBe(`Point Fetch order at ${endpoint.base}/orders/7`);
+      else expect(fix.message).toMatch(/Check the path and any id in it/);
+    },
+  );
+});

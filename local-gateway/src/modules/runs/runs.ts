@@ -70,6 +70,35 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const bool = (value: number) => value === 1;
 
+/** What a person can do about a node's failure, by what kind of failure it was. */
+function suggestionsFor(state: NodeStateRow): string[] {
+  const label = state.label;
+  switch (state.error_type) {
+    case SIMULATED_FAILURE:
+      return [
+        "The run's start data asked this node to fail on purpose; start the run again without it.",
+      ];
+    case "MAPPING_ERROR":
+      return [
+        `Point the mapping of ${label} at a field its input has (its input is on the run page), or make the node before it hand that field on.`,
+      ];
+    case "HTTP_STATUS":
+      return /answered 404\b/.test(state.error ?? "")
+        ? [`Check the address ${label} calls: the path and any id in it, and the connection's base address.`]
+        : [
+            `Check what the server ${label} calls says in the answer's body; a 5xx answer is the server's own trouble, so try again later or ask its owner.`,
+          ];
+    case "HTTP_ERROR":
+      return [`Check the address ${label} calls, and that this machine can reach it.`];
+    case "CODE_ERROR":
+      return [`Read the stack in the run's log and correct the code of ${label}.`];
+    case "DELIVERY_ERROR":
+      return [`Check the recipient and the channel of ${label}.`];
+    default:
+      return [`Check the configuration and the input of ${label}.`];
+  }
+}
+
 export function nodeStateOf(row: NodeStateRow) {
   return {
     id: row.id,
@@ -526,15 +555,10 @@ function createRunsApi(services: Services) {
       };
     if (!failedState)
       return { ...base, cause: "The run did not fail.", evidence: [], suggestions: [] };
-    const suggestions =
-      failedState.error_type === SIMULATED_FAILURE
-        ? [
-            "The run's start data asked this node to fail on purpose; start the run again without it.",
-          ]
-        : [`Check the configuration and the input of ${failedState.label}.`];
+    const suggestions = suggestionsFor(failedState);
     return {
       ...base,
-      cause: `${failedState.label} (${failedState.node_id}) failed: ${failedState.error}`,
+      cause: run.error_message ?? `${failedState.label} failed: ${failedState.error}`,
       evidence: [
         `Error type: ${failedState.error_type}`,
         `Error: ${failedState.error}`,
