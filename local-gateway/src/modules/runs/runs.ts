@@ -84,7 +84,9 @@ function suggestionsFor(state: NodeStateRow): string[] {
       ];
     case "HTTP_STATUS":
       return /answered 404\b/.test(state.error ?? "")
-        ? [`Check the address ${label} calls: the path and any id in it, and the connection's base address.`]
+        ? [
+            `Check the address ${label} calls: the path and any id in it, and the connection's base address.`,
+          ]
         : [
             `Check what the server ${label} calls says in the answer's body; a 5xx answer is the server's own trouble, so try again later or ask its owner.`,
           ];

@@ -178,7 +178,8 @@ function addressesIn(value: unknown, found: string[] = [], depth = 0): string[] 
   if (depth > 8) return found;
   if (typeof value === "string") for (const [match] of value.matchAll(ADDRESS)) found.push(match);
   else if (Array.isArray(value)) for (const item of value) addressesIn(item, found, depth + 1);
-  else if (isRecord(value)) for (const item of Object.values(value)) addressesIn(item, found, depth + 1);
+  else if (isRecord(value))
+    for (const item of Object.values(value)) addressesIn(item, found, depth + 1);
   return found;
 }
 
@@ -214,7 +215,10 @@ function notFoundFix(input: RunFixInput): RunFix | NoRunFix | null {
     explanation: `${failing.label} failed: ${failing.error}. The run's data holds ${likely} on the same server, so the fix calls that address instead of ${called}.`,
     definition: withNode(input.definition, failing.nodeId, (each) => ({
       ...each,
-      data: { ...settings.nodeData, args: { ...settings.args, state: { ...settings.state, url: likely } } },
+      data: {
+        ...settings.nodeData,
+        args: { ...settings.args, state: { ...settings.state, url: likely } },
+      },
     })),
   };
 }
