@@ -1,9 +1,14 @@
+import fs from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { PDFDocument, StandardFonts } from "pdf-lib";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type CreatedAccount, createAccount } from "../../accounts.ts";
-import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
+import {
+  type GatewayFixture,
+  startGatewayFixture,
+  tempDataDir,
+} from "../../testing/gatewayFixture.ts";
 import { startReceiver } from "../../testing/smtpReceiver.ts";
 
 type Answer = { status: number; headers?: Record<string, string>; body: string | Buffer };
@@ -447,27 +452,99 @@ describe("code", () => {
 });
 
 describe("limits", () => {
+  const hanging = () => {
+    endpoint.on("/hang", () => new Promise<Answer>(() => {}));
+    return one("internal:http", { url: `${endpoint.base}/hang` });
+  };
+  /** Starts a run of the graph and answers its id once its request has reached the server. */
+  const startedAtServer = async (nodes: NodeSpec[]) => {
+    saved += 1;
+    const workflowKey = `flow-${saved}`;
+    const definitionJson = definitionOf(nodes, [["t", "n"]]);
+    await send(CREATE, { input: { workflowKey, name: "Hang", definitionJson } });
+    const before = endpoint.seen.length;
+    const { runId } = await send(TRIGGER, { input: { workflowKey, mode: "TEST" } });
+    while (endpoint.seen.length === before) await new Promise((resolve) => setTimeout(resolve, 10));
+    return runId as string;
+  };
+
   it("cancelling a run aborts its request under way", async () => {
-    let aborted = false;
-    endpoint.on("/hang", (request) => {
-      void request;
-      return new Promise<Answer>(() => {});
+    const runId = await startedAtServer(hanging());
+    await send(TERMINATE, { runId });
+    const run = await finished(runId);
+    expect(run.status).toBe("TERMINATED");
+    expect(stateOf(run, "n").status).toBe("CANCELLED");
+  });
+
+  it("queues runs beyond the workspace's concurrency and starts the next when one ends", async () => {
+    await server.close();
+    server = await startGatewayFixture({
+      LOCAL_GATEWAY_SIMULATED_RUNS: "0",
+      LOCAL_GATEWAY_RUN_STEP_MS: "5",
+      LOCAL_GATEWAY_RUN_CONCURRENCY: "1",
     });
-    const nodes = one("internal:http", { url: `${endpoint.base}/hang` });
+    owner = createAccount(server.services.db, { email: "o@example.test", password: "pw-123456" });
+    headers = await server.workspaceHeaders("o@example.test", owner.workspaceId);
+    const first = await startedAtServer(hanging());
     saved += 1;
     const workflowKey = `flow-${saved}`;
     await send(CREATE, {
-      input: { workflowKey, name: "Hang", definitionJson: definitionOf(nodes, [["t", "n"]]) },
+      input: {
+        workflowKey,
+        name: "Next",
+        definitionJson: definitionOf(one("internal:noop", {}), [["t", "n"]]),
+      },
     });
-    const { runId } = await send(TRIGGER, { input: { workflowKey, mode: "TEST" } });
-    const seenBefore = endpoint.seen.length;
-    while (endpoint.seen.length === seenBefore)
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    await send(TERMINATE, { runId });
+    const { runId: second } = await send(TRIGGER, { input: { workflowKey, mode: "TEST" } });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await send(RUN, { id: second })).status).toBe("PENDING");
+    await send(TERMINATE, { runId: first });
+    expect((await finished(second)).status).toBe("COMPLETED");
+  });
+
+  it("fails a run that passes its time limit", async () => {
+    await server.close();
+    server = await startGatewayFixture({
+      LOCAL_GATEWAY_SIMULATED_RUNS: "0",
+      LOCAL_GATEWAY_RUN_STEP_MS: "5",
+      LOCAL_GATEWAY_RUN_MAX_SECONDS: "1",
+    });
+    owner = createAccount(server.services.db, { email: "o@example.test", password: "pw-123456" });
+    headers = await server.workspaceHeaders("o@example.test", owner.workspaceId);
+    const runId = await startedAtServer(hanging());
     const run = await finished(runId);
-    aborted = run.status === "TERMINATED";
-    expect(aborted).toBe(true);
-    expect(stateOf(run, "n").status).toBe("CANCELLED");
+    expect(run).toMatchObject({ status: "FAILED", errorType: "RUN_TIMEOUT" });
+    expect(run.errorMessage).toMatch(/longer than its limit of 1 seconds/);
+  });
+
+  it("ends the runs at work when the gateway stops, and keeps a run waiting for a person", async () => {
+    const dataDir = tempDataDir();
+    await server.close();
+    const env = { LOCAL_GATEWAY_SIMULATED_RUNS: "0", LOCAL_GATEWAY_RUN_STEP_MS: "5" };
+    server = await startGatewayFixture(env, dataDir);
+    owner = createAccount(server.services.db, { email: "o@example.test", password: "pw-123456" });
+    headers = await server.workspaceHeaders("o@example.test", owner.workspaceId);
+    const atWork = await startedAtServer(hanging());
+    saved += 1;
+    const workflowKey = `flow-${saved}`;
+    const ask = [{ id: "n", type: "human/approval", settings: { title: "Ship it?" } }];
+    await send(CREATE, {
+      input: { workflowKey, name: "Ask", definitionJson: definitionOf(ask, [["t", "n"]]) },
+    });
+    const { runId: asking } = await send(TRIGGER, { input: { workflowKey, mode: "TEST" } });
+    while ((await send(RUN, { id: asking })).status !== "WAITING")
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    await server.close();
+    server = await startGatewayFixture(env, dataDir);
+    headers = await server.workspaceHeaders("o@example.test", owner.workspaceId);
+    expect(await send(RUN, { id: atWork })).toMatchObject({
+      status: "FAILED",
+      errorMessage: "The gateway stopped while this run was running",
+    });
+    expect((await send(RUN, { id: asking })).status).toBe("WAITING");
+    await server.close();
+    server = await startGatewayFixture(env);
+    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 });
 

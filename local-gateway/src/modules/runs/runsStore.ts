@@ -835,19 +835,25 @@ export function createRunStore(services: Services) {
       drivers.delete(run.id);
       return;
     }
-    if (executions().busy(run.id) || evaluating.has(run.id)) {
+    if (evaluating.has(run.id)) {
       evaluating.get(run.id)?.then(() => {
         const now = runByIdAlone.get(run.id);
         if (now && db.open) advance(now);
       });
       return;
     }
-    const { entries } = courseOf(run);
-    const next = entries[run.cursor];
-    if (!next) return;
-    const elapsed = services.now() - run.created_ms - run.held_ms;
-    // An entry already due that could not be written (a stuck task) is looked at again later.
-    const wait = next.at > elapsed ? next.at - elapsed : 1000;
+    let wait: number;
+    if (executions().busy(run.id)) {
+      // A node at work brings the run on when it is done; the run's time limit still holds.
+      if (!run.started_at) return;
+      wait = Math.max(1, Date.parse(run.started_at) + runWallMsOf(services) - services.now() + 1);
+    } else {
+      const next = courseOf(run).entries[run.cursor];
+      if (!next) return;
+      const elapsed = services.now() - run.created_ms - run.held_ms;
+      // An entry already due that could not be written (a stuck task) is looked at again later.
+      wait = next.at > elapsed ? next.at - elapsed : 1000;
+    }
     const due = Date.now() + wait;
     if (earlier && earlier.due <= due) return;
     if (earlier) clearTimeout(earlier.timer);
