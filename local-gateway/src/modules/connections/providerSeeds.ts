@@ -200,7 +200,11 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
             scheme: {
               type: "string",
               title: "Send the key as",
-              enum: ["header", "bearer", "basic"],
+              enum: [
+                { value: "header", label: "In the header above" },
+                { value: "bearer", label: "Bearer token (Authorization)" },
+                { value: "basic", label: "Basic sign-in (Authorization)" },
+              ],
               default: "header",
             },
             username: { type: "string", title: "User name (basic sign-in only)" },
