@@ -183,6 +183,26 @@ function addressesIn(value: unknown, found: string[] = [], depth = 0): string[] 
   return found;
 }
 
+/**
+ * A server's own error (5xx) is nothing the workflow can mend: the fix lets the node hand the
+ * answer on instead of failing, so what follows can look at its status.
+ */
+function serverErrorFix(input: RunFixInput): RunFix | null {
+  const { failing } = input;
+  const status = / answered (5\d\d)\b/.exec(failing.error)?.[1];
+  if (failing.errorType !== HTTP_STATUS_FAILURE || !status) return null;
+  const { nodeData } = settingsOf(input);
+  const errorConfig = isRecord(nodeData.errorConfig) ? nodeData.errorConfig : {};
+  return {
+    name: `Let ${failing.label} go on after a server error`,
+    explanation: `${failing.label} failed: ${failing.error}. A ${status} is the server's own trouble, not the workflow's; the fix hands its answer on instead of failing, so the next step can check its status (try again later, or ask the server's owner).`,
+    definition: withNode(input.definition, failing.nodeId, (each) => ({
+      ...each,
+      data: { ...nodeData, errorConfig: { ...errorConfig, continueOnError: true } },
+    })),
+  };
+}
+
 /** An address that answered 404 pointed at one of the same host that the run's data shows. */
 function notFoundFix(input: RunFixInput): RunFix | NoRunFix | null {
   const { failing } = input;
@@ -273,7 +293,7 @@ export function runFixOf(input: RunFixInput): RunFix | NoRunFix {
     const fix = mappingFix(input);
     if (fix) return fix;
   }
-  const addressed = notFoundFix(input);
+  const addressed = notFoundFix(input) ?? serverErrorFix(input);
   if (addressed) return addressed;
   const settings = settingsOf(input);
   const filled = parameterFix(input, settings);
