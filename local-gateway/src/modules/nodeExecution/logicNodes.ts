@@ -125,5 +125,9 @@ addNodeExecutor(["internal:transform"], transform);
 addNodeExecutor(["internal:condition", "internal:if"], condition, {
   rawSettings: ["expression", "condition"],
 });
-addNodeExecutor(["internal:noop", "end"], passOn);
+// A trigger's work is done by the time its run starts: it hands on what started the run.
+addNodeExecutor(
+  ["internal:noop", "end", "internal:webhook", "internal:manual-trigger", "internal:schedule"],
+  passOn,
+);
 addNodeExecutor(["internal:loop"], loop);

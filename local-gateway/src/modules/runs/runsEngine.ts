@@ -261,10 +261,11 @@ export function timelineOf(
   stepMs: number,
   flowFailures: ReadonlyMap<string, Failure> = new Map(),
   attempts: ReadonlyMap<string, number> = new Map(),
+  startMs = stepMs,
 ) {
   const marker = failureMarkerOf(triggerData);
-  const entries: TimelineEntry[] = [{ at: stepMs, kind: "start" }];
-  let clock = stepMs;
+  const entries: TimelineEntry[] = [{ at: startMs, kind: "start" }];
+  let clock = startMs;
   for (const [index, node] of plan.entries()) {
     if (node.kind !== "run") {
       entries.push({ at: clock, kind: node.kind, index });

@@ -652,7 +652,9 @@ export function createRunStore(services: Services) {
       services.config.testControls || services.config.simulatedRuns
         ? triggerData
         : withoutFailureMarker(triggerData);
-    const entries = timelineOf(plan, marked, run.step_ms, flowFailures, attempts);
+    // A run whose nodes do real work starts at once; the echoing stand-in waits one step first.
+    const startMs = services.config.simulatedRuns ? run.step_ms : 0;
+    const entries = timelineOf(plan, marked, run.step_ms, flowFailures, attempts, startMs);
     return { plan, flow, pending, attempts, entries, awaiting };
   };
 
