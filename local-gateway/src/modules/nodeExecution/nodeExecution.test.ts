@@ -332,6 +332,41 @@ describe("logic nodes", () => {
   });
 });
 
+describe("people", () => {
+  it("Approval waits as a person's request and goes on by the port of their answer", async () => {
+    const nodes: NodeSpec[] = [
+      { id: "ask", type: "internal:approval", settings: { title: "Ship order 7?" } },
+      { id: "ship", type: "internal:noop" },
+      { id: "hold", type: "internal:noop" },
+    ];
+    saved += 1;
+    const workflowKey = `flow-${saved}`;
+    const edges: EdgeSpec[] = [
+      ["t", "ask"],
+      ["ask", "ship", "approved"],
+      ["ask", "hold", "rejected"],
+    ];
+    await send(CREATE, {
+      input: { workflowKey, name: "Ship", definitionJson: definitionOf(nodes, edges) },
+    });
+    const { runId } = await send(TRIGGER, { input: { workflowKey, mode: "TEST" } });
+    const requests = async () =>
+      send(`query R($runId: ID!) { workflowHumanRequests(runId: $runId) { id title } }`, { runId });
+    while ((await requests()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    const [request] = await requests();
+    expect(request.title).toBe("Ship order 7?");
+    await send(
+      `mutation A($input: RespondToWorkflowHumanRequestInput!) { respondToWorkflowHumanRequest(input: $input) { success } }`,
+      { input: { id: request.id, action: "approve" } },
+    );
+    const run = await finished(runId);
+    expect([stateOf(run, "ship").status, stateOf(run, "hold").status]).toEqual([
+      "COMPLETED",
+      "SKIPPED",
+    ]);
+  });
+});
+
 describe("messages", () => {
   it("Channel e-mails through the mail server with the mapped text", async () => {
     const run = await runOf(

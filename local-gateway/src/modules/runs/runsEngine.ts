@@ -227,6 +227,8 @@ export type TimelineEntry =
   | { at: number; kind: "finish"; status: "COMPLETED" | "FAILED" };
 
 export const SIMULATED_FAILURE = "SIMULATED_FAILURE";
+/** The node that goes on by its approved or rejected port, as the person answered. */
+const APPROVAL_TYPE = "internal:approval";
 export const SIMULATED_FAILURE_MESSAGE = "Simulated failure";
 
 /**
@@ -439,6 +441,10 @@ export function dataFlowOf(
     }
     const executed = works && node.executed && "output" in node.executed ? node.executed : null;
     if (executed?.branch !== undefined) branches.set(node.nodeId, executed.branch);
+    const decided =
+      node.pinned && isRecord(node.pinned.data) ? node.pinned.data.decision : undefined;
+    if (node.nodeType === APPROVAL_TYPE && typeof decided === "string")
+      branches.set(node.nodeId, decided === "approved" ? "approved" : "rejected");
     const output = node.reused
       ? node.reused.output
       : node.pinned
