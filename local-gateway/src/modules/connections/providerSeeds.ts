@@ -83,6 +83,18 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
           required: ["botToken"],
         },
       },
+      {
+        key: "incoming-webhook",
+        displayName: "Incoming webhook",
+        description: "The address of an incoming webhook: messages are posted to it.",
+        authType: "API_KEY",
+        flow: "FIELDS",
+        configSchema: {
+          type: "object",
+          properties: { webhookUrl: secretField("Incoming webhook address") },
+          required: ["webhookUrl"],
+        },
+      },
     ],
   },
   {

@@ -62,6 +62,16 @@ function edgesOf(definition: unknown): Edge[] {
   );
 }
 
+/** A node's label in the definition, else its id. */
+function labelOf(definition: unknown, nodeId: string): string {
+  const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
+  const node = (Array.isArray(data.nodes) ? data.nodes : [])
+    .filter(isRecord)
+    .find((each) => each.id === nodeId);
+  const label = node && isRecord(node.data) ? node.data.label : undefined;
+  return typeof label === "string" && label !== "" ? label : nodeId;
+}
+
 /** The loop's body in the order it runs: what its "loop" port reaches, without coming back. */
 function bodyOf(edges: readonly Edge[], loopId: string): string[] {
   const order: string[] = [];
@@ -110,7 +120,7 @@ async function loop(call: NodeExecutionCall): Promise<ExecutionOutcome> {
       const outcome = await call.runNode(nodeId, value, call.depth + 1);
       if ("failure" in outcome)
         return executionFailure(
-          `item ${index + 1} of ${items.length} failed at ${nodeId}: ${outcome.failure.message}`,
+          `item ${index + 1} of ${items.length} failed at ${labelOf(call.definition, nodeId)}: ${outcome.failure.message}`,
           outcome.failure.type,
         );
       value = outcome.output;

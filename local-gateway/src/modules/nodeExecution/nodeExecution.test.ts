@@ -380,6 +380,36 @@ describe("messages", () => {
     expect(received?.text).toContain("Order 42 shipped");
   });
 
+  it("Slack notify posts to the connection's incoming-webhook address", async () => {
+    endpoint.on("/slack-hook", () => ({ status: 200, body: "ok" }));
+    const { id: providerId } = await send(`query { getProviderByKey(key: "slack") { id } }`, {});
+    const connection = await send(
+      `mutation C($input: CreateIntegrationConnectionInput!) { createConnection(input: $input) { id } }`,
+      { input: { providerId, name: "Team Slack", authMethodKey: "incoming-webhook" } },
+    );
+    await send(
+      `mutation A($input: AuthenticateConnectionInput!) { authenticateConnection(input: $input) { status } }`,
+      {
+        input: {
+          connectionId: connection.id,
+          values: { webhookUrl: `${endpoint.base}/slack-hook` },
+        },
+      },
+    );
+    const run = await runOf(
+      one("store/slack-notify", {
+        channel: "#ops",
+        message: "Order ${output.order} shipped",
+        connections: [{ connectionId: connection.id, adapter: "slack" }],
+      }),
+      [["t", "n"]],
+      { order: 5 },
+    );
+    expect(run.status).toBe("COMPLETED");
+    const posted = endpoint.seen.filter((request) => request.url === "/slack-hook").at(-1);
+    expect(JSON.parse(posted?.body ?? "{}")).toEqual({ text: "Order 5 shipped", channel: "#ops" });
+  });
+
   it("Channel fails on an address that is not one", async () => {
     const run = await runOf(one("integration/channel", { to: "not-an-address", text: "hi" }), [
       ["t", "n"],
