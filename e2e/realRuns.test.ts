@@ -1,12 +1,15 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
+import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startReceiver } from "../local-gateway/src/testing/smtpReceiver.ts";
 import {
+  inBothThemes,
   openSignedInSession,
   runStatus,
   runsEnded,
+  SHOTS_DIR,
   type SignedInSession,
   storeWorkflow,
 } from "./harness.ts";
@@ -212,5 +215,12 @@ describe("a run that does what the workflow says, on the default settings", {
       .first()
       .waitFor({ timeout: 60_000 });
     expect(consoleErrors).toEqual([]);
+    await inBothThemes(page, async (theme) => {
+      await page.getByText(banner).first().waitFor();
+      await page.screenshot({
+        path: path.join(SHOTS_DIR, `real-run-failed-${theme}.png`),
+        fullPage: true,
+      });
+    });
   });
 });

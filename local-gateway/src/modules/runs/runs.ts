@@ -70,6 +70,45 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const bool = (value: number) => value === 1;
 
+/** The kind of trouble a failure type is, as triage sorts repeated failures, with advice. */
+function triageOf(errorType: string | null): { bucket: string; advice: string } {
+  switch (errorType) {
+    case SIMULATED_FAILURE:
+      return {
+        bucket: "logic",
+        advice: "The trigger data asks this node to fail; remove the marker to let it run.",
+      };
+    case "MAPPING_ERROR":
+    case "CONDITION_ERROR":
+    case "LOGIC_ERROR":
+    case "CODE_ERROR":
+      return {
+        bucket: "logic",
+        advice:
+          "The workflow's own mapping, condition or code fails: open the latest run and compare the failing node's input with what it reads.",
+      };
+    case "HTTP_STATUS":
+      return {
+        bucket: "upstream",
+        advice:
+          "The service the node calls answers with an error: read its answer on the latest run.",
+      };
+    case "HTTP_ERROR":
+      return {
+        bucket: "network",
+        advice:
+          "The call did not get an answer: check the address and that this machine reaches it.",
+      };
+    case "RUN_TIMEOUT":
+      return { bucket: "timeout", advice: "The run took longer than its limit." };
+    default:
+      return {
+        bucket: "unknown",
+        advice: "Open the latest run and check the failing node's input.",
+      };
+  }
+}
+
 /** What a person can do about a node's failure, by what kind of failure it was. */
 function suggestionsFor(state: NodeStateRow): string[] {
   const label = state.label;
@@ -759,15 +798,11 @@ export const runsModule: GatewayModule = {
                       cluster.nodeId,
                       cluster.errorType,
                     ]),
-                    bucket: cluster.errorType === SIMULATED_FAILURE ? "logic" : "unknown",
+                    ...triageOf(cluster.errorType),
                     signature: `${cluster.errorType ?? "ERROR"} at ${cluster.nodeId ?? "the run"}`,
                     status: "OPEN",
                     proposalId: null,
                     proposedAt: null,
-                    advice:
-                      cluster.errorType === SIMULATED_FAILURE
-                        ? "The trigger data asks this node to fail; remove the marker to let it run."
-                        : "Open the latest run and check the failing node's input.",
                   }))
                   .filter((cluster) => !dismissed.has(cluster.id));
           return { total: clusters.length, items: clusters.slice(offset, offset + limit) };
