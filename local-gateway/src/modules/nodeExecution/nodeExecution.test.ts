@@ -634,10 +634,23 @@ describe("explaining and fixing a real failure", () => {
       [["t", "n"]],
       { order: { id: 1 } },
     );
+    const said =
+      "Transform 'Shape order' in 'Order notifications' failed: the mapping reads output.missing.value, which the input does not have";
     const explained = await send(EXPLAIN, { runId: run.id });
-    expect(explained.cause).toBe(
-      "Transform 'Shape order' in 'Order notifications' failed: the mapping reads output.missing.value, which the input does not have",
-    );
+    expect(explained.cause).toBe(said);
+    // The bell says the same.
+    const { accessToken } = await server.signIn("o@example.test");
+    const bell = async () => {
+      const answer = await server.graphql<{
+        data: { notifications: { items: { message: string }[] } };
+      }>(
+        "/global/graphql",
+        { query: "{ notifications(limit: 5) { items { message } } }" },
+        { authorization: `Bearer ${accessToken}` },
+      );
+      return answer.data.notifications.items.map((item) => item.message);
+    };
+    while (!(await bell()).includes(said)) await new Promise((resolve) => setTimeout(resolve, 10));
     const fix = await fixOf(run.id);
     expect(fix).toMatchObject({ status: "FAILED", definitionJson: null });
     expect(fix.message).toMatch(

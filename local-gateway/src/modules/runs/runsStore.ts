@@ -816,6 +816,8 @@ export function createRunStore(services: Services) {
   );
   /** A workspace runs this many runs at once; later ones wait, PENDING, for a free place. */
   const atCapacity = (run: RunRow) =>
+    // Echoing runs do no work, so they take no place.
+    !services.config.simulatedRuns &&
     (runningCount.get(run.workspace_id, run.id)?.count ?? 0) >= runConcurrencyOf(services);
   const wakeQueued = (workspaceId: string) => {
     if (!db.open) return;
