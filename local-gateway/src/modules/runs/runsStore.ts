@@ -923,7 +923,8 @@ export function createRunStore(services: Services) {
   /** A run longer than the gateway's cap fails; answers whether it did. */
   const overWallTime = (run: RunRow) => {
     const cap = runWallMsOf(services);
-    if (run.status !== "RUNNING" || !run.started_at) return false;
+    // An echoing run's course is fixed in advance; only real work can run long.
+    if (services.config.simulatedRuns || run.status !== "RUNNING" || !run.started_at) return false;
     if (services.now() - Date.parse(run.started_at) <= cap) return false;
     stopRun(run, {
       status: "FAILED",
