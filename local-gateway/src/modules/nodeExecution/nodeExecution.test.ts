@@ -10,6 +10,7 @@ import {
   tempDataDir,
 } from "../../testing/gatewayFixture.ts";
 import { startReceiver } from "../../testing/smtpReceiver.ts";
+import { storeCodeBundle } from "../workflowSources/index.ts";
 
 type Answer = { status: number; headers?: Record<string, string>; body: string | Buffer };
 type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
@@ -201,6 +202,29 @@ describe("HTTP request", () => {
       );
     },
   );
+
+  it("does the request again when the failed node is retried, and goes on", async () => {
+    let answers = 0;
+    endpoint.on("/flaky", () =>
+      answers++ === 0 ? { status: 503, body: "busy" } : json({ ok: true }),
+    );
+    const nodes: NodeSpec[] = [
+      { id: "n", type: "internal:http", settings: { url: `${endpoint.base}/flaky` } },
+      { id: "off", type: "internal:http", settings: { url: `${endpoint.base}/next` } },
+    ];
+    const run = await runOf(nodes, [
+      ["t", "n"],
+      ["n", "off"],
+    ]);
+    expect(run.status).toBe("FAILED");
+    await send(
+      `mutation N($id: ID!, $nodeId: String!) { retryNode(id: $id, nodeId: $nodeId) { id } }`,
+      { id: run.id, nodeId: "n" },
+    );
+    const retried = await finished(run.id);
+    expect(stateOf(retried, "n").output).toMatchObject({ status: 200, body: { ok: true } });
+    expect(endpoint.seen.some((request) => request.url === "/next")).toBe(true);
+  });
 
   it("hands a failed answer on when the node continues on error", async () => {
     endpoint.on("/gone", () => ({ status: 410, body: "gone" }));
@@ -513,6 +537,53 @@ describe("code", () => {
       [["t", "n"]],
     );
     expect(stateOf(reach, "n").error).toMatch(/fetch failed/);
+  }, 30_000);
+});
+
+describe("code workflows", () => {
+  it("runs the version's bundle entry, TypeScript and its imports included", async () => {
+    saved += 1;
+    const workflowKey = `flow-${saved}`;
+    const definitionJson = {
+      data: {
+        nodes: [
+          {
+            id: "code",
+            type: "internal:code-workflow",
+            data: { label: "Price", args: { state: { workflowFn: "default" } } },
+          },
+        ],
+        edges: [],
+      },
+      code: { entry: "workflows/price.ts", language: "typescript" },
+    };
+    const created = await send(
+      `mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { version } }`,
+      { input: { workflowKey, name: "Price", definitionJson } },
+    );
+    storeCodeBundle(server.services.db, {
+      workspaceId: owner.workspaceId,
+      workflowKey,
+      version: created.version,
+      sourceHash: "h",
+      at: new Date().toISOString(),
+      files: [
+        {
+          path: "workflows/tax.ts",
+          content: "export const withTax = (n: number): number => n * 1.2;",
+        },
+        {
+          path: "workflows/price.ts",
+          content:
+            "import { withTax } from './tax';\nexport default (input: { net: number }) => ({ gross: withTax(input.net) });",
+        },
+      ],
+    });
+    const { runId } = await send(TRIGGER, {
+      input: { workflowKey, mode: "TEST", triggerData: { net: 10 } },
+    });
+    const run = await finished(runId);
+    expect(stateOf(run, "code").output).toEqual({ gross: 12 });
   }, 30_000);
 });
 
