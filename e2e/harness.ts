@@ -69,6 +69,8 @@ export async function startStack(
   const gateway = await startLocalGateway({
     ...readLocalGatewayConfig({
       LOCAL_GATEWAY_TEST_CONTROLS: "1",
+      // Nodes echo their input, as the tests written before they did real work expect.
+      LOCAL_GATEWAY_SIMULATED_RUNS: "1",
       LOCAL_GATEWAY_PLAN_ASSIGN_SECRET: randomBytes(16).toString("hex"),
       LOCAL_GATEWAY_QUOTA_GRANT_SECRET: randomBytes(16).toString("hex"),
       ...env,

@@ -23,6 +23,14 @@ export type LocalGatewayConfig = {
   editLeaseTtlSeconds: number;
   /** How long each step of a run takes in the run engine, in milliseconds. */
   runStepMs: number;
+  /** Nodes pass their input on instead of doing their work (what older tests were written for). */
+  simulatedRuns?: boolean;
+  /** How many runs of one workspace run at once; later ones wait as PENDING. */
+  runConcurrency?: number;
+  /** How long a run may run before it is stopped, in milliseconds. */
+  runWallMs?: number;
+  /** The hosts an HTTP node may call; null: any host this machine reaches. */
+  httpAllow?: string[] | null;
   /** How long a card's security check stays open before the payment gives up on it. */
   cardChallengeMs: number;
   /** How many store apps one workspace holds at most. */
@@ -83,6 +91,15 @@ function wholeNumber(value: string | undefined, fallback: number, name: string):
     throw new Error(`${name} must be a whole number, got "${value}"`);
   }
   return parsed;
+}
+
+/** A comma-separated host list, lower-cased; none when unset. */
+function hostListOf(value: string | undefined): string[] | null {
+  const hosts = (value ?? "")
+    .split(",")
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+  return hosts.length > 0 ? hosts : null;
 }
 
 /** The app's own origins, by both loopback names, so either address works in a browser. */
@@ -210,6 +227,18 @@ export function readLocalGatewayConfig(env: NodeJS.ProcessEnv = process.env): Lo
       1,
       wholeNumber(env.LOCAL_GATEWAY_RUN_STEP_MS, 500, "LOCAL_GATEWAY_RUN_STEP_MS"),
     ),
+    simulatedRuns: env.LOCAL_GATEWAY_SIMULATED_RUNS === "1",
+    runConcurrency: Math.max(
+      1,
+      wholeNumber(env.LOCAL_GATEWAY_RUN_CONCURRENCY, 20, "LOCAL_GATEWAY_RUN_CONCURRENCY"),
+    ),
+    runWallMs:
+      1000 *
+      Math.max(
+        1,
+        wholeNumber(env.LOCAL_GATEWAY_RUN_MAX_SECONDS, 900, "LOCAL_GATEWAY_RUN_MAX_SECONDS"),
+      ),
+    httpAllow: hostListOf(env.LOCAL_GATEWAY_HTTP_ALLOW),
     cardChallengeMs: Math.max(
       1000,
       wholeNumber(env.LOCAL_GATEWAY_CARD_CHALLENGE_MS, 300000, "LOCAL_GATEWAY_CARD_CHALLENGE_MS"),

@@ -164,3 +164,28 @@ export function queueMessageEmail(
     body: email.body ?? null,
   });
 }
+
+/**
+ * Sends one plain-text e-mail a workflow wrote, now, and answers how it went: the outbox row's id,
+ * and the mail server's refusal when there was one (printed mail is never refused).
+ */
+export async function sendWorkflowEmail(
+  services: Services,
+  email: { recipient: string; subject: string; body: string },
+): Promise<{ id: string; refusal: string | null }> {
+  const id = newId("eml");
+  services.db
+    .prepare(
+      `INSERT INTO email_outbox (id, user_id, kind, token_hash, created_at, recipient, link, body)
+       VALUES (?, NULL, 'workflow-message', NULL, ?, ?, NULL, ?)`,
+    )
+    .run(id, services.now(), email.recipient, email.body);
+  const refusal = await deliverMail(services.config, {
+    recipient: email.recipient,
+    kind: "workflow-message",
+    subject: email.subject,
+    link: null,
+    body: email.body,
+  });
+  return { id, refusal };
+}

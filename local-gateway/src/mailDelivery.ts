@@ -19,6 +19,8 @@ export type OutgoingMail = {
   kind: string;
   link: string | null;
   body: string | null;
+  /** A subject of its own; else the kind's. */
+  subject?: string | null;
   content?: MailContent;
 };
 
@@ -118,7 +120,7 @@ export function mailHtml(mail: OutgoingMail): string {
  * link. A body is never printed (it may be a backup's password); the line says it was left out.
  */
 export function mailLogLine(mail: OutgoingMail): string {
-  const parts = [`to ${mail.recipient}`, `"${mailSubject(mail.kind, mail.content)}"`];
+  const parts = [`to ${mail.recipient}`, `"${mail.subject || mailSubject(mail.kind, mail.content)}"`];
   if (mail.content?.summary) parts.push(mail.content.summary);
   if (mail.link) parts.push(mail.link);
   if (mail.body && !mail.link) {
@@ -142,24 +144,26 @@ function transportFor(smtpUrl: string): Transporter {
  * Sends one message as it is written to the outbox: through the SMTP server when one is set, else
  * printed. Sending never holds up the request that wrote it; a failure is reported, not thrown.
  */
-export function deliverMail(settings: MailSettings, mail: OutgoingMail): Promise<void> {
+export function deliverMail(settings: MailSettings, mail: OutgoingMail): Promise<string | null> {
+  const subject = mail.subject || mailSubject(mail.kind, mail.content);
   if (!settings.smtpUrl) {
     console.log(mailLogLine(mail));
-    return Promise.resolve();
+    return Promise.resolve(null);
   }
   return transportFor(settings.smtpUrl)
     .sendMail({
       from: settings.mailFrom || DEFAULT_MAIL_FROM,
       to: mail.recipient,
-      subject: mailSubject(mail.kind, mail.content),
+      subject,
       text: mailText(mail),
       html: mailHtml(mail),
     })
     .then(
-      () => undefined,
+      () => null,
       (error: unknown) => {
         const reason = error instanceof Error ? error.message : String(error);
-        console.error(`[mail] sending "${mailSubject(mail.kind, mail.content)}" failed: ${reason}`);
+        console.error(`[mail] sending "${subject}" failed: ${reason}`);
+        return reason;
       },
     );
 }

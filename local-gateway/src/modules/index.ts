@@ -27,6 +27,7 @@ import { logStreamsModules } from "./logStreams/index.ts";
 import { mcpModules } from "./mcp/index.ts";
 import { navPreferencesModules } from "./navPreferences/index.ts";
 import { newsletterModules } from "./newsletter/index.ts";
+import { nodeExecutionModules } from "./nodeExecution/index.ts";
 import { notificationsModules } from "./notifications/index.ts";
 import { organizationsModules } from "./organizations/index.ts";
 import { platformAnalyticsModules } from "./platformAnalytics/index.ts";
@@ -96,6 +97,7 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...workflowOptimisationModules,
   ...triggersModules,
   ...schedulerModules,
+  ...nodeExecutionModules,
   ...calendarModules,
   ...searchModules,
   ...publicContentModules,

@@ -42,7 +42,11 @@ export async function startGatewayFixture(
 ): Promise<GatewayFixture> {
   const dataDir = givenDataDir ?? tempDataDir();
   const gateway = await startLocalGateway(
-    { ...readLocalGatewayConfig({ PORT: "5201", ...env }), port: 0, dataDir },
+    {
+      ...readLocalGatewayConfig({ PORT: "5201", LOCAL_GATEWAY_SIMULATED_RUNS: "1", ...env }),
+      port: 0,
+      dataDir,
+    },
     { now },
   );
   const post = (route: string, body: unknown, headers: Record<string, string> = {}) =>

@@ -122,7 +122,9 @@ describe("sandbox runners", () => {
 
     const offline = await started();
     await until(async () => (await statusOf(offline)).status === "FAILED");
-    expect((await statusOf(offline)).errorMessage).toBe("The runner build-box is offline");
+    expect((await statusOf(offline)).errorMessage).toBe(
+      "'Build' in 'Build' failed: The runner build-box is offline",
+    );
 
     const session = await connect(issued.bridgeUrl, issued.token);
     if (typeof session === "number") throw new Error(`closed with ${session}`);

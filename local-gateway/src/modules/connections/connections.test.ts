@@ -83,6 +83,7 @@ describe("providers", () => {
     expect(installed.items[0].authMethods.map((m: { key: string }) => m.key)).toEqual([
       "oauth",
       "bot-token",
+      "incoming-webhook",
     ]);
   });
 

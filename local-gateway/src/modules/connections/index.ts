@@ -6,3 +6,4 @@ export { handleConnectionOAuthRequest } from "./connectionOAuth.ts";
 
 /** Integration providers and connections, and the node panels built on them. */
 export const connectionsModules: readonly GatewayModule[] = [connectionsModule, nodePanelsModule];
+export { connectionForRun, type UsableConnection } from "./connectionUse.ts";

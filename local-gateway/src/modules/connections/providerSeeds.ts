@@ -83,6 +83,18 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
           required: ["botToken"],
         },
       },
+      {
+        key: "incoming-webhook",
+        displayName: "Incoming webhook",
+        description: "The address of an incoming webhook: messages are posted to it.",
+        authType: "API_KEY",
+        flow: "FIELDS",
+        configSchema: {
+          type: "object",
+          properties: { webhookUrl: secretField("Incoming webhook address") },
+          required: ["webhookUrl"],
+        },
+      },
     ],
   },
   {
@@ -185,7 +197,31 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
         isDefault: true,
         configSchema: {
           type: "object",
-          properties: { apiKey: secretField("API Key") },
+          properties: {
+            baseUrl: {
+              type: "string",
+              title: "Base address",
+              description: "Requests to a path (such as /orders) go below it",
+            },
+            headerName: {
+              type: "string",
+              title: "Header name",
+              description: "The header the key is sent in",
+              default: "X-API-Key",
+            },
+            scheme: {
+              type: "string",
+              title: "Send the key as",
+              enum: [
+                { value: "header", label: "In the header above" },
+                { value: "bearer", label: "Bearer token (Authorization)" },
+                { value: "basic", label: "Basic sign-in (Authorization)" },
+              ],
+              default: "header",
+            },
+            username: { type: "string", title: "User name (basic sign-in only)" },
+            apiKey: secretField("API Key"),
+          },
           required: ["apiKey"],
         },
       },

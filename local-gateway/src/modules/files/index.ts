@@ -10,6 +10,7 @@ export { setFileServiceColdStarts } from "./fileServiceColdStart.ts";
 export { fileSeal, uploadsDir } from "./fileStore.ts";
 export { saveGeneratedFile, storeGeneratedFile } from "./generatedFiles.ts";
 export { receiveBody } from "./receiveBody.ts";
+export { fileBytesForRun } from "./runFileBytes.ts";
 export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sandboxArtifacts.ts";
 export { IMAGE_SIGNATURES } from "./uploadRules.ts";
 

@@ -24,6 +24,8 @@ export const HUMAN_NODE_TYPES: Readonly<Record<string, string>> = {
   "human/approval": "APPROVAL",
   "human/text": "FREE_TEXT",
   "human/form": "CUSTOM_FORM",
+  // The Approval node asks as a request too, and goes on by its approved or rejected port.
+  "internal:approval": "APPROVAL",
 };
 
 const MIGRATION = `

@@ -21,3 +21,13 @@ export const runsModules: readonly GatewayModule[] = [
   runTriageModule,
   runActionsModule,
 ];
+
+export { evaluateEdgeCondition } from "./edgeCondition.ts";
+export {
+  addNodeExecutor,
+  type ExecutingRun,
+  executionFailure,
+  type NodeExecutionCall,
+  type NodeExecutor,
+} from "./nodeExecutors.ts";
+export type { ExecutionOutcome } from "./runsEngine.ts";

@@ -1,4 +1,5 @@
 import { defineOwnMember, type ExpressionScopes, resolveMappingValueSync } from "@common";
+import { missingReadOf } from "./missingRead.ts";
 
 /** The whole evaluation of one node's mappings, every template of every edge, has this long. */
 export const NODE_MAPPING_BUDGET_MS = 1000;
@@ -48,6 +49,11 @@ export function evaluateNodeMapping(
       for (const [key, value] of Object.entries(resolved)) defineOwnMember(input, key, value);
     }
   } catch (error) {
+    // A read through a member the data lacks is told by its path, not the interpreter's words.
+    for (const { definition, output } of job.edges) {
+      const missing = missingReadOf(definition, { output, TriggerInput: job.triggerInput });
+      if (missing) return mappingFailure(missing);
+    }
     return mappingFailure(error instanceof Error ? error.message : String(error));
   }
   return { input };

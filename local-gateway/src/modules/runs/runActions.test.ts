@@ -104,7 +104,10 @@ describe("run actions", () => {
     const runId = await runOfLine(headers, {}, { __failNode: "a", __failMessage: "boom" });
     t.advance(5 * STEP);
     const failed = await statesOf(headers, runId);
-    expect(failed).toMatchObject({ status: "FAILED", errorMessage: "boom" });
+    expect(failed).toMatchObject({
+      status: "FAILED",
+      errorMessage: expect.stringMatching(/ failed: boom$/),
+    });
     expect(failed.nodeStates).toHaveLength(2);
     expect(code(await send(headers, RETRY_NODE, { id: runId, nodeId: "t" }))).toBe(
       "FAILED_PRECONDITION",

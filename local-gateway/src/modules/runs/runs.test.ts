@@ -160,7 +160,7 @@ describe("a run's course", () => {
     const run = await readRun(headers, runId);
     expect(run).toMatchObject({
       status: "FAILED",
-      errorMessage: message,
+      errorMessage: expect.stringMatching(/^HTTP request 'Node a' in 'chain' failed: /),
       errorType: "SIMULATED_FAILURE",
     });
     expect(statesOf(run)).toEqual({ t: "COMPLETED", a: "FAILED" });
@@ -785,7 +785,7 @@ describe("edge mappings", () => {
   it.each([
     [
       "${output.constructor.constructor('return process')()}",
-      "Cannot read properties of undefined (reading 'constructor')",
+      "the mapping reads output.constructor.constructor, which the input does not have",
     ],
     ["${process.exit(1)}", "process is not defined"],
     ["${output.first", "Invalid template: missing closing }"],
@@ -804,7 +804,7 @@ describe("edge mappings", () => {
     const run = await readRun(headers, runId);
     expect(run).toMatchObject({
       status: "FAILED",
-      errorMessage: message,
+      errorMessage: expect.stringContaining(`failed: ${message}`),
       errorType: "MAPPING_ERROR",
     });
     expect(run.nodeStates.map((s: any) => [s.nodeId, s.status, s.error])).toEqual([
@@ -865,7 +865,7 @@ describe("edge mappings", () => {
     clock += 20 * STEP;
     expect(await readRun(headers, runId)).toMatchObject({
       status: "FAILED",
-      errorMessage: EXECUTION_TIMEOUT_MESSAGE,
+      errorMessage: expect.stringContaining(`failed: ${EXECUTION_TIMEOUT_MESSAGE}`),
       errorType: "MAPPING_ERROR",
     });
   }, 20_000);

@@ -70,6 +70,76 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const bool = (value: number) => value === 1;
 
+/** The kind of trouble a failure type is, as triage sorts repeated failures, with advice. */
+function triageOf(errorType: string | null): { bucket: string; advice: string } {
+  switch (errorType) {
+    case SIMULATED_FAILURE:
+      return {
+        bucket: "logic",
+        advice: "The trigger data asks this node to fail; remove the marker to let it run.",
+      };
+    case "MAPPING_ERROR":
+    case "CONDITION_ERROR":
+    case "LOGIC_ERROR":
+    case "CODE_ERROR":
+      return {
+        bucket: "logic",
+        advice:
+          "The workflow's own mapping, condition or code fails: open the latest run and compare the failing node's input with what it reads.",
+      };
+    case "HTTP_STATUS":
+      return {
+        bucket: "upstream",
+        advice:
+          "The service the node calls answers with an error: read its answer on the latest run.",
+      };
+    case "HTTP_ERROR":
+      return {
+        bucket: "network",
+        advice:
+          "The call did not get an answer: check the address and that this machine reaches it.",
+      };
+    case "RUN_TIMEOUT":
+      return { bucket: "timeout", advice: "The run took longer than its limit." };
+    default:
+      return {
+        bucket: "unknown",
+        advice: "Open the latest run and check the failing node's input.",
+      };
+  }
+}
+
+/** What a person can do about a node's failure, by what kind of failure it was. */
+function suggestionsFor(state: NodeStateRow): string[] {
+  const label = state.label;
+  switch (state.error_type) {
+    case SIMULATED_FAILURE:
+      return [
+        "The run's start data asked this node to fail on purpose; start the run again without it.",
+      ];
+    case "MAPPING_ERROR":
+      return [
+        `Point the mapping of ${label} at a field its input has (its input is on the run page), or make the node before it hand that field on.`,
+      ];
+    case "HTTP_STATUS":
+      return /answered 404\b/.test(state.error ?? "")
+        ? [
+            `Check the address ${label} calls: the path and any id in it, and the connection's base address.`,
+          ]
+        : [
+            `Check what the server ${label} calls says in the answer's body; a 5xx answer is the server's own trouble, so try again later or ask its owner.`,
+          ];
+    case "HTTP_ERROR":
+      return [`Check the address ${label} calls, and that this machine can reach it.`];
+    case "CODE_ERROR":
+      return [`Read the stack in the run's log and correct the code of ${label}.`];
+    case "DELIVERY_ERROR":
+      return [`Check the recipient and the channel of ${label}.`];
+    default:
+      return [`Check the configuration and the input of ${label}.`];
+  }
+}
+
 export function nodeStateOf(row: NodeStateRow) {
   return {
     id: row.id,
@@ -526,15 +596,10 @@ function createRunsApi(services: Services) {
       };
     if (!failedState)
       return { ...base, cause: "The run did not fail.", evidence: [], suggestions: [] };
-    const suggestions =
-      failedState.error_type === SIMULATED_FAILURE
-        ? [
-            "The run's start data asked this node to fail on purpose; start the run again without it.",
-          ]
-        : [`Check the configuration and the input of ${failedState.label}.`];
+    const suggestions = suggestionsFor(failedState);
     return {
       ...base,
-      cause: `${failedState.label} (${failedState.node_id}) failed: ${failedState.error}`,
+      cause: run.error_message ?? `${failedState.label} failed: ${failedState.error}`,
       evidence: [
         `Error type: ${failedState.error_type}`,
         `Error: ${failedState.error}`,
@@ -733,15 +798,11 @@ export const runsModule: GatewayModule = {
                       cluster.nodeId,
                       cluster.errorType,
                     ]),
-                    bucket: cluster.errorType === SIMULATED_FAILURE ? "logic" : "unknown",
+                    ...triageOf(cluster.errorType),
                     signature: `${cluster.errorType ?? "ERROR"} at ${cluster.nodeId ?? "the run"}`,
                     status: "OPEN",
                     proposalId: null,
                     proposedAt: null,
-                    advice:
-                      cluster.errorType === SIMULATED_FAILURE
-                        ? "The trigger data asks this node to fail; remove the marker to let it run."
-                        : "Open the latest run and check the failing node's input.",
                   }))
                   .filter((cluster) => !dismissed.has(cluster.id));
           return { total: clusters.length, items: clusters.slice(offset, offset + limit) };

@@ -28,12 +28,17 @@ export type EdgeMappingOf = { source: string; definition: Record<string, unknown
 /** The condition an edge's source output must meet for the edge to be followed. */
 export type EdgeConditionOf = { source: string; condition: string };
 
+/** The output port an edge leaves its source by ("true", "false", "loop", "done"). */
+export type EdgeHandleOf = { source: string; handle: string };
+
 export type Graph = {
   nodes: GraphNode[];
   /** target → the mappings of its incoming edges, in edge order. */
   mappings: Map<string, EdgeMappingOf[]>;
   /** target → the conditions of its incoming edges that carry one. */
   conditions: Map<string, EdgeConditionOf[]>;
+  /** target → the output ports its incoming edges leave their sources by, where named. */
+  handles: Map<string, EdgeHandleOf[]>;
   /** source → targets, and target → sources, for the nodes the edges name. */
   next: Map<string, string[]>;
   previous: Map<string, string[]>;
@@ -59,7 +64,13 @@ export type PlanNode = {
   mapped?: NodeMappingOutcome;
   /** A test case's stand-in for the node's connection call: its answer, or its failure. */
   mock?: { response: unknown } | { error: Failure };
+  handles?: EdgeHandleOf[];
+  /** What the node's executor gave, kept once it is known; a retry forgets it. */
+  executed?: ExecutionOutcome;
 };
+
+/** A node's work done: its output (and the port it leaves by, for a branching node), or its failure. */
+export type ExecutionOutcome = { output: unknown; branch?: string } | { failure: Failure };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -88,6 +99,7 @@ export function graphOf(definition: unknown): Graph {
   const previous = new Map<string, string[]>();
   const mappings = new Map<string, EdgeMappingOf[]>();
   const conditions = new Map<string, EdgeConditionOf[]>();
+  const handles = new Map<string, EdgeHandleOf[]>();
   for (const edge of Array.isArray(data.edges) ? data.edges : []) {
     if (!isRecord(edge)) continue;
     const { source, target } = edge;
@@ -101,11 +113,13 @@ export function graphOf(definition: unknown): Graph {
         ...(conditions.get(target) ?? []),
         { source, condition: edge.condition },
       ]);
+    if (typeof edge.sourceHandle === "string" && edge.sourceHandle !== "")
+      handles.set(target, [...(handles.get(target) ?? []), { source, handle: edge.sourceHandle }]);
     if (next.get(source)?.includes(target)) continue;
     next.set(source, [...(next.get(source) ?? []), target]);
     previous.set(target, [...(previous.get(target) ?? []), source]);
   }
-  return { nodes, next, previous, mappings, conditions };
+  return { nodes, next, previous, mappings, conditions, handles };
 }
 
 /** The trigger a run starts from when none is named: a trigger node, else the first root. */
@@ -186,6 +200,8 @@ export function planNodeOf(
     members.has(edge.source),
   );
   if (conditioned.length > 0) planned.conditions = conditioned;
+  const ported = (graph.handles.get(node.id) ?? []).filter((edge) => members.has(edge.source));
+  if (ported.length > 0) planned.handles = ported;
   return planned;
 }
 
@@ -211,6 +227,8 @@ export type TimelineEntry =
   | { at: number; kind: "finish"; status: "COMPLETED" | "FAILED" };
 
 export const SIMULATED_FAILURE = "SIMULATED_FAILURE";
+/** The node that goes on by its approved or rejected port, as the person answered. */
+const APPROVAL_TYPE = "internal:approval";
 export const SIMULATED_FAILURE_MESSAGE = "Simulated failure";
 
 /**
@@ -245,10 +263,11 @@ export function timelineOf(
   stepMs: number,
   flowFailures: ReadonlyMap<string, Failure> = new Map(),
   attempts: ReadonlyMap<string, number> = new Map(),
+  startMs = stepMs,
 ) {
   const marker = failureMarkerOf(triggerData);
-  const entries: TimelineEntry[] = [{ at: stepMs, kind: "start" }];
-  let clock = stepMs;
+  const entries: TimelineEntry[] = [{ at: startMs, kind: "start" }];
+  let clock = startMs;
   for (const [index, node] of plan.entries()) {
     if (node.kind !== "run") {
       entries.push({ at: clock, kind: node.kind, index });
@@ -295,7 +314,15 @@ export type DataFlow = {
   pending: { index: number; nodeId: string; job: NodeMappingJob } | null;
   /** Plan positions no followed edge reaches: they are skipped, and so is what only they feed. */
   unreached: number[];
+  /**
+   * The first node whose executor has not answered yet, with its input: the flow is known up to
+   * it, and nothing after it may be written before its outcome is kept.
+   */
+  awaiting: { index: number; nodeId: string; input: unknown } | null;
 };
+
+/** Whether a node of the plan does real work once it begins (an executor is registered for it). */
+export type Executable = (node: PlanNode) => boolean;
 
 /**
  * Whether the edges from `node`'s reached sources let the run through: a source whose edges to
@@ -304,10 +331,16 @@ export type DataFlow = {
 function followedInto(
   node: PlanNode,
   reached: ReadonlyMap<string, unknown>,
+  branches: ReadonlyMap<string, string>,
 ): { followed: boolean } | { failure: Failure } {
   let followed = false;
   for (const source of node.upstream) {
     if (!reached.has(source)) continue;
+    // A branching source lets the run through only the edges that leave by the port it chose.
+    const branch = branches.get(source);
+    const ports = (node.handles ?? []).filter((edge) => edge.source === source);
+    if (branch !== undefined && ports.length > 0 && !ports.some((edge) => edge.handle === branch))
+      continue;
     const conditions = (node.conditions ?? []).filter((edge) => edge.source === source);
     if (conditions.length === 0) followed = true;
     for (const { condition } of conditions) {
@@ -336,20 +369,23 @@ export function dataFlowOf(
   triggerNodeId: string,
   triggerData: unknown,
   runContext: RunContextScope | null = null,
+  executable: Executable = () => false,
 ): DataFlow {
   const outputs = new Map<string, unknown>();
+  const branches = new Map<string, string>();
+  let awaiting: DataFlow["awaiting"] = null;
   const workflowState: Record<string, { output: unknown; status: string }> = {};
   const steps: FlowStep[] = [];
   let pending: DataFlow["pending"] = null;
   let failed = false;
   const unreached: number[] = [];
   for (const [index, node] of plan.entries()) {
-    if (failed || pending) {
+    if (failed || pending || awaiting) {
       steps.push({ input: null, output: null });
       continue;
     }
     if (!node.reused && node.nodeId !== triggerNodeId && node.upstream.length > 0) {
-      const edges = followedInto(node, outputs);
+      const edges = followedInto(node, outputs, branches);
       if ("failure" in edges) {
         failed = true;
         steps.push({ input: null, output: null, failure: edges.failure });
@@ -391,13 +427,33 @@ export function dataFlowOf(
     else
       input = Object.fromEntries(node.upstream.map((id) => [id, outputs.get(id) ?? null] as const));
     const mocked = node.mock && "response" in node.mock ? node.mock : null;
+    const works =
+      node.kind === "run" && !node.reused && !node.pinned && !node.mock && executable(node);
+    if (works && !node.executed) {
+      awaiting = { index, nodeId: node.nodeId, input };
+      steps.push({ input, output: null });
+      continue;
+    }
+    if (works && node.executed && "failure" in node.executed) {
+      failed = true;
+      steps.push({ input, output: null, failure: node.executed.failure });
+      continue;
+    }
+    const executed = works && node.executed && "output" in node.executed ? node.executed : null;
+    if (executed?.branch !== undefined) branches.set(node.nodeId, executed.branch);
+    const decided =
+      node.pinned && isRecord(node.pinned.data) ? node.pinned.data.decision : undefined;
+    if (node.nodeType === APPROVAL_TYPE && typeof decided === "string")
+      branches.set(node.nodeId, decided === "approved" ? "approved" : "rejected");
     const output = node.reused
       ? node.reused.output
       : node.pinned
         ? node.pinned.data
         : mocked
           ? mocked.response
-          : input;
+          : executed
+            ? executed.output
+            : input;
     // A disabled node passes its input on untouched and records no output of its own.
     outputs.set(node.nodeId, node.kind === "skip" ? input : output);
     workflowState[node.nodeId] = {
@@ -406,5 +462,5 @@ export function dataFlowOf(
     };
     steps.push(node.kind === "skip" ? { input, output: null } : { input, output });
   }
-  return { steps, pending, unreached };
+  return { steps, pending, unreached, awaiting };
 }

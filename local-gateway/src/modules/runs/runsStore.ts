@@ -8,14 +8,19 @@ import { workflowVariableValues } from "../workflows/workflowVariables.ts";
 import { createDurableRuns, signalWaitOf, WAIT_FOR_SIGNAL_TYPE } from "./durableRuns.ts";
 import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts";
 import { fixHistoryCaps, pruneFinishedRunData, sweepRetention } from "./executionSettings.ts";
+import { failureTitleOf } from "./failureTitle.ts";
+import type { ExecutingRun } from "./nodeExecutors.ts";
+import { createRunExecutions, type RunExecutions } from "./runExecutions.ts";
 import {
   dataFlowOf,
+  type ExecutionOutcome,
   type Failure,
   isLive,
   type PlanNode,
   type RunStatus,
   type TimelineEntry,
   timelineOf,
+  withoutFailureMarker,
 } from "./runsEngine.ts";
 import { maskSecrets, referencedSecrets } from "./variableReferences.ts";
 
@@ -338,6 +343,18 @@ export function addRunSource(source: RunSource): void {
  */
 const evaluations = new WeakMap<Db, Map<string, Promise<void>>>();
 
+/** Per store: the timers that bring runs on, and the runs waiting for a free place. */
+const driversOf = new WeakMap<Db, Map<string, { timer: NodeJS.Timeout; due: number }>>();
+const queuedOf = new WeakMap<Db, Set<string>>();
+/** The stores whose runs under way when the gateway started were ended. */
+const recovered = new WeakSet<Db>();
+
+export const GATEWAY_STOPPED_MESSAGE = "The gateway stopped while this run was running";
+
+const runConcurrencyOf = (services: Services) => Math.max(1, services.config.runConcurrency ?? 20);
+const runWallMsOf = (services: Services) =>
+  Math.max(1000, services.config.runWallMs ?? 15 * 60 * 1000);
+
 /** Log ids sort as text in the order the lines were written. */
 const logIdOf = (runId: string, seq: number) => `${runId}.L${String(seq).padStart(7, "0")}`;
 
@@ -345,6 +362,11 @@ export function createRunStore(services: Services) {
   const { db } = services;
   if (!evaluations.has(db)) evaluations.set(db, new Map());
   const evaluating = evaluations.get(db) as Map<string, Promise<void>>;
+  if (!driversOf.has(db)) driversOf.set(db, new Map());
+  if (!queuedOf.has(db)) queuedOf.set(db, new Set());
+  const drivers = driversOf.get(db) as Map<string, { timer: NodeJS.Timeout; due: number }>;
+  const queued = queuedOf.get(db) as Set<string>;
+  let executionsOf: RunExecutions | undefined;
   const iso = (ms: number) => new Date(ms).toISOString();
   const stepMs = () => Math.max(1, services.config.runStepMs);
 
@@ -604,14 +626,21 @@ export function createRunStore(services: Services) {
       steps: flow,
       pending,
       unreached,
-    } = dataFlowOf(plan, run.trigger_node_id, triggerData, {
-      runId: run.id,
-      workflowKey: run.workflow_key,
-      version: run.version,
-      tenantId: tenantOf.get(run.workspace_id)?.organization_id ?? null,
-      workspaceId: run.workspace_id,
-      triggeredAt: run.created_at,
-    });
+      awaiting,
+    } = dataFlowOf(
+      plan,
+      run.trigger_node_id,
+      triggerData,
+      {
+        runId: run.id,
+        workflowKey: run.workflow_key,
+        version: run.version,
+        tenantId: tenantOf.get(run.workspace_id)?.organization_id ?? null,
+        workspaceId: run.workspace_id,
+        triggeredAt: run.created_at,
+      },
+      (node) => executions().executes(node),
+    );
     // A node no followed edge reaches is skipped on this course, without being stored so.
     for (const index of unreached)
       plan[index] = { ...(plan[index] as PlanNode), kind: "skip", unreached: true };
@@ -622,8 +651,15 @@ export function createRunStore(services: Services) {
       if (step.failure && node) flowFailures.set(node.nodeId, step.failure);
     });
     const attempts = attemptsOf(run);
-    const entries = timelineOf(plan, triggerData, run.step_ms, flowFailures, attempts);
-    return { plan, flow, pending, attempts, entries };
+    // The failure marker is a test control: a person's run fails only for what really went wrong.
+    const marked =
+      services.config.testControls || services.config.simulatedRuns
+        ? triggerData
+        : withoutFailureMarker(triggerData);
+    // A run whose nodes do real work starts at once; the echoing stand-in waits one step first.
+    const startMs = services.config.simulatedRuns ? run.step_ms : 0;
+    const entries = timelineOf(plan, marked, run.step_ms, flowFailures, attempts, startMs);
+    return { plan, flow, pending, attempts, entries, awaiting };
   };
 
   /** What the run's next unevaluated mapping reads; none once the run has finished. */
@@ -691,6 +727,218 @@ export function createRunStore(services: Services) {
   const pinSignalPayload = (run: RunRow, index: number, name: string, payload: unknown) =>
     pinOutput(run, index, { signal: name, payload: payload ?? null });
 
+  const workflowNameOf = (run: RunRow) => run.workflow_name ?? run.workflow_key;
+
+  const executingRunOf = (run: RunRow): ExecutingRun => ({
+    id: run.id,
+    workspaceId: run.workspace_id,
+    projectId: run.project_id,
+    workflowKey: run.workflow_key,
+    version: run.version,
+    workflowName: run.workflow_name,
+    mode: run.mode,
+    triggeredById: run.triggered_by_id,
+    triggerData: withoutFailureMarker(parseJson(run.trigger_data)),
+  });
+
+  /** Writes one line of a working node's log now. */
+  const appendLog = (
+    runId: string,
+    position: number,
+    level: LogLevel,
+    message: string,
+    data: unknown,
+  ) => {
+    if (!db.open) return;
+    db.transaction(() => {
+      const run = runByIdAlone.get(runId);
+      if (!run) return;
+      const at = iso(services.now());
+      const nodeId = statesOf.all(runId).find((row) => row.position === position)?.node_id;
+      if (!nodeId) return;
+      const attempt = attemptsOf(run).get(nodeId) ?? 1;
+      const { log, save } = writer(run);
+      log(
+        level,
+        at,
+        message,
+        { nodeId, stateId: stateIdOf(runId, position), attempt },
+        "execute",
+        data,
+      );
+      save(run.updated_at);
+    })();
+  };
+
+  /** A node's work is done: its outcome is kept and the node ends now. */
+  const keepOutcome = (runId: string, position: number, outcome: ExecutionOutcome) => {
+    if (!db.open) return;
+    const run = runByIdAlone.get(runId);
+    if (!run || !isLive(run.status)) return;
+    db.transaction(() => {
+      const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
+      const node = plan[position];
+      if (!node) return;
+      node.executed = outcome;
+      savePlan.run(JSON.stringify(plan), run.id);
+      if (run.paused_ms !== null) return;
+      const next = courseOf(run).entries[run.cursor];
+      if (next?.kind !== "end" || next.index !== position) return;
+      const { state, save } = writer(run);
+      state.held_ms = services.now() - run.created_ms - next.at;
+      save(run.updated_at);
+    })();
+    advance(run);
+  };
+
+  const executions = () => {
+    executionsOf ??= createRunExecutions({
+      services,
+      secretsOf: (runId) =>
+        referencedSecrets(
+          definitionOf.get(runId)?.definition_json ?? "",
+          workflowVariableValues(
+            services,
+            runByIdAlone.get(runId)?.workspace_id ?? "",
+            runByIdAlone.get(runId)?.project_id ?? null,
+          ),
+        ),
+      variablesOf: (run) => workflowVariableValues(services, run.workspaceId, run.projectId),
+      definitionOf: (runId) => definitionOf.get(runId)?.definition_json ?? "null",
+      log: appendLog,
+      keep: keepOutcome,
+    });
+    return executionsOf;
+  };
+
+  const runningCount = db.prepare<[string, string], { count: number }>(
+    "SELECT COUNT(*) AS count FROM workflow_runs WHERE workspace_id = ? AND status = 'RUNNING' AND id != ?",
+  );
+  const queuedRuns = db.prepare<[string], RunRow>(
+    `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE workspace_id = ? AND status = 'PENDING'
+     ORDER BY created_ms, id`,
+  );
+  /** A workspace runs this many runs at once; later ones wait, PENDING, for a free place. */
+  const atCapacity = (run: RunRow) =>
+    // Echoing runs do no work, so they take no place.
+    !services.config.simulatedRuns &&
+    (runningCount.get(run.workspace_id, run.id)?.count ?? 0) >= runConcurrencyOf(services);
+  const wakeQueued = (workspaceId: string) => {
+    if (!db.open) return;
+    for (const waiting of queuedRuns.all(workspaceId)) {
+      if (!queued.has(waiting.id)) continue;
+      advance(waiting);
+      if (waiting.status === "PENDING") break;
+    }
+  };
+
+  /**
+   * Nobody has to read a run for it to go on: while it is live and not held, a timer brings it
+   * up to its next entry (a node at work brings it on itself once its work is done).
+   */
+  const schedule = (run: RunRow) => {
+    const earlier = drivers.get(run.id);
+    if (!db.open || !isLive(run.status) || run.paused_ms !== null || queued.has(run.id)) {
+      if (earlier) clearTimeout(earlier.timer);
+      drivers.delete(run.id);
+      return;
+    }
+    if (evaluating.has(run.id)) {
+      evaluating.get(run.id)?.then(() => {
+        const now = runByIdAlone.get(run.id);
+        if (now && db.open) advance(now);
+      });
+      return;
+    }
+    let wait: number;
+    if (executions().busy(run.id)) {
+      // A node at work brings the run on when it is done; the run's time limit still holds.
+      if (!run.started_at) return;
+      wait = Math.max(1, Date.parse(run.started_at) + runWallMsOf(services) - services.now() + 1);
+    } else {
+      const next = courseOf(run).entries[run.cursor];
+      if (!next) return;
+      const elapsed = services.now() - run.created_ms - run.held_ms;
+      // An entry already due that could not be written (a stuck task) is looked at again later.
+      wait = next.at > elapsed ? next.at - elapsed : 1000;
+    }
+    const due = Date.now() + wait;
+    if (earlier && earlier.due <= due) return;
+    if (earlier) clearTimeout(earlier.timer);
+    const timer = setTimeout(
+      () => {
+        drivers.delete(run.id);
+        if (!db.open) return;
+        const now = runByIdAlone.get(run.id);
+        if (now) advance(now);
+      },
+      Math.min(wait, 60_000),
+    );
+    timer.unref();
+    drivers.set(run.id, { timer, due });
+  };
+
+  /** Ends a live run now: the node under way stops, and nothing more starts. */
+  const stopRun = (
+    run: RunRow,
+    ending: { status: "TERMINATED" | "FAILED"; reason: string; errorType: string; event: string },
+  ) => {
+    executions().abort(run.id, ending.reason);
+    db.transaction(() => {
+      const now = services.now();
+      const at = iso(now);
+      const { state, event, log, tallyProgress, save } = writer(run);
+      const running = runningState.get(run.id);
+      // A node a person is asked about stays asked: only the run's own work is cut short.
+      if (running) {
+        finishState.run({
+          run_id: run.id,
+          position: running.position,
+          status: ending.status === "TERMINATED" ? "CANCELLED" : "FAILED",
+          output: null,
+          error: ending.reason,
+          error_type: ending.errorType,
+          end_time: at,
+          duration: now - Date.parse(running.start_time ?? at),
+        });
+        log(
+          ending.status === "TERMINATED" ? "WARN" : "ERROR",
+          at,
+          `${ending.status === "TERMINATED" ? "Cancelled" : "Stopped"} ${running.label}: ${ending.reason}`,
+          { nodeId: running.node_id, stateId: running.id },
+          "cancel",
+        );
+        if (ending.status === "FAILED") state.failed_nodes += 1;
+      }
+      event(ending.event, at, { reason: ending.reason });
+      state.status = ending.status;
+      state.error_message = ending.reason;
+      state.error_type = ending.status === "FAILED" ? ending.errorType : run.error_type;
+      state.completed_at = at;
+      state.duration = state.started_at ? now - Date.parse(state.started_at) : 0;
+      tallyProgress();
+      save(at);
+    })();
+    queued.delete(run.id);
+    wakeQueued(run.workspace_id);
+    return run;
+  };
+
+  /** A run longer than the gateway's cap fails; answers whether it did. */
+  const overWallTime = (run: RunRow) => {
+    const cap = runWallMsOf(services);
+    // An echoing run's course is fixed in advance; only real work can run long.
+    if (services.config.simulatedRuns || run.status !== "RUNNING" || !run.started_at) return false;
+    if (services.now() - Date.parse(run.started_at) <= cap) return false;
+    stopRun(run, {
+      status: "FAILED",
+      reason: `The run took longer than its limit of ${Math.round(cap / 1000)} seconds and was stopped`,
+      errorType: "RUN_TIMEOUT",
+      event: "WORKFLOW_RUN_FAILED",
+    });
+    return true;
+  };
+
   const gateAt = (call: NodeGateCall): NodeGateAnswer => {
     for (const gate of nodeGates) {
       const answer = gate.begin(call);
@@ -747,13 +995,27 @@ export function createRunStore(services: Services) {
    * was held, has reached (at most up to the entry `limit`); a paused run stands still.
    */
   const advance = (run: RunRow, limit = Number.POSITIVE_INFINITY): RunRow => {
+    const wasLive = isLive(run.status);
+    advanceNow(run, limit);
+    if (wasLive && !isLive(run.status)) {
+      executions().abort(run.id, "The run has ended");
+      wakeQueued(run.workspace_id);
+    }
+    schedule(run);
+    return run;
+  };
+
+  const advanceNow = (run: RunRow, limit: number): RunRow => {
     if (run.status === "WAITING" && run.paused_ms !== null)
       for (const gate of nodeGates)
         gate.wake?.(services, run, (position, outcome) => releaseHold(run, position, outcome));
     if (!isLive(run.status) || run.paused_ms !== null) return run;
-    const elapsed = services.now() - run.created_ms - run.held_ms;
-    const { plan, flow, attempts, entries, pending: standsAt } = courseOf(run);
+    if (overWallTime(run)) return run;
+    let elapsed = services.now() - run.created_ms - run.held_ms;
+    const { plan, flow, attempts, entries, pending: standsAt, awaiting: worksAt } = courseOf(run);
     let pending = standsAt;
+    let awaiting = worksAt;
+    const toStart: NonNullable<typeof awaiting>[] = [];
     const durableRow = durable.of(run.id);
     // A stuck workflow task never gets past the run's start.
     const stop = durableRow?.stuck === 1 ? Math.min(limit, 1) : limit;
@@ -770,6 +1032,32 @@ export function createRunStore(services: Services) {
           // The node begins once its evaluated mapping is kept with the run.
           void settleMappings(run.id);
           break;
+        }
+        if (entry.kind === "end" && entry.index === awaiting?.index) {
+          // The node ends once its work is done; a gate may have failed it meanwhile.
+          const fresh = courseOf(run);
+          awaiting = fresh.awaiting;
+          if (awaiting?.index === entry.index) {
+            toStart.push(awaiting);
+            break;
+          }
+          flow.splice(0, flow.length, ...fresh.flow);
+          plan.splice(0, plan.length, ...fresh.plan);
+          entries.splice(0, entries.length, ...fresh.entries);
+          pending = fresh.pending;
+          continue;
+        }
+        if (entry.kind === "start" && state.status === "PENDING") {
+          if (atCapacity(run)) {
+            queued.add(run.id);
+            break;
+          }
+          // A queued run starts now, and its course follows from now.
+          if (queued.delete(run.id)) {
+            state.held_ms = Math.max(run.held_ms, services.now() - run.created_ms - entry.at);
+            run.held_ms = state.held_ms;
+            elapsed = services.now() - run.created_ms - run.held_ms;
+          }
         }
         const atMs = run.created_ms + run.held_ms + entry.at;
         const at = iso(atMs);
@@ -852,6 +1140,7 @@ export function createRunStore(services: Services) {
                 plan.splice(0, plan.length, ...pinned.plan);
                 entries.splice(0, entries.length, ...pinned.entries);
                 pending = pinned.pending;
+                awaiting = pinned.awaiting;
                 log(
                   "INFO",
                   at,
@@ -892,12 +1181,14 @@ export function createRunStore(services: Services) {
               plan.splice(0, plan.length, ...pinned.plan);
               entries.splice(0, entries.length, ...pinned.entries);
               pending = pinned.pending;
+              awaiting = pinned.awaiting;
               log("INFO", at, gated.message, where, "tools");
             } else if (gated) {
               planFailure(run, entry.index, gated.fail);
               entries.splice(0, entries.length, ...courseOf(run).entries);
               log("WARN", at, gated.message, where, "policy");
             }
+            if (!gated && awaiting?.index === entry.index) toStart.push(awaiting);
           } else if (entry.kind === "skip") {
             insertState.run({
               ...base,
@@ -945,7 +1236,7 @@ export function createRunStore(services: Services) {
             event("ACTIVITY_FAILED", at, { ...activity, failure: entry.failure });
             if (durableRow) durable.completedTask(event, at);
             state.failed_nodes += 1;
-            state.error_message = entry.failure.message;
+            state.error_message = failureTitleOf(node, workflowNameOf(run), entry.failure.message);
             state.error_type = entry.failure.type;
           } else {
             const duration = ranMs();
@@ -972,10 +1263,12 @@ export function createRunStore(services: Services) {
       tallyProgress();
       save(lastAt);
     })();
+    for (const work of toStart)
+      executions().start(executingRunOf(run), work.index, plan[work.index] as PlanNode, work.input);
     if (failedNow)
       notifyPerson(services, run.triggered_by_id, {
         title: "A run failed",
-        message: `The run of ${run.workflow_key} failed.`,
+        message: run.error_message ?? `The run of ${workflowNameOf(run)} failed.`,
         redirectUrl: `/workflows/runs/${run.id}`,
         workspaceId: run.workspace_id,
         type: "ALERT",
@@ -983,6 +1276,22 @@ export function createRunStore(services: Services) {
       });
     return run;
   };
+
+  // Work under way when the gateway last stopped is lost: those runs end failed. A run that waits
+  // for a person, a signal or a free place waits on.
+  if (!recovered.has(db)) {
+    recovered.add(db);
+    const interrupted = db
+      .prepare<[], RunRow>(`SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE status = 'RUNNING'`)
+      .all();
+    for (const run of interrupted)
+      stopRun(run, {
+        status: "FAILED",
+        reason: GATEWAY_STOPPED_MESSAGE,
+        errorType: "GATEWAY_STOPPED",
+        event: "WORKFLOW_RUN_FAILED",
+      });
+  }
 
   const read = (workspaceId: string, id: string): RunRow | null => {
     const run = runById.get(id, workspaceId);
@@ -1037,6 +1346,7 @@ export function createRunStore(services: Services) {
       if (durable.of(id)) fixHistoryCaps(db, id, input.workspaceId);
       sweepRetention(db, input.workspaceId, at);
       void settleMappings(id);
+      schedule(created);
       return created;
     },
     /** A run of the workspace, brought up to now; null for an unknown run or another workspace's. */
@@ -1134,39 +1444,12 @@ export function createRunStore(services: Services) {
     releaseHold,
     /** Stops a live run now: its running node is cancelled and nothing more starts. */
     terminate: (run: RunRow, reason: string) =>
-      db.transaction(() => {
-        const now = services.now();
-        const at = iso(now);
-        const { state, event, log, tallyProgress, save } = writer(run);
-        const running = runningState.get(run.id);
-        if (running) {
-          finishState.run({
-            run_id: run.id,
-            position: running.position,
-            status: "CANCELLED",
-            output: null,
-            error: reason,
-            error_type: "TERMINATED",
-            end_time: at,
-            duration: now - Date.parse(running.start_time ?? at),
-          });
-          log(
-            "WARN",
-            at,
-            `Cancelled ${running.label}: ${reason}`,
-            { nodeId: running.node_id, stateId: running.id },
-            "cancel",
-          );
-        }
-        event("WORKFLOW_RUN_TERMINATED", at, { reason });
-        state.status = "TERMINATED";
-        state.error_message = reason;
-        state.completed_at = at;
-        state.duration = state.started_at ? now - Date.parse(state.started_at) : 0;
-        tallyProgress();
-        save(at);
-        return run;
-      })(),
+      stopRun(run, {
+        status: "TERMINATED",
+        reason,
+        errorType: "TERMINATED",
+        event: "WORKFLOW_RUN_TERMINATED",
+      }),
     /** Holds a running run: the node under way ends now and nothing later starts. */
     pause: (run: RunRow): RunRow =>
       db.transaction(() => {
@@ -1213,7 +1496,7 @@ export function createRunStore(services: Services) {
       return advance(run);
     },
     /** Runs the failed node of a failed run again as its next attempt, then goes on. */
-    retryNode: (run: RunRow, nodeId: string): RunRow =>
+    retryNode: (run: RunRow, nodeId: string): RunRow => {
       db.transaction(() => {
         const failed = statesOf
           .all(run.id)
@@ -1227,6 +1510,12 @@ export function createRunStore(services: Services) {
         const at = iso(now);
         const attempt = failed.attempt_count + 1;
         const attempts = attemptsOf(run).set(nodeId, attempt);
+        // The node's work is done again on its next attempt.
+        const plan = JSON.parse(planOf.get(run.id)?.plan ?? "[]") as PlanNode[];
+        if (plan[failed.position]?.executed) {
+          delete (plan[failed.position] as PlanNode).executed;
+          savePlan.run(JSON.stringify(plan), run.id);
+        }
         run.node_attempts = JSON.stringify(Object.fromEntries(attempts));
         const { entries } = courseOf(run);
         const end = entries.findIndex(
@@ -1255,8 +1544,10 @@ export function createRunStore(services: Services) {
         });
         tallyProgress();
         save(at);
-        return run;
-      })(),
+      })();
+      schedule(run);
+      return run;
+    },
   };
 }
 

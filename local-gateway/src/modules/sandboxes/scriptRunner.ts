@@ -46,6 +46,8 @@ type ScriptRequest = {
   timeoutMs: number;
   /** Room for the working folder's files; a small scratch size when not given. */
   storageBytes?: number;
+  /** Kills the script and everything it started when aborted. */
+  signal?: AbortSignal;
 };
 
 function findOnPath(name: string): string | null {
@@ -171,7 +173,7 @@ function capped() {
   };
 }
 
-type Ending = { timedOut: boolean; tooBig: boolean; notSaved: boolean };
+type Ending = { timedOut: boolean; tooBig: boolean; notSaved: boolean; cancelled?: boolean };
 
 const CPU_SLACK_MS = 1000;
 const limitText = (ms: number) => (ms % 1000 === 0 ? `${ms / 1000} s` : `${ms} ms`);
@@ -195,6 +197,7 @@ function outcomeOf(
     return error(
       `The sandbox's files do not fit in its storage of ${Math.round(storageOf(request) / 1024 ** 2)} MiB`,
     );
+  if (ending.cancelled) return error("The script was stopped: its run was cancelled");
   if (ending.timedOut)
     return error(
       `The script ran longer than ${request.timeoutMs} ms (the time limit of ${limitText(request.timeoutMs)}) and was stopped`,
@@ -335,9 +338,18 @@ export async function runConfined(
   child.on("error", (error) => {
     failure = error;
   });
+  const cancel = () => {
+    ending.cancelled = true;
+    child.kill("SIGKILL");
+    unpack.kill("SIGKILL");
+  };
+  if (request.signal?.aborted) cancel();
+  request.signal?.addEventListener("abort", cancel, { once: true });
   const code = await childEnded;
+  request.signal?.removeEventListener("abort", cancel);
   // The volume is replaced only after a run whose files all came back.
-  if (ending.tooBig || ending.notSaved || failure || returned === 0) unpack.kill("SIGKILL");
+  if (ending.tooBig || ending.notSaved || ending.cancelled || failure || returned === 0)
+    unpack.kill("SIGKILL");
   else unpack.stdin?.end();
   const unpacked = await unpackEnded;
   seed.kill("SIGKILL");

@@ -97,7 +97,7 @@ describe("eventRegistrations", () => {
     expect(root(await send(headers, REGISTRATIONS, { status: "ACTIVE" }))).toMatchObject([
       { triggerNodeId: "hook", isActive: true, status: "ACTIVE" },
     ]);
-    const answer = await post(registration.webhookUrl);
+    const answer = await post(`${registration.webhookUrl}?source=shop`);
     expect(answer.status).toBe(202);
     const { runId } = (await answer.json()) as { runId: string };
     expect(root(await send(headers, RUN, { id: runId }))).toMatchObject({
@@ -110,8 +110,16 @@ describe("eventRegistrations", () => {
       )
       .get(runId);
     const triggerData = JSON.parse(stored?.trigger_data ?? "{}");
-    expect(triggerData.body).toEqual({ order: 7 });
+    expect(triggerData).toMatchObject({
+      method: "POST",
+      body: { order: 7 },
+      query: { source: "shop" },
+    });
     expect(triggerData.headers).not.toHaveProperty("authorization");
+    // The trigger takes the method it names, POST unless told.
+    const put = await fetch(registration.webhookUrl, { method: "PUT" });
+    const refusal = (await put.json()) as { errors: { message: string }[] };
+    expect([put.status, refusal.errors[0]?.message]).toEqual([405, "This webhook takes POST"]);
 
     expect((await post(`${server.url}/webhooks/${"x".repeat(32)}`)).status).toBe(404);
   });

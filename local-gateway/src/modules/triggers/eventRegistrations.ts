@@ -6,6 +6,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
+import { nodeParametersOf } from "../runs/nodeParametersOf.ts";
 import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
 import { installedNodeManifests } from "../store/installationRecords.ts";
@@ -217,6 +218,12 @@ function createRegistrationsApi(services: Services) {
     const triggerNodeId = registration.trigger_node_id;
     const trigger = graph.nodes.find((node) => node.id === triggerNodeId);
     if (!trigger) return null;
+    // The trigger takes the method its settings name (POST unless told).
+    const wanted = nodeParametersOf(row.definition_json, triggerNodeId).method;
+    const method =
+      typeof wanted === "string" && wanted.trim() ? wanted.trim().toUpperCase() : "POST";
+    const sent = isRecord(triggerData) ? triggerData.method : undefined;
+    if (sent !== undefined && sent !== method) return { refusal: `This webhook takes ${method}` };
     const pinned = parseJson(row.pinned_node_data);
     runs ??= createRunStore(services);
     return runs.create({
@@ -345,7 +352,50 @@ export const eventRegistrationsModule: GatewayModule = {
   }),
 };
 
-/** POST to a production webhook address: a run of the workflow's active version (none: 404). */
+const WEBHOOK_METHODS = new Set(["GET", "POST", "PUT", "PATCH", "DELETE"]);
+
+/**
+ * What a webhook request hands its run: method, headers, query and body (JSON when it says it is
+ * JSON, else its text). Credentials a caller sends along stay out of the run's stored data.
+ */
+export async function webhookRequestDataOf(request: IncomingMessage, url: URL) {
+  const method = (request.method ?? "POST").toUpperCase();
+  if (!WEBHOOK_METHODS.has(method))
+    throw new HttpFailure(405, "Use GET, POST, PUT, PATCH or DELETE", "METHOD_NOT_ALLOWED");
+  const json = request.headers["content-type"]?.includes("application/json");
+  let body: unknown = {};
+  if (json) body = await readJson(request);
+  else if (method !== "GET") {
+    const text = await readText(request);
+    if (text !== "") body = text;
+  }
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (name === "authorization" || name === "cookie" || value === undefined) continue;
+    headers[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return { method, body, headers, query: Object.fromEntries(url.searchParams) };
+}
+
+const TEXT_BODY_MAX = 1024 * 1024;
+
+function readText(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > TEXT_BODY_MAX) {
+        reject(new HttpFailure(413, "The body is larger than 1 MB", "PAYLOAD_TOO_LARGE"));
+        request.destroy();
+      } else chunks.push(chunk);
+    });
+    request.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+    request.on("error", reject);
+  });
+}
+
+/** A request to a production webhook address: a run of the workflow's active version (none: 404). */
 export async function handleWebhookRequest(
   request: IncomingMessage,
   response: ServerResponse,
@@ -353,23 +403,12 @@ export async function handleWebhookRequest(
   services: Services,
 ): Promise<boolean> {
   if (!url.pathname.startsWith(WEBHOOK_PATH)) return false;
-  if (request.method !== "POST") throw new HttpFailure(405, "Use POST", "METHOD_NOT_ALLOWED");
   const token = url.pathname.slice(WEBHOOK_PATH.length);
   if (!TOKEN_PATTERN.test(token)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-  const text = request.headers["content-type"]?.includes("application/json");
-  const body = text ? await readJson(request) : {};
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(request.headers)) {
-    // Credentials a caller sends along stay out of the run's stored data.
-    if (name === "authorization" || name === "cookie" || value === undefined) continue;
-    headers[name] = Array.isArray(value) ? value.join(", ") : value;
-  }
-  const run = apiOf(services).startWebhookRun(token, {
-    body,
-    headers,
-    query: Object.fromEntries(url.searchParams),
-  });
+  const triggerData = await webhookRequestDataOf(request, url);
+  const run = apiOf(services).startWebhookRun(token, triggerData);
   if (!run) throw new HttpFailure(404, "No active version answers this webhook", "NOT_FOUND");
+  if ("refusal" in run) throw new HttpFailure(405, run.refusal, "METHOD_NOT_ALLOWED");
   sendJson(response, 202, { runId: run.id, workflowKey: run.workflow_key, version: run.version });
   return true;
 }

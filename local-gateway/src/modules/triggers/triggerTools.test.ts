@@ -51,7 +51,7 @@ const postTo = (url: string, body: unknown) =>
   });
 
 describe("webhook test listeners", () => {
-  it("takes one POST before it expires and starts a TEST run with the body as trigger data", async () => {
+  it("takes one request before it expires and starts a TEST run with its method and body as trigger data", async () => {
     const headers = await t.owner();
     const { workflowKey, version } = await savedWorkflow(headers);
     const listener = root(
@@ -75,7 +75,11 @@ describe("webhook test listeners", () => {
         "SELECT trigger_data FROM workflow_runs WHERE id = ?",
       )
       .get(runId);
-    expect(JSON.parse(stored?.trigger_data ?? "null")).toEqual({ order: 7 });
+    expect(JSON.parse(stored?.trigger_data ?? "null")).toMatchObject({
+      method: "POST",
+      body: { order: 7 },
+      query: {},
+    });
     // A stop after the event keeps what was received.
     expect(root(await send(headers, STOP, { id: listener.id }))).toMatchObject({
       status: "RECEIVED",

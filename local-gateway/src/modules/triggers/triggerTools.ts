@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
+import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -10,7 +10,11 @@ import { requireScopePermission } from "../rbac/rbac.ts";
 import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
 import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
 import { assertRunQuota } from "../workflows/workflowExtras.ts";
-import { type DefinitionRow, triggerSourceOfNode } from "./eventRegistrations.ts";
+import {
+  type DefinitionRow,
+  triggerSourceOfNode,
+  webhookRequestDataOf,
+} from "./eventRegistrations.ts";
 import {
   checkZone,
   nextCronTimes,
@@ -326,18 +330,17 @@ export const triggerToolsModule: GatewayModule = {
   },
 };
 
-/** POST to a test address starts one TEST run; any later request finds it used. */
+/** A request to a test address starts one TEST run; any later request finds it used. */
 async function receiveTestEvent(
   request: IncomingMessage,
   response: ServerResponse,
+  url: URL,
   token: string,
   services: Services,
 ) {
-  if (request.method !== "POST") throw new HttpFailure(405, "Use POST", "METHOD_NOT_ALLOWED");
   if (!TEST_TOKEN.test(token)) throw new HttpFailure(404, "Not found", "NOT_FOUND");
-  const json = request.headers["content-type"]?.includes("application/json");
-  const body = json ? await readJson(request) : {};
-  const { row, accepted } = apiOf(services).receive(token, body);
+  const triggerData = await webhookRequestDataOf(request, url);
+  const { row, accepted } = apiOf(services).receive(token, triggerData);
   if (!row) throw new HttpFailure(404, "Not found", "NOT_FOUND");
   if (!accepted) throw new HttpFailure(410, "This test address is no longer listening", "GONE");
   if (row.status === "RECEIVED" && row.run_id) {
@@ -362,6 +365,7 @@ export async function handleTriggerToolsRequest(
     await receiveTestEvent(
       request,
       response,
+      url,
       url.pathname.slice(WEBHOOK_TEST_PATH.length),
       services,
     );

@@ -195,11 +195,12 @@ export function createProposalStore(services: Services) {
         errorType: failing.error_type,
       },
       outputs: new Map(states.map((state) => [state.node_id, parseJson(state.output)])),
+      failingInput: parseJson(failing.input_args),
       triggerData: run ? parseJson(run.trigger_data) : null,
       prompt,
       catalogue: nodeCatalogueOf(services, workspaceId),
     });
-    return { ...fix, description: null };
+    return "nothing" in fix ? fix.nothing : { ...fix, description: null };
   };
 
   const proposeRunFix = (caller: ProposalCaller, run: RunRow, prompt: string | null) => {

@@ -149,15 +149,17 @@ describe("run fixes that address what failed", () => {
     );
   };
 
-  it("points a mapping at the path the data holds, and drops one that reads nothing", async () => {
+  it("points a mapping at the path the data holds, and keeps one it finds no value for", async () => {
     const headers = await t.owner();
     const runId = await runOf(headers, { body: { order: { id: 7 } } });
     const fix = await proposed(headers, { runId });
     expect(fix.status).toBe("PROPOSED");
     expect(fix.name).toBe("Fix the mapping of Call");
     expect(fix.explanation).toContain("body reads output.body.order.id instead of output.order.id");
+    expect(fix.explanation).toContain("Left as it was: output.missing.value");
     expect(fix.definitionJson.data.edges[0].mapping.definition).toEqual({
       body: "${output.body.order.id}",
+      note: "${output.missing.value}",
     });
     expect(fix.definitionJson.data.nodes[1].disabled).toBeUndefined();
   });

@@ -288,7 +288,7 @@ describe("test runs", () => {
       mode: "TEST",
       version: "v1",
       status: "FAILED",
-      errorMessage: "gateway timeout",
+      errorMessage: expect.stringMatching(/ failed: gateway timeout$/),
     });
 
     const cases = root(await send(headers, ALL_CASES, { key: "flow" }));

@@ -136,8 +136,9 @@ describe("workflow variables", () => {
     t.advance(60_000);
     expect(t.root(await t.send(owner, RUN, { id: runId }))).toEqual({
       status: "FAILED",
-      errorMessage:
-        "The variable DB_PASSWORD is kept in AWS_SECRETS_MANAGER, which the local gateway cannot reach",
+      errorMessage: expect.stringMatching(
+        / failed: The variable DB_PASSWORD is kept in AWS_SECRETS_MANAGER, which the local gateway cannot reach$/,
+      ),
     });
   });
 });

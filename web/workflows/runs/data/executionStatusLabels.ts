@@ -18,7 +18,8 @@ export const isKnownRunStatus = (status: unknown): status is RunStatus =>
   typeof status === "string" && (RUN_STATUSES as readonly string[]).includes(status);
 
 const DEFAULT_LABELS: Record<RunStatus, string> = {
-  PENDING: "Pending",
+  // A run waits for its first step or for a free place among the workspace's runs.
+  PENDING: "Queued",
   RUNNING: "Running",
   WAITING: "Waiting",
   COMPLETED: "Completed",

@@ -24,13 +24,15 @@ describe("submitConnectionForm", () => {
     expect(outcome).toEqual({ kind: "done", connection: snapshot("c1", "ACTIVE") });
   });
 
-  it("keeps the created connection's name when the authentication answers only its status", async () => {
+  it.each([
+    ["leaves the name out", { id: "c1", status: "ACTIVE", errorMessage: null }],
+    [
+      "reads the unselected name as empty",
+      { id: "c1", name: "", status: "ACTIVE", errorMessage: null },
+    ],
+  ])("keeps the created connection's name when the authentication %s", async (_case, answer) => {
     const api = fakeIntegrationsApi();
-    api.authenticateConnection.mockResolvedValueOnce({
-      id: "c1",
-      status: "ACTIVE",
-      errorMessage: null,
-    } as never);
+    api.authenticateConnection.mockResolvedValueOnce(answer as never);
     const outcome = await submitConnectionForm(api, testForm(), { redirectUri });
     expect(outcome).toEqual({ kind: "done", connection: snapshot("c1", "ACTIVE") });
   });

@@ -60,8 +60,13 @@ export async function submitConnectionForm(
   return { kind: "done", connection: withAnswer(connection, answer) };
 }
 
-// An authentication answers only the fields it changed (its status): the name and the rest stay.
+// An authentication answers only the fields it changed (its status): the name and the rest stay,
+// also where the answer reads an unselected field as empty.
 const withAnswer = (
   connection: CreatedSnapshot,
   answer: Partial<CreatedSnapshot> | null | undefined,
-): CreatedSnapshot => (answer ? { ...connection, ...answer } : connection);
+): CreatedSnapshot => {
+  if (!answer) return connection;
+  const changed = Object.entries(answer).filter(([, value]) => value !== undefined && value !== "");
+  return { ...connection, ...Object.fromEntries(changed) };
+};
