@@ -293,10 +293,12 @@ export async function startLocalGateway(
         return;
       }
       if (error instanceof HttpFailure) {
-        sendJson(response, error.status, {
-          data: null,
-          errors: [{ message: error.message, extensions: { code: error.code } }],
-        });
+        sendJson(
+          response,
+          error.status,
+          { data: null, errors: [{ message: error.message, extensions: { code: error.code } }] },
+          error.headers,
+        );
         return;
       }
       console.error("[local-gateway] request failed:", error);
