@@ -18,6 +18,7 @@ import type { Fault } from "./faults.ts";
 import { hideVariableValues } from "./hideVariableValues.ts";
 import { rememberBounded } from "./rememberBounded.ts";
 import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
+import type { StreamGuard } from "./streamStanding.ts";
 
 export type OperationRequest = {
   query?: unknown;
@@ -207,6 +208,7 @@ export async function streamOperation(
   operation: OperationRequest,
   fault: Fault | null,
   parsed: DocumentNode | null = null,
+  guard?: StreamGuard,
 ): Promise<void> {
   response.writeHead(200, {
     "content-type": "text/event-stream; charset=utf-8",
@@ -229,10 +231,21 @@ export async function streamOperation(
   }
   const stop = () => void outcome.return?.();
   response.once("close", stop);
+  // A stream whose holder no longer stands ends with the refusal as its last event.
+  let refused: GraphQLFormattedError | null = null;
+  const unwatch = guard?.watch((refusal) => {
+    refused = refusal;
+    stop();
+  });
   for await (const result of outcome) {
     if (response.destroyed) break;
+    refused = refused ?? guard?.refusal() ?? null;
+    if (refused) break;
     response.write(sseBlock("next", formatResult(result)));
   }
+  unwatch?.();
   response.off("close", stop);
-  if (!response.destroyed) response.end(sseBlock("complete", null));
+  if (response.destroyed) return;
+  if (refused) response.write(sseBlock("next", { errors: [refused] }));
+  response.end(sseBlock("complete", null));
 }

@@ -54,6 +54,7 @@ import { bodyBoundOf, checkRouteOperations, type RouteOperations } from "./route
 import { buildGatewaySchema } from "./schema.ts";
 import { hideSecretVariables } from "./secretVariables.ts";
 import { openStore } from "./store.ts";
+import { StreamWatch } from "./streamStanding.ts";
 import { handleTelemetryRequest } from "./telemetryEndpoints.ts";
 import { handleTestControl } from "./testControls.ts";
 
@@ -137,6 +138,7 @@ export async function startLocalGateway(
   const log = new RequestLog();
   const faults = new FaultPlan();
   const streams = new OpenStreams();
+  const watch = new StreamWatch(services);
 
   async function handleGraphql(
     request: IncomingMessage,
@@ -214,13 +216,19 @@ export async function startLocalGateway(
     const executor = executors[route.gateway];
     if (route.stream) {
       streams.track(route.gateway, response);
+      const operation = operations[0] as OperationRequest;
+      const variables =
+        typeof operation.variables === "object" && operation.variables !== null
+          ? (operation.variables as Record<string, unknown>)
+          : null;
       await streamOperation(
         executor,
         request,
         response,
-        operations[0] as OperationRequest,
+        operation,
         fault,
         documents[0],
+        watch.guardFor(request.headers, variables),
       );
       return;
     }
@@ -312,7 +320,7 @@ export async function startLocalGateway(
   });
   const runnerBridge = attachRunnerBridge(server, services);
   const speechRelay = attachSpeechRelay(server, services);
-  const graphqlWs = attachGraphqlWs(server, services, executors);
+  const graphqlWs = attachGraphqlWs(server, services, executors, watch);
   // Upgrades to any other path find no socket to serve them.
   server.on("upgrade", (request: IncomingMessage, socket: Duplex) => {
     const path = new URL(request.url ?? "/", "http://gateway.invalid").pathname;
