@@ -13,6 +13,7 @@ import {
   type OperationRequest,
   operationNameOf,
   runOperation,
+  sendGraphqlAnswer,
   streamOperation,
 } from "./graphqlHttp.ts";
 import { attachGraphqlWs, GRAPHQL_WS_PATHS } from "./graphqlWs.ts";
@@ -146,7 +147,9 @@ export async function startLocalGateway(
     route: (typeof ROUTES)[string],
   ) {
     if (request.method !== "POST")
-      throw new HttpFailure(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED");
+      throw new HttpFailure(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED", {
+        allow: "POST",
+      });
     if (!passesCsrfRule(request)) {
       throw new HttpFailure(
         400,
@@ -237,7 +240,7 @@ export async function startLocalGateway(
       results.push(await runOperation(executor, request, operation, fault, documents[index]));
     const answered =
       fault?.answerCount !== undefined ? results.slice(0, fault.answerCount) : results;
-    sendJson(response, 200, batched ? answered : answered[0]);
+    sendGraphqlAnswer(request, response, answered, batched);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
