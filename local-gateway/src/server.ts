@@ -32,6 +32,7 @@ import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { handleMcpRequest } from "./modules/mcp/index.ts";
 import { seedNewsletterFlags } from "./modules/newsletter/newsletterFlags.ts";
+import { startSchedulerClock } from "./modules/scheduler/index.ts";
 import {
   attachSpeechRelay,
   handleSpeechRequest,
@@ -140,6 +141,7 @@ export async function startLocalGateway(
   const faults = new FaultPlan();
   const streams = new OpenStreams();
   const watch = new StreamWatch(services);
+  const stopSchedulerClock = startSchedulerClock(services);
 
   async function handleGraphql(
     request: IncomingMessage,
@@ -346,6 +348,7 @@ export async function startLocalGateway(
     streams,
     close: () =>
       new Promise<void>((resolve) => {
+        stopSchedulerClock();
         runnerBridge.close();
         speechRelay.close();
         graphqlWs.close();
