@@ -130,3 +130,4 @@ export {
   TEST_CASE_NAME_LIMIT,
 } from "./workflowTestCaseLimits.ts";
 export { workflowVersionRoute } from "./workflowVersionRoute.ts";
+export { isKnownZone, type WallClock, wallClockIn } from "./zoneWallClock.ts";

@@ -4,51 +4,18 @@
 // runs once, at the first, unless the job runs every hour, which then runs by elapsed time
 // through both passes. RRULE occurrences in a gap are skipped.
 
+import { isKnownZone, type WallClock, wallClockIn } from "@common";
+
 export class ScheduleInputError extends Error {}
-
-type WallClock = { y: number; mo: number; d: number; h: number; mi: number; s: number };
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterOf(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    try {
-      formatter = new Intl.DateTimeFormat("en-US", {
-        timeZone: zone,
-        hourCycle: "h23",
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-        hour: "numeric",
-        minute: "numeric",
-        second: "numeric",
-      });
-    } catch {
-      throw new ScheduleInputError(`Unknown time zone "${zone}"`);
-    }
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
 
 /** Throws a `ScheduleInputError` for a zone the runtime does not know. */
 export function checkZone(zone: string): void {
-  formatterOf(zone);
+  if (!isKnownZone(zone)) throw new ScheduleInputError(`Unknown time zone "${zone}"`);
 }
 
 function wallClockOf(ms: number, zone: string): WallClock {
-  const parts: Record<string, number> = {};
-  for (const part of formatterOf(zone).formatToParts(new Date(ms)))
-    if (part.type !== "literal") parts[part.type] = Number(part.value);
-  return {
-    y: parts.year ?? 0,
-    mo: parts.month ?? 1,
-    d: parts.day ?? 1,
-    h: parts.hour ?? 0,
-    mi: parts.minute ?? 0,
-    s: parts.second ?? 0,
-  };
+  checkZone(zone);
+  return wallClockIn(ms, zone);
 }
 
 const wallMs = (w: WallClock) => Date.UTC(w.y, w.mo - 1, w.d, w.h, w.mi, w.s);
