@@ -117,8 +117,11 @@ export function ShellLayout({
             <MainContent id={mainId} data-shell-scroll-container="" className={mainClass}>
               {footerInContent ? (
                 <>
-                  {/* Pushes the footer to the bottom; with no footer it may shrink. */}
-                  <div className={cn("flex-1", !footerShown && "min-h-0")}>{children}</div>
+                  {/* Keeps the footer below the fold: the page above it grows as it loads, and a
+                      footer in view would move with every step. With no footer it may shrink. */}
+                  <div className={cn("flex-1", footerShown ? "min-h-full" : "min-h-0")}>
+                    {children}
+                  </div>
                   {footerShown ? footer : null}
                 </>
               ) : (
