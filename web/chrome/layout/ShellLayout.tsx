@@ -118,8 +118,9 @@ export function ShellLayout({
               {footerInContent ? (
                 <>
                   {/* Keeps the footer below the fold: the page above it grows as it loads, and a
-                      footer in view would move with every step. With no footer it may shrink. */}
-                  <div className={cn("flex-1", footerShown ? "min-h-full" : "min-h-0")}>
+                      footer in view would move with every step. Its own height is the page's, at
+                      least the whole view. With no footer it fills the view and may shrink. */}
+                  <div className={footerShown ? "min-h-full flex-none" : "min-h-0 flex-1"}>
                     {children}
                   </div>
                   {footerShown ? footer : null}
