@@ -132,3 +132,4 @@ export {
   TEST_CASE_NAME_LIMIT,
 } from "./workflowTestCaseLimits.ts";
 export { workflowVersionOfPath, workflowVersionRoute } from "./workflowVersionRoute.ts";
+export { isKnownZone, type WallClock, wallClockIn } from "./zoneWallClock.ts";

@@ -158,7 +158,7 @@ describe("connections at work", () => {
     const today = new Date().toISOString().slice(0, 10);
     expect(file.suggestedFilename()).toBe(`integration-logs-${today}.csv`);
     const text = fs.readFileSync((await file.path()) as string, "utf8");
-    expect(text.split("\n")[0]).toBe(
+    expect(text.split("\r\n")[0]).toBe(
       '"Created At","Level","Action","Message","Request Method","Request URL","Status"',
     );
     expect(text).toContain('"connection_deleted"');

@@ -80,7 +80,7 @@ describe("coupons, discounts, promotions and affiliate codes", () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe("billing-coupons.csv");
     const text = fs.readFileSync(await file.path(), "utf8");
-    expect(text.split("\n")[0]).toBe(
+    expect(text.split("\r\n")[0]).toBe(
       "code,name,description,status,type,value,currentUses,maxTotalUses,validUntil",
     );
     expect(text).toContain('"SPRING25","Spring sale","","INACTIVE","PERCENTAGE","25","0","",""');

@@ -99,7 +99,7 @@ describe("user administration, audit log and own profile", () => {
       page.getByTestId("users-export").click(),
     ]);
     expect(download.suggestedFilename()).toBe(`users-${new Date().toISOString().slice(0, 10)}.csv`);
-    const csv = fs.readFileSync((await download.path()) as string, "utf8").split("\n");
+    const csv = fs.readFileSync((await download.path()) as string, "utf8").split("\r\n");
     expect(csv[0]).toBe(
       "ID,Email,Username,First Name,Last Name,Phone,Role,Status,Email Verified,MFA Enabled,Last Login,Created At",
     );

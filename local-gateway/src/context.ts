@@ -65,6 +65,13 @@ const WORKSPACE_OF = `SELECT w.organization_id, o.tenant_id FROM workspaces w
 const LIVE_SESSION = `SELECT s.id FROM sessions s JOIN users u ON u.id = s.user_id
   WHERE s.id = ? AND s.user_id = ? AND s.revoked_at IS NULL AND u.status = 'ACTIVE'`;
 
+/** Whether a session is still open (not signed out or revoked) for a person still active. */
+export const sessionIsLive = (services: Services, viewer: Viewer): boolean =>
+  preparedOnce<[string, string], { id: string }>(services.db, LIVE_SESSION).get(
+    viewer.sessionId,
+    viewer.userId,
+  ) !== undefined;
+
 /** An access token, checked: signed, unexpired, of a live session of an active person. */
 export function checkAccessToken(services: Services, token: string): AccessCheck {
   const check = verifyJwt(services.signingKey, token, nowSeconds(services));
@@ -73,11 +80,8 @@ export function checkAccessToken(services: Services, token: string): AccessCheck
   if (typ !== "access" || typeof sub !== "string" || typeof sid !== "string") {
     return { ok: false, reason: "invalid" };
   }
-  const live = preparedOnce<[string, string], { id: string }>(services.db, LIVE_SESSION).get(
-    sid,
-    sub,
-  );
-  if (!live) return { ok: false, reason: "ended" };
+  if (!sessionIsLive(services, { userId: sub, sessionId: sid }))
+    return { ok: false, reason: "ended" };
   return { ok: true, viewer: { userId: sub, sessionId: sid } };
 }
 

@@ -18,6 +18,7 @@ import type { Fault } from "./faults.ts";
 import { hideVariableValues } from "./hideVariableValues.ts";
 import { rememberBounded } from "./rememberBounded.ts";
 import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
+import type { StreamGuard } from "./streamStanding.ts";
 
 export type OperationRequest = {
   query?: unknown;
@@ -36,10 +37,17 @@ type Runnable = {
 
 type Prepared = Runnable | { ok: false; result: FormattedExecutionResult };
 
-const failure = (message: string, code: string): FormattedExecutionResult => ({
-  data: null,
-  errors: [{ message, extensions: { code } }],
-});
+// Answers to requests that were refused before anything ran (no document, a parse or validation
+// failure, variables that do not fit): a client that asks for the GraphQL response media type
+// hears them as 400 without a `data` entry.
+const requestErrors = new WeakSet<FormattedExecutionResult>();
+const requestError = (result: FormattedExecutionResult) => {
+  requestErrors.add(result);
+  return result;
+};
+
+const failure = (message: string, code: string): FormattedExecutionResult =>
+  requestError({ data: null, errors: [{ message, extensions: { code } }] });
 
 function formatError(error: GraphQLError): GraphQLFormattedError {
   const original = error.originalError;
@@ -129,13 +137,13 @@ function prepareOperation(
   if (problems.length > 0) {
     return {
       ok: false,
-      result: {
+      result: requestError({
         data: null,
         errors: problems.map((problem) => ({
           message: `${label} is not served by the local gateway: ${problem.message}`,
           extensions: { code: "GRAPHQL_VALIDATION_FAILED" },
         })),
-      },
+      }),
     };
   }
   const requestedName =
@@ -182,7 +190,9 @@ async function answerOnce(
   if (fault?.errorCode) {
     return failure(fault.errorMessage ?? `Injected ${fault.errorCode}`, fault.errorCode);
   }
-  return formatResult(await execute(executionArgs(executor, request, prepared)));
+  const result = await execute(executionArgs(executor, request, prepared));
+  // Execution never began (the variables did not coerce) when the answer has no data entry.
+  return "data" in result ? formatResult(result) : requestError(formatResult(result));
 }
 
 export async function runOperation(
@@ -196,6 +206,41 @@ export async function runOperation(
   return answerOnce(executor, request, prepareOperation(executor.schema, operation, parsed), fault);
 }
 
+export const GRAPHQL_RESPONSE_TYPE = "application/graphql-response+json";
+
+/** The media type a client's Accept prefers: the GraphQL response type when it ranks it first. */
+export function answerMediaType(accept: string | undefined): string {
+  let graphql = -1;
+  let json = -1;
+  for (const range of (accept ?? "").split(",")) {
+    const [type = "", ...params] = range.split(";").map((part) => part.trim().toLowerCase());
+    const q = params.find((param) => param.startsWith("q="));
+    const weight = q ? Number(q.slice(2)) || 0 : 1;
+    if (type === GRAPHQL_RESPONSE_TYPE) graphql = Math.max(graphql, weight);
+    else if (type === "application/json") json = Math.max(json, weight);
+  }
+  return graphql > 0 && graphql >= json ? GRAPHQL_RESPONSE_TYPE : "application/json";
+}
+
+/** The answers of one request, in the media type it asked for. */
+export function sendGraphqlAnswer(
+  request: IncomingMessage,
+  response: ServerResponse,
+  answers: readonly FormattedExecutionResult[],
+  batched: boolean,
+): void {
+  const type = answerMediaType(request.headers.accept);
+  const single = answers[0];
+  let status = 200;
+  let body: unknown = batched ? answers : single;
+  if (type === GRAPHQL_RESPONSE_TYPE && !batched && single && requestErrors.has(single)) {
+    status = 400;
+    body = { errors: single.errors };
+  }
+  response.writeHead(status, { "content-type": `${type}; charset=utf-8` });
+  response.end(JSON.stringify(body));
+}
+
 const sseBlock = (event: string, data: unknown) =>
   `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
 
@@ -207,6 +252,7 @@ export async function streamOperation(
   operation: OperationRequest,
   fault: Fault | null,
   parsed: DocumentNode | null = null,
+  guard?: StreamGuard,
 ): Promise<void> {
   response.writeHead(200, {
     "content-type": "text/event-stream; charset=utf-8",
@@ -229,10 +275,21 @@ export async function streamOperation(
   }
   const stop = () => void outcome.return?.();
   response.once("close", stop);
+  // A stream whose holder no longer stands ends with the refusal as its last event.
+  let refused: GraphQLFormattedError | null = null;
+  const unwatch = guard?.watch((refusal) => {
+    refused = refusal;
+    stop();
+  });
   for await (const result of outcome) {
     if (response.destroyed) break;
+    refused = refused ?? guard?.refusal() ?? null;
+    if (refused) break;
     response.write(sseBlock("next", formatResult(result)));
   }
+  unwatch?.();
   response.off("close", stop);
-  if (!response.destroyed) response.end(sseBlock("complete", null));
+  if (response.destroyed) return;
+  if (refused) response.write(sseBlock("next", { errors: [refused] }));
+  response.end(sseBlock("complete", null));
 }

@@ -10,10 +10,18 @@ import {
   createRequestContext,
   type GatewayName,
   type Services,
+  type Viewer,
 } from "./context.ts";
 import { checkOrigin } from "./cors.ts";
 import type { Executor } from "./graphqlHttp.ts";
 import { checkOperationLimits } from "./requestLimits.ts";
+import {
+  followingWorkspace,
+  type Standing,
+  type StreamHolder,
+  type StreamWatch,
+  standingOf,
+} from "./streamStanding.ts";
 
 const PROTOCOL = "graphql-transport-ws";
 const MESSAGE_MAX_BYTES = 1024 * 1024;
@@ -34,6 +42,19 @@ function headersOf(params: unknown): IncomingHttpHeaders {
   return headers;
 }
 
+// The protocol's own codes: the session is gone (sign in again), or the right is.
+const CLOSE_FOR: Record<Exclude<Standing, "live">, [number, string]> = {
+  ended: [4401, "Session ended"],
+  forbidden: [4403, "Forbidden"],
+};
+
+type Connection = {
+  viewer: Viewer;
+  close: (standing: Exclude<Standing, "live">) => void;
+  unwatch: () => void;
+  operations: Map<string, { holder: StreamHolder; unwatch: () => void }>;
+};
+
 const refuse = (socket: Duplex, status: number, reason: string) => {
   socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
 };
@@ -46,7 +67,16 @@ export function attachGraphqlWs(
   server: Server,
   services: Services,
   executors: Record<GatewayName, Executor>,
+  watch: StreamWatch,
 ) {
+  const connections = new WeakMap<object, Connection>();
+  const forget = (ctx: object) => {
+    const connection = connections.get(ctx);
+    if (!connection) return;
+    connections.delete(ctx);
+    connection.unwatch();
+    for (const operation of connection.operations.values()) operation.unwatch();
+  };
   const servers = new Map<GatewayName, WebSocketServer>();
   const disposers: { dispose: () => unknown }[] = [];
   for (const gateway of ["global", "workspace"] as const) {
@@ -59,16 +89,43 @@ export function attachGraphqlWs(
     disposers.push(
       serveOverSockets(
         {
-          // A bad or missing access token ends the connection before any operation runs.
+          // A bad, missing or ended access token ends the connection before any operation
+          // runs; a connection lives only as long as the session it was opened with.
           onConnect: (ctx) => {
-            const token = bearer(headersOf(ctx.connectionParams).authorization);
-            return token !== null && checkAccessToken(services, token).ok;
+            const headers = headersOf(ctx.connectionParams);
+            const token = bearer(headers.authorization);
+            const check = token ? checkAccessToken(services, token) : null;
+            if (!check?.ok) return false;
+            const close = (standing: Exclude<Standing, "live">) => {
+              forget(ctx);
+              ctx.extra.socket.close(...CLOSE_FOR[standing]);
+            };
+            connections.set(ctx, {
+              viewer: check.viewer,
+              close,
+              unwatch: watch.watch(followingWorkspace(check.viewer, {}, null), close),
+              operations: new Map(),
+            });
+            return true;
           },
+          // Nothing more is sent once the holder no longer stands, even between two sweeps.
+          onNext: (ctx, id) => {
+            const connection = connections.get(ctx);
+            const holder = connection?.operations.get(id)?.holder;
+            const standing = holder ? standingOf(services, holder) : "live";
+            if (standing !== "live") connection?.close(standing);
+          },
+          onComplete: (ctx, id) => {
+            const operations = connections.get(ctx)?.operations;
+            operations?.get(id)?.unwatch();
+            operations?.delete(id);
+          },
+          onClose: (ctx) => forget(ctx),
           // The documents are parsed, checked and run with this server's own GraphQL, under the
           // HTTP road's limits; the context comes from the connection parameters.
           execute,
           subscribe,
-          onSubscribe: (ctx, _id, payload) => {
+          onSubscribe: (ctx, id, payload) => {
             let document: DocumentNode;
             try {
               document =
@@ -80,6 +137,20 @@ export function attachGraphqlWs(
             const schema = executors[gateway].schema;
             const problems = validate(schema, document);
             if (problems.length > 0) return [...problems];
+            const connection = connections.get(ctx);
+            if (connection) {
+              // A workspace the person does not reach is refused by the operation itself.
+              const holder = followingWorkspace(
+                connection.viewer,
+                headersOf(ctx.connectionParams),
+                payload.variables,
+              );
+              if (standingOf(services, holder) === "live")
+                connection.operations.set(id, {
+                  holder,
+                  unwatch: watch.watch(holder, connection.close),
+                });
+            }
             return {
               schema,
               document,

@@ -10,13 +10,20 @@ export class HttpFailure extends Error {
     readonly status: number,
     message: string,
     readonly code: string,
+    /** Headers the answer carries besides its JSON body (`Allow` on a 405, `WWW-Authenticate`). */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
 }
 
-export function sendJson(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { "content-type": "application/json; charset=utf-8" });
+export function sendJson(
+  response: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
+  response.writeHead(status, { ...headers, "content-type": "application/json; charset=utf-8" });
   response.end(JSON.stringify(body));
 }
 

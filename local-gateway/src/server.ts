@@ -13,6 +13,7 @@ import {
   type OperationRequest,
   operationNameOf,
   runOperation,
+  sendGraphqlAnswer,
   streamOperation,
 } from "./graphqlHttp.ts";
 import { attachGraphqlWs, GRAPHQL_WS_PATHS } from "./graphqlWs.ts";
@@ -31,6 +32,7 @@ import { handleSsoProviderRequest } from "./modules/identity/sso.ts";
 import { gatewayModules } from "./modules/index.ts";
 import { handleMcpRequest } from "./modules/mcp/index.ts";
 import { seedNewsletterFlags } from "./modules/newsletter/newsletterFlags.ts";
+import { startSchedulerClock } from "./modules/scheduler/index.ts";
 import {
   attachSpeechRelay,
   handleSpeechRequest,
@@ -55,6 +57,7 @@ import { bodyBoundOf, checkRouteOperations, type RouteOperations } from "./route
 import { buildGatewaySchema } from "./schema.ts";
 import { hideSecretVariables } from "./secretVariables.ts";
 import { openStore } from "./store.ts";
+import { StreamWatch } from "./streamStanding.ts";
 import { handleTelemetryRequest } from "./telemetryEndpoints.ts";
 import { handleTestControl } from "./testControls.ts";
 
@@ -140,6 +143,8 @@ export async function startLocalGateway(
   const log = new RequestLog();
   const faults = new FaultPlan();
   const streams = new OpenStreams();
+  const watch = new StreamWatch(services);
+  const stopSchedulerClock = startSchedulerClock(services);
 
   async function handleGraphql(
     request: IncomingMessage,
@@ -147,7 +152,9 @@ export async function startLocalGateway(
     route: (typeof ROUTES)[string],
   ) {
     if (request.method !== "POST")
-      throw new HttpFailure(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED");
+      throw new HttpFailure(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED", {
+        allow: "POST",
+      });
     if (!passesCsrfRule(request)) {
       throw new HttpFailure(
         400,
@@ -217,13 +224,19 @@ export async function startLocalGateway(
     const executor = executors[route.gateway];
     if (route.stream) {
       streams.track(route.gateway, response);
+      const operation = operations[0] as OperationRequest;
+      const variables =
+        typeof operation.variables === "object" && operation.variables !== null
+          ? (operation.variables as Record<string, unknown>)
+          : null;
       await streamOperation(
         executor,
         request,
         response,
-        operations[0] as OperationRequest,
+        operation,
         fault,
         documents[0],
+        watch.guardFor(request.headers, variables),
       );
       return;
     }
@@ -232,7 +245,7 @@ export async function startLocalGateway(
       results.push(await runOperation(executor, request, operation, fault, documents[index]));
     const answered =
       fault?.answerCount !== undefined ? results.slice(0, fault.answerCount) : results;
-    sendJson(response, 200, batched ? answered : answered[0]);
+    sendGraphqlAnswer(request, response, answered, batched);
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse) {
@@ -296,10 +309,12 @@ export async function startLocalGateway(
         return;
       }
       if (error instanceof HttpFailure) {
-        sendJson(response, error.status, {
-          data: null,
-          errors: [{ message: error.message, extensions: { code: error.code } }],
-        });
+        sendJson(
+          response,
+          error.status,
+          { data: null, errors: [{ message: error.message, extensions: { code: error.code } }] },
+          error.headers,
+        );
         return;
       }
       console.error("[local-gateway] request failed:", error);
@@ -313,7 +328,7 @@ export async function startLocalGateway(
   });
   const runnerBridge = attachRunnerBridge(server, services);
   const speechRelay = attachSpeechRelay(server, services);
-  const graphqlWs = attachGraphqlWs(server, services, executors);
+  const graphqlWs = attachGraphqlWs(server, services, executors, watch);
   // Upgrades to any other path find no socket to serve them.
   server.on("upgrade", (request: IncomingMessage, socket: Duplex) => {
     const path = new URL(request.url ?? "/", "http://gateway.invalid").pathname;
@@ -336,6 +351,7 @@ export async function startLocalGateway(
     streams,
     close: () =>
       new Promise<void>((resolve) => {
+        stopSchedulerClock();
         runnerBridge.close();
         speechRelay.close();
         graphqlWs.close();

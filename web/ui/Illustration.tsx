@@ -35,6 +35,12 @@ export type IllustrationProps = Omit<ComponentProps<"img">, "src" | "alt"> & {
   framed?: boolean;
 };
 
+// The pictures' own sizes: with them the browser keeps the picture's room before it arrives, so
+// nothing below it moves when it does.
+const WIDE = new Set<IllustrationName>(["hero-mesh-dark", "hero-mesh-light"]);
+const dimensionsOf = (name: IllustrationName) =>
+  WIDE.has(name) ? { width: 1200, height: 600 } : { width: 640, height: 480 };
+
 export function illustrationSource(name: IllustrationName): string {
   return `/illustrations/${name}.webp`;
 }
@@ -52,6 +58,7 @@ export function Illustration({
     <img
       data-slot="illustration"
       src={illustrationSource(name)}
+      {...dimensionsOf(name)}
       alt={alt}
       loading={loading}
       decoding="async"

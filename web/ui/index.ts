@@ -61,7 +61,7 @@ export { formatDateCached, formatTimeAgo } from "./cachedDateTexts.ts";
 export { type ClassValue, cn } from "./cn.ts";
 export { type ConfirmVariant, confirmVariantStyles } from "./confirmVariants.tsx";
 export { type CsvQuoting, csvCell } from "./csvCell.ts";
-export { csvText } from "./csvText.ts";
+export { csvRecords, csvText } from "./csvText.ts";
 export {
   Dialog,
   DialogClose,

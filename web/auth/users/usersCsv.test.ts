@@ -18,7 +18,9 @@ describe("the users CSV", () => {
     expect(USERS_CSV_HEADER).toBe(
       "ID,Email,Username,First Name,Last Name,Phone,Role,Status,Email Verified,MFA Enabled,Last Login,Created At",
     );
-    expect(text).toBe(`${USERS_CSV_HEADER}\nusr_1,ada@example.test,,,,,MEMBER,ACTIVE,true,false,,`);
+    expect(text).toBe(
+      `${USERS_CSV_HEADER}\r\nusr_1,ada@example.test,,,,,MEMBER,ACTIVE,true,false,,`,
+    );
   });
 
   it.each([

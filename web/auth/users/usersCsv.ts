@@ -1,4 +1,4 @@
-import { csvCell } from "@web/ui";
+import { csvCell, csvRecords } from "@web/ui";
 import type { UserAccount } from "./userOperations.ts";
 
 /** The export asks for this many users at most, whatever the page size. */
@@ -42,7 +42,7 @@ export function usersCsv(users: readonly UserAccount[]): string {
       .map((value) => csvCell(value))
       .join(","),
   );
-  return [USERS_CSV_HEADER, ...rows].join("\n");
+  return csvRecords([USERS_CSV_HEADER, ...rows]);
 }
 
 /** "users-" and the UTC date, year-month-day. */

@@ -65,7 +65,7 @@ describe("ShellLayout", () => {
     const main = screen.getByRole("main");
     expect(main).toHaveClass("flex", "flex-col");
     expect(main.lastElementChild).toHaveAttribute("data-slot", "footer");
-    expect(main.firstElementChild).not.toHaveClass("min-h-0");
+    expect(main.firstElementChild).toHaveClass("flex-none", "min-h-full");
     rerender(
       <ShellLayout footer={slots.footer} footerInContent footerVisible={false}>
         page

@@ -117,8 +117,12 @@ export function ShellLayout({
             <MainContent id={mainId} data-shell-scroll-container="" className={mainClass}>
               {footerInContent ? (
                 <>
-                  {/* Pushes the footer to the bottom; with no footer it may shrink. */}
-                  <div className={cn("flex-1", !footerShown && "min-h-0")}>{children}</div>
+                  {/* Keeps the footer below the fold: the page above it grows as it loads, and a
+                      footer in view would move with every step. Its own height is the page's, at
+                      least the whole view. With no footer it fills the view and may shrink. */}
+                  <div className={footerShown ? "min-h-full flex-none" : "min-h-0 flex-1"}>
+                    {children}
+                  </div>
                   {footerShown ? footer : null}
                 </>
               ) : (

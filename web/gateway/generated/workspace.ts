@@ -2960,6 +2960,20 @@ export type PinConversationMutationVariables = Exact<{
 
 export type PinConversationMutation = { pinConversation: { id: string, currentUserMembership: { id: string, isPinned: boolean, isMuted: boolean } | null } };
 
+export type CalendarEventsInRangeQueryVariables = Exact<{
+  calendarId: Scalars['ID']['input'];
+  startDate: Scalars['DateTime']['input'];
+  endDate: Scalars['DateTime']['input'];
+  includeSeries?: InputMaybe<Scalars['Boolean']['input']>;
+}>;
+
+
+export type CalendarEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, checkInEnabled: boolean, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, metadata: unknown | null, createdBy: string, createdAt: string, updatedAt: string, attachments: Array<unknown>, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> }> };
+
+export type CalendarAttendeeFieldsFragment = { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean };
+
+export type CalendarResourceBookingFieldsFragment = { id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null };
+
 export type PinMessageMutationVariables = Exact<{
   messageId: Scalars['ID']['input'];
 }>;
@@ -2988,8 +3002,6 @@ export type CreateEventMutationVariables = Exact<{
 
 
 export type CreateEventMutation = { createEvent: { id: string, title: string, description: string | null, location: string | null, startTime: string, endTime: string, allDay: boolean, visibility: string, status: string, createdBy: string, createdAt: string, updatedAt: string, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, calendar: { id: string, name: string, color: string | null } } };
-
-export type CalendarAttendeeFieldsFragment = { id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean };
 
 export type SetWorkflowRunVersioningOverrideMutationVariables = Exact<{
   runId: Scalars['ID']['input'];
@@ -6049,17 +6061,6 @@ export type ExplainRunQueryVariables = Exact<{
 
 
 export type ExplainRunQuery = { explainRun: { runId: string, workflowId: string, workflowKey: string, version: string, status: WorkflowRunStatus, failed: boolean, failingNodeId: string | null, failingNodeType: string | null, failingNodeLabel: string | null, errorType: string | null, cause: string, evidence: Array<string>, suggestions: Array<string> } | null };
-
-export type CalendarEventsInRangeQueryVariables = Exact<{
-  calendarId: Scalars['ID']['input'];
-  startDate: Scalars['DateTime']['input'];
-  endDate: Scalars['DateTime']['input'];
-}>;
-
-
-export type CalendarEventsInRangeQuery = { eventsInRange: Array<{ id: string, calendarId: string, workspaceId: string, title: string, description: string | null, location: string | null, locationAddress: string | null, locationType: string, locationUrl: string | null, startTime: string, endTime: string, allDay: boolean, timezone: string, status: string, visibility: string, eventType: string, isRecurring: boolean, rrule: string | null, tags: Array<string>, maxAttendees: number | null, currentAttendeeCount: number, checkInEnabled: boolean, onlineMeetingUrl: string | null, onlineMeetingProvider: string | null, metadata: unknown | null, createdBy: string, createdAt: string, updatedAt: string, attachments: Array<unknown>, calendar: { id: string, name: string, color: string | null }, attendees: Array<{ id: string, userId: string | null, email: string | null, name: string | null, rsvpStatus: RsvpStatus, isOptional: boolean }>, reminders: Array<{ id: string, minutesBefore: number, channel: string }>, resourceBookings: Array<{ id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null }> }> };
-
-export type CalendarResourceBookingFieldsFragment = { id: string, resourceId: string, startTime: string, endTime: string, status: string, notes: string | null, resource: { id: string, name: string, resourceType: CalendarResourceType, location: string | null, capacity: number | null } | null };
 
 export type AddChildGroupMutationVariables = Exact<{
   parentGroupId: Scalars['ID']['input'];

@@ -492,3 +492,27 @@ describe("overlays", () => {
     expect(t.code(await t.send(stranger, ITEMS, { workspaceId }))).toBe("FORBIDDEN");
   });
 });
+
+describe("events in a range with their series", () => {
+  it("adds the series that began before the range, and no other earlier event", async () => {
+    const owner = await t.owner();
+    const calendarId = await defaultCalendar(owner);
+    const old = { startTime: "2024-01-01T09:00:00.000Z", endTime: "2024-01-01T09:30:00.000Z" };
+    const series = t.root(
+      await t.send(owner, CREATE, {
+        input: eventInput(calendarId, { ...old, title: "Weekly", rrule: "FREQ=WEEKLY;BYDAY=MO" }),
+      }),
+    );
+    await t.send(owner, CREATE, { input: eventInput(calendarId, { ...old, title: "Once" }) });
+    const inWindow = t.root(await t.send(owner, CREATE, { input: eventInput(calendarId) }));
+    const SERIES = `query S($calendarId: ID!, $startDate: DateTime!, $endDate: DateTime!) {
+      eventsInRange(calendarId: $calendarId, startDate: $startDate, endDate: $endDate, includeSeries: true) { id }
+    }`;
+    const ids = (answer: unknown) => (t.root(answer) as { id: string }[]).map((event) => event.id);
+    expect(ids(await t.send(owner, RANGE, { calendarId, ...WINDOW }))).toEqual([inWindow.id]);
+    expect(ids(await t.send(owner, SERIES, { calendarId, ...WINDOW }))).toEqual([
+      series.id,
+      inWindow.id,
+    ]);
+  });
+});

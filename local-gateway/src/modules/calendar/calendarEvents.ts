@@ -44,6 +44,12 @@ export function calendarEventResolvers(
     `SELECT * FROM calendar_events WHERE calendar_id = ? AND start_time <= ? AND end_time >= ?
      ORDER BY start_time, rowid`,
   );
+  // Rules here have no end (no UNTIL or COUNT), so a series that began before the range runs on.
+  const seriesOf = db.prepare<[string, number, number], EventRow>(
+    `SELECT * FROM calendar_events WHERE calendar_id = ? AND start_time <= ?
+       AND (end_time >= ? OR (is_recurring = 1 AND rrule IS NOT NULL))
+     ORDER BY start_time, rowid`,
+  );
   const overlapping = db.prepare<[string, number, number], EventRow>(
     `SELECT * FROM calendar_events WHERE workspace_id = ? AND start_time < ? AND end_time > ?
        AND status <> 'CANCELLED'`,
@@ -177,7 +183,7 @@ export function calendarEventResolvers(
         const scope = calendarScope(context);
         const calendar = access.requireCalendar(scope, args.calendarId);
         const { from, to } = rangeOf(args.startDate, args.endDate);
-        return eventsOf
+        return (args.includeSeries === true ? seriesOf : eventsOf)
           .all(calendar.id, to, from)
           .filter((event) => access.canSeeEvent(event, calendar, scope.userId))
           .map(answers.eventAnswer);

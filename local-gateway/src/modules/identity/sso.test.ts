@@ -194,3 +194,62 @@ describe("SSO configuration", () => {
     ).toBeNull();
   });
 });
+
+describe("external OIDC sign-in", () => {
+  const START = `mutation O($tenantId: String!) {
+    generateOIDCAuthUrl(tenantId: $tenantId, state: "/workflows") { authUrl codeVerifier state nonce }
+  }`;
+  const FINISH = `mutation F($input: AuthenticateOIDCInput!) {
+    authenticateOIDC(input: $input) { accessToken user { email } }
+  }`;
+
+  async function codeFor(authUrl: string) {
+    const form = new URL(authUrl).searchParams;
+    form.set("email", "ada@acme.test");
+    form.set("password", TEST_PASSWORD);
+    const answer = await fetch(`${server.url}/oidc/authorize`, {
+      method: "POST",
+      redirect: "manual",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: form,
+    });
+    return new URL(answer.headers.get("location") ?? "").searchParams.get("code") ?? "";
+  }
+
+  it("opens a session only through the callback, with the start's state, verifier and nonce", async () => {
+    const ada = await server.signIn("ada@acme.test");
+    const input = {
+      entityId: "https://idp.test",
+      ssoUrl: "https://idp.test/sso",
+      certificate: "C",
+    };
+    await call(
+      SAVE,
+      { tenantId: "acme.test", input: { ...input, enabled: true } },
+      ada.accessToken,
+    );
+    const start = async () =>
+      (await call(START, { tenantId: "acme.test" })).data.generateOIDCAuthUrl;
+    const finish = (begun: Record<string, string>, code: string, change = {}) =>
+      call(FINISH, {
+        input: {
+          tenantId: "acme.test",
+          code,
+          state: begun.state,
+          codeVerifier: begun.codeVerifier,
+          nonce: begun.nonce,
+          ...change,
+        },
+      });
+
+    const tampered = await start();
+    const refused = await finish(tampered, await codeFor(tampered.authUrl), { nonce: "other" });
+    expect(refused.errors[0].extensions.code).toBe("OIDC_INVALID");
+
+    const begun = await start();
+    const done = await finish(begun, await codeFor(begun.authUrl));
+    expect(done.data.authenticateOIDC.user.email).toBe("ada@acme.test");
+    const me = await call("{ currentUser { email } }", {}, done.data.authenticateOIDC.accessToken);
+    expect(me.data.currentUser.email).toBe("ada@acme.test");
+  });
+});

@@ -1,50 +1,45 @@
-import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
+import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 import { deflateRawSync, inflateRawSync } from "node:zlib";
 import { isSafeInAppPath } from "@common";
-import { GraphQLError } from "graphql";
-import { checkAccessToken, header, type RequestContext, type Services } from "../../context.ts";
+import { header, type RequestContext, type Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
-import { newId, sha256 } from "../../ids.ts";
-import { verifySignInPassword } from "../../passwords.ts";
+import { HttpFailure } from "../../httpJson.ts";
 import {
   accountForProvider,
   isEmailAddress,
   providerCors,
-  readForm,
   redirect,
-  requireOwnPagePost,
   sendProviderPage,
   withQuery,
 } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { signInThrottle } from "../../signInThrottle.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
+import {
+  DEFAULT_OIDC_CLIENT,
+  handleOidcProviderRequest,
+  OIDC_PATHS,
+  OIDC_PROVIDER_MIGRATION,
+  redeemOidcCode,
+  SSO_CALLBACK_PATH,
+  s256,
+  userById,
+} from "./oidcProvider.ts";
 
 // Single sign-on: tenants' SAML configurations, a stand-in SAML identity provider with its
-// assertion endpoint, and the platform's OIDC provider (authorize, token with PKCE, userinfo,
-// dynamic registration), which also stands in as the tenants' external OIDC provider.
+// assertion endpoint, and the tenants' external OIDC sign-in, whose stand-in provider is the
+// platform's own (oidcProvider.ts).
 
-export const SSO_CALLBACK_PATH = "/auth/sso/callback";
 export const SAML_IDP_PATH = "/sso/saml/idp";
 const SAML_IDP_CONTINUE = "/sso/saml/idp/continue";
 export const SAML_IDP_METADATA_PATH = "/sso/saml/idp/metadata";
 export const SAML_ACS_PATH = "/sso/saml/acs";
-export const OIDC_PATHS = {
-  authorize: "/oidc/authorize",
-  token: "/oidc/token",
-  userinfo: "/oidc/userinfo",
-  register: "/oidc/register",
-} as const;
-export const DEFAULT_OIDC_CLIENT = "default-client";
 export const SAML_REQUEST_TTL_MS = 5 * 60_000;
-export const OIDC_CODE_TTL_MS = 60_000;
 const OIDC_PENDING_TTL_MS = 10 * 60_000;
 const MANAGE = "sso-config:manage";
 /** Stands in for an access token on a SAML callback that still needs its second factor. */
@@ -55,9 +50,7 @@ const METADATA_FILE = path.resolve(
   "../../../fixtures/sample-idp-metadata.xml",
 );
 
-const base64Url = (bytes: Buffer) => bytes.toString("base64url");
-const randomText = (size: number) => base64Url(randomBytes(size));
-const s256 = (verifier: string) => base64Url(createHash("sha256").update(verifier).digest());
+const randomText = (size: number) => randomBytes(size).toString("base64url");
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 const safePath = (value: string) => (isSafeInAppPath(value) ? value : "/dashboard");
 
@@ -338,280 +331,6 @@ function samlIdpPages(
   return false;
 }
 
-// --- OIDC -------------------------------------------------------------------------------------
-
-type ClientRow = { client_id: string; redirect_uris: string };
-type CodeRow = {
-  hash: string;
-  client_id: string;
-  redirect_uri: string;
-  user_id: string;
-  code_challenge: string;
-  nonce: string | null;
-  expires_at: number;
-  used_at: number | null;
-};
-
-function clientRedirects(services: Services, clientId: string): readonly string[] | null {
-  if (clientId === DEFAULT_OIDC_CLIENT)
-    return services.config.allowedOrigins.map((origin) => `${origin}${SSO_CALLBACK_PATH}`);
-  const row = services.db
-    .prepare<[string], ClientRow>("SELECT * FROM oidc_clients WHERE client_id = ?")
-    .get(clientId);
-  return row ? (JSON.parse(row.redirect_uris) as string[]) : null;
-}
-
-const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
-const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
-
-function checkOidcAuthorize(services: Services, query: URLSearchParams) {
-  const clientId = query.get("client_id") ?? "";
-  const redirectUri = query.get("redirect_uri") ?? "";
-  const redirects = clientRedirects(services, clientId);
-  if (!redirects) throw new HttpFailure(400, "Unknown client_id", "INVALID_CLIENT");
-  if (!redirects.includes(redirectUri))
-    throw new HttpFailure(
-      400,
-      "redirect_uri is not registered for this client",
-      "INVALID_REDIRECT",
-    );
-  if (query.get("response_type") !== "code")
-    throw new HttpFailure(400, "response_type must be code", "UNSUPPORTED_RESPONSE_TYPE");
-  const challenge = query.get("code_challenge") ?? "";
-  if (query.get("code_challenge_method") !== "S256" || !CHALLENGE.test(challenge))
-    throw new HttpFailure(400, "PKCE with S256 is required", "INVALID_REQUEST");
-  const state = query.get("state") ?? "";
-  if (!state) throw new HttpFailure(400, "state is required", "INVALID_REQUEST");
-  return { clientId, redirectUri, challenge, state, nonce: query.get("nonce") || null };
-}
-
-const OIDC_PARAMS = [
-  "response_type",
-  "client_id",
-  "redirect_uri",
-  "scope",
-  "state",
-  "code_challenge",
-  "code_challenge_method",
-  "nonce",
-] as const;
-
-/** Redeems a code once, for its client and redirect address, proving the PKCE verifier. */
-function redeemOidcCode(
-  services: Services,
-  grant: { code: string; clientId: string; redirectUri: string; verifier: string },
-): CodeRow | null {
-  const { db } = services;
-  const hash = sha256(grant.code);
-  const row = db.prepare<[string], CodeRow>("SELECT * FROM oidc_codes WHERE hash = ?").get(hash);
-  if (!row) return null;
-  // Spent by its first presentation, right or wrong, so a code cannot be tried twice.
-  const spent = db
-    .prepare("UPDATE oidc_codes SET used_at = ? WHERE hash = ? AND used_at IS NULL")
-    .run(services.now(), hash).changes;
-  const expected = Buffer.from(row.code_challenge);
-  const derived = Buffer.from(VERIFIER.test(grant.verifier) ? s256(grant.verifier) : "");
-  const proven = derived.length === expected.length && timingSafeEqual(derived, expected);
-  const valid =
-    spent === 1 &&
-    row.expires_at > services.now() &&
-    row.client_id === grant.clientId &&
-    row.redirect_uri === grant.redirectUri &&
-    proven;
-  return valid ? row : null;
-}
-
-const userById = (db: Db, id: string) =>
-  db.prepare<[string], UserRow>("SELECT * FROM users WHERE id = ?").get(id);
-
-async function oidcPages(
-  request: IncomingMessage,
-  response: ServerResponse,
-  url: URL,
-  services: Services,
-): Promise<boolean> {
-  const { db } = services;
-  if (url.pathname === OIDC_PATHS.authorize) {
-    if (request.method === "GET") {
-      checkOidcAuthorize(services, url.searchParams);
-      sendProviderPage(response, {
-        title: "Sign in to VeltriNova",
-        note: "Authorize the application with your VeltriNova password.",
-        forms: [
-          {
-            action: OIDC_PATHS.authorize,
-            method: "post",
-            hidden: OIDC_PARAMS.map((name) => ({ name, value: url.searchParams.get(name) ?? "" })),
-            inputs: [
-              { name: "email", label: "Email", type: "email" },
-              { name: "password", label: "Password", type: "password" },
-            ],
-            submit: "Authorize",
-          },
-        ],
-      });
-      return true;
-    }
-    if (request.method !== "POST")
-      throw new HttpFailure(405, "Use GET or POST", "METHOD_NOT_ALLOWED");
-    requireOwnPagePost(request, services);
-    const form = await readForm(request);
-    const checked = checkOidcAuthorize(services, form);
-    const email = (form.get("email") ?? "").trim();
-    const user = db.prepare<[string], UserRow>("SELECT * FROM users WHERE email = ?").get(email);
-    const retry = (note: string, status = 401) =>
-      sendProviderPage(response, { title: "Sign in to VeltriNova", note }, status);
-    // The same counts as the sign-in page's, so this page is no way around them.
-    const throttle = signInThrottle(services);
-    const accountKey = user?.id ?? email;
-    const address = request.socket.remoteAddress ?? null;
-    try {
-      throttle.check(accountKey, address);
-    } catch (refusal) {
-      if (!(refusal instanceof GraphQLError)) throw refusal;
-      retry(refusal.message, 429);
-      return true;
-    }
-    const valid = await verifySignInPassword(
-      form.get("password") ?? "",
-      user?.password_hash || undefined,
-    );
-    if (!user || !valid) {
-      throttle.fail(accountKey, address);
-      retry("Invalid email or password.");
-      return true;
-    }
-    throttle.succeed(accountKey);
-    if (user.status !== "ACTIVE" || user.email_verified !== 1) {
-      retry("Invalid email or password.");
-      return true;
-    }
-    // This page asks for no second factor, so it does not open accounts that need one.
-    if (userHasMfa(services, user.id)) {
-      retry("This account uses two-factor codes: sign in with the sign-in page instead.");
-      return true;
-    }
-    const code = randomText(32);
-    const now = services.now();
-    db.prepare(
-      `INSERT INTO oidc_codes (hash, client_id, redirect_uri, user_id, code_challenge, nonce, expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      sha256(code),
-      checked.clientId,
-      checked.redirectUri,
-      user.id,
-      checked.challenge,
-      checked.nonce,
-      now + OIDC_CODE_TTL_MS,
-      now,
-    );
-    redirect(response, withQuery(checked.redirectUri, { code, state: checked.state }));
-    return true;
-  }
-  if (url.pathname === OIDC_PATHS.token) {
-    if (providerCors(request, response, services)) return true;
-    if (request.method !== "POST") throw new HttpFailure(405, "Use POST", "METHOD_NOT_ALLOWED");
-    const form = await readForm(request);
-    const refuse = (error: string, description: string) => {
-      sendJson(response, 400, { error, error_description: description });
-      return true;
-    };
-    if (form.get("grant_type") !== "authorization_code")
-      return refuse("unsupported_grant_type", "Only authorization_code is supported");
-    const row = redeemOidcCode(services, {
-      code: form.get("code") ?? "",
-      clientId: form.get("client_id") ?? "",
-      redirectUri: form.get("redirect_uri") ?? "",
-      verifier: form.get("code_verifier") ?? "",
-    });
-    const user = row ? userById(db, row.user_id) : undefined;
-    if (!row || user?.status !== "ACTIVE")
-      return refuse("invalid_grant", "The authorization code is invalid or has been used");
-    const session = openSession(services, user);
-    sendJson(response, 200, {
-      access_token: session.accessToken,
-      refresh_token: session.refreshToken,
-      token_type: "Bearer",
-      expires_in: session.expiresIn,
-    });
-    return true;
-  }
-  if (url.pathname === OIDC_PATHS.userinfo) {
-    if (providerCors(request, response, services)) return true;
-    const token = /^Bearer\s+(\S+)$/i.exec(header(request.headers, "authorization") ?? "")?.[1];
-    const check = token ? checkAccessToken(services, token) : null;
-    const user = check?.ok ? userById(db, check.viewer.userId) : undefined;
-    if (!user) {
-      sendJson(response, 401, {
-        error: "invalid_token",
-        error_description: "Access token is not valid",
-      });
-      return true;
-    }
-    sendJson(response, 200, {
-      sub: user.id,
-      email: user.email,
-      email_verified: user.email_verified === 1,
-      ...(user.username ? { preferred_username: user.username } : {}),
-      ...(user.first_name ? { given_name: user.first_name } : {}),
-      ...(user.last_name ? { family_name: user.last_name } : {}),
-      name: toUser(user).name,
-    });
-    return true;
-  }
-  if (url.pathname === OIDC_PATHS.register) {
-    if (providerCors(request, response, services)) return true;
-    if (request.method !== "POST") throw new HttpFailure(405, "Use POST", "METHOD_NOT_ALLOWED");
-    const body = (await readJson(request, 64_000)) as Record<string, unknown> | null;
-    const refuse = (error: string, description: string) => {
-      sendJson(response, 400, { error, error_description: description });
-      return true;
-    };
-    const name = text(body?.client_name);
-    const uris = Array.isArray(body?.redirect_uris) ? body.redirect_uris : [];
-    const validUri = (uri: unknown) => {
-      if (typeof uri !== "string") return false;
-      try {
-        const parsed = new URL(uri);
-        return (
-          parsed.hash === "" && parsed.protocol !== "javascript:" && parsed.protocol !== "data:"
-        );
-      } catch {
-        return false;
-      }
-    };
-    if (!name) return refuse("invalid_client_metadata", "client_name is required");
-    if (uris.length === 0 || !uris.every(validUri))
-      return refuse(
-        "invalid_redirect_uri",
-        "Every redirect URI must be an absolute address without a fragment",
-      );
-    const grants = Array.isArray(body?.grant_types) ? body.grant_types : ["authorization_code"];
-    if (!grants.every((grant) => grant === "authorization_code" || grant === "refresh_token"))
-      return refuse("invalid_client_metadata", "Unsupported grant type");
-    const method = text(body?.token_endpoint_auth_method) || "none";
-    if (method !== "none")
-      return refuse("invalid_client_metadata", "Only public clients (none) are supported");
-    const clientId = newId("oidc");
-    const issuedAt = Math.floor(services.now() / 1000);
-    db.prepare(
-      "INSERT INTO oidc_clients (client_id, client_name, redirect_uris, grant_types, created_at) VALUES (?, ?, ?, ?, ?)",
-    ).run(clientId, name, JSON.stringify(uris), JSON.stringify(grants), services.now());
-    sendJson(response, 201, {
-      client_id: clientId,
-      client_id_issued_at: issuedAt,
-      client_name: name,
-      redirect_uris: uris,
-      grant_types: grants,
-      response_types: ["code"],
-      token_endpoint_auth_method: method,
-    });
-    return true;
-  }
-  return false;
-}
-
 /** The identity-provider stand-ins' pages and endpoints; false for any other path. */
 export async function handleSsoProviderRequest(
   request: IncomingMessage,
@@ -620,7 +339,7 @@ export async function handleSsoProviderRequest(
   services: Services,
 ): Promise<boolean> {
   if (samlIdpPages(request, response, url, services)) return true;
-  return oidcPages(request, response, url, services);
+  return handleOidcProviderRequest(request, response, url, services);
 }
 
 type PendingOidcRow = {
@@ -683,6 +402,7 @@ export const ssoModule: GatewayModule = {
        expires_at INTEGER NOT NULL,
        used_at INTEGER
      );`,
+    OIDC_PROVIDER_MIGRATION,
   ],
   resolvers: (services) => {
     const { db } = services;
@@ -849,6 +569,8 @@ export const ssoModule: GatewayModule = {
             spent !== 1 ||
             pending.expires_at <= services.now() ||
             pending.tenant_id !== text(input.tenantId) ||
+            // A tenant that turned single sign-on off since the start lets nobody finish.
+            !enabledConfig(db, pending.tenant_id) ||
             pending.code_verifier !== text(input.codeVerifier) ||
             pending.nonce !== text(input.nonce)
           )

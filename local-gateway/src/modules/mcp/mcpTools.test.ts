@@ -173,18 +173,60 @@ describe("MCP tools", () => {
     await client.close();
   });
 
-  it("answers 401 without a valid app token", async () => {
+  it.each([
+    ["no token", null, /^Bearer resource_metadata="[^"]+"$/],
+    ["a person's access token", "user", /^Bearer resource_metadata="[^"]+", error="invalid_token"/],
+    ["a made-up token", "made-up", /error="invalid_token"/],
+  ])(
+    "answers %s with 401, a bearer challenge and a JSON-RPC error",
+    async (_case, kind, challenge) => {
+      const headers = await t.owner();
+      const { path } = root(await send(headers, ENDPOINT));
+      const token = kind === "user" ? headers.authorization?.slice(7) : kind;
+      const url = new URL(`${t.server().url}${path}`);
+      const client = new Client({ name: "test-agent", version: "1.0.0" });
+      const transport = new StreamableHTTPClientTransport(url, {
+        requestInit: { headers: token ? { authorization: `Bearer ${token}` } : {} },
+      });
+      await expect(client.connect(transport)).rejects.toMatchObject({ code: 401 });
+      const answer = await fetch(url, {
+        method: "POST",
+        headers: {
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          "content-type": "application/json",
+          accept: "application/json, text/event-stream",
+        },
+        body: JSON.stringify({ jsonrpc: "2.0", id: 1, method: "tools/list" }),
+      });
+      expect(answer.status).toBe(401);
+      const header = answer.headers.get("www-authenticate") ?? "";
+      expect(header).toMatch(challenge);
+      const metadata = /resource_metadata="([^"]+)"/.exec(header)?.[1] ?? "";
+      expect(await (await fetch(metadata)).json()).toMatchObject({ resource: url.href });
+      expect(await answer.json()).toMatchObject({
+        jsonrpc: "2.0",
+        id: null,
+        error: { code: expect.any(Number), message: expect.any(String) },
+      });
+    },
+  );
+
+  it("answers an unknown tool with a protocol error, and a GET with 405 and Allow", async () => {
     const headers = await t.owner();
+    await exposedWorkflow(headers);
+    root(await send(headers, PUBLISH, {}));
+    const client = await mcpClient(["mcp:*"]);
+    await expect(client.callTool({ name: "nothing-here", arguments: {} })).rejects.toMatchObject({
+      code: -32602,
+    });
+    await client.close();
+    const { key } = await ownerAppKey(t, ["mcp:*"]);
     const { path } = root(await send(headers, ENDPOINT));
     const answer = await fetch(`${t.server().url}${path}`, {
-      method: "POST",
-      headers: {
-        authorization: `Bearer ${headers.authorization?.slice(7)}`,
-        "content-type": "application/json",
-      },
-      body: JSON.stringify({ jsonrpc: "2.0", id: 1, method: "tools/list" }),
+      headers: { authorization: `Bearer ${await appTokenOf(t, key)}` },
     });
-    expect(answer.status).toBe(401);
+    expect(answer.status).toBe(405);
+    expect(answer.headers.get("allow")).toBe("POST");
   });
 
   it("needs system-config:update to expose, publish and decide", async () => {

@@ -1,6 +1,9 @@
 import type { GatewayModule } from "../../schema.ts";
 import { addRunSource } from "../runs/runsStore.ts";
 import { schedulerModule } from "./scheduler.ts";
+
+export { startSchedulerClock } from "./schedulerClock.ts";
+
 import { schedulerEngineOf } from "./schedulerEngine.ts";
 
 /** Scheduled jobs, their executions and dead letters. */

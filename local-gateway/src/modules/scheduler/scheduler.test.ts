@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
 
 const t = workspaceTestServer({
@@ -168,6 +168,8 @@ describe("scheduled jobs", () => {
 
   it.each([
     [{ scheduleType: "CRON", cronExpression: "61 * * * *" }],
+    // A date that never comes: the job would never run.
+    [{ scheduleType: "CRON", cronExpression: "0 0 31 2 *" }],
     [{ scheduleType: "CRON", cronExpression: "*/5 * * * *", timezone: "Mars/Olympus" }],
     [{ scheduleType: "FIXED_INTERVAL", interval: 0, intervalUnit: "MINUTES" }],
     [{ scheduleType: "FIXED_INTERVAL", interval: 5, intervalUnit: "WEEKS" }],
@@ -267,5 +269,39 @@ describe("schedules that run a workflow", () => {
     ]);
     const executions = t.root(await t.send(headers, EXECUTIONS, { jobId: id })).executions;
     expect(executions).toEqual([expect.objectContaining({ status: "COMPLETED", success: true })]);
+  });
+});
+
+describe("the scheduler clock", () => {
+  it("starts each due run on time while nobody reads, and a missed stretch fires once", async () => {
+    const { id } = await activeJob(cron("Every minute", { cronExpression: "* * * * *" }));
+    const db = t.server().services.db;
+    // Read straight from the store: a GraphQL read would advance the schedules itself.
+    const runs = () =>
+      db
+        .prepare<[string], { started_at: number }>(
+          "SELECT started_at FROM scheduled_job_executions WHERE job_id = ? ORDER BY started_at",
+        )
+        .all(id)
+        .map((row) => new Date(row.started_at).toISOString());
+    const next = () =>
+      db
+        .prepare<[string], { next_execution_at: number }>(
+          "SELECT next_execution_at FROM scheduled_jobs WHERE id = ?",
+        )
+        .get(id)?.next_execution_at;
+    const wait = { timeout: 10_000, interval: 50 };
+
+    t.advance(60_000);
+    await vi.waitFor(() => expect(runs()).toEqual(["2025-06-01T12:01:00.000Z"]), wait);
+    t.advance(60_000);
+    await vi.waitFor(() => expect(runs()).toHaveLength(2), wait);
+    expect(runs()[1]).toBe("2025-06-01T12:02:00.000Z");
+
+    // Four minutes without a tick (a stalled machine): one run for the missed stretch, and the
+    // next is planned within one interval of now.
+    t.advance(4 * 60_000 + 30_000);
+    await vi.waitFor(() => expect(runs()).toHaveLength(3), wait);
+    expect(next()).toBe(Date.parse("2025-06-01T12:07:00.000Z"));
   });
 });

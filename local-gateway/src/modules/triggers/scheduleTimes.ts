@@ -1,51 +1,21 @@
 // Next fire instants of a cron expression or an RRULE in an IANA zone, computed on wall-clock
-// time in that zone (daylight-saving gaps skip the missing times).
+// time in that zone. Cron keeps classic cron's daylight-saving rules: a time the clock skips
+// runs as if it had not jumped (02:30 in a one-hour gap at 03:30), a time the clock shows twice
+// runs once, at the first, unless the job runs every hour, which then runs by elapsed time
+// through both passes. RRULE occurrences in a gap are skipped.
+
+import { isKnownZone, type WallClock, wallClockIn } from "@common";
 
 export class ScheduleInputError extends Error {}
 
-type WallClock = { y: number; mo: number; d: number; h: number; mi: number; s: number };
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterOf(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    try {
-      formatter = new Intl.DateTimeFormat("en-US", {
-        timeZone: zone,
-        hourCycle: "h23",
-        year: "numeric",
-        month: "numeric",
-        day: "numeric",
-        hour: "numeric",
-        minute: "numeric",
-        second: "numeric",
-      });
-    } catch {
-      throw new ScheduleInputError(`Unknown time zone "${zone}"`);
-    }
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
 /** Throws a `ScheduleInputError` for a zone the runtime does not know. */
 export function checkZone(zone: string): void {
-  formatterOf(zone);
+  if (!isKnownZone(zone)) throw new ScheduleInputError(`Unknown time zone "${zone}"`);
 }
 
 function wallClockOf(ms: number, zone: string): WallClock {
-  const parts: Record<string, number> = {};
-  for (const part of formatterOf(zone).formatToParts(new Date(ms)))
-    if (part.type !== "literal") parts[part.type] = Number(part.value);
-  return {
-    y: parts.year ?? 0,
-    mo: parts.month ?? 1,
-    d: parts.day ?? 1,
-    h: parts.hour ?? 0,
-    mi: parts.minute ?? 0,
-    s: parts.second ?? 0,
-  };
+  checkZone(zone);
+  return wallClockIn(ms, zone);
 }
 
 const wallMs = (w: WallClock) => Date.UTC(w.y, w.mo - 1, w.d, w.h, w.mi, w.s);
@@ -155,7 +125,7 @@ export function parseCron(expression: string): CronSpec {
     string,
   ];
   const weekdays = parseCronField(weekday, 0, 7, "weekday", DAY_NAMES, 0);
-  return {
+  const spec: CronSpec = {
     seconds: parseCronField(second, 0, 59, "second").values,
     minutes: parseCronField(minute, 0, 59, "minute").values,
     hours: parseCronField(hour, 0, 23, "hour").values,
@@ -163,6 +133,9 @@ export function parseCron(expression: string): CronSpec {
     months: parseCronField(month, 1, 12, "month", MONTH_NAMES, 1).values,
     weekdays: { any: weekdays.any, values: sorted(weekdays.values.map((day) => day % 7)) },
   };
+  const never = neverFires(spec);
+  if (never) throw new ScheduleInputError(never);
+  return spec;
 }
 
 function cronDayMatches(spec: CronSpec, w: WallClock): boolean {
@@ -174,29 +147,92 @@ function cronDayMatches(spec: CronSpec, w: WallClock): boolean {
   return dayOk && weekdayOk;
 }
 
+const MONTH_TITLES = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+// The longest month each month can have (February in a leap year).
+const MONTH_MAX_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Why the expression can never fire, or null: its days of the month fall in none of its months. */
+function neverFires(spec: CronSpec): string | null {
+  if (spec.days.any || !spec.weekdays.any) return null;
+  const first = spec.days.values[0] ?? 0;
+  if (spec.months.some((month) => first <= (MONTH_MAX_DAYS[month - 1] ?? 0))) return null;
+  const months = spec.months.map((month) => MONTH_TITLES[month - 1]).join(", ");
+  const days = spec.days.values.join(" or ");
+  return `The cron expression never fires: ${months} ${spec.months.length > 1 ? "have" : "has"} no day ${days}`;
+}
+
+const offsetAt = (ms: number, zone: string) => wallMs(wallClockOf(ms, zone)) - ms;
+
+/**
+ * The zone's offsets around one wall day, and the instant the second takes over (null when the
+ * day has no change). Changes are months apart, so one day holds at most one.
+ */
+function dayOffsets(dayStart: number, zone: string) {
+  let low = dayStart - 15 * 3600_000;
+  let high = dayStart + 38 * 3600_000;
+  const before = offsetAt(low, zone);
+  const after = offsetAt(high, zone);
+  if (before === after) return { before, after, change: null };
+  while (high - low > 1000) {
+    const middle = low + Math.floor((high - low) / 2000) * 1000;
+    if (offsetAt(middle, zone) === before) low = middle;
+    else high = middle;
+  }
+  return { before, after, change: high };
+}
+
 // Enough days for a leap day that only falls on one weekday (28 years).
 const MAX_CRON_DAYS = 366 * 28;
-// A day's early times can map past the start after a DST shift; never more than a few hours.
-const WALL_MARGIN_MS = 3 * 3600_000;
 
 export function nextCronTimes(spec: CronSpec, startMs: number, zone: string, count: number) {
   const found: number[] = [];
   const start = wallClockOf(startMs, zone);
-  const startWall = wallMs(start);
+  const everyHour = spec.hours.length === 24;
   for (let offset = 0; offset < MAX_CRON_DAYS && found.length < count; offset += 1) {
     const day = addDays({ ...start, h: 0, mi: 0, s: 0 }, offset);
     if (!cronDayMatches(spec, day)) continue;
+    const dayStart = wallMs(day);
+    const { before, after, change } = dayOffsets(dayStart, zone);
+    const times: number[] = [];
     for (const h of spec.hours)
       for (const mi of spec.minutes)
         for (const s of spec.seconds) {
-          if (found.length >= count) return found;
-          const wall = { ...day, h, mi, s };
-          if (wallMs(wall) < startWall - WALL_MARGIN_MS) continue;
-          const at = instantOf(wall, zone);
-          if (at !== null && at >= startMs && !found.includes(at)) found.push(at);
+          // Without a change the times come in order: enough of them ends the day's search.
+          if (change === null && found.length + times.length >= count) break;
+          const wall = dayStart + h * 3600_000 + mi * 60_000 + s * 1000;
+          const first = wall - before;
+          const second = wall - after;
+          const candidates =
+            change === null
+              ? [first]
+              : first < change && second >= change
+                ? everyHour
+                  ? [first, second]
+                  : [first]
+                : first >= change && second < change
+                  ? [first]
+                  : [first < change ? first : second];
+          for (const at of candidates) if (at >= startMs) times.push(at);
         }
+    for (const at of times.sort((a, b) => a - b)) {
+      if (found.length >= count) break;
+      if (found.at(-1) !== at) found.push(at);
+    }
   }
-  return found.sort((a, b) => a - b);
+  return found;
 }
 
 // ---- RRULE ----

@@ -202,14 +202,15 @@ describe("schedule times", () => {
     expect(isoList(nextCronTimes(parseCron(expression), start, zone, 2))).toEqual(expected);
   });
 
-  it("skips a wall time that a daylight-saving gap removes", () => {
+  it("runs a wall time that a daylight-saving gap removes as if the clock had not jumped", () => {
     const times = nextCronTimes(
       parseCron("0 30 2 * * *"),
       Date.parse("2026-03-07T12:00:00Z"),
       "America/New_York",
       2,
     );
-    expect(isoList(times)).toEqual(["2026-03-09T06:30:00.000Z", "2026-03-10T06:30:00.000Z"]);
+    // 02:30 does not exist on 8 March: it runs at 03:30 EDT.
+    expect(isoList(times)).toEqual(["2026-03-08T07:30:00.000Z", "2026-03-09T06:30:00.000Z"]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Coupon } from "@web/modules/billing";
-import { csvCell } from "@web/ui";
+import { csvCell, csvRecords } from "@web/ui";
 
 const COLUMNS = [
   "code",
@@ -24,7 +24,7 @@ export function couponsCsv(coupons: readonly Coupon[]): string {
       return csvCell(value === null || value === undefined ? "" : String(value), "always");
     }).join(","),
   );
-  return [COLUMNS.join(","), ...lines].join("\n");
+  return csvRecords([COLUMNS.join(","), ...lines]);
 }
 
 export type CouponExportEffects = {

@@ -63,7 +63,7 @@ describe("coupon export", () => {
         "code,name,description,status,type,value,currentUses,maxTotalUses,validUntil",
         '"SAY","Say ""hi""","","ACTIVE","PERCENTAGE","10","2","",""',
         '"SAY","Say ""hi""","\'=HYPERLINK(""x"")","ACTIVE","PERCENTAGE","10","2","",""',
-      ].join("\n"),
+      ].join("\r\n"),
     );
   });
 

@@ -93,7 +93,7 @@ describe("suppression list", () => {
   });
 
   it("exports every loaded entry quoted, whatever is shown", () => {
-    expect(suppressionCsv(t, entries).split("\n")).toEqual([
+    expect(suppressionCsv(t, entries).split("\r\n")).toEqual([
       '"Email","Reason","Source","Added At"',
       '"A@x.test","bounced","smtp",""',
       '"b@x.test","hard_bounce","a,b",""',
@@ -117,7 +117,7 @@ describe("audit log export", () => {
         },
       ]),
     ).toBe(
-      '"Event","Email","Details","IP Address","Timestamp"\n' +
+      '"Event","Email","Details","IP Address","Timestamp"\r\n' +
         '"UNSUBSCRIBE","\'@evil","said ""stop""","","2026-01-01T00:00:00Z"',
     );
   });

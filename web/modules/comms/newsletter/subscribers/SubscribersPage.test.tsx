@@ -129,7 +129,7 @@ describe("SubscribersPage", () => {
     expect(fake.sentOf("NewsletterSubscriberExport")[0]?.variables).toEqual({ productId: "prd_1" });
     await waitFor(() => expect(created).toHaveLength(1));
     expect(await created[0]?.text()).toBe(
-      '"Email","Status","Subscribed At","Unsubscribed At"\n"a,b@x.test","ACTIVE","2026-01-01",""',
+      '"Email","Status","Subscribed At","Unsubscribed At"\r\n"a,b@x.test","ACTIVE","2026-01-01",""',
     );
   });
 });

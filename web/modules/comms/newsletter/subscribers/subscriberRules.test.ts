@@ -57,7 +57,7 @@ describe("subscriber export", () => {
         '"Email","Status","Subscribed At","Unsubscribed At"',
         '"a,b@x.test","ACTIVE","2026-01-01",""',
         '"\'=HYPERLINK()@x.test","UNSUBSCRIBED","x","y"',
-      ].join("\n"),
+      ].join("\r\n"),
     );
   });
 

@@ -29,7 +29,7 @@ describe("the notification history CSV", () => {
       [
         '"ID","Title","Body","Type","Priority","Status","Created At","Read At","Archived At"',
         '"n1","Say ""hi"",\nthen go","Body","SYSTEM","NORMAL","DELIVERED","2026-12-21T08:00:00.000Z","","2026-12-22T00:00:00Z"',
-      ].join("\n"),
+      ].join("\r\n"),
     );
   });
 

@@ -11,7 +11,7 @@ describe("the analytics CSV", () => {
       ],
       (day) => (day === "2026-12-30" ? "Dec 30, 2026" : day),
     );
-    expect(text.split("\n")).toEqual([
+    expect(text.split("\r\n")).toEqual([
       '"Date","Assignments","Removals","Unique Entities","Unique Users"',
       '"Dec 30, 2026","3","0","",""',
       `"'=1+1","1","2","4","1"`,

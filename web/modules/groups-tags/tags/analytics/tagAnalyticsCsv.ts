@@ -1,4 +1,4 @@
-import { csvCell } from "@web/ui";
+import { csvText } from "@web/ui";
 
 /** One day of tag activity; the service counts no distinct entities or people yet. */
 export type TagAnalyticsRow = {
@@ -41,7 +41,7 @@ export function tagAnalyticsCsv(
       count(row.uniqueUsers),
     ]),
   ];
-  return lines.map((line) => line.map((cell) => csvCell(cell, "always")).join(",")).join("\n");
+  return csvText(lines);
 }
 
 export const tagAnalyticsFileName = (period: string) => `tag-analytics-${period}.csv`;

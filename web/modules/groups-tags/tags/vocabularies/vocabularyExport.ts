@@ -1,4 +1,4 @@
-import { csvCell } from "@web/ui";
+import { csvText } from "@web/ui";
 import { TagExportFormat } from "../operations/tagsEnums.ts";
 import type { Vocabulary } from "../operations/tagsRecords.ts";
 
@@ -23,7 +23,7 @@ export function vocabularyExport(vocabularies: readonly Vocabulary[], format: Ta
     ),
   ];
   return {
-    text: lines.map((line) => line.map((cell) => csvCell(cell, "always")).join(",")).join("\n"),
+    text: csvText(lines),
     type: "text/csv",
     fileName: "vocabularies.csv",
   };

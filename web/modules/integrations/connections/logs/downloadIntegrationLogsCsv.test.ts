@@ -30,9 +30,9 @@ describe("the integration log CSV", () => {
 
   it("keeps a quote, a comma and a line feed in one cell", () => {
     const csv = integrationLogsCsv([entry({ message: 'He said "hi", then\nleft' })], tr);
-    expect(csv.split("\n")[1]?.split(",").at(3)).toBe('"He said ""hi""');
+    expect(csv.split("\r\n")[1]?.split(",").at(3)).toBe('"He said ""hi""');
     expect(csv).toBe(
-      `${HEADER}\n"2026-03-01T10:00:00.000Z","info","api_request","He said ""hi"", then\nleft","","",""`,
+      `${HEADER}\r\n"2026-03-01T10:00:00.000Z","info","api_request","He said ""hi"", then\nleft","","",""`,
     );
   });
 

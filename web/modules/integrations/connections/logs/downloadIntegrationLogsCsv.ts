@@ -1,5 +1,5 @@
 import type { ModuleTranslate } from "@web/shell";
-import { csvCell, downloadBlob } from "@web/ui";
+import { csvCell, csvRecords, downloadBlob } from "@web/ui";
 import type { ConnectionLogEntry } from "../records/integrationRecords.ts";
 
 const P = "integrations.logs.csv.";
@@ -17,11 +17,11 @@ const COLUMNS: [key: string, title: string, value: (entry: ConnectionLogEntry) =
 const cell = (value: unknown) =>
   csvCell(value === null || value === undefined ? "" : String(value), "always");
 
-/** The log entries as CSV: every cell quoted (formula starts defused), rows joined by "\n". */
+/** The log entries as CSV: every cell quoted (formula starts defused), records separated by CRLF. */
 export function integrationLogsCsv(entries: readonly ConnectionLogEntry[], tr: ModuleTranslate) {
   const header = COLUMNS.map(([key, title]) => cell(tr(`${P}${key}`, title)));
   const rows = entries.map((entry) => COLUMNS.map(([, , value]) => cell(value(entry))));
-  return [header, ...rows].map((row) => row.join(",")).join("\n");
+  return csvRecords([header, ...rows].map((row) => row.join(",")));
 }
 
 /** Downloads the entries as "integration-logs-" and today's UTC date. */

@@ -15,7 +15,8 @@ const bare: IcsSourceEvent = {
   endTime: "2024-03-05T15:00:00.456Z",
 };
 
-const linesOf = (text: string) => text.split("\r\n").slice(0, -1);
+// Content lines, folded lines joined again.
+const linesOf = (text: string) => text.replaceAll("\r\n ", "").split("\r\n").slice(0, -1);
 const blockOf = (event: IcsSourceEvent) => linesOf(buildIcsEvent(toIcsExportEvent(event)));
 
 beforeEach(() => {
@@ -130,17 +131,22 @@ describe("ICS export", () => {
     expect(escapeIcsText('say "hi": now')).toBe('say "hi": now');
   });
 
-  it("writes an all-day event from its stored instants, in a zone ahead of UTC", () => {
+  it.each([
+    // Local times: made once the zone below is in force.
+    ["to the day's last second", () => new Date(2024, 2, 5, 23, 59, 59)],
+    ["to the next midnight", () => new Date(2024, 2, 6)],
+  ])("writes an all-day event of no zone as its local dates, stored %s", (_case, endOf) => {
     const zone = process.env.TZ;
     process.env.TZ = "Asia/Kolkata";
     try {
       const lines = blockOf({
         ...bare,
+        allDay: true,
         startTime: new Date(2024, 2, 5).toISOString(),
-        endTime: new Date(2024, 2, 5, 23, 59, 59).toISOString(),
+        endTime: endOf().toISOString(),
       });
-      expect(lines).toContain("DTSTART:20240304T183000Z");
-      expect(lines).toContain("DTEND:20240305T182959Z");
+      expect(lines).toContain("DTSTART;VALUE=DATE:20240305");
+      expect(lines).toContain("DTEND;VALUE=DATE:20240306");
     } finally {
       process.env.TZ = zone;
     }
@@ -148,7 +154,7 @@ describe("ICS export", () => {
 });
 
 describe("ICS export of a mixed calendar", () => {
-  // The golden file holds the writer's lines from before its pieces were reshaped for speed.
+  // The golden file holds the writer's lines, checked by an independent reader when written.
   it.each(["UTC", "Asia/Kolkata", "America/St_Johns"])("writes the same bytes in %s", (zone) => {
     const saved = process.env.TZ;
     process.env.TZ = zone;
@@ -162,7 +168,7 @@ describe("ICS export of a mixed calendar", () => {
 
   it("writes each block of the file alone the same way", () => {
     const text = mixedExportEvents.map((event) => buildIcsEvent(toIcsExportEvent(event))).join("");
-    expect(text).toBe(`${golden.slice(7, -1).join("\r\n")}\r\n`);
+    expect(text).toBe(`${golden.slice(golden.indexOf("BEGIN:VEVENT"), -1).join("\r\n")}\r\n`);
   });
 });
 

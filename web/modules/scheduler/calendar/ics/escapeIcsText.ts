@@ -50,3 +50,36 @@ const UNSAFE_PLAIN = /[\r\n"]/;
  */
 export const plainIcsValue = (text: string): string =>
   UNSAFE_PLAIN.test(text) ? text.replace(/[\r\n"]/g, "") : text;
+
+/**
+ * A parameter value for inside double quotes (RFC 6868): a caret, a double quote and a line
+ * break are written as `^^`, `^'` and `^n`, so a name keeps them and still cannot leave its quotes.
+ */
+export const icsParamValue = (text: string): string =>
+  /[\r\n"^]/.test(text)
+    ? text.replace(/\r\n|[\r\n"^]/g, (found) =>
+        found === "^" ? "^^" : found === '"' ? "^'" : "^n",
+      )
+    : text;
+
+// What a mailto address keeps as it is; anything else (non-ASCII letters, spaces) is percent-encoded.
+const URI_SAFE = /^[A-Za-z0-9._~!$&'()*+,;=:@-]*$/;
+
+/** The calendar address of an e-mail address: `mailto:` and the address as a URI (RFC 6068). */
+export function mailtoAddress(email: string): string {
+  // Most addresses need nothing done: a safe one holds no line break or quote either.
+  if (URI_SAFE.test(email)) return `mailto:${email}`;
+  const plain = plainIcsValue(email);
+  let encoded = "";
+  for (const character of plain) {
+    if (URI_SAFE.test(character)) encoded += character;
+    else if (
+      character.length === 1 &&
+      character.charCodeAt(0) >= 0xd800 &&
+      character.charCodeAt(0) <= 0xdfff
+    )
+      encoded += "%EF%BF%BD";
+    else encoded += encodeURIComponent(character);
+  }
+  return `mailto:${encoded}`;
+}

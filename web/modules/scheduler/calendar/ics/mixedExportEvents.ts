@@ -4,7 +4,7 @@ const long = "Quarterly planning — naïve café agenda, 東京 office, 🎉 la
 
 /**
  * Events that reach every branch of the writer: escapes of every kind, lines far past 75 octets
- * with characters of two, three and four bytes, all-day and recurring records, every attendee
+ * with characters of two, three and four bytes, all-day events and series, every attendee
  * state, every class, reminders, and years at the edges of four digits.
  */
 export const mixedExportEvents: IcsSourceEvent[] = [
@@ -50,23 +50,30 @@ export const mixedExportEvents: IcsSourceEvent[] = [
     title: "Holiday",
     startTime: "2024-03-04T18:30:00.000Z",
     endTime: "2024-03-05T18:29:59.000Z",
+    allDay: true,
+    timezone: "Asia/Kolkata",
     visibility: "private",
     status: "CANCELLED",
   },
-  // Two occurrences of one recurring series, each written as the record the server returned.
+  // A weekly series kept at its wall time in its zone, and one whose zone is unknown (in UTC).
   {
-    id: "cev_weekly_20240304",
+    id: "cev_weekly",
     title: "Weekly sync",
     startTime: "2024-03-04T09:00:00.000Z",
     endTime: "2024-03-04T09:30:00.000Z",
+    timezone: "Europe/Berlin",
+    isRecurring: true,
+    rrule: "FREQ=WEEKLY;BYDAY=MO",
     reminders: [{ minutesBefore: 15 }],
   },
   {
-    id: "cev_weekly_20240311",
-    title: "Weekly sync",
+    id: "cev_daily",
+    title: "Daily check",
     startTime: "2024-03-11T08:00:00.000Z",
     endTime: "2024-03-11T08:30:00.000Z",
-    reminders: [{ minutesBefore: 15 }],
+    timezone: "Nowhere/Unknown",
+    isRecurring: true,
+    rrule: "rrule:freq=daily;interval=2",
   },
   {
     id: "cev_years",

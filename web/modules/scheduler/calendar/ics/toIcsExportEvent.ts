@@ -1,3 +1,5 @@
+import { isKnownZone } from "@common";
+
 type Maybe<T> = T | null | undefined;
 
 /** One item of a range's events, as far as the export reads it. */
@@ -8,6 +10,10 @@ export type IcsSourceEvent = {
   location?: Maybe<string>;
   startTime: string;
   endTime: string;
+  allDay?: Maybe<boolean>;
+  timezone?: Maybe<string>;
+  isRecurring?: Maybe<boolean>;
+  rrule?: Maybe<string>;
   visibility?: Maybe<string>;
   status?: Maybe<string>;
   onlineMeetingUrl?: Maybe<string>;
@@ -30,6 +36,12 @@ export type IcsExportEvent = {
   location?: string;
   startTime: Date;
   endTime: Date;
+  /** Written as dates, in the event's zone: an all-day event covers whole days. */
+  allDay: boolean;
+  /** The event's IANA zone; absent when it has none the runtime knows. */
+  timeZone?: string;
+  /** The recurrence rule of a recurring event, without its `RRULE:` name. */
+  rrule?: string;
   privacy: string;
   status: string;
   attendees: { name: string; email: string; status: string; isRequired: boolean }[];
@@ -46,6 +58,15 @@ export function toIcsExportEvent(event: IcsSourceEvent): IcsExportEvent {
     location: event.location ?? undefined,
     startTime: new Date(event.startTime),
     endTime: new Date(event.endTime),
+    allDay: event.allDay === true,
+    timeZone: event.timezone && isKnownZone(event.timezone) ? event.timezone : undefined,
+    rrule:
+      (event.isRecurring &&
+        event.rrule
+          ?.trim()
+          .replace(/^RRULE:/i, "")
+          .toUpperCase()) ||
+      undefined,
     privacy: event.visibility ?? "PUBLIC",
     status: event.status ?? "CONFIRMED",
     attendees: (event.attendees ?? []).map((attendee) => ({

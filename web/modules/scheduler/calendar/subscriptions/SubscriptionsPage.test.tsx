@@ -156,7 +156,8 @@ describe("the subscriptions page", () => {
     expect(text.replace(/\r\n/g, "")).not.toMatch(/[\r\n]/);
     const reads = fake.sentOf("CalendarEventsInRange");
     expect(reads).toHaveLength(2);
-    expect(reads[0]?.variables).toMatchObject({ calendarId: "cal_1" });
+    // Series that began before the window are asked for too: they run on into it.
+    expect(reads[0]?.variables).toMatchObject({ calendarId: "cal_1", includeSeries: true });
     expect(reads[0]?.variables.startDate).toMatch(/Z$/);
   });
 

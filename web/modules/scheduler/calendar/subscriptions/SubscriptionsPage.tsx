@@ -13,13 +13,12 @@ import {
 import { CheckIcon, CopyIcon, DownloadIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { CalendarAccessGate } from "../frame/CalendarAccessGate.tsx";
-import { downloadIcsFile, icsFileName } from "../ics/downloadIcsFile.ts";
 import {
   CalendarPermission,
   type CalendarSummary,
   useGetCalendarsQuery,
 } from "../operations/index.ts";
-import { exportCalendarIcs } from "./exportCalendarIcs.ts";
+import { downloadCalendarIcs, exportCalendarIcs } from "./exportCalendarIcs.ts";
 
 const COPIED_MS = 2000;
 const CALENDARS_LIMIT = 50;
@@ -82,11 +81,7 @@ function CalendarExportList() {
   useEffect(() => () => clearTimeout(clearTimer.current), []);
 
   // A failed read ends the action quietly: no file, nothing copied, no mark.
-  const download = (calendar: CalendarSummary) =>
-    exportCalendarIcs(client, calendar).then(
-      (text) => downloadIcsFile(text, icsFileName(calendar.name)),
-      () => undefined,
-    );
+  const download = (calendar: CalendarSummary) => downloadCalendarIcs(client, calendar);
   const copy = (calendar: CalendarSummary) =>
     exportCalendarIcs(client, calendar)
       .then(copyText)

@@ -7,6 +7,7 @@ import { EventForm } from "../events/EventForm.tsx";
 import { type CalendarViewType, isCalendarViewType } from "../frame/calendarContext.ts";
 import { useCalendarStore } from "../store/calendarStore.ts";
 import { AgendaView } from "./AgendaView.tsx";
+import { CalendarIcsMenu } from "./CalendarIcsMenu.tsx";
 import { CalendarViewSwitcher } from "./CalendarViewSwitcher.tsx";
 import { DayView } from "./DayView.tsx";
 import { MiniCalendar } from "./MiniCalendar.tsx";
@@ -98,6 +99,7 @@ export function CalendarViewPage() {
           <CalendarDaysIcon aria-hidden="true" />
         </Button>
         <CalendarViewSwitcher />
+        <CalendarIcsMenu />
       </header>
       <div className="flex flex-col gap-4 lg:flex-row">
         {miniCalendarVisible ? <MiniCalendar /> : null}

@@ -258,6 +258,14 @@ export function CreateScheduleDialog({
                 />
               )}
             />
+            {type === "CRON" ? (
+              <p className="text-xs text-fg-muted" data-testid="schedule-dst-note">
+                {t(
+                  "scheduler.createDialog.daylightSaving",
+                  "When the clock changes: a time it skips runs as if it had not jumped (02:30 in a one-hour gap runs at 03:30); a time it shows twice runs once, at the first, except that a job of every hour keeps running every hour.",
+                )}
+              </p>
+            ) : null}
           </div>
           <div className="grid gap-4 sm:grid-cols-2">
             <TextField

@@ -1,7 +1,7 @@
-import { downloadText } from "@web/ui";
+import { csvRecords, downloadText } from "@web/ui";
 
 export const INVITE_CSV_TEMPLATE_NAME = "workspace-invite-template.csv";
-export const INVITE_CSV_TEMPLATE = ["email", "ada@example.com", "grace@example.com"].join("\n");
+export const INVITE_CSV_TEMPLATE = csvRecords(["email", "ada@example.com", "grace@example.com"]);
 
 /** Saves the template file; its object address is let go at once. */
 export function downloadInviteCsvTemplate(): void {

@@ -60,8 +60,18 @@ export const RESOURCE_BOOKING_FIELDS = gql`
 export const calendarDocuments = Object.freeze({
   CalendarEventsInRange: gql`
     # gateway: workspace
-    query CalendarEventsInRange($calendarId: ID!, $startDate: DateTime!, $endDate: DateTime!) {
-      eventsInRange(calendarId: $calendarId, startDate: $startDate, endDate: $endDate) {
+    query CalendarEventsInRange(
+      $calendarId: ID!
+      $startDate: DateTime!
+      $endDate: DateTime!
+      $includeSeries: Boolean = false
+    ) {
+      eventsInRange(
+        calendarId: $calendarId
+        startDate: $startDate
+        endDate: $endDate
+        includeSeries: $includeSeries
+      ) {
         id
         calendarId
         workspaceId
