@@ -119,6 +119,17 @@ export {
   type SecretFieldsOf,
   stripTemplateSecrets,
 } from "./stripTemplateSecrets.ts";
+export {
+  type BundleKey,
+  type BundleLanguage,
+  bundleDictionary,
+  bundleLanguages,
+  bundleProduct,
+  createTranslationBundle,
+  keyNamespace,
+  TRANSLATION_BUNDLE_PATH,
+  type TranslationBundle,
+} from "./translationBundle.ts";
 export { getVaultRole, VAULT_ROLES, type VaultRole, type VaultRoleValue } from "./vaultRoles.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";
