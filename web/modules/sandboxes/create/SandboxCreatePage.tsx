@@ -142,10 +142,9 @@ export default function SandboxCreatePage() {
         });
         setTimeout(() => navigate(detailPathOf(basePath, created.id)), OPEN_DETAIL_MS);
       }
-    } catch (error) {
-      const message =
-        error instanceof Error && error.message ? `${failed}: ${error.message}` : failed;
-      setNotice({ kind: "error", message });
+    } catch {
+      // A request that never reached an answer has no message of the server's to show.
+      setNotice({ kind: "error", message: failed });
     } finally {
       setSubmitting(false);
     }
