@@ -82,6 +82,7 @@ export {
   RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
 export { FULFILMENT_PROGRESSION, type FulfilmentStatus } from "./fulfilmentProgression.ts";
+export { isEditableInPlace } from "./isEditableInPlace.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export {

@@ -3276,6 +3276,13 @@ export type RecordStoreDownloadMutationVariables = Exact<{
 
 export type RecordStoreDownloadMutation = { recordProductDownload: boolean };
 
+export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type CheckoutAccountSubscriptionsQuery = { getActiveSubscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> };
+
 export type SellerDashboardBootstrapQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3519,13 +3526,6 @@ export type ApprovePayoutRequestMutationVariables = Exact<{
 
 
 export type ApprovePayoutRequestMutation = { approvePayoutRequest: { id: string, status: string } };
-
-export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type CheckoutAccountSubscriptionsQuery = { getPaginatedSubscriptions: { subscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> } };
 
 export type DashboardInitiatePaymentMutationVariables = Exact<{
   input: InitiatePaymentInput;

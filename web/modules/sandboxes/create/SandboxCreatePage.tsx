@@ -1,4 +1,4 @@
-import { Button, formatHoursMinutes, InlineAlert, SelectField, TextField } from "@web/ui";
+import { Button, InlineAlert, SelectField, TextField } from "@web/ui";
 import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -16,6 +16,7 @@ import {
   buildCreateInput,
   detailPathOf,
   emptyContainerRow,
+  formatTtl,
   initialForm,
   PRIVATE_REGISTRY,
   type SandboxContainerRow,
@@ -239,7 +240,7 @@ export default function SandboxCreatePage() {
             error={errors.ttlSeconds}
             options={TTL_CHOICES.map((seconds) => ({
               value: String(seconds),
-              label: formatHoursMinutes(seconds),
+              label: formatTtl(seconds),
             }))}
             onChange={(event) => set("ttlSeconds", Number(event.target.value))}
           />

@@ -1,5 +1,5 @@
 import type { DocumentNode, StoreObject } from "@apollo/client";
-import { workflowVersionRoute } from "@common";
+import { isEditableInPlace, workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
 import type { ModuleTranslate } from "@web/shell";
 import { messageOf, toast } from "@web/ui";
@@ -89,12 +89,6 @@ export type SaveContext = {
 /** Key and version segments come from people and the service: each is encoded on its own. */
 export const builderPath = (key: string, version: string) =>
   `../${workflowVersionRoute(key, version)}`;
-
-function isEditableInPlace(workflow: SaveSnapshot["workflow"]): boolean {
-  // A stored row without a status is the service's default draft.
-  const status = workflow.status ?? "DRAFT";
-  return Boolean(workflow.dbId) && status === "DRAFT" && !workflow.codeBuildId;
-}
 
 function failureKind(error: unknown, quota: boolean, conflict: boolean): SaveFailureKind {
   if (quota) return "quota";
