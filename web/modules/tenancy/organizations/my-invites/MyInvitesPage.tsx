@@ -282,7 +282,7 @@ function AnswerButtons({
   );
 }
 
-function WorkspaceInviteCard({
+export function WorkspaceInviteCard({
   invite,
   inviter,
   running,
@@ -350,7 +350,7 @@ function WorkspaceInviteCard({
   );
 }
 
-function OrganizationInviteCard({
+export function OrganizationInviteCard({
   invite,
   busyKind,
   onAnswer,
