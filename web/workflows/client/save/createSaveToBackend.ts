@@ -1,7 +1,7 @@
 import type { DocumentNode, StoreObject } from "@apollo/client";
 import { isEditableInPlace, workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
-import type { ModuleTranslate } from "@web/shell";
+import type { ShellLabel } from "@web/shell";
 import { messageOf, toast } from "@web/ui";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import {
@@ -83,7 +83,7 @@ export type SaveContext = {
   emitSaved: (payload: { workflowKey: string; version?: string; id: string }) => void;
   refreshKey: (workflowKey: string) => void;
   /** The module's translate call, for the save's notices. */
-  translate: ModuleTranslate;
+  translate: ShellLabel;
 };
 
 /** Key and version segments come from people and the service: each is encoded on its own. */

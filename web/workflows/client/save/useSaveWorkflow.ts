@@ -1,4 +1,4 @@
-import { useTr } from "@web/shell";
+import { useShellLabel } from "@web/shell";
 import { useCallback, useMemo, useRef, useSyncExternalStore } from "react";
 import { useNavigate, useParams } from "react-router";
 import { useWorkflowsModuleContext } from "../module/useWorkflowsModuleContext.ts";
@@ -23,7 +23,8 @@ const noStore = {
 export function useSaveWorkflow(operationsOf: OperationsLookup = catalogueOperationsOf) {
   const { bus, workspaceId } = useWorkflowsModuleContext();
   const navigate = useNavigate();
-  const translate = useTr();
+  // Without the shell's translations around it (a page mounted on its own) the defaults answer.
+  const translate = useShellLabel();
   const params = useParams();
   const route = useRef(params);
   route.current = params;
