@@ -9,6 +9,7 @@ import { appDocumentHeaders } from "./scripts/buildContentSecurityPolicy.ts";
 import { bundleClassicScript } from "./scripts/bundleClassicScript.ts";
 import { injectRuntimeConfig, localRuntimeConfig } from "./scripts/runtimeConfig.ts";
 import { signedInChunks } from "./scripts/signedInChunks.ts";
+import { translationBundlePlugin } from "./scripts/translations/writeTranslationBundle.ts";
 import { DEFAULT_LOCAL_DEV_DOMAIN } from "./web/service-worker/developmentDomain.ts";
 import { OFFLINE_PAGE } from "./web/service-worker/offlineAnswer.ts";
 import { buildWebAppManifest } from "./web/service-worker/webAppManifest.ts";
@@ -209,6 +210,7 @@ export default defineConfig(({ mode }) => ({
     runtimeConfigForDevServer(),
     backgroundWorkerBuild(),
     signedInChunking.plugin,
+    translationBundlePlugin(import.meta.dirname),
   ],
   // The router publishes its production build (without development warnings) under no export
   // condition, so a production build names it.

@@ -1,5 +1,6 @@
 // Page-side half of `bench/save.ts`: the real save road in the page, against the local gateway.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
+import { interpolateLabel } from "@web/shell";
 import { useWorkflowStore } from "@web/workflows/builder";
 import {
   CREATE_WORKFLOW_DEFINITION_DOCUMENT,
@@ -101,6 +102,7 @@ export async function runSaveBench(input: SaveBenchInput) {
     reportFailure: () => {},
     emitSaved: () => {},
     refreshKey: () => {},
+    translate: (_key, text = "", values) => interpolateLabel(text, values),
   });
 
   const saveTimes: number[] = [];

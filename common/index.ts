@@ -83,6 +83,7 @@ export {
   RESULT_SIZE_MESSAGE,
 } from "./evaluateMappingExpression.ts";
 export { FULFILMENT_PROGRESSION, type FulfilmentStatus } from "./fulfilmentProgression.ts";
+export { isEditableInPlace } from "./isEditableInPlace.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export {
@@ -121,6 +122,17 @@ export {
   type SecretFieldsOf,
   stripTemplateSecrets,
 } from "./stripTemplateSecrets.ts";
+export {
+  type BundleKey,
+  type BundleLanguage,
+  bundleDictionary,
+  bundleLanguages,
+  bundleProduct,
+  createTranslationBundle,
+  keyNamespace,
+  TRANSLATION_BUNDLE_PATH,
+  type TranslationBundle,
+} from "./translationBundle.ts";
 export { getVaultRole, VAULT_ROLES, type VaultRole, type VaultRoleValue } from "./vaultRoles.ts";
 export { definitionNodes, nodeLabelOf } from "./workflowDefinitionNodes.ts";
 export { WorkflowPermission, type WorkflowPermissionKey } from "./workflowPermission.ts";

@@ -2,6 +2,7 @@
 // catalogue in the page, against the local gateway, with the kit's toaster showing the outcome.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import { bindWorkflowServices } from "@web/app";
+import { interpolateLabel } from "@web/shell";
 import { Toaster } from "@web/ui";
 import { useWorkflowStore } from "@web/workflows/builder";
 import {
@@ -61,6 +62,7 @@ export async function setUpSave(input: SaveSetup): Promise<string[]> {
     reportFailure: () => {},
     emitSaved: () => {},
     refreshKey: () => {},
+    translate: (_key, text = "", values) => interpolateLabel(text, values),
   });
   return (catalogueOperationsOf("internal:loop") ?? []).map((operation) => operation.name);
 }

@@ -246,7 +246,7 @@ describe("a portal application from setup to a buyer's workspace", () => {
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("ACTIVE");
     // The installation's pages lead to its configuration, back, and to the product.
     await row.getByRole("button", { name: "Details" }).click();
-    await buyer.getByRole("button", { name: "Manage Configuration" }).last().click();
+    await buyer.getByRole("button", { name: "Manage configuration" }).last().click();
     await buyer.getByRole("heading", { name: "Configuration snapshot" }).waitFor();
     await buyer.getByText('"name": "word-counter"').first().waitFor();
     await shoot(buyer, "app-settings", () =>

@@ -20,6 +20,8 @@ const INPUTS = [
   "scripts/runtimeConfig.ts",
   "scripts/bundleClassicScript.ts",
   "scripts/signedInChunks.ts",
+  // The build writes the translation bundle from the code's keys.
+  "scripts/translations",
   // The build writes the app-link files from these.
   "desktop/appLinkAssociations.ts",
   "desktop/native.config.json",

@@ -14,7 +14,8 @@
 // Reading aloud routes to the hosted speech engine at the configured address, and a voice turn's
 // reply goes on the reply speech bus as it is written; the speech relay the runtime configuration
 // names makes the backend stream available to hands-free listening; the panel's voice place runs
-// the voice conversation, which sends its spoken turns through the panel.
+// the voice conversation, which sends its spoken turns through the panel; the compact window shows
+// above its composer the waiting changes whose cards the typed chat does not show.
 
 import {
   createLocalCommandRunner,
@@ -97,6 +98,7 @@ import {
   VoiceTranscriptBannerPlace,
   VoiceTranscriptPlace,
 } from "./assistant/voiceTranscriptPlaces.tsx";
+import { WaitingChangesPlace } from "./assistant/WaitingChangesPlace.tsx";
 import { withLanguageChangeShown } from "./assistant/withLanguageChangeShown.ts";
 
 // A reply's text as its bubble shows it.
@@ -183,6 +185,7 @@ export function bindAssistant(): () => void {
         voiceTranscriptBanner: VoiceTranscriptBannerPlace,
         transcriptOverlay: VoiceTranscriptPlace,
         voiceSession: VoiceSessionPlace,
+        waitingChanges: WaitingChangesPlace,
       },
       resolveVoiceEntry: (voiceSessionId, activeConversationId) =>
         resolveVoiceEntry(

@@ -12,7 +12,7 @@ import {
   LogsJsonView,
   LogsTableView,
   NodeExecutionActions,
-  NodeIcon,
+  NodeTypeIcon,
   UiBlocksPanel,
   useNodeExecution,
   useWorkflowStore,
@@ -58,7 +58,7 @@ export function bindNodePanels(): void {
     UiBlocksPanel: UiBlocksPanel as unknown as NodePanelServices["UiBlocksPanel"],
     useSaveWorkflow,
     nodeTypeAccentColor: accentForKey,
-    NodeTypeIcon: NodeIcon,
+    NodeTypeIcon,
     isNodeCatalogueLoaded: isCatalogueReady,
     ensureNodeCatalogueLoaded: () =>
       isCatalogueReady() ? Promise.resolve() : refetchNodeCatalogue(),

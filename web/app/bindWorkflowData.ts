@@ -1,7 +1,7 @@
 // The data tables page meets the tags owner, and the node catalog the workflow client's document
 // and the builder's node icon, here; the operations folder imports none of them.
 import { TagChip, useAvailableEntityTags, useDataTableTagMap } from "@web/modules/groups-tags";
-import { NodeIcon } from "@web/workflows/builder";
+import { NodeTypeIcon } from "@web/workflows/builder";
 import { NODE_ENDPOINT_CONFIGS_DOCUMENT } from "@web/workflows/client";
 import { bindCatalogServices, bindTablesServices } from "@web/workflows/operations";
 
@@ -13,6 +13,6 @@ export function bindWorkflowData(): void {
   bindTablesServices({ useAvailableEntityTags, useDataTableTagMap, TagChip });
   bindCatalogServices({
     nodeEndpointConfigsDocument: NODE_ENDPOINT_CONFIGS_DOCUMENT,
-    NodeTypeIcon: NodeIcon,
+    NodeTypeIcon,
   });
 }

@@ -470,16 +470,6 @@ export {
 } from "./themeOptions.ts";
 export { getTraceContext, type TraceContext } from "./traceContext.ts";
 export {
-  type BundleKey,
-  type BundleLanguage,
-  bundleDictionary,
-  bundleLanguages,
-  bundleProduct,
-  createTranslationBundle,
-  keyNamespace,
-  type TranslationBundle,
-} from "./translationBundle.ts";
-export {
   type CachedDictionary,
   clearTranslationCache,
   translationCache,

@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import shipped from "../public/i18n-bundle.json" with { type: "json" };
-import { themeLabels } from "./themeOptions.ts";
+
 import {
   bundleDictionary,
   createTranslationBundle,
   keyNamespace,
   type TranslationBundle,
-} from "./translationBundle.ts";
+} from "@common";
+import { describe, expect, it } from "vitest";
+import shipped from "../public/i18n-bundle.json" with { type: "json" };
+import { themeLabels } from "./themeOptions.ts";
 
 const bundle = shipped as TranslationBundle;
 

@@ -756,6 +756,7 @@ export {
   WriteProposalDialog,
   type WriteProposalDialogProps,
 } from "./writes/WriteProposalDialog.tsx";
+export { waitingOutsideChat } from "./writes/waitingOutsideChat.ts";
 export {
   type ChangeRow,
   expiryCountdownText,

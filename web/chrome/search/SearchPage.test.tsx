@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { SearchPagination, SearchResultList, SearchResultSummary } from "./SearchPage.tsx";
+import {
+  SearchActiveFilters,
+  SearchPagination,
+  SearchResultList,
+  SearchResultSummary,
+} from "./SearchPage.tsx";
+import { NO_PAGE_FILTERS } from "./searchPageState.ts";
 import type { GlobalSearchResult } from "./useGlobalSearch.ts";
 
 const answer = (extra = {}) => ({ results: [], total: 42, hasMore: true, ...extra });
@@ -69,5 +75,25 @@ describe("the results page's parts", () => {
     expect(screen.getByText('Try "Partial" search mode for autocomplete')).toBeInTheDocument();
     rerender(<SearchResultList searching={false} query="" answer={null} onOpen={() => {}} />);
     expect(screen.getByText("Start searching")).toBeInTheDocument();
+  });
+});
+
+describe("the active filters", () => {
+  it("shows one removable chip per active filter, and says when there is none", () => {
+    const onChange = vi.fn();
+    const { rerender } = render(
+      <SearchActiveFilters filters={NO_PAGE_FILTERS} onChange={onChange} />,
+    );
+    expect(screen.getByText("No active filters")).toBeInTheDocument();
+
+    rerender(
+      <SearchActiveFilters
+        filters={{ ...NO_PAGE_FILTERS, excludeEntityTypes: ["task"], excludeIds: "a, b" }}
+        onChange={onChange}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Remove Excluding task" }));
+    expect(onChange).toHaveBeenCalledWith({ excludeEntityTypes: [] });
+    expect(screen.getByText("2 excluded IDs")).toBeInTheDocument();
   });
 });

@@ -230,7 +230,8 @@ export function SearchResultList({
   );
 }
 
-function SearchActiveFilters({
+/** The filter panel's exclusions and one removable chip per active filter. */
+export function SearchActiveFilters({
   filters,
   onChange,
 }: {

@@ -2705,17 +2705,6 @@ export type MyPayoutRequestsQuery = { myPayoutRequests: { items: Array<{ id: str
 
 export type PayoutRequestFieldsFragment = { id: string, requestKind: string, requestedAmount: number, currency: string, status: string, createdAt: string, requesterUserId: string | null, provider: string | null, userNotes: string | null, internalNotes: string | null, failureReason: string | null, externalReference: string | null, processedAt: string | null, paidAt: string | null, payoutAccount: { id: string, label: string, displayName: string | null, type: string, providerPreference: string, country: string | null, currency: string, accountLast4: string | null, accountDetails: { accountHolderName: string | null, bankName: string | null, ifsc: string | null, routingNumberLast4: string | null, upiIdMasked: string | null, swift: string | null } | null } | null };
 
-export type StoreProductDetailsQueryVariables = Exact<{
-  input: StoreProductDetailsInput;
-}>;
-
-
-export type StoreProductDetailsQuery = { storeProductDetails: { reviewsCount: number, isPurchased: boolean, product: { subType: string | null, longDescription: string | null, videoUrls: Array<string>, viewCount: number, createdAt: string, updatedAt: string, manifestVersion: string | null, license: string | null, authorName: string | null, productId: string, compatibleProducts: Array<string>, requiredPermissions: Array<string>, integrationDeps: Array<string>, manifest: unknown | null, nature: string, trackInventory: boolean | null, stockQuantity: number | null, id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null, websiteUrl: string | null, bio: string | null, email: string | null } | null, relatedProducts: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, reviews: Array<{ id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string }>, userReview: { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string } | null, ratingDistribution: { fiveStars: number, fourStars: number, threeStars: number, twoStars: number, oneStar: number } } | null };
-
-export type StoreProductCardFieldsFragment = { id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null };
-
-export type StoreReviewFieldsFragment = { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string };
-
 export type AdminPhysicalOrdersQueryVariables = Exact<{
   page: Scalars['Int']['input'];
   limit: Scalars['Int']['input'];
@@ -3146,6 +3135,8 @@ export type BrowseStoreQueryVariables = Exact<{
 
 export type BrowseStoreQuery = { browseStore: { totalCount: number, hasMore: boolean, products: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, facets: { types: Array<{ value: string, count: number }> } } };
 
+export type StoreProductCardFieldsFragment = { id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null };
+
 export type ListCouponsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -3284,6 +3275,13 @@ export type RecordStoreDownloadMutationVariables = Exact<{
 
 
 export type RecordStoreDownloadMutation = { recordProductDownload: boolean };
+
+export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type CheckoutAccountSubscriptionsQuery = { getActiveSubscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> };
 
 export type SellerDashboardBootstrapQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -3528,13 +3526,6 @@ export type ApprovePayoutRequestMutationVariables = Exact<{
 
 
 export type ApprovePayoutRequestMutation = { approvePayoutRequest: { id: string, status: string } };
-
-export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type CheckoutAccountSubscriptionsQuery = { getPaginatedSubscriptions: { subscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> } };
 
 export type DashboardInitiatePaymentMutationVariables = Exact<{
   input: InitiatePaymentInput;
@@ -4605,6 +4596,15 @@ export type CreateSourcingRequestMutationVariables = Exact<{
 
 
 export type CreateSourcingRequestMutation = { createSourcingRequest: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } };
+
+export type StoreProductDetailsQueryVariables = Exact<{
+  input: StoreProductDetailsInput;
+}>;
+
+
+export type StoreProductDetailsQuery = { storeProductDetails: { reviewsCount: number, isPurchased: boolean, product: { subType: string | null, longDescription: string | null, videoUrls: Array<string>, viewCount: number, createdAt: string, updatedAt: string, manifestVersion: string | null, license: string | null, authorName: string | null, productId: string, compatibleProducts: Array<string>, requiredPermissions: Array<string>, integrationDeps: Array<string>, manifest: unknown | null, nature: string, trackInventory: boolean | null, stockQuantity: number | null, id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null, websiteUrl: string | null, bio: string | null, email: string | null, organizationId: string | null, developerOrganization: { id: string, name: string, logoUrl: string | null, description: string | null, isVerified: boolean } | null } | null, relatedProducts: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, reviews: Array<{ id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string }>, userReview: { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string } | null, ratingDistribution: { fiveStars: number, fourStars: number, threeStars: number, twoStars: number, oneStar: number } } | null };
+
+export type StoreReviewFieldsFragment = { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string };
 
 export type GetChannelConnectionQueryVariables = Exact<{
   id: Scalars['ID']['input'];

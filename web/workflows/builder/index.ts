@@ -378,7 +378,7 @@ export { NodeCardHeader, type NodeCardHeaderProps } from "./nodes/NodeCardHeader
 export { NodeCardShell, type NodeCardShellProps } from "./nodes/NodeCardShell.tsx";
 export { NodeHandle } from "./nodes/NodeHandle.tsx";
 export { InputHandles, OutputHandles } from "./nodes/NodeHandles.tsx";
-export { NodeIcon } from "./nodes/NodeIcon.tsx";
+export { NodeIcon, NodeIcon as NodeTypeIcon } from "./nodes/NodeIcon.tsx";
 export { NodeInfoDialog, type NodeInfoMetadata } from "./nodes/NodeInfoDialog.tsx";
 export { NodeOperationBody } from "./nodes/NodeOperationBody.tsx";
 export { NodeStatusBadge } from "./nodes/NodeStatusBadge.tsx";

@@ -1,3 +1,4 @@
+export { isEditableInPlace } from "@common";
 export {
   getGlobalStoreClient,
   resetGlobalStoreClient,

@@ -174,6 +174,7 @@ const PAGE = `query P($id: ID!, $page: Int, $size: Int) {
     totalCount page pageSize totalPages subscriptions { id status plan { name price } }
   }
 }`;
+const ACTIVE = `query A($id: ID!) { getActiveSubscriptions(billingAccountId: $id) { id status plan { name } } }`;
 const SEATS = `mutation S($input: UpdateSubscriptionSeatsInput!) { updateSubscriptionSeats(input: $input) { seats } }`;
 const CANCEL = `mutation X($input: CancelSubscriptionInput!) { cancelSubscription(input: $input) { status autoRenew } }`;
 const FREE = `mutation F($id: ID!) { assignQuotaFree(secret: "guess", billingAccountId: $id, quotaId: "quota_workflows") { id } }`;
@@ -196,6 +197,10 @@ describe("billing subscriptions", () => {
     expect(page).toMatchObject({ totalCount: 2, page: 2, pageSize: 1, totalPages: 2 });
     expect(page.subscriptions).toEqual([
       { id: expect.any(String), status: "upgraded", plan: { name: "Starter", price: 19.99 } },
+    ]);
+    // The upgraded one is no longer active: only the team plan is.
+    expect(t.root(await asOwner(ACTIVE, { id: account.id }))).toEqual([
+      { id: team, status: "active", plan: { name: "Team" } },
     ]);
     saveCardMethod(
       db,

@@ -163,6 +163,16 @@ export function catalogueResolvers(services: Services): ResolverMap {
           totalPages: Math.ceil(all.length / pageSize),
         };
       },
+      getActiveSubscriptions: (_parent, args, context) => {
+        const account = requireBillingAccount(context, args.billingAccountId);
+        return db
+          .prepare<[string], SubscriptionRow>(
+            `SELECT * FROM billing_subscriptions WHERE billing_account_id = ? AND status = 'active'
+             ORDER BY created_at DESC, id`,
+          )
+          .all(account.id)
+          .map((row) => subscriptionRecord(db, row));
+      },
       getAllQuotas: (_parent, _args, context) => {
         context.requireViewer();
         return db

@@ -71,6 +71,37 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The caller's role in an organization; null when they are not a member. */
+/** What buyers see of a developer organization: its public face and whether it is verified. */
+export function publicOrganization(
+  db: Db,
+  organizationId: string,
+): {
+  id: string;
+  name: string;
+  logoUrl: string | null;
+  description: string | null;
+  isVerified: boolean;
+} | null {
+  const row = db
+    .prepare<[string], Pick<OrgRow, "id" | "name" | "logo_url" | "description">>(
+      "SELECT id, name, logo_url, description FROM devportal_organizations WHERE id = ?",
+    )
+    .get(organizationId);
+  if (!row) return null;
+  const verification = db
+    .prepare<[string], { status: string }>(
+      "SELECT status FROM devportal_org_verifications WHERE organization_id = ?",
+    )
+    .get(organizationId);
+  return {
+    id: row.id,
+    name: row.name,
+    logoUrl: row.logo_url,
+    description: row.description,
+    isVerified: verification?.status === "APPROVED",
+  };
+}
+
 export function organizationRole(db: Db, organizationId: string, userId: string): OrgRole | null {
   const row = db
     .prepare<[string, string], { role: OrgRole }>(

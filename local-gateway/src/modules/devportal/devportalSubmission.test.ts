@@ -185,6 +185,25 @@ describe("an approved application in the store", () => {
       id: productId,
       manifestVersion: "1.0.0",
     });
+    // Buyers read the organization as it is now, beside the publisher made from it at listing.
+    db.prepare("UPDATE devportal_organizations SET name = ?, logo_url = ? WHERE name = ?").run(
+      "Acme Data Tools",
+      "https://acme.example/logo.png",
+      "Acme Tools",
+    );
+    const ORG = `query D($input: StoreProductDetailsInput!) {
+      storeProductDetails(input: $input) { publisher { name organizationId
+        developerOrganization { name logoUrl description isVerified } } } }`;
+    expect(root(await t.sendGlobal(admin, ORG, { input: { id: productId } })).publisher).toEqual({
+      name: "Acme Tools",
+      organizationId: org.id,
+      developerOrganization: {
+        name: "Acme Data Tools",
+        logoUrl: "https://acme.example/logo.png",
+        description: "Tools for tidy data",
+        isVerified: false,
+      },
+    });
     const seller = db
       .prepare("SELECT verification_status FROM store_publisher_accounts WHERE user_id = ?")
       .get(t.ownerAccount().userId);

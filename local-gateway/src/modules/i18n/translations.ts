@@ -6,6 +6,7 @@ import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { PRODUCT_PAGE } from "../products/products.ts";
+import { readShippedBundle, withShippedTexts } from "./shippedBundle.ts";
 import { LANGUAGE_MIGRATIONS, listLanguages } from "./translationLanguages.ts";
 
 const FIXTURE_DIR = path.resolve(import.meta.dirname, "../../../fixtures/translations");
@@ -33,6 +34,17 @@ function readPublishedDictionaries(): Map<string, Map<string, string>> {
       languages.set(language, JSON.stringify(parsed));
     }
     products.set(product.name, languages);
+  }
+  // The app's bundle carries translations beside the published ones.
+  const shipped = readShippedBundle();
+  if (shipped) {
+    const languages = products.get(shipped.product) ?? new Map<string, string>();
+    for (const [language, texts] of shipped.languages) {
+      const published = languages.get(language);
+      const merged = withShippedTexts(published ? JSON.parse(published) : null, texts);
+      languages.set(language, JSON.stringify(merged));
+    }
+    products.set(shipped.product, languages);
   }
   return products;
 }

@@ -14,6 +14,7 @@ import {
   worksWith,
 } from "./productRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
+import { publisherView } from "./storePublisherView.ts";
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 200;
@@ -176,19 +177,9 @@ export const storeCatalogModule: GatewayModule = {
           (parent as ProductRecord).id,
         ),
       publisher: (parent) => {
-        const { publisherId } = parent as ProductRecord;
+        const { id, publisherId } = parent as ProductRecord;
         const row = publisherId ? productRecords(services.db).publisher(publisherId) : null;
-        return row
-          ? {
-              id: row.id,
-              name: row.name,
-              email: row.email,
-              websiteUrl: row.website_url,
-              logoUrl: row.logo_url,
-              isVerified: row.is_verified === 1,
-              bio: row.bio,
-            }
-          : null;
+        return row ? publisherView(services.db, id, row) : null;
       },
     },
     Query: {

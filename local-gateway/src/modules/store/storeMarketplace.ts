@@ -13,6 +13,7 @@ import {
 } from "./productRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
 import { REVIEWS_MIGRATION, type ReviewRow, reviewOf, reviewRecords } from "./reviewRecords.ts";
+import { publisherView } from "./storePublisherView.ts";
 import { storeCaller } from "./storeScope.ts";
 
 const HOME_SECTION = 12;
@@ -126,17 +127,7 @@ export const storeMarketplaceModule: GatewayModule = {
             : null;
           return {
             product,
-            publisher: publisher
-              ? {
-                  id: publisher.id,
-                  name: publisher.name,
-                  email: publisher.email,
-                  websiteUrl: publisher.website_url,
-                  logoUrl: publisher.logo_url,
-                  isVerified: publisher.is_verified === 1,
-                  bio: publisher.bio,
-                }
-              : null,
+            publisher: publisher ? publisherView(db, row.id, publisher) : null,
             relatedProducts: related,
             reviews: shown.slice(0, reviewsLimit).map(reviewOf),
             reviewsCount: shown.length,

@@ -9,6 +9,7 @@ import {
   type PanelComposerProps,
   type PanelMessageListProps,
   type PanelModeMenuProps,
+  type PanelPlaceProps,
   type PendingWriteContext,
 } from "./chatPanelServices.ts";
 import {
@@ -26,13 +27,11 @@ let modeMenu: PanelModeMenuProps | null = null;
 let consent: ConsentDialogProps | null = null;
 let undo = () => {};
 
-function StandInList({
-  messages,
-  renderPendingWrite,
-  retryableMessageId,
-  onRetry,
-  onActOnReply,
-}: PanelMessageListProps) {
+let list: PanelMessageListProps | null = null;
+
+function StandInList(props: PanelMessageListProps) {
+  list = props;
+  const { messages, renderPendingWrite, retryableMessageId, onRetry, onActOnReply } = props;
   return (
     <ol>
       {messages.map((message) => (
@@ -70,6 +69,13 @@ function StandInModeMenu(props: PanelModeMenuProps) {
   return null;
 }
 
+let waitingPlace: PanelPlaceProps | null = null;
+
+function Waiting(props: PanelPlaceProps) {
+  waitingPlace = props;
+  return <p>2 change(s) waiting</p>;
+}
+
 function StandInConsent(props: ConsentDialogProps) {
   consent = props;
   return <p>Allow changes?</p>;
@@ -99,6 +105,7 @@ beforeEach(() => {
 afterEach(() => {
   undo();
   composer = null;
+  list = null;
   modeMenu = null;
   consent = null;
   sessionStorage.clear();
@@ -279,5 +286,59 @@ describe("ChatPanel", () => {
     expect(composer).toMatchObject({ disabled: true, disabledReason: "replying" });
     expect(modeMenu?.disabledReason).toBe("replying");
     expect(activeConversation()?.id).toBe(id);
+  });
+
+  it.each([
+    ["the classic panel", {}, { listStop: true, composerStop: false, menuReadOnly: false }],
+    [
+      "the compact full panel",
+      { presentation: "compact" as const, surface: "panel" as const },
+      { listStop: true, composerStop: false, menuReadOnly: false },
+    ],
+    [
+      "the compact window",
+      {
+        presentation: "compact" as const,
+        surface: "window" as const,
+        compactWindow: true,
+        onOpenFull: () => {},
+      },
+      { listStop: false, composerStop: true, menuReadOnly: true },
+    ],
+    [
+      "a compact window with no full assistant to hand over to",
+      { presentation: "compact" as const, surface: "window" as const, compactWindow: true },
+      { listStop: false, composerStop: true, menuReadOnly: false },
+    ],
+  ])("offers Stop and the mode choice as %s places them", (_name, props, expected) => {
+    render(<ChatPanel {...props} />);
+    const id = assistantStore().createConversation();
+    act(() => {
+      assistantStore().addMessage(id, { id: "q1", role: "user", content: "hi", timestamp: "" });
+      assistantStore().setConversationProcessing(id, "streaming", "turn-1");
+    });
+
+    expect(typeof list?.onStopTurn === "function").toBe(expected.listStop);
+    expect(typeof composer?.onStop === "function").toBe(expected.composerStop);
+    expect(modeMenu?.readOnly).toBe(expected.menuReadOnly);
+
+    act(() => assistantStore().setConversationProcessing(id, "complete", "turn-1"));
+    expect(composer?.onStop).toBeUndefined();
+  });
+
+  it("shows the waiting changes above the composer in the compact window only", () => {
+    const undoPlaces = bindChatPanelServices({ ...standIns, places: { waitingChanges: Waiting } });
+    const openFull = vi.fn();
+    const { unmount } = render(<ChatPanel />);
+    expect(screen.queryByText("2 change(s) waiting")).not.toBeInTheDocument();
+    unmount();
+
+    render(
+      <ChatPanel compactWindow presentation="compact" surface="window" onOpenFull={openFull} />,
+    );
+    expect(screen.getByText("2 change(s) waiting")).toBeInTheDocument();
+    waitingPlace?.onOpenFull?.();
+    expect(openFull).toHaveBeenCalled();
+    undoPlaces();
   });
 });

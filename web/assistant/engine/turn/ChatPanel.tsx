@@ -38,13 +38,18 @@ export type ChatPanelProps = {
   onConnectSource?: () => void;
   preview?: { onEvent?: (event: unknown) => void };
   liveAvatar?: unknown;
-  /** The compact window has its own switch dialog and stop button; the classic panel has neither. */
+  /**
+   * The compact window has its own switch dialog, stop button and waiting-changes banner; the
+   * classic panel has none of them.
+   */
   compactWindow?: boolean;
   /** From the overlay host: the compact presentation, its surface and the window's view. */
   presentation?: "compact";
   surface?: "panel" | "window";
   windowView?: PanelView | null;
   onWindowViewChange?: (view: PanelView) => void;
+  /** From the overlay host: hands the compact presentation over to the full assistant. */
+  onOpenFull?: () => void;
 };
 
 const PLACEHOLDER_ACTIONS = "What would you like me to do?";
@@ -58,6 +63,7 @@ export function ChatPanel({
   surface = "panel",
   windowView,
   onWindowViewChange,
+  onOpenFull,
 }: ChatPanelProps) {
   const services = chatPanelServices();
   const {
@@ -262,6 +268,16 @@ export function ChatPanel({
     ) : null;
   };
 
+  const WaitingChanges = places.waitingChanges;
+  const waitingChanges = () =>
+    WaitingChanges ? (
+      <WaitingChanges
+        conversationId={activeId}
+        compactWindow={compactWindow}
+        {...(onOpenFull ? { onOpenFull } : {})}
+      />
+    ) : null;
+
   const messages = active?.messages ?? [];
   // Retry sends the failed turn's prompt again: the one remembered from the composer, else the
   // conversation's last question as it reads.
@@ -387,6 +403,7 @@ export function ChatPanel({
       {place("archivedNotice")}
       {place("panelNotice")}
       {place("historyLoadNotice")}
+      {compactWindow ? waitingChanges() : null}
       <Composer
         onSend={(text, attachments) => {
           lastSent.current = { conversationId: activeId, text, attachments: attachments ?? [] };
@@ -396,6 +413,7 @@ export function ChatPanel({
         placeholder={placeholder}
         disabled={busy || approval !== null || hooks.localCommandBusy()}
         {...(busy ? { disabledReason: "replying" as const } : {})}
+        {...(compactWindow && runningTurnId ? { onStop: stop } : {})}
         readOnly={readOnly}
         // A person starting to write is about to send: the next turn's sandbox gets ready meanwhile.
         onDraftChange={({ text, hasAttachments }) => {
@@ -415,7 +433,8 @@ export function ChatPanel({
               onAutoChoice={
                 compactWindow ? () => chooseInWindow({ kind: "auto" }) : applyAutoChoice
               }
-              readOnly={false}
+              // The quick window leaves mode changes to the full assistant where it can hand over.
+              readOnly={compactWindow && onOpenFull !== undefined}
               {...(busy ? { disabledReason: "replying" as const } : {})}
             />
           ) : null

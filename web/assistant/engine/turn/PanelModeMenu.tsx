@@ -33,6 +33,8 @@ export function PanelModeMenu({
       disabled={disabledReason !== undefined}
       {...(disabledReason ? { disabledReason } : {})}
       readOnly={readOnly}
+      // Read-only, the choice shows as a chip that says where the mode is changed.
+      chip={readOnly}
       translate={translate}
     />
   );

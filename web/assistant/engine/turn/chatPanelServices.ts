@@ -130,8 +130,9 @@ export type ConsentDialogProps = {
  * The panel's places that later pieces fill, in screen order around the message area and the
  * composer: the conversation history (its way in, and its panel over the chat), connecting a
  * source from the empty conversation, notices of the
- * history (deleted elsewhere, earlier messages, legacy, archived, loading), the voice session's
- * banner, transcript and view, the credit balance and the review dialog.
+ * history (deleted elsewhere, earlier messages, legacy, archived, loading), the compact window's
+ * waiting changes, the voice session's banner, transcript and view, the credit balance and the
+ * review dialog.
  */
 export type PanelPlace =
   | "historyPanel"
@@ -143,6 +144,7 @@ export type PanelPlace =
   | "archivedNotice"
   | "panelNotice"
   | "historyLoadNotice"
+  | "waitingChanges"
   | "attachments"
   | "creditBalance"
   | "transcriptOverlay"
@@ -180,6 +182,8 @@ export type PanelPlaceProps = {
   compactWindow: boolean;
   /** The panel's send, for places that start turns of their own (a voice conversation). */
   send?: (text: string, attachments: readonly unknown[], options: SendOptions) => void;
+  /** Hands the compact presentation over to the full assistant, where it can. */
+  onOpenFull?: () => void;
 };
 
 export type PanelView = "chat" | "avatar";

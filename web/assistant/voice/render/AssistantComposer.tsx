@@ -134,12 +134,13 @@ export function AssistantComposer({
           {dictationError}
         </p>
       ) : null}
-      <div className="flex items-center justify-between gap-2">
+      {/* A narrow window puts the send controls on a line of their own rather than over the mode. */}
+      <div className="flex flex-wrap items-center justify-between gap-2">
         <div className="flex min-w-0 items-center gap-2">
           {viewSwitch}
           {modeMenu}
         </div>
-        <div className="flex items-center gap-1">
+        <div className="ml-auto flex items-center gap-1">
           {dictation.isSupported ? (
             <DictationButton
               isListening={dictation.isListening}

@@ -1,16 +1,39 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   exportTranslations,
   parseTranslationImport,
   progressOf,
-  sourceKeys,
   useI18nCatalog,
 } from "./i18nCatalog.ts";
 
 const key = "i18n.nav.products";
+const sourceKeys = [
+  { keyId: key, source: "Products" },
+  { keyId: "i18n.nav.import", source: "Import" },
+  { keyId: "i18n.nav.export", source: "Export" },
+];
 
-beforeEach(() => useI18nCatalog.setState({ translations: {} }));
+beforeEach(() =>
+  useI18nCatalog.setState({ translations: {}, source: { status: "idle", keys: [] } }),
+);
+afterEach(() => vi.unstubAllGlobals());
+
+const bundleAnswer = (ok: boolean) =>
+  vi.fn(async () =>
+    ok
+      ? Response.json({
+          languages: [
+            { code: "en", isDefault: true },
+            { code: "es", isDefault: false },
+          ],
+          keys: [
+            { namespace: "common", key: "common.save", values: { en: "Save", es: "Guardar" } },
+            { namespace: "pages", key: "pages.title", values: { en: "Workflows", es: "" } },
+          ],
+        })
+      : new Response("", { status: 503 }),
+  );
 
 describe("the translation catalogue", () => {
   it.each([
@@ -18,7 +41,7 @@ describe("the translation catalogue", () => {
     ["nested keys", '{"i18n": {"nav": {"products": "Productos"}}}'],
   ])("imports %s, reporting unknown keys and non-texts instead of taking them", (_, content) => {
     const withExtras = JSON.stringify({ ...JSON.parse(content), nope: "x", "i18n.nav.import": 3 });
-    const { texts, errors } = parseTranslationImport(withExtras);
+    const { texts, errors } = parseTranslationImport(sourceKeys, withExtras);
     expect(texts).toEqual({ [key]: "Productos" });
     expect(errors).toEqual(["nope: no such key.", "i18n.nav.import: the value is not a text."]);
   });
@@ -27,7 +50,7 @@ describe("the translation catalogue", () => {
     ["not JSON", "{", "The file is not valid JSON."],
     ["a list", "[]", "The file must hold one object of translation texts."],
   ])("refuses a file that is %s", (_, content, error) => {
-    expect(parseTranslationImport(content)).toEqual({ texts: {}, errors: [error] });
+    expect(parseTranslationImport(sourceKeys, content)).toEqual({ texts: {}, errors: [error] });
   });
 
   it("counts progress and exports only approved texts when asked", () => {
@@ -35,15 +58,17 @@ describe("the translation catalogue", () => {
     importTexts("es", { [key]: "Productos", "i18n.nav.import": "Importar" });
     review(key, "es", true);
     const { translations } = useI18nCatalog.getState();
-    expect(progressOf(translations, "es")).toEqual({
+    expect(progressOf(sourceKeys, translations, "es")).toEqual({
       translated: 2,
       approved: 1,
       total: sourceKeys.length,
     });
-    expect(JSON.parse(exportTranslations(translations, "es", true))).toEqual({
+    expect(JSON.parse(exportTranslations(sourceKeys, translations, "es", true))).toEqual({
       [key]: "Productos",
     });
-    expect(Object.keys(JSON.parse(exportTranslations(translations, "es", false)))).toHaveLength(2);
+    expect(
+      Object.keys(JSON.parse(exportTranslations(sourceKeys, translations, "es", false))),
+    ).toHaveLength(2);
   });
 
   it("keeps one default language when another is made the default", () => {
@@ -59,5 +84,33 @@ describe("the translation catalogue", () => {
     });
     const defaults = useI18nCatalog.getState().languages.filter((language) => language.isDefault);
     expect(defaults.map((language) => language.code)).toEqual(["fr"]);
+  });
+
+  it("lists the app bundle's keys, its shipped texts approved, and keeps what was edited here", async () => {
+    vi.stubGlobal("fetch", bundleAnswer(true));
+    useI18nCatalog.getState().setTranslation("common.save", "es", "Salvar");
+    await useI18nCatalog.getState().loadSource();
+    const { source, translations } = useI18nCatalog.getState();
+    expect(source).toEqual({
+      status: "ready",
+      keys: [
+        { keyId: "common.save", source: "Save" },
+        { keyId: "pages.title", source: "Workflows" },
+      ],
+    });
+    expect(progressOf(source.keys, translations, "es")).toEqual({
+      translated: 1,
+      approved: 0,
+      total: 2,
+    });
+  });
+
+  it("says when the bundle could not be read, and reads it again when asked", async () => {
+    vi.stubGlobal("fetch", bundleAnswer(false));
+    await useI18nCatalog.getState().loadSource();
+    expect(useI18nCatalog.getState().source.status).toBe("failed");
+    vi.stubGlobal("fetch", bundleAnswer(true));
+    await useI18nCatalog.getState().loadSource();
+    expect(useI18nCatalog.getState().source.keys).toHaveLength(2);
   });
 });

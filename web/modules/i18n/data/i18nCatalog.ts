@@ -1,21 +1,26 @@
+import { useEffect } from "react";
 import { create } from "zustand";
-import { i18nAdminEnglishFlat } from "../frame/i18nAdminLabels.ts";
 import type { I18nLanguage } from "./i18nAdminStore.ts";
 import { sampleLanguages } from "./i18nSampleData.ts";
+import { loadSourceBundle, type SourceKey } from "./loadSourceBundle.ts";
 
+export type { SourceKey } from "./loadSourceBundle.ts";
 export type TranslationStatus = "draft" | "pending" | "approved";
 export type Translation = { text: string; status: TranslationStatus };
-export type SourceKey = { keyId: string; source: string };
 
-/** The texts to translate: the module's own English dictionary, one key per text. */
-export const sourceKeys: readonly SourceKey[] = Object.entries(i18nAdminEnglishFlat).map(
-  ([keyId, source]) => ({ keyId, source }),
-);
+/** The texts to translate, read once from the app's translation bundle. */
+export type SourceState =
+  | { status: "idle" | "loading"; keys: readonly SourceKey[] }
+  | { status: "ready"; keys: readonly SourceKey[] }
+  | { status: "failed"; keys: readonly SourceKey[]; error: string };
 
 const cellOf = (keyId: string, code: string) => `${code}\u0000${keyId}`;
 
 export type I18nCatalogState = {
   languages: I18nLanguage[];
+  source: SourceState;
+  /** Reads the source keys and the bundle's translations; a failed read may be asked again. */
+  loadSource: () => Promise<void>;
   /** Translations by language code and key. */
   translations: Record<string, Translation>;
   saveLanguage: (language: I18nLanguage) => void;
@@ -25,8 +30,28 @@ export type I18nCatalogState = {
 };
 
 /** In-memory languages and translations the module's pages share for the page's lifetime. */
-export const useI18nCatalog = create<I18nCatalogState>()((set) => ({
+export const useI18nCatalog = create<I18nCatalogState>()((set, get) => ({
   languages: sampleLanguages.map((language) => ({ ...language })),
+  source: { status: "idle", keys: [] },
+  loadSource: async () => {
+    const { status } = get().source;
+    if (status === "loading" || status === "ready") return;
+    set({ source: { status: "loading", keys: [] } });
+    try {
+      const { keys, shipped } = await loadSourceBundle();
+      set((state) => {
+        // The shipped texts are published ones; what the person edited here stays.
+        const translations = { ...state.translations };
+        for (const { keyId, code, text } of shipped) {
+          translations[cellOf(keyId, code)] ??= { text, status: "approved" };
+        }
+        return { source: { status: "ready", keys }, translations };
+      });
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      set({ source: { status: "failed", keys: [], error: message } });
+    }
+  },
   translations: {},
   saveLanguage: (language) =>
     set((state) => {
@@ -79,6 +104,7 @@ export type LanguageProgress = { translated: number; approved: number; total: nu
 
 /** How many of the source keys a language has a text for, and how many of those are approved. */
 export function progressOf(
+  sourceKeys: readonly SourceKey[],
   translations: Record<string, Translation>,
   code: string,
 ): LanguageProgress {
@@ -99,7 +125,10 @@ export type ParsedImport = { texts: Record<string, string>; errors: string[] };
  * Reads an import file: a JSON object of texts, flat ("a.b": "…") or nested; keys that are not
  * source keys and values that are not texts are reported, never taken.
  */
-export function parseTranslationImport(content: string): ParsedImport {
+export function parseTranslationImport(
+  sourceKeys: readonly SourceKey[],
+  content: string,
+): ParsedImport {
   let parsed: unknown;
   try {
     parsed = JSON.parse(content);
@@ -128,6 +157,7 @@ export function parseTranslationImport(content: string): ParsedImport {
 
 /** A language's texts as a flat JSON object, keys in source order; untranslated keys left out. */
 export function exportTranslations(
+  sourceKeys: readonly SourceKey[],
   translations: Record<string, Translation>,
   code: string,
   onlyApproved: boolean,
@@ -142,4 +172,14 @@ export function exportTranslations(
     if (cell && (!onlyApproved || cell.status === "approved")) out[keyId] = cell.text;
   }
   return `${JSON.stringify(out, null, 2)}\n`;
+}
+
+/** The source keys for a page, read from the bundle when the first page asks. */
+export function useSourceKeys(): SourceState {
+  const source = useI18nCatalog((state) => state.source);
+  const load = useI18nCatalog((state) => state.loadSource);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return source;
 }

@@ -2,9 +2,13 @@ import { Badge, Button, SearchInput, SurfaceCard, Textarea, toast } from "@web/u
 import { useState } from "react";
 import { useParams } from "react-router";
 import { I18nSelect } from "../components/I18nSelect.tsx";
+import { I18nSourceStates } from "../components/I18nSourceStates.tsx";
 import { useI18nAdminStore } from "../data/i18nAdminStore.ts";
-import { sourceKeys, translationOf, useI18nCatalog } from "../data/i18nCatalog.ts";
+import { type SourceKey, translationOf, useI18nCatalog } from "../data/i18nCatalog.ts";
 import { useI18nAdminLabel } from "../frame/I18nAdminProvider.tsx";
+
+// The bundle holds thousands of keys: the editor draws the first matches and asks for a search.
+const EDITOR_ROWS = 100;
 
 /** Source texts beside a language's translations, one editable row per key. */
 export function I18nEditorPage() {
@@ -19,14 +23,15 @@ export function I18nEditorPage() {
   const code =
     params.languageCode ?? filter.languageCode ?? targets[0]?.code ?? languages[0]?.code ?? "";
   const search = filter.search.toLowerCase();
-  const rows = sourceKeys.filter(
-    (key) =>
-      (!params.keyId || key.keyId === params.keyId) &&
-      (!search ||
-        key.keyId.toLowerCase().includes(search) ||
-        key.source.toLowerCase().includes(search)) &&
-      (!filter.hasMissingTranslations || !translationOf(translations, key.keyId, code)),
-  );
+  const matching = (sourceKeys: readonly SourceKey[]) =>
+    sourceKeys.filter(
+      (key) =>
+        (!params.keyId || key.keyId === params.keyId) &&
+        (!search ||
+          key.keyId.toLowerCase().includes(search) ||
+          key.source.toLowerCase().includes(search)) &&
+        (!filter.hasMissingTranslations || !translationOf(translations, key.keyId, code)),
+    );
   const [drafts, setDrafts] = useState<Record<string, string>>({});
 
   return (
@@ -57,55 +62,74 @@ export function I18nEditorPage() {
           {t("i18n.pages.editor.missingOnly", "Missing only")}
         </label>
       </div>
-      {rows.length === 0 ? (
-        <p className="text-sm text-fg-muted">{t("i18n.pages.editor.none", "No keys match.")}</p>
-      ) : (
-        <ul className="flex flex-col gap-3">
-          {rows.map((key) => {
-            const cell = translationOf(translations, key.keyId, code);
-            const value = drafts[key.keyId] ?? cell?.text ?? "";
-            return (
-              <li key={key.keyId}>
-                <SurfaceCard className="flex flex-col gap-2 p-4">
-                  <div className="flex flex-wrap items-center justify-between gap-2">
-                    <code className="text-xs text-fg-muted">{key.keyId}</code>
-                    <Badge variant="outline">
-                      {cell
-                        ? t(`i18n.pages.editor.status.${cell.status}`, cell.status)
-                        : t("i18n.pages.editor.status.missing", "missing")}
-                    </Badge>
-                  </div>
-                  <p className="text-sm text-fg-default">{key.source}</p>
-                  <Textarea
-                    aria-label={t("i18n.pages.editor.textFor", "{{key}} in {{code}}", {
-                      key: key.keyId,
-                      code,
-                    })}
-                    rows={2}
-                    value={value}
-                    onChange={(event) =>
-                      setDrafts((all) => ({ ...all, [key.keyId]: event.target.value }))
-                    }
-                  />
-                  <Button
-                    type="button"
-                    size="sm"
-                    className="self-end"
-                    disabled={drafts[key.keyId] === undefined}
-                    onClick={() => {
-                      setTranslation(key.keyId, code, value);
-                      setDrafts(({ [key.keyId]: _saved, ...rest }) => rest);
-                      toast.success(t("i18n.pages.editor.saved", "Translation sent for review"));
-                    }}
-                  >
-                    {t("i18n.pages.editor.save", "Save")}
-                  </Button>
-                </SurfaceCard>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+      <I18nSourceStates>
+        {(sourceKeys) => {
+          const found = matching(sourceKeys);
+          const rows = found.slice(0, EDITOR_ROWS);
+          return found.length === 0 ? (
+            <p className="text-sm text-fg-muted">{t("i18n.pages.editor.none", "No keys match.")}</p>
+          ) : (
+            <>
+              {found.length > rows.length ? (
+                <p data-testid="i18n-editor-shown" className="text-sm text-fg-muted">
+                  {t(
+                    "i18n.pages.editor.shown",
+                    "Showing {{shown}} of {{count}} keys. Search to narrow the list.",
+                    { shown: rows.length, count: found.length },
+                  )}
+                </p>
+              ) : null}
+              <ul className="flex flex-col gap-3">
+                {rows.map((key) => {
+                  const cell = translationOf(translations, key.keyId, code);
+                  const value = drafts[key.keyId] ?? cell?.text ?? "";
+                  return (
+                    <li key={key.keyId}>
+                      <SurfaceCard className="flex flex-col gap-2 p-4">
+                        <div className="flex flex-wrap items-center justify-between gap-2">
+                          <code className="text-xs text-fg-muted">{key.keyId}</code>
+                          <Badge variant="outline">
+                            {cell
+                              ? t(`i18n.pages.editor.status.${cell.status}`, cell.status)
+                              : t("i18n.pages.editor.status.missing", "missing")}
+                          </Badge>
+                        </div>
+                        <p className="text-sm text-fg-default">{key.source}</p>
+                        <Textarea
+                          aria-label={t("i18n.pages.editor.textFor", "{{key}} in {{code}}", {
+                            key: key.keyId,
+                            code,
+                          })}
+                          rows={2}
+                          value={value}
+                          onChange={(event) =>
+                            setDrafts((all) => ({ ...all, [key.keyId]: event.target.value }))
+                          }
+                        />
+                        <Button
+                          type="button"
+                          size="sm"
+                          className="self-end"
+                          disabled={drafts[key.keyId] === undefined}
+                          onClick={() => {
+                            setTranslation(key.keyId, code, value);
+                            setDrafts(({ [key.keyId]: _saved, ...rest }) => rest);
+                            toast.success(
+                              t("i18n.pages.editor.saved", "Translation sent for review"),
+                            );
+                          }}
+                        >
+                          {t("i18n.pages.editor.save", "Save")}
+                        </Button>
+                      </SurfaceCard>
+                    </li>
+                  );
+                })}
+              </ul>
+            </>
+          );
+        }}
+      </I18nSourceStates>
     </div>
   );
 }

@@ -1,13 +1,5 @@
 import { joinPath } from "@web/shell";
-import {
-  Button,
-  formatHoursMinutes,
-  InlineAlert,
-  messageOf,
-  NextStepsCard,
-  PurposeNote,
-  TextField,
-} from "@web/ui";
+import { Button, InlineAlert, messageOf, NextStepsCard, PurposeNote, TextField } from "@web/ui";
 import { ShieldIcon } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import type {
@@ -27,7 +19,12 @@ import { PageLayout } from "../frame/PageLayout.tsx";
 import { contextOf, useSandbox } from "../frame/sandboxContext.ts";
 import { useSandboxTr } from "../frame/useSandboxTr.ts";
 import { SandboxStatusBadge } from "../status/SandboxStatusBadge.tsx";
-import { classifySandboxOrigin, formatAdminDate, sandboxKindOf } from "./adminFormat.ts";
+import {
+  classifySandboxOrigin,
+  formatAdminDate,
+  formatAdminDuration,
+  sandboxKindOf,
+} from "./adminFormat.ts";
 
 const PAGE = 25;
 const LIMITS = [
@@ -202,7 +199,7 @@ export default function AdminPage() {
               label={tr(`sandbox.admin.config.${key}`, label)}
               hint={
                 key.endsWith("TtlSeconds") && values[key]
-                  ? formatHoursMinutes(Number(values[key]))
+                  ? formatAdminDuration(Number(values[key]))
                   : undefined
               }
               value={values[key]}
@@ -244,7 +241,7 @@ export default function AdminPage() {
                   </td>
                   <td className="py-2 pr-3">{classifySandboxOrigin(row)}</td>
                   <td className="py-2 pr-3">{sandboxKindOf(row)}</td>
-                  <td className="py-2 pr-3">{formatHoursMinutes(row.ttlSeconds ?? 0)}</td>
+                  <td className="py-2 pr-3">{formatAdminDuration(row.ttlSeconds ?? 0)}</td>
                   <td className="py-2 pr-3">{formatAdminDate(row.expiresAt)}</td>
                 </tr>
               ))}

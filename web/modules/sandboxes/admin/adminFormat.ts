@@ -1,3 +1,4 @@
+import { formatHoursMinutes } from "@web/ui";
 import type { Sandbox } from "../data/sandboxRecords.ts";
 
 export type SandboxOrigin = "AI_ASSISTANT" | "DOCS_BUILDER" | "MANUAL";
@@ -30,3 +31,6 @@ export const sandboxKindOf = (sandbox: Pick<Sandbox, "metadata" | "template" | "
 
 export const formatAdminDate = (instant: string | null | undefined) =>
   instant ? new Date(instant).toLocaleString() : "—";
+
+/** A duration in seconds as the admin tables show it: hours and minutes. */
+export const formatAdminDuration: (seconds: number) => string = formatHoursMinutes;

@@ -1,4 +1,4 @@
-import { Button, formatHoursMinutes, InlineAlert, SelectField, TextField } from "@web/ui";
+import { Button, InlineAlert, SelectField, TextField } from "@web/ui";
 import { PlusIcon, ServerIcon, TrashIcon } from "lucide-react";
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useSearchParams } from "react-router";
@@ -17,6 +17,7 @@ import {
   buildCreateInput,
   detailPathOf,
   emptyContainerRow,
+  formatTtl,
   initialForm,
   PRIVATE_REGISTRY,
   type SandboxContainerRow,
@@ -143,10 +144,9 @@ export default function SandboxCreatePage() {
         });
         setTimeout(() => navigate(detailPathOf(basePath, created.id)), OPEN_DETAIL_MS);
       }
-    } catch (error) {
-      const message =
-        error instanceof Error && error.message ? `${failed}: ${error.message}` : failed;
-      setNotice({ kind: "error", message });
+    } catch {
+      // A request that never reached an answer has no message of the server's to show.
+      setNotice({ kind: "error", message: failed });
     } finally {
       setSubmitting(false);
     }
@@ -241,7 +241,7 @@ export default function SandboxCreatePage() {
             error={errors.ttlSeconds}
             options={TTL_CHOICES.map((seconds) => ({
               value: String(seconds),
-              label: formatHoursMinutes(seconds),
+              label: formatTtl(seconds),
             }))}
             onChange={(event) => set("ttlSeconds", Number(event.target.value))}
           />

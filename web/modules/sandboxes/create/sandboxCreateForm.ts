@@ -1,3 +1,4 @@
+import { formatHoursMinutes } from "@web/ui";
 import type {
   SandboxContainer,
   SandboxStorageMode,
@@ -315,3 +316,6 @@ export function buildCreateInput(
 /** The detail page's address: the base path without its trailing slash, "/" and the id. */
 export const detailPathOf = (basePath: string, id: string) =>
   `${basePath.replace(/\/$/, "")}/${id}`;
+
+/** A time to live in seconds as the create form offers it: hours and minutes. */
+export const formatTtl: (seconds: number) => string = formatHoursMinutes;

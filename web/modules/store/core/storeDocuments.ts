@@ -117,6 +117,14 @@ export const STORE_PRODUCT_DETAILS = gql`
         websiteUrl
         bio
         email
+        organizationId
+        developerOrganization {
+          id
+          name
+          logoUrl
+          description
+          isVerified
+        }
       }
       relatedProducts {
         ...StoreProductCardFields

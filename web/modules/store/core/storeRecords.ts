@@ -10,6 +10,16 @@ export type StorePublisher = {
   bio?: string | null;
   email?: string | null;
   organizationId?: string | null;
+  /** The developer organization the product was listed from; its face wins over the publisher's. */
+  developerOrganization?: StoreDeveloperOrganization | null;
+};
+
+export type StoreDeveloperOrganization = {
+  id: string;
+  name: string;
+  logoUrl?: string | null;
+  description?: string | null;
+  isVerified?: boolean | null;
 };
 
 export type StoreProduct = {

@@ -61,6 +61,7 @@ export function AppDetailPage() {
         "pages.appDetail.notFoundDescription",
         "This installation may have been uninstalled or never existed. Head back to your installed apps to find another.",
       )}
+      backToInstalled={t("pages.appDetail.backToInstalled", "Back to installed apps")}
     >
       {(row) => (
         <>
@@ -99,7 +100,7 @@ export function AppDetailPage() {
               steps={[
                 {
                   id: "configure",
-                  label: t("pages.appDetail.manageConfig", "Manage Configuration"),
+                  label: t("pages.appDetail.manageConfig", "Manage configuration"),
                   description: t(
                     "pages.appDetail.manageConfigDescription",
                     "Adjust this installation's settings for the workspace.",
@@ -163,18 +164,18 @@ export function AppDetailPage() {
             <div className="flex flex-wrap gap-2">
               {isIntegrationInstall(row) ? (
                 <Button variant="outline" onClick={() => to("installed")}>
-                  {t("pages.appDetail.backToInstalled", "Back to installed apps")}
+                  {label("pages.appDetail.backToInstalled", "Back to installed apps")}
                 </Button>
               ) : (
                 <Button onClick={() => to(`installed/${encodeURIComponent(row.id)}/settings`)}>
-                  {t("pages.appDetail.manageConfig", "Manage Configuration")}
+                  {label("pages.appDetail.manageConfig", "Manage configuration")}
                 </Button>
               )}
               <Button
                 variant="outline"
                 onClick={() => to(`marketplace/product/${encodeURIComponent(row.productId)}`)}
               >
-                {t("pages.appDetail.viewProduct", "View Product")}
+                {label("pages.appDetail.viewProduct", "View Product")}
               </Button>
             </div>
           </section>

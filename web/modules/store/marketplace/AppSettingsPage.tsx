@@ -23,6 +23,7 @@ export function AppSettingsPage() {
         "pages.appSettings.notFoundDescription",
         "There's no configuration to show — this installation may have been removed. Return to your installed apps to pick another.",
       )}
+      backToInstalled={t("pages.appSettings.backToInstalled", "Back to installed apps")}
     >
       {(row) => (
         <section
@@ -30,11 +31,11 @@ export function AppSettingsPage() {
           className="flex flex-col gap-3 rounded-lg border border-border-subtle p-4"
         >
           <h2 id="app-settings-snapshot" className="text-lg font-semibold">
-            {t("pages.appSettings.configSnapshot", "Configuration snapshot")}
+            {label("pages.appSettings.configSnapshot", "Configuration snapshot")}
           </h2>
           <p className="text-sm text-fg-muted">
             {installationDetailName(row)} ·{" "}
-            {t(
+            {label(
               "pages.appSettings.configDescription",
               "Store-level configuration for this installation is read-only here.",
             )}
@@ -69,13 +70,13 @@ export function AppSettingsPage() {
           </ShowMore>
           <div className="flex flex-wrap gap-2">
             <Button onClick={() => to(`installed/${encodeURIComponent(row.id)}`)}>
-              {t("pages.appSettings.viewInstallation", "View Installation")}
+              {label("pages.appSettings.viewInstallation", "View Installation")}
             </Button>
             <Button
               variant="outline"
               onClick={() => to(`marketplace/product/${encodeURIComponent(row.productId)}`)}
             >
-              {t("pages.appDetail.viewProduct", "View Product")}
+              {label("pages.appDetail.viewProduct", "View Product")}
             </Button>
           </div>
         </section>

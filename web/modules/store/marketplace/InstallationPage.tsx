@@ -2,7 +2,6 @@ import {
   joinModulePath,
   registerBreadcrumbLabel,
   unregisterBreadcrumbLabel,
-  useTr,
 } from "@web/shell";
 import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
@@ -23,6 +22,7 @@ export function InstallationPage({
   loadingText,
   notFoundTitle,
   notFoundDescription,
+  backToInstalled,
   children,
 }: {
   title: string;
@@ -31,9 +31,10 @@ export function InstallationPage({
   loadingText: string;
   notFoundTitle: string;
   notFoundDescription: string;
+  /** The empty state's way back to the list, in the page's own words. */
+  backToInstalled: string;
   children: (row: StoreAppInstallation) => ReactNode;
 }) {
-  const t = useTr();
   const navigate = useNavigate();
   const { basePath } = useStore();
   const { installationId } = useParams();
@@ -70,7 +71,7 @@ export function InstallationPage({
           description={notFoundDescription}
           action={
             <Button onClick={() => navigate(joinModulePath(basePath, "installed"))}>
-              {t("pages.appDetail.backToInstalled", "Back to installed apps")}
+              {backToInstalled}
             </Button>
           }
         />

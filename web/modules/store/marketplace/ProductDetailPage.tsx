@@ -31,6 +31,7 @@ import {
   ratingRows,
   reviewPayload,
 } from "./productDetailValues.ts";
+import { publisherIdentity } from "./publisherIdentity.ts";
 import { ReviewCard, ReviewEditor } from "./ReviewsSection.tsx";
 
 type Tone = "success" | "error";
@@ -172,8 +173,12 @@ export function ProductDetailPage() {
     Boolean(installation) && isUpdateAvailable(installation?.version, product.manifestVersion);
   const mine = data?.userReview ?? null;
   const websiteUrl = safeListingUrl(publisher?.websiteUrl);
-  const publisherName =
-    publisher?.name || product.authorName || t("common.unknownPublisher", "Unknown Publisher");
+  const identity = publisherIdentity(
+    publisher,
+    product.authorName,
+    t("common.unknownPublisher", "Unknown Publisher"),
+  );
+  const publisherName = identity.name;
 
   const addToCart = async () => {
     setActionError(null);
@@ -322,8 +327,12 @@ export function ProductDetailPage() {
             ) : (
               publisherName
             )}
-            {publisher?.isVerified ? (
-              <BadgeCheck aria-label="Verified" className="size-4 text-info" />
+            {identity.isVerified ? (
+              <BadgeCheck
+                role="img"
+                aria-label={t("pages.productDetail.verifiedPublisher", "Verified")}
+                className="size-4 text-info"
+              />
             ) : null}
           </p>
           <p className="mt-2 text-xl font-semibold" data-testid="product-price">
@@ -432,7 +441,7 @@ export function ProductDetailPage() {
         ) : null}
       </section>
 
-      {publisher ? <PublisherCard publisher={publisher} name={publisherName} /> : null}
+      {publisher ? <PublisherCard publisher={publisher} identity={identity} /> : null}
 
       <section
         className="flex flex-col gap-3"

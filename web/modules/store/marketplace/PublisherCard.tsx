@@ -2,12 +2,20 @@ import { useTr } from "@web/shell";
 import { BadgeCheck, ExternalLink } from "lucide-react";
 import { safeListingUrl } from "../core/externalListing.ts";
 import type { StorePublisher } from "../core/storeRecords.ts";
+import type { PublisherIdentity } from "./publisherIdentity.ts";
 
-/** Who sells the product: logo or initial, name, verified mark, bio and website. */
-export function PublisherCard({ publisher, name }: { publisher: StorePublisher; name: string }) {
+/** Who sells the product: logo or initial, name, verified mark, description and website. */
+export function PublisherCard({
+  publisher,
+  identity,
+}: {
+  publisher: StorePublisher;
+  identity: PublisherIdentity;
+}) {
   const t = useTr();
+  const { name } = identity;
   const websiteUrl = safeListingUrl(publisher.websiteUrl);
-  const logoUrl = safeListingUrl(publisher.logoUrl);
+  const logoUrl = safeListingUrl(identity.logoUrl);
   return (
     <section
       data-testid="publisher-card"
@@ -27,7 +35,7 @@ export function PublisherCard({ publisher, name }: { publisher: StorePublisher; 
       <div className="flex min-w-0 flex-1 flex-col gap-1">
         <p className="flex items-center gap-1 font-medium text-fg-default">
           {name}
-          {publisher.isVerified ? (
+          {identity.isVerified ? (
             <BadgeCheck
               role="img"
               aria-label={t("pages.productDetail.verifiedPublisher", "Verified")}
@@ -35,7 +43,9 @@ export function PublisherCard({ publisher, name }: { publisher: StorePublisher; 
             />
           ) : null}
         </p>
-        {publisher.bio ? <p className="text-sm text-fg-muted">{publisher.bio}</p> : null}
+        {identity.description ? (
+          <p className="text-sm text-fg-muted">{identity.description}</p>
+        ) : null}
         {websiteUrl ? (
           <a
             href={websiteUrl}

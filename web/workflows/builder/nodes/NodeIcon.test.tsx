@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { NodeTypeIcon } from "../index.ts";
 import { NodeIcon } from "./NodeIcon.tsx";
 
 describe("NodeIcon", () => {
@@ -38,5 +39,14 @@ describe("NodeIcon", () => {
     rerender(<NodeIcon icon="http://cdn.example.test/mail.svg" alt="Mail" size={16} />);
     expect(container.querySelector("img")).toBeNull();
     expect(container.firstElementChild?.classList).toContain("node-glyph-blocks");
+  });
+
+  it("is the node type icon the panels and the catalogue draw with", () => {
+    const { getByRole } = render(
+      <NodeTypeIcon icon="https://cdn.example.test/node.svg" alt="Slack" size={16} />,
+    );
+    expect(getByRole("img", { name: "Slack" }).getAttribute("src")).toBe(
+      "https://cdn.example.test/node.svg",
+    );
   });
 });

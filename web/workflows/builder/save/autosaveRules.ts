@@ -1,3 +1,4 @@
+import { isEditableInPlace } from "@common";
 import { isTriggerNode } from "../store/graphRules.ts";
 import { persistedWorkflowText } from "../takeSaveSnapshot.ts";
 import { type AutosaveState, type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
@@ -95,17 +96,8 @@ export function isFlowComplete(
   return graph.every((node) => reached.has(node.id));
 }
 
-export function isInPlaceDraft(workflow: {
-  dbId?: string | null;
-  status?: string | null;
-  codeBuildId?: string | null;
-}): boolean {
-  return (
-    Boolean(workflow.dbId) &&
-    (!workflow.status || workflow.status === "DRAFT") &&
-    !workflow.codeBuildId
-  );
-}
+/** The builder's name for the save's in-place rule. */
+export const isInPlaceDraft = isEditableInPlace;
 
 export function mayAutosaveWorkflow(
   workflow: BuilderWorkflow = useWorkflowStore.getState().workflow,

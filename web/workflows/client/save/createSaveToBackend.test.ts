@@ -66,6 +66,9 @@ function fakeClient() {
 let replaced: string[];
 let context: SaveContext;
 
+const english: SaveContext["translate"] = (_key, text = "", values = {}) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_whole, name: string) => String(values[name] ?? ""));
+
 const snapshot = (workflow: SaveWorkflow, key = workflow.workflowKey ?? ""): SaveSnapshot => ({
   workflow,
   generation: workflowStore.getState().loadGeneration,
@@ -134,6 +137,7 @@ beforeEach(() => {
     reportFailure: vi.fn(),
     emitSaved: vi.fn(),
     refreshKey: vi.fn(),
+    translate: english,
   };
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.mocked(toast.success).mockClear();
@@ -317,6 +321,24 @@ describe("refusals", () => {
     await createSaveToBackend(context)({ snapshot: snapshot(stored) });
     expect(outcomes[0]?.[0]).toMatchObject({ saved: false, quotaExhausted: true });
     expect(toast.error).not.toHaveBeenCalled();
+  });
+
+  it("says what it saved and what failed in the person's language", async () => {
+    const spanish: Record<string, string> = {
+      "veltrinova.builder.save.savedTitle": "Flujo guardado",
+      "veltrinova.builder.save.updatedVersion": "Versión {{version}} actualizada",
+      "veltrinova.builder.save.failedTitle": "No se pudo guardar el flujo",
+    };
+    context.translate = (key, text, values) => english(key, spanish[key] ?? text, values);
+    const save = createSaveToBackend(context);
+    await save({ snapshot: snapshot(stored) });
+    expect(toast.success).toHaveBeenCalledWith("Flujo guardado", {
+      description: "Versión v2 actualizada",
+      dismissible: true,
+    });
+    refuse({ code: "INTERNAL" });
+    await save({ snapshot: snapshot(stored) });
+    expect(toast.error).toHaveBeenCalledWith("No se pudo guardar el flujo", expect.anything());
   });
 
   it("toasts any other failure with its message unless silent", async () => {

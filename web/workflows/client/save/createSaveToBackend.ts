@@ -1,6 +1,7 @@
 import type { DocumentNode, StoreObject } from "@apollo/client";
-import { workflowVersionRoute } from "@common";
+import { isEditableInPlace, workflowVersionRoute } from "@common";
 import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
+import type { ShellLabel } from "@web/shell";
 import { messageOf, toast } from "@web/ui";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import {
@@ -82,17 +83,13 @@ export type SaveContext = {
   reportFailure: (name: string, error: unknown) => void;
   emitSaved: (payload: { workflowKey: string; version?: string; id: string }) => void;
   refreshKey: (workflowKey: string) => void;
+  /** The module's translate call, for the save's notices. */
+  translate: ShellLabel;
 };
 
 /** Key and version segments come from people and the service: each is encoded on its own. */
 export const builderPath = (key: string, version: string) =>
   `../${workflowVersionRoute(key, version)}`;
-
-function isEditableInPlace(workflow: SaveSnapshot["workflow"]): boolean {
-  // A stored row without a status is the service's default draft.
-  const status = workflow.status ?? "DRAFT";
-  return Boolean(workflow.dbId) && status === "DRAFT" && !workflow.codeBuildId;
-}
 
 function failureKind(error: unknown, quota: boolean, conflict: boolean): SaveFailureKind {
   if (quota) return "quota";
@@ -125,6 +122,7 @@ async function performSave(
   const builder = getSaveBuilderBindings();
   const current = () => builder.workflowStore.getState().loadGeneration === snapshot.generation;
   const { workflow } = snapshot;
+  const tr = context.translate;
   try {
     const keyIsNew = snapshot.key === "";
     const key = keyIsNew ? crypto.randomUUID() : snapshot.key;
@@ -176,8 +174,14 @@ async function performSave(
       version = saved.version || version;
       remember(builder.revisionMap, savedId, saved.revision);
       operation = "updated";
-      toastTitle = "Workflow saved";
-      toastDescription = `Updated version ${version}`;
+      toastTitle = tr("veltrinova.builder.save.savedTitle", "Workflow saved");
+      toastDescription = tr(
+        "veltrinova.builder.save.updatedVersion",
+        "Updated version {{version}}",
+        {
+          version,
+        },
+      );
     } else if (createDraft && !dbId) {
       version = workflow.version || snapshot.routeVersion || DEFAULT_FIRST_VERSION;
       // Stored under the embedding product, so the product's list shows it.
@@ -220,8 +224,14 @@ async function performSave(
         });
         if (keyIsNew) context.replaceRoute(builderPath(key, version));
       }
-      toastTitle = "Workflow saved";
-      toastDescription = `Created version ${version}`;
+      toastTitle = tr("veltrinova.builder.save.savedTitle", "Workflow saved");
+      toastDescription = tr(
+        "veltrinova.builder.save.createdVersion",
+        "Created version {{version}}",
+        {
+          version,
+        },
+      );
     } else {
       const answer = throwOnGraphQLErrors(
         await client.mutate<
@@ -262,8 +272,12 @@ async function performSave(
           .setWorkflow({ version, dbId: savedId ?? null, status: "DRAFT" });
         context.replaceRoute(builderPath(key, version));
       }
-      toastTitle = "New version created";
-      toastDescription = `Saved as version ${version} (Draft)`;
+      toastTitle = tr("veltrinova.builder.save.newVersionTitle", "New version created");
+      toastDescription = tr(
+        "veltrinova.builder.save.savedAsDraft",
+        "Saved as version {{version}} (Draft)",
+        { version },
+      );
     }
 
     if (!silent) toast.success(toastTitle, { description: toastDescription, dismissible: true });
@@ -288,7 +302,10 @@ async function performSave(
     const quotaExhausted = isQuotaExhaustedError(cause) || isQuotaExhaustedError(error);
     const conflict = detectSaveConflict(error);
     if (!silent && !quotaExhausted && !conflict) {
-      toast.error("Failed to save workflow", { description: message, dismissible: true });
+      toast.error(tr("veltrinova.builder.save.failedTitle", "Failed to save workflow"), {
+        description: message,
+        dismissible: true,
+      });
     }
     if (conflict?.reason === "EDIT_LEASE_HELD" && current()) {
       const status = {

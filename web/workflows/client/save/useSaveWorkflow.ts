@@ -1,3 +1,4 @@
+import { useShellLabel } from "@web/shell";
 import { useCallback, useMemo, useRef, useSyncExternalStore } from "react";
 import { useNavigate, useParams } from "react-router";
 import { useWorkflowsModuleContext } from "../module/useWorkflowsModuleContext.ts";
@@ -22,6 +23,8 @@ const noStore = {
 export function useSaveWorkflow(operationsOf: OperationsLookup = catalogueOperationsOf) {
   const { bus, workspaceId } = useWorkflowsModuleContext();
   const navigate = useNavigate();
+  // Without the shell's translations around it (a page mounted on its own) the defaults answer.
+  const translate = useShellLabel();
   const params = useParams();
   const route = useRef(params);
   route.current = params;
@@ -41,8 +44,9 @@ export function useSaveWorkflow(operationsOf: OperationsLookup = catalogueOperat
           notifyWorkflowSaved(payload.workflowKey);
         },
         refreshKey: refreshWorkflowKey,
+        translate,
       }),
-    [bus, workspaceId, navigate, operationsOf],
+    [bus, workspaceId, navigate, operationsOf, translate],
   );
 
   const autosave = getOptionalSaveBuilderBindings()?.autosaveStore ?? noStore;

@@ -54,6 +54,21 @@ describe("WorkflowEmbedViewer", () => {
     expect(screen.getByText("Waiting for a workflow…")).toBeInTheDocument();
   });
 
+  it.each([
+    ["the frame's ancestors", ["https://partner.example"], ORIGIN],
+    ["nothing", undefined, "*"],
+  ])("tells a framing page that sent no referrer, found by %s", async (_how, ancestors, target) => {
+    Object.defineProperty(document, "referrer", { value: "", configurable: true });
+    const location = window.location;
+    vi.stubGlobal("location", { ...location, search: "", ancestorOrigins: ancestors });
+    render(<WorkflowEmbedViewer />);
+    await send({ type: "veltrinova:embed:openWorkflow", workflow: { nodes: [{ id: "a" }] } });
+    expect(posted()).toEqual([
+      ["veltrinova:embed:ready", target],
+      ["veltrinova:embed:loaded", target],
+    ]);
+  });
+
   it("draws a workflow only from its framing page, named Workflow without a name", async () => {
     render(<WorkflowEmbedViewer />);
     await send({ type: "veltrinova:embed:openWorkflow", workflow: { nodes: [{ id: "a" }] } }, {});

@@ -94,9 +94,13 @@ export function WorkflowEmbedViewer({
 
   useEffect(() => {
     const framed = window.parent !== window;
-    const target = framed ? embeddingOrigin(document.referrer) : null;
+    const target = framed
+      ? embeddingOrigin(document.referrer, window.location.ancestorOrigins)
+      : null;
+    // Only the origins the viewer's content policy names may frame it, and its messages carry
+    // nothing private: a framing page whose origin is unknown still hears from it.
     const post = (message: EmbedMessage) => {
-      if (target) window.parent.postMessage(message, target);
+      if (framed) window.parent.postMessage(message, target ?? "*");
     };
     const show = (record: PreviewWorkflowRecord) => {
       setWorkflow(record);

@@ -13,14 +13,24 @@ export type EmbedMessage =
       workflow: { name?: string; nodes: unknown[]; edges?: unknown[] };
     };
 
-/** The origin of the page that framed this one, from the referrer; nothing when it is unknown. */
-export function embeddingOrigin(referrer: string): string | null {
+const originOf = (address: string | undefined): string | null => {
   try {
-    const origin = new URL(referrer).origin;
+    const origin = address ? new URL(address).origin : "null";
     return origin === "null" ? null : origin;
   } catch {
     return null;
   }
+};
+
+/**
+ * The origin of the page that framed this one: from the referrer, else from the browser's list of
+ * the frame's ancestors (a framing page may send no referrer); nothing when neither tells.
+ */
+export function embeddingOrigin(
+  referrer: string,
+  ancestorOrigins: ArrayLike<string> | undefined,
+): string | null {
+  return originOf(referrer) ?? originOf(ancestorOrigins?.[0]);
 }
 
 /** The template preview page of a store product, on this viewer's own origin. */

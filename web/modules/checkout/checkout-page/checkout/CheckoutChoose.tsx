@@ -86,9 +86,7 @@ export function CheckoutChoose({
     skip: !buysAddons || !checkout.billingAccount,
     fetchPolicy: "cache-and-network",
   });
-  const activeSubscriptions = (
-    subscriptionsQuery.data?.getPaginatedSubscriptions.subscriptions ?? []
-  ).filter((entry) => entry.status === "active");
+  const activeSubscriptions = subscriptionsQuery.data?.getActiveSubscriptions ?? [];
   const perSeat = plan?.pricingModel === "PER_SEAT";
   const minSeats = Math.max(1, plan?.minSeats ?? 1);
   const maxSeats = plan?.maxSeats ?? undefined;

@@ -228,8 +228,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           variables: { billingAccountId: account.id },
           fetchPolicy: "network-only",
         });
-        const subscription = answer.data?.getPaginatedSubscriptions.subscriptions.find(
-          (entry) => entry.planId === plan?.id && entry.status === "active",
+        const subscription = answer.data?.getActiveSubscriptions.find(
+          (entry) => entry.planId === plan?.id,
         );
         setIncluded({
           quotas,

@@ -190,8 +190,6 @@ function useAddonTarget(checkout: Checkout): AccountSubscription | null {
   });
   if (!buysAddons || !chosen) return null;
   return (
-    data?.getPaginatedSubscriptions.subscriptions.find(
-      (entry) => entry.id === chosen && entry.status === "active",
-    ) ?? null
+    data?.getActiveSubscriptions.find((entry) => entry.id === chosen) ?? null
   );
 }

@@ -49,17 +49,15 @@ export const CHECKOUT_PROVIDER_CONFIG = gql`
 export const CHECKOUT_ACCOUNT_SUBSCRIPTIONS = gql`
   # gateway: global
   query CheckoutAccountSubscriptions($billingAccountId: ID!) {
-    getPaginatedSubscriptions(billingAccountId: $billingAccountId, page: 1, pageSize: 100) {
-      subscriptions {
+    getActiveSubscriptions(billingAccountId: $billingAccountId) {
+      id
+      planId
+      status
+      plan {
         id
-        planId
-        status
-        plan {
-          id
+        name
+        product {
           name
-          product {
-            name
-          }
         }
       }
     }

@@ -287,7 +287,7 @@ function AnswerButtons({
   );
 }
 
-function WorkspaceInviteCard({
+export function WorkspaceInviteCard({
   invite,
   inviter,
   running,
@@ -355,7 +355,7 @@ function WorkspaceInviteCard({
   );
 }
 
-function OrganizationInviteCard({
+export function OrganizationInviteCard({
   invite,
   busyKind,
   onAnswer,

@@ -179,7 +179,7 @@ export function PendingInvitesPage() {
   );
 }
 
-function PendingInviteCard({
+export function PendingInviteCard({
   invite,
   highlighted,
   inviter,

@@ -1,6 +1,9 @@
 // The translation bundle file (i18n-bundle.json) shipped beside the app: the product, its
 // languages, and every key with one text per language.
 
+/** Where the served files carry the bundle. */
+export const TRANSLATION_BUNDLE_PATH = "/i18n-bundle.json";
+
 export type BundleLanguage = {
   code: string;
   name: string;
@@ -80,7 +83,8 @@ export function bundleDictionary(
   const dictionary: Record<string, string> = {};
   for (const { key, values } of bundle.keys) {
     const text = values[locale];
-    if (typeof text === "string" && key !== "__proto__") dictionary[key] = text;
+    // An empty text is a key nobody has translated yet: the code's default answers for it.
+    if (typeof text === "string" && text !== "" && key !== "__proto__") dictionary[key] = text;
   }
   return dictionary;
 }
