@@ -938,6 +938,8 @@ export type InitiatePaymentInput = {
   purchaseType: Scalars['String']['input'];
   quantities?: InputMaybe<Array<Scalars['Int']['input']>>;
   quantity?: InputMaybe<Scalars['Int']['input']>;
+  /** The quote being paid: the charge is refused when it no longer is the server's price. */
+  quoteId?: InputMaybe<Scalars['ID']['input']>;
   saveCard?: InputMaybe<Scalars['Boolean']['input']>;
   seatCount?: InputMaybe<Scalars['Int']['input']>;
   subscriptionId?: InputMaybe<Scalars['ID']['input']>;
@@ -2499,6 +2501,18 @@ export type KnowledgeBaseArticleFieldsFragment = { content: string, tags: Array<
 
 export type KnowledgeBaseListFieldsFragment = { id: string, slug: string, title: string, excerpt: string | null, viewCount: number, helpfulCount: number, status: KnowledgeBaseArticleStatus, categoryId: string | null, category: { id: string, name: string, color: string | null } | null };
 
+export type SubscriptionPageQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
+
+export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
+
 export type DeleteDiscountMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3105,18 +3119,6 @@ export type DevportalRemoveOrgPickupAddressMutationVariables = Exact<{
 
 export type DevportalRemoveOrgPickupAddressMutation = { removeDeveloperOrgPickupAddress: boolean };
 
-export type SubscriptionPageQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
-
-export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
-
 export type GetTourForEditingQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3185,6 +3187,14 @@ export type WithdrawWorkflowTemplateSubmissionMutationVariables = Exact<{
 
 
 export type WithdrawWorkflowTemplateSubmissionMutation = { withdrawWorkflowTemplateSubmission: { id: string, removed: boolean, status: ProductStatus } };
+
+export type GetPlanPricesInQueryVariables = Exact<{
+  filter?: InputMaybe<PlanListFilter>;
+  currency: Scalars['String']['input'];
+}>;
+
+
+export type GetPlanPricesInQuery = { getAllPlans: Array<{ id: string, priceIn: number }> };
 
 export type NotificationTemplateUpdateMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -3478,14 +3488,6 @@ export type DevportalSubmitForReviewMutationVariables = Exact<{
 
 
 export type DevportalSubmitForReviewMutation = { submitApplicationForReview: { id: string, status: string, submittedAt: string | null, metadata: Record<string, unknown> } };
-
-export type SubscriptionDetailQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
 
 export type BillingScopePermissionsQueryVariables = Exact<{
   scopeId: Scalars['String']['input'];
@@ -4547,6 +4549,14 @@ export type ToursForContextQuery = { toursForContext: Array<{ id: string, name: 
 
 export type TourRuntimeFieldsFragment = { id: string, name: string, description: string | null, productId: string, moduleId: string | null, pageId: string | null, isActive: boolean, priority: number | null, displayOrder: number | null, triggerType: string, triggerConfig: Record<string, unknown> | null, steps: Array<{ id: string, title: string, content: string, stepOrder: number, placement: string, targetSelector: string | null, targetSelectorMobile: string | null, targetSelectorTablet: string | null, targetSelectorDesktop: string | null, requireInteraction: boolean, waitForSelector: string | null, waitForTimeout: number | null, waitForEvent: string | null, media: Array<{ id: string, position: string, media: { type: string, cdnUrl: string, altText: string | null, name: string | null } }> | null }> };
 
+export type SubscriptionDetailQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
+
 export type CheckoutPromotionQueryVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
   planId: Scalars['ID']['input'];
@@ -4561,6 +4571,16 @@ export type OrderConfirmationQueryVariables = Exact<{
 
 
 export type OrderConfirmationQuery = { getStoreOrder: { id: string, orderNumber: string, status: string, total: number, currency: string, purchasedAt: string | null, lineItems: unknown, context: unknown | null, fulfillment: { status: string, trackingNumber: string | null, trackingUrl: string | null, carrier: string | null, estimatedDeliveryDate: string | null } | null } | null };
+
+export type VoidInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> };
 
 export type RejectNewsletterWaitlistMutationVariables = Exact<{
   input: RejectWaitlistInput;
@@ -4633,16 +4653,6 @@ export type CreateTourScheduleMutationVariables = Exact<{
 
 
 export type CreateTourScheduleMutation = { createTourSchedule: { id: string } | null };
-
-export type VoidInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
-
-export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null };
 
 export type ActorProfilesUsersByIdsQueryVariables = Exact<{
   ids: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -5155,15 +5165,6 @@ export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never;
 
 export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
 
-export type PayInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  paymentMethodId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
-
 export type UpdateAddOnDetailsMutationVariables = Exact<{
   input: UpdateAddOnDetailsInput;
 }>;
@@ -5329,6 +5330,15 @@ export type ListOrganizationInvitesQueryVariables = Exact<{
 
 export type ListOrganizationInvitesQuery = { organizationInvites: { total: number, hasMore: boolean, items: Array<{ id: string, email: string, role: string, status: string, expiresAt: string }> } };
 
+export type PayInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  paymentMethodId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type UpdateCouponMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateCouponInput;
@@ -5365,14 +5375,6 @@ export type GetTourSchedulesQueryVariables = Exact<{
 
 
 export type GetTourSchedulesQuery = { tourSchedules: Array<{ id: string, startDate: string, endDate: string | null, recurrenceRule: string | null, timezone: string, isActive: boolean, executionCount: number }> };
-
-export type GenerateInvoiceMutationVariables = Exact<{
-  subscriptionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type ContextSwitcherRecoverQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -5517,6 +5519,22 @@ export type NotificationTopicCreateMutation = { createNotificationTopic: { id: s
 
 export type NotificationTopicFieldsFragment = { id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string };
 
+export type GenerateInvoiceMutationVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type RetryInvoiceGenerationMutationVariables = Exact<{
+  transactionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type FindOrganizationMemberQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
 }>;
@@ -5562,6 +5580,15 @@ export type OrganizationVerificationDetailsQueryVariables = Exact<{
 
 
 export type OrganizationVerificationDetailsQuery = { developerOrganization: { id: string, verificationMethod: string | null, verificationRequestedAt: string | null, verificationStatus: string | null, verificationRequestNotes: string | null, verificationEvidenceUrl: string | null, verificationDomain: string | null, verificationRequestedBy: string | null, verificationReviewedAt: string | null, verificationReviewedBy: string | null, verificationReviewNotes: string | null, verificationRejectedReason: string | null } | null };
+
+export type QuoteSeatChangeQueryVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+  seats: Scalars['Int']['input'];
+}>;
+
+
+export type QuoteSeatChangeQuery = { quoteSeatChange: { currency: string, seatPrice: number, fromSeats: number, toSeats: number, daysLeft: number, daysInPeriod: number, subtotal: number, tax: number, total: number, paymentMethod: string | null, refusal: string | null } };
 
 export type AdminOverviewIssueWorkspaceTokenMutationVariables = Exact<{
   input: IssueWorkspaceTokenInput;
@@ -5656,14 +5683,6 @@ export type GetUnprocessedFailedWebhooksQueryVariables = Exact<{ [key: string]: 
 export type GetUnprocessedFailedWebhooksQuery = { getUnprocessedFailedWebhooks: Array<{ id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string }> };
 
 export type BillingWebhookLogFieldsFragment = { id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string };
-
-export type RetryInvoiceGenerationMutationVariables = Exact<{
-  transactionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type LoopbackTestWebhookMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5927,14 +5946,6 @@ export type GetTourAnalyticsQueryVariables = Exact<{
 
 
 export type GetTourAnalyticsQuery = { tourAnalytics: { totalViews: number, totalCompletions: number, totalSkips: number, averageCompletionRate: number, averageDuration: number, byDeviceType: Array<{ deviceType: string, count: number, completionRate: number }>, byEventType: Array<{ eventType: string, count: number }> } | null, tourStepAnalytics: Array<{ stepId: string, viewCount: number, completionCount: number, averageDuration: number }> };
-
-export type GetInvoiceQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } | null };
 
 export type GetPlanQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6426,6 +6437,13 @@ export type NotificationTemplateQueryVariables = Exact<{
 
 
 export type NotificationTemplateQuery = { notificationTemplate: { id: string, slug: string, name: string, description: string | null, type: string, locale: string, channel: string | null, subject: string | null, bodyTemplate: string, htmlTemplate: string | null, variables: unknown | null, enabled: boolean, createdAt: string, updatedAt: string } | null };
+
+export type CheckoutQuotePurchaseMutationVariables = Exact<{
+  input: InitiatePaymentInput;
+}>;
+
+
+export type CheckoutQuotePurchaseMutation = { quotePurchase: { id: string, currency: string, baseCurrency: string, exchangeRate: number, seats: number, subtotal: number, discount: number, promoCode: string | null, taxType: string, taxRate: number, taxAmount: number, total: number, expiresAt: string, lines: Array<{ kind: string, name: string, quantity: number, unitPrice: number, amount: number }>, promotion: { id: string, name: string, bonusMonths: number } | null } };
 
 export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
@@ -7060,6 +7078,17 @@ export type DashboardAddPaymentMethodMutationVariables = Exact<{
 
 export type DashboardAddPaymentMethodMutation = { addPaymentMethod: { id: string, type: string, brand: string | null, last4: string | null, expiryMonth: number | null, expiryYear: number | null, isDefault: boolean, createdAt: string } };
 
+export type GetPaginatedInvoicesQueryVariables = Exact<{
+  status?: InputMaybe<Scalars['String']['input']>;
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> }> } };
+
 export type NewsletterResubscribeMutationVariables = Exact<{
   email: Scalars['String']['input'];
   platformProductId: Scalars['ID']['input'];
@@ -7693,6 +7722,14 @@ export type GetTicketCategoriesQueryVariables = Exact<{
 
 export type GetTicketCategoriesQuery = { ticketCategories: { totalCount: number, hasMore: boolean, nodes: Array<{ id: string, name: string, slug: string, color: string | null, icon: string | null, description: string | null, isActive: boolean, displayOrder: number, articleCount: number, createdAt: string, updatedAt: string }> } };
 
+export type GetInvoiceQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } | null };
+
 export type DeveloperAnalyticsQueryVariables = Exact<{
   organizationId?: InputMaybe<Scalars['ID']['input']>;
   applicationId?: InputMaybe<Scalars['ID']['input']>;
@@ -7918,14 +7955,3 @@ export type ListUsersQueryVariables = Exact<{
 
 
 export type ListUsersQuery = { users: { totalCount: number, hasMore: boolean, users: Array<{ id: string, email: string, username: string | null, firstName: string | null, lastName: string | null, name: string, phoneNumber: string | null, avatar: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, lastLoginAt: string | null, createdAt: string }> } };
-
-export type GetPaginatedInvoicesQueryVariables = Exact<{
-  status?: InputMaybe<Scalars['String']['input']>;
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null }> } };

@@ -5539,6 +5539,14 @@ export type RunFromNodeEligibilityQueryVariables = Exact<{
 
 export type RunFromNodeEligibilityQuery = { runFromNodeEligibility: { eligible: boolean, reason: string | null, sourceRunId: string, workflowKey: string | null, version: string | null, targetNodeId: string, targetStatus: string | null, ancestorNodeIds: Array<string>, completedAncestorNodeIds: Array<string>, blockedNodeIds: Array<string>, blockers: Array<string>, sourceMode: WorkflowRunMode | null } };
 
+export type WorkspaceQuotaOverviewQueryVariables = Exact<{
+  workspaceId: Scalars['ID']['input'];
+  productId?: InputMaybe<Scalars['ID']['input']>;
+}>;
+
+
+export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, displayName: string | null, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, planName: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
+
 export type CreateSandboxTemplateMutationVariables = Exact<{
   input: SandboxTemplateInput;
 }>;
@@ -6546,6 +6554,11 @@ export type ConversationAdminBulkConversationsQueryVariables = Exact<{
 
 export type ConversationAdminBulkConversationsQuery = { conversations: { edges: Array<{ node: { id: string, title: string | null, type: ConversationType, state: ConversationState, updatedAt: string } }> } };
 
+export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, version: string, name: string }> } };
+
 export type GetWorkspaceInvitationsQueryVariables = Exact<{
   status?: InputMaybe<InviteStatus>;
   pagination?: InputMaybe<PaginationInput>;
@@ -6771,14 +6784,6 @@ export type CreateAgentDefinitionMutationVariables = Exact<{
 
 
 export type CreateAgentDefinitionMutation = { createAgentDefinition: { id: string } };
-
-export type WorkspaceQuotaOverviewQueryVariables = Exact<{
-  workspaceId: Scalars['ID']['input'];
-  productId?: InputMaybe<Scalars['ID']['input']>;
-}>;
-
-
-export type WorkspaceQuotaOverviewQuery = { workspaceQuotaOverview: Array<{ effectiveUsed: number, remaining: number | null, usagePercentage: number, assignment: { id: string, workspaceId: string, quotaName: string, productId: string | null, quotaMode: string, billingAccountId: string | null, subscriptionId: string | null, limit: number | null, used: number, noLimit: boolean, resetPeriod: string | null, lastResetAt: string | null, isActive: boolean, createdAt: string }, liveStatus: { workspaceId: string, quotaName: string, productId: string | null, currentValue: number, limit: number | null, noLimit: boolean, scrapedAt: string } | null }> };
 
 export type GetConversationsQueryVariables = Exact<{
   first?: InputMaybe<Scalars['Int']['input']>;
@@ -7368,11 +7373,6 @@ export type UpsertActionPolicyMutationVariables = Exact<{
 
 
 export type UpsertActionPolicyMutation = { upsertActionPolicy: { id: string, name: string, description: string | null, enabled: boolean, priority: number, effect: string, condition: unknown | null, environments: Array<string>, matcher: { nodeTypes: Array<string>, operations: Array<string>, connectionProviders: Array<string>, workflowTags: Array<string> } } };
-
-export type SchedulableWorkflowsQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type SchedulableWorkflowsQuery = { workflowDefinitions: { items: Array<{ workflowKey: string, name: string }> } };
 
 export type SaveMyAssistantHistoryEntriesBaseMutationVariables = Exact<{
   input: SaveAssistantHistoryEntriesInput;
