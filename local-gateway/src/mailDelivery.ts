@@ -120,7 +120,10 @@ export function mailHtml(mail: OutgoingMail): string {
  * link. A body is never printed (it may be a backup's password); the line says it was left out.
  */
 export function mailLogLine(mail: OutgoingMail): string {
-  const parts = [`to ${mail.recipient}`, `"${mail.subject || mailSubject(mail.kind, mail.content)}"`];
+  const parts = [
+    `to ${mail.recipient}`,
+    `"${mail.subject || mailSubject(mail.kind, mail.content)}"`,
+  ];
   if (mail.content?.summary) parts.push(mail.content.summary);
   if (mail.link) parts.push(mail.link);
   if (mail.body && !mail.link) {

@@ -1,8 +1,4 @@
-import {
-  joinModulePath,
-  registerBreadcrumbLabel,
-  unregisterBreadcrumbLabel,
-} from "@web/shell";
+import { joinModulePath, registerBreadcrumbLabel, unregisterBreadcrumbLabel } from "@web/shell";
 import { Button, IllustratedEmptyState, PurposeNote } from "@web/ui";
 import { ArrowLeft } from "lucide-react";
 import { type ReactNode, useEffect } from "react";

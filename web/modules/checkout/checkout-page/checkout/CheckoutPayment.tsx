@@ -189,7 +189,5 @@ function useAddonTarget(checkout: Checkout): AccountSubscription | null {
     skip: !buysAddons || !chosen || !checkout.billingAccount,
   });
   if (!buysAddons || !chosen) return null;
-  return (
-    data?.getActiveSubscriptions.find((entry) => entry.id === chosen) ?? null
-  );
+  return data?.getActiveSubscriptions.find((entry) => entry.id === chosen) ?? null;
 }

@@ -1,7 +1,7 @@
 // RFC 5545 lines are at most 75 octets of UTF-8, CR LF not counted; a longer one goes on in
 // lines that begin with one space. A fold never splits a character's octets.
 const LIMIT = 75;
-const NON_ASCII = /[^\x00-\x7f]/;
+const NON_ASCII = /[\u0080-\uffff]/;
 
 /**
  * A content line's text after its first `nameLength` characters (an ASCII name already written,
