@@ -35,11 +35,29 @@ export function HeaderIdentity({ tier }: { tier: HeaderTier }) {
       >
         <ArrowLeft aria-hidden />
       </Button>
-      <WorkflowNameEditor value={edits.name} onChange={edits.setName} />
+      {/* On one row the name keeps its room (up to its own cap) and the tags take what is left. */}
+      <WorkflowNameEditor
+        value={edits.name}
+        onChange={edits.setName}
+        className={tier === "compact" ? undefined : "shrink-0"}
+      />
       <VersionAliasEditor value={edits.alias} onChange={edits.setAlias} iconOnly={tier === "mid"} />
       <AiAuthorshipBadge facts={facts} iconOnly={tier === "mid"} />
       {EntityTagPicker && routeId ? (
-        <EntityTagPicker entityType="VELTRINOVA_WORKFLOW" entityId={routeId} />
+        <div
+          data-testid="veltrinova-builder-header-tags"
+          className={
+            tier === "compact"
+              ? undefined
+              : "flex min-w-0 shrink items-center overflow-x-auto [scrollbar-width:thin]"
+          }
+        >
+          <EntityTagPicker
+            entityType="VELTRINOVA_WORKFLOW"
+            entityId={routeId}
+            {...(tier === "compact" ? {} : { className: "flex-nowrap" })}
+          />
+        </div>
       ) : null}
       <SaveStatusChip compact={tier === "mid"} />
     </>
