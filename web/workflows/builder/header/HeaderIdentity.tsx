@@ -35,11 +35,11 @@ export function HeaderIdentity({ tier }: { tier: HeaderTier }) {
       >
         <ArrowLeft aria-hidden />
       </Button>
-      {/* On one row the name keeps its room (up to its own cap) and the tags take what is left. */}
+      {/* On one row the name keeps readable room and the tags give way first, scrolling. */}
       <WorkflowNameEditor
         value={edits.name}
         onChange={edits.setName}
-        className={tier === "compact" ? undefined : "shrink-0"}
+        className={tier === "compact" ? undefined : "min-w-[12rem]"}
       />
       <VersionAliasEditor value={edits.alias} onChange={edits.setAlias} iconOnly={tier === "mid"} />
       <AiAuthorshipBadge facts={facts} iconOnly={tier === "mid"} />
@@ -49,7 +49,7 @@ export function HeaderIdentity({ tier }: { tier: HeaderTier }) {
           className={
             tier === "compact"
               ? undefined
-              : "flex min-w-0 shrink items-center overflow-x-auto [scrollbar-width:thin]"
+              : "flex min-w-[4.5rem] shrink-[8] items-center overflow-x-auto [scrollbar-width:thin]"
           }
         >
           <EntityTagPicker
