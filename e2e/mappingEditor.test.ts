@@ -119,7 +119,7 @@ describe("the mapping editor on an edge of the node detail view", () => {
     await page.getByRole("heading", { name: "Data Mapping" }).waitFor();
     await page.getByTestId("mapper-card-target-mapping").waitFor();
     await page
-      .getByText("Create a mapping from internal:http.sendRequest to internal:transform.mapFields")
+      .getByText("Create a mapping from HTTP · Send request to Transform · Map fields")
       .waitFor();
   });
 

@@ -35,11 +35,29 @@ export function HeaderIdentity({ tier }: { tier: HeaderTier }) {
       >
         <ArrowLeft aria-hidden />
       </Button>
-      <WorkflowNameEditor value={edits.name} onChange={edits.setName} />
+      {/* On one row the name keeps readable room and the tags give way first, scrolling. */}
+      <WorkflowNameEditor
+        value={edits.name}
+        onChange={edits.setName}
+        className={tier === "compact" ? undefined : "min-w-[12rem]"}
+      />
       <VersionAliasEditor value={edits.alias} onChange={edits.setAlias} iconOnly={tier === "mid"} />
       <AiAuthorshipBadge facts={facts} iconOnly={tier === "mid"} />
       {EntityTagPicker && routeId ? (
-        <EntityTagPicker entityType="VELTRINOVA_WORKFLOW" entityId={routeId} />
+        <div
+          data-testid="veltrinova-builder-header-tags"
+          className={
+            tier === "compact"
+              ? undefined
+              : "flex min-w-[4.5rem] shrink-[8] items-center overflow-x-auto [scrollbar-width:thin]"
+          }
+        >
+          <EntityTagPicker
+            entityType="VELTRINOVA_WORKFLOW"
+            entityId={routeId}
+            {...(tier === "compact" ? {} : { className: "flex-nowrap" })}
+          />
+        </div>
       ) : null}
       <SaveStatusChip compact={tier === "mid"} />
     </>

@@ -192,8 +192,9 @@ describe("EnvironmentsPanel", () => {
           .map((button) => button.textContent),
       ).toEqual(offered);
       expect(
-        within(pending).queryByText("Someone else with publish rights approves or rejects it.") !==
-          null,
+        within(pending).queryByText(
+          "Another member with the right to publish reviews this request.",
+        ) !== null,
       ).toBe(!offered.includes("Approve"));
     },
   );

@@ -48,7 +48,7 @@ export function PendingPromotionEntry({
         <p className="text-xs text-fg-muted">
           {t(
             "veltrinova.builder.environments.awaitingReviewer",
-            "Someone else with publish rights approves or rejects it.",
+            "Another member with the right to publish reviews this request.",
           )}
         </p>
       ) : null}

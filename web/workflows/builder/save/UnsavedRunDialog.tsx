@@ -6,12 +6,18 @@ import {
   DialogFooter,
   DialogHeader,
   DialogTitle,
+  Spinner,
+  toast,
 } from "@web/ui";
 import { useState } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
-import { isInPlaceDraft, matchesBaseline } from "./autosaveRules.ts";
+import { isInPlaceDraft } from "./autosaveRules.ts";
+import { baselineSettled } from "./baselineSettled.ts";
 import { useValidatedSave } from "./useValidatedSave.ts";
+
+/** How long a run waits for the saved workflow to be the canvas's baseline. */
+const BASELINE_WAIT_MS = 15_000;
 
 export type UnsavedRunDialogProps = {
   open: boolean;
@@ -30,22 +36,36 @@ export function UnsavedRunDialog({
   const tr = useBuilderTr();
   const workflow = useWorkflowStore((state) => state.workflow);
   const validatedSave = useValidatedSave();
-  const [saving, setSaving] = useState(false);
+  const [phase, setPhase] = useState<"saving" | "starting" | null>(null);
+  const saving = phase !== null;
   const stored = Boolean(workflow.dbId);
   const runnable = !stored || isInPlaceDraft(workflow);
 
   const saveAndRun = async () => {
-    setSaving(true);
+    setPhase("saving");
     let saved = false;
+    let settled = false;
     try {
       saved = await validatedSave();
+      // A first save opens the stored workflow; the run waits until the canvas is that version.
+      if (saved && runnable) {
+        setPhase("starting");
+        settled = await baselineSettled(BASELINE_WAIT_MS);
+      }
     } finally {
-      setSaving(false);
+      setPhase(null);
     }
     if (!saved) return;
     // Not runnable: the save opened a new version, which the person runs from there.
     if (!runnable) return onOpenChange(false);
-    if (matchesBaseline()) onSavedAndRunnable();
+    if (settled) return onSavedAndRunnable();
+    onOpenChange(false);
+    toast.info(tr("veltrinova.builder.runGuard.savedNotRun", "Workflow saved"), {
+      description: tr(
+        "veltrinova.builder.runGuard.savedNotRunDescription",
+        "The canvas changed while it was saved, so nothing ran. Press Run to run it.",
+      ),
+    });
   };
 
   const description = stored
@@ -90,11 +110,14 @@ export function UnsavedRunDialog({
             </Button>
           ) : null}
           <Button data-agent="confirm" disabled={saving} onClick={() => void saveAndRun()}>
-            {saving
+            {saving ? <Spinner aria-hidden /> : null}
+            {phase === "saving"
               ? tr("veltrinova.builder.runGuard.savingButton", "Saving…")
-              : runnable
-                ? tr("veltrinova.builder.runGuard.saveAndRunButton", "Save and run")
-                : tr("veltrinova.builder.runGuard.saveAsNewVersionButton", "Save as new version")}
+              : phase === "starting"
+                ? tr("veltrinova.builder.runGuard.startingButton", "Starting the run…")
+                : runnable
+                  ? tr("veltrinova.builder.runGuard.saveAndRunButton", "Save and run")
+                  : tr("veltrinova.builder.runGuard.saveAsNewVersionButton", "Save as new version")}
           </Button>
         </DialogFooter>
       </DialogContent>

@@ -21,11 +21,12 @@ export function VersionLifecycleStrip({
 }) {
   const t = useBuilderTr();
   const current = VERSION_STAGES.indexOf(statusLook(status).stage);
+  // As many stages a row as fit, wrapping inside the panel rather than running past its edge.
   return (
     <ol
       aria-label={t("veltrinova.history.lifecycle.ariaLabel", "Version lifecycle")}
       data-testid="veltrinova-version-lifecycle"
-      className={cn("flex gap-1", className)}
+      className={cn("grid grid-cols-[repeat(auto-fit,minmax(6.5rem,1fr))] gap-1", className)}
     >
       {VERSION_STAGES.map((stage, index) => {
         const state: StageState =
@@ -38,7 +39,7 @@ export function VersionLifecycleStrip({
             data-state={state}
             aria-current={state === "current" ? "step" : undefined}
             className={cn(
-              "flex flex-1 items-center justify-between gap-1 rounded-button border px-2 py-1 text-xs",
+              "flex min-w-0 items-center justify-between gap-1 rounded-button border px-2 py-1 text-xs",
               stateClassNames[state],
             )}
           >

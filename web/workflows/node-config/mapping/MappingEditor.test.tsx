@@ -105,7 +105,7 @@ describe("MappingEditor", () => {
     await userEvent.click(screen.getByRole("tab", { name: "JSON Editor" }));
     expect(JSON.parse(jsonField().value)).toEqual({ count: "${output.count}" });
     expect(screen.getByTestId("mapping-editor-status").textContent).toBe("Valid");
-    expect(screen.getByText("Create a mapping from crm.getUser to mail.send")).toBeTruthy();
+    expect(screen.getByText("Create a mapping from Crm · Get user to Mail · Send")).toBeTruthy();
   });
 
   it("opens on the edge's saved mapping, so a first edit does not replace it with a proposal", async () => {

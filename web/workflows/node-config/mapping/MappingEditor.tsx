@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 import { useTr } from "@web/shell";
 import {
   Badge,
@@ -197,7 +198,8 @@ export function MappingEditor({
           )}
         </div>
         <CardDescription>
-          {`Create a mapping from ${sourceNode}.${sourceOperation} to ${targetNode}.${targetOperation}`}
+          {/* Node types and operations as people read them, not their internal names. */}
+          {`Create a mapping from ${readableNodeType(`${sourceNode}.${sourceOperation}`)} to ${readableNodeType(`${targetNode}.${targetOperation}`)}`}
         </CardDescription>
         {kinds.length > 0 ? (
           <div className="flex flex-wrap gap-1" data-testid="mapping-editor-kinds">
