@@ -26,6 +26,17 @@ const QUOTE_LIFETIME_MS = 60 * 60 * 1000;
 /** The request as it is kept: only what prices a purchase. */
 type KeptRequest = Omit<PurchaseRequest, "billingAccountId" | "userId">;
 
+/** Only the add-on fields of a checkout's input are kept with its quote. */
+function addonFieldsOf(input: unknown) {
+  const fields = (input ?? {}) as Record<string, unknown>;
+  return {
+    addonId: fields.addonId,
+    addonIds: fields.addonIds,
+    quantity: fields.quantity,
+    quantities: fields.quantities,
+  };
+}
+
 const keptRequest = (request: PurchaseRequest): KeptRequest => ({
   purchaseType: request.purchaseType,
   currency: request.currency,
@@ -34,7 +45,7 @@ const keptRequest = (request: PurchaseRequest): KeptRequest => ({
   creditAmount: request.creditAmount,
   promoCode: request.promoCode,
   subscriptionId: request.subscriptionId,
-  addons: request.addons,
+  addons: addonFieldsOf(request.addons),
   orderId: request.orderId,
 });
 
