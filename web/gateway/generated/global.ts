@@ -4928,13 +4928,6 @@ export type RemoveRoleFromActorMutationVariables = Exact<{
 
 export type RemoveRoleFromActorMutation = { removeRoleFromActor: boolean };
 
-export type ImportNewsletterSubscribersMutationVariables = Exact<{
-  subscribers: Array<SubscribeInput> | SubscribeInput;
-}>;
-
-
-export type ImportNewsletterSubscribersMutation = { importSubscribers: { imported: number, skipped: number, failed: number } };
-
 export type GetSupportAnalyticsReportQueryVariables = Exact<{
   period: SupportAnalyticsPeriod;
   format: Scalars['String']['input'];
@@ -7243,6 +7236,13 @@ export type CreateJobRoundConfigMutationVariables = Exact<{
 
 
 export type CreateJobRoundConfigMutation = { createJobRoundConfig: { id: string } };
+
+export type ImportNewsletterSubscribersMutationVariables = Exact<{
+  subscribers: Array<SubscribeInput> | SubscribeInput;
+}>;
+
+
+export type ImportNewsletterSubscribersMutation = { importSubscribers: { imported: number, skipped: number, failed: number, failures: Array<{ index: number, email: string, reason: string }> } };
 
 export type CreateDiscountMutationVariables = Exact<{
   code: Scalars['String']['input'];
