@@ -87,8 +87,16 @@ export function DynamicGroupBuilder() {
   };
 
   return (
-    <div className="flex flex-col gap-4 p-6" data-testid="dynamic-group-builder">
-      <PageHeader title={tr("groups.dynamic.builder.title", "Membership rule")} />
+    <div
+      className={fixedGroupId ? "flex flex-col gap-4" : "flex flex-col gap-4 p-6"}
+      data-testid="dynamic-group-builder"
+    >
+      {/* Within a group's page it is a section of that page, not a page of its own. */}
+      {fixedGroupId ? (
+        <h2 className="font-semibold">{tr("groups.dynamic.builder.title", "Membership rule")}</h2>
+      ) : (
+        <PageHeader title={tr("groups.dynamic.builder.title", "Membership rule")} />
+      )}
       <PanelCard className="flex flex-col gap-4">
         {fixedGroupId ? null : (
           <SelectField
