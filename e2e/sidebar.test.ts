@@ -104,7 +104,12 @@ describe("the sidebar", () => {
     expect(layers).toEqual(["109", "110", "112"]);
     const actions = page.getByTestId("sidebar-quick-actions");
     const labels = await actions.getByRole("button").allTextContents();
-    expect(labels.slice(1, 4)).toEqual(["Appearance", "Keyboard shortcuts", "Contact support"]);
+    expect(labels.slice(1, 5)).toEqual([
+      "Appearance",
+      "Keyboard shortcuts",
+      "Product tours",
+      "Contact support",
+    ]);
     const dark = (await page.evaluate(() => document.documentElement.classList.contains("dark")))
       ? "dark"
       : "light";

@@ -287,7 +287,13 @@ describe("two people on the default settings", () => {
     const ownerCall = <T>(query: string, variables: object = {}) =>
       workspaceRequest<T>(stack, { ...OWNER, ...owner }, query, variables);
     await storeWorkflow(ownerCall, { workflowKey: "orders", name: "Orders", definitionJson: FLOW });
-    await gina.goto(`${stack.appUrl}/dashboard`);
+    // She works in her own workspace meanwhile: the notice's link must bring her to Olive's.
+    const own = stack.gateway.services.db
+      .prepare("SELECT default_workspace_id AS id FROM users WHERE email = ?")
+      .get(GUEST.email) as { id: string };
+    await gina.goto(`${stack.appUrl}/workspaces/${own.id}/members`);
+    const switcher = gina.getByRole("button", { name: /^Switch context:/ });
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Gina");
     await ownerCall(
       "mutation S($input: ShareWorkflowInput!) { shareWorkflow(input: $input) { visibility } }",
       {
@@ -319,6 +325,7 @@ describe("two people on the default settings", () => {
       .getByRole("button", { name: "A promotion waits for your approval" })
       .click();
     await gina.waitForURL((url) => url.pathname === "/workflows/approvals");
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Olive");
     const card = gina.getByRole("article", { name: "Orders v1 to Production" });
     await card.getByText("Requested by Olive Owens").waitFor();
     await card.getByRole("button", { name: "Approve" }).click();

@@ -1,9 +1,11 @@
+import { enterLinkContext, useOptionalActiveContext } from "@web/gateway";
 import { useShellLabel } from "@web/shell";
 import { cn, NotificationTypeIcon } from "@web/ui";
 import { CheckIcon, XIcon } from "lucide-react";
 import { useId } from "react";
 import { notificationAge, priorityEntryOf } from "./bellNotificationTables.ts";
 import type { BellNotification } from "./bellNotificationTypes.ts";
+import { decideNotificationRedirect } from "./decideNotificationRedirect.ts";
 
 export type BellNotificationItemProps = {
   notification: BellNotification;
@@ -26,10 +28,18 @@ export function BellNotificationItem({
   const priority = priorityEntryOf(notification.priority);
   const age = notificationAge(notification.createdAt, now);
   const messageId = `${useId()}-message`;
+  const active = useOptionalActiveContext();
+  // A link into the app that names its organization and workspace switches there first.
+  const follow = (url: string) => {
+    const redirect = decideNotificationRedirect(url, window.location.origin);
+    onFollowLink(
+      redirect.kind === "in-app" && active ? enterLinkContext(active, redirect.path) : url,
+    );
+  };
 
   const activate = () => {
     if (!isRead) onMarkAsRead(id);
-    if (redirectUrl) onFollowLink(redirectUrl);
+    if (redirectUrl) follow(redirectUrl);
   };
 
   // The row acts as one button without holding the others: its title is the button, stretched
@@ -105,7 +115,7 @@ export function BellNotificationItem({
             <button
               type="button"
               aria-label={t("notifCommon.openLink", "Open link")}
-              onClick={() => onFollowLink(redirectUrl)}
+              onClick={() => follow(redirectUrl)}
               className="relative z-10 font-medium text-link hover:text-link-hover hover:underline focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
             >
               {t("devportal.common.open", "Open")}

@@ -1,4 +1,3 @@
-import { enterLinkContext, useOptionalActiveContext } from "@web/gateway";
 import { lazyWithRetry, navigateInApp, useShellLabel } from "@web/shell";
 import { Button, DrawnText } from "@web/ui";
 import { BellIcon } from "lucide-react";
@@ -87,10 +86,9 @@ export function NotificationBell({
   );
   useAppControlHandler("header.notifications", control);
 
-  const active = useOptionalActiveContext();
   const followLink = (url: string) => {
     const taken = followNotificationLink(url, {
-      navigate: (path) => navigateInApp(active ? enterLinkContext(active, path) : path),
+      navigate: (path) => navigateInApp(path),
       openWindow: openInNewWindow,
       origin: window.location.origin,
     });

@@ -133,8 +133,9 @@ export function isNormalizedError(value: unknown): value is NormalizedError {
 /** Identical failures within the window show one toast. */
 export function backendErrorDedupe(error: NormalizedError): { key: string; windowMs: number } {
   return {
-    // By what the person reads: one missing thing read by several operations says so once.
-    key: [error.code ?? "", error.message].join("|"),
+    // By what the person reads: one missing thing read by several operations, or one refusal
+    // reported with and without its code, says so once.
+    key: error.message,
     windowMs: 5000,
   };
 }

@@ -31,8 +31,12 @@ afterEach(() => {
 describe("backend error toaster", () => {
   it("shows one toast for the same failure read by several operations", () => {
     render(<BackendErrorToaster />);
-    for (const operationName of ["Conversation", "Messages", "MessageAdded"])
-      raise({ ...failure, code: "NOT_FOUND", message: "Conversation not found", operationName });
+    for (const [operationName, code] of [
+      ["Conversation", "NOT_FOUND"],
+      ["Messages", "NOT_FOUND"],
+      ["MessageAdded", undefined],
+    ] as const)
+      raise({ ...failure, code, message: "Conversation not found", operationName });
     expect(errorToast).toHaveBeenCalledTimes(1);
   });
 

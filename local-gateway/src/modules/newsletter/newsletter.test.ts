@@ -16,7 +16,7 @@ const SCHEDULE = `mutation P($id: ID!, $at: String!) { scheduleNewsletter(id: $i
 const CANCEL = "mutation X($id: ID!) { cancelNewsletter(id: $id) { status } }";
 const TEST_SEND = `mutation T($id: ID!, $to: [String!]!) { sendTestNewsletter(id: $id, testEmails: $to) { success sentCount } }`;
 const IMPORT = `mutation I($subscribers: [SubscribeInput!]!) {
-  importSubscribers(subscribers: $subscribers) { imported skipped failed }
+  importSubscribers(subscribers: $subscribers) { imported skipped failed failures { index email reason } }
 }`;
 const SUBSCRIBE = `mutation B($input: SubscribeInput!) { subscribe(input: $input) { alreadySubscribed } }`;
 const UNSUBSCRIBE = `mutation U($email: String!, $p: ID!) { unsubscribe(email: $email, platformProductId: $p) }`;
@@ -127,6 +127,8 @@ describe("newsletter subscribers", () => {
       imported: 1,
       skipped: 1,
       failed: 1,
+      // Which entry failed and why, so the page can name the line.
+      failures: [{ index: 2, email: "bad", reason: "Not a valid e-mail address" }],
     });
     const repeat = await asOwner(SUBSCRIBE, {
       input: { email: "b@x.test", platformProductId: PRODUCT },

@@ -253,13 +253,24 @@ export function newsletterAudienceResolvers(services: Services): ResolverMap {
           }
           return scope;
         };
-        const tally = { imported: 0, skipped: 0, failed: 0 };
+        const tally = {
+          imported: 0,
+          skipped: 0,
+          failed: 0,
+          failures: [] as { index: number; email: string; reason: string }[],
+        };
         db.transaction(() => {
-          for (const entry of list) {
+          for (const [index, entry] of list.entries()) {
             const scope = scopeFor(entry.platformProductId);
             const email = addressOf(entry.email);
-            if (!email) tally.failed += 1;
-            else if (findSubscriber(scope, email)) tally.skipped += 1;
+            if (!email) {
+              tally.failed += 1;
+              tally.failures.push({
+                index,
+                email: String(entry.email ?? "").slice(0, 320),
+                reason: "Not a valid e-mail address",
+              });
+            } else if (findSubscriber(scope, email)) tally.skipped += 1;
             else {
               insertSubscriber(scope, email);
               audit(context, scope, "CONSENT", email, "import");

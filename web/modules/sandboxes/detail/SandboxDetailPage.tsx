@@ -1,3 +1,4 @@
+import { useBreadcrumbLabel } from "@web/shell";
 import { Button, ConfirmAlertDialog, InlineAlert, messageOf, Spinner } from "@web/ui";
 import { SquareIcon, TrashIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
@@ -41,6 +42,7 @@ export default function SandboxDetailPage() {
     fetchPolicy: "cache-and-network",
   });
   const sandbox: Sandbox | null | undefined = query.data?.getSandbox;
+  useBreadcrumbLabel(sandbox?.id, sandbox?.name);
   // The record reloads while the sandbox settles; a settled one stops polling.
   const settling = sandbox ? SETTLING.has(sandbox.status) : false;
   const { startPolling, stopPolling } = query;

@@ -229,6 +229,11 @@ export const IMPORT_SUBSCRIBERS = gql`
       imported
       skipped
       failed
+      failures {
+        index
+        email
+        reason
+      }
     }
   }
 `;

@@ -80,5 +80,11 @@ export type SuppressionInput = {
 };
 
 export type SubscribeResult = { alreadySubscribed: boolean };
-export type ImportResult = { imported: number; skipped: number; failed: number };
+export type ImportResult = {
+  imported: number;
+  skipped: number;
+  failed: number;
+  /** `index`: the entry's place in the list sent, from 0. */
+  failures?: { index: number; email: string; reason: string }[];
+};
 export type CreatedRecord = { id: string; slug?: string | null };

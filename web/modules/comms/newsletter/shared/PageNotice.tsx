@@ -7,6 +7,11 @@ export function PageNotice({ notice }: { notice: Notice | null }) {
   if (!notice) return null;
   const success = notice.type === "success";
   const Icon = success ? CheckCircle2Icon : AlertCircleIcon;
+  const tone = {
+    success: "border-success bg-success-subtle text-success",
+    warning: "border-warning bg-warning-subtle text-warning",
+    error: "border-danger bg-danger-subtle text-danger",
+  }[notice.type];
   return (
     <div
       role={success ? "status" : "alert"}
@@ -14,9 +19,7 @@ export function PageNotice({ notice }: { notice: Notice | null }) {
       data-type={notice.type}
       className={cn(
         "fixed right-4 top-20 z-50 flex max-w-sm items-start gap-2 rounded-card border px-4 py-3 text-sm shadow-lg",
-        success
-          ? "border-success bg-success-subtle text-success"
-          : "border-danger bg-danger-subtle text-danger",
+        tone,
       )}
     >
       <Icon aria-hidden className="mt-0.5 size-4 shrink-0" />

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-export type NoticeType = "success" | "error";
+export type NoticeType = "success" | "warning" | "error";
 export type Notice = { type: NoticeType; message: string };
 export type ShowNotification = (type: NoticeType, message: string) => void;
 

@@ -31,7 +31,13 @@ import { usePageNotice } from "../shared/usePageNotice.ts";
 import { type RowSubscriber, SubscriberRow } from "./SubscriberRow.tsx";
 import { EXPORT_SUBSCRIBERS } from "./subscriberDocuments.ts";
 import { subscribersCsv, subscribersFileName } from "./subscriberExport.ts";
-import { importSummary, parseImportAddresses } from "./subscriberImport.ts";
+import {
+  type ImportFailure,
+  importFailures,
+  importOutcome,
+  importSummary,
+  parseImportAddresses,
+} from "./subscriberImport.ts";
 import { useSubscriberList } from "./useSubscriberList.ts";
 
 /** The product's subscribers: add, import, export, unsubscribe, resubscribe and delete. */
@@ -61,6 +67,7 @@ function SubscribersContent() {
   const [email, setEmail] = useState("");
   const [importing, setImporting] = useState(false);
   const [importText, setImportText] = useState("");
+  const [importFailed, setImportFailed] = useState<ImportFailure[]>([]);
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const dates = useMemo(
     () => new Intl.DateTimeFormat(locale || "en-US", { dateStyle: "medium" }),
@@ -112,12 +119,13 @@ function SubscribersContent() {
       );
       if (!answer) return;
       // Pieces that were no address at all failed too, though the gateway never saw them.
-      showNotification(
-        "success",
-        importSummary(t, { ...answer, failed: answer.failed + parsed.rejected }),
-      );
-      setImportText("");
-      setImporting(false);
+      const counts = { ...answer, failed: answer.failed + parsed.rejected };
+      showNotification(importOutcome(counts), importSummary(t, counts));
+      const failures = importFailures(t, parsed, answer.failures ?? []);
+      setImportFailed(failures);
+      // The failed lines stay to be mended; the rest went in.
+      setImportText(failures.map((failure) => failure.text).join("\n"));
+      if (failures.length === 0) setImporting(false);
     } catch (failure) {
       showNotification(
         "error",
@@ -334,6 +342,24 @@ function SubscribersContent() {
             value={importText}
             onChange={(event) => setImportText(event.target.value)}
           />
+          {importFailed.length > 0 ? (
+            <div role="alert" className="rounded-card border border-warning bg-warning-subtle p-3">
+              <p className="text-sm font-medium text-fg-default">
+                {t("subscribers.failedLines", "These lines were not imported:")}
+              </p>
+              <ul data-testid="import-failures" className="mt-1 text-sm text-fg-default">
+                {importFailed.map((failure) => (
+                  <li key={`${failure.line}-${failure.text}`}>
+                    {t("subscribers.failedLine", "Line {{line}}: {{text}} — {{reason}}", {
+                      line: failure.line,
+                      text: failure.text,
+                      reason: failure.reason,
+                    })}
+                  </li>
+                ))}
+              </ul>
+            </div>
+          ) : null}
           <div>
             <Button type="submit" disabled={mutations.importing}>
               {t("subscribers.importSubscribers", "Import Subscribers")}

@@ -2,7 +2,12 @@
 import type { ModuleTranslate } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { subscribersCsv, subscribersFileName } from "./subscriberExport.ts";
-import { importSummary, parseImportAddresses } from "./subscriberImport.ts";
+import {
+  importFailures,
+  importOutcome,
+  importSummary,
+  parseImportAddresses,
+} from "./subscriberImport.ts";
 import { subscriberState } from "./subscriberStatus.ts";
 
 const t: ModuleTranslate = (key, fallback) => fallback ?? key;
@@ -14,7 +19,27 @@ describe("parseImportAddresses", () => {
     ["a@x.test;b@x.test", ["a@x.test;b@x.test"], 0],
     ["a@x.test,,a@x.test, word", ["a@x.test", "a@x.test"], 1],
   ])("reads %j, counting the pieces that are no address", (text, emails, rejected) => {
-    expect(parseImportAddresses(text)).toEqual({ kind: "addresses", emails, rejected });
+    expect(parseImportAddresses(text)).toMatchObject({ kind: "addresses", emails, rejected });
+  });
+
+  it("names each failed line with its reason, those never sent and those refused, in line order", () => {
+    const parsed = parseImportAddresses("a@x.test\nword, b@\nc@x.test");
+    if (parsed.kind !== "addresses") throw new Error("expected addresses");
+    expect(parsed.lines).toEqual([1, 2, 3]);
+    const refused = [{ index: 1, email: "b@", reason: "Not a valid e-mail address" }];
+    expect(importFailures(t, parsed, refused)).toEqual([
+      { line: 2, text: "word", reason: "No e-mail address" },
+      { line: 2, text: "b@", reason: "Not a valid e-mail address" },
+    ]);
+  });
+
+  it.each([
+    [{ imported: 2, skipped: 0, failed: 0 }, "success"],
+    [{ imported: 0, skipped: 2, failed: 0 }, "success"],
+    [{ imported: 2, skipped: 0, failed: 1 }, "warning"],
+    [{ imported: 0, skipped: 0, failed: 2 }, "error"],
+  ])("colours %j as %s", (counts, outcome) => {
+    expect(importOutcome(counts)).toBe(outcome);
   });
 
   it("tells a blank text from one without any address", () => {

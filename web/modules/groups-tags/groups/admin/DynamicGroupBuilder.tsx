@@ -13,6 +13,7 @@ import {
 } from "@web/ui";
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
+import { useParams, useSearchParams } from "react-router";
 import { CREATE_GROUP_RULE_DOCUMENT, GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
 import { GROUP_ENTITY_TYPES } from "../data/groupRecords.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
@@ -35,8 +36,11 @@ export function DynamicGroupBuilder() {
   const rule = useGroupsStore((state) => state.ruleBuilderState);
   const updateRule = useGroupsStore((state) => state.updateRuleBuilder);
   const resetRule = useGroupsStore((state) => state.resetRuleBuilder);
+  // On a group's own page the rule is that group's; a link may name the group to start with.
+  const fixedGroupId = useParams().groupId ?? null;
+  const [search] = useSearchParams();
   const [draft, setDraft] = useState<RuleDraft>({
-    groupId: "",
+    groupId: fixedGroupId ?? search.get("group") ?? "",
     name: "",
     description: "",
     entityType: "User",
@@ -83,19 +87,29 @@ export function DynamicGroupBuilder() {
   };
 
   return (
-    <div className="flex flex-col gap-4 p-6" data-testid="dynamic-group-builder">
-      <PageHeader title={tr("groups.dynamic.builder.title", "Membership rule")} />
+    <div
+      className={fixedGroupId ? "flex flex-col gap-4" : "flex flex-col gap-4 p-6"}
+      data-testid="dynamic-group-builder"
+    >
+      {/* Within a group's page it is a section of that page, not a page of its own. */}
+      {fixedGroupId ? (
+        <h2 className="font-semibold">{tr("groups.dynamic.builder.title", "Membership rule")}</h2>
+      ) : (
+        <PageHeader title={tr("groups.dynamic.builder.title", "Membership rule")} />
+      )}
       <PanelCard className="flex flex-col gap-4">
-        <SelectField
-          label={tr("groups.dynamic.builder.group", "Group")}
-          placeholder={tr("groups.dynamic.builder.chooseGroup", "Choose a group")}
-          options={(groups.data?.groups?.edges ?? [])
-            // The system keeps its own groups' members: no rule can be added to them.
-            .filter(({ node }) => !node.isSystemGroup)
-            .map(({ node }) => ({ value: node.id, label: node.name }))}
-          value={draft.groupId}
-          onChange={(event) => patch({ groupId: event.target.value })}
-        />
+        {fixedGroupId ? null : (
+          <SelectField
+            label={tr("groups.dynamic.builder.group", "Group")}
+            placeholder={tr("groups.dynamic.builder.chooseGroup", "Choose a group")}
+            options={(groups.data?.groups?.edges ?? [])
+              // The system keeps its own groups' members: no rule can be added to them.
+              .filter(({ node }) => !node.isSystemGroup)
+              .map(({ node }) => ({ value: node.id, label: node.name }))}
+            value={draft.groupId}
+            onChange={(event) => patch({ groupId: event.target.value })}
+          />
+        )}
         <TextField
           label={tr("groups.dynamic.builder.name", "Rule name")}
           value={draft.name}

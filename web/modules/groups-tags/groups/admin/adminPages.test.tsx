@@ -67,6 +67,22 @@ describe("dynamic groups", () => {
     expect(toast.error).toHaveBeenCalledWith("No group selected — navigate to a group first");
     expect(fake.sentOf("CreateGroupRule")).toHaveLength(0);
   });
+
+  it("on a group's page writes that group's rule, with no group to choose", async () => {
+    const fake = groupsFakeClient({
+      GetGroups: () => ({ data: { groups: null } }),
+      CreateGroupRule: () => ({ data: { createGroupRule: { id: "r1" } } }),
+    });
+    renderWithGroups(<DynamicGroupBuilder />, {
+      client: fake.client,
+      permissions: { canCreateGroupRule: true },
+      path: "/groups/g-7/overview",
+      route: "/groups/:groupId/*",
+    });
+    expect(screen.queryByLabelText("Group")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Save rule" }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Please provide a rule name"));
+  });
 });
 
 describe("templates", () => {

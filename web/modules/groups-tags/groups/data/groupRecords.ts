@@ -35,6 +35,17 @@ export const GROUP_ENTITY_TYPES = [
 ] as const;
 export type GroupEntityType = (typeof GROUP_ENTITY_TYPES)[number];
 
+/** What people read for each entity type: its translation key and English default. */
+export const GROUP_ENTITY_TYPE_LABELS: Readonly<Record<GroupEntityType, [string, string]>> =
+  Object.freeze({
+    User: ["groups.members.users", "Users"],
+    App: ["groups.members.apps", "Apps"],
+    File: ["groups.members.files", "Files"],
+    HelioBoard: ["groups.members.helioBoards", "HelioBoards"],
+    Resource: ["groups.members.resources", "Resources"],
+    Group: ["groups.members.groups", "Groups"],
+  });
+
 export const GROUP_AUDIT_EVENT_TYPES = [
   "GROUP_CREATED",
   "GROUP_UPDATED",

@@ -1,7 +1,11 @@
 import { Button, ConfirmAlertDialog, SelectField, Spinner } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
-import type { Group, GroupMembership } from "../data/groupRecords.ts";
+import {
+  GROUP_ENTITY_TYPE_LABELS,
+  type Group,
+  type GroupMembership,
+} from "../data/groupRecords.ts";
 import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
@@ -12,12 +16,7 @@ import { GroupMemberCard } from "./GroupMemberCard.tsx";
 
 const TYPE_FILTERS: Record<string, [string, string]> = {
   all: ["groups.members.allTypes", "All Types"],
-  User: ["groups.members.users", "Users"],
-  App: ["groups.members.apps", "Apps"],
-  File: ["groups.members.files", "Files"],
-  HelioBoard: ["groups.members.helioBoards", "HelioBoards"],
-  Resource: ["groups.members.resources", "Resources"],
-  Group: ["groups.members.groups", "Groups"],
+  ...GROUP_ENTITY_TYPE_LABELS,
 };
 const ROLE_FILTERS: Record<string, [string, string]> = {
   all: ["groups.members.allRoles", "All Roles"],

@@ -1,5 +1,6 @@
 import { PanelCard, ShowMore } from "@web/ui";
 import type { ReactNode } from "react";
+import { DynamicGroupBuilder } from "../admin/DynamicGroupBuilder.tsx";
 import type { Group } from "../data/groupRecords.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 
@@ -64,6 +65,10 @@ export function GroupOverviewTab({ group }: { group: Group | null | undefined })
             )}
           </dl>
         </PanelCard>
+        {/* A rule-based group is given its membership rules here. */}
+        {group.membershipType === "DYNAMIC" || group.membershipType === "HYBRID" ? (
+          <DynamicGroupBuilder />
+        ) : null}
       </div>
       <PanelCard>
         <h2 className="mb-3 font-semibold">

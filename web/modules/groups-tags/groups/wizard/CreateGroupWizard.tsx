@@ -1,6 +1,7 @@
 import { Button, CheckboxField, cn, SelectField, TextAreaField, TextField } from "@web/ui";
 import { useState } from "react";
 import { GroupIconColorPicker } from "../data/GroupIconColorPicker.tsx";
+import { GROUP_ENTITY_TYPE_LABELS, type GroupEntityType } from "../data/groupRecords.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { formatEnumLabel } from "../shared/formatEnumLabel.ts";
 import {
@@ -51,6 +52,11 @@ export function CreateGroupWizard({
   onCancel,
 }: CreateGroupWizardProps) {
   const tr = useGroupsTr();
+  // Each type as the members tab names it ("HelioBoards", not the wire's "HelioBoard").
+  const entityTypeLabel = (type: string) => {
+    const label = GROUP_ENTITY_TYPE_LABELS[type as GroupEntityType];
+    return label ? tr(...label) : formatEnumLabel(type);
+  };
   const wizard = useCreateGroupWizard(workspaceId, tenantId, { storageScope, initialFormData });
   const { formData, errors, updateFormData, currentStep } = wizard;
   // The slug follows the name until the person types a slug of their own.
@@ -192,7 +198,7 @@ export function CreateGroupWizard({
               {OFFERED_ENTITY_TYPES.map((type) => (
                 <CheckboxField
                   key={type}
-                  label={formatEnumLabel(type)}
+                  label={entityTypeLabel(type)}
                   checked={formData.allowedEntityTypes.includes(type)}
                   onChange={(event) =>
                     updateFormData({
@@ -275,7 +281,7 @@ export function CreateGroupWizard({
               [
                 "groups.create.review.entityTypes",
                 "Allowed entity types",
-                formData.allowedEntityTypes.map(formatEnumLabel).join(", ") || "—",
+                formData.allowedEntityTypes.map(entityTypeLabel).join(", ") || "—",
               ],
               [
                 "groups.create.review.nesting",
