@@ -148,12 +148,15 @@ describe("adding a connection", () => {
     const submit = page.getByTestId("add-connection-submit");
     await submit.click();
     await page.getByText("API key is required").waitFor();
+    // A call needs to know where the key goes: the base address and the header name.
+    await page.getByLabel(/Base address/).fill("https://api.example.test");
+    await page.getByLabel(/Header name/).fill("X-Token");
     await page
-      .getByLabel(/API key/, { exact: false })
+      .getByLabel(/^API key/i)
       .last()
       .fill("sk_test_123");
     await submit.click();
-    await page.getByTestId("add-connection-success").waitFor();
+    await page.getByTestId("add-connection-success").getByText("Webhooks is connected").waitFor();
   });
 
   it("finds a workspace member by part of the e-mail address in the builder's Share", async () => {

@@ -265,7 +265,14 @@ export function credentialResolvers(services: Services): ResolverMap {
       authenticateConnection: (_parent, args, context) => {
         const input = inputOf(args);
         return authenticate(context, input.connectionId, (provider, row) => {
-          const key = optionalText(input.authMethodKey, "authMethodKey", 64) ?? row.auth_method_key;
+          // Without a method named, the provider's default one.
+          const key =
+            optionalText(input.authMethodKey, "authMethodKey", 64) ??
+            row.auth_method_key ??
+            providerStoreOf(services)
+              .methodsOf.all(provider.id)
+              .find((each) => each.is_default === 1 && each.is_enabled === 1)?.key ??
+            null;
           const method = methodOf(services, provider, key);
           if (!method) throw gatewayError("BAD_USER_INPUT", "authMethodKey is required");
           requireConfigured(method);

@@ -53,6 +53,37 @@ const POSTGRES_SCHEMA = {
   required: ["host", "database", "username", "password"],
 };
 
+/** An HTTP API's key, and where and how a call sends it. */
+const HTTP_KEY_SCHEMA = {
+  type: "object",
+  properties: {
+    baseUrl: {
+      type: "string",
+      title: "Base address",
+      description: "Requests to a path (such as /orders) go below it",
+    },
+    headerName: {
+      type: "string",
+      title: "Header name",
+      description: "The header the key is sent in",
+      default: "X-API-Key",
+    },
+    scheme: {
+      type: "string",
+      title: "Send the key as",
+      enum: [
+        { value: "header", label: "In the header above" },
+        { value: "bearer", label: "Bearer token (Authorization)" },
+        { value: "basic", label: "Basic sign-in (Authorization)" },
+      ],
+      default: "header",
+    },
+    username: { type: "string", title: "User name (basic sign-in only)" },
+    apiKey: secretField("API Key"),
+  },
+  required: ["apiKey"],
+};
+
 export const SEED_PROVIDERS: readonly SeedProvider[] = [
   {
     key: "slack",
@@ -184,6 +215,8 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
     description: "A key sent to any HTTP API.",
     category: "CUSTOM",
     authType: "API_KEY",
+    // The add-connection page draws the same fields as the method's form.
+    configSchema: HTTP_KEY_SCHEMA,
     icon: "lucide:key-round",
     website: "",
     installed: true,
@@ -195,35 +228,7 @@ export const SEED_PROVIDERS: readonly SeedProvider[] = [
         authType: "API_KEY",
         flow: "FIELDS",
         isDefault: true,
-        configSchema: {
-          type: "object",
-          properties: {
-            baseUrl: {
-              type: "string",
-              title: "Base address",
-              description: "Requests to a path (such as /orders) go below it",
-            },
-            headerName: {
-              type: "string",
-              title: "Header name",
-              description: "The header the key is sent in",
-              default: "X-API-Key",
-            },
-            scheme: {
-              type: "string",
-              title: "Send the key as",
-              enum: [
-                { value: "header", label: "In the header above" },
-                { value: "bearer", label: "Bearer token (Authorization)" },
-                { value: "basic", label: "Basic sign-in (Authorization)" },
-              ],
-              default: "header",
-            },
-            username: { type: "string", title: "User name (basic sign-in only)" },
-            apiKey: secretField("API Key"),
-          },
-          required: ["apiKey"],
-        },
+        configSchema: HTTP_KEY_SCHEMA,
       },
     ],
   },

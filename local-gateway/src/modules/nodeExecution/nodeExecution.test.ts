@@ -317,6 +317,23 @@ describe("logic nodes", () => {
     ]);
   });
 
+  it("fails a node whose output is over the cap rather than keep it", async () => {
+    endpoint.on("/mb", () => json({ text: "x".repeat(1024 * 1024) }));
+    const nodes: NodeSpec[] = [
+      { id: "each", type: "internal:loop", settings: { items: "${output.items}" } },
+      { id: "get", type: "internal:http", settings: { url: `${endpoint.base}/mb` } },
+      { id: "after", type: "internal:noop" },
+    ];
+    const edges: EdgeSpec[] = [
+      ["t", "each"],
+      ["each", "get", "loop"],
+      ["each", "after", "done"],
+    ];
+    const run = await runOf(nodes, edges, { items: [1, 2, 3, 4, 5, 6, 7] });
+    expect(stateOf(run, "each")).toMatchObject({ status: "FAILED", errorType: "OUTPUT_TOO_LARGE" });
+    expect(stateOf(run, "each").error).toMatch(/more than the 6 MB a node may hand on/);
+  });
+
   it("Transform fails by the path its mapping reads that the input does not have", async () => {
     const run = await runOf(
       one("internal:transform", { mapping: { value: "${output.missing.value}" } }, "Shape order"),
@@ -486,6 +503,45 @@ describe("documents and stand-ins", () => {
   ])("Sentiment analysis scores %j as %s", async (text, label) => {
     const run = await runOf(one("store/sentiment", { text }), [["t", "n"]]);
     expect(stateOf(run, "n").output).toMatchObject({ label });
+  });
+
+  it("LLM chat keeps the exchange in its attached memory under the session key", async () => {
+    const definitionJson = {
+      data: {
+        nodes: [
+          {
+            id: "t",
+            type: "internal:manual-trigger",
+            data: { label: "Start", operation_type: "trigger" },
+          },
+          {
+            id: "chat",
+            type: "internal:llm-chat",
+            data: { label: "Chat", args: { state: { prompt: "${output.q}" } } },
+          },
+          {
+            id: "mem",
+            type: "internal:memory",
+            data: { label: "Memory", args: { state: { sessionKey: "s-1", size: 10 } } },
+          },
+        ],
+        edges: [
+          { id: "t-chat", source: "t", target: "chat" },
+          { id: "mem-chat", source: "mem", target: "chat", targetHandle: "memory" },
+        ],
+      },
+    };
+    saved += 1;
+    const workflowKey = `flow-${saved}`;
+    await send(CREATE, { input: { workflowKey, name: "Chat", definitionJson } });
+    const ask = async (q: string) => {
+      const { runId } = await send(TRIGGER, {
+        input: { workflowKey, mode: "TEST", triggerData: { q } },
+      });
+      return stateOf(await finished(runId), "chat").output.answer as string;
+    };
+    expect(await ask("hello")).not.toContain("earlier messages");
+    expect(await ask("and again")).toContain("2 earlier messages");
   });
 
   it("LLM chat answers with a labelled stand-in reply, the same for the same prompt", async () => {

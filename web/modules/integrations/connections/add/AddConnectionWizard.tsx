@@ -20,6 +20,7 @@ import { OAuthPopupNote, ServiceAccountNote } from "./ConnectionNotes.tsx";
 import { ProviderOptionButton } from "./ProviderOptionButton.tsx";
 import {
   type ChannelContext,
+  keyFormOf,
   useAddConnectionWizard,
   type WizardCredentials,
 } from "./useAddConnectionWizard.ts";
@@ -117,7 +118,21 @@ function CredentialInputs({
   idBase: string;
 }): ReactNode {
   switch (provider.authType) {
-    case "api_key":
+    case "api_key": {
+      // A provider that says where and how its key goes (an HTTP API's base address, header
+      // name and scheme) is set up through its whole form.
+      const schema = keyFormOf(provider);
+      if (schema)
+        return (
+          <SchemaForm
+            schema={schema}
+            values={credentials.values}
+            onChange={(values) => onChange({ values })}
+            disabled={disabled}
+            idPrefix={`${idBase}-config`}
+            translate={t}
+          />
+        );
       return (
         <SecretField
           id={`${idBase}-api-key`}
@@ -128,6 +143,7 @@ function CredentialInputs({
           onChange={(event) => onChange({ apiKey: event.target.value })}
         />
       );
+    }
     case "basic_auth":
       return (
         <>

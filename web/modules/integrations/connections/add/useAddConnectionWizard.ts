@@ -8,6 +8,7 @@ import {
   useAuthenticateWithBearerToken,
   useAuthenticateWithCustomConfig,
   useAuthenticateWithServiceAccount,
+  useAuthenticateWithValues,
   useCreateConnection,
   useInitiateOAuth,
 } from "../data/useConnectionMutations.ts";
@@ -15,7 +16,7 @@ import { oauthCallbackUrl } from "../oauth/oauthCallbackUrl.ts";
 import { openOAuthPopup } from "../oauth/openOAuthPopup.ts";
 import { watchOAuthPopup } from "../oauth/watchOAuthPopup.ts";
 import type { IntegrationProvider } from "../records/integrationRecords.ts";
-import type { SchemaValues } from "../schema-form/configSchema.ts";
+import type { ConfigSchema, SchemaValues } from "../schema-form/configSchema.ts";
 import { hasRequiredValues } from "../schema-form/hasRequiredValues.ts";
 import { parseConfigSchema } from "../schema-form/parseConfigSchema.ts";
 import {
@@ -25,6 +26,12 @@ import {
 import { cleanSchemaValues } from "../submit/cleanSchemaValues.ts";
 
 /** What the person types for the provider's auth type; kept in the page only, never logged. */
+/** The form of an API-key provider that declares more than its key; null for a bare key. */
+export function keyFormOf(provider: { configSchema?: unknown }): ConfigSchema | null {
+  const schema = parseConfigSchema(provider.configSchema);
+  return schema && Object.keys(schema.properties).length > 1 ? schema : null;
+}
+
 export type WizardCredentials = {
   apiKey: string;
   username: string;
@@ -94,6 +101,7 @@ export function useAddConnectionWizard({
   const { createConnection } = useCreateConnection();
   const { initiateOAuth } = useInitiateOAuth();
   const { authenticateWithApiKey } = useAuthenticateWithApiKey();
+  const { authenticateWithValues } = useAuthenticateWithValues();
   const { authenticateWithBasicAuth } = useAuthenticateWithBasicAuth();
   const { authenticateWithBearerToken } = useAuthenticateWithBearerToken();
   const { authenticateWithServiceAccount } = useAuthenticateWithServiceAccount();
@@ -158,6 +166,23 @@ export function useAddConnectionWizard({
         return false;
       }
       case "api_key": {
+        const keyForm = keyFormOf(current);
+        if (keyForm) {
+          if (!hasRequiredValues(keyForm, credentials.values)) {
+            const missing = keyForm.required.find(
+              (field) => String(credentials.values[field] ?? "").trim() === "",
+            );
+            const title = missing ? keyForm.properties[missing]?.title : undefined;
+            setErrorMessage(
+              title
+                ? t(`${P}errors.fieldRequired`, "{{field}} is required", { field: title })
+                : t(`${P}errors.fieldsRequired`, "Please fill in all required fields"),
+            );
+            return false;
+          }
+          await authenticateWithValues(id, cleanSchemaValues(keyForm, credentials.values));
+          return true;
+        }
         const apiKey = credentials.apiKey.trim();
         if (!apiKey) {
           setErrorMessage(t(`${P}errors.apiKeyRequired`, "API key is required"));

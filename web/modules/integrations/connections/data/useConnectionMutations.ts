@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { useIntegrationsEventBus } from "../frame/useIntegrationsEventBus.ts";
 import { asRecord, text } from "../records/answerFields.ts";
 import {
+  AUTHENTICATE_CONNECTION,
   AUTHENTICATE_WITH_API_KEY,
   AUTHENTICATE_WITH_BASIC_AUTH,
   AUTHENTICATE_WITH_BEARER_TOKEN,
@@ -69,6 +70,19 @@ export function useAuthenticateWithApiKey() {
     (connectionId: string, apiKey: string) => ({ input: { connectionId, apiKey } }),
   );
   return { authenticateWithApiKey: action, loading };
+}
+
+/** The values of the connection's method form (a key with where and how it is sent). */
+export function useAuthenticateWithValues() {
+  const { action, loading } = useFieldMutation(
+    AUTHENTICATE_CONNECTION,
+    "authenticateConnection",
+    CONNECTION,
+    (connectionId: string, values: Record<string, unknown>) => ({
+      input: { connectionId, values },
+    }),
+  );
+  return { authenticateWithValues: action, loading };
 }
 
 export function useAuthenticateWithBasicAuth() {
