@@ -938,6 +938,8 @@ export type InitiatePaymentInput = {
   purchaseType: Scalars['String']['input'];
   quantities?: InputMaybe<Array<Scalars['Int']['input']>>;
   quantity?: InputMaybe<Scalars['Int']['input']>;
+  /** The quote being paid: the charge is refused when it no longer is the server's price. */
+  quoteId?: InputMaybe<Scalars['ID']['input']>;
   saveCard?: InputMaybe<Scalars['Boolean']['input']>;
   seatCount?: InputMaybe<Scalars['Int']['input']>;
   subscriptionId?: InputMaybe<Scalars['ID']['input']>;
@@ -2499,6 +2501,18 @@ export type KnowledgeBaseArticleFieldsFragment = { content: string, tags: Array<
 
 export type KnowledgeBaseListFieldsFragment = { id: string, slug: string, title: string, excerpt: string | null, viewCount: number, helpfulCount: number, status: KnowledgeBaseArticleStatus, categoryId: string | null, category: { id: string, name: string, color: string | null } | null };
 
+export type SubscriptionPageQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
+
+export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
+
 export type DeleteDiscountMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -2704,17 +2718,6 @@ export type MyPayoutRequestsQueryVariables = Exact<{
 export type MyPayoutRequestsQuery = { myPayoutRequests: { items: Array<{ id: string, requestKind: string, requestedAmount: number, currency: string, status: string, createdAt: string, requesterUserId: string | null, provider: string | null, userNotes: string | null, internalNotes: string | null, failureReason: string | null, externalReference: string | null, processedAt: string | null, paidAt: string | null, payoutAccount: { id: string, label: string, displayName: string | null, type: string, providerPreference: string, country: string | null, currency: string, accountLast4: string | null, accountDetails: { accountHolderName: string | null, bankName: string | null, ifsc: string | null, routingNumberLast4: string | null, upiIdMasked: string | null, swift: string | null } | null } | null }> } };
 
 export type PayoutRequestFieldsFragment = { id: string, requestKind: string, requestedAmount: number, currency: string, status: string, createdAt: string, requesterUserId: string | null, provider: string | null, userNotes: string | null, internalNotes: string | null, failureReason: string | null, externalReference: string | null, processedAt: string | null, paidAt: string | null, payoutAccount: { id: string, label: string, displayName: string | null, type: string, providerPreference: string, country: string | null, currency: string, accountLast4: string | null, accountDetails: { accountHolderName: string | null, bankName: string | null, ifsc: string | null, routingNumberLast4: string | null, upiIdMasked: string | null, swift: string | null } | null } | null };
-
-export type StoreProductDetailsQueryVariables = Exact<{
-  input: StoreProductDetailsInput;
-}>;
-
-
-export type StoreProductDetailsQuery = { storeProductDetails: { reviewsCount: number, isPurchased: boolean, product: { subType: string | null, longDescription: string | null, videoUrls: Array<string>, viewCount: number, createdAt: string, updatedAt: string, manifestVersion: string | null, license: string | null, authorName: string | null, productId: string, compatibleProducts: Array<string>, requiredPermissions: Array<string>, integrationDeps: Array<string>, manifest: unknown | null, nature: string, trackInventory: boolean | null, stockQuantity: number | null, id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null, websiteUrl: string | null, bio: string | null, email: string | null } | null, relatedProducts: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, reviews: Array<{ id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string }>, userReview: { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string } | null, ratingDistribution: { fiveStars: number, fourStars: number, threeStars: number, twoStars: number, oneStar: number } } | null };
-
-export type StoreProductCardFieldsFragment = { id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null };
-
-export type StoreReviewFieldsFragment = { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string };
 
 export type AdminPhysicalOrdersQueryVariables = Exact<{
   page: Scalars['Int']['input'];
@@ -3116,18 +3119,6 @@ export type DevportalRemoveOrgPickupAddressMutationVariables = Exact<{
 
 export type DevportalRemoveOrgPickupAddressMutation = { removeDeveloperOrgPickupAddress: boolean };
 
-export type SubscriptionPageQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type SubscriptionPageQuery = { getPaginatedSubscriptions: { totalCount: number, totalPages: number, subscriptions: Array<{ id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> }> } };
-
-export type SubscriptionPageFieldsFragment = { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> };
-
 export type GetTourForEditingQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3145,6 +3136,8 @@ export type BrowseStoreQueryVariables = Exact<{
 
 
 export type BrowseStoreQuery = { browseStore: { totalCount: number, hasMore: boolean, products: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, facets: { types: Array<{ value: string, count: number }> } } };
+
+export type StoreProductCardFieldsFragment = { id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null };
 
 export type ListCouponsQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -3194,6 +3187,14 @@ export type WithdrawWorkflowTemplateSubmissionMutationVariables = Exact<{
 
 
 export type WithdrawWorkflowTemplateSubmissionMutation = { withdrawWorkflowTemplateSubmission: { id: string, removed: boolean, status: ProductStatus } };
+
+export type GetPlanPricesInQueryVariables = Exact<{
+  filter?: InputMaybe<PlanListFilter>;
+  currency: Scalars['String']['input'];
+}>;
+
+
+export type GetPlanPricesInQuery = { getAllPlans: Array<{ id: string, priceIn: number }> };
 
 export type NotificationTemplateUpdateMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -3284,6 +3285,13 @@ export type RecordStoreDownloadMutationVariables = Exact<{
 
 
 export type RecordStoreDownloadMutation = { recordProductDownload: boolean };
+
+export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type CheckoutAccountSubscriptionsQuery = { getActiveSubscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> };
 
 export type SellerDashboardBootstrapQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -3481,14 +3489,6 @@ export type DevportalSubmitForReviewMutationVariables = Exact<{
 
 export type DevportalSubmitForReviewMutation = { submitApplicationForReview: { id: string, status: string, submittedAt: string | null, metadata: Record<string, unknown> } };
 
-export type SubscriptionDetailQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
-
 export type BillingScopePermissionsQueryVariables = Exact<{
   scopeId: Scalars['String']['input'];
 }>;
@@ -3528,13 +3528,6 @@ export type ApprovePayoutRequestMutationVariables = Exact<{
 
 
 export type ApprovePayoutRequestMutation = { approvePayoutRequest: { id: string, status: string } };
-
-export type CheckoutAccountSubscriptionsQueryVariables = Exact<{
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type CheckoutAccountSubscriptionsQuery = { getPaginatedSubscriptions: { subscriptions: Array<{ id: string, planId: string, status: string, plan: { id: string, name: string, product: { name: string } | null } | null }> } };
 
 export type DashboardInitiatePaymentMutationVariables = Exact<{
   input: InitiatePaymentInput;
@@ -4402,6 +4395,11 @@ export type NewsletterWaitlistEntryQuery = { newsletterWaitlistEntry: { id: stri
 
 export type NewsletterWaitlistEntryFieldsFragment = { id: string, email: string, name: string | null, company: string | null, status: string, rejectionReason: string | null, createdAt: string, reviewedAt: string | null };
 
+export type DevportalSetupResumeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type DevportalSetupResumeQuery = { myDeveloperOrganizations: Array<{ id: string, kind: string }>, applications: { edges: Array<{ node: { id: string, appType: string, developerOrganizationId: string | null } }> } };
+
 export type DeleteTourMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -4551,6 +4549,14 @@ export type ToursForContextQuery = { toursForContext: Array<{ id: string, name: 
 
 export type TourRuntimeFieldsFragment = { id: string, name: string, description: string | null, productId: string, moduleId: string | null, pageId: string | null, isActive: boolean, priority: number | null, displayOrder: number | null, triggerType: string, triggerConfig: Record<string, unknown> | null, steps: Array<{ id: string, title: string, content: string, stepOrder: number, placement: string, targetSelector: string | null, targetSelectorMobile: string | null, targetSelectorTablet: string | null, targetSelectorDesktop: string | null, requireInteraction: boolean, waitForSelector: string | null, waitForTimeout: number | null, waitForEvent: string | null, media: Array<{ id: string, position: string, media: { type: string, cdnUrl: string, altText: string | null, name: string | null } }> | null }> };
 
+export type SubscriptionDetailQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type SubscriptionDetailQuery = { getSubscription: { id: string, billingAccountId: string, planId: string, status: string, seatCount: number, startDate: string, endDate: string, canceledAt: string | null, cancellationReason: string | null, paymentGateway: string | null, currency: string, seatPrice: number, quotas: Array<{ id: string, name: string, context: Record<string, unknown> | null, limits: Record<string, unknown> | null, currentUsageSum: number, quotaType: string, workspaceId: string | null, endtime: string | null }>, transactions: Array<{ id: string, type: string, amount: number, currency: string, status: string, createdAt: string }>, statusHistory: Array<{ id: string, fromStatus: string | null, toStatus: string, reason: string | null, createdAt: string }>, plan: { id: string, name: string, price: number, currency: string, duration: string, productID: string, minSeats: number, maxSeats: number | null, pricePerSeat: number | null } | null, addonSubscriptions: Array<{ id: string, addonId: string, quantity: number, addon: { id: string, name: string, price: number, currency: string } | null }> } | null };
+
 export type CheckoutPromotionQueryVariables = Exact<{
   billingAccountId: Scalars['ID']['input'];
   planId: Scalars['ID']['input'];
@@ -4558,6 +4564,23 @@ export type CheckoutPromotionQueryVariables = Exact<{
 
 
 export type CheckoutPromotionQuery = { checkoutPromotion: { id: string, name: string, bonusMonths: number } | null };
+
+export type OrderConfirmationQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+}>;
+
+
+export type OrderConfirmationQuery = { getStoreOrder: { id: string, orderNumber: string, status: string, total: number, currency: string, purchasedAt: string | null, lineItems: unknown, context: unknown | null, fulfillment: { status: string, trackingNumber: string | null, trackingUrl: string | null, carrier: string | null, estimatedDeliveryDate: string | null } | null } | null };
+
+export type VoidInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> };
 
 export type RejectNewsletterWaitlistMutationVariables = Exact<{
   input: RejectWaitlistInput;
@@ -4594,6 +4617,15 @@ export type CreateSourcingRequestMutationVariables = Exact<{
 
 export type CreateSourcingRequestMutation = { createSourcingRequest: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } };
 
+export type StoreProductDetailsQueryVariables = Exact<{
+  input: StoreProductDetailsInput;
+}>;
+
+
+export type StoreProductDetailsQuery = { storeProductDetails: { reviewsCount: number, isPurchased: boolean, product: { subType: string | null, longDescription: string | null, videoUrls: Array<string>, viewCount: number, createdAt: string, updatedAt: string, manifestVersion: string | null, license: string | null, authorName: string | null, productId: string, compatibleProducts: Array<string>, requiredPermissions: Array<string>, integrationDeps: Array<string>, manifest: unknown | null, nature: string, trackInventory: boolean | null, stockQuantity: number | null, id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null, websiteUrl: string | null, bio: string | null, email: string | null, organizationId: string | null, developerOrganization: { id: string, name: string, logoUrl: string | null, description: string | null, isVerified: boolean } | null } | null, relatedProducts: Array<{ id: string, name: string, slug: string, type: ProductType, status: ProductStatus, description: string | null, icon: string | null, rating: number | null, reviewCount: number, downloads: number, purchaseCount: number, nature: string, price: number, pricingModel: PricingModel, currency: string, screenshots: Array<string>, featured: boolean, category: string | null, tags: Array<string>, publishedAt: string | null, externalService: string | null, externalUrl: string | null, publisher: { id: string, name: string, isVerified: boolean, logoUrl: string | null } | null }>, reviews: Array<{ id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string }>, userReview: { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string } | null, ratingDistribution: { fiveStars: number, fourStars: number, threeStars: number, twoStars: number, oneStar: number } } | null };
+
+export type StoreReviewFieldsFragment = { id: string, userId: string, rating: number, title: string | null, comment: string | null, status: string, helpful: number, createdAt: string, updatedAt: string };
+
 export type GetChannelConnectionQueryVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -4621,16 +4653,6 @@ export type CreateTourScheduleMutationVariables = Exact<{
 
 
 export type CreateTourScheduleMutation = { createTourSchedule: { id: string } | null };
-
-export type VoidInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type VoidInvoiceMutation = { voidInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
-
-export type InvoiceFieldsFragment = { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null };
 
 export type ActorProfilesUsersByIdsQueryVariables = Exact<{
   ids: Array<Scalars['ID']['input']> | Scalars['ID']['input'];
@@ -4928,6 +4950,16 @@ export type RemoveRoleFromActorMutationVariables = Exact<{
 
 export type RemoveRoleFromActorMutation = { removeRoleFromActor: boolean };
 
+export type SellerOrdersQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  status?: InputMaybe<SaleStatus>;
+  limit?: InputMaybe<Scalars['Int']['input']>;
+  offset?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type SellerOrdersQuery = { developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, storeOrderId: string | null, orderNumber: string | null, storeProductId: string | null, buyerName: string | null, grossAmount: number, netAmount: number, platformFee: number, currency: string | null, status: string, buyerUserId: string | null, purchasedAt: string, refundAmount: number | null, refundedAt: string | null, refundReason: string | null, discountAmount: number, taxAmount: number, application: { name: string | null } | null } }>, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean } } };
+
 export type GetSupportAnalyticsReportQueryVariables = Exact<{
   period: SupportAnalyticsPeriod;
   format: Scalars['String']['input'];
@@ -5003,6 +5035,22 @@ export type AssignSupportTicketMutationVariables = Exact<{
 
 
 export type AssignSupportTicketMutation = { assignSupportTicket: { id: string, assignedTo: string | null } };
+
+export type DevportalRevenueDashboardQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  endDate?: InputMaybe<Scalars['String']['input']>;
+  months?: InputMaybe<Scalars['Int']['input']>;
+}>;
+
+
+export type DevportalRevenueDashboardQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, creditSyncStatus: string, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
+
+export type DeveloperOrgRevenueSummaryFieldsFragment = { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string };
+
+export type DeveloperOrgSaleFieldsFragment = { id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, creditSyncStatus: string, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null };
+
+export type MonthlyRevenuePointFieldsFragment = { month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number };
 
 export type NotificationPreferencesQueryVariables = Exact<{
   limit?: InputMaybe<Scalars['Int']['input']>;
@@ -5109,15 +5157,6 @@ export type CurrentUserDelegationsQueryVariables = Exact<{ [key: string]: never;
 
 
 export type CurrentUserDelegationsQuery = { currentUserDelegations: { delegations: Array<{ id: string, appId: string, userId: string, scopes: Array<string>, workspaceIds: Array<string>, status: string, grantedAt: string, grantedBy: string, expiresAt: string | null, revokedAt: string | null, revokedBy: string | null, app: { id: string, name: string, description: string | null, type: string, status: string } | null }> } };
-
-export type PayInvoiceMutationVariables = Exact<{
-  invoiceId: Scalars['ID']['input'];
-  paymentMethodId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type UpdateAddOnDetailsMutationVariables = Exact<{
   input: UpdateAddOnDetailsInput;
@@ -5284,6 +5323,15 @@ export type ListOrganizationInvitesQueryVariables = Exact<{
 
 export type ListOrganizationInvitesQuery = { organizationInvites: { total: number, hasMore: boolean, items: Array<{ id: string, email: string, role: string, status: string, expiresAt: string }> } };
 
+export type PayInvoiceMutationVariables = Exact<{
+  invoiceId: Scalars['ID']['input'];
+  paymentMethodId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type PayInvoiceMutation = { payInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type UpdateCouponMutationVariables = Exact<{
   id: Scalars['ID']['input'];
   input: UpdateCouponInput;
@@ -5320,14 +5368,6 @@ export type GetTourSchedulesQueryVariables = Exact<{
 
 
 export type GetTourSchedulesQuery = { tourSchedules: Array<{ id: string, startDate: string, endDate: string | null, recurrenceRule: string | null, timezone: string, isActive: boolean, executionCount: number }> };
-
-export type GenerateInvoiceMutationVariables = Exact<{
-  subscriptionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type ContextSwitcherRecoverQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -5416,16 +5456,6 @@ export type SourcingOpportunityQueryVariables = Exact<{
 
 export type SourcingOpportunityQuery = { sourcingOpportunity: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } | null, mySourcingOffer: { id: string, requestId: string, quantity: number, unit: SourcingUnit, unitPrice: string, currency: string, deliveryDate: string, storeProductId: string | null, message: string | null, status: SourcingOfferStatus, request: { id: string, productName: string, category: string, summary: string | null, quantity: number, unit: SourcingUnit, deliveryWindowStart: string, deliveryWindowEnd: string, deliveryCountry: string, deliveryRegion: string | null, deliveryCity: string | null, targetUnitPrice: string | null, targetCurrency: string | null, status: SourcingRequestStatus, createdAt: string } } | null };
 
-export type SellerOrdersQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  status?: InputMaybe<SaleStatus>;
-  limit?: InputMaybe<Scalars['Int']['input']>;
-  offset?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type SellerOrdersQuery = { developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, storeOrderId: string | null, storeProductId: string | null, grossAmount: number, netAmount: number, platformFee: number, currency: string | null, status: string, buyerUserId: string | null, purchasedAt: string, refundAmount: number | null, refundedAt: string | null, refundReason: string | null, discountAmount: number, taxAmount: number } }>, pageInfo: { hasNextPage: boolean, hasPreviousPage: boolean } } };
-
 export type NotificationUserDirectoryQueryVariables = Exact<{
   filter?: InputMaybe<UserFilterInput>;
   pagination?: InputMaybe<PaginationInput>;
@@ -5482,6 +5512,22 @@ export type NotificationTopicCreateMutation = { createNotificationTopic: { id: s
 
 export type NotificationTopicFieldsFragment = { id: string, slug: string, name: string, description: string | null, type: string, isActive: boolean, metadata: Record<string, unknown> | null, createdAt: string, updatedAt: string };
 
+export type GenerateInvoiceMutationVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GenerateInvoiceMutation = { generateInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
+export type RetryInvoiceGenerationMutationVariables = Exact<{
+  transactionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } };
+
 export type FindOrganizationMemberQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
 }>;
@@ -5528,6 +5574,15 @@ export type OrganizationVerificationDetailsQueryVariables = Exact<{
 
 export type OrganizationVerificationDetailsQuery = { developerOrganization: { id: string, verificationMethod: string | null, verificationRequestedAt: string | null, verificationStatus: string | null, verificationRequestNotes: string | null, verificationEvidenceUrl: string | null, verificationDomain: string | null, verificationRequestedBy: string | null, verificationReviewedAt: string | null, verificationReviewedBy: string | null, verificationReviewNotes: string | null, verificationRejectedReason: string | null } | null };
 
+export type QuoteSeatChangeQueryVariables = Exact<{
+  subscriptionId: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+  seats: Scalars['Int']['input'];
+}>;
+
+
+export type QuoteSeatChangeQuery = { quoteSeatChange: { currency: string, seatPrice: number, fromSeats: number, toSeats: number, daysLeft: number, daysInPeriod: number, subtotal: number, tax: number, total: number, paymentMethod: string | null, refusal: string | null } };
+
 export type AdminOverviewIssueWorkspaceTokenMutationVariables = Exact<{
   input: IssueWorkspaceTokenInput;
 }>;
@@ -5563,8 +5618,6 @@ export type DeveloperOrgMonthlyRevenueQueryVariables = Exact<{
 
 
 export type DeveloperOrgMonthlyRevenueQuery = { developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
-
-export type MonthlyRevenuePointFieldsFragment = { month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number };
 
 export type WorkspacesByOrgQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -5623,14 +5676,6 @@ export type GetUnprocessedFailedWebhooksQueryVariables = Exact<{ [key: string]: 
 export type GetUnprocessedFailedWebhooksQuery = { getUnprocessedFailedWebhooks: Array<{ id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string }> };
 
 export type BillingWebhookLogFieldsFragment = { id: string, provider: string, event: string, processed: boolean, error: string | null, payload: Record<string, unknown> | null, createdAt: string };
-
-export type RetryInvoiceGenerationMutationVariables = Exact<{
-  transactionId: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type RetryInvoiceGenerationMutation = { retryInvoiceGeneration: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } };
 
 export type LoopbackTestWebhookMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5691,17 +5736,6 @@ export type UpsertSourcingOfferMutationVariables = Exact<{
 
 
 export type UpsertSourcingOfferMutation = { upsertSourcingOffer: { id: string, requestId: string, quantity: number, unit: SourcingUnit, unitPrice: string, currency: string, deliveryDate: string, storeProductId: string | null, message: string | null, status: SourcingOfferStatus } };
-
-export type DeveloperOrgEarningsQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-}>;
-
-
-export type DeveloperOrgEarningsQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgPayouts: { edges: Array<{ node: { id: string, periodLabel: string | null, netAmount: number, currency: string | null, status: string, scheduledAt: string | null, completedAt: string | null } }> } };
-
-export type DeveloperOrgRevenueSummaryFieldsFragment = { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string };
-
-export type DeveloperOrgSaleFieldsFragment = { id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null };
 
 export type AdminResolveOrderIssueMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -5905,14 +5939,6 @@ export type GetTourAnalyticsQueryVariables = Exact<{
 
 
 export type GetTourAnalyticsQuery = { tourAnalytics: { totalViews: number, totalCompletions: number, totalSkips: number, averageCompletionRate: number, averageDuration: number, byDeviceType: Array<{ deviceType: string, count: number, completionRate: number }>, byEventType: Array<{ eventType: string, count: number }> } | null, tourStepAnalytics: Array<{ stepId: string, viewCount: number, completionCount: number, averageDuration: number }> };
-
-export type GetInvoiceQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-  billingAccountId: Scalars['ID']['input'];
-}>;
-
-
-export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null } | null };
 
 export type GetPlanQueryVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -6259,18 +6285,6 @@ export type NotificationTopicSubscriptionSetMutation = { setNotificationTopicSub
 
 export type NotificationTopicSubscriptionFieldsFragment = { id: string, subscribed: boolean, unsubscribedAt: string | null, topicId: string, userId: string };
 
-export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  period?: InputMaybe<Scalars['String']['input']>;
-  salesLimit?: InputMaybe<Scalars['Int']['input']>;
-  salesOffset?: InputMaybe<Scalars['Int']['input']>;
-  startDate?: InputMaybe<Scalars['String']['input']>;
-  endDate?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type DeveloperOrgRevenueDetailQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> } };
-
 export type RegisterDeviceTokenDocumentMutationVariables = Exact<{
   deviceId: Scalars['String']['input'];
   token: Scalars['String']['input'];
@@ -6416,6 +6430,25 @@ export type NotificationTemplateQueryVariables = Exact<{
 
 
 export type NotificationTemplateQuery = { notificationTemplate: { id: string, slug: string, name: string, description: string | null, type: string, locale: string, channel: string | null, subject: string | null, bodyTemplate: string, htmlTemplate: string | null, variables: unknown | null, enabled: boolean, createdAt: string, updatedAt: string } | null };
+
+export type CheckoutQuotePurchaseMutationVariables = Exact<{
+  input: InitiatePaymentInput;
+}>;
+
+
+export type CheckoutQuotePurchaseMutation = { quotePurchase: { id: string, currency: string, baseCurrency: string, exchangeRate: number, seats: number, subtotal: number, discount: number, promoCode: string | null, taxType: string, taxRate: number, taxAmount: number, total: number, expiresAt: string, lines: Array<{ kind: string, name: string, quantity: number, unitPrice: number, amount: number }>, promotion: { id: string, name: string, bonusMonths: number } | null } };
+
+export type DeveloperOrgRevenueDetailQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+  period?: InputMaybe<Scalars['String']['input']>;
+  salesLimit?: InputMaybe<Scalars['Int']['input']>;
+  salesOffset?: InputMaybe<Scalars['Int']['input']>;
+  startDate?: InputMaybe<Scalars['String']['input']>;
+  endDate?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type DeveloperOrgRevenueDetailQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> } };
 
 export type DevportalOrgInvitationsQueryVariables = Exact<{
   organizationId: Scalars['ID']['input'];
@@ -6993,6 +7026,13 @@ export type DeleteAccountMutationVariables = Exact<{
 
 export type DeleteAccountMutation = { deleteAccount: { success: boolean, message: string | null } };
 
+export type DeveloperOrgEarningsQueryVariables = Exact<{
+  organizationId: Scalars['ID']['input'];
+}>;
+
+
+export type DeveloperOrgEarningsQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { edges: Array<{ node: { creditSyncStatus: string, id: string, pricingModel: string | null, grossAmount: number, platformFee: number, netAmount: number, refundAmount: number | null, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgPayouts: { edges: Array<{ node: { id: string, periodLabel: string | null, netAmount: number, currency: string | null, status: string, scheduledAt: string | null, completedAt: string | null } }> } };
+
 export type InstallPurchasedNodeMutationVariables = Exact<{
   productId: Scalars['String']['input'];
   workspaceId: Scalars['String']['input'];
@@ -7030,6 +7070,17 @@ export type DashboardAddPaymentMethodMutationVariables = Exact<{
 
 
 export type DashboardAddPaymentMethodMutation = { addPaymentMethod: { id: string, type: string, brand: string | null, last4: string | null, expiryMonth: number | null, expiryYear: number | null, isDefault: boolean, createdAt: string } };
+
+export type GetPaginatedInvoicesQueryVariables = Exact<{
+  status?: InputMaybe<Scalars['String']['input']>;
+  billingAccountId: Scalars['ID']['input'];
+  page?: InputMaybe<Scalars['Int']['input']>;
+  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  search?: InputMaybe<Scalars['String']['input']>;
+}>;
+
+
+export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> }> } };
 
 export type NewsletterResubscribeMutationVariables = Exact<{
   email: Scalars['String']['input'];
@@ -7107,13 +7158,6 @@ export type RejectReviewMutationVariables = Exact<{
 
 
 export type RejectReviewMutation = { rejectReview: { id: string, status: string } };
-
-export type OrderConfirmationQueryVariables = Exact<{
-  id: Scalars['ID']['input'];
-}>;
-
-
-export type OrderConfirmationQuery = { getStoreOrder: { id: string, status: string, total: number, currency: string, purchasedAt: string | null, lineItems: unknown, context: unknown | null, fulfillment: { status: string, trackingNumber: string | null, trackingUrl: string | null, carrier: string | null, estimatedDeliveryDate: string | null } | null } | null };
 
 export type ApproveDeveloperOrganizationVerificationMutationVariables = Exact<{
   id: Scalars['ID']['input'];
@@ -7678,6 +7722,14 @@ export type GetTicketCategoriesQueryVariables = Exact<{
 
 export type GetTicketCategoriesQuery = { ticketCategories: { totalCount: number, hasMore: boolean, nodes: Array<{ id: string, name: string, slug: string, color: string | null, icon: string | null, description: string | null, isActive: boolean, displayOrder: number, articleCount: number, createdAt: string, updatedAt: string }> } };
 
+export type GetInvoiceQueryVariables = Exact<{
+  id: Scalars['ID']['input'];
+  billingAccountId: Scalars['ID']['input'];
+}>;
+
+
+export type GetInvoiceQuery = { getInvoice: { id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, discount: number, promoCode: string | null, tax: number, total: number, amountRefunded: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null, lines: Array<{ name: string, quantity: number, unitPrice: number, amount: number }>, creditNotes: Array<{ id: string, creditNoteNumber: string, amount: number, reason: string | null, createdAt: string }> } | null };
+
 export type DeveloperAnalyticsQueryVariables = Exact<{
   organizationId?: InputMaybe<Scalars['ID']['input']>;
   applicationId?: InputMaybe<Scalars['ID']['input']>;
@@ -7754,16 +7806,6 @@ export type GetUserQueryVariables = Exact<{
 
 
 export type GetUserQuery = { user: { id: string, email: string, username: string | null, firstName: string | null, lastName: string | null, name: string, phoneNumber: string | null, avatar: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, lastLoginAt: string | null, createdAt: string } | null };
-
-export type DevportalRevenueDashboardQueryVariables = Exact<{
-  organizationId: Scalars['ID']['input'];
-  startDate?: InputMaybe<Scalars['String']['input']>;
-  endDate?: InputMaybe<Scalars['String']['input']>;
-  months?: InputMaybe<Scalars['Int']['input']>;
-}>;
-
-
-export type DevportalRevenueDashboardQuery = { developerOrgRevenueSummary: { totalGrossRevenue: number, totalNetRevenue: number, pendingBalance: number, totalPlatformFees: number, currency: string }, developerOrgSales: { totalCount: number, edges: Array<{ node: { id: string, pricingModel: string | null, grossAmount: number, netAmount: number, currency: string | null, status: string, purchasedAt: string, application: { name: string | null, slug: string | null } | null } }> }, developerOrgMonthlyRevenue: Array<{ month: string, grossRevenue: number, platformFees: number, netRevenue: number, salesCount: number }> };
 
 export type StartTourMutationVariables = Exact<{
   tourId: Scalars['ID']['input'];
@@ -7913,14 +7955,3 @@ export type ListUsersQueryVariables = Exact<{
 
 
 export type ListUsersQuery = { users: { totalCount: number, hasMore: boolean, users: Array<{ id: string, email: string, username: string | null, firstName: string | null, lastName: string | null, name: string, phoneNumber: string | null, avatar: string | null, role: string, status: string, emailVerified: boolean, mfaEnabled: boolean, lastLoginAt: string | null, createdAt: string }> } };
-
-export type GetPaginatedInvoicesQueryVariables = Exact<{
-  status?: InputMaybe<Scalars['String']['input']>;
-  billingAccountId: Scalars['ID']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
-  search?: InputMaybe<Scalars['String']['input']>;
-}>;
-
-
-export type GetPaginatedInvoicesQuery = { getPaginatedInvoices: { totalCount: number, hasMore: boolean, page: number, pageSize: number, totalPages: number, invoices: Array<{ id: string, invoiceNumber: string, status: string, itemDescription: string | null, billingAccountId: string, transactionId: string | null, createdAt: string, dueDate: string | null, paidAt: string | null, subtotal: number, tax: number, total: number, currency: string, invoiceUrl: string | null, pdfUrl: string | null, metadata: Record<string, unknown> | null, subscription: { id: string, plan: { id: string, name: string } | null } | null }> } };
