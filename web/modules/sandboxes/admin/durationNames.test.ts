@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatAdminDuration, formatTtl } from "./index.ts";
+import { formatAdminDuration, formatTtl } from "../index.ts";
 
 describe("sandbox durations", () => {
   it.each([
