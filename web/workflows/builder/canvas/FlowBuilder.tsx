@@ -34,6 +34,7 @@ import { type CanvasEdge, useWorkflowStore } from "../useWorkflowStore.ts";
 import { AddNodePopover } from "./AddNodePopover.tsx";
 import { CanvasControls } from "./CanvasControls.tsx";
 import { writeCanvasBounds } from "./canvasBounds.ts";
+import { keepViewMiddle } from "./keepViewMiddle.ts";
 import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
 import { useCanvasAgentTools } from "./useCanvasAgentTools.ts";
 import { useCanvasDrop } from "./useCanvasDrop.ts";
@@ -139,6 +140,9 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const pendingAdds = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => (container.current ? writeCanvasBounds(container.current) : undefined), []);
+  // When a panel below takes height from the canvas (the logs opening), the view keeps its middle,
+  // so what was in sight does not slide under the canvas toolbar at the bottom.
+  useEffect(() => keepViewMiddle(container.current, flow), [flow]);
   useEffect(() => {
     const timers = pendingAdds.current;
     return () => {

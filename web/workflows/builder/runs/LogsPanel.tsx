@@ -265,7 +265,11 @@ export function LogsPanel() {
         {logs.length > 0 ? (
           <>
             <span className="text-fg-subtle">
-              ({logs.length} {t("veltrinova.builder.logsPanel.stepsSuffix", "steps")})
+              ({logs.length}{" "}
+              {logs.length === 1
+                ? t("veltrinova.builder.logsPanel.stepSuffix", "step")
+                : t("veltrinova.builder.logsPanel.stepsSuffix", "steps")}
+              )
             </span>
             <Button variant="ghost" size="sm" className="ml-auto" onClick={clearLogs}>
               {t("veltrinova.builder.logsPanel.clearExecution", "Clear execution")}
