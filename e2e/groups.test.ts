@@ -79,6 +79,30 @@ describe("the groups module", () => {
     );
   });
 
+  it("gives a dynamic group its membership rule on the group's page", async () => {
+    await page.goto(`${session.stack.appUrl}/groups/create`);
+    await page.getByLabel("Group name").fill("Night Shift");
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByLabel("Membership type").selectOption("DYNAMIC");
+    // The allowed entity types read as the members tab names them.
+    await page.getByText("HelioBoards", { exact: true }).waitFor();
+    for (let step = 0; step < 2; step += 1)
+      await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("button", { name: "Create Group" }).click();
+    await page.waitForURL(
+      (url) => /^\/groups\/[^/]+$/.test(url.pathname) && url.pathname !== "/groups/create",
+    );
+    const builder = page.getByTestId("dynamic-group-builder");
+    await builder.getByRole("heading", { name: "Membership rule" }).waitFor();
+    expect(await builder.getByLabel("Group").count()).toBe(0);
+    await builder.getByLabel("Rule name").fill("Night staff");
+    await builder.getByRole("button", { name: "Add condition" }).click();
+    await builder.getByLabel("Value").fill("night");
+    await builder.getByRole("button", { name: "Save rule" }).click();
+    await page.getByText("Rule saved").waitFor();
+    await page.goto(`${session.stack.appUrl}${groupPath}`);
+  });
+
   it("adds a member by e-mail and shows her name", async () => {
     await page.getByRole("tab", { name: "Members" }).click();
     await page.getByTestId("group-members").waitFor();
