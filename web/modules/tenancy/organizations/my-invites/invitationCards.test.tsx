@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
-import { PendingInviteCard } from "../workspaces/invitations/PendingInvitesPage.tsx";
-import { OrganizationInviteCard, WorkspaceInviteCard } from "./my-invites/MyInvitesPage.tsx";
+import { PendingInviteCard } from "../../workspaces/invitations/PendingInvitesPage.tsx";
+import { OrganizationInviteCard, WorkspaceInviteCard } from "./MyInvitesPage.tsx";
 
 const invite = {
   id: "inv_1",
