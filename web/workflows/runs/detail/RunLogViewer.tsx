@@ -43,7 +43,9 @@ const isHeader = (row: Row): row is RunLogGroup => "lines" in row;
 const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
 const rowKey = (row: Row) => (isHeader(row) ? headerKey(row) : row.id);
 // A line is one 20 px line of text with 2 px above and below; a header a 20 px line with 6 px.
-const rowEstimate = (row: Row) => (isHeader(row) ? 33 : 24);
+const HEADER_ESTIMATE = 33;
+const LINE_ESTIMATE = 24;
+const rowEstimate = (row: Row) => (isHeader(row) ? HEADER_ESTIMATE : LINE_ESTIMATE);
 
 const countFormat = new Intl.NumberFormat("en-US");
 
@@ -156,21 +158,38 @@ function LoadedRunLog({
           group.status === "RUNNING",
     [closed, opened],
   );
-  const rows = useMemo(() => {
+  // The rows and their estimated offsets in one pass: a long log's first render goes over every
+  // line in code that has not run before, so each pass over them counts.
+  const { rows, offsets } = useMemo(() => {
     const list: Row[] = [];
-    for (const group of groups) {
+    const open = groups.map(isOpen);
+    let count = 0;
+    groups.forEach((group, index) => {
+      count += open[index] ? group.lines.length + 1 : 1;
+    });
+    const sums = new Float64Array(count + 1);
+    let sum = 0;
+    groups.forEach((group, index) => {
       list.push(group);
-      if (isOpen(group)) for (const line of group.lines) list.push(line);
-    }
-    return list;
+      sum += HEADER_ESTIMATE;
+      sums[list.length] = sum;
+      if (open[index])
+        for (const line of group.lines) {
+          list.push(line);
+          sum += LINE_ESTIMATE;
+          sums[list.length] = sum;
+        }
+    });
+    return { rows: list, offsets: sums };
   }, [groups, isOpen]);
   const source = useMemo(
     () => ({
       count: rows.length,
       keyOf: (index: number) => rowKey(rows[index] as Row),
       estimateOf: (index: number) => rowEstimate(rows[index] as Row),
+      estimatedOffsets: offsets,
     }),
-    [rows],
+    [rows, offsets],
   );
   const virtual = useVirtualRows(scrollRef, source, { startAtEnd: true });
   const rowsRef = useRef(rows);
