@@ -47,8 +47,9 @@ function spriteRules(prefix: string, drawn: readonly [string, string][]): string
     .join("");
   const sprite = `<svg xmlns="http://www.w3.org/2000/svg" width="${CELL}" height="${cells * CELL}">${stacked}</svg>`;
   return [
-    `.${prefix}{display:inline-block;flex-shrink:0;background-color:currentColor;mask-image:${dataUrl(sprite)};mask-size:100% ${cells * 100}%;mask-repeat:no-repeat}`,
+    `.${prefix},.${prefix}-before::before{display:inline-block;flex-shrink:0;background-color:currentColor;mask-image:${dataUrl(sprite)};mask-size:100% ${cells * 100}%;mask-repeat:no-repeat}`,
     ...drawn.map(([name], index) => `.${prefix}-${name}{mask-position:0 ${(index / gaps) * 100}%}`),
+    `.${prefix}-before::before{mask-position:inherit}`,
   ];
 }
 
@@ -90,7 +91,10 @@ export type MaskGlyphProps<Name extends string> = {
 /**
  * Installs a named icon set and returns its glyph: one element with the set's classes, painted by
  * the icon's mask. With `sprite`, the set is one image, for views that show several of its icons
- * at once in square boxes.
+ * at once in square boxes; a sprite's icon can also be drawn without an element of its own, as
+ * the `::before` of an element with the classes `${prefix}-before ${prefix}-${name}`, once the
+ * element's own classes give that `::before` its content and size (so it costs nothing where it
+ * has none, as on a control shown only on hover).
  */
 export function createMaskGlyph<const Icons extends Readonly<Record<string, MaskIcon>>>(
   prefix: string,

@@ -25,3 +25,10 @@ const GLYPHS = {
 
 /** One of the log viewer's icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
 export const RunLogGlyph = createMaskGlyph("run-log-glyph", GLYPHS, "size-4", { sprite: true });
+
+/**
+ * The classes that draw a viewer icon as an element's `::before` (sized by the element's own
+ * `before:` classes), where a control should not carry an icon element of its own.
+ */
+export const runLogGlyphBefore = (name: keyof typeof GLYPHS) =>
+  `run-log-glyph-before run-log-glyph-${name}`;

@@ -9,7 +9,7 @@ import {
   type RunLogGroup,
   rawRunLogText,
 } from "./groupRunLogLines.ts";
-import { RunLogGlyph } from "./RunLogGlyph.tsx";
+import { RunLogGlyph, runLogGlyphBefore } from "./RunLogGlyph.tsx";
 import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
 import { RUN_LOG_LEVELS, type RunLogLevel, type RunLogLine } from "./runLogLines.ts";
 import { runLogTime } from "./runLogTime.ts";
@@ -43,7 +43,9 @@ const isHeader = (row: Row): row is RunLogGroup => "lines" in row;
 const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
 const rowKey = (row: Row) => (isHeader(row) ? headerKey(row) : row.id);
 // A line is one 20 px line of text with 2 px above and below; a header a 20 px line with 6 px.
-const rowEstimate = (row: Row) => (isHeader(row) ? 33 : 24);
+const HEADER_ESTIMATE = 33;
+const LINE_ESTIMATE = 24;
+const rowEstimate = (row: Row) => (isHeader(row) ? HEADER_ESTIMATE : LINE_ESTIMATE);
 
 const countFormat = new Intl.NumberFormat("en-US");
 
@@ -72,7 +74,17 @@ const UNWRAPPED = "min-w-0 flex-1 overflow-x-auto whitespace-pre";
 const TOOL =
   "inline-flex h-8 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-button border border-border-default bg-bg-surface px-3 text-sm font-medium text-fg-default outline-none hover:border-border-strong hover:bg-action-secondary-bg focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring disabled:pointer-events-none disabled:opacity-50";
 const TOOL_PRESSED = `${TOOL} aria-pressed:bg-muted aria-pressed:text-foreground`;
-const TOOL_ICON = "pointer-events-none size-4 shrink-0";
+// Icons and marks are their controls' `::before`, not elements of their own: the first view's
+// cost is per styled element.
+const TOOL_ICON = "before:pointer-events-none before:size-4";
+const FOLLOWING_ICON = `${TOOL_ICON} ${runLogGlyphBefore("pause")}`;
+const FOLLOW_ICON = `${TOOL_ICON} ${runLogGlyphBefore("follow")}`;
+const RAW_ICON = `${TOOL_ICON} ${runLogGlyphBefore("download")}`;
+const SEARCH_BOX = `relative min-w-48 flex-1 ${runLogGlyphBefore("search")} before:pointer-events-none before:absolute before:top-1/2 before:left-2.5 before:size-4 before:-translate-y-1/2 before:text-muted-foreground`;
+const LIVE_MARK = "inline-flex items-center gap-1 before:size-1.5 before:rounded-full";
+// A line's copy control is as large as with its icon, which is drawn only while the control
+// shows (its line hovered or the control focused), so hidden icons cost nothing.
+const COPY_LINK = `flex size-[18px] shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100 group-hover:before:size-3.5 focus-visible:before:size-3.5 ${runLogGlyphBefore("link")}`;
 
 const lineAnchorOf = (hash: string) =>
   hash.startsWith("#L") ? decodeURIComponent(hash.slice(2)) : null;
@@ -146,21 +158,38 @@ function LoadedRunLog({
           group.status === "RUNNING",
     [closed, opened],
   );
-  const rows = useMemo(() => {
+  // The rows and their estimated offsets in one pass: a long log's first render goes over every
+  // line in code that has not run before, so each pass over them counts.
+  const { rows, offsets } = useMemo(() => {
     const list: Row[] = [];
-    for (const group of groups) {
+    const open = groups.map(isOpen);
+    let count = 0;
+    groups.forEach((group, index) => {
+      count += open[index] ? group.lines.length + 1 : 1;
+    });
+    const sums = new Float64Array(count + 1);
+    let sum = 0;
+    groups.forEach((group, index) => {
       list.push(group);
-      if (isOpen(group)) for (const line of group.lines) list.push(line);
-    }
-    return list;
+      sum += HEADER_ESTIMATE;
+      sums[list.length] = sum;
+      if (open[index])
+        for (const line of group.lines) {
+          list.push(line);
+          sum += LINE_ESTIMATE;
+          sums[list.length] = sum;
+        }
+    });
+    return { rows: list, offsets: sums };
   }, [groups, isOpen]);
   const source = useMemo(
     () => ({
       count: rows.length,
       keyOf: (index: number) => rowKey(rows[index] as Row),
       estimateOf: (index: number) => rowEstimate(rows[index] as Row),
+      estimatedOffsets: offsets,
     }),
-    [rows],
+    [rows, offsets],
   );
   const virtual = useVirtualRows(scrollRef, source, { startAtEnd: true });
   const rowsRef = useRef(rows);
@@ -259,11 +288,7 @@ function LoadedRunLog({
   return (
     <div data-testid="run-log-viewer" className="space-y-2">
       <div className="flex flex-wrap items-center gap-2">
-        <div className="relative min-w-48 flex-1">
-          <RunLogGlyph
-            name="search"
-            className="pointer-events-none absolute top-1/2 left-2.5 size-4 -translate-y-1/2 text-muted-foreground"
-          />
+        <div className={SEARCH_BOX}>
           <Input
             value={search}
             onChange={(event) => setSearch(event.target.value)}
@@ -309,14 +334,9 @@ function LoadedRunLog({
           <button
             type="button"
             aria-pressed={following}
-            className={`${TOOL_PRESSED} px-2.5`}
+            className={`${TOOL_PRESSED} px-2.5 ${following ? FOLLOWING_ICON : FOLLOW_ICON}`}
             onClick={() => setFollowing((on) => !on)}
           >
-            {following ? (
-              <RunLogGlyph name="pause" className={TOOL_ICON} />
-            ) : (
-              <RunLogGlyph name="follow" className={TOOL_ICON} />
-            )}
             {following
               ? tr(`${KEY}.followingButton`, "Following")
               : tr(`${KEY}.followButton`, "Follow")}
@@ -324,11 +344,10 @@ function LoadedRunLog({
         ) : null}
         <button
           type="button"
-          className={`${TOOL} px-2.5`}
+          className={`${TOOL} px-2.5 ${RAW_ICON}`}
           disabled={lines.length === 0}
           onClick={downloadRaw}
         >
-          <RunLogGlyph name="download" className={TOOL_ICON} />
           {tr(`${KEY}.rawButton`, "Raw")}
         </button>
       </div>
@@ -339,13 +358,11 @@ function LoadedRunLog({
         </span>
         {active ? (
           streaming ? (
-            <span role="status" className="inline-flex items-center gap-1 text-success">
-              <span aria-hidden className="size-1.5 rounded-full bg-success" />
+            <span role="status" className={`${LIVE_MARK} text-success before:bg-success`}>
               {tr(`${KEY}.streamingIndicator`, "Streaming")}
             </span>
           ) : (
-            <span role="status" className="inline-flex items-center gap-1 text-info">
-              <span aria-hidden className="size-1.5 rounded-full bg-info" />
+            <span role="status" className={`${LIVE_MARK} text-info before:bg-info`}>
               {tr(`${KEY}.pollingIndicator`, "Polling")}
             </span>
           )
@@ -499,10 +516,8 @@ const RunLogLineRow = memo(function RunLogLineRow({
         aria-label={labels.copyAria}
         title={labels.copy}
         onClick={() => onCopyLink(line.id)}
-        className="flex shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100"
-      >
-        <RunLogGlyph name="link" className="size-3.5" />
-      </button>
+        className={COPY_LINK}
+      />
     </div>
   );
 });

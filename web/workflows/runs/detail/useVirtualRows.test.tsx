@@ -4,12 +4,19 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { useVirtualRows } from "./useVirtualRows.ts";
 
 let renders = 0;
-function List({ count }: { count: number }) {
+function List({ count, withOffsets = false }: { count: number; withOffsets?: boolean }) {
   renders += 1;
   const scrollRef = useRef<HTMLDivElement>(null);
   const source = useMemo(
-    () => ({ count, keyOf: (index: number) => `r${index}`, estimateOf: () => 24 }),
-    [count],
+    () => ({
+      count,
+      keyOf: (index: number) => `r${index}`,
+      estimateOf: () => 24,
+      ...(withOffsets
+        ? { estimatedOffsets: Float64Array.from({ length: count + 1 }, (_, index) => index * 24) }
+        : {}),
+    }),
+    [count, withOffsets],
   );
   const virtual = useVirtualRows(scrollRef, source, { startAtEnd: true });
   const rows = [];
@@ -60,34 +67,41 @@ describe("the row window", () => {
     expect(drawn()[0]).toBe(0);
   });
 
-  it("moves later rows by a row measured off its estimate, and back once it matches again", async () => {
-    const observers = new Map<Element, ResizeObserverCallback>();
-    vi.stubGlobal(
-      "ResizeObserver",
-      class {
-        constructor(private readonly callback: ResizeObserverCallback) {}
-        observe(target: Element) {
-          observers.set(target, this.callback);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    render(<List count={100} />);
-    await nextFrame();
-    const row = screen.getAllByTestId("row").find((each) => each.textContent === "80");
-    if (!row) throw new Error("row 80 is not drawn");
-    const measureAs = async (height: number) => {
-      row.getBoundingClientRect = () => ({ height }) as DOMRect;
-      const callback = observers.get(row);
-      act(() =>
-        callback?.([{ target: row } as unknown as ResizeObserverEntry], {} as ResizeObserver),
+  it.each([
+    ["its own estimates", false],
+    ["the offsets its caller built", true],
+  ])(
+    "from %s, moves later rows by a row measured off its estimate, and back once it matches again",
+    async (_, withOffsets) => {
+      const observers = new Map<Element, ResizeObserverCallback>();
+      vi.stubGlobal(
+        "ResizeObserver",
+        class {
+          constructor(private readonly callback: ResizeObserverCallback) {}
+          observe(target: Element) {
+            observers.set(target, this.callback);
+          }
+          unobserve() {}
+          disconnect() {}
+        },
       );
+      render(<List count={100} withOffsets={withOffsets} />);
       await nextFrame();
-    };
-    await measureAs(48);
-    expect(screen.getByTestId("list")).toHaveAttribute("data-total", String(100 * 24 + 24));
-    await measureAs(24);
-    expect(screen.getByTestId("list")).toHaveAttribute("data-total", String(100 * 24));
-  });
+      expect(screen.getByTestId("list")).toHaveAttribute("data-total", String(100 * 24));
+      const row = screen.getAllByTestId("row").find((each) => each.textContent === "80");
+      if (!row) throw new Error("row 80 is not drawn");
+      const measureAs = async (height: number) => {
+        row.getBoundingClientRect = () => ({ height }) as DOMRect;
+        const callback = observers.get(row);
+        act(() =>
+          callback?.([{ target: row } as unknown as ResizeObserverEntry], {} as ResizeObserver),
+        );
+        await nextFrame();
+      };
+      await measureAs(48);
+      expect(screen.getByTestId("list")).toHaveAttribute("data-total", String(100 * 24 + 24));
+      await measureAs(24);
+      expect(screen.getByTestId("list")).toHaveAttribute("data-total", String(100 * 24));
+    },
+  );
 });

@@ -27,6 +27,11 @@ export type VirtualRowSource = {
   /** A row's stable key; asked only for rows that are drawn or were measured off their estimate. */
   keyOf: (index: number) => string;
   estimateOf: (index: number) => number;
+  /**
+   * The running sums of the estimates (`count + 1` of them, from 0), where the caller builds
+   * them with its rows: while no row is measured they are the offsets, with no pass of our own.
+   */
+  estimatedOffsets?: Float64Array;
 };
 
 type Viewport = { top: number; height: number };
@@ -57,7 +62,7 @@ function windowOf(offsets: Float64Array, count: number, viewport: Viewport, marg
  */
 export function useVirtualRows(
   scrollRef: RefObject<HTMLElement | null>,
-  { count, keyOf, estimateOf }: VirtualRowSource,
+  { count, keyOf, estimateOf, estimatedOffsets }: VirtualRowSource,
   options: { startAtEnd?: boolean } = {},
 ): VirtualRows {
   // Only heights that differ from the estimate are kept: with none, offsets need no key at all.
@@ -73,8 +78,9 @@ export function useVirtualRows(
 
   const offsets = useMemo(() => {
     void measuredVersion;
-    const sums = new Float64Array(count + 1);
     const measured = heights.current;
+    if (measured.size === 0 && estimatedOffsets?.length === count + 1) return estimatedOffsets;
+    const sums = new Float64Array(count + 1);
     let sum = 0;
     if (measured.size === 0)
       for (let index = 0; index < count; index += 1) {
@@ -87,7 +93,7 @@ export function useVirtualRows(
         sums[index + 1] = sum;
       }
     return sums;
-  }, [count, keyOf, estimateOf, measuredVersion]);
+  }, [count, keyOf, estimateOf, estimatedOffsets, measuredVersion]);
 
   const { start, end } = windowOf(offsets, count, viewport.current, margin);
   const total = offsets[count] as number;

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from "react";
 import { useRunsTr } from "../data/runServices.ts";
 import type { RunStatus } from "../data/runTypes.ts";
 import { formatRunDuration } from "./formatRunStartAgo.ts";
-import { RunGlyph, type RunGlyphName } from "./RunGlyph.tsx";
+import { type RunGlyphName, runGlyphBefore } from "./RunGlyph.tsx";
 
 export type ExecutionsSummary = {
   total: number;
@@ -16,12 +16,12 @@ export type ExecutionsSummary = {
 
 type ColorRole = "default" | "info" | "success" | "error" | "warning";
 
-const ROLE_CLASS: Record<ColorRole, string> = {
-  default: "text-fg-default",
-  info: "text-info",
-  success: "text-success",
-  error: "text-danger",
-  warning: "text-warning",
+const ICON_CLASS: Record<ColorRole, string> = {
+  default: "before:text-fg-default",
+  info: "before:text-info",
+  success: "before:text-success",
+  error: "before:text-danger",
+  warning: "before:text-warning",
 };
 
 export function ExecutionStatCard({
@@ -49,8 +49,10 @@ export function ExecutionStatCard({
       onClick={onClick}
       variant="ghost"
     >
-      <span className="flex w-full items-center justify-between">
-        <RunGlyph className={`size-4 ${ROLE_CLASS[color]}`} name={glyph} />
+      {/* The icon is the line's `::before`: one element fewer in each card. */}
+      <span
+        className={`flex w-full items-center justify-between ${ICON_CLASS[color]} ${runGlyphBefore(glyph)}`}
+      >
         {trend ? (
           <span className={trend.isPositive ? "text-success text-xs" : "text-danger text-xs"}>
             {trend.isPositive ? "+" : "-"}

@@ -19,7 +19,7 @@ import type { WorkflowRun } from "../data/runTypes.ts";
 import { useExecutionsViewStore } from "../data/useExecutionsViewStore.ts";
 import { ExecutionStatusBadge } from "./ExecutionStatusBadge.tsx";
 import { formatRunDuration, formatRunStartAgo, runStartTime } from "./formatRunStartAgo.ts";
-import { RunGlyph } from "./RunGlyph.tsx";
+import { runGlyphBefore } from "./RunGlyph.tsx";
 import {
   type RunActionHandler,
   runRowActions,
@@ -43,8 +43,24 @@ export type ExecutionTableProps = {
   onAction: RunActionHandler;
 };
 
-const barRole = (status: string | null | undefined) =>
-  status === "FAILED" ? "bg-danger" : status === "COMPLETED" ? "bg-success" : "bg-info";
+const barColour = (status: string | null | undefined) =>
+  status === "FAILED"
+    ? "var(--color-danger)"
+    : status === "COMPLETED"
+      ? "var(--color-success)"
+      : "var(--color-info)";
+
+// A row's icons are its buttons' `::before` and its progress bar one element with its fill
+// painted in: the first draw's cost is per styled element.
+const PROGRESS_TRACK = "h-1.5 w-20 overflow-hidden rounded-full bg-muted";
+const progressFill = (run: WorkflowRun) => {
+  const share = `${Math.min(100, Math.max(0, run.progress ?? 0))}%`;
+  return {
+    backgroundImage: `linear-gradient(to right, ${barColour(run.status)} ${share}, transparent ${share})`,
+  };
+};
+// The workflow's name is its cell's own text, its version the one element under it.
+const VERSION = "text-fg-muted text-xs font-normal";
 
 /** The table; a page redraw with the same runs and handlers passes it by. */
 export const ExecutionTable = memo(function ExecutionTable({
@@ -169,9 +185,9 @@ const PendingTableRow = memo(function PendingTableRow({
       <td className={CELL}>
         <ExecutionStatusBadge showIcon={false} size="sm" status={run.status} />
       </td>
-      <td className={CELL}>
-        <div className="font-medium">{workflowName}</div>
-        <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
+      <td className={`${CELL} font-medium`}>
+        {workflowName}
+        <div className={VERSION}>{runVersionLabel(run.version)}</div>
       </td>
       <td className={`${CELL} font-mono text-xs`}>{run.id.slice(0, 8)}...</td>
       <td className={CELL}>{formatRunStartAgo(runStartTime(run), tr)}</td>
@@ -246,7 +262,6 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
   const navigate = useNavigate();
   // The store's actions never change: read when pressed, with no subscription per row.
   const { toggleSelectRun, toggleRowExpanded } = useExecutionsViewStore.getState();
-  const progress = run.progress ?? 0;
   // The check box and action cells do their own thing, never open the run.
   const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
   return (
@@ -268,21 +283,16 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
         <TableCell>
           <ExecutionStatusBadge size="sm" status={run.status} />
         </TableCell>
-        <TableCell>
-          <div className="font-medium">{workflowName}</div>
-          <div className="text-fg-muted text-xs">{runVersionLabel(run.version)}</div>
+        <TableCell className="font-medium">
+          {workflowName}
+          <div className={VERSION}>{runVersionLabel(run.version)}</div>
         </TableCell>
         <TableCell className="font-mono text-xs">{run.id.slice(0, 8)}...</TableCell>
         <TableCell>{formatRunStartAgo(runStartTime(run), tr)}</TableCell>
         <TableCell>{formatRunDuration(run.duration)}</TableCell>
         <TableCell>
           <div className="flex items-center gap-2">
-            <div className="h-1.5 w-20 overflow-hidden rounded-full bg-muted">
-              <div
-                className={cn("h-full", barRole(run.status))}
-                style={{ width: `${Math.min(100, Math.max(0, progress))}%` }}
-              />
-            </div>
+            <div className={PROGRESS_TRACK} style={progressFill(run)} />
             <span className="text-xs">
               {run.completedNodes ?? 0}/{run.totalNodes ?? 0}
             </span>
@@ -296,9 +306,8 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
               onClick={() => toggleRowExpanded(run.id)}
               size="icon"
               variant="ghost"
-            >
-              <RunGlyph name={expanded ? "collapse" : "expand"} />
-            </Button>
+              className={runGlyphBefore(expanded ? "collapse" : "expand")}
+            />
             {runRowActions(run, tr)
               .slice(0, 2)
               .map(({ glyph, label, action }) => (
@@ -307,15 +316,17 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
                   label={label}
                   data-agent="confirm"
                   onClick={() => onAction(action, run)}
+                  className={runGlyphBefore(glyph)}
                 >
-                  <RunGlyph name={glyph} />
+                  {null}
                 </IconTooltipButton>
               ))}
             <IconTooltipButton
               label={tr(`${KEY}.viewDetails`, "View Details")}
               onClick={() => navigate(`../runs/${encodeURIComponent(run.id)}`)}
+              className={runGlyphBefore("view")}
             >
-              <RunGlyph name="view" />
+              {null}
             </IconTooltipButton>
           </div>
         </TableCell>

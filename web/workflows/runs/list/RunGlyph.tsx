@@ -64,3 +64,10 @@ export type RunGlyphName = keyof typeof GLYPHS;
 
 /** One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
 export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4", { sprite: true });
+
+/**
+ * The classes that draw one of these icons as an element's `::before`, 16 px: a control in a row
+ * then carries no icon element of its own.
+ */
+export const runGlyphBefore = (name: RunGlyphName) =>
+  `run-glyph-before run-glyph-${name} before:pointer-events-none before:size-4`;
