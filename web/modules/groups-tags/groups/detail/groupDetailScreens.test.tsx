@@ -186,6 +186,21 @@ describe("GroupHierarchyTab", () => {
     expect(screen.queryByText("Child")).toBeNull();
   });
 
+  it("counts each relative's members in the singular for one", () => {
+    renderWithGroups(
+      <GroupHierarchyTab
+        group={aGroup({
+          allowNestedGroups: true,
+          parentGroups: [{ id: "p", name: "Parent", memberCount: 1 }],
+          childGroups: [{ id: "c", name: "Child", memberCount: 0 }],
+        })}
+        groupId="g1"
+      />,
+    );
+    expect(screen.getByText("1 member")).toBeInTheDocument();
+    expect(screen.getByText("0 members")).toBeInTheDocument();
+  });
+
   it("offers the other groups by name, sends nothing when dismissed and frees the button after a failed link", async () => {
     const node = (id: string, name: string) => ({ node: { id, name } });
     const fake = groupsFakeClient({
