@@ -100,6 +100,10 @@ describe("the groups module", () => {
     await builder.getByLabel("Value").fill("night");
     await builder.getByRole("button", { name: "Save rule" }).click();
     await page.getByText("Rule saved").waitFor();
+    // The saved rule is listed above the builder, as the gateway keeps it.
+    const rules = page.getByTestId("group-rules");
+    await rules.getByText("Night staff").waitFor();
+    expect(await rules.getByTestId("group-rule").textContent()).toContain('email endsWith "night"');
     await page.goto(`${session.stack.appUrl}${groupPath}`);
   });
 

@@ -4892,6 +4892,13 @@ export type CreateProjectMutationVariables = Exact<{
 
 export type CreateProjectMutation = { createProject: { id: string, name: string, key: string, workspaceId: string, creatorId: string | null, status: string, tags: unknown | null, createdAt: string } };
 
+export type GetGroupRulesQueryVariables = Exact<{
+  groupId: Scalars['ID']['input'];
+}>;
+
+
+export type GetGroupRulesQuery = { groupRules: Array<{ id: string, name: string, description: string | null, ruleDefinition: unknown, autoAdd: boolean, autoRemove: boolean, enabled: boolean, matchedCount: number }> };
+
 export type DeleteBlackoutDateMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;

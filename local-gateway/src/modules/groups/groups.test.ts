@@ -22,6 +22,8 @@ const CHILD = `mutation H($p: ID!, $c: ID!) { addChildGroup(parentGroupId: $p, c
 const ARCHIVE = `mutation X($id: ID!) { archiveGroup(id: $id) { id } }`;
 const DELETE = `mutation D($id: ID!) { deleteGroup(id: $id) }`;
 const UPDATE = `mutation U($id: ID!, $input: UpdateGroupInput!) { updateGroup(id: $id, input: $input) { id } }`;
+const RULES = `query Rs($groupId: ID!) {
+  groupRules(groupId: $groupId) { id name ruleDefinition autoAdd autoRemove enabled matchedCount } }`;
 const RULE = `mutation Rl($groupId: ID!, $input: CreateGroupRuleInput!) {
   createGroupRule(groupId: $groupId, input: $input) { id matchedCount } }`;
 const ACTIVITY = `query Ac($groupId: ID!) { groupAuditLogs(groupId: $groupId) {
@@ -299,6 +301,21 @@ describe("groups", () => {
     expect(events.slice(0, 2)).toEqual([
       { eventType: "MEMBER_REMOVED", actorType: "System" },
       { eventType: "MEMBER_ADDED", actorType: "System" },
+    ]);
+    // The listing counts who matches now: cleo joined, ana's address changed.
+    expect(await data(h, RULES, { groupId: group.id })).toEqual([
+      {
+        id: rule.id,
+        name: "Sales people",
+        ruleDefinition: {
+          logicalOperator: "AND",
+          conditions: [{ field: "email", operator: "endsWith", value: "@SALES.test" }],
+        },
+        autoAdd: true,
+        autoRemove: true,
+        enabled: true,
+        matchedCount: 1,
+      },
     ]);
   });
 

@@ -28,7 +28,7 @@ import {
   type TemplateRow,
   templateRecord,
 } from "./groupRows.ts";
-import { ruleDefinitionOf } from "./groupRules.ts";
+import { ruleDefinitionOf, ruleMatches } from "./groupRules.ts";
 import { groupSharingResolvers } from "./groupSharing.ts";
 import { createGroupStore } from "./groupStore.ts";
 
@@ -140,6 +140,23 @@ export const groupsModule: GatewayModule = {
             }),
             50,
           );
+        },
+        groupRules: (_parent, args, context) => {
+          const { group, workspaceId } = requireGroup(context, args.groupId, "group:read");
+          const people = candidatesOf(workspaceId);
+          return db
+            .prepare<[string], RuleRow>(
+              "SELECT * FROM group_rules WHERE group_id = ? ORDER BY created_at, id",
+            )
+            .all(group.id)
+            .map((row) => {
+              const definition = ruleDefinitionOf(JSON.parse(row.definition));
+              const matched =
+                row.enabled === 1
+                  ? people.filter((person) => ruleMatches(definition, person)).length
+                  : 0;
+              return ruleRecord(row, matched);
+            });
         },
         groupRoleAssignments: (_parent, args, context) => {
           const { group } = requireGroup(context, args.groupId, "group:read");

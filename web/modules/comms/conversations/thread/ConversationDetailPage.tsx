@@ -85,6 +85,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
 
   const { conversation, members, membersTotalCount, loading, error } =
     useConversation(conversationId);
+  const memberTotal = membersTotalCount || conversation?.memberCount || 0;
   // The other members, as "@" offers them: a name and an address each.
   const mentionCandidates = useMemo<MentionCandidate[]>(
     () =>
@@ -335,9 +336,9 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
             <h2 className="truncate text-sm font-semibold text-fg-default">{conversation.title}</h2>
             {conversation.isGroup ? (
               <p className="text-xs text-fg-muted">
-                {tr("conversations.memberCount", "{{count}} members", {
-                  count: membersTotalCount || conversation.memberCount,
-                })}
+                {memberTotal === 1
+                  ? tr("conversations.memberCountOne", "1 member")
+                  : tr("conversations.memberCount", "{{count}} members", { count: memberTotal })}
               </p>
             ) : null}
           </div>

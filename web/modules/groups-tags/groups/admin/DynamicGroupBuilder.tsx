@@ -70,10 +70,15 @@ export function DynamicGroupBuilder() {
     }
     setSaving(true);
     try {
-      await sendGroupMutation(client, CREATE_GROUP_RULE_DOCUMENT, {
-        groupId: draft.groupId,
-        input: createGroupRuleInput(draft, rule),
-      });
+      await sendGroupMutation(
+        client,
+        CREATE_GROUP_RULE_DOCUMENT,
+        {
+          groupId: draft.groupId,
+          input: createGroupRuleInput(draft, rule),
+        },
+        ["GetGroupRules"],
+      );
       notifyGroupOutcome("success", tr("groups.dynamic.builder.saved", "Rule saved"));
       resetRule();
     } catch (error) {

@@ -11,6 +11,7 @@ import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/Grou
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
+import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 
 const RULE_BASED: readonly string[] = [GroupMembershipType.Dynamic, GroupMembershipType.Hybrid];
@@ -115,9 +116,7 @@ export function DynamicGroupsPage() {
                     </span>
                     <span className="flex flex-wrap gap-2 text-xs">
                       <span>
-                        {tr("groups.hierarchy.memberCount", "{{count}} members", {
-                          count: group.memberCount,
-                        })}
+                        {memberCountLabel(tr, group.memberCount, "groups.hierarchy.memberCount")}
                       </span>
                       <span>{group.membershipType}</span>
                       <span

@@ -10,7 +10,12 @@ import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import { groupStatusLabel, groupStatusTone, groupTypeLabel } from "../shared/groupFormatters.ts";
+import {
+  groupStatusLabel,
+  groupStatusTone,
+  groupTypeLabel,
+  memberCountLabel,
+} from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { GroupSearchInput } from "./GroupSearchInput.tsx";
 import { GroupsLoadMoreFooter } from "./GroupsLoadMoreFooter.tsx";
@@ -215,9 +220,7 @@ function GroupCard({
         <div className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
           <Badge variant="secondary">{groupTypeLabel(tr, group.groupType)}</Badge>
           <Badge variant={tone.variant}>{groupStatusLabel(tr, group.status)}</Badge>
-          <span>
-            {tr("groups.list.memberCount", "{{count}} members", { count: group.memberCount })}
-          </span>
+          <span>{memberCountLabel(tr, group.memberCount, "groups.list.memberCount")}</span>
         </div>
       </div>
       {onDelete && (

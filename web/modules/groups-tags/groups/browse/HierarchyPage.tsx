@@ -13,6 +13,7 @@ import { useGroupsStore } from "../frame/useGroupsStore.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
+import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { hierarchyLists } from "./hierarchyLists.ts";
 
@@ -176,9 +177,11 @@ export function HierarchyPage() {
                               {badge(child, "size-6 text-xs")}
                               <span className="truncate text-sm">{child.name}</span>
                               <span className="text-xs text-fg-muted">
-                                {tr("groups.hierarchy.memberCount", "{{count}} members", {
-                                  count: child.memberCount,
-                                })}
+                                {memberCountLabel(
+                                  tr,
+                                  child.memberCount,
+                                  "groups.hierarchy.memberCount",
+                                )}
                               </span>
                             </button>
                           </li>
@@ -216,9 +219,7 @@ export function HierarchyPage() {
                           })}
                         </span>
                         <span className="block text-xs text-fg-muted">
-                          {tr("groups.hierarchy.memberCount", "{{count}} members", {
-                            count: leaf.memberCount,
-                          })}
+                          {memberCountLabel(tr, leaf.memberCount, "groups.hierarchy.memberCount")}
                         </span>
                       </span>
                     </button>

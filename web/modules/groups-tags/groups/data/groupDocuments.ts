@@ -427,6 +427,21 @@ export const DELETE_GROUP_TEMPLATE_DOCUMENT = gql`
   }
 `;
 
+export const GET_GROUP_RULES_DOCUMENT = gql`
+  query GetGroupRules($groupId: ID!) {
+    groupRules(groupId: $groupId) {
+      id
+      name
+      description
+      ruleDefinition
+      autoAdd
+      autoRemove
+      enabled
+      matchedCount
+    }
+  }
+`;
+
 export const CREATE_GROUP_RULE_DOCUMENT = gql`
   mutation CreateGroupRule($groupId: ID!, $input: CreateGroupRuleInput!) {
     createGroupRule(groupId: $groupId, input: $input) {

@@ -15,6 +15,7 @@ import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
+import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 
 type Tr = ReturnType<typeof useGroupsTr>;
@@ -40,7 +41,7 @@ function RelativeRow({
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-medium">{relative.name}</p>
         <p className="text-xs text-fg-muted">
-          {tr("groups.hierarchy.memberCount", "{{count}} members", { count: relative.memberCount })}
+          {memberCountLabel(tr, relative.memberCount, "groups.hierarchy.memberCount")}
         </p>
       </div>
       {onRemove && (

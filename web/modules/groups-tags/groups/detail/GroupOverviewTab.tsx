@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { DynamicGroupBuilder } from "../admin/DynamicGroupBuilder.tsx";
 import type { Group } from "../data/groupRecords.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
+import { GroupRulesList } from "./GroupRulesList.tsx";
 
 function Fact({ label, children, wide }: { label: string; children: ReactNode; wide?: boolean }) {
   return (
@@ -67,7 +68,10 @@ export function GroupOverviewTab({ group }: { group: Group | null | undefined })
         </PanelCard>
         {/* A rule-based group is given its membership rules here. */}
         {group.membershipType === "DYNAMIC" || group.membershipType === "HYBRID" ? (
-          <DynamicGroupBuilder />
+          <>
+            <GroupRulesList groupId={group.id} />
+            <DynamicGroupBuilder />
+          </>
         ) : null}
       </div>
       <PanelCard>

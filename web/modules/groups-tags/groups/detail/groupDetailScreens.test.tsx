@@ -9,6 +9,7 @@ import { GroupHeader } from "./GroupHeader.tsx";
 import { GroupHierarchyTab } from "./GroupHierarchyTab.tsx";
 import { GroupMemberCard } from "./GroupMemberCard.tsx";
 import { GroupMembersTab } from "./GroupMembersTab.tsx";
+import { GroupRulesList } from "./GroupRulesList.tsx";
 import { GroupSettingsTab } from "./GroupSettingsTab.tsx";
 import { GroupSharingTab } from "./GroupSharingTab.tsx";
 import { aDetail, aGroup, aMember } from "./groupDetailFixture.ts";
@@ -186,6 +187,21 @@ describe("GroupHierarchyTab", () => {
     expect(screen.queryByText("Child")).toBeNull();
   });
 
+  it("counts each relative's members in the singular for one", () => {
+    renderWithGroups(
+      <GroupHierarchyTab
+        group={aGroup({
+          allowNestedGroups: true,
+          parentGroups: [{ id: "p", name: "Parent", memberCount: 1 }],
+          childGroups: [{ id: "c", name: "Child", memberCount: 0 }],
+        })}
+        groupId="g1"
+      />,
+    );
+    expect(screen.getByText("1 member")).toBeInTheDocument();
+    expect(screen.getByText("0 members")).toBeInTheDocument();
+  });
+
   it("offers the other groups by name, sends nothing when dismissed and frees the button after a failed link", async () => {
     const node = (id: string, name: string) => ({ node: { id, name } });
     const fake = groupsFakeClient({
@@ -248,6 +264,52 @@ describe("GroupHierarchyTab", () => {
       }),
     );
     await waitFor(() => expect(button).toBeEnabled());
+  });
+});
+
+describe("GroupRulesList", () => {
+  it("lists each stored rule with its conditions, what it does and whom it matches", async () => {
+    const rule = (id: string, over: Record<string, unknown>) => ({
+      id,
+      description: null,
+      autoAdd: true,
+      autoRemove: false,
+      enabled: true,
+      matchedCount: 3,
+      ruleDefinition: {
+        logicalOperator: "OR",
+        conditions: [
+          { field: "email", operator: "endsWith", value: "@sales.test" },
+          { field: "role", operator: "equals", value: "ADMIN" },
+        ],
+      },
+      ...over,
+    });
+    const fake = groupsFakeClient({
+      GetGroupRules: () => ({
+        data: {
+          groupRules: [
+            rule("r1", { name: "Sales", description: "Field people" }),
+            rule("r2", { name: "Paused", enabled: false, autoRemove: true, matchedCount: 1 }),
+          ],
+        },
+      }),
+    });
+    renderWithGroups(<GroupRulesList groupId="g1" />, { client: fake.client });
+    const rows = await screen.findAllByTestId("group-rule");
+    expect(fake.sentOf("GetGroupRules")[0]?.variables).toEqual({ groupId: "g1" });
+    expect(rows[0]).toHaveTextContent(
+      'SalesField peopleemail endsWith "@sales.test" OR role equals "ADMIN"Matches 3 membersAdds matching members',
+    );
+    expect(rows[1]).toHaveTextContent("PausedOff");
+    expect(rows[1]).toHaveTextContent("Matches 1 member");
+    expect(rows[1]).toHaveTextContent("Removes members who stop matching");
+  });
+
+  it("says so when the group has no rule", async () => {
+    const fake = groupsFakeClient({ GetGroupRules: () => ({ data: { groupRules: [] } }) });
+    renderWithGroups(<GroupRulesList groupId="g1" />, { client: fake.client });
+    expect(await screen.findByText("No rules yet: add one below.")).toBeInTheDocument();
   });
 });
 

@@ -1,3 +1,4 @@
+import type { ModuleTranslate } from "@web/shell";
 import type { BadgeVariant } from "@web/ui";
 import { formatEnumLabel } from "./formatEnumLabel.ts";
 
@@ -65,6 +66,11 @@ export function memberRoleLabel(tr: Tr, role: string): string {
 
 export function memberRoleColor(role: string): string {
   return ROLE_COLORS[role] ?? "text-fg-default";
+}
+
+/** "1 member" or "<count> members" under the given key (its "One" twin for a single member). */
+export function memberCountLabel(tr: ModuleTranslate, count: number, key: string): string {
+  return count === 1 ? tr(`${key}One`, "1 member") : tr(key, "{{count}} members", { count });
 }
 
 export function entityTypeLabel(tr: Tr, entityType: string): string {

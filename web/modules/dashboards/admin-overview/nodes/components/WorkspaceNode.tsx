@@ -50,7 +50,9 @@ export const WorkspaceNode = memo(function WorkspaceNode({
           </span>
         ) : null}
         {typeof entity.memberCount === "number" ? (
-          <span className="text-fg-muted">· {entity.memberCount} members</span>
+          <span className="text-fg-muted">
+            · {entity.memberCount} {entity.memberCount === 1 ? "member" : "members"}
+          </span>
         ) : null}
       </div>
       <div className="flex items-center justify-between gap-2 border-t border-border-subtle pt-1.5">
