@@ -1,11 +1,13 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { payStoreOrderByCard } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   accessTokenFromNode,
   globalGraphql,
+  globalGraphqlAnswer,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
@@ -94,11 +96,24 @@ describe("selling goods", () => {
       accessToken,
     );
     const orderId = made.createStoreOrder?.id ?? "";
-    await globalGraphql(
-      session.stack,
-      "mutation P($id: ID!) { payStoreOrder(id: $id) { id } }",
-      { id: orderId },
-      accessToken,
+    const { stack, account } = session;
+    await payStoreOrderByCard(
+      {
+        graphql: (query, variables) =>
+          globalGraphqlAnswer(stack, query, variables, accessToken, {
+            "x-org-id": account.organizationId,
+          }),
+        post: (route, body, from) =>
+          fetch(`${stack.gateway.url}${route}`, {
+            method: "POST",
+            headers: {
+              "content-type": "application/json",
+              origin: from === "frame" ? new URL(stack.gateway.url).origin : stack.appUrl,
+            },
+            body: JSON.stringify(body),
+          }),
+      },
+      orderId,
     );
     await open(`/store/admin/fulfillment-logs?orderId=${orderId}`);
     await page.getByText("Failed (422)").waitFor();

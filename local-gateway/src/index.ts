@@ -37,4 +37,5 @@ export {
 export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours/tours.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";
+export { type BuyerLine, payStoreOrderByCard } from "./testing/storeOrderCardPayment.ts";
 export { totpCode } from "./totp.ts";

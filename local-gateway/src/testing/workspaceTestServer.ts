@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from "vitest";
 import { type CreatedAccount, createAccount } from "../accounts.ts";
 import { assignScopeRole } from "../modules/rbac/rbac.ts";
 import { type GatewayFixture, startGatewayFixture, TEST_PASSWORD } from "./gatewayFixture.ts";
+import { type BuyerLine, payStoreOrderByCard } from "./storeOrderCardPayment.ts";
 
 type Headers = Record<string, string>;
 type Grant = {
@@ -77,6 +78,28 @@ export function workspaceTestServer(
       ),
     root,
     code,
+    /** Pays one of the person's store orders by card, through billing's checkout road. */
+    payStoreOrder: async (who: "owner" | "stranger", storeOrderId: string) => {
+      const account = who === "owner" ? owner : stranger;
+      const email = who === "owner" ? "o@example.test" : "s@example.test";
+      const { authorization } = await server.workspaceHeaders(email, account.workspaceId);
+      const line: BuyerLine = {
+        graphql: (query, variables) =>
+          server.graphql(
+            "/global/graphql",
+            { query, variables },
+            { authorization: authorization as string, "x-org-id": account.organizationId },
+          ),
+        post: (path, body, from) =>
+          server.post(path, body, {
+            origin:
+              from === "frame"
+                ? new URL(server.url).origin
+                : (server.services.config.allowedOrigins[0] ?? ""),
+          }),
+      };
+      await payStoreOrderByCard(line, storeOrderId);
+    },
     /** Gives the person the platform administrator's role. */
     makePlatformAdmin: (userId: string) => {
       server.services.db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(userId);

@@ -19,6 +19,7 @@ describe("buildBreadcrumbTrail", () => {
     ["65f1c2a9b3e4d5f6a7b8c9d0", true],
     ["01hx4k9zq7m2n8p3r5t6v8w0yb", true],
     ["wf_01hx4k9zq7m2n8p3", true],
+    ["inv_369a602caacc4cccaed53ad6e58e1abb", true],
     ["123456789", true],
     ["api-keys", false],
     ["oauth", false],

@@ -383,7 +383,7 @@ export { NodeInfoDialog, type NodeInfoMetadata } from "./nodes/NodeInfoDialog.ts
 export { NodeOperationBody } from "./nodes/NodeOperationBody.tsx";
 export { NodeStatusBadge } from "./nodes/NodeStatusBadge.tsx";
 export { accentForKey, accentForRole } from "./nodes/nodeAccents.ts";
-export { compactSubtitle, isCompactNode } from "./nodes/nodeLooks.ts";
+export { compactSubtitle, isCompactNode, operationTitle } from "./nodes/nodeLooks.ts";
 export {
   type BuilderNodeServices,
   bindBuilderNodeServices,

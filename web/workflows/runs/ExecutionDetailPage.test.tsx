@@ -125,6 +125,22 @@ describe("ExecutionDetailPage", () => {
     expect(screen.getByText("User user-abcdef123456")).toBeInTheDocument();
   });
 
+  it("tells a failed run's error in the person's words, without its type code", async () => {
+    const failed = baseRun({
+      status: "FAILED",
+      errorType: "HTTP_STATUS",
+      errorMessage: "The order service answered 503 Service Unavailable",
+    });
+    renderPage({ "run-1": failed });
+    await settle();
+    expect(
+      screen
+        .getAllByRole("alert")
+        .find((alert) => alert.textContent?.includes("The order service answered")),
+    ).toHaveTextContent(/^The order service answered 503 Service Unavailable$/);
+    expect(screen.queryByText(/HTTP_STATUS/)).not.toBeInTheDocument();
+  });
+
   it("refreshes a live run every 2000 ms until the live-updates switch is turned off", async () => {
     vi.useFakeTimers();
     const { fake } = renderPage({ "run-1": baseRun({ status: "RUNNING" }) });

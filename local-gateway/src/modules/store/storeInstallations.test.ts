@@ -26,7 +26,6 @@ const INSTALLATIONS = `query GetMyNodeInstallations($workspaceId: String!, $limi
 const ORDER = `mutation CreateStoreOrder($input: CreateStoreOrderInput!) {
   createStoreOrder(input: $input) { id status total lineItems createdAt }
 }`;
-const PAY = "mutation Pay($id: ID!) { payStoreOrder(id: $id) { id status } }";
 const PRODUCT = "query P($id: ID!) { product(id: $id) { id isPurchased pricingModel } }";
 const CONFIGS = `query Configs { nodeEndpointConfigs(pagination: {limit: 500, offset: 0}, status: AVAILABLE) {
   configs { nodeType nodeVersion publishType }
@@ -156,7 +155,7 @@ describe("installing store nodes", () => {
     // An order alone buys nothing: it must be paid.
     expect(code(await install(headers, { productId: product }))).toBe("PURCHASE_REQUIRED");
     expect(root(await onGlobal(headers, PRODUCT, { id: product })).isPurchased).toBe(false);
-    expect(root(await onGlobal(headers, PAY, { id: order.id })).status).toBe("PAID");
+    await t.payStoreOrder("owner", order.id);
     expect(root(await onGlobal(headers, PRODUCT, { id: product })).isPurchased).toBe(true);
 
     const purchased = root(
@@ -183,7 +182,7 @@ describe("installing store nodes", () => {
         input: { lineItems: [{ productId: "store-sentiment" }] },
       }),
     );
-    await onGlobal(await t.stranger(), PAY, { id: otherOrder.id });
+    await t.payStoreOrder("stranger", otherOrder.id);
     expect(root(await onGlobal(headers, PRODUCT, { id: "store-sentiment" })).isPurchased).toBe(
       false,
     );

@@ -8,7 +8,10 @@ const ORDER = `mutation CreateStoreOrder($input: CreateStoreOrderInput!) {
 }`;
 const READ =
   "query O($id: ID!) { getStoreOrder(id: $id) { id status total currency lineItems purchasedAt } }";
-const PAY = "mutation Pay($id: ID!) { payStoreOrder(id: $id) { id status total purchasedAt } }";
+const PRODUCT = "query P($id: ID!) { product(id: $id) { isPurchased } }";
+const ENSURE = `mutation E($s: ID!, $b: ID!) {
+  ensureStoreOrderBillingOrder(storeOrderId: $s, billingAccountId: $b) { success error }
+}`;
 
 const call = async (
   who: "owner" | "stranger",
@@ -71,18 +74,32 @@ describe("store orders", () => {
     expect(code(await order(lines))).toBe(refusal);
   });
 
-  it("is paid once by the card stand-in, and only by and for its buyer", async () => {
+  it("is paid only by a settled card payment of its buyer, and once", async () => {
     const { id } = root(await order([{ productId: "store-pdf-extract" }]));
     expect(root(await call("stranger", READ, { id }))).toBeNull();
-    expect(code(await call("stranger", PAY, { id }))).toBe("NOT_FOUND");
-    const paid = root(await call("owner", PAY, { id }));
-    expect(paid).toMatchObject({ id, status: "PAID", total: 19 });
+    await expect(t.payStoreOrder("stranger", id)).rejects.toThrow(/not found/i);
+    await t.payStoreOrder("owner", id);
+    const paid = root(await call("owner", READ, { id }));
+    expect(paid).toMatchObject({ id, status: "PAID", total: 19, currency: "USD" });
     t.advance(60_000);
-    expect(root(await call("owner", PAY, { id })).purchasedAt).toBe(paid.purchasedAt);
-    expect(root(await call("owner", READ, { id }))).toMatchObject({
-      status: "PAID",
-      currency: "USD",
+    await expect(t.payStoreOrder("owner", id)).rejects.toThrow("This order is already paid");
+    expect(root(await call("owner", READ, { id })).purchasedAt).toBe(paid.purchasedAt);
+  });
+
+  it("gives the buyer no way to mark an order paid without a charge", async () => {
+    const { id } = root(await order([{ productId: "store-pdf-extract" }]));
+    const billing = { "x-org-id": t.ownerAccount().organizationId };
+    const { id: account } = root(
+      await call("owner", "query D { getDefaultBillingAccount { id } }", {}, billing),
+    );
+    // A billing order opened for it is not a payment either.
+    expect(root(await call("owner", ENSURE, { s: id, b: account }, billing)).success).toBe(true);
+    const marked = await call("owner", "mutation M($id: ID!) { payStoreOrder(id: $id) { id } }", {
+      id,
     });
+    expect(code(marked)).toBe("GRAPHQL_VALIDATION_FAILED");
+    expect(root(await call("owner", READ, { id })).status).toBe("PENDING");
+    expect(root(await call("owner", PRODUCT, { id: "store-pdf-extract" })).isPurchased).toBe(false);
   });
 
   it("names the buyer's organization only when the buyer belongs to it", async () => {

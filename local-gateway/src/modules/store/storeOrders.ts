@@ -69,12 +69,6 @@ export const storeOrdersModule: GatewayModule = {
       return { line, subtotalCents, currency: product.currency };
     };
 
-    const ownOrder = (userId: string, id: unknown) => {
-      const order = purchaseRecords(db).orderOf(userId, requiredText(id, "id", ID_MAX));
-      if (!order) throw gatewayError("NOT_FOUND", "The order was not found");
-      return order;
-    };
-
     return {
       Query: {
         getStoreOrder: (_parent, args, context) => {
@@ -114,13 +108,6 @@ export const storeOrdersModule: GatewayModule = {
           };
           purchaseRecords(db).createOrder(row);
           return orderOf(row);
-        },
-        payStoreOrder: (_parent, args, context) => {
-          const { userId } = context.requireViewer();
-          const order = ownOrder(userId, args.id);
-          // A paid order stays as it was: paying twice charges nothing more.
-          purchaseRecords(db).pay(order, now());
-          return orderOf(ownOrder(userId, order.id));
         },
       },
     };

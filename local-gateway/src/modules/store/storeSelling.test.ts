@@ -165,11 +165,7 @@ describe("carrier stand-in", () => {
         },
       ),
     );
-    root(
-      await call("stranger", "mutation P($id: ID!) { payStoreOrder(id: $id) { id } }", {
-        id: order.id,
-      }),
-    );
+    await t.payStoreOrder("stranger", order.id);
     t.makePlatformAdmin(t.ownerAccount().userId);
 
     const first = root(await call("owner", ATTEMPTS, { orderId: order.id }));

@@ -101,7 +101,7 @@ describe("buildPreviewGraph", () => {
       title: "<b>Tell the team</b>",
       appName: "Slack",
       icon: "mdi:slack",
-      operation: "postMessage",
+      operation: "Title of postMessage",
       description: "Posts",
       accent: "accent-action",
       accentKey: "integration/slack",

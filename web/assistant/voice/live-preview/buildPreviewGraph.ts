@@ -93,7 +93,8 @@ function cardOf(node: Record_, kit: PreviewNodeKit, resolver?: NodeMetaResolver)
     title,
     appName,
     icon,
-    operation: operationName && !hidden ? operationName : null,
+    operation:
+      operationName && !hidden ? kit.operationTitle(operationName, nodeData.operations) : null,
     description,
     ...(variant === "logic"
       ? { subtitle: kit.logicSubtitle(type, recordOf(recordOf(data.args).state))?.trim() }

@@ -31,6 +31,7 @@ export const fakePreviewKit: PreviewNodeKit = {
   handleSpacer: (count) => (count > 1 ? (count - 1) * 24 : 0),
   isLogicCard: (type) => type.startsWith("internal:"),
   logicSubtitle: (_type, state) => (typeof state.mode === "string" ? state.mode : undefined),
+  operationTitle: (name) => `Title of ${name}`,
   specialType: "internal:code-workflow",
   LogicNode: ({ title }) => <div data-testid="logic-card">{title}</div>,
   AppNode: ({ title }) => <div data-testid="app-card">{title}</div>,

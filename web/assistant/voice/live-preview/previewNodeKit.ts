@@ -38,6 +38,8 @@ export type PreviewNodeKit = {
   /** Whether the node draws as the compact logic card. */
   isLogicCard(type: string, nodeData: Record<string, unknown>): boolean;
   logicSubtitle(type: string, state: Record<string, unknown>): string | undefined;
+  /** What a card calls an operation, given the operations the node declares. */
+  operationTitle(name: string, operations: unknown): string;
   /** The type whose card shows no operation (the code workflow). */
   specialType: string;
   LogicNode: ComponentType<PreviewLogicNodeProps>;

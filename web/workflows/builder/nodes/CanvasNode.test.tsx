@@ -142,14 +142,20 @@ describe("node card frame", () => {
 });
 
 describe("canvas node", () => {
-  it("names the card after its manifest and shows its operation", () => {
+  it("names the card after its manifest and shows its operation in words", () => {
     showCanvas([httpNode()]);
     expect(screen.getByText("HTTP request")).toBeTruthy();
-    expect(screen.getByText("request")).toBeTruthy();
+    expect(screen.getByText("Request")).toBeTruthy();
+    expect(screen.queryByText("request")).toBeNull();
   });
 
   it.each([
-    ["its type's only operation", [{ name: "mapFields" }], "mapFields"],
+    ["its type's only operation", [{ name: "mapFields" }], "Map fields"],
+    [
+      "the title its operation declares",
+      [{ name: "mapFields", title: "Map the fields" }],
+      "Map the fields",
+    ],
     [
       "Not configured with a choice of operations",
       [{ name: "a" }, { name: "b" }],

@@ -24,6 +24,7 @@ import {
   isLogicNodeType,
   kindList,
   nodeNames,
+  operationTitle,
 } from "./nodeLooks.ts";
 import { nodeServices } from "./nodeServices.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./normalizeChildWorkflowCall.ts";
@@ -262,8 +263,9 @@ function CanvasNodeCard({
   const label = text(data.label);
   // A node stored without its operation runs its type's only one, when it has just one.
   const operationName = text(data.operation_name) || onlyOperationName(operations);
-  const operationShown =
-    operationName || tr("veltrinova.builder.nodeCard.notConfigured", "Not configured");
+  const operationShown = operationName
+    ? operationTitle(operationName, operations)
+    : tr("veltrinova.builder.nodeCard.notConfigured", "Not configured");
   const logic = isLogicNodeType(type);
   const trigger = isTriggerNode({ type, data });
   const accent = accentForRole(trigger ? "trigger" : logic ? "logic" : "action");
@@ -359,7 +361,7 @@ function CanvasNodeCard({
   }
 
   const describeOnly =
-    (type.startsWith("internal:") && operationShown === "execute") || (trigger && !operationName);
+    (type.startsWith("internal:") && operationName === "execute") || (trigger && !operationName);
   // The frame names the type itself: no wrapper element around every card of a canvas.
   return (
     <>

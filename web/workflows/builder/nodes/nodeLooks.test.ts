@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { channelOperationFor, compactSubtitle, isCompactNode, nodeNames } from "./nodeLooks.ts";
+import {
+  channelOperationFor,
+  compactSubtitle,
+  isCompactNode,
+  nodeNames,
+  operationTitle,
+} from "./nodeLooks.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./normalizeChildWorkflowCall.ts";
 
 describe("the channel node's operation", () => {
@@ -65,5 +71,23 @@ describe("how a node looks", () => {
       appName: "Known",
       icon: "lucide:globe",
     });
+  });
+});
+
+describe("an operation's title on a card", () => {
+  it.each([
+    ["onSchedule", undefined, "On schedule"],
+    ["sendChannelMessage", [], "Send channel message"],
+    ["fetchHTTPResource", undefined, "Fetch HTTP resource"],
+    ["call_api_v2", undefined, "Call API v2"],
+    [
+      "sendChannelMessage",
+      [{ name: "sendChannelMessage", title: " Send a message " }],
+      "Send a message",
+    ],
+    ["post", { post: { displayName: "Post to channel" } }, "Post to channel"],
+    ["post", [{ name: "other", title: "Not this one" }], "Post"],
+  ])("calls %s with %j %s", (name, operations, expected) => {
+    expect(operationTitle(name, operations)).toBe(expected);
   });
 });

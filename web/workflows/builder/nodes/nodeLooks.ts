@@ -78,3 +78,40 @@ export function channelOperationFor(
   const sending = role === "action" || (role !== "trigger" && hasIncomingEdge);
   return sending ? "sendChannelMessage" : "onChannelMessageReceived";
 }
+
+const ACRONYMS = new Set(["ai", "api", "csv", "http", "id", "json", "mcp", "sms", "sql", "url"]);
+
+function declarationOf(name: string, operations: unknown): Record<string, unknown> | undefined {
+  if (Array.isArray(operations))
+    return operations.find(
+      (operation): operation is Record<string, unknown> =>
+        isRecord(operation) && operation.name === name,
+    );
+  if (!isRecord(operations)) return undefined;
+  const named = operations[name];
+  return isRecord(named) ? named : undefined;
+}
+
+/**
+ * What a card calls an operation: the title its declaration gives, else its code name in words
+ * ("sendChannelMessage" reads "Send channel message").
+ */
+export function operationTitle(name: string, operations?: unknown): string {
+  const declaration = declarationOf(name, operations);
+  const declared = [declaration?.title, declaration?.displayName, declaration?.label]
+    .map(text)
+    .find((value) => value.trim() !== "");
+  if (declared) return declared.trim();
+  const words = name
+    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .replace(/([A-Z]+)([A-Z][a-z])/g, "$1 $2")
+    .split(/[\s_.-]+/)
+    .filter(Boolean)
+    .map((word) => {
+      const lower = word.toLowerCase();
+      return ACRONYMS.has(lower) || word === word.toUpperCase() ? lower.toUpperCase() : lower;
+    });
+  if (words.length === 0) return name;
+  const [first = "", ...rest] = words;
+  return [first.charAt(0).toUpperCase() + first.slice(1), ...rest].join(" ");
+}

@@ -190,7 +190,6 @@ export function RunDetailHeader({
           role="alert"
           className="rounded-md border border-danger/30 bg-danger-subtle p-2 text-sm text-danger"
         >
-          {run.errorType ? <span className="font-mono text-xs">{run.errorType}: </span> : null}
           {run.errorMessage}
         </p>
       ) : null}
