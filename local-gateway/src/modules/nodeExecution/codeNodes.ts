@@ -1,7 +1,6 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { transform } from "esbuild";
 import {
   addNodeExecutor,
   type ExecutionOutcome,
@@ -53,6 +52,8 @@ async function compiled(files: readonly CodeFile[]): Promise<CodeFile[]> {
           ? "js"
           : null;
       if (!loader || file.path.endsWith(".d.ts")) return file;
+      // Loaded on the first code run: the transformer refuses to load in browser-like test pages.
+      const { transform } = await import("esbuild");
       const { code } = await transform(file.content, {
         loader,
         format: "cjs",
