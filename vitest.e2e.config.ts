@@ -1,6 +1,7 @@
 import os from "node:os";
 import { defineConfig } from "vitest/config";
 import { aliases } from "./aliases.ts";
+import { BrowserFileOrder } from "./e2e/fileOrder.ts";
 
 export default defineConfig({
   resolve: { alias: aliases },
@@ -16,8 +17,10 @@ export default defineConfig({
     // each). Every file still starts its own stack, browser and store.
     isolate: false,
     fileParallelism: true,
-    // Each file runs a whole stack and a browser: one per two cores keeps pages from starving.
-    maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
+    sequence: { sequencer: BrowserFileOrder },
+    // Each file runs a whole stack and a browser whose pages mostly wait on servers and timers:
+    // on 8 cores, 6 files side by side took no longer each than 4 did, and the phase a third less.
+    maxWorkers: Math.max(2, Math.round((os.availableParallelism() * 3) / 4)),
     testTimeout: 30_000,
     // Browser tests run side by side on one machine: a page may take seconds to settle.
     expect: { poll: { timeout: 10_000 } },

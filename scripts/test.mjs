@@ -115,9 +115,9 @@ async function browserTests() {
 }
 
 // The web build and the three checks start together; the unit tests start once the checks are
-// done and the browser tests once the build is. The browser tests leave about a third of the
-// cores idle (their pages wait on servers and timers), so the two suites run side by side rather
-// than one after the other, each showing its output whole as it ends.
+// done and the browser tests once the build is. The browser tests' pages mostly wait on servers
+// and timers, so the two suites run side by side rather than one after the other, each showing
+// its output whole as it ends.
 const webBuild =
   mode === "unit"
     ? null
@@ -133,9 +133,9 @@ if (mode !== "e2e") {
     stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
   ];
   for (const finish of checks) await finish();
-  // Beside the browser tests (one worker per two cores, each a stack and a browser that often
-  // wait), the unit tests take three quarters of the cores: on 8, half of them left the unit
-  // tests last by two minutes, all of them starved the browser tests' pages.
+  // Beside the browser tests (three workers per four cores, each a stack and a browser that
+  // often wait), the unit tests take three quarters of the cores: on 8, half of them left the
+  // unit tests last by two minutes, all of them starved the browser tests' pages.
   const unitWorkers = webBuild
     ? Math.max(2, Math.round((os.availableParallelism() * 3) / 4))
     : null;
