@@ -20,7 +20,8 @@ export default defineConfig({
     sequence: { sequencer: BrowserFileOrder },
     // Each file runs a whole stack and a browser whose pages mostly wait on servers and timers:
     // on 8 cores, 6 files side by side took no longer each than 4 did, and the phase a third less.
-    maxWorkers: Math.max(2, Math.round((os.availableParallelism() * 3) / 4)),
+    // At most 8: past that each file's stack and browser (about 0.8 GB) crowd the memory.
+    maxWorkers: Math.min(8, Math.max(2, Math.round((os.availableParallelism() * 3) / 4))),
     testTimeout: 30_000,
     // Browser tests run side by side on one machine: a page may take seconds to settle.
     expect: { poll: { timeout: 10_000 } },

@@ -133,7 +133,7 @@ if (mode !== "e2e") {
     stepBeside("layering check", process.execPath, [path.join(ROOT, "scripts/checkLayers.mjs")]),
   ];
   for (const finish of checks) await finish();
-  // Beside the browser tests (three workers per four cores, each a stack and a browser that
+  // Beside the browser tests (three workers per four cores, at most 8, each a stack and a browser that
   // often wait), the unit tests take three quarters of the cores: on 8, half of them left the
   // unit tests last by two minutes, all of them starved the browser tests' pages.
   const unitWorkers = webBuild
