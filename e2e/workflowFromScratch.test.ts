@@ -53,9 +53,10 @@ describe("a workflow from an empty canvas", { timeout: 90_000 }, () => {
     await expect.poll(() => nodes().count()).toBe(1);
     await page.getByTestId("veltrinova-builder-empty-state").waitFor({ state: "detached" });
 
-    // Every node, grouped: the actions lead once the canvas has its trigger; the search reads
-    // the nodes' aliases too ("fetch" is one of the HTTP request's).
-    await panel().getByRole("button", { name: "Back" }).click();
+    // Placing the trigger takes the list back to its categories, and every node, grouped, has
+    // the actions lead now that the canvas has its trigger; the search reads the nodes' aliases
+    // too ("fetch" is one of the HTTP request's).
+    await panel().getByRole("heading", { name: "Triggers" }).waitFor({ state: "detached" });
     await panel()
       .getByRole("button", { name: /All nodes/ })
       .click();
