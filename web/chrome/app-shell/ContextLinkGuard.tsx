@@ -1,7 +1,11 @@
 import { authStore, useAuthStore } from "@web/gateway";
-import { useShellLabel } from "@web/shell";
-import type { ReactNode } from "react";
-import { ContextLinkDenial } from "./ContextLinkDenial.tsx";
+import { lazyWithRetry, useShellLabel } from "@web/shell";
+import { type ReactNode, Suspense } from "react";
+
+// Fetched only when a link names a context the account cannot open.
+const ContextLinkDenial = lazyWithRetry(() =>
+  import("./ContextLinkDenial.tsx").then((module) => ({ default: module.ContextLinkDenial })),
+);
 
 /**
  * Keeps a page of a context the account cannot open off the screen: while the store holds a
@@ -16,12 +20,14 @@ export function ContextLinkGuard({ children }: { children?: ReactNode }) {
   });
   if (!denial) return <>{children}</>;
   return (
-    <ContextLinkDenial
-      kind={denial.kind}
-      id={denial.id}
-      fallbackWorkspaceName={fallbackName}
-      onContinue={() => authStore.getState().setContextLinkDenial(null)}
-      tr={t}
-    />
+    <Suspense fallback={null}>
+      <ContextLinkDenial
+        kind={denial.kind}
+        id={denial.id}
+        fallbackWorkspaceName={fallbackName}
+        onContinue={() => authStore.getState().setContextLinkDenial(null)}
+        tr={t}
+      />
+    </Suspense>
   );
 }

@@ -1,7 +1,7 @@
 import "./nativeChrome.css";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { createEdgeSwipeController, type SwipePointer } from "./edgeSwipeController.ts";
+import type { SwipePointer } from "./edgeSwipeController.ts";
 import { useNativeChrome } from "./NativeChromeProvider.tsx";
 import { markSwipeNavigation } from "./swipeNavigationMark.ts";
 
@@ -39,37 +39,47 @@ export function EdgeSwipeNavigation({
 
   useEffect(() => {
     if (!on) return;
-    const controller = createEdgeSwipeController(() => ({
-      edgeWidth,
-      commitRatio,
-      velocityThreshold,
-      forward: goesForward,
-      rootSelector,
-      reducedMotion: native.prefersReducedMotion,
-      hasEarlierHistoryEntry: native.hasEarlierHistoryEntry,
-      go: (delta) => {
-        markSwipeNavigation();
-        void native.hapticImpact("light");
-        void navigateRef.current(delta);
-      },
-      viewportWidth: () => window.innerWidth,
-      findRoot: (selector) =>
-        document.querySelector<HTMLElement>(selector) ?? document.getElementById("root"),
-    }));
-    const listeners: [string, (event: PointerEvent) => void][] = [
-      ["pointerdown", (event) => controller.start(pointerOf(event))],
-      ["pointermove", (event) => controller.move(pointerOf(event))],
-      ["pointerup", () => controller.release()],
-      ["pointercancel", () => controller.cancel()],
-    ];
-    for (const [type, listener] of listeners) {
-      document.addEventListener(type, listener as EventListener, { passive: true });
-    }
-    return () => {
+    // The controller is fetched only where swiping is on (the phone app), never in a browser tab.
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    void import("./edgeSwipeController.ts").then(({ createEdgeSwipeController }) => {
+      if (cancelled) return;
+      const controller = createEdgeSwipeController(() => ({
+        edgeWidth,
+        commitRatio,
+        velocityThreshold,
+        forward: goesForward,
+        rootSelector,
+        reducedMotion: native.prefersReducedMotion,
+        hasEarlierHistoryEntry: native.hasEarlierHistoryEntry,
+        go: (delta) => {
+          markSwipeNavigation();
+          void native.hapticImpact("light");
+          void navigateRef.current(delta);
+        },
+        viewportWidth: () => window.innerWidth,
+        findRoot: (selector) =>
+          document.querySelector<HTMLElement>(selector) ?? document.getElementById("root"),
+      }));
+      const listeners: [string, (event: PointerEvent) => void][] = [
+        ["pointerdown", (event) => controller.start(pointerOf(event))],
+        ["pointermove", (event) => controller.move(pointerOf(event))],
+        ["pointerup", () => controller.release()],
+        ["pointercancel", () => controller.cancel()],
+      ];
       for (const [type, listener] of listeners) {
-        document.removeEventListener(type, listener as EventListener);
+        document.addEventListener(type, listener as EventListener, { passive: true });
       }
-      controller.dispose();
+      stop = () => {
+        for (const [type, listener] of listeners) {
+          document.removeEventListener(type, listener as EventListener);
+        }
+        controller.dispose();
+      };
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
     };
   }, [on, edgeWidth, commitRatio, velocityThreshold, goesForward, rootSelector, native]);
 

@@ -13,7 +13,6 @@ import {
 import { Plus } from "lucide-react";
 import { Suspense, useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
-import { BulkActionBar } from "./BulkActionBar.tsx";
 import { FolderSidebar } from "./FolderSidebar.tsx";
 import { ImportWorkflowDialog } from "./ImportWorkflowDialog.tsx";
 import { ListOnboarding } from "./ListOnboarding.tsx";
@@ -31,6 +30,10 @@ import {
 } from "./workflowStatus.ts";
 
 // Fetched the first time a workflow is moved to a project.
+// The bar and its actions are fetched with the first selection, not with the list.
+const BulkActionBar = lazyWithRetry(() =>
+  import("./BulkActionBar.tsx").then((module) => ({ default: module.BulkActionBar })),
+);
 const MoveToProjectDialog = lazyWithRetry(() =>
   import("./MoveToProjectDialog.tsx").then((module) => ({ default: module.MoveToProjectDialog })),
 );
@@ -167,16 +170,18 @@ export function WorkflowsListPage() {
           </Select>
         </div>
         {selected.size > 0 ? (
-          <BulkActionBar
-            selectedIds={[...selected]}
-            folders={folderList.folders}
-            onDone={() => {
-              setSelected(new Set());
-              // The list and the folders are read network-only: the bulk call's refetch does not
-              // reach them.
-              refresh();
-            }}
-          />
+          <Suspense fallback={null}>
+            <BulkActionBar
+              selectedIds={[...selected]}
+              folders={folderList.folders}
+              onDone={() => {
+                setSelected(new Set());
+                // The list and the folders are read network-only: the bulk call's refetch does not
+                // reach them.
+                refresh();
+              }}
+            />
+          </Suspense>
         ) : null}
         {/* The guide comes once the run count is in, after the cards are drawn: inside its own
             box that leaves the cards' styles alone, which the column would otherwise redo. */}
