@@ -1,6 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
+import { startReceiver } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -12,7 +13,6 @@ import {
   type SignedInSession,
   storeWorkflow,
 } from "./harness.ts";
-import { startMailbox } from "./mailbox.ts";
 
 const EMAIL = "ines@example.test";
 const PASSWORD = "correct horse battery";
@@ -117,14 +117,14 @@ describe("a run that does what the workflow says, on the default settings", {
   timeout: 90_000,
 }, () => {
   let shop: Awaited<ReturnType<typeof startShop>>;
-  let mailbox: Awaited<ReturnType<typeof startMailbox>>;
+  let mailbox: Awaited<ReturnType<typeof startReceiver>>;
   let session: SignedInSession;
   let page: Page;
   let hookUrl = "";
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    [shop, mailbox] = await Promise.all([startShop(), startMailbox()]);
+    [shop, mailbox] = await Promise.all([startShop(), startReceiver()]);
     session = await openSignedInSession({
       // The stack's own defaults, less the test controls and the echoing nodes older tests use.
       env: {
@@ -183,7 +183,7 @@ describe("a run that does what the workflow says, on the default settings", {
     await expect.poll(() => shop.seen.length, { timeout: 60_000 }).toBe(1);
     expect(shop.seen[0]).toMatchObject({ method: "POST", url: "/orders/lookup", body: '{"id":7}' });
     await expect
-      .poll(() => mailbox.mails.find((mail) => mail.to.includes("team@example.test"))?.text, {
+      .poll(() => mailbox.received.find((mail) => mail.to.includes("team@example.test"))?.text, {
         timeout: 60_000,
       })
       .toContain("Order 7 is paid");

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { CreatedAccount } from "@local-gateway/index.ts";
+import { type CreatedAccount, startReceiver } from "@local-gateway/index.ts";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -14,7 +14,6 @@ import {
   watchConsoleErrors,
   workspaceRequest,
 } from "./harness.ts";
-import { startMailbox } from "./mailbox.ts";
 
 const OWNER = { email: "olive@example.test", password: "Owner-pass-2024!" };
 const GUEST = { email: "gina@example.test", password: "Guest-pass-2024!" };
@@ -31,14 +30,14 @@ const FLOW = {
 describe("two people on the default settings", () => {
   let stack: Stack;
   let browser: Browser;
-  let mailbox: Awaited<ReturnType<typeof startMailbox>>;
+  let mailbox: Awaited<ReturnType<typeof startReceiver>>;
   let owner: CreatedAccount;
   let olive: Page;
   let gina: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    mailbox = await startMailbox();
+    mailbox = await startReceiver();
     [stack, browser] = await Promise.all([
       // No test controls: mail goes out through the receiver, as on a person's machine.
       startStack({ LOCAL_GATEWAY_TEST_CONTROLS: "0", LOCAL_GATEWAY_SMTP_URL: mailbox.url }),
@@ -75,9 +74,9 @@ describe("two people on the default settings", () => {
     await expect
       .poll(
         () => {
-          const mail = [...mailbox.mails]
+          const mail = [...mailbox.received]
             .reverse()
-            .find((m) => m.to === to && pattern.test(m.text));
+            .find((m) => m.to.includes(to) && pattern.test(m.text));
           link = mail?.text.match(pattern)?.[0] ?? "";
           return link;
         },
@@ -392,7 +391,7 @@ describe("two people on the default settings", () => {
     await form.getByLabel(/^Personal Message/).fill("Welcome aboard");
     await form.getByRole("button", { name: "Send Invite" }).click();
     await mailedLink("hal@example.test", "/organizations/invite/");
-    const mail = mailbox.mails.find((m) => m.to === "hal@example.test")?.text ?? "";
+    const mail = mailbox.received.find((m) => m.to.includes("hal@example.test"))?.text ?? "";
     expect(mail).toContain("Olive Owens invited you to join");
     expect(mail).toMatch(/Subject: Olive Owens invited you to join .+organization/);
     expect(mail).toContain("Welcome aboard");

@@ -37,5 +37,6 @@ export {
 export { type StoredTour, type StoredTourStep, storeTour } from "./modules/tours/tours.ts";
 export { type LoggedOperation, tokenFingerprint } from "./requestLog.ts";
 export { type LocalGateway, startLocalGateway } from "./server.ts";
+export { type Received, startReceiver } from "./testing/smtpReceiver.ts";
 export { type BuyerLine, payStoreOrderByCard } from "./testing/storeOrderCardPayment.ts";
 export { totpCode } from "./totp.ts";

@@ -15,7 +15,11 @@ export async function startReceiver() {
       stream.on("end", () => {
         received.push({
           to: session.envelope.rcptTo.map((entry) => entry.address),
-          text: Buffer.concat(chunks).toString("utf8"),
+          // Quoted-printable soft breaks and escapes, undone so links and long lines read whole.
+          text: Buffer.concat(chunks)
+            .toString("utf8")
+            .replace(/=\r?\n/g, "")
+            .replace(/=3D/g, "="),
         });
         done();
       });
