@@ -13,6 +13,7 @@ import {
   readLocalGatewayConfig,
   startLocalGateway,
 } from "../local-gateway/src/index.ts";
+import { signedInWorkspace } from "./gatewaySession.ts";
 
 const HTTP_NODES = 10;
 const TRANSFORMS = 8;
@@ -20,9 +21,6 @@ const NODES = 1 + HTTP_NODES + TRANSFORMS + 1;
 const SAMPLES = 15;
 const CONCURRENT = 100;
 const ACCOUNT = { email: "bench-exec@example.test", password: "correct horse battery" };
-
-// biome-ignore lint/suspicious/noExplicitAny: answers are read by the fields this script asked for
-type Answer = { data?: Record<string, any>; errors?: unknown[] };
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
@@ -98,35 +96,7 @@ async function main(): Promise<void> {
   });
   try {
     const account = createAccount(gateway.services.db, ACCOUNT);
-    const one = async (route: string, query: string, variables: object, headers = {}) => {
-      const response = await fetch(`${gateway.url}${route}`, {
-        method: "POST",
-        headers: { "content-type": "application/json", ...headers },
-        body: JSON.stringify({ query, variables }),
-      });
-      const answer = (await response.json()) as Answer;
-      if (answer.errors) throw new Error(JSON.stringify(answer.errors));
-      return answer.data ?? {};
-    };
-    const signIn = await one(
-      "/global/graphql",
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: ACCOUNT },
-    );
-    const authorization = `Bearer ${signIn.signIn.accessToken}`;
-    const issued = await one(
-      "/workspaces/graphql",
-      "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { token } }",
-      { input: { workspaceId: account.workspaceId } },
-      { authorization },
-    );
-    const headers = {
-      authorization,
-      "x-workspace-authorization": `Bearer ${issued.issueWorkspaceToken.token}`,
-      "x-workspace-id": account.workspaceId,
-    };
-    const workspace = (query: string, variables: object) =>
-      one("/workspaces/graphql", query, variables, headers);
+    const { workspace } = await signedInWorkspace(gateway.url, ACCOUNT, account.workspaceId);
     const created = await workspace(
       "mutation C($input: CreateWorkflowDefinitionInput!) { createWorkflowDefinition(input: $input) { id } }",
       { input: { workflowKey: "bench", name: "Bench", definitionJson: flowOf(shop.base) } },

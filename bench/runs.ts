@@ -14,6 +14,7 @@ import {
   readLocalGatewayConfig,
   startLocalGateway,
 } from "../local-gateway/src/index.ts";
+import { type Answer, signedInWorkspace } from "./gatewaySession.ts";
 
 const GOAL_RATIO = 2;
 const RUNS = 10_000;
@@ -21,9 +22,6 @@ const LOG_NODES = 5_000; // two lines a node
 const SAMPLES = 300;
 const BATCH = 50;
 const ACCOUNT = { email: "bench-runs@example.test", password: "correct horse battery" };
-
-// biome-ignore lint/suspicious/noExplicitAny: answers are read by the fields this script asked for
-type Answer = { data?: Record<string, any>; errors?: unknown[] };
 
 /** The client's own document of an operation, with the fragments it spreads, as sent. */
 function clientDocument(name: string): string {
@@ -112,43 +110,25 @@ async function main(): Promise<void> {
   let clock = Date.now();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "veltrinova-bench-runs-"));
   const gateway = await startLocalGateway(
-    { ...readLocalGatewayConfig({}), port: 0, dataDir },
+    {
+      // Runs echo as they did before nodes did real work, none waiting for a place: this bench
+      // measures reading the runs and their logs, not running them.
+      ...readLocalGatewayConfig({
+        LOCAL_GATEWAY_SIMULATED_RUNS: "1",
+        LOCAL_GATEWAY_RUN_CONCURRENCY: String(RUNS + 1),
+      }),
+      port: 0,
+      dataDir,
+    },
     { now: () => clock },
   );
   try {
     const account = createAccount(gateway.services.db, ACCOUNT);
-    const post = async (route: string, body: unknown, headers: Record<string, string> = {}) => {
-      const response = await fetch(`${gateway.url}${route}`, {
-        method: "POST",
-        headers: { "content-type": "application/json", ...headers },
-        body: JSON.stringify(body),
-      });
-      return (await response.json()) as Answer | Answer[];
-    };
-    const one = async (route: string, query: string, variables: object, headers = {}) => {
-      const answer = (await post(route, { query, variables }, headers)) as Answer;
-      if (answer.errors) throw new Error(JSON.stringify(answer.errors));
-      return answer.data ?? {};
-    };
-    const signIn = await one(
-      "/global/graphql",
-      "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: ACCOUNT },
+    const { post, workspace, headers } = await signedInWorkspace(
+      gateway.url,
+      ACCOUNT,
+      account.workspaceId,
     );
-    const authorization = `Bearer ${signIn.signIn.accessToken}`;
-    const issued = await one(
-      "/workspaces/graphql",
-      "mutation Issue($input: IssueWorkspaceTokenInput!) { issueWorkspaceToken(input: $input) { token } }",
-      { input: { workspaceId: account.workspaceId } },
-      { authorization },
-    );
-    const headers = {
-      authorization,
-      "x-workspace-authorization": `Bearer ${issued.issueWorkspaceToken.token}`,
-      "x-workspace-id": account.workspaceId,
-    };
-    const workspace = (query: string, variables: object) =>
-      one("/workspaces/graphql", query, variables, headers);
 
     const node = (id: string, trigger = false) => ({
       id,
