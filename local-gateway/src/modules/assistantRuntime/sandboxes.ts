@@ -21,7 +21,7 @@ import {
 import { SESSION_CATALOGUE_MIGRATION } from "./sessionCatalogues.ts";
 import { TURN_WRITE_REPLY_MIGRATION } from "./turnWriteReplies.ts";
 import { UI_OFFER_MIGRATION } from "./uiOffers.ts";
-import { WRITE_PROPOSAL_MIGRATION } from "./writeProposalStore.ts";
+import { WRITE_PROPOSAL_MIGRATION, WRITE_PROPOSAL_SETTLE_MIGRATION } from "./writeProposalStore.ts";
 
 const TEMPLATE = "AI_BUILDER";
 const CONTAINER = "ai-assistant";
@@ -311,6 +311,7 @@ export const sandboxesModule: GatewayModule = {
     UI_OFFER_MIGRATION,
     CLIENT_TOOL_MIGRATION,
     TURN_WRITE_REPLY_MIGRATION,
+    WRITE_PROPOSAL_SETTLE_MIGRATION,
   ],
   resolvers: (services) => {
     let built: ReturnType<typeof createSandboxes> | undefined;

@@ -31,6 +31,10 @@ export const WRITE_PROPOSAL_MIGRATION = `
     used_ms INTEGER
   );`;
 
+// The approval carries the write out; the outcome shows one step later, as a reply does.
+export const WRITE_PROPOSAL_SETTLE_MIGRATION =
+  "ALTER TABLE assistant_write_proposals RENAME COLUMN executes_ms TO settles_ms;";
+
 export type ProposalRow = {
   id: string;
   session_id: string;
@@ -45,7 +49,8 @@ export type ProposalRow = {
   destructive: number;
   created_ms: number;
   expires_ms: number;
-  executes_ms: number | null;
+  /** Set once the approved write was carried out: until then the proposal still reads executing. */
+  settles_ms: number | null;
   /** When the proposal last changed: lists `since` a time show what changed after it. */
   updated_ms: number;
   decision: string | null;
@@ -94,7 +99,7 @@ function buildProposalStore(services: Services) {
     [string, string | null, number | null, number, string | null, string | null, string]
   >(
     `UPDATE assistant_write_proposals
-     SET status = ?, status_reason = ?, executes_ms = ?, updated_ms = ?,
+     SET status = ?, status_reason = ?, settles_ms = ?, updated_ms = ?,
        decision = COALESCE(?, decision), result = COALESCE(?, result)
      WHERE id = ?`,
   );
@@ -114,10 +119,10 @@ function buildProposalStore(services: Services) {
         .prepare(
           `INSERT INTO assistant_write_proposals (id, session_id, conversation_id, actor_id,
              workspace_id, status, status_reason, payload_hash, write, description, destructive,
-             created_ms, expires_ms, executes_ms, updated_ms, decision, result)
+             created_ms, expires_ms, settles_ms, updated_ms, decision, result)
            VALUES (@id, @session_id, @conversation_id, @actor_id, @workspace_id, @status,
              @status_reason, @payload_hash, @write, @description, @destructive, @created_ms,
-             @expires_ms, @executes_ms, @updated_ms, @decision, @result)`,
+             @expires_ms, @settles_ms, @updated_ms, @decision, @result)`,
         )
         .run(row),
     /** Moves a proposal on; a decision or result already written stays unless a new one is given. */
@@ -126,7 +131,7 @@ function buildProposalStore(services: Services) {
       state: {
         status: string;
         reason?: string | null;
-        executesMs?: number | null;
+        settlesMs?: number | null;
         decision?: unknown;
         result?: unknown;
       },
@@ -134,7 +139,7 @@ function buildProposalStore(services: Services) {
       setState.run(
         state.status,
         state.reason ?? null,
-        state.executesMs ?? null,
+        state.settlesMs ?? null,
         services.now(),
         state.decision === undefined ? null : JSON.stringify(state.decision),
         state.result === undefined ? null : JSON.stringify(state.result),

@@ -113,6 +113,22 @@ describe("write proposals", () => {
     expect(again.body).toMatchObject({ outcome: "succeeded", replayed: true });
   });
 
+  it("carries an approved write out without any list, and lists never carry it out again", async () => {
+    const owner = await t.owner();
+    const s = await writeSession(owner);
+    await s.ask("Create a workflow named Unlisted");
+    const [proposal] = await s.list("live");
+    const approved = await s.decide(proposal as Proposal, "approve");
+    expect(approved).toMatchObject({ status: 202, body: { proposal: { status: "executing" } } });
+    expect(await workflowNames(owner)).toContain("Unlisted");
+    expect((await s.list())[0]).toMatchObject({ status: "executing", result: null });
+
+    t.advance(DELTA_MS);
+    const lists = [await s.list(), await s.list()];
+    for (const [settled] of lists) expect(settled?.status).toBe("succeeded");
+    expect((await workflowNames(owner)).filter((name) => name === "Unlisted")).toHaveLength(1);
+  });
+
   it("makes a change asked for with the builder open a new draft version of that workflow", async () => {
     const owner = await t.owner();
     const s = await writeSession(owner);

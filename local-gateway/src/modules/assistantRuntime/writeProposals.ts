@@ -124,7 +124,7 @@ export function proposeWrite(
     destructive: write.destructive ? 1 : 0,
     created_ms: now,
     expires_ms: now + PROPOSAL_TTL_MS,
-    executes_ms: null,
+    settles_ms: null,
     updated_ms: now,
     decision: null,
     result: null,
@@ -132,41 +132,22 @@ export function proposeWrite(
   return `I've prepared this change for you to approve: ${write.readback}. Nothing happens until you approve it.`;
 }
 
-/** Time runs out on waiting proposals; approved ones whose step has come are carried out. */
-async function bringUpToDate(
-  context: RequestContext,
-  scope: WorkspaceScope,
-  store: ProposalStore,
-  row: ProposalRow,
-): Promise<ProposalRow> {
-  const now = context.services.now();
-  if (row.status === "pending" && now >= row.expires_ms) {
-    store.setState(row.id, { status: "expired", reason: "ttl_elapsed" });
-  } else if (
-    row.status === "executing" &&
-    row.executes_ms !== null &&
-    now >= row.executes_ms &&
-    row.actor_id === scope.userId &&
-    row.workspace_id === scope.workspaceId
-  ) {
-    // Claimed before the write runs, so a concurrent read cannot run it twice.
-    store.setState(row.id, { status: "executing", executesMs: null });
-    const outcome = await executeWrite(context, JSON.parse(row.write) as StoredWrite);
-    store.setState(
-      row.id,
-      outcome.ok
-        ? {
-            status: "succeeded",
-            result: { summary: outcome.summary, errors: [], dataPreview: outcome.dataPreview },
-          }
-        : {
-            status: "failed",
-            reason: "execution_failed",
-            result: { summary: outcome.reason, errors: [{ message: outcome.reason }] },
-          },
-    );
-  }
-  return store.byId(row.id) ?? row;
+/**
+ * A proposal as it stands at `now`: a waiting one whose time ran out reads expired, and a carried
+ * out one reads executing until its outcome's step has come. Reading never changes the store.
+ */
+function standing(row: ProposalRow, now: number): ProposalRow {
+  if (row.status === "pending" && now >= row.expires_ms)
+    return {
+      ...row,
+      status: "expired",
+      status_reason: "ttl_elapsed",
+      updated_ms: Math.max(row.updated_ms, row.expires_ms),
+    };
+  if (row.settles_ms === null) return row;
+  if (now < row.settles_ms)
+    return { ...row, status: "executing", status_reason: null, result: null, settles_ms: null };
+  return { ...row, updated_ms: Math.max(row.updated_ms, row.settles_ms) };
 }
 
 const refuse = (status: number, code: string, message: string, current?: unknown): Answer => ({
@@ -200,14 +181,13 @@ export async function serveProposalRequest(
     return refuse(503, "STORE_UNAVAILABLE", "The proposal store is unavailable");
   const store = proposalStoreOf(services);
   const now = () => services.now();
-  const view = (row: ProposalRow) => proposalView(row, now(), scope.userId);
+  const view = (row: ProposalRow, at = now()) => proposalView(standing(row, at), at, scope.userId);
+  const reread = (row: ProposalRow) => store.byId(row.id) ?? row;
 
   if (onSession) {
     const sessionId = segments[1] ?? "";
     if (!sessionIds(sessionId)) return refuse(404, "notFound", "Session not found");
-    const rows = await Promise.all(
-      store.ofSession(sessionId).map((row) => bringUpToDate(context, scope, store, row)),
-    );
+    const rows = store.ofSession(sessionId).map((row) => standing(row, now()));
     if (segments.length === 3 && method === "GET") {
       const status = url.searchParams.get("status") ?? "live";
       const since = Number(url.searchParams.get("since"));
@@ -220,7 +200,7 @@ export async function serveProposalRequest(
           serverNow: now(),
           mode: "proposal-v1",
           execution: "enabled",
-          proposals: shown.map(view),
+          proposals: shown.map((row) => view(row)),
         },
       };
     }
@@ -251,7 +231,7 @@ export async function serveProposalRequest(
     return refuse(403, "actorMismatch", "The proposal was prepared for another workspace");
   if (!sessionIds(found.session_id) || body.sessionId !== found.session_id)
     return refuse(409, "sessionMismatch", "The proposal belongs to another session");
-  const row = await bringUpToDate(context, scope, store, found);
+  const row = standing(found, now());
   if (body.conversationId !== row.conversation_id)
     return refuse(409, "conversationMismatch", "The proposal belongs to another conversation");
 
@@ -259,16 +239,16 @@ export async function serveProposalRequest(
     if (row.status !== "pending")
       return refuse(409, "notPending", "The proposal is not waiting", view(row));
     store.setState(row.id, { status: "declined", decision: declineDecision(body, now()) });
-    return { status: 200, body: { proposal: view(store.byId(row.id) ?? row) } };
+    return { status: 200, body: { proposal: view(reread(row)) } };
   }
   if (body.payloadHash !== row.payload_hash)
     return refuse(409, "hashMismatch", "The write changed since it was shown", view(row));
   if (action === "presented") {
     if (row.status === "pending" && !row.decision)
       store.setState(row.id, { status: row.status, decision: { presentedAt: now() } });
-    return { status: 200, body: { proposal: view(store.byId(row.id) ?? row) } };
+    return { status: 200, body: { proposal: view(reread(row)) } };
   }
-  return approve(store, row, body, { now: now(), stepMs: services.config.assistantDeltaMs }, view);
+  return approve(context, store, row, body, view);
 }
 
 function declineDecision(body: Body, at: number) {
@@ -281,13 +261,17 @@ function declineDecision(body: Body, at: number) {
   return { kind: "decline", reason, method, at };
 }
 
-function approve(
+/**
+ * Approving claims the proposal and carries its write out as the person who approved it; the
+ * answer, and every list for one step more, read it as executing.
+ */
+async function approve(
+  context: RequestContext,
   store: ProposalStore,
   row: ProposalRow,
   body: Body,
-  { now, stepMs }: { now: number; stepMs: number },
-  view: (row: ProposalRow) => ReturnType<typeof proposalView>,
-): Answer {
+  view: (row: ProposalRow, at?: number) => ReturnType<typeof proposalView>,
+): Promise<Answer> {
   const decided = row.decision ? (JSON.parse(row.decision) as Body) : null;
   if (decided?.kind === "approve") {
     if (row.status === "executing") return { status: 202, body: { proposal: view(row) } };
@@ -299,12 +283,35 @@ function approve(
     return refuse(409, "notPending", "The proposal is not waiting", view(row));
   if (typeof body.method !== "string" || !APPROVE_METHODS.includes(body.method))
     return refuse(422, "methodNotAllowed", "This proposal is approved with its button", view(row));
+  const { services } = context;
+  // Claimed before the write runs: an approve meanwhile is answered as a replay, never run again.
   store.setState(row.id, {
     status: "executing",
-    // One step later the write runs, as the person who approved it.
-    executesMs: now + stepMs,
-    decision: { kind: "approve", method: body.method, surface: body.surface ?? null, at: now },
+    decision: {
+      kind: "approve",
+      method: body.method,
+      surface: body.surface ?? null,
+      at: services.now(),
+    },
   });
+  const outcome = await executeWrite(context, JSON.parse(row.write) as StoredWrite);
+  const doneAt = services.now();
+  const settlesMs = doneAt + services.config.assistantDeltaMs;
+  store.setState(
+    row.id,
+    outcome.ok
+      ? {
+          status: "succeeded",
+          settlesMs,
+          result: { summary: outcome.summary, errors: [], dataPreview: outcome.dataPreview },
+        }
+      : {
+          status: "failed",
+          reason: "execution_failed",
+          settlesMs,
+          result: { summary: outcome.reason, errors: [{ message: outcome.reason }] },
+        },
+  );
   const stored = store.byId(row.id) ?? row;
-  return { status: 202, body: { status: "executing", proposal: view(stored) } };
+  return { status: 202, body: { status: "executing", proposal: view(stored, doneAt) } };
 }
