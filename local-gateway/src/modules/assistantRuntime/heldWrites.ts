@@ -1,10 +1,8 @@
 import type { RequestContext, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { executeWrite } from "./writeExecution.ts";
+import { executeKeptWrite, keptWriteOf } from "./writeExecution.ts";
 import type { PlannedWrite } from "./writeIntents.ts";
 import { proposalStoreOf } from "./writeProposalStore.ts";
-
-type StoredWrite = Pick<PlannedWrite, "field" | "args" | "readbackPast">;
 
 /**
  * Without proposals, a write is held and the assistant answers with the confirmation text: the
@@ -21,11 +19,7 @@ export function holdWrite(
     reference,
     session_id: sessionId,
     actor_id: scope.userId,
-    write: JSON.stringify({
-      field: write.field,
-      args: write.args,
-      readbackPast: write.readbackPast,
-    }),
+    write: keptWriteOf(write),
     created_ms: context.services.now(),
     approved_ms: null,
     used_ms: null,
@@ -73,7 +67,7 @@ export async function releaseApprovedWrite(
     context.services.now(),
   );
   if (!held) return null;
-  const outcome = await executeWrite(context, JSON.parse(held.write) as StoredWrite);
+  const outcome = await executeKeptWrite(context, held.write);
   return outcome.ok
     ? `Done: ${outcome.summary}.`
     : `That change did not go through: ${outcome.reason}`;

@@ -43,11 +43,18 @@ const previewOf = (row: Definition) => ({
   status: row.status,
 });
 
+/** What a held write and a write proposal keep of their write: what runs once it is approved. */
+type KeptWrite = Pick<PlannedWrite, "field" | "args" | "readbackPast">;
+
+export const keptWriteOf = (write: KeptWrite): string =>
+  JSON.stringify({ field: write.field, args: write.args, readbackPast: write.readbackPast });
+
+/** Carries out a kept write (`keptWriteOf`) as the person of `context`. */
+export const executeKeptWrite = (context: RequestContext, kept: string): Promise<WriteOutcome> =>
+  executeWrite(context, JSON.parse(kept) as KeptWrite);
+
 /** Carries the write out as the person of `context`; a refusal of the workflows area is a failure. */
-export async function executeWrite(
-  context: RequestContext,
-  write: Pick<PlannedWrite, "field" | "args" | "readbackPast">,
-): Promise<WriteOutcome> {
+async function executeWrite(context: RequestContext, write: KeptWrite): Promise<WriteOutcome> {
   const { workflows, library } = resolversOf(context.services);
   const call = (map: ResolverMap, root: "Query" | "Mutation", field: string) =>
     map[root]?.[field] as Call;

@@ -1,6 +1,6 @@
 import type { RequestContext, WorkspaceScope } from "../../context.ts";
 import { newId, sha256 } from "../../ids.ts";
-import { executeWrite } from "./writeExecution.ts";
+import { executeKeptWrite, keptWriteOf } from "./writeExecution.ts";
 import type { PlannedWrite } from "./writeIntents.ts";
 import {
   type ProposalRow,
@@ -26,7 +26,6 @@ const DECLINE_REASONS = new Set([
 
 type Answer = { status: number; body: unknown };
 type Body = Record<string, unknown>;
-type StoredWrite = Pick<PlannedWrite, "field" | "args" | "readbackPast">;
 
 const isRecord = (value: unknown): value is Body =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -115,11 +114,7 @@ export function proposeWrite(
     status: "pending",
     status_reason: null,
     payload_hash: payloadHashOf(write),
-    write: JSON.stringify({
-      field: write.field,
-      args: write.args,
-      readbackPast: write.readbackPast,
-    }),
+    write: keptWriteOf(write),
     description: JSON.stringify(describe(write)),
     destructive: write.destructive ? 1 : 0,
     created_ms: now,
@@ -294,7 +289,7 @@ async function approve(
       at: services.now(),
     },
   });
-  const outcome = await executeWrite(context, JSON.parse(row.write) as StoredWrite);
+  const outcome = await executeKeptWrite(context, row.write);
   const doneAt = services.now();
   const settlesMs = doneAt + services.config.assistantDeltaMs;
   store.setState(
