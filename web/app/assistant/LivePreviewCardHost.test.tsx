@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { createLivePreviewController } from "./createLivePreviewController.ts";
+import {
+  createLivePreviewController,
+  type LivePreviewEvent,
+} from "./createLivePreviewController.ts";
 import { LivePreviewCardHost } from "./LivePreviewCardHost.tsx";
 
 // The window's own chunk is tested where it lives; here it only shows which write it was given.
@@ -30,7 +33,7 @@ vi.mock("../livePreviewWindow.tsx", () => ({
   ),
 }));
 
-const write = (version: number) => ({
+const write = (version: number): LivePreviewEvent => ({
   kind: "action-result",
   run: { runId: "r1" },
   action: {

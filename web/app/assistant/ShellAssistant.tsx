@@ -8,6 +8,7 @@ import {
   AssistantConfigProvider,
   AssistantOverlay,
   AssistantPanelFrame,
+  type AssistantPreviewEvent,
   AssistantPreviewHost,
   DEFAULT_PANEL_ID,
   liveAvatarLoader,
@@ -95,7 +96,7 @@ export function ShellAssistant() {
   const liveCanvas = useLiveCanvasEvents({ getActorId });
   const preview = useMemo(
     () => ({
-      onEvent(event: unknown) {
+      onEvent(event: AssistantPreviewEvent) {
         liveCanvas.onEvent(event);
         controller.onEvent(event);
       },

@@ -1,9 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { createLivePreviewController } from "./createLivePreviewController.ts";
+import {
+  createLivePreviewController,
+  type LivePreviewEvent,
+} from "./createLivePreviewController.ts";
 
 const run = (runId: string, actorId = "me") => ({ runId, actorId, workspaceId: "ws-1" });
-const versionWrite = (runId: string, success: boolean, version = 2, actorId = "me") => ({
+const versionWrite = (
+  runId: string,
+  success: boolean,
+  version = 2,
+  actorId = "me",
+): LivePreviewEvent => ({
   kind: "action-result",
   run: run(runId, actorId),
   action: {

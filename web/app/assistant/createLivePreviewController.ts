@@ -1,23 +1,33 @@
 import type { LivePreviewWrite } from "@web/assistant/voice";
-import { writeTargetFromAction } from "./writeTargetFromAction.ts";
+import { type WriteAction, writeTargetFromAction } from "./writeTargetFromAction.ts";
+
+type LivePreviewRun = { runId: string; actorId?: string | null; workspaceId?: string | null };
+
+/**
+ * What the controller follows, as the preview sink hands it on (`AssistantPreviewEvent` fits): a
+ * turn's run events, and the result of a write that went through.
+ */
+export type LivePreviewEvent =
+  | { kind: "start" | "snapshot" | "end"; run: LivePreviewRun }
+  | {
+      kind: "action-result";
+      run: LivePreviewRun;
+      historical?: boolean;
+      action: WriteAction & { id: string };
+    };
 
 export type LivePreviewSnapshot = { write: LivePreviewWrite | null; running: boolean };
 export type LivePreviewController = {
-  onEvent(event: unknown): void;
+  onEvent(event: LivePreviewEvent): void;
   subscribe(listener: () => void): () => void;
   getSnapshot(): LivePreviewSnapshot;
 };
-
-type Bag = Record<string, unknown>;
-const isRecord = (value: unknown): value is Bag =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 
 const TAG = "[VeltriNova] assistant live preview:";
 
 /**
  * Follows the assistant's run events and keeps the newest workflow write with whether its run still
- * goes, for the preview card. Another person's runs and malformed events change nothing.
+ * goes, for the preview card. Another person's runs change nothing.
  */
 export function createLivePreviewController({
   getActorId,
@@ -37,12 +47,10 @@ export function createLivePreviewController({
   };
   const currentRun = () => snapshot.write?.runId;
 
-  function handle(event: unknown): void {
-    if (!isRecord(event) || !isRecord(event.run)) return;
-    const runId = text(event.run.runId);
-    if (!runId) return;
-    const runActor = text(event.run.actorId);
-    const actor = text(getActorId());
+  function handle(event: LivePreviewEvent): void {
+    const { runId } = event.run;
+    const runActor = event.run.actorId || null;
+    const actor = getActorId() || null;
     if (runActor && actor && runActor !== actor) return;
 
     switch (event.kind) {
@@ -59,27 +67,17 @@ export function createLivePreviewController({
         }
         return;
       case "action-result": {
-        const action = event.action;
-        if (!isRecord(action) || !text(action.operation)) return;
         // A replayed result counts only for a run this page followed live.
         if (event.historical === true && !seen.has(runId)) return;
-        const operation = action.operation as string;
-        const found = writeTargetFromAction({
-          operation,
-          responseKey: text(action.responseKey) ?? operation,
-          arguments: isRecord(action.arguments) ? action.arguments : {},
-          result: action.result,
-        });
+        const found = writeTargetFromAction(event.action);
         if (!found) return;
         seq += 1;
         publish({
-          write: { seq, runId, workspaceId: text(event.run.workspaceId), target: found },
+          write: { seq, runId, workspaceId: event.run.workspaceId || null, target: found },
           running: running.has(runId),
         });
         return;
       }
-      default:
-        return;
     }
   }
 

@@ -21,6 +21,7 @@ import {
 import {
   mintPreviewOwner,
   type PreviewOwner,
+  type ProposalPreviewEvent,
   previewOwnerStillCurrent,
   proposalPreviewEvents,
 } from "@web/assistant/voice";
@@ -73,9 +74,9 @@ async function fetchCapabilities(sandboxId: string): Promise<void> {
 }
 
 // The live preview of the mounted assistant; succeeded changes reach it as action results.
-let previewSink: ((event: unknown) => void) | null = null;
+let previewSink: ((event: ProposalPreviewEvent) => void) | null = null;
 
-export function bindProposalPreview(onEvent: (event: unknown) => void): () => void {
+export function bindProposalPreview(onEvent: (event: ProposalPreviewEvent) => void): () => void {
   previewSink = onEvent;
   return () => {
     if (previewSink === onEvent) previewSink = null;

@@ -278,7 +278,12 @@ export {
   type AssistantPreviewPanelProps,
 } from "./preview/AssistantPreviewPanel.tsx";
 export { createRunOwnerRegistry, type RunOwnerRegistry } from "./preview/createRunOwnerRegistry.ts";
-export type { PreviewSink, PreviewSurface, PreviewTurn } from "./preview/PreviewSink.ts";
+export type {
+  AssistantPreviewEvent,
+  PreviewSink,
+  PreviewSurface,
+  PreviewTurn,
+} from "./preview/PreviewSink.ts";
 export {
   PreviewSurfaceBoundary,
   type PreviewSurfaceBoundaryProps,

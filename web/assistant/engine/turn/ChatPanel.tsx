@@ -36,7 +36,7 @@ export type ChatPanelProps = {
   writeAccess?: unknown;
   connectSourceHref?: string;
   onConnectSource?: () => void;
-  preview?: { onEvent?: (event: unknown) => void };
+  preview?: unknown;
   liveAvatar?: unknown;
   /**
    * The compact window has its own switch dialog, stop button and waiting-changes banner; the
