@@ -143,5 +143,10 @@ export {
   TEST_CASE_ENTRY_LIMIT,
   TEST_CASE_NAME_LIMIT,
 } from "./workflowTestCaseLimits.ts";
-export { workflowVersionOfPath, workflowVersionRoute } from "./workflowVersionRoute.ts";
+export {
+  BUILDER_ROUTE_SEGMENTS,
+  type BuilderRouteSegment,
+  workflowVersionOfPath,
+  workflowVersionRoute,
+} from "./workflowVersionRoute.ts";
 export { isKnownZone, type WallClock, wallClockIn } from "./zoneWallClock.ts";

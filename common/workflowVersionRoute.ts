@@ -1,12 +1,24 @@
 /**
+ * The builder opens a version under two addresses below the workflows module: its own
+ * (`workflow`), and the older one (`builder`) that the insights page's proposal review and the
+ * assistant's builder view open. Every reader of builder addresses knows both from here.
+ */
+export const BUILDER_ROUTE_SEGMENTS = ["workflow", "builder"] as const;
+export type BuilderRouteSegment = (typeof BUILDER_ROUTE_SEGMENTS)[number];
+
+/**
  * The builder's route of one workflow version, below the workflows module; key and version are
  * each their own encoded segment, so a key holding "/" or "?" still opens its own page.
  */
-export const workflowVersionRoute = (workflowKey: string, version: string): string =>
-  `workflow/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`;
+export const workflowVersionRoute = (
+  workflowKey: string,
+  version: string,
+  segment: BuilderRouteSegment = "workflow",
+): string => `${segment}/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`;
 
-// The builder opens under two addresses: its own, and the one the assistant's tools link to.
-const BUILDER_PATH = /^\/workflows\/(?:workflow|builder)\/([^/?#]+)\/([^/?#]+)\/?$/;
+const BUILDER_PATH = new RegExp(
+  `^/workflows/(?:${BUILDER_ROUTE_SEGMENTS.join("|")})/([^/?#]+)/([^/?#]+)/?$`,
+);
 
 /** The workflow version a builder address opens, or null for any other address. */
 export function workflowVersionOfPath(

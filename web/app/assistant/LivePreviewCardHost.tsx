@@ -1,4 +1,4 @@
-import { workflowVersionOfPath } from "@common";
+import { workflowVersionOfPath, workflowVersionRoute } from "@common";
 import { lazyWithRetry } from "@web/shell";
 import { Suspense, useEffect, useState, useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router";
@@ -37,7 +37,7 @@ export function LivePreviewCardHost({ controller }: { controller: LivePreviewCon
         onClose={() => setDismissedSeq(write.seq)}
         onOpenInBuilder={(key, version) => {
           setDismissedSeq(write.seq);
-          navigate(`/workflows/workflow/${encodeURIComponent(key)}/${encodeURIComponent(version)}`);
+          navigate(`/workflows/${workflowVersionRoute(key, version)}`);
         }}
       />
     </Suspense>

@@ -1,4 +1,4 @@
-import { WorkflowPermission } from "@common";
+import { WorkflowPermission, workflowVersionRoute } from "@common";
 import type { Services } from "../../context.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { accessReaderFor, allows } from "../rbac/rbac.ts";
@@ -75,7 +75,7 @@ export function tellPromotionRequester(
   notifyPerson(services, facts.requestedById, {
     title: decision === "APPROVED" ? "Your promotion was approved" : "Your promotion was rejected",
     message: `${personName(services, reviewerId)} ${verb} promoting ${name} ${facts.version} to ${environmentName(facts.toEnvironment)}.${note ? ` “${note}”` : ""}`,
-    redirectUrl: `/workflows/workflow/${encodeURIComponent(facts.workflowKey)}/${encodeURIComponent(facts.version)}`,
+    redirectUrl: `/workflows/${workflowVersionRoute(facts.workflowKey, facts.version)}`,
     workspaceId: facts.workspaceId,
     type: decision === "APPROVED" ? "SYSTEM" : "ALERT",
   });

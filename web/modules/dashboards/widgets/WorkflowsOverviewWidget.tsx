@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { useWorkspacesTr } from "@web/shell";
 import { GitBranch, Plus } from "lucide-react";
 import { DashboardWidgetCard } from "./DashboardWidgetCard.tsx";
@@ -58,7 +59,7 @@ export function WorkflowsOverviewWidget({
                     key={`${workflow.workflowKey}-${workflow.version}`}
                     onClick={() =>
                       navigate(
-                        `/workflows/workflow/${encodeURIComponent(workflow.workflowKey)}/${encodeURIComponent(workflow.version)}`,
+                        `/workflows/${workflowVersionRoute(workflow.workflowKey, workflow.version)}`,
                       )
                     }
                   >

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 import { useWorkflowPermission, WorkflowPermission } from "@web/rbac/runtime";
 import { useTr } from "@web/shell";
 import { Button, Tabs, TabsContent, TabsList, TabsTrigger, toast } from "@web/ui";
@@ -25,7 +26,7 @@ type Tab = "overview" | "errors";
 
 /** The canvas address that opens a proposal over the version it was made on. */
 export const proposalPath = ({ workflowKey, version, proposalId }: ProposalTarget) =>
-  `../builder/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}?proposal=${encodeURIComponent(proposalId)}`;
+  `../${workflowVersionRoute(workflowKey, version, "builder")}?proposal=${encodeURIComponent(proposalId)}`;
 
 /** How the workspace's workflows fare: health, failures, spend, and the triage panels. */
 export function WorkflowInsightsPage({ showErrors = false }: { showErrors?: boolean }) {

@@ -1,3 +1,4 @@
+import { workflowVersionRoute } from "@common";
 export const RUN_DETAIL_TABS = [
   "timeline",
   "history",
@@ -76,6 +77,5 @@ export function canvasPathOf(run: {
   version?: string | null;
 }): string | null {
   if (run.mode !== "TEST" || !run.workflowKey || !run.version) return null;
-  const enc = encodeURIComponent;
-  return `../workflow/${enc(run.workflowKey)}/${enc(run.version)}?loadRun=${enc(run.id)}`;
+  return `../${workflowVersionRoute(run.workflowKey, run.version)}?loadRun=${encodeURIComponent(run.id)}`;
 }

@@ -9,6 +9,4 @@ export const agentWorkflowPath = (
   workflowKey: string,
   version: string,
 ): string =>
-  view === "details"
-    ? `${BASE}/${workflowVersionRoute(workflowKey, version)}`
-    : `${BASE}/builder/${encodeURIComponent(workflowKey)}/${encodeURIComponent(version)}`;
+  `${BASE}/${workflowVersionRoute(workflowKey, version, view === "details" ? "workflow" : "builder")}`;
