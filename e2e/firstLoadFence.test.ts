@@ -15,8 +15,8 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 const EMAIL = "fence@example.test";
 const PASSWORD = "correct horse battery";
 const KB = 1024;
-const LANDING_CEILING_KB = 188;
-const SIGN_IN_CEILING_KB = 189;
+const LANDING_CEILING_KB = 185;
+const SIGN_IN_CEILING_KB = 186;
 const SIGNED_IN_CEILING_KB = 367;
 // At most 21 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.

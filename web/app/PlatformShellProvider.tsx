@@ -13,7 +13,6 @@ import {
   SESSION_EXPIRED_EVENT,
   SessionProvider,
 } from "@web/gateway";
-import { registerTourRouteCatalog } from "@web/modules/tours";
 import { setProductIdHeader } from "@web/rbac/runtime";
 import { ErrorFallback } from "@web/shared";
 import {
@@ -62,8 +61,6 @@ export function PlatformShellProvider({
   const resolved = resolveShellConfig(config);
   const { productSlug, gatewayUrls, authBridge, queryClientOptions } = resolved;
   const globalBaseUrl = gatewayUrls.globalBaseUrl;
-
-  registerTourRouteCatalog(productSlug, resolved.tourRouteCatalog ?? []);
 
   useEffect(() => setProductIdHeader(normalizeBrandKey(productSlug)), [productSlug]);
   useEffect(() => {
@@ -201,6 +198,8 @@ export function PlatformShellProvider({
                         enablePWA={resolved.enablePWA}
                         toasterPosition={resolved.toasterPosition}
                         tourPageIdFromPath={resolved.tourPageIdFromPath}
+                        tourRouteCatalog={resolved.tourRouteCatalog}
+                        productSlug={productSlug}
                         enableWorkspaceTourPermissions={resolved.enableWorkspaceTourPermissions}
                         queryClientOptions={queryClientOptions}
                         identityChange={identityChange}

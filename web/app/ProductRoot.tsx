@@ -5,9 +5,8 @@ import {
   useOptionalActiveContext,
   useOptionalSession,
 } from "@web/gateway";
-import { useUserOperations } from "@web/modules/tenancy";
 import { PageQuestionHost } from "@web/shared";
-import { createProductShellConfig, registerFooterItems, registerNavItems } from "@web/shell";
+import { createProductShellConfig, registerFooterItems } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Navigate, Route, Routes, useNavigate } from "react-router";
 import { useClientlessPage } from "./clientlessPage.ts";
@@ -50,10 +49,10 @@ function ProductRoutes() {
               // The administration pages show their access-denied state to people the gateway
               // refuses; tenant administrators hold their rights through their memberships.
               enableAdminRoutes
-              registerNavItems={clientless ? undefined : registerNavItems}
+              registerNavItems={clientless ? undefined : pieces?.registerNavItems}
               registerFooterItems={registerFooterItems}
               organizationId={organizationId}
-              useUserOperations={useUserOperations}
+              useUserOperations={pieces?.useUserOperations}
             />
           }
         />

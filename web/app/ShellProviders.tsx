@@ -1,6 +1,5 @@
 import { useOptionalSession } from "@web/gateway";
-import { PageToursProvider, TourShellHost } from "@web/modules/tours";
-import { ErrorBoundary, PushRegistrationMount } from "@web/shared";
+import { ErrorBoundary, ShellNotices } from "@web/shared";
 import {
   type DirectionMode,
   FeatureFlagProvider,
@@ -22,6 +21,7 @@ import type { ReactNode, RefObject } from "react";
 import { useLocation } from "react-router";
 import { ReferralAttributionGate } from "./ReferralAttributionGate.tsx";
 import { SignedInLayer } from "./SignedInLayer.tsx";
+import type { SignedInTours } from "./SignedInProviders.tsx";
 
 export type ShellProvidersProps = {
   i18nProductId: string;
@@ -38,6 +38,9 @@ export type ShellProvidersProps = {
   enablePWA: boolean;
   toasterPosition: string;
   tourPageIdFromPath?: (path: string) => string | undefined;
+  /** The product's tour pages, registered with the tours runtime when the signed-in layer comes. */
+  tourRouteCatalog: SignedInTours["routeCatalog"];
+  productSlug: string;
   enableWorkspaceTourPermissions: boolean;
   queryClientOptions: ShellQueryClientOptions;
   /** Set to the server-state cache's identity-change hook while the signed-in providers are up. */
@@ -50,8 +53,8 @@ const OWN_SCOPE_PREFIXES = ["/devportal", "/organizations", "/workspaces"];
 const renderNothing = () => null;
 
 /**
- * The inner group of the shell's providers, from the theme down to the tour and toast host, with
- * the signed-in providers around the page.
+ * The inner group of the shell's providers, from the theme down to the notices and toast host,
+ * with the signed-in providers (the tours among them) around the page once a page needs them.
  */
 export function ShellProviders({
   i18nProductId,
@@ -68,6 +71,8 @@ export function ShellProviders({
   enablePWA,
   toasterPosition,
   tourPageIdFromPath,
+  tourRouteCatalog,
+  productSlug,
   enableWorkspaceTourPermissions,
   queryClientOptions,
   identityChange,
@@ -100,27 +105,26 @@ export function ShellProviders({
               <ShellUiStateProvider>
                 <ShellUiProvider>
                   <ErrorBoundary fallback={renderNothing}>
-                    <PageToursProvider
-                      requireWorkspace={enableWorkspaceTourPermissions}
-                      disabled={ownScope}
-                      getPageIdFromPath={tourPageIdFromPath}
+                    <SignedInLayer
+                      queryClientOptions={queryClientOptions}
+                      identityChange={identityChange}
+                      workspaceScope={enableWorkspaceTourPermissions && !ownScope}
+                      tours={{
+                        requireWorkspace: enableWorkspaceTourPermissions,
+                        disabled: ownScope,
+                        getPageIdFromPath: tourPageIdFromPath,
+                        productSlug,
+                        routeCatalog: tourRouteCatalog,
+                      }}
                     >
-                      <TourShellHost
-                        enablePWA={enablePWA}
-                        toasterPosition={toasterPosition}
-                        productName={productName}
-                        brandInitial={brandInitial}
-                      >
-                        <PushRegistrationMount />
-                        <SignedInLayer
-                          queryClientOptions={queryClientOptions}
-                          identityChange={identityChange}
-                          workspaceScope={enableWorkspaceTourPermissions && !ownScope}
-                        >
-                          {children}
-                        </SignedInLayer>
-                      </TourShellHost>
-                    </PageToursProvider>
+                      {children}
+                    </SignedInLayer>
+                    <ShellNotices
+                      enablePWA={enablePWA}
+                      toasterPosition={toasterPosition}
+                      productName={productName}
+                      brandInitial={brandInitial}
+                    />
                   </ErrorBoundary>
                 </ShellUiProvider>
               </ShellUiStateProvider>

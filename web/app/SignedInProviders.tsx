@@ -1,5 +1,13 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { lazyWithRetry, type ShellQueryClientOptions } from "@web/shell";
+import { useUserOperations } from "@web/modules/tenancy";
+import { PageToursProvider, registerTourRouteCatalog, TourPlayerHost } from "@web/modules/tours";
+import { PushRegistrationMount } from "@web/shared";
+import {
+  lazyWithRetry,
+  registerNavItems,
+  type ShellQueryClientOptions,
+  type TourPageCatalogEntry,
+} from "@web/shell";
 import { type ReactNode, type RefObject, useLayoutEffect, useMemo } from "react";
 import { createShellQueryClient } from "./createShellQueryClient.ts";
 import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
@@ -23,6 +31,17 @@ const PIECES: SignedInComponents = {
       default: module.ConnectSourceLoader,
     })),
   ),
+  registerNavItems,
+  useUserOperations,
+};
+
+/** The page tours' options and the product's tour pages. */
+export type SignedInTours = {
+  requireWorkspace: boolean;
+  disabled: boolean;
+  getPageIdFromPath?: (path: string) => string | undefined;
+  productSlug: string;
+  routeCatalog: readonly TourPageCatalogEntry[] | undefined;
 };
 
 export type SignedInProvidersProps = {
@@ -30,20 +49,24 @@ export type SignedInProvidersProps = {
   /** Where the session's identity-change hook is handed up while these providers are mounted. */
   identityChange: RefObject<(() => void) | null>;
   workspaceScope: boolean;
+  tours: SignedInTours;
   children?: ReactNode;
 };
 
 /**
  * What every page but sign-in and the visitor's landing page relies on: the server-state cache
- * with its reset on an identity change, the workspace's permissions, the plugins, flags and persona,
- * and the frame's pieces.
+ * with its reset on an identity change, the workspace's permissions, the page tours and their
+ * player, the push registration, the plugins, flags and persona, and the frame's pieces.
  */
 export function SignedInProviders({
   queryClientOptions,
   identityChange,
   workspaceScope,
+  tours,
   children,
 }: SignedInProvidersProps) {
+  const { productSlug, routeCatalog, requireWorkspace, disabled, getPageIdFromPath } = tours;
+  registerTourRouteCatalog(productSlug, routeCatalog ?? []);
   const { staleTime, retry, refetchOnWindowFocus } = queryClientOptions;
   const client = useMemo(
     () => createShellQueryClient({ staleTime, retry, refetchOnWindowFocus }),
@@ -60,11 +83,20 @@ export function SignedInProviders({
     <QueryClientProvider client={client}>
       <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
       <OptionalWorkspacePermissionScope enabled={workspaceScope}>
-        <ProductPluginHost>
-          <SignedInComponentsContext.Provider value={PIECES}>
-            {children}
-          </SignedInComponentsContext.Provider>
-        </ProductPluginHost>
+        <PageToursProvider
+          requireWorkspace={requireWorkspace}
+          disabled={disabled}
+          getPageIdFromPath={getPageIdFromPath}
+        >
+          <TourPlayerHost>
+            <PushRegistrationMount />
+            <ProductPluginHost>
+              <SignedInComponentsContext.Provider value={PIECES}>
+                {children}
+              </SignedInComponentsContext.Provider>
+            </ProductPluginHost>
+          </TourPlayerHost>
+        </PageToursProvider>
       </OptionalWorkspacePermissionScope>
     </QueryClientProvider>
   );

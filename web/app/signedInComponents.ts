@@ -1,3 +1,5 @@
+import type { UseUserOperations } from "@web/auth";
+import type { RegisterNavItems } from "@web/shell";
 import { type ComponentType, createContext, type ReactNode, useContext } from "react";
 import type { ConnectSourceLoaderProps } from "./ConnectSourceLoader.tsx";
 
@@ -10,6 +12,10 @@ export type SignedInComponents = {
   FramedRoutes: ComponentType;
   ProductFrame: ComponentType<{ children?: ReactNode }>;
   ConnectSourceLoader: ComponentType<ConnectSourceLoaderProps>;
+  /** The frame's navigation registry, which the sign-in module's items join. */
+  registerNavItems: RegisterNavItems;
+  /** The organizations module's user operations, for the sign-in module's administration pages. */
+  useUserOperations: UseUserOperations;
 };
 
 export const SignedInComponentsContext = createContext<SignedInComponents | null>(null);

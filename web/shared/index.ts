@@ -139,6 +139,7 @@ export {
   readReferralAttribution,
   writeReferralAttribution,
 } from "./readReferralAttribution.ts";
+export { ShellNotices, type ShellNoticesProps } from "./ShellNotices.tsx";
 export { type AskConfirmQuestion, useAskConfirm } from "./useAskConfirm.ts";
 export { useAssistantLauncherClearance } from "./useAssistantLauncherClearance.ts";
 export {

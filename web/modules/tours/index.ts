@@ -16,7 +16,11 @@ export {
   useStartTour,
   useTourPlayerContext,
 } from "./runtime/TourPlayerProvider.tsx";
-export { TourShellHost, type TourShellHostProps } from "./runtime/TourShellHost.tsx";
+export {
+  TourPlayerHost,
+  TourShellHost,
+  type TourShellHostProps,
+} from "./runtime/TourShellHost.tsx";
 export { TourStepCard } from "./runtime/TourStepCard.tsx";
 export { TOURS_FOR_CONTEXT_DOCUMENT } from "./runtime/tourDocuments.ts";
 export {

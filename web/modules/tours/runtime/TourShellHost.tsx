@@ -1,14 +1,5 @@
-import { isDesktopHostPage } from "@web/native-shell";
-import { InstallAndUpdateBanner } from "@web/shared/install-banner";
-import {
-  BackendErrorToaster,
-  ConnectionStatusToaster,
-  lazyWithRetry,
-  toastStatusStyles,
-  useOptionalTheme,
-  WorkspaceWriteRefusedNotice,
-} from "@web/shell";
-import { ErrorBoundary, Toaster, type ToasterProps } from "@web/ui";
+import { ShellNotices, type ShellNoticesProps } from "@web/shared";
+import { lazyWithRetry } from "@web/shell";
 import { type ReactNode, Suspense, useMemo } from "react";
 import { usePageTours } from "./PageToursProvider.tsx";
 import { type TourPlayerCallbacks, TourPlayerProvider } from "./TourPlayerProvider.tsx";
@@ -20,37 +11,7 @@ const TourAutoStarter = lazyWithRetry(() =>
   import("./TourAutoStarter.tsx").then((module) => ({ default: module.TourAutoStarter })),
 );
 
-// Only the desktop host announces its downloaded updates; a notice that cannot be fetched is left out.
-const DesktopUpdateNotifier = lazyWithRetry(() =>
-  import("@web/shared/desktop-update").then((notice) => ({
-    default: notice.DesktopUpdateNotifier,
-  })),
-);
-
-const renderNothing = () => null;
-
-type ToasterPosition = NonNullable<ToasterProps["position"]>;
-const positions: readonly ToasterPosition[] = [
-  "top-left",
-  "top-center",
-  "top-right",
-  "bottom-left",
-  "bottom-center",
-  "bottom-right",
-];
-
-/** A position the toast host knows; any other text leaves the host's own default. */
-function toasterPositionOf(value: string | undefined): ToasterPosition | undefined {
-  return positions.find((position) => position === value);
-}
-
-export type TourShellHostProps = {
-  enablePWA: boolean;
-  toasterPosition?: string;
-  productName: string;
-  brandInitial: string;
-  children?: ReactNode;
-};
+export type TourShellHostProps = ShellNoticesProps & { children?: ReactNode };
 
 const stepAt = (tour: Tour, index: number) => {
   const step = tour.steps[index];
@@ -89,15 +50,8 @@ function usePlayerReports(): TourPlayerCallbacks {
   );
 }
 
-/** Puts the page inside the tour player and mounts the shell's notices and toast host after it. */
-export function TourShellHost({
-  enablePWA,
-  toasterPosition,
-  productName,
-  brandInitial,
-  children,
-}: TourShellHostProps) {
-  const theme = useOptionalTheme()?.resolvedTheme;
+/** Puts the page inside the tour player, with the page's tour that starts by itself. */
+export function TourPlayerHost({ children }: { children?: ReactNode }) {
   const { progressScopeKey, autoStartTour } = usePageTours();
   const reports = usePlayerReports();
   return (
@@ -108,26 +62,16 @@ export function TourShellHost({
         </Suspense>
       ) : null}
       {children}
-      <BackendErrorToaster />
-      <WorkspaceWriteRefusedNotice />
-      <ConnectionStatusToaster />
-      <Toaster
-        position={toasterPositionOf(toasterPosition)}
-        richColors
-        closeButton
-        style={toastStatusStyles}
-        theme={theme}
-      />
-      {isDesktopHostPage() ? (
-        <ErrorBoundary fallback={renderNothing}>
-          <Suspense fallback={null}>
-            <DesktopUpdateNotifier />
-          </Suspense>
-        </ErrorBoundary>
-      ) : null}
-      {enablePWA ? (
-        <InstallAndUpdateBanner productName={productName} brandInitial={brandInitial} />
-      ) : null}
     </TourPlayerProvider>
+  );
+}
+
+/** Puts the page inside the tour player and mounts the shell's notices and toast host after it. */
+export function TourShellHost({ children, ...notices }: TourShellHostProps) {
+  return (
+    <>
+      <TourPlayerHost>{children}</TourPlayerHost>
+      <ShellNotices {...notices} />
+    </>
   );
 }
