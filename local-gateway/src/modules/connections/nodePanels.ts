@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { type ChannelRow, channelAnswer } from "../channels/index.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { connectionsApiOf } from "./connections.ts";
 
 type PinRow = { id: string; pinned_node_data: string | null };

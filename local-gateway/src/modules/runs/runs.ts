@@ -2,8 +2,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow, unreadableWorkflowKeys } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission, unreadableWorkflowKeys } from "../rbac/index.ts";
 import { type DurableRunSource, durableRunResolvers } from "./durableRuns.ts";
 import { workflowExecutionSettingsOf } from "./executionSettings.ts";
 import {

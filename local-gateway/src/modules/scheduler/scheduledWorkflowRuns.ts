@@ -1,6 +1,11 @@
 import type { Services } from "../../context.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
+import {
+  createRunStore,
+  graphOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
 import type { JobRow } from "./schedulerTables.ts";
 
 type VersionRow = {

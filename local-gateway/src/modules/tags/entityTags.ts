@@ -2,8 +2,8 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { workflowTagsOf } from "../workflows/index.ts";
 
 /** The only entity kind the stand-in keeps tags for: a workflow, named by its key. */
 const WORKFLOW_ENTITY = "VELTRINOVA_WORKFLOW";

@@ -5,12 +5,17 @@ import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { nodeParametersOf } from "../runs/nodeParametersOf.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
-import { installedNodeManifests } from "../store/installationRecords.ts";
-import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import {
+  createRunStore,
+  graphOf,
+  nodeParametersOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
+import { installedNodeManifests } from "../store/index.ts";
+import { BUILTIN_NODES } from "../workflows/index.ts";
 
 export const WEBHOOK_PATH = "/webhooks/";
 export const FORM_PATH = "/forms/";

@@ -5,11 +5,16 @@ import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { signedFileAddress } from "../files/fileStore.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
-import { assertRunQuota } from "../workflows/workflowExtras.ts";
+import { signedFileAddress } from "../files/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import {
+  createRunStore,
+  graphOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
+import { assertRunQuota } from "../workflows/index.ts";
 import {
   type DefinitionRow,
   triggerSourceOfNode,

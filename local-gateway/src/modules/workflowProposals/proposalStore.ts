@@ -1,10 +1,9 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
-import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/index.ts";
 // Beside the front door: the workflows area loads the code sources, which load proposals.
-import { storeNewWorkflow, storeVersionAfter } from "../workflows/workflows.ts";
-import { workflowVersionReader } from "../workflows/workflowVersionReader.ts";
+import { storeNewWorkflow, storeVersionAfter, workflowVersionReader } from "../workflows/index.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   diffOf,

@@ -4,8 +4,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 
 const KEY_MAX = 200;
 const VERSION_MAX = 64;

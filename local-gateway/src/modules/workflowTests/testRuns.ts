@@ -2,13 +2,16 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import {
+  createRunStore,
   defaultTriggerOf,
   graphOf,
   isLive,
   type PlanNode,
+  parseJson,
   planFromTrigger,
-} from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+  type RunRow,
+  type RunStore,
+} from "../runs/index.ts";
 import { workflowVersionReader } from "../workflows/index.ts";
 import { judgeRulesOffThread, type RuleCheck } from "./checkRulesOffThread.ts";
 import type { ConnectionMock, Expectation } from "./testCaseInput.ts";

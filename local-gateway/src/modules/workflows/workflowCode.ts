@@ -3,10 +3,9 @@ import { WorkflowPermission } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { type CodeFile, readCodeBundle, storeCodeBundle } from "../workflowSources/index.ts";
 import { codeFunctionInterfaces } from "./codeInterfaces.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
 import { storeCodeVersion } from "./workflows.ts";
 
 const KEY_MAX = 200;

@@ -3,13 +3,13 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { storeCodeBundle } from "../workflowSources/index.ts";
+import { resolverOf } from "./ownResolvers.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
 import {
   assignStoredWorkflowProject,
   clearStoredWorkflowProject,
@@ -401,15 +401,8 @@ export const workflowLibraryModule: GatewayModule = {
       return built;
     };
     // The workflows area's own create, import and duplicate, wrapped with the workspace limit.
-    let inner: ResolverMap | undefined;
-    const workflowsMutation = (field: string) => {
-      inner ??= workflowsModule.resolvers(services);
-      return inner.Mutation?.[field] as (
-        parent: unknown,
-        args: Record<string, unknown>,
-        context: RequestContext,
-      ) => unknown;
-    };
+    const workflowsMutation = (field: string) =>
+      resolverOf(workflowsModule, services, "Mutation", field);
 
     const callerFor = (context: RequestContext, permission: string) => {
       const scope = context.requireWorkspace();

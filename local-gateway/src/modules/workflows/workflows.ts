@@ -3,10 +3,9 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
+import { catchUpRuns } from "./runCatchUp.ts";
 import {
   createLeaseBook,
   LEASE_MIGRATION,
@@ -1006,11 +1005,6 @@ export const workflowsModule: GatewayModule = {
       built ??= createWorkflowStore(services);
       return built;
     };
-    let runStore: RunStore | undefined;
-    const runs = () => {
-      runStore ??= createRunStore(services);
-      return runStore;
-    };
 
     /** The verified workspace, the permission, and the workspace's starting contents. */
     const callerFor = (
@@ -1267,7 +1261,7 @@ export const workflowsModule: GatewayModule = {
             .rolloutsOf(caller.workspaceId, key)
             .some((rollout) => rollout.to_version === version);
           // Runs move on as they are read: bring them up to date before counting the open ones.
-          runs().advanceLive(caller.workspaceId);
+          catchUpRuns(services, caller.workspaceId);
           const versionRuns = store().runsOfVersion(caller.workspaceId, key, version);
           let status = "DRAINED";
           if (rolloutTarget || row.status === "ACTIVE") status = "ACTIVE";
