@@ -15,7 +15,7 @@ import {
   type RunStore,
 } from "../runs/index.ts";
 import { installedNodeManifests } from "../store/index.ts";
-import { BUILTIN_NODES } from "../workflows/index.ts";
+import { BUILTIN_NODES, type WorkflowVersionRow } from "../workflows/index.ts";
 
 export const WEBHOOK_PATH = "/webhooks/";
 export const FORM_PATH = "/forms/";
@@ -31,23 +31,6 @@ type RegistrationRow = {
   event_type: string | null;
   webhook_token: string;
   created_at: string;
-};
-
-/** A stored workflow version, as the trigger areas read it. */
-export type DefinitionRow = {
-  id: string;
-  workspace_id: string;
-  project_id: string | null;
-  workflow_key: string;
-  version: string;
-  name: string;
-  description: string | null;
-  status: string;
-  definition_json: string;
-  pinned_node_data: string | null;
-  tags: string;
-  created_by_id: string | null;
-  updated_by_id: string | null;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -149,11 +132,11 @@ function createRegistrationsApi(services: Services) {
   const update = db.prepare(
     "UPDATE workflow_event_registrations SET event_source = ?, event_type = ? WHERE id = ?",
   );
-  const newest = db.prepare<[string, string], DefinitionRow>(
+  const newest = db.prepare<[string, string], WorkflowVersionRow>(
     `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
      ORDER BY updated_at DESC, version_number IS NULL, version_number DESC LIMIT 1`,
   );
-  const active = db.prepare<[string, string], DefinitionRow>(
+  const active = db.prepare<[string, string], WorkflowVersionRow>(
     `SELECT * FROM workflow_definitions
      WHERE workspace_id = ? AND workflow_key = ? AND status = 'ACTIVE'
      ORDER BY updated_at DESC LIMIT 1`,

@@ -93,7 +93,7 @@ export function createProposalStore(services: Services) {
   const rowById = db.prepare<[string, string], ProposalRow>(
     "SELECT * FROM workflow_proposals WHERE id = ? AND workspace_id = ?",
   );
-  const versions = workflowVersionReader<BaseVersionRow>(db);
+  const versions = workflowVersionReader(db);
   const latestChange = db.prepare<[string, string], { at: string | null }>(
     "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );

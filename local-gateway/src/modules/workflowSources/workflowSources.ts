@@ -44,7 +44,10 @@ const PENDING_MIGRATION = `
 
 export type CodeFile = { path: string; content: string };
 
-/** Keeps the source bundle a version was built from, and marks the version as built from it. */
+/**
+ * Keeps the source bundle a version was built from; the workflows area marks the version as
+ * built from it (`storeCodeBuild`).
+ */
 export function storeCodeBundle(
   db: Db,
   bundle: {
@@ -57,21 +60,15 @@ export function storeCodeBundle(
   },
 ): string {
   const buildId = newId("wcb");
-  db.transaction(() => {
-    db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
-      buildId,
-      bundle.workspaceId,
-      bundle.workflowKey,
-      bundle.version,
-      bundle.sourceHash,
-      JSON.stringify(bundle.files),
-      bundle.at,
-    );
-    db.prepare(
-      `UPDATE workflow_definitions SET code_build_id = ?
-       WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-    ).run(buildId, bundle.workspaceId, bundle.workflowKey, bundle.version);
-  })();
+  db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
+    buildId,
+    bundle.workspaceId,
+    bundle.workflowKey,
+    bundle.version,
+    bundle.sourceHash,
+    JSON.stringify(bundle.files),
+    bundle.at,
+  );
   return buildId;
 }
 

@@ -24,7 +24,9 @@ export {
   storeDraftVersion,
   storedWorkflowsOf,
   storeNewWorkflow,
+  storePinnedNodeData,
   storeVersionAfter,
+  storeWorkflowTags,
   validateImportedDefinition,
 } from "./workflows.ts";
 export {
@@ -36,4 +38,8 @@ export {
 } from "./workflowsNodes.ts";
 export { type VariableValue, workflowVariableValues } from "./workflowVariables.ts";
 // A workflow's stored versions, read by the areas that propose changes to it and test it.
-export { workflowVersionReader } from "./workflowVersionReader.ts";
+export {
+  type WorkflowStatus,
+  type WorkflowVersionRow,
+  workflowVersionReader,
+} from "./workflowVersionReader.ts";

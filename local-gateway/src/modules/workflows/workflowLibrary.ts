@@ -6,7 +6,6 @@ import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
-import { storeCodeBundle } from "../workflowSources/index.ts";
 import { resolverOf } from "./ownResolvers.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
@@ -14,6 +13,7 @@ import {
   assignStoredWorkflowProject,
   clearStoredWorkflowProject,
   removeStoredWorkflow,
+  storeCodeBuild,
   workflowsModule,
 } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
@@ -113,6 +113,10 @@ function createLibraryStore(services: Services) {
   );
   const unfile = db.prepare(
     "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const fileInto = db.prepare(
+    `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
+     ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
   );
 
   const folderRow = (workspaceId: string, id: string) =>
@@ -230,6 +234,9 @@ function createLibraryStore(services: Services) {
       (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
     /** Takes a key out of its folder. */
     unfile: (workspaceId: string, key: string) => unfile.run(workspaceId, key),
+    /** Puts a key in a folder, out of any other. */
+    fileInto: (workspaceId: string, key: string, folderId: string) =>
+      fileInto.run(workspaceId, key, folderId),
     folderOfKey: (workspaceId: string, key: string) =>
       (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
   };
@@ -494,7 +501,7 @@ export const workflowLibraryModule: GatewayModule = {
         context,
       )) as { success: boolean; workflow: { workflowKey: string; version: string } | null };
       if (!answer.success || !answer.workflow) return answer;
-      const codeBuildId = storeCodeBundle(store().db, {
+      const codeBuildId = storeCodeBuild(services, {
         workspaceId,
         workflowKey: answer.workflow.workflowKey,
         version: answer.workflow.version,
@@ -684,14 +691,9 @@ export const workflowLibraryModule: GatewayModule = {
           const scope = context.requireWorkspace();
           const folderId = optionalText(args.folderId, "folderId", 100);
           if (folderId) folderOrFail(scope.workspaceId, folderId);
-          const db = store().db;
           return bulk(context, "workflow:update", idList(args.workflowIds), (workspaceId, key) => {
-            if (folderId) {
-              db.prepare(
-                `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
-                 ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
-              ).run(workspaceId, key, folderId);
-            } else store().unfile(workspaceId, key);
+            if (folderId) store().fileInto(workspaceId, key, folderId);
+            else store().unfile(workspaceId, key);
           });
         },
         bulkAssignWorkflowsToProject: (_parent, args, context) => {
