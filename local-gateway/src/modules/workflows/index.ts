@@ -37,9 +37,9 @@ export {
   operation,
 } from "./workflowsNodes.ts";
 export { type VariableValue, workflowVariableValues } from "./workflowVariables.ts";
-// A workflow's stored versions, read by the areas that propose changes to it and test it.
+// A workflow's stored versions and their row, read by the areas that run, schedule, trigger,
+// test or propose changes to it.
 export {
-  type WorkflowStatus,
   type WorkflowVersionRow,
   workflowVersionReader,
 } from "./workflowVersionReader.ts";

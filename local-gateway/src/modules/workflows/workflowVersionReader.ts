@@ -33,9 +33,9 @@ export type WorkflowVersionRow = {
 };
 
 /**
- * Reads of a workflow's stored versions for the areas that propose changes to it or test it: a
- * named version, or the current one (the active version, else the newest numbered, else the
- * newest).
+ * Reads of a workflow's stored versions for the areas that run, schedule, trigger, test or
+ * propose changes to it: a named version, or the current one (the active version, else the newest
+ * numbered, else the newest).
  */
 export function workflowVersionReader(db: Db) {
   const byVersion = db.prepare<[string, string, string], WorkflowVersionRow>(
