@@ -81,6 +81,12 @@ const FRONT_DOOR = [
   "^web/workflows/operations/shared/index\\.ts$",
 ];
 const TEST = "\\.test\\.tsx?$";
+// The local gateway's areas (local-gateway/src/modules/<area>/) meet through their doors.
+const GATEWAY_AREA = "^(local-gateway/src/modules/[^/]+)/";
+// Areas the rule lets through for now, each on one line to delete once its door is in.
+const GATEWAY_AREA_EXCEPTIONS = [
+  "^local-gateway/src/modules/billing/", // billing's door is being built
+];
 // Data files carry no imports of their own.
 const ASSET = "\\.(?:json|css)$";
 
@@ -94,6 +100,21 @@ export default {
       severity: "error",
       from: { path: OWNER, pathNot: ["^e2e/", TEST, "^web/test/setup\\.ts$"] },
       to: { path: OWNER, pathNot: ["^$1/", ...FRONT_DOOR, ASSET] },
+    },
+    {
+      name: "gateway-area-door-only",
+      comment:
+        "A local gateway area imports another area only through its door (index.ts), which exports what other areas may call; a test may reach a helper behind another door.",
+      severity: "error",
+      from: { path: GATEWAY_AREA, pathNot: [TEST, ...GATEWAY_AREA_EXCEPTIONS] },
+      to: {
+        path: "^local-gateway/src/modules/[^/]+/",
+        pathNot: [
+          "^$1/",
+          "^local-gateway/src/modules/[^/]+/index\\.ts$",
+          ...GATEWAY_AREA_EXCEPTIONS,
+        ],
+      },
     },
     {
       name: "e2e-front-door-only",

@@ -102,6 +102,14 @@ const TREE: Record<string, string> = {
     'import type { Code } from "./mfa.ts";\nexport type User = { code: Code };',
   "local-gateway/src/modules/identity/mfa.ts":
     'import type { User } from "./identity.ts";\nexport type Code = { user: User };',
+  "local-gateway/src/modules/runs/index.ts": 'export { runOf } from "./runStore.ts";',
+  "local-gateway/src/modules/runs/runStore.ts": "export const runOf = 1;",
+  "local-gateway/src/modules/workflows/drainage.ts":
+    'import { runOf } from "../runs/index.ts";\nexport const drainage = runOf;',
+  "local-gateway/src/modules/workflows/versions.ts":
+    'import { runOf } from "../runs/runStore.ts";\nexport const versions = runOf;',
+  "local-gateway/src/modules/workflows/versions.test.ts":
+    'import { runOf } from "../runs/runStore.ts";\nexport const t = runOf;',
   "e2e/harness.ts": [
     'import { host } from "@desktop/index.ts";',
     'import { serve } from "@local-gateway/index.ts";',
@@ -154,6 +162,10 @@ describe("layering check", () => {
       "a deep import into a nested owner",
       "front-door-only: web/chrome/Frame.ts → web/rbac/runtime/gates/Gate.ts",
     ],
+    [
+      "a gateway area reaching past another area's door",
+      "gateway-area-door-only: local-gateway/src/modules/workflows/versions.ts → local-gateway/src/modules/runs/runStore.ts",
+    ],
     ["a browser test's deep import", "e2e-front-door-only: e2e/shellPage.ts → web/shell/Root.tsx"],
     ["the entry's deep import", "entry-front-door-only: web/main.tsx → web/ui/Button.ts"],
     [
@@ -205,7 +217,7 @@ describe("layering check", () => {
     expect(violations).toContain(violation);
   });
 
-  it("passes front doors, a nested owner's own files, tests' helpers, the e2e harness and the contract owner", () => {
+  it("passes front doors, gateway areas' doors, a nested owner's own files, tests' helpers, the e2e harness and the contract owner", () => {
     const fileLevel = violations.filter((v) => !v.startsWith("owners-import-one-way:"));
     expect(fileLevel.sort()).toEqual(
       [
@@ -213,6 +225,7 @@ describe("layering check", () => {
         "front-door-only: web/auth/SignIn.ts → web/gateway/links/retry.ts",
         "front-door-only: web/chrome/Frame.ts → web/rbac/runtime/gates/Gate.ts",
         "e2e-front-door-only: e2e/shellPage.ts → web/shell/Root.tsx",
+        "gateway-area-door-only: local-gateway/src/modules/workflows/versions.ts → local-gateway/src/modules/runs/runStore.ts",
         "entry-front-door-only: web/main.tsx → web/ui/Button.ts",
         "kit-imports-no-owner: web/ui/Dialog.tsx → web/gateway/index.ts",
         "permission-runtime-imports-only-kit-and-request-road: web/rbac/runtime/gates/Gate.ts → web/shell/index.ts",

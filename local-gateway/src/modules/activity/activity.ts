@@ -1,7 +1,7 @@
 import { gatewayError } from "../../errors.ts";
 import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { type ActivityLine, personalActivity } from "./personalActivity.ts";
 import { ACTIVITY_MIGRATION } from "./recordActivity.ts";
 

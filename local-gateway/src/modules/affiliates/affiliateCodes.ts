@@ -6,7 +6,7 @@ import { optionalNote, optionalText, type PageRule, pageOf, productSlugOf } from
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { convertCurrency, isKnownCurrency } from "../billing/billingAccess.ts";
-import { ensureProducts } from "../products/products.ts";
+import { ensureProducts } from "../products/index.ts";
 
 /** Codes get an owner and what the owner's page shows; notes stay with the code. */
 export const AFFILIATE_CODE_MIGRATION = `

@@ -3,7 +3,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireWorkspacePermission } from "../rbac/rbac.ts";
+import { requireWorkspacePermission } from "../rbac/index.ts";
 import { type AgentRow, agentOf } from "./agentsAndRunners.ts";
 
 const READ = "system-config:read";

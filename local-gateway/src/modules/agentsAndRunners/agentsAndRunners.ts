@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 // The keys the settings pages that manage these are gated on.
 const READ_AGENTS = "system-config:read";

@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { runNodeParametersOf } from "../runs/nodeParametersOf.ts";
-import type { NodeGate, RunRow } from "../runs/runsStore.ts";
+import type { NodeGate, RunRow } from "../runs/index.ts";
+import { runNodeParametersOf } from "../runs/index.ts";
 import { sendToRunner } from "./runnerBridge.ts";
 import type { RunnerJobRow } from "./runnerJobs.ts";
 

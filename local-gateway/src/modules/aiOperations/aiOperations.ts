@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 const DEFAULT_PAGE = 20;
 const MAX_PAGE = 100;

@@ -1,16 +1,16 @@
 import { ACT_OFFER_LINE } from "@common";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { aiCreditsExhausted } from "../aiOperations/aiOperations.ts";
+import { aiCreditsExhausted } from "../aiOperations/index.ts";
 import {
   ASSISTANT_TURNS_QUOTA_NAME,
   exhaustedQuota,
   recordMeteredUsage,
 } from "../billing/meteredQuotas.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { createRunStore, type RunStore } from "../runs/index.ts";
 import { nodeCatalogueOf } from "../workflowProposals/index.ts";
-import { storedWorkflowsOf } from "../workflows/workflows.ts";
+import { storedWorkflowsOf } from "../workflows/index.ts";
 import {
   clientToolRequestsOf,
   issueToolCall,

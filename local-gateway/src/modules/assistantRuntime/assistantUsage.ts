@@ -1,8 +1,8 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { addAiCreditsUsed, recordPromptAttempt } from "../aiOperations/aiOperations.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { addAiCreditsUsed, recordPromptAttempt } from "../aiOperations/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { MODEL, tokensOf } from "./replyTimeline.ts";
 import { ownSandbox, sandboxStoreOf } from "./sandboxStore.ts";
 

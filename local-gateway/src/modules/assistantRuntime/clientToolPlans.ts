@@ -1,4 +1,4 @@
-import type { StoredWorkflow } from "../workflows/workflows.ts";
+import type { StoredWorkflow } from "../workflows/index.ts";
 import { bold, code, workflowNamedIn } from "./ruleTable.ts";
 
 /** One call the stand-in asks the page to run. */

@@ -1,16 +1,8 @@
-import type { GatewayModule } from "../../schema.ts";
-import { assistantUsageModule } from "./assistantUsage.ts";
-import { sandboxesModule } from "./sandboxes.ts";
-import { sandboxProxyModule } from "./sandboxProxy.ts";
-
-/** A person's assistant sandboxes, the proxy to their assistant service, its relay and its usage. */
-export const assistantRuntimeModules: readonly GatewayModule[] = [
-  sandboxesModule,
-  sandboxProxyModule,
-  assistantUsageModule,
-];
 export { turnTimingBatchesOf } from "./assistantUsage.ts";
 export { clearPlannedReplies, planNextReply } from "./plannedReplies.ts";
 export { handleAssistantRelayRequest } from "./relayRoute.ts";
 export { type LoggedSandboxCall, sandboxCallsIn } from "./sandboxCallLog.ts";
+export { createSandboxes } from "./sandboxes.ts";
+export { sandboxScope } from "./sandboxScope.ts";
+export { isEnded, type SandboxRow, type SandboxStatus, statusOf } from "./sandboxStore.ts";
 export { setProposalStoreUnavailable } from "./writeProposalStore.ts";

@@ -1,6 +1,6 @@
 import { csvText } from "../../csvCell.ts";
-import { graphOf } from "../runs/runsEngine.ts";
-import type { StoredWorkflow } from "../workflows/workflows.ts";
+import { graphOf } from "../runs/index.ts";
+import type { StoredWorkflow } from "../workflows/index.ts";
 import type { CatalogueEntry } from "./sessionCatalogues.ts";
 
 export type RunFacts = {

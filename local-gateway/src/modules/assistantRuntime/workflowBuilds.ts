@@ -9,7 +9,7 @@ import {
   type WorkflowPlan,
   workflowKeyOf,
 } from "../workflowProposals/index.ts";
-import type { StoredWorkflow } from "../workflows/workflows.ts";
+import type { StoredWorkflow } from "../workflows/index.ts";
 import { freeKey, type PlannedWrite } from "./writeIntents.ts";
 
 const NAME_MAX = 80;

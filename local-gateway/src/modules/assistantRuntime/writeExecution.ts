@@ -1,26 +1,6 @@
-import type { RequestContext, Services } from "../../context.ts";
-import type { ResolverMap } from "../../schema.ts";
-import { workflowLibraryModule } from "../workflows/workflowLibrary.ts";
-import { workflowsModule } from "../workflows/workflows.ts";
+import type { RequestContext } from "../../context.ts";
+import { libraryResolver, workflowResolver } from "../workflows/index.ts";
 import type { PlannedWrite } from "./writeIntents.ts";
-
-type Call = (parent: unknown, args: Record<string, unknown>, context: RequestContext) => unknown;
-
-const resolverCache = new WeakMap<Services, { workflows: ResolverMap; library: ResolverMap }>();
-
-// The workflows area's own resolvers: the write runs through its rules and permissions, and the
-// library's create keeps the workspace's workflow limit.
-function resolversOf(services: Services) {
-  let maps = resolverCache.get(services);
-  if (!maps) {
-    maps = {
-      workflows: workflowsModule.resolvers(services),
-      library: workflowLibraryModule.resolvers(services),
-    };
-    resolverCache.set(services, maps);
-  }
-  return maps;
-}
 
 type Definition = {
   id: string;
@@ -55,13 +35,13 @@ export const executeKeptWrite = (context: RequestContext, kept: string): Promise
 
 /** Carries the write out as the person of `context`; a refusal of the workflows area is a failure. */
 async function executeWrite(context: RequestContext, write: KeptWrite): Promise<WriteOutcome> {
-  const { workflows, library } = resolversOf(context.services);
-  const call = (map: ResolverMap, root: "Query" | "Mutation", field: string) =>
-    map[root]?.[field] as Call;
+  // The workflows area's own resolvers: the write runs through its rules and permissions, and the
+  // library's create keeps the workspace's workflow limit.
+  const { services } = context;
   const { field, args } = write;
   try {
     if (field === "createWorkflowDefinition") {
-      const row = (await call(library, "Mutation", field)(
+      const row = (await libraryResolver(services, "Mutation", field)(
         null,
         {
           input: {
@@ -76,7 +56,7 @@ async function executeWrite(context: RequestContext, write: KeptWrite): Promise<
     }
     if (field === "createWorkflowVersion") {
       // A new draft version: the open builder's edit lease stays untouched, and it is told.
-      const made = (await call(workflows, "Mutation", field)(
+      const made = (await workflowResolver(services, "Mutation", field)(
         null,
         {
           workflowKey: args.workflowKey,
@@ -92,21 +72,25 @@ async function executeWrite(context: RequestContext, write: KeptWrite): Promise<
       };
     }
     if (field === "deleteWorkflowDefinition") {
-      await call(workflows, "Mutation", field)(null, { workflowKey: args.workflowKey }, context);
+      await workflowResolver(services, "Mutation", field)(
+        null,
+        { workflowKey: args.workflowKey },
+        context,
+      );
       return {
         ok: true,
         summary: write.readbackPast,
         dataPreview: { workflowKey: args.workflowKey, deleted: true },
       };
     }
-    const found = (await call(workflows, "Query", "workflowDefinition")(
+    const found = (await workflowResolver(services, "Query", "workflowDefinition")(
       null,
       { workflowKey: args.workflowKey, version: args.version },
       context,
     )) as Definition | null;
     if (!found) return { ok: false, reason: "The workflow is no longer there." };
     const input = field === "updateWorkflowDefinition" ? { input: { name: args.name } } : {};
-    const row = (await call(workflows, "Mutation", field)(
+    const row = (await workflowResolver(services, "Mutation", field)(
       null,
       { id: found.id, ...input },
       context,

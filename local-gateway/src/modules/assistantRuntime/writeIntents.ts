@@ -1,5 +1,5 @@
 import { slugify } from "../../ids.ts";
-import type { StoredWorkflow } from "../workflows/workflows.ts";
+import type { StoredWorkflow } from "../workflows/index.ts";
 
 export type WriteField =
   | "createWorkflowDefinition"

@@ -4,7 +4,7 @@ import { newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { signJwt, verifyJwt } from "../../keys.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { countedAuthAppCall } from "../devportal/devportalUsage.ts";
+import { countedAuthAppCall } from "../devportal/index.ts";
 import { activeDelegation, delegationInForce } from "./authAppDelegations.ts";
 import { type AuthAppRow, readAuthApp, registerAuthApp } from "./authAppRecords.ts";
 import {

@@ -4,7 +4,7 @@ import { newId, newSecret, sha256 } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { countedAuthAppCall } from "../devportal/devportalUsage.ts";
+import { countedAuthAppCall } from "../devportal/index.ts";
 import { signAuthAppToken } from "./authAppClients.ts";
 import type { AuthAppRow } from "./authAppRecords.ts";
 import { iso, listOf, sameHash, scopeListOf } from "./authAppRules.ts";

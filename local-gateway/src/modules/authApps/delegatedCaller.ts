@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from "node:http";
 import { bearer, type Services } from "../../context.ts";
-import { countAuthAppCall } from "../devportal/devportalUsage.ts";
+import { countAuthAppCall } from "../devportal/index.ts";
 import { checkAuthAppToken } from "./authAppClients.ts";
 
 /**

@@ -1,7 +1,7 @@
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import type { AttendeeRow, CalendarRow, EventRow, ShareRow } from "./calendarTables.ts";
 
 export const ID_MAX = 200;

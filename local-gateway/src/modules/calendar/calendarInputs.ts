@@ -6,7 +6,7 @@ import {
   optionalText,
   wholeNumberIn,
 } from "../../inputs.ts";
-import { checkZone, parseRRule, ScheduleInputError } from "../triggers/scheduleTimes.ts";
+import { checkZone, parseRRule, ScheduleInputError } from "../triggers/index.ts";
 import type { EventRow } from "./calendarTables.ts";
 
 export const EVENT_STATUSES = ["CONFIRMED", "TENTATIVE", "CANCELLED"];

@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { header } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { membershipReader } from "../../membership.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 /** The permission strings of the channels area, each held at the organization's scope. */
 export const CHANNEL_PERMISSION = {

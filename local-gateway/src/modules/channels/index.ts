@@ -1,11 +1,5 @@
-import type { GatewayModule } from "../../schema.ts";
-import { channelsModule } from "./channels.ts";
-
 export { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 export { recordDelivery } from "./channelDeliveries.ts";
 export { channelAnswer } from "./channelRecords.ts";
 export { type ChannelRow, channelOf } from "./channelStore.ts";
 export { type InboundEvent, recordWebhookEvent } from "./channelWebhookEvents.ts";
-
-/** Messaging channels of an organization. */
-export const channelsModules: readonly GatewayModule[] = [channelsModule];

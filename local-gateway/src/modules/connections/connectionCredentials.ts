@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId, newSecret } from "../../ids.ts";
 import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { isRecord, jsonOrNull, textList } from "./connectionInputs.ts";
 import { type LogEntry, writeLog } from "./connectionLog.ts";
 import { type MethodRow, type ProviderRow, providerStoreOf } from "./connectionProviders.ts";

@@ -2,7 +2,7 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { memberIdentities } from "../organizations/organizationRules.ts";
+import { memberIdentities } from "../organizations/index.ts";
 import { isRecord } from "./connectionInputs.ts";
 import type { ShareRow } from "./connectionStore.ts";
 import { managedConnection } from "./managedConnection.ts";

@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { loadSigningKey } from "../../keys.ts";
 import { openSecret, sealSecret } from "../../secretBox.ts";
-import { createVaultAccess } from "../security/vaultAccess.ts";
+import { createVaultAccess } from "../security/index.ts";
 import { providerStoreOf } from "./connectionProviders.ts";
 import { updateColumns } from "./connectionTables.ts";
 

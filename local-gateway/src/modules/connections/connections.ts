@@ -4,7 +4,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { credentialResolvers } from "./connectionCredentials.ts";
 import { asText, CONNECTION_PAGE, isRecord } from "./connectionInputs.ts";
 import { logResolvers, writeLog } from "./connectionLog.ts";

@@ -1,9 +1,3 @@
-import type { GatewayModule } from "../../schema.ts";
-import { connectionsModule } from "./connections.ts";
-import { nodePanelsModule } from "./nodePanels.ts";
-
 export { handleConnectionOAuthRequest } from "./connectionOAuth.ts";
-
-/** Integration providers and connections, and the node panels built on them. */
-export const connectionsModules: readonly GatewayModule[] = [connectionsModule, nodePanelsModule];
+export { connectionsApiOf } from "./connections.ts";
 export { connectionForRun, type UsableConnection } from "./connectionUse.ts";

@@ -1,7 +1,7 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { isRecord } from "./connectionInputs.ts";
 
 type SettingsRow = {

@@ -4,7 +4,8 @@ import { newId } from "../../ids.ts";
 import { type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { type ChannelRow, channelAnswer } from "../channels/index.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { storePinnedNodeData } from "../workflows/index.ts";
 import { connectionsApiOf } from "./connections.ts";
 
 type PinRow = { id: string; pinned_node_data: string | null };
@@ -62,10 +63,6 @@ function createNodePanelsStore(services: Services) {
   const pinRow = db.prepare<[string, string], PinRow>(
     "SELECT id, pinned_node_data FROM workflow_definitions WHERE id = ? AND workspace_id = ?",
   );
-  // Pins are test data beside the definition: the revision and the update time stay.
-  const writePins = db.prepare<[string | null, string]>(
-    "UPDATE workflow_definitions SET pinned_node_data = ? WHERE id = ?",
-  );
 
   const organizationOfWorkspace = (workspaceId: string) => {
     const row = organizationOf.get(workspaceId);
@@ -99,7 +96,6 @@ function createNodePanelsStore(services: Services) {
     sendMessage,
     present,
     pinRow,
-    writePins,
   };
 }
 
@@ -180,7 +176,7 @@ export const nodePanelsModule: GatewayModule = {
       const text = Object.keys(pins).length > 0 ? JSON.stringify(pins) : null;
       if (text && Buffer.byteLength(text) > PINNED_MAX_BYTES)
         throw gatewayError("BAD_USER_INPUT", "Pinned data may take at most 1 MB per version");
-      store().writePins.run(text, row.id);
+      storePinnedNodeData(services, row.id, text);
       return { id: row.id, pinnedNodeData: text ? pins : null };
     };
 

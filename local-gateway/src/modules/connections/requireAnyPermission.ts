@@ -1,6 +1,6 @@
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 /** Passes when the person holds at least one of the permissions in the workspace. */
 export function requireAnyPermission(

@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { conversationHub } from "./conversationEvents.ts";
 import { type ConversationStore, onConversation, parseJson } from "./conversationStore.ts";
 import type { ConversationRow, InstallationRow, ReportRow } from "./conversationTables.ts";

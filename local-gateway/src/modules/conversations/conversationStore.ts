@@ -1,7 +1,7 @@
 import type { Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
-import { fileDownloadAddress } from "../files/fileStore.ts";
+import { recordActivity } from "../activity/index.ts";
+import { fileDownloadAddress } from "../files/index.ts";
 import type { ConversationRow, MembershipRow, MessageRow } from "./conversationTables.ts";
 
 type Raw = Record<string, unknown>;

@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { hasControlCharacter, optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
 import { conversationHub } from "./conversationEvents.ts";
 import { type ExportFormat, exportConversation } from "./conversationExport.ts";
 import {

@@ -1,8 +1,2 @@
-import type { GatewayModule } from "../../schema.ts";
-import { conversationsModule } from "./conversations.ts";
-
 export { fileMessageReport } from "./conversationAdmin.ts";
 export { setConversationLimit } from "./conversationWrites.ts";
-
-/** Conversations, their messages and live streams, and their administration. */
-export const conversationsModules: readonly GatewayModule[] = [conversationsModule];

@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalInstant } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { EXPORT_ENTITIES } from "./exportEntities.ts";
 import { createExportJobStore, isUnfinished, type JobRow } from "./exportJobStore.ts";
 import { DEFAULT_TEMPLATES, pageOf, requireExportWorkspace } from "./exportPaging.ts";

@@ -2,9 +2,8 @@ import type { RequestContext, Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { nodeSettingsOf, runNodeParametersOf } from "../runs/nodeParametersOf.ts";
-import { addNodeGate, type NodeGate } from "../runs/runsStore.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { addNodeGate, type NodeGate, nodeSettingsOf, runNodeParametersOf } from "../runs/index.ts";
 
 /** The DataSink node of the run engine and the operation that writes into a sink. */
 export const DATA_SINK_NODE_TYPE = "store/orbitledge_datasink";

@@ -4,8 +4,8 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { workflowTagsOf } from "../workflows/index.ts";
 import { type Column, checkRowData, tableInputOf } from "./dataTableValues.ts";
 
 const READ = "data-table:read";

@@ -11,8 +11,8 @@ import {
   expiryIn,
   signedAddress,
 } from "../../signedAddress.ts";
-import { bytesPath } from "../files/fileStore.ts";
-import { requirePlatformAdmin } from "../rbac/rbac.ts";
+import { bytesPath } from "../files/index.ts";
+import { requirePlatformAdmin } from "../rbac/index.ts";
 import { versionRecords } from "./devportalVersions.ts";
 
 const PACKAGE_LINK_PATH = "/devportal/package-links/";

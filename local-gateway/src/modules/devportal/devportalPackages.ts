@@ -3,7 +3,7 @@ import path from "node:path";
 import { pipeline } from "node:stream/promises";
 import yauzl, { type Entry, type ZipFile } from "yauzl";
 import type { Services } from "../../context.ts";
-import { bytesPath } from "../files/fileStore.ts";
+import { bytesPath } from "../files/index.ts";
 import type { PackageAttached } from "./devportalVersions.ts";
 import { versionRecords } from "./devportalVersions.ts";
 import { runPackageSmokeTests } from "./packageSmokeTests.ts";

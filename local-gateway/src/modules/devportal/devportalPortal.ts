@@ -1,5 +1,5 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
-import { ensureProducts } from "../products/products.ts";
+import { ensureProducts } from "../products/index.ts";
 import { APPLICATION_MIGRATION, applicationResolvers } from "./developerApplications.ts";
 import { ORGANIZATION_MIGRATION, organizationResolvers } from "./developerOrganizations.ts";
 

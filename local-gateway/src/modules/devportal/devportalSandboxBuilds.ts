@@ -5,7 +5,7 @@ import { escapeHtml } from "../../htmlText.ts";
 import { newId } from "../../ids.ts";
 import { requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requirePlatformAdmin } from "../rbac/rbac.ts";
+import { requirePlatformAdmin } from "../rbac/index.ts";
 import { versionRecords } from "./devportalVersions.ts";
 
 // The sandbox image builds run elsewhere; a poll reads their progress and records what it saw.

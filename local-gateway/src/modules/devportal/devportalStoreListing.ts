@@ -1,7 +1,6 @@
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
-import { publisherAccountOf } from "../store/physicalRecords.ts";
-import { productRecords } from "../store/productRecords.ts";
+import { productRecords, publisherAccountOf } from "../store/index.ts";
 
 type AppListingRow = {
   id: string;

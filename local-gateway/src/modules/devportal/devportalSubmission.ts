@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { productOf, productRecords } from "../store/productRecords.ts";
+import { productOf, productRecords } from "../store/index.ts";
 import {
   type AppRow,
   applicationOfStoreProduct,

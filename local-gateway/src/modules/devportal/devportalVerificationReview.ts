@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalNote, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requirePlatformAdmin } from "../rbac/rbac.ts";
+import { requirePlatformAdmin } from "../rbac/index.ts";
 
 const NOTES_MAX = 5000;
 const PAGE = 50;

@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import { NO_BWRAP_MESSAGE, runConfined } from "../sandboxes/scriptRunner.ts";
+import { NO_BWRAP_MESSAGE, runConfined } from "../sandboxes/index.ts";
 
 /** Each operation runs alone, with its time limit and these memory limits. */
 const SMOKE_HEAP_MB = 256;

@@ -6,8 +6,8 @@ import { optionalInstant } from "../../inputs.ts";
 import { hashPassword, verifyPassword } from "../../passwords.ts";
 import { isEmailAddress } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { personName } from "../notifications/notifyPerson.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { personName } from "../notifications/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { type FileRow, fileDownloadAddress, fileRecord } from "./fileStore.ts";
 import { countedDownloadAddress, countOpenShare, type ShareRow } from "./shareDownloads.ts";
 

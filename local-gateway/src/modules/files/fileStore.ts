@@ -5,7 +5,7 @@ import { gatewayError } from "../../errors.ts";
 import { sha256 } from "../../ids.ts";
 import type { PageRule } from "../../inputs.ts";
 import { type AddressSeal, expiryIn, signedAddress } from "../../signedAddress.ts";
-import { accessReaderFor, allows } from "../rbac/rbac.ts";
+import { accessReaderFor, allows } from "../rbac/index.ts";
 
 // The file manager's rows, their records and the storage quota, shared by the upload and the
 // folder and file resolvers.

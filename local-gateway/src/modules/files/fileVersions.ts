@@ -5,7 +5,7 @@ import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { expiryIn } from "../../signedAddress.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   bytesPath,
   checkWorkspaceQuota,

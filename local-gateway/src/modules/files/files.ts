@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { fileManagerResolvers } from "./fileManager.ts";
 import { checkWorkspaceQuota, removeBytes, signedFileAddress } from "./fileStore.ts";
 import { FILE_TABLES_MIGRATIONS } from "./fileTables.ts";

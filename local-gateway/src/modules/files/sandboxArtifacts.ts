@@ -6,7 +6,7 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { fileManagerResolvers } from "./fileManager.ts";
 import { bytesPath, checkWorkspaceQuota, MAX_FILE_QUOTA_NAME, uploadsDir } from "./fileStore.ts";
 import { storeFileBytes } from "./storeFileBytes.ts";

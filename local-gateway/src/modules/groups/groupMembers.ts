@@ -1,7 +1,7 @@
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalInstant, requiredText } from "../../inputs.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
 import { enumOf, MAX_ADDED, MEMBER_ROLES } from "./groupInputs.ts";
 import { connectionOf } from "./groupPaging.ts";
 import { type MembershipRow, membershipRecord } from "./groupRows.ts";

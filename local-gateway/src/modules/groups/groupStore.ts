@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { Resolver } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { ENTITY_TYPES, enumOf, MANAGING_ROLES, notFound, systemRefusal } from "./groupInputs.ts";
 import {
   type Actor,

@@ -2,7 +2,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { optionalInstant, optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { groupHierarchyResolvers } from "./groupHierarchy.ts";
 import {
   bool,

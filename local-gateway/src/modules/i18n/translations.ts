@@ -5,7 +5,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { PRODUCT_PAGE } from "../products/products.ts";
+import { PRODUCT_PAGE } from "../products/index.ts";
 import { readShippedBundle, withShippedTexts } from "./shippedBundle.ts";
 import { LANGUAGE_MIGRATIONS, listLanguages } from "./translationLanguages.ts";
 

@@ -12,8 +12,8 @@ import { signJwt } from "../../keys.ts";
 import { verifySignInPassword } from "../../passwords.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { SIGN_IN_THROTTLE_MIGRATION, signInThrottle } from "../../signInThrottle.ts";
-import { delegatingUserOf } from "../authApps/delegatedCaller.ts";
-import { freshPictureAddress } from "../files/pictureAddresses.ts";
+import { delegatingUserOf } from "../authApps/index.ts";
+import { freshPictureAddress } from "../files/index.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 
 export type UserRow = {

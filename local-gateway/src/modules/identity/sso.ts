@@ -17,7 +17,7 @@ import {
 } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { openSession, toUser, type UserRow } from "./identity.ts";
 import { issueMfaChallenge, userHasMfa } from "./mfaChallenges.ts";
 import {

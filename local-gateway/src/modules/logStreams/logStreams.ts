@@ -5,8 +5,8 @@ import { requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireWorkspacePermission } from "../rbac/rbac.ts";
-import { addRunEventListener, type RunEventNotice } from "../runs/runsStore.ts";
+import { requireWorkspacePermission } from "../rbac/index.ts";
+import { addRunEventListener, type RunEventNotice } from "../runs/index.ts";
 
 const READ = "system-config:read";
 const WRITE = "system-config:update";

@@ -14,7 +14,7 @@ import {
   exhaustedQuota,
   recordMeteredUsage,
 } from "../billing/meteredQuotas.ts";
-import { type AppCaller, checkAppToken } from "../devportal/devportal.ts";
+import { type AppCaller, checkAppToken } from "../devportal/index.ts";
 import { callMcpTool, scopesAllow, toolSetFor } from "./mcpTools.ts";
 
 const PATH = /^\/mcp\/([^/]+)$/;

@@ -4,11 +4,17 @@ import { newId, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import type { AppCaller } from "../devportal/devportal.ts";
-import { requireWorkspacePermission } from "../rbac/rbac.ts";
-import { decideAction, enabledPolicies } from "../runs/actionPolicies.ts";
-import { defaultTriggerOf, graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson } from "../runs/runsStore.ts";
+import type { AppCaller } from "../devportal/index.ts";
+import { requireWorkspacePermission } from "../rbac/index.ts";
+import {
+  createRunStore,
+  decideAction,
+  defaultTriggerOf,
+  enabledPolicies,
+  graphOf,
+  parseJson,
+  planFromTrigger,
+} from "../runs/index.ts";
 
 const READ = "system-config:read";
 const WRITE = "system-config:update";

@@ -1,5 +1,5 @@
 import type { Db } from "../../store.ts";
-import { storeFeatureFlag } from "../featureFlags/featureFlags.ts";
+import { storeFeatureFlag } from "../featureFlags/index.ts";
 
 const NEWSLETTER_FLAGS = [
   ["newsletter.scheduler", "Newsletter send scheduler"],

@@ -1,8 +1,8 @@
 import { header, type RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { membershipReader } from "../../membership.ts";
-import { ensureProducts } from "../products/products.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { ensureProducts } from "../products/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 /** The keys the pages check, held at the organization's scope. */
 export const NEWSLETTER_PERMISSION = {

@@ -5,8 +5,8 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalNote } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { accessReaderFor, allows } from "../rbac/rbac.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { accessReaderFor, allows } from "../rbac/index.ts";
 import {
   emailAddressOf,
   listArgsOf,

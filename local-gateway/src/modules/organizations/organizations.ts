@@ -4,9 +4,9 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { accessReaderFor, allows, requireScopePermission } from "../rbac/rbac.ts";
+import { recordActivity } from "../activity/index.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { accessReaderFor, allows, requireScopePermission } from "../rbac/index.ts";
 import {
   type OrganizationRow,
   organizationOf,
@@ -14,8 +14,8 @@ import {
   WORKSPACE_SELECT,
   type WorkspaceRow,
   workspaceOf,
-} from "../tenancy/tenancy.ts";
-import { membershipRecordsMigration } from "../workspaceMembers/membershipRecords.ts";
+} from "../tenancy/index.ts";
+import { membershipRecordsMigration } from "../workspaceMembers/index.ts";
 import {
   descriptionOf,
   likePatternOf,

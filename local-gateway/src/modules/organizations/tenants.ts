@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { accessReaderFor, allows, requireScopePermission } from "../rbac/rbac.ts";
+import { accessReaderFor, allows, requireScopePermission } from "../rbac/index.ts";
 import { listArgsOf, metadataOf, readPage, scopeNameOf, scopeSlugOf } from "./organizationRules.ts";
 import { type TenantRow, tenantOf } from "./tenantDirectory.ts";
 

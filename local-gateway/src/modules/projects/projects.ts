@@ -4,12 +4,12 @@ import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
-import { metadataOf, scopeNameOf } from "../organizations/organizationRules.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { entityTagAssignments, PROJECT_ENTITY } from "../tags/tagService.ts";
-import { type ProjectRow, projectOf } from "../tenancy/tenancy.ts";
-import { membershipRecordsMigration } from "../workspaceMembers/membershipRecords.ts";
+import { recordActivity } from "../activity/index.ts";
+import { metadataOf, scopeNameOf } from "../organizations/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { entityTagAssignments, PROJECT_ENTITY } from "../tags/index.ts";
+import { type ProjectRow, projectOf } from "../tenancy/index.ts";
+import { membershipRecordsMigration } from "../workspaceMembers/index.ts";
 
 type StoredProject = ProjectRow & {
   creator_id: string | null;

@@ -4,8 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId, sha256 } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import {
   addNodeGate,

@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireWorkspacePermission } from "../rbac/rbac.ts";
+import { requireWorkspacePermission } from "../rbac/index.ts";
 import {
   changedSettings,
   EXECUTION_SETTINGS_MIGRATION,

@@ -1,4 +1,4 @@
-import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
+import { BUILTIN_NODES } from "../workflows/index.ts";
 
 const typeNames = new Map(
   BUILTIN_NODES.map((entry) => [entry.manifest.nodeType, entry.manifest.name]),

@@ -2,8 +2,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import {
   addNodeGate,

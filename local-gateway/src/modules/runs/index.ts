@@ -1,27 +1,4 @@
-import type { GatewayModule } from "../../schema.ts";
-import { actionPoliciesModule } from "./actionPolicies.ts";
-import { durableRunsModule } from "./durableRuns.ts";
-import { executionSettingsModule } from "./executionSettingsModule.ts";
-import { humanRequestsModule } from "./humanRequests.ts";
-import { runActionsModule } from "./runActions.ts";
-import { runDetailModule } from "./runDetail.ts";
-import { runsModule } from "./runs.ts";
-import { runTriageModule } from "./runTriage.ts";
-import { toolApprovalsModule } from "./toolApprovals.ts";
-
-/** Runs and their engine, run-data settings, details, human requests, tool approvals, action policies, triage and actions. */
-export const runsModules: readonly GatewayModule[] = [
-  runsModule,
-  executionSettingsModule,
-  durableRunsModule,
-  runDetailModule,
-  humanRequestsModule,
-  toolApprovalsModule,
-  actionPoliciesModule,
-  runTriageModule,
-  runActionsModule,
-];
-
+export { decideAction, enabledPolicies } from "./actionPolicies.ts";
 export { evaluateEdgeCondition } from "./edgeCondition.ts";
 export {
   addNodeExecutor,
@@ -30,4 +7,19 @@ export {
   type NodeExecutionCall,
   type NodeExecutor,
 } from "./nodeExecutors.ts";
+export { nodeParametersOf, nodeSettingsOf, runNodeParametersOf } from "./nodeParametersOf.ts";
 export type { ExecutionOutcome } from "./runsEngine.ts";
+export { defaultTriggerOf, graphOf, isLive, type PlanNode, planFromTrigger } from "./runsEngine.ts";
+export {
+  addNodeGate,
+  addRunEventListener,
+  addRunSource,
+  createRunStore,
+  type NodeGate,
+  type NodeStateRow,
+  parseJson,
+  type RunEventNotice,
+  type RunRow,
+  type RunStore,
+} from "./runsStore.ts";
+export { TRANSIENT_ERRORS } from "./runTriage.ts";

@@ -1,5 +1,5 @@
 import type { Services } from "../../context.ts";
-import { workflowVariableValues } from "../workflows/workflowVariables.ts";
+import { workflowVariableValues } from "../workflows/index.ts";
 import { resolveVariableReferences } from "./variableReferences.ts";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

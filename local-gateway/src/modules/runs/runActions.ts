@@ -2,7 +2,7 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { pruneFinishedRunData } from "./executionSettings.ts";
 import { runOf } from "./runs.ts";
 import { graphOf, isLive, planFromTrigger } from "./runsEngine.ts";

@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 const ID_MAX = 200;
 const MANAGE_TRIAGE = "workflow:publish";

@@ -1,7 +1,7 @@
 import { type ExpressionScopes, resolveMappingValueSync } from "@common";
 import type { Services } from "../../context.ts";
 import type { Db } from "../../store.ts";
-import type { VariableValue } from "../workflows/workflowVariables.ts";
+import type { VariableValue } from "../workflows/index.ts";
 import { missingReadOf } from "./missingRead.ts";
 import {
   type ExecutingRun,

@@ -2,7 +2,7 @@ import { createHash } from "node:crypto";
 import type { Services } from "../../context.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { runListQueries } from "./runsLists.ts";
 import { createRunStore } from "./runsStore.ts";
 

@@ -2,8 +2,8 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow, unreadableWorkflowKeys } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission, unreadableWorkflowKeys } from "../rbac/index.ts";
+import { type WorkflowVersionRow, workflowVersionReader } from "../workflows/index.ts";
 import { type DurableRunSource, durableRunResolvers } from "./durableRuns.ts";
 import { workflowExecutionSettingsOf } from "./executionSettings.ts";
 import {
@@ -51,17 +51,6 @@ const READ = "workflow-run:read";
 const EXECUTE_RUN = "workflow-run:execute";
 const START = "workflow:execute";
 const MANAGE_TRIAGE = "workflow:update";
-
-type DefinitionRow = {
-  id: string;
-  workflow_key: string;
-  version: string;
-  name: string;
-  description: string | null;
-  definition_json: string;
-  pinned_node_data: string | null;
-  tags: string;
-};
 
 type Caller = { workspaceId: string; userId: string; projectId: string | null };
 
@@ -314,28 +303,9 @@ function createRunsApi(services: Services) {
   const store = () => parts().store;
 
   // The definitions are the workflows area's rows; runs read them and keep their own copy.
-  let definitions:
-    | {
-        byVersion: (workspaceId: string, key: string, version: string) => DefinitionRow | undefined;
-        current: (workspaceId: string, key: string) => DefinitionRow | undefined;
-      }
-    | undefined;
+  let definitions: ReturnType<typeof workflowVersionReader> | undefined;
   const definitionsOf = () => {
-    if (!definitions) {
-      const byVersion = db.prepare<[string, string, string], DefinitionRow>(
-        "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-      );
-      // The active version, else the newest numbered one, else the newest.
-      const current = db.prepare<[string, string], DefinitionRow>(
-        `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-         ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
-         LIMIT 1`,
-      );
-      definitions = {
-        byVersion: (w, k, v) => byVersion.get(w, k, v),
-        current: (w, k) => current.get(w, k),
-      };
-    }
+    definitions ??= workflowVersionReader(db);
     return definitions;
   };
 
@@ -360,13 +330,13 @@ function createRunsApi(services: Services) {
 
   const definitionOrFail = (caller: Caller, key: string, version: string | null) => {
     const row = version
-      ? definitionsOf().byVersion(caller.workspaceId, key, version)
+      ? definitionsOf().version(caller.workspaceId, key, version)
       : definitionsOf().current(caller.workspaceId, key);
     if (!row) throw gatewayError("NOT_FOUND", `The workflow ${key} was not found`);
     return row;
   };
 
-  const pinnedOf = (row: DefinitionRow) => {
+  const pinnedOf = (row: WorkflowVersionRow) => {
     const pinned = parseJson(row.pinned_node_data);
     return isRecord(pinned) ? pinned : null;
   };
@@ -376,7 +346,7 @@ function createRunsApi(services: Services) {
 
   const start = (
     caller: Caller,
-    row: DefinitionRow,
+    row: WorkflowVersionRow,
     run: {
       triggerNodeId: string;
       triggerData: unknown;
@@ -515,7 +485,7 @@ function createRunsApi(services: Services) {
    */
   const stepPlan = (
     caller: Caller,
-    row: DefinitionRow,
+    row: WorkflowVersionRow,
     graph: Graph,
     nodeId: string,
   ): { plan: PlanNode[]; source: RunRow | null; reused: string[] } => {

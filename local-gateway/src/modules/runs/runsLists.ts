@@ -2,7 +2,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
 import { allRows, type Db } from "../../store.ts";
-import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
+import { workflowTagsOf } from "../workflows/index.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
 
 const RUN_PAGE = 25;

@@ -2,13 +2,8 @@ import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import {
-  type AgentForCalls,
-  agentForCalls,
-  hasActiveGrant,
-} from "../agentsAndRunners/agentIdentities.ts";
-import { requireWorkspacePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { type AgentForCalls, agentForCalls, hasActiveGrant } from "../agentsAndRunners/index.ts";
+import { canReadWorkflow, requireWorkspacePermission } from "../rbac/index.ts";
 import { timeoutMsOf } from "./humanRequests.ts";
 import { runNodeParametersOf } from "./nodeParametersOf.ts";
 import { addNodeGate, createRunStore, type NodeGate, type RunStore } from "./runsStore.ts";

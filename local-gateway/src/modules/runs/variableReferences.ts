@@ -1,4 +1,4 @@
-import type { VariableValue } from "../workflows/workflowVariables.ts";
+import type { VariableValue } from "../workflows/index.ts";
 
 /** `{{ $vars.KEY }}`, spaces inside the braces allowed. */
 const REFERENCE = /\{\{\s*\$vars\.([A-Za-z_][A-Za-z0-9_]*)\s*\}\}/g;

@@ -1,7 +1,1 @@
-import type { GatewayModule } from "../../schema.ts";
-import { sandboxesAreaModule } from "./sandboxesArea.ts";
-
 export { NO_BWRAP_MESSAGE, runConfined } from "./scriptRunner.ts";
-
-/** People's container sandboxes beside the platform's own, on the assistant's table. */
-export const sandboxesModules: readonly GatewayModule[] = [sandboxesAreaModule];

@@ -2,8 +2,8 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
-import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { sandboxScope } from "../assistantRuntime/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   containersOf,
   MAX_TTL_LIMIT_SECONDS,

@@ -2,8 +2,7 @@ import { stringify } from "csv-stringify/sync";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
-import { FILE_LINK_SECONDS } from "../files/fileStore.ts";
-import { saveGeneratedFile } from "../files/generatedFiles.ts";
+import { FILE_LINK_SECONDS, saveGeneratedFile } from "../files/index.ts";
 import type { SandboxService } from "./sandboxService.ts";
 import type { ActivityRow, ExportJobRow } from "./sandboxTables.ts";
 

@@ -3,21 +3,21 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import { openSecret, sealSecret } from "../../secretBox.ts";
-import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
 import {
   isEnded,
   type SandboxRow,
   type SandboxStatus,
+  sandboxScope,
   statusOf,
-} from "../assistantRuntime/sandboxStore.ts";
-import { readAuthApp, registerAuthApp } from "../authApps/authAppRecords.ts";
+} from "../assistantRuntime/index.ts";
+import { readAuthApp, registerAuthApp } from "../authApps/index.ts";
 import {
   assertMeteredRoom,
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
 } from "../billing/meteredQuotas.ts";
-import { personName } from "../notifications/notifyPerson.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { personName } from "../notifications/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   appendLog,
   prepareSandboxFolder,

@@ -1,7 +1,6 @@
 import type { RequestContext } from "../../context.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { createSandboxes } from "../assistantRuntime/sandboxes.ts";
-import { sandboxScope } from "../assistantRuntime/sandboxScope.ts";
+import { createSandboxes, sandboxScope } from "../assistantRuntime/index.ts";
 import { createSandboxAdmin } from "./sandboxAdmin.ts";
 import { createSandboxExports } from "./sandboxExports.ts";
 import { createSandboxService } from "./sandboxService.ts";

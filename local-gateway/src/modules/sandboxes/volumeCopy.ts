@@ -3,8 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { bytesPath, checkWorkspaceQuota, uploadsDir } from "../files/fileStore.ts";
-import { storeFileBytes } from "../files/storeFileBytes.ts";
+import { bytesPath, checkWorkspaceQuota, storeFileBytes, uploadsDir } from "../files/index.ts";
 
 const MAX_FILES = 200;
 

@@ -1,21 +1,13 @@
 import type { Services } from "../../context.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
+import {
+  createRunStore,
+  graphOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
+import { type WorkflowVersionRow, workflowVersionReader } from "../workflows/index.ts";
 import type { JobRow } from "./schedulerTables.ts";
-
-type VersionRow = {
-  id: string;
-  workflow_key: string;
-  version: string;
-  name: string;
-  description: string | null;
-  status: string;
-  definition_json: string;
-  pinned_node_data: string | null;
-  tags: string;
-  project_id: string | null;
-  created_by_id: string | null;
-};
 
 export type ScheduledRun = { runId: string; workflowKey: string; version: string };
 
@@ -29,23 +21,15 @@ const stores = new WeakMap<Services, RunStore>();
  * version in production, else the newest version as a test run. Null when the action names no
  * workflow.
  */
-export function workflowOfAction(services: Services, job: JobRow): VersionRow | null {
-  return (
-    services.db
-      .prepare<[string, string], VersionRow>(
-        `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-         ORDER BY status = 'ACTIVE' DESC, version_number IS NULL, version_number DESC, created_at DESC
-         LIMIT 1`,
-      )
-      .get(job.workspace_id, job.action_id) ?? null
-  );
+export function workflowOfAction(services: Services, job: JobRow): WorkflowVersionRow | null {
+  return workflowVersionReader(services.db).current(job.workspace_id, job.action_id) ?? null;
 }
 
 /** Starts the run a due schedule asks for, from the workflow's trigger, as the schedule's maker. */
 export function startScheduledRun(
   services: Services,
   job: JobRow,
-  row: VersionRow,
+  row: WorkflowVersionRow,
   at: number,
 ): ScheduledRun {
   let runs = stores.get(services);

@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   firstRunOf,
   nextRunOf,

@@ -1,6 +1,6 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { nextCronTimes, nextRRuleTimes, parseCron, parseRRule } from "../triggers/scheduleTimes.ts";
+import { nextCronTimes, nextRRuleTimes, parseCron, parseRRule } from "../triggers/index.ts";
 import { startScheduledRun, workflowOfAction } from "./scheduledWorkflowRuns.ts";
 import { schedulerHub } from "./schedulerEvents.ts";
 import type { DeadLetterRow, ExecutionRow, JobRow } from "./schedulerTables.ts";

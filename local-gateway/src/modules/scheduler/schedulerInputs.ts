@@ -6,7 +6,7 @@ import {
   requiredText,
   wholeNumberIn,
 } from "../../inputs.ts";
-import { checkZone, parseCron, parseRRule, ScheduleInputError } from "../triggers/scheduleTimes.ts";
+import { checkZone, parseCron, parseRRule, ScheduleInputError } from "../triggers/index.ts";
 import { INTERVAL_UNIT_MS } from "./schedulerEngine.ts";
 
 const SCHEDULE_TYPES = ["CRON", "FIXED_INTERVAL", "ONE_TIME", "RRULE", "WINDOWED"];

@@ -4,7 +4,7 @@ import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 export type SearchMode = "PARTIAL" | "FULLTEXT" | "EXACT";
 

@@ -4,7 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { slugify } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { saveGeneratedFile } from "../files/index.ts";
-import { notifyPerson } from "../notifications/notifyPerson.ts";
+import { notifyPerson } from "../notifications/index.ts";
 import {
   BACKUP_FORMAT,
   BackupArchiveError,

@@ -5,7 +5,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import { loadSigningKey } from "../../keys.ts";
 import { openSecret, sealSecret } from "../../secretBox.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 export type VaultRow = {
   id: string;

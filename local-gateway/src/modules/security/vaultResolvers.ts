@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
 import type { MemberRow, SecretRow, VaultAccess, VaultRow } from "./vaultAccess.ts";
 
 const VAULT_STATUSES = new Set(["ACTIVE", "LOCKED", "ARCHIVED", "SUSPENDED", "DELETED"]);

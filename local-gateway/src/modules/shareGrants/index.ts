@@ -1,7 +1,1 @@
-import type { GatewayModule } from "../../schema.ts";
-import { shareGrantsModule } from "./shareGrants.ts";
-
 export { createShareGrant } from "./shareGrants.ts";
-
-/** Invitations to a resource, answered through their link. */
-export const shareGrantsModules: readonly GatewayModule[] = [shareGrantsModule];

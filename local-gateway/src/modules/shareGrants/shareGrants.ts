@@ -4,8 +4,8 @@ import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { personName } from "../notifications/notifyPerson.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { personName } from "../notifications/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 const ROLES = ["VIEWER", "COMMENTER", "EDITOR", "MANAGER"];
 /** Kinds of item whose owner can make grants from the application. */

@@ -1,6 +1,3 @@
-import type { GatewayModule } from "../../schema.ts";
-import { speechStreamModule } from "./speechStreamTokens.ts";
-
 export {
   type PlannedSpeechAnswer,
   parsePlannedSpeechAnswers,
@@ -15,6 +12,3 @@ export { attachSpeechRelay, RELAY_CLOSE, SPEECH_RELAY_PROTOCOL } from "./speechR
 export { handleSpeechRequest, MAX_SPEECH_CHARACTERS, SPEECH_PATH } from "./speechRoute.ts";
 export { SPEECH_RELAY_PATH, SPEECH_STREAM_TOKEN_SECONDS } from "./speechStreamTokens.ts";
 export { speechVoices } from "./speechVoices.ts";
-
-/** The relay tokens of the speech-to-text stream; the hosted voices need no tables. */
-export const speechModules: readonly GatewayModule[] = [speechStreamModule];

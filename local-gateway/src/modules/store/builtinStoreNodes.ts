@@ -1,4 +1,4 @@
-import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
+import { BUILTIN_NODES } from "../workflows/index.ts";
 import type { SeedProduct } from "./storeSeed.ts";
 
 // The store files the service's own nodes under its category keys, so the builder's node list can

@@ -12,7 +12,7 @@ import {
   withQuery,
 } from "../../providerPages.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { issueInstallationAuthorization } from "../authApps/authAppInstallations.ts";
+import { issueInstallationAuthorization } from "../authApps/index.ts";
 import { type InstallationRow, installationOf } from "./installationRecords.ts";
 
 export const AUTHORIZE_PATH = "/store/oauth/authorize";

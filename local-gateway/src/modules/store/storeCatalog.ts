@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
+import { applicationOfStoreProduct } from "../devportal/index.ts";
 import {
   isVisibleTo,
   PRODUCTS_MIGRATION,

@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { countInstallation } from "../devportal/devportalUsage.ts";
+import { countInstallation } from "../devportal/index.ts";
 import {
   INSTALLATIONS_MIGRATION,
   type InstallationRow,

@@ -9,12 +9,12 @@ import {
   wholeNumberIn,
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
 import {
+  applicationOfStoreProduct,
   recordApplicationDecision,
   requireReviewerOutside,
-} from "../devportal/devportalApplicationReview.ts";
-import { requirePlatformAdmin } from "../rbac/rbac.ts";
+} from "../devportal/index.ts";
+import { requirePlatformAdmin } from "../rbac/index.ts";
 import { physicalOf } from "./physicalRecords.ts";
 import { recordProductDecision } from "./productDecisions.ts";
 import {

@@ -9,9 +9,9 @@ import {
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
-import { organizationRole } from "../devportal/developerOrganizations.ts";
-import { toUser, type UserRow } from "../identity/identity.ts";
-import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/rbac.ts";
+import { organizationRole } from "../devportal/index.ts";
+import { toUser, type UserRow } from "../identity/index.ts";
+import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/index.ts";
 import {
   advanceFulfilment,
   type FlagRow,

@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { installDeveloperApp } from "../devportal/devportal.ts";
+import { installDeveloperApp } from "../devportal/index.ts";
 import { installationOf, installationRecords } from "./installationRecords.ts";
 import { INTEGRATION_TYPES, type ProductRow, productRecords } from "./productRecords.ts";
 import { integrationInstallation } from "./storeAuthorizationPage.ts";

@@ -1,6 +1,5 @@
 import type { Db } from "../../store.ts";
-import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
-import { publicOrganization } from "../devportal/developerOrganizations.ts";
+import { applicationOfStoreProduct, publicOrganization } from "../devportal/index.ts";
 import type { PublisherRow } from "./productRecords.ts";
 
 /**

@@ -1,4 +1,4 @@
-import { field, type NodeManifest, operation } from "../workflows/workflowsNodes.ts";
+import { field, type NodeManifest, operation } from "../workflows/index.ts";
 
 /** The product the store's nodes and templates are made for. */
 export const PRODUCT_ID = "veltrinova";

@@ -11,8 +11,8 @@ import {
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { emailOf, organizationRole } from "../devportal/developerOrganizations.ts";
-import { isPlatformAdmin } from "../rbac/rbac.ts";
+import { emailOf, organizationRole } from "../devportal/index.ts";
+import { isPlatformAdmin } from "../rbac/index.ts";
 import {
   PHYSICAL_MIGRATION,
   type PhysicalRow,

@@ -2,10 +2,9 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { assertWorkflowRoom, workflowTagsOf } from "../workflows/workflowLibrary.ts";
-import { workflowsModule } from "../workflows/workflows.ts";
+import type { GatewayModule } from "../../schema.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { assertWorkflowRoom, workflowResolver, workflowTagsOf } from "../workflows/index.ts";
 
 const NAME_MAX = 300;
 
@@ -18,16 +17,10 @@ export const storeTemplateImportModule: GatewayModule = {
   migrations: [],
   resolvers: (services) => {
     // The workflows area's own create, so a template's workflow is stored like any other.
-    let workflows: ResolverMap | undefined;
-    const createWorkflow = (args: Record<string, unknown>, context: RequestContext) => {
-      workflows ??= workflowsModule.resolvers(services);
-      const create = workflows.Mutation?.createWorkflowDefinition as (
-        parent: unknown,
-        args: Record<string, unknown>,
-        context: RequestContext,
-      ) => { id: string };
-      return create(null, args, context);
-    };
+    const createWorkflow = (args: Record<string, unknown>, context: RequestContext) =>
+      workflowResolver(services, "Mutation", "createWorkflowDefinition")(null, args, context) as {
+        id: string;
+      };
 
     // A template names its tags by text; a text the workspace has a tag for is assigned that tag.
     const assignedTags = (workspaceId: string, tags: unknown) => {

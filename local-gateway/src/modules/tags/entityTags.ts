@@ -2,8 +2,8 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { workflowTagsOf } from "../workflows/workflowLibrary.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { storeWorkflowTags, workflowTagsOf } from "../workflows/index.ts";
 
 /** The only entity kind the stand-in keeps tags for: a workflow, named by its key. */
 const WORKFLOW_ENTITY = "VELTRINOVA_WORKFLOW";
@@ -29,9 +29,8 @@ export const entityTagsModule: GatewayModule = {
       `SELECT id, tags, created_at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
        ORDER BY created_at DESC, version_number DESC LIMIT 1`,
     );
-    const writeTags = db.prepare(
-      "UPDATE workflow_definitions SET tags = ? WHERE workspace_id = ? AND workflow_key = ?",
-    );
+    const writeTags = (tags: string[], workspaceId: string, key: string) =>
+      storeWorkflowTags(services, workspaceId, key, JSON.stringify(tags));
     const tagLists = db.prepare(
       "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
     );
@@ -94,7 +93,7 @@ export const entityTagsModule: GatewayModule = {
           );
           const tag = workspaceTag(workspaceId, fields.tagId);
           const tags = keysOf(row.tags);
-          if (!tags.includes(tag)) writeTags.run(JSON.stringify([...tags, tag]), workspaceId, key);
+          if (!tags.includes(tag)) writeTags([...tags, tag], workspaceId, key);
           return true;
         },
         untagVeltrinovaEntity: (_parent, args, context) => {
@@ -107,7 +106,7 @@ export const entityTagsModule: GatewayModule = {
           const tags = keysOf(row.tags);
           const known = workflowTagsOf(db, workspaceId);
           const kept = tags.filter((tag) => known.of(tag).id !== tagId);
-          if (kept.length !== tags.length) writeTags.run(JSON.stringify(kept), workspaceId, key);
+          if (kept.length !== tags.length) writeTags(kept, workspaceId, key);
           return true;
         },
       },

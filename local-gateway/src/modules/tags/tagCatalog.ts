@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   colourOf,
   requireOwnContext,

@@ -2,7 +2,7 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { entityTagAssignments, WORKSPACE_ENTITY } from "./tagRows.ts";
 import { assignTagTo, workspaceTagOf } from "./tagService.ts";
 

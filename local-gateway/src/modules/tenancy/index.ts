@@ -1,6 +1,10 @@
-import type { GatewayModule } from "../../schema.ts";
-import { tenancyModule } from "./tenancy.ts";
-import { workspaceRecordsModule } from "./workspaceRecords.ts";
-
-/** Organizations, workspaces and projects, and the workspace tokens the request road carries. */
-export const tenancyModules: readonly GatewayModule[] = [tenancyModule, workspaceRecordsModule];
+export {
+  type OrganizationRow,
+  organizationOf,
+  type ProjectRow,
+  projectOf,
+  SUSPENDED,
+  WORKSPACE_SELECT,
+  type WorkspaceRow,
+  workspaceOf,
+} from "./tenancy.ts";

@@ -4,7 +4,7 @@ import { type PageRule, pageOf } from "../../inputs.ts";
 import { signJwt } from "../../keys.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { toUser, type UserRow } from "../identity/identity.ts";
+import { toUser, type UserRow } from "../identity/index.ts";
 
 type IssueInput = {
   workspaceId: string;

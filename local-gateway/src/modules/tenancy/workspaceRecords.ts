@@ -2,10 +2,10 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
-import { descriptionOf, emailAddressOf } from "../organizations/organizationRules.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { entityTagAssignments } from "../tags/tagService.ts";
+import { recordActivity } from "../activity/index.ts";
+import { descriptionOf, emailAddressOf } from "../organizations/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { entityTagAssignments } from "../tags/index.ts";
 import { WORKSPACE_SELECT, type WorkspaceRow, workspaceOf } from "./tenancy.ts";
 
 const WORKSPACE_ENTITY = "WORKSPACE";

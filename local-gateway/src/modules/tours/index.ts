@@ -1,8 +1,1 @@
-import type { GatewayModule } from "../../schema.ts";
-import { tourAdminModule } from "./tourAdmin.ts";
-import { toursModule } from "./tours.ts";
-
 export { handleTourMediaRequest } from "./tourMedia.ts";
-
-/** Product tours, each person's progress through them, and their administration. */
-export const toursModules: readonly GatewayModule[] = [toursModule, tourAdminModule];

@@ -1,7 +1,7 @@
 import { header, type RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { membershipReader } from "../../membership.ts";
-import { membershipRoleIn, requireScopePermission } from "../rbac/rbac.ts";
+import { membershipRoleIn, requireScopePermission } from "../rbac/index.ts";
 
 export type TourOwner = { organizationId: string; userId: string };
 

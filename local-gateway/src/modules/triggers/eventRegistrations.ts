@@ -5,12 +5,17 @@ import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { nodeParametersOf } from "../runs/nodeParametersOf.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
-import { installedNodeManifests } from "../store/installationRecords.ts";
-import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import {
+  createRunStore,
+  graphOf,
+  nodeParametersOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
+import { installedNodeManifests } from "../store/index.ts";
+import { BUILTIN_NODES, type WorkflowVersionRow } from "../workflows/index.ts";
 
 export const WEBHOOK_PATH = "/webhooks/";
 export const FORM_PATH = "/forms/";
@@ -26,23 +31,6 @@ type RegistrationRow = {
   event_type: string | null;
   webhook_token: string;
   created_at: string;
-};
-
-/** A stored workflow version, as the trigger areas read it. */
-export type DefinitionRow = {
-  id: string;
-  workspace_id: string;
-  project_id: string | null;
-  workflow_key: string;
-  version: string;
-  name: string;
-  description: string | null;
-  status: string;
-  definition_json: string;
-  pinned_node_data: string | null;
-  tags: string;
-  created_by_id: string | null;
-  updated_by_id: string | null;
 };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -144,11 +132,11 @@ function createRegistrationsApi(services: Services) {
   const update = db.prepare(
     "UPDATE workflow_event_registrations SET event_source = ?, event_type = ? WHERE id = ?",
   );
-  const newest = db.prepare<[string, string], DefinitionRow>(
+  const newest = db.prepare<[string, string], WorkflowVersionRow>(
     `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
      ORDER BY updated_at DESC, version_number IS NULL, version_number DESC LIMIT 1`,
   );
-  const active = db.prepare<[string, string], DefinitionRow>(
+  const active = db.prepare<[string, string], WorkflowVersionRow>(
     `SELECT * FROM workflow_definitions
      WHERE workspace_id = ? AND workflow_key = ? AND status = 'ACTIVE'
      ORDER BY updated_at DESC LIMIT 1`,

@@ -5,16 +5,17 @@ import { HttpFailure, sendJson } from "../../httpJson.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
 import { optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { signedFileAddress } from "../files/fileStore.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { graphOf, planFromTrigger } from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunStore } from "../runs/runsStore.ts";
-import { assertRunQuota } from "../workflows/workflowExtras.ts";
+import { signedFileAddress } from "../files/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
-  type DefinitionRow,
-  triggerSourceOfNode,
-  webhookRequestDataOf,
-} from "./eventRegistrations.ts";
+  createRunStore,
+  graphOf,
+  parseJson,
+  planFromTrigger,
+  type RunStore,
+} from "../runs/index.ts";
+import { assertRunQuota, workflowVersionReader } from "../workflows/index.ts";
+import { triggerSourceOfNode, webhookRequestDataOf } from "./eventRegistrations.ts";
 import {
   checkZone,
   nextCronTimes,
@@ -85,9 +86,7 @@ function createTriggerToolsApi(services: Services) {
   const byToken = db.prepare<[string], ListenerRow>(
     "SELECT * FROM webhook_test_listeners WHERE token_hash = ?",
   );
-  const definitionOf = db.prepare<[string, string, string], DefinitionRow>(
-    "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-  );
+  const definitionOf = workflowVersionReader(db).version;
   // Only a listener still listening moves on, so a late stop never overwrites a received event.
   const settle = db.prepare(
     `UPDATE webhook_test_listeners SET status = @status, received_at = @received_at,
@@ -111,7 +110,7 @@ function createTriggerToolsApi(services: Services) {
   const receive = (token: string, triggerData: unknown) => {
     const row = current(byToken.get(sha256(token)));
     if (row?.status !== "LISTENING") return { row, accepted: false };
-    const definition = definitionOf.get(row.workspace_id, row.workflow_key, row.version);
+    const definition = definitionOf(row.workspace_id, row.workflow_key, row.version);
     const graph = graphOf(parseJson(definition?.definition_json ?? null));
     const trigger = graph.nodes.find((node) => node.id === row.trigger_node_id);
     const at = services.now();
@@ -279,7 +278,7 @@ export const triggerToolsModule: GatewayModule = {
             MAX_LISTEN_SECONDS,
             DEFAULT_LISTEN_SECONDS,
           );
-          const definition = api.definitionOf.get(workspaceId, workflowKey, version);
+          const definition = api.definitionOf(workspaceId, workflowKey, version);
           if (!definition)
             throw gatewayError("NOT_FOUND", `Version ${version} of ${workflowKey} is not saved`);
           if (

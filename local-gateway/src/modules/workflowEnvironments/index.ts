@@ -1,12 +1,6 @@
-import type { GatewayModule } from "../../schema.ts";
-import { workflowEnvironmentsModule } from "./workflowEnvironments.ts";
-
 export {
   type DeploymentEnvironment,
   ENVIRONMENTS,
   storeDeployment,
   storePromotionRequest,
 } from "./workflowEnvironments.ts";
-
-/** Where each workflow key is deployed, its promotion requests and the workspace's policy. */
-export const workflowEnvironmentsModules: readonly GatewayModule[] = [workflowEnvironmentsModule];

@@ -1,7 +1,7 @@
 import { WorkflowPermission, workflowVersionRoute } from "@common";
 import type { Services } from "../../context.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { accessReaderFor, allows } from "../rbac/rbac.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { accessReaderFor, allows } from "../rbac/index.ts";
 
 const APPROVALS_PATH = "/workflows/approvals";
 const ENVIRONMENT_NAMES: Record<string, string> = {

@@ -5,9 +5,9 @@ import { newId } from "../../ids.ts";
 import { optionalNote, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { pushOnEvent } from "../workflowGit/index.ts";
-import { activateStoredVersion, directActivationHooksOf } from "../workflows/workflows.ts";
+import { activateStoredVersion, directActivationHooksOf } from "../workflows/index.ts";
 import { tellPromotionRequester, tellPromotionReviewers } from "./promotionNotices.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;

@@ -6,14 +6,13 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { connectionsApiOf } from "../connections/connections.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { connectionsApiOf } from "../connections/index.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import {
   directActivationHooksOf,
   storeDraftVersion,
   validateImportedDefinition,
-} from "../workflows/workflows.ts";
+} from "../workflows/index.ts";
 import { commitUrlOf, type GitLinkInput, gitLinkInputOf } from "./gitLinkInput.ts";
 
 const KEY_MAX = 200;

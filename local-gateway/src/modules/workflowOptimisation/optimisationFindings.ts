@@ -1,6 +1,5 @@
 import type { Db } from "../../store.ts";
-import { nodeParametersOf } from "../runs/nodeParametersOf.ts";
-import { TRANSIENT_ERRORS } from "../runs/runTriage.ts";
+import { nodeParametersOf, TRANSIENT_ERRORS } from "../runs/index.ts";
 
 export const WINDOW_DAYS = 30;
 const DAY_MS = 86_400_000;

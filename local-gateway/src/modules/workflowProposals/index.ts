@@ -1,6 +1,3 @@
-import type { GatewayModule } from "../../schema.ts";
-import { workflowProposalsModule } from "./workflowProposals.ts";
-
 export { nodeCatalogueOf } from "./nodeCatalogue.ts";
 export {
   changeDraftOf,
@@ -16,7 +13,6 @@ export {
   type ProposalCaller,
   type ProposalStore,
 } from "./proposalStore.ts";
-
 export {
   asksForWorkflow,
   type CatalogueNode,
@@ -28,6 +24,3 @@ export {
   type WorkflowPlan,
   workflowKeyOf,
 } from "./workflowPlanner.ts";
-
-/** AI workflow proposals: run fixes, changes and new workflows, followed until decided. */
-export const workflowProposalsModules: readonly GatewayModule[] = [workflowProposalsModule];

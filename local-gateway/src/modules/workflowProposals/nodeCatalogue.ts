@@ -1,7 +1,6 @@
 import type { Services } from "../../context.ts";
-import { installedNodeManifests } from "../store/installationRecords.ts";
-import { nodeConfigsOf } from "../workflows/nodeCatalogue.ts";
-import { BUILTIN_NODES } from "../workflows/workflowsNodes.ts";
+import { installedNodeManifests } from "../store/index.ts";
+import { BUILTIN_NODES, nodeConfigsOf } from "../workflows/index.ts";
 import type { CatalogueNode } from "./workflowPlanner.ts";
 
 /** The workspace's node catalogue as the planner reads it: the built-in nodes and installed ones. */

@@ -1,10 +1,9 @@
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
-import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
+import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/index.ts";
 // Beside the front door: the workflows area loads the code sources, which load proposals.
-import { storeNewWorkflow, storeVersionAfter } from "../workflows/workflows.ts";
-import { workflowVersionReader } from "../workflows/workflowVersionReader.ts";
+import { storeNewWorkflow, storeVersionAfter, workflowVersionReader } from "../workflows/index.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   diffOf,
@@ -94,7 +93,7 @@ export function createProposalStore(services: Services) {
   const rowById = db.prepare<[string, string], ProposalRow>(
     "SELECT * FROM workflow_proposals WHERE id = ? AND workspace_id = ?",
   );
-  const versions = workflowVersionReader<BaseVersionRow>(db);
+  const versions = workflowVersionReader(db);
   const latestChange = db.prepare<[string, string], { at: string | null }>(
     "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );

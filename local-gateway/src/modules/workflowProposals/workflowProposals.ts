@@ -2,9 +2,8 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { isLive } from "../runs/runsEngine.ts";
-import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { requireScopePermission } from "../rbac/index.ts";
+import { createRunStore, isLive, type RunStore } from "../runs/index.ts";
 import { nodeCatalogueOf } from "./nodeCatalogue.ts";
 import {
   changeDraftOf,

@@ -1,7 +1,3 @@
-import type { GatewayModule } from "../../schema.ts";
-import { workflowGenerationsModule } from "./workflowGenerations.ts";
-import { workflowSourcesModule } from "./workflowSources.ts";
-
 export {
   type CodeFile,
   cancelStoredGeneration,
@@ -10,9 +6,3 @@ export {
   storeCodeBundle,
   storeWorkflowGeneration,
 } from "./workflowSources.ts";
-
-/** The stored code of versions built from code, and AI generations of workflows. */
-export const workflowSourcesModules: readonly GatewayModule[] = [
-  workflowSourcesModule,
-  workflowGenerationsModule,
-];

@@ -2,7 +2,7 @@ import { WorkflowPermission } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import {
   changeDraftOf,
   newWorkflowDraftOf,

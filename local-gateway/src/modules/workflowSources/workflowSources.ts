@@ -4,8 +4,7 @@ import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { canReadWorkflow } from "../workflows/workflowReadAccess.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 
 const KEY_MAX = 200;
 const VERSION_MAX = 64;
@@ -45,7 +44,10 @@ const PENDING_MIGRATION = `
 
 export type CodeFile = { path: string; content: string };
 
-/** Keeps the source bundle a version was built from, and marks the version as built from it. */
+/**
+ * Keeps the source bundle a version was built from; the workflows area marks the version as
+ * built from it (`storeCodeBuild`).
+ */
 export function storeCodeBundle(
   db: Db,
   bundle: {
@@ -58,21 +60,15 @@ export function storeCodeBundle(
   },
 ): string {
   const buildId = newId("wcb");
-  db.transaction(() => {
-    db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
-      buildId,
-      bundle.workspaceId,
-      bundle.workflowKey,
-      bundle.version,
-      bundle.sourceHash,
-      JSON.stringify(bundle.files),
-      bundle.at,
-    );
-    db.prepare(
-      `UPDATE workflow_definitions SET code_build_id = ?
-       WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-    ).run(buildId, bundle.workspaceId, bundle.workflowKey, bundle.version);
-  })();
+  db.prepare("INSERT INTO workflow_code_bundles VALUES (?, ?, ?, ?, ?, ?, ?)").run(
+    buildId,
+    bundle.workspaceId,
+    bundle.workflowKey,
+    bundle.version,
+    bundle.sourceHash,
+    JSON.stringify(bundle.files),
+    bundle.at,
+  );
   return buildId;
 }
 

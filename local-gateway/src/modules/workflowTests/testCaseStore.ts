@@ -1,6 +1,6 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
-import { parseJson } from "../runs/runsStore.ts";
+import { parseJson } from "../runs/index.ts";
 import type { TestCaseFields } from "./testCaseInput.ts";
 
 export type TestCaseRow = {

@@ -2,14 +2,17 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import {
+  createRunStore,
   defaultTriggerOf,
   graphOf,
   isLive,
   type PlanNode,
+  parseJson,
   planFromTrigger,
-} from "../runs/runsEngine.ts";
-import { createRunStore, parseJson, type RunRow, type RunStore } from "../runs/runsStore.ts";
-import { workflowVersionReader } from "../workflows/index.ts";
+  type RunRow,
+  type RunStore,
+} from "../runs/index.ts";
+import { type WorkflowVersionRow, workflowVersionReader } from "../workflows/index.ts";
 import { judgeRulesOffThread, type RuleCheck } from "./checkRulesOffThread.ts";
 import type { ConnectionMock, Expectation } from "./testCaseInput.ts";
 import type { TestCaseRow, TestCaseStore } from "./testCaseStore.ts";
@@ -41,16 +44,6 @@ type TestRunRow = {
   started_at: string;
   completed_at: string | null;
   results: string;
-};
-
-type VersionRow = {
-  id: string;
-  workflow_key: string;
-  version: string;
-  name: string;
-  description: string | null;
-  definition_json: string;
-  tags: string;
 };
 
 export type TestRunCaller = { workspaceId: string; userId: string; projectId: string | null };
@@ -156,7 +149,7 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
   };
   const iso = (ms: number) => new Date(ms).toISOString();
 
-  const versions = workflowVersionReader<VersionRow>(db);
+  const versions = workflowVersionReader(db);
   const byId = db.prepare<[string, string], TestRunRow>(
     "SELECT * FROM workflow_test_runs WHERE id = ? AND workspace_id = ?",
   );
@@ -193,7 +186,7 @@ export function createTestRuns(services: Services, cases: () => TestCaseStore) {
   };
 
   /** A TEST run of one case, or the reason it cannot run. */
-  const startCase = (caller: TestRunCaller, version: VersionRow, testCase: TestCaseRow) => {
+  const startCase = (caller: TestRunCaller, version: WorkflowVersionRow, testCase: TestCaseRow) => {
     const entry: ResultEntry = {
       caseId: testCase.id,
       caseName: testCase.name,

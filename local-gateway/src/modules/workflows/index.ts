@@ -1,38 +1,45 @@
-import type { GatewayModule } from "../../schema.ts";
-import { addNodeGate } from "../runs/runsStore.ts";
-import { externalVariableGate } from "./externalVariableGate.ts";
-import { workflowCodeModule } from "./workflowCode.ts";
-import { workflowExtrasModule } from "./workflowExtras.ts";
-import { workflowLibraryModule } from "./workflowLibrary.ts";
-import { workflowsModule } from "./workflows.ts";
-import { workflowVariablesModule } from "./workflowVariables.ts";
-import { workflowWorkspaceSettingsModule } from "./workflowWorkspaceSettings.ts";
-
 // The workspace's node catalogue (built-in nodes and active store installations): one reader for
 // every area that places, lists or plans nodes.
-export { availableManifests, type NodeConfig, nodeConfigsOf } from "./nodeCatalogue.ts";
+export {
+  availableManifests,
+  type NodeConfig,
+  nodeConfigsOf,
+  setInstalledNodeManifests,
+} from "./nodeCatalogue.ts";
+// The runs area hands in how runs are brought up to date before the workflows area counts them.
+export { setRunCatchUp } from "./runCatchUp.ts";
+export { assertRunQuota } from "./workflowExtras.ts";
+export { assertWorkflowRoom, workflowTagsOf } from "./workflowLibrary.ts";
+// The workflows area's own resolvers, for areas that write workflows as a person would.
+export { libraryResolver, workflowResolver } from "./workflowResolvers.ts";
 // Every write of a workflow's definitions goes through the workflows area's store.
 export {
+  activateStoredVersion,
   assignStoredWorkflowProject,
   clearStoredWorkflowProject,
+  directActivationHooksOf,
   removeStoredWorkflow,
+  type StoredWorkflow,
   seedWorkflowSamples,
+  storeDraftVersion,
+  storedWorkflowsOf,
   storeNewWorkflow,
+  storePinnedNodeData,
   storeVersionAfter,
+  storeWorkflowTags,
+  validateImportedDefinition,
 } from "./workflows.ts";
-export { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
-// A workflow's stored versions, read by the areas that propose changes to it and test it.
-export { workflowVersionReader } from "./workflowVersionReader.ts";
-
-/** Workflow definitions, their versions, library, settings, code view and variables. */
-export const workflowsModules: readonly GatewayModule[] = [
-  workflowsModule,
-  workflowLibraryModule,
-  workflowExtrasModule,
-  workflowCodeModule,
-  workflowVariablesModule,
-  workflowWorkspaceSettingsModule,
-];
-
-// A node that refers to an external variable fails before it runs.
-addNodeGate(externalVariableGate);
+export {
+  BUILTIN_NODES,
+  type BuiltinNode,
+  field,
+  type NodeManifest,
+  operation,
+} from "./workflowsNodes.ts";
+export { type VariableValue, workflowVariableValues } from "./workflowVariables.ts";
+// A workflow's stored versions and their row, read by the areas that run, schedule, trigger,
+// test or propose changes to it.
+export {
+  type WorkflowVersionRow,
+  workflowVersionReader,
+} from "./workflowVersionReader.ts";

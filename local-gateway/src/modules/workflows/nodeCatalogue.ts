@@ -1,9 +1,20 @@
 /** The workspace's node catalogue: the service's built-in nodes, then its active store installations. */
 import type { Services } from "../../context.ts";
-import { installedNodeManifests } from "../store/installationRecords.ts";
 import { BUILTIN_NODES, type BuiltinNode, type NodeManifest } from "./workflowsNodes.ts";
 
 export type NodeConfig = ReturnType<typeof nodeConfigOf>;
+
+type InstalledManifests = (services: Services, workspaceId: string) => Record<string, unknown>[];
+
+let installedNodeManifests: InstalledManifests = () => [];
+
+/**
+ * How a workspace's active store installations are read, handed in by the node store: the store
+ * builds on workflows, so the catalogue reads its installations without importing them.
+ */
+export function setInstalledNodeManifests(read: InstalledManifests): void {
+  installedNodeManifests = read;
+}
 
 const nodeConfigOf = (entry: BuiltinNode, publishType: "BUILTIN" | "STORE" = "BUILTIN") => ({
   id: entry.id,
@@ -34,14 +45,14 @@ const nodeConfigOf = (entry: BuiltinNode, publishType: "BUILTIN" | "STORE" = "BU
 export function availableManifests(services: Services, workspaceId: string) {
   return [
     ...BUILTIN_NODES.map((entry) => entry.manifest as Record<string, unknown>),
-    ...installedNodeManifests(services.db, workspaceId),
+    ...installedNodeManifests(services, workspaceId),
   ];
 }
 
 /** The node configurations of a workspace: the service's own, then its installed store nodes. */
 export function nodeConfigsOf(services: Services, workspaceId: string) {
   const builtin = new Set(BUILTIN_NODES.map((entry) => entry.manifest.nodeType));
-  const installed = installedNodeManifests(services.db, workspaceId)
+  const installed = installedNodeManifests(services, workspaceId)
     .filter((manifest) => !builtin.has(manifest.nodeType as string))
     .map((manifest) => {
       const node = { ...manifest, version: String(manifest.version ?? "") } as NodeManifest;

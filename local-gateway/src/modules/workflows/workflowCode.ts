@@ -3,11 +3,10 @@ import { WorkflowPermission } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { type CodeFile, readCodeBundle, storeCodeBundle } from "../workflowSources/index.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
+import { type CodeFile, readCodeBundle } from "../workflowSources/index.ts";
 import { codeFunctionInterfaces } from "./codeInterfaces.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
-import { storeCodeVersion } from "./workflows.ts";
+import { storeCodeBuild, storeCodeVersion } from "./workflows.ts";
 
 const KEY_MAX = 200;
 const VERSION_MAX = 64;
@@ -171,7 +170,7 @@ export const workflowCodeModule: GatewayModule = {
               description: optionalText(input.description, "description", 4000),
               expectedRevision: typeof revision === "number" ? revision : null,
             });
-            const buildId = storeCodeBundle(db, {
+            const buildId = storeCodeBuild(services, {
               workspaceId,
               workflowKey: key,
               version: version.version,

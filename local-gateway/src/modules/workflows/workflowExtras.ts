@@ -2,8 +2,8 @@ import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 export const RUN_QUOTA_NAME = "veltrinova.runs.monthly";
 const KEY_MAX = 200;

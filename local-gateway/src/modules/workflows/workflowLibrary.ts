@@ -3,17 +3,17 @@ import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { storeCodeBundle } from "../workflowSources/index.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
+import { resolverOf } from "./ownResolvers.ts";
 import { checkCodeFiles, codeFilesOf, sourceHashOf } from "./workflowCode.ts";
 import { exportWorkflowCode } from "./workflowCodeExport.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
 import {
   assignStoredWorkflowProject,
   clearStoredWorkflowProject,
   removeStoredWorkflow,
+  storeCodeBuild,
   workflowsModule,
 } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
@@ -113,6 +113,10 @@ function createLibraryStore(services: Services) {
   );
   const unfile = db.prepare(
     "DELETE FROM workflow_folder_items WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const fileInto = db.prepare(
+    `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
+     ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
   );
 
   const folderRow = (workspaceId: string, id: string) =>
@@ -230,6 +234,9 @@ function createLibraryStore(services: Services) {
       (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
     /** Takes a key out of its folder. */
     unfile: (workspaceId: string, key: string) => unfile.run(workspaceId, key),
+    /** Puts a key in a folder, out of any other. */
+    fileInto: (workspaceId: string, key: string, folderId: string) =>
+      fileInto.run(workspaceId, key, folderId),
     folderOfKey: (workspaceId: string, key: string) =>
       (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
   };
@@ -401,15 +408,8 @@ export const workflowLibraryModule: GatewayModule = {
       return built;
     };
     // The workflows area's own create, import and duplicate, wrapped with the workspace limit.
-    let inner: ResolverMap | undefined;
-    const workflowsMutation = (field: string) => {
-      inner ??= workflowsModule.resolvers(services);
-      return inner.Mutation?.[field] as (
-        parent: unknown,
-        args: Record<string, unknown>,
-        context: RequestContext,
-      ) => unknown;
-    };
+    const workflowsMutation = (field: string) =>
+      resolverOf(workflowsModule, services, "Mutation", field);
 
     const callerFor = (context: RequestContext, permission: string) => {
       const scope = context.requireWorkspace();
@@ -501,7 +501,7 @@ export const workflowLibraryModule: GatewayModule = {
         context,
       )) as { success: boolean; workflow: { workflowKey: string; version: string } | null };
       if (!answer.success || !answer.workflow) return answer;
-      const codeBuildId = storeCodeBundle(store().db, {
+      const codeBuildId = storeCodeBuild(services, {
         workspaceId,
         workflowKey: answer.workflow.workflowKey,
         version: answer.workflow.version,
@@ -691,14 +691,9 @@ export const workflowLibraryModule: GatewayModule = {
           const scope = context.requireWorkspace();
           const folderId = optionalText(args.folderId, "folderId", 100);
           if (folderId) folderOrFail(scope.workspaceId, folderId);
-          const db = store().db;
           return bulk(context, "workflow:update", idList(args.workflowIds), (workspaceId, key) => {
-            if (folderId) {
-              db.prepare(
-                `INSERT INTO workflow_folder_items VALUES (?, ?, ?)
-                 ON CONFLICT (workspace_id, workflow_key) DO UPDATE SET folder_id = excluded.folder_id`,
-              ).run(workspaceId, key, folderId);
-            } else store().unfile(workspaceId, key);
+            if (folderId) store().fileInto(workspaceId, key, folderId);
+            else store().unfile(workspaceId, key);
           });
         },
         bulkAssignWorkflowsToProject: (_parent, args, context) => {

@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { openSecret, sealSecret } from "../../secretBox.ts";
-import { requireScopePermission, requireWorkspacePermission } from "../rbac/rbac.ts";
+import { requireScopePermission, requireWorkspacePermission } from "../rbac/index.ts";
 
 const KEY = /^[A-Za-z_][A-Za-z0-9_]{0,99}$/;
 const VALUE_MAX = 10_000;

@@ -2,7 +2,7 @@ import { WorkflowPermission } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 
 const MIGRATION = `
   CREATE TABLE workflow_workspace_settings (

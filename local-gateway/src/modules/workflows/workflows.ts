@@ -3,10 +3,10 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { createRunStore, type RunStore } from "../runs/runsStore.ts";
+import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
+import { storeCodeBundle } from "../workflowSources/index.ts";
 import { availableManifests, nodeConfigsOf } from "./nodeCatalogue.ts";
-import { canReadWorkflow } from "./workflowReadAccess.ts";
+import { catchUpRuns } from "./runCatchUp.ts";
 import {
   createLeaseBook,
   LEASE_MIGRATION,
@@ -14,37 +14,10 @@ import {
   type LeaseCaller,
 } from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
-
-type Status = "DRAFT" | "ACTIVE" | "ARCHIVED" | "DEPRECATED";
-
-type DefinitionRow = {
-  id: string;
-  workspace_id: string;
-  workflow_key: string;
-  version: string;
-  version_number: number | null;
-  name: string;
-  description: string | null;
-  status: Status;
-  definition_json: string;
-  pinned_node_data: string | null;
-  alias: string | null;
-  icon: string | null;
-  category: string | null;
-  tags: string;
-  tags_v2: string | null;
-  context: string | null;
-  project_id: string | null;
-  tenant_id: string | null;
-  code_build_id: string | null;
-  created_by_id: string | null;
-  updated_by_id: string | null;
-  created_via: string | null;
-  updated_via: string | null;
-  created_at: string;
-  updated_at: string;
-  revision: number;
-};
+import type {
+  WorkflowVersionRow as DefinitionRow,
+  WorkflowStatus as Status,
+} from "./workflowVersionReader.ts";
 
 type RolloutRow = {
   id: string;
@@ -274,6 +247,16 @@ function createWorkflowStore(services: Services) {
   const clearProject = db.prepare(
     "UPDATE workflow_definitions SET project_id = NULL WHERE workspace_id = ? AND project_id = ?",
   );
+  const setTags = db.prepare<[string, string, string]>(
+    "UPDATE workflow_definitions SET tags = ? WHERE workspace_id = ? AND workflow_key = ?",
+  );
+  const setCodeBuild = db.prepare<[string, string, string, string]>(
+    `UPDATE workflow_definitions SET code_build_id = ?
+     WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
+  );
+  const setPins = db.prepare<[string | null, string]>(
+    "UPDATE workflow_definitions SET pinned_node_data = ? WHERE id = ?",
+  );
 
   type NewDefinition = {
     workspaceId: string;
@@ -445,6 +428,14 @@ function createWorkflowStore(services: Services) {
     /** Takes the project's workflows out of it, as the project goes. */
     clearProject: (workspaceId: string, projectId: string) =>
       clearProject.run(workspaceId, projectId),
+    /** Gives every version of the key the tag texts (a JSON list). */
+    setTags: (workspaceId: string, key: string, tags: string) =>
+      setTags.run(tags, workspaceId, key),
+    /** Marks a version as built from a code bundle. */
+    setCodeBuild: (workspaceId: string, key: string, version: string, buildId: string) =>
+      setCodeBuild.run(buildId, workspaceId, key, version),
+    /** Keeps a version's pinned node data (JSON text), or none. */
+    setPins: (id: string, pins: string | null) => setPins.run(pins, id),
     rolloutsOf: (workspaceId: string, key: string) => rolloutsOf.all(workspaceId, key),
     writeRollout: (rollout: RolloutRow & { workspace_id: string }) => writeRollout.run(rollout),
     removeRollout: (workspaceId: string, key: string, environment: string) =>
@@ -668,6 +659,41 @@ export function clearStoredWorkflowProject(
   projectId: string,
 ) {
   sharedStore(services).clearProject(workspaceId, projectId);
+}
+
+/**
+ * Gives every version of a key the tag texts `tags` (a JSON list). The revision and the update
+ * time stay: tags are no part of the definition, so tagging never makes an open builder's next
+ * save stale.
+ */
+export function storeWorkflowTags(
+  services: Services,
+  workspaceId: string,
+  key: string,
+  tags: string,
+) {
+  sharedStore(services).setTags(workspaceId, key, tags);
+}
+
+/**
+ * Keeps a version's pinned node data (JSON text, or null for none). Pins are test data beside
+ * the definition: the revision and the update time stay.
+ */
+export function storePinnedNodeData(services: Services, id: string, pins: string | null) {
+  sharedStore(services).setPins(id, pins);
+}
+
+/** Keeps the source bundle a version was built from and marks the version as built from it. */
+export function storeCodeBuild(
+  services: Services,
+  bundle: Parameters<typeof storeCodeBundle>[1],
+): string {
+  const store = sharedStore(services);
+  return services.db.transaction(() => {
+    const buildId = storeCodeBundle(services.db, bundle);
+    store.setCodeBuild(bundle.workspaceId, bundle.workflowKey, bundle.version, buildId);
+    return buildId;
+  })();
 }
 
 type AuthorCaller = {
@@ -1006,11 +1032,6 @@ export const workflowsModule: GatewayModule = {
       built ??= createWorkflowStore(services);
       return built;
     };
-    let runStore: RunStore | undefined;
-    const runs = () => {
-      runStore ??= createRunStore(services);
-      return runStore;
-    };
 
     /** The verified workspace, the permission, and the workspace's starting contents. */
     const callerFor = (
@@ -1267,7 +1288,7 @@ export const workflowsModule: GatewayModule = {
             .rolloutsOf(caller.workspaceId, key)
             .some((rollout) => rollout.to_version === version);
           // Runs move on as they are read: bring them up to date before counting the open ones.
-          runs().advanceLive(caller.workspaceId);
+          catchUpRuns(services, caller.workspaceId);
           const versionRuns = store().runsOfVersion(caller.workspaceId, key, version);
           let status = "DRAINED";
           if (rolloutTarget || row.status === "ACTIVE") status = "ACTIVE";

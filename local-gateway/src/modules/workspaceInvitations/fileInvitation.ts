@@ -4,9 +4,9 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText } from "../../inputs.ts";
 import type { Db } from "../../store.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { emailAddressOf, metadataOf } from "../organizations/organizationRules.ts";
+import { recordActivity } from "../activity/index.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { emailAddressOf, metadataOf } from "../organizations/index.ts";
 import { invitationPath } from "./invitationRecords.ts";
 
 export type NewInvitation = {

@@ -4,11 +4,11 @@ import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
+import { recordActivity } from "../activity/index.ts";
 import { assertSeatRoom } from "../billing/meteredQuotas.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { readPage, verifiedEmailOf } from "../organizations/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { fileInvitation, invitationInputOf, mailInvitation } from "./fileInvitation.ts";
 import {
   INVITATION_BY_ID,

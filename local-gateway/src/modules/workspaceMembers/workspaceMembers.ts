@@ -3,10 +3,10 @@ import { gatewayError } from "../../errors.ts";
 import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { recordActivity } from "../activity/recordActivity.ts";
+import { recordActivity } from "../activity/index.ts";
 import { assertSeatRoom } from "../billing/meteredQuotas.ts";
-import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
+import { notifyPerson, personName } from "../notifications/index.ts";
+import { requireScopePermission } from "../rbac/index.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";
 
 type MembershipRow = {

@@ -1,6 +1,6 @@
-import { nodeParametersOf } from "../runs/nodeParametersOf.ts";
-import type { NodeGate } from "../runs/runsStore.ts";
-import { referencedVariableKeys } from "../runs/variableReferences.ts";
+import { nodeParametersOf } from "./nodeParametersOf.ts";
+import type { NodeGate } from "./runsStore.ts";
+import { referencedVariableKeys } from "./variableReferences.ts";
 
 /**
  * A node whose parameters refer to an external variable fails: its value lives in a secrets
