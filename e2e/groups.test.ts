@@ -1,18 +1,15 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   joinAsMember,
-  launchBrowser,
   newContext,
-  openAppPage,
   openSignedInSession,
   type SignedInSession,
-  type Stack,
   settleIntoWorkspace,
   shootInBothThemes,
   signInInPage,
   signInThroughLoginPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
 const PASSWORD = "correct horse battery";
@@ -157,29 +154,21 @@ describe("the groups module", () => {
 
 describe("the groups administration pages", () => {
   type Win = Window & { GroupsAdmin: typeof import("./groupsAdminPage.tsx") };
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let admin: Page;
   const ada = { email: "ada@example.test", password: PASSWORD };
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount(ada);
-    const context = await newContext(browser);
-    admin = await openAppPage(context, `${stack.appUrl}/groups/templates`, [
-      "e2e/groupsAdminPage.tsx",
-      "GroupsAdmin",
-    ]);
+    const account = e2e.stack.createAccount(ada);
+    admin = await e2e.openKitPage("e2e/groupsAdminPage.tsx", "GroupsAdmin", {
+      path: "/groups/templates",
+    });
     expect(await signInInPage(admin, "GroupsAdmin", ada)).toMatchObject({ success: true });
     await admin.evaluate(
       (id) => (window as unknown as Win).GroupsAdmin.mountGroupsAdmin(id),
       account.workspaceId,
     );
   }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   it("creates a group from a system template and saves a rule for it", async () => {
     await admin.getByTestId("group-template-row").first().waitFor();
