@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   globalGraphqlAnswer,
@@ -8,7 +9,6 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 // Set to a folder to keep pictures of the pages in both themes.
 const shots = process.env.E2E_SHOTS_DIR;
 
@@ -16,14 +16,14 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    e2e.stack.createAccount(testAccount("ada@example.test"));
     e2e.stack.createAccount({
       email: "new+one@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       emailVerified: false,
     });
-    e2e.stack.createAccount({ email: "sam@example.test", password: PASSWORD });
-    e2e.stack.createAccount({ email: "dee@example.test", password: PASSWORD });
+    e2e.stack.createAccount(testAccount("sam@example.test"));
+    e2e.stack.createAccount(testAccount("dee@example.test"));
   });
 
   async function freshPage(): Promise<Page> {
@@ -45,7 +45,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await signInOnLoginPage(
       page,
       e2e.stack.appUrl,
-      { email, password: PASSWORD },
+      { email, password: TEST_PASSWORD },
       (url) => !url.pathname.startsWith("/auth/login"),
     );
   }
@@ -119,7 +119,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     const elsewhere = await globalGraphqlAnswer(
       e2e.stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { refreshToken } }",
-      { input: { email: "sam@example.test", password: PASSWORD } },
+      { input: testAccount("sam@example.test") },
     );
     const page = await freshPage();
     await signInThroughPage(page, "sam@example.test");
@@ -146,20 +146,20 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     const page = await freshPage();
     await signInThroughPage(page, "dee@example.test");
     await page.goto(`${e2e.stack.appUrl}/auth/security`);
-    await page.getByLabel("Password to deactivate").fill(PASSWORD);
+    await page.getByLabel("Password to deactivate").fill(TEST_PASSWORD);
     await picture(page, "security");
     await page.getByRole("button", { name: "Deactivate account" }).click();
     await page.waitForURL((url) => url.pathname === "/auth/login");
     const signIn = await globalGraphqlAnswer(
       e2e.stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: { email: "dee@example.test", password: PASSWORD } },
+      { input: testAccount("dee@example.test") },
     );
     expect(signIn.errors?.[0]?.extensions?.code).toBe("ACCOUNT_INACTIVE");
 
     await page.goto(`${e2e.stack.appUrl}/auth/reactivate`);
     await page.getByLabel("Email Address").fill("dee@example.test");
-    await page.getByPlaceholder("Enter your password").fill(PASSWORD);
+    await page.getByPlaceholder("Enter your password").fill(TEST_PASSWORD);
     await picture(page, "reactivate");
     await page.getByRole("button", { name: "Reactivate Account" }).click();
     await page.getByText("Account Reactivated!").waitFor();

@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { addWorkspace, animationsSettled, submitSignIn, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADA = "ada@example.test";
 const BOB = "bob@example.test";
 const shots = process.env.ACCOUNT_MENU_SHOTS;
@@ -16,7 +16,7 @@ describe("the user menu and the context switcher", () => {
   beforeAll(async () => {
     const ada = e2e.stack.createAccount({
       email: ADA,
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       firstName: "Ada",
       lastName: "Lovelace",
       organizationName: "Analytical",
@@ -24,7 +24,7 @@ describe("the user menu and the context switcher", () => {
     });
     e2e.stack.createAccount({
       email: BOB,
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       firstName: "Bob",
       lastName: "Babbage",
     });
@@ -41,7 +41,7 @@ describe("the user menu and the context switcher", () => {
   });
 
   async function signIn(email: string) {
-    await submitSignIn(page, { email, password: PASSWORD });
+    await submitSignIn(page, { email, password: TEST_PASSWORD });
   }
 
   async function picture(name: string) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { gotoBare, newContext, useBrowserStack } from "./harness.ts";
 
 describe("web app boot", () => {
@@ -18,12 +19,13 @@ describe("web app boot", () => {
   });
 
   it("sends a batched POST from the page's origin and gets the answers in order", async () => {
-    e2e.stack.createAccount({ email: "batch@example.test", password: "correct horse battery" });
+    e2e.stack.createAccount(testAccount("batch@example.test"));
     e2e.stack.gateway.log.clear();
     const context = await newContext(e2e.browser);
     const page = await context.newPage();
     await gotoBare(page, e2e.stack.appUrl);
-    const answer = await page.evaluate(async () => {
+    // Code run in the page reaches no import: the account goes in as an argument.
+    const answer = await page.evaluate(async (input) => {
       const element = document.getElementById("calventra-runtime-config");
       const config = JSON.parse(element?.textContent ?? "{}");
       const response = await fetch(`${config.gatewayBases.globalBase}/global/graphql`, {
@@ -36,14 +38,12 @@ describe("web app boot", () => {
             operationName: "SignIn",
             query:
               "mutation SignIn($input: SignInInput!) { signIn(input: $input) { user { email } } }",
-            variables: {
-              input: { email: "batch@example.test", password: "correct horse battery" },
-            },
+            variables: { input },
           },
         ]),
       });
       return { status: response.status, body: await response.json() };
-    });
+    }, testAccount("batch@example.test"));
     expect(answer.status).toBe(200);
     expect(answer.body).toHaveLength(2);
     expect(answer.body[0].errors[0].extensions.code).toBe("UNAUTHENTICATED");

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   addWorkspace,
   newContext,
@@ -9,7 +10,6 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
 const CIRCUIT_TEXT = "Network circuit breaker is open — backend appears unreachable. Retrying in ";
 
@@ -21,7 +21,7 @@ describe("gateway clients in the browser", () => {
   const secondWorkspace = "ws_second_e2e";
 
   beforeAll(async () => {
-    ada = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
     addWorkspace(
       e2e.stack,
       { id: secondWorkspace, organizationId: ada.organizationId, name: "Second", slug: "second" },
@@ -31,12 +31,10 @@ describe("gateway clients in the browser", () => {
   beforeEach(async () => {
     context = await newContext(e2e.browser);
     page = await openAppPage(context, e2e.stack.appUrl, ["e2e/clientsPage.ts", "Clients"]);
-    const signedIn = await signInInPage(
-      page,
-      "Clients",
-      { email: "ada@example.test", password: PASSWORD },
-      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
-    );
+    const signedIn = await signInInPage(page, "Clients", testAccount("ada@example.test"), {
+      organizationId: ada.organizationId,
+      workspaceId: ada.workspaceId,
+    });
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.log.clear();
     e2e.stack.gateway.faults.clear();

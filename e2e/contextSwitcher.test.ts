@@ -1,9 +1,8 @@
 import { type ContextFixture, seedContextFixture } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
 
 type Snapshot = {
   currentOrganizationId: string | null;
@@ -20,7 +19,7 @@ describe("context switcher against the local gateway", () => {
   let fixture: ContextFixture;
 
   beforeAll(async () => {
-    const person = e2e.stack.createAccount({ email: "mira@example.test", password: PASSWORD });
+    const person = e2e.stack.createAccount(testAccount("mira@example.test"));
     fixture = seedContextFixture(e2e.stack.gateway.services.db, person.userId);
   });
   beforeEach(async () => {
@@ -37,7 +36,7 @@ describe("context switcher against the local gateway", () => {
     ]);
     const signedIn = await signInInPage(page, "ContextSwitcher", {
       email: "mira@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(() => (window as any).ContextSwitcher.mountContextSwitcher());

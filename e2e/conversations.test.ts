@@ -2,6 +2,7 @@ import fs from "node:fs";
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
   settleIntoWorkspace,
@@ -9,9 +10,8 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const ADA = { email: "ada@example.test", password: PASSWORD };
-const BEN = { email: "ben@example.test", password: PASSWORD };
+const ADA = testAccount("ada@example.test");
+const BEN = testAccount("ben@example.test");
 
 describe("conversations between two members", () => {
   const e2e = useBrowserStack();

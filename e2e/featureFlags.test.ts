@@ -1,6 +1,7 @@
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import type { FlagSnapshot } from "./featureFlagsPage.tsx";
 import {
   addWorkspace,
@@ -14,8 +15,6 @@ import {
 type FlagsPage = typeof import("./featureFlagsPage.tsx");
 type Win = Window & { FlagsPage: FlagsPage };
 
-const PASSWORD = "correct horse battery";
-
 describe("feature flags against the local gateway", () => {
   const e2e = useBrowserStack();
   let context: BrowserContext;
@@ -26,10 +25,10 @@ describe("feature flags against the local gateway", () => {
 
   beforeAll(async () => {
     const db = e2e.stack.gateway.services.db;
-    ada = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
     foreign = e2e.stack.createAccount({
       email: "eve@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     }).workspaceId;
     // Ada's second workspace in her organization.
     second = "wsp_second";
@@ -56,7 +55,7 @@ describe("feature flags against the local gateway", () => {
     page = await openAppPage(context, e2e.stack.appUrl, ["e2e/featureFlagsPage.tsx", "FlagsPage"]);
     const signedIn = await signInInPage(page, "FlagsPage", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.log.clear();

@@ -3,6 +3,7 @@ import path from "node:path";
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   newContext,
@@ -15,7 +16,6 @@ import {
 type PreviewsPage = typeof import("./featurePreviewsPage.tsx");
 type Win = Window & { PreviewsPage: PreviewsPage };
 
-const PASSWORD = "correct horse battery";
 // Screenshots land here for a person to look at, one per theme.
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gallery-shots");
 
@@ -26,7 +26,7 @@ describe("feature previews page against the local gateway", () => {
   let ada: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    ada = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
     storeFeatureFlag(e2e.stack.gateway.services.db, {
       workspaceId: ada.workspaceId,
       key: "canvas.minimap",
@@ -46,7 +46,7 @@ describe("feature previews page against the local gateway", () => {
     ]);
     const signedIn = await signInInPage(page, "PreviewsPage", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.faults.clear();

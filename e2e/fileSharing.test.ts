@@ -1,9 +1,10 @@
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { inBothThemes, SHOTS_DIR, shootInBothThemes, useBrowserStack } from "./harness.ts";
 
-const ACCOUNT = { email: "sharing@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("sharing@example.test");
 const SHARE_PASSWORD = "open sesame";
 
 describe("file sharing", () => {

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openAppPage,
@@ -8,7 +9,7 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "road@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("road@example.test");
 const NO_ANSWER = "We could not reach the server. Please check your connection and try again.";
 const ME = "query Me { currentUser { email } }";
 

@@ -1,5 +1,6 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openAppPage,
@@ -8,7 +9,7 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "live@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("live@example.test");
 
 describe("subscriptions over server-sent events", () => {
   const e2e = useBrowserStack();

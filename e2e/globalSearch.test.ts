@@ -1,18 +1,17 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { animationsSettled, signInOnLoginPage, useBrowserStack } from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
 
 describe("global search", () => {
   const e2e = useBrowserStack();
   let workspaceId = "";
 
   beforeAll(async () => {
-    const ada = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    const ada = e2e.stack.createAccount(testAccount("ada@example.test"));
     e2e.stack.createAccount({
       email: "solo@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       withoutWorkspace: true,
     });
     workspaceId = ada.workspaceId;
@@ -40,7 +39,7 @@ describe("global search", () => {
   async function signedIn(email: string, landing: RegExp): Promise<Page> {
     const context = await e2e.newContext();
     const page = await context.newPage();
-    await signInOnLoginPage(page, e2e.stack.appUrl, { email, password: PASSWORD }, landing);
+    await signInOnLoginPage(page, e2e.stack.appUrl, { email, password: TEST_PASSWORD }, landing);
     await page.getByTestId("app-shell").waitFor();
     return page;
   }

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
   newContext,
@@ -12,8 +13,7 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const BEA = { email: "bea@example.test", password: PASSWORD };
+const BEA = testAccount("bea@example.test");
 
 describe("the groups module", () => {
   let session: SignedInSession;
@@ -23,7 +23,7 @@ describe("the groups module", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "ada@example.test", password: PASSWORD },
+      account: testAccount("ada@example.test"),
       landing: "/groups",
       prepare: async ({ stack, account }) => {
         // Bea belongs to Ada's workspace only, so it is the one she signs in to.
@@ -156,7 +156,7 @@ describe("the groups administration pages", () => {
   type Win = Window & { GroupsAdmin: typeof import("./groupsAdminPage.tsx") };
   const e2e = useBrowserStack();
   let admin: Page;
-  const ada = { email: "ada@example.test", password: PASSWORD };
+  const ada = testAccount("ada@example.test");
 
   beforeAll(async () => {
     const account = e2e.stack.createAccount(ada);

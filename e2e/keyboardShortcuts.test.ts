@@ -1,11 +1,12 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { animationsSettled, openAppPage, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
 // The shell adds the active organization and workspace to the query; the path is what moved.
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-const ACCOUNT = { email: "keys@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("keys@example.test");
 
 describe("keyboard shortcuts and the command palette", () => {
   const e2e = useBrowserStack();

@@ -1,11 +1,11 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { SHOTS_DIR, useBrowserStack, workspaceHeadersFromNode } from "./harness.ts";
 
 type Win = Window & { NodeConnections: typeof import("./nodeConnectionsPage.tsx") };
 
-const PASSWORD = "correct horse battery";
 const KIT_MOTION_CSS = path.resolve(import.meta.dirname, "../web/ui/kitMotion.css");
 
 describe("connections and loaded choices on a node", () => {
@@ -13,11 +13,11 @@ describe("connections and loaded choices on a node", () => {
   let page: Page;
 
   beforeAll(async () => {
-    const account = e2e.stack.createAccount({ email: "sol@example.test", password: PASSWORD });
+    const account = e2e.stack.createAccount(testAccount("sol@example.test"));
     const setup = await workspaceHeadersFromNode(e2e.stack, {
       ...account,
       email: "sol@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     page = await e2e.openKitPage("e2e/nodeConnectionsPage.tsx", "NodeConnections");
     // The page bundle carries no style sheets: the kit's motion keyframes come with the app's

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { useBrowserStack, workspaceHeadersFromNode } from "./harness.ts";
 
 type Win = Window & { NodeParams: typeof import("./nodeParamsSavePage.tsx") };
 
-const PASSWORD = "correct horse battery";
 const KEY = "params-e2e";
 
 describe("the node parameter check on save", () => {
@@ -12,12 +12,12 @@ describe("the node parameter check on save", () => {
   let page: Page;
 
   beforeAll(async () => {
-    const account = e2e.stack.createAccount({ email: "nora@example.test", password: PASSWORD });
+    const account = e2e.stack.createAccount(testAccount("nora@example.test"));
     page = await e2e.openKitPage("e2e/nodeParamsSavePage.tsx", "NodeParams");
     const { workspaceUrl, headers } = await workspaceHeadersFromNode(e2e.stack, {
       ...account,
       email: "nora@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     const operations = await page.evaluate(
       (setup) => (window as unknown as Win).NodeParams.setUpSave(setup),

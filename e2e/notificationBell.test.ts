@@ -1,9 +1,9 @@
 import { createNotifications, type NewNotification } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { globalGraphql, signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "ada@example.test";
 const SHOTS = process.env.NOTIFICATION_BELL_SHOTS;
 
@@ -14,7 +14,7 @@ describe("the notification bell", () => {
   let userId: string;
 
   beforeAll(async () => {
-    userId = e2e.stack.createAccount({ email: EMAIL, password: PASSWORD }).userId;
+    userId = e2e.stack.createAccount(testAccount(EMAIL)).userId;
     const base = Date.parse("2024-05-01T10:00:00Z");
     const rows: NewNotification[] = Array.from({ length: 10 }, (_, index) => ({
       title: `Run ${index} finished`,
@@ -42,7 +42,7 @@ describe("the notification bell", () => {
     await signInOnLoginPage(
       page,
       e2e.stack.appUrl,
-      { email: EMAIL, password: PASSWORD },
+      testAccount(EMAIL),
       (url) => !url.pathname.startsWith("/auth/"),
     );
   });

@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { shootInBothThemes, useBrowserStack } from "./harness.ts";
 
-const ADMIN = { email: "noor@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("noor@example.test");
 const RECIPIENT = "grace@example.test";
 const TITLE = "Invoice 1042 is ready";
 

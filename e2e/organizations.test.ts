@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -10,10 +11,9 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "owner@example.test", password: PASSWORD };
-const INVITEE = { email: "bea@example.test", password: PASSWORD };
-const GUEST = { email: "cas@example.test", password: PASSWORD };
+const OWNER = testAccount("owner@example.test");
+const INVITEE = testAccount("bea@example.test");
+const GUEST = testAccount("cas@example.test");
 
 const slugLine = (page: Page) => page.getByTestId("slug-status");
 

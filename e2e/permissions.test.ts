@@ -1,9 +1,9 @@
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const DENIED = "You don't have permission to perform this action";
 
 describe("permission gates in the browser", () => {
@@ -13,9 +13,9 @@ describe("permission gates in the browser", () => {
   let newcomer: CreatedAccount;
 
   beforeAll(async () => {
-    owner = e2e.stack.createAccount({ email: "owner@example.test", password: PASSWORD });
-    const member = e2e.stack.createAccount({ email: "member@example.test", password: PASSWORD });
-    newcomer = e2e.stack.createAccount({ email: "newcomer@example.test", password: PASSWORD });
+    owner = e2e.stack.createAccount(testAccount("owner@example.test"));
+    const member = e2e.stack.createAccount(testAccount("member@example.test"));
+    newcomer = e2e.stack.createAccount(testAccount("newcomer@example.test"));
     const db = e2e.stack.gateway.services.db;
     const join = db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)");
     for (const person of [member, newcomer]) {
@@ -42,7 +42,7 @@ describe("permission gates in the browser", () => {
       "e2e/permissionsPage.tsx",
       "Permissions",
     ]);
-    const signedIn = await signInInPage(page, "Permissions", { email, password: PASSWORD });
+    const signedIn = await signInInPage(page, "Permissions", { email, password: TEST_PASSWORD });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(
       ({ organizationId, workspaceId }) =>

@@ -1,8 +1,7 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
 
 describe("profiles across tabs", () => {
   const e2e = useBrowserStack();
@@ -13,7 +12,7 @@ describe("profiles across tabs", () => {
     ids = Object.fromEntries(
       ["ada", "bob", "cy"].map((name) => [
         name,
-        e2e.stack.createAccount({ email: `${name}@example.test`, password: PASSWORD }).userId,
+        e2e.stack.createAccount(testAccount(`${name}@example.test`)).userId,
       ]),
     );
   });
@@ -27,7 +26,7 @@ describe("profiles across tabs", () => {
   const openTab = () => openAppPage(context, e2e.stack.appUrl, ["e2e/profilesPage.ts", "Profiles"]);
 
   const signIn = (page: Page, name: string) =>
-    signInInPage(page, "Profiles", { email: `${name}@example.test`, password: PASSWORD });
+    signInInPage(page, "Profiles", testAccount(`${name}@example.test`));
 
   const activeProfile = (page: Page) =>
     page.evaluate(() => sessionStorage.getItem("cv-active-profile"));

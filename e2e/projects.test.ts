@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { type Stack, shootInBothThemes, testControl, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "pia@example.test", password: PASSWORD };
-const TEAMMATE = { email: "ravi@example.test", password: PASSWORD };
+const OWNER = testAccount("pia@example.test");
+const TEAMMATE = testAccount("ravi@example.test");
 
 describe("projects, workspace members and activity", () => {
   const e2e = useBrowserStack();

@@ -7,9 +7,9 @@ import {
 } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { animationsSettled, signInThroughLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const SHOTS = process.env.PUBLIC_PAGES_SHOTS;
 const YEAR = new Date().getFullYear();
 
@@ -19,8 +19,8 @@ describe("public pages, the product footer and the AI operations page", () => {
 
   beforeAll(async () => {
     const db = e2e.stack.gateway.services.db;
-    owner = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    const reader = e2e.stack.createAccount({ email: "reader@example.test", password: PASSWORD });
+    owner = e2e.stack.createAccount(testAccount("ada@example.test"));
+    const reader = e2e.stack.createAccount(testAccount("reader@example.test"));
     savePublicContentPage(db, {
       productId: "veltrinova",
       slug: "security",
@@ -162,7 +162,7 @@ describe("public pages, the product footer and the AI operations page", () => {
     await signInThroughLoginPage(
       page,
       e2e.stack.appUrl,
-      { email: "ada@example.test", password: PASSWORD },
+      testAccount("ada@example.test"),
       "/ai-operations",
     );
     const main = page.getByTestId("ai-operations-page");
@@ -185,7 +185,7 @@ describe("public pages, the product footer and the AI operations page", () => {
     await signInThroughLoginPage(
       page,
       e2e.stack.appUrl,
-      { email: "reader@example.test", password: PASSWORD },
+      testAccount("reader@example.test"),
       "/ai-operations",
     );
     const denied = "You do not have permission to read this section.";

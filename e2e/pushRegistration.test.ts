@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openAppPage,
@@ -8,7 +9,7 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "push@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("push@example.test");
 
 type PageGlobals = {
   GatewayPage: any;

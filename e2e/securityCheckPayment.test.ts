@@ -2,10 +2,11 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
 import { SHOTS_DIR, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
-const BUYER = { email: "verify@example.test", password: "correct horse battery" };
+const BUYER = testAccount("verify@example.test");
 const SHOTS = "security-check";
 
 describe("a card that asks for a security check", () => {

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   outboxMails,
   type Stack,
@@ -9,7 +10,6 @@ import {
   workspaceRequest,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADA = "ada@example.test";
 const DOTENV =
   "API_TOKEN=tok-123\nDB_PASSWORD='s3cret value'\nexport REDIS_URL=redis://cache:6379\n";
@@ -24,7 +24,7 @@ describe("security governance against the local gateway", () => {
   const createVault = async (account: ReturnType<Stack["createAccount"]>, name: string) =>
     workspaceRequest<{ createVault: { id: string } }>(
       e2e.stack,
-      { email: ADA, password: PASSWORD, ...account },
+      { email: ADA, password: TEST_PASSWORD, ...account },
       "mutation V($input: CreateVaultInput!) { createVault(input: $input) { id } }",
       { input: { name } },
     );
@@ -34,10 +34,10 @@ describe("security governance against the local gateway", () => {
   };
 
   beforeAll(async () => {
-    const ada = e2e.stack.createAccount({ email: ADA, password: PASSWORD });
+    const ada = e2e.stack.createAccount(testAccount(ADA));
     sourceId = (await createVault(ada, "Source")).createVault.id;
     await createVault(ada, "Target");
-    ({ page } = await e2e.openSignedInTab({ email: ADA, password: PASSWORD }, "/security", {
+    ({ page } = await e2e.openSignedInTab(testAccount(ADA), "/security", {
       beforeSignIn: (page) => {
         page.setDefaultTimeout(10_000);
       },

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "nav@example.test";
 const SHOTS = process.env.SIDEBAR_SHOTS_DIR;
 
@@ -10,16 +10,14 @@ describe("the sidebar", () => {
   const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    e2e.stack.createAccount({ email: EMAIL, password: PASSWORD });
+    e2e.stack.createAccount(testAccount(EMAIL));
   });
 
   /** Signs in through the real page and lands on a page with the sidebar. */
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const { page } = await e2e.openSignedInTab(
-      { email: EMAIL, password: PASSWORD },
-      "/workflows/list",
-      { viewport: { width, height } },
-    );
+    const { page } = await e2e.openSignedInTab(testAccount(EMAIL), "/workflows/list", {
+      viewport: { width, height },
+    });
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

@@ -1,17 +1,16 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { animationsSettled, submitSignIn, useBrowserStack } from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
 
 describe("the sign-in page", () => {
   const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    e2e.stack.createAccount(testAccount("ada@example.test"));
     e2e.stack.createAccount({
       email: "solo@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       withoutWorkspace: true,
     });
   });
@@ -46,7 +45,7 @@ describe("the sign-in page", () => {
 
   it("signs in, stores the profile session and cookies, and lands on the return target", async () => {
     const page = await signInPage("?returnTo=%2Fworkflows%2Flist%3Fx%3D1");
-    await submit(page, "ada@example.test", PASSWORD);
+    await submit(page, "ada@example.test", TEST_PASSWORD);
     await page.waitForURL(`${e2e.stack.appUrl}/workflows/list?x=1`);
     const stored = await page.evaluate(() => {
       const id = sessionStorage.getItem("cv-active-profile") ?? "";
@@ -88,7 +87,7 @@ describe("the sign-in page", () => {
 
   it("sends a person without workspaces to create one", async () => {
     const page = await signInPage("?returnTo=%2Fworkflows%2Flist");
-    await submit(page, "solo@example.test", PASSWORD);
+    await submit(page, "solo@example.test", TEST_PASSWORD);
     await page.waitForURL(`${e2e.stack.appUrl}/onboarding/create-workspace`);
   });
 
@@ -96,7 +95,7 @@ describe("the sign-in page", () => {
     "never follows the open return target %s",
     async (returnTo) => {
       const page = await signInPage(`?returnTo=${returnTo}`);
-      await submit(page, "ada@example.test", PASSWORD);
+      await submit(page, "ada@example.test", TEST_PASSWORD);
       await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
     },
   );

@@ -3,9 +3,9 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADMIN = "ada@acme.test";
 const SHOTS = process.env.SSO_SCREENSHOT_DIR;
 
@@ -13,7 +13,7 @@ describe("social sign-in and single sign-on", () => {
   const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    e2e.stack.createAccount({ email: ADMIN, password: PASSWORD });
+    e2e.stack.createAccount(testAccount(ADMIN));
   });
 
   async function freshPage(colorScheme: "light" | "dark" = "light"): Promise<Page> {
@@ -138,7 +138,7 @@ describe("social sign-in and single sign-on", () => {
     expect(authorize.searchParams.get("state")).toMatch(/^[A-Za-z0-9_-]{22}$/);
     await page.goForward();
     await page.getByLabel("Email").fill(ADMIN);
-    await page.getByLabel("Password").fill(PASSWORD);
+    await page.getByLabel("Password").fill(TEST_PASSWORD);
     await page.getByRole("button", { name: "Authorize" }).click();
     await page.getByRole("heading", { name: "Sign In Successful" }).waitFor();
     expect(await page.getByTestId("sso-callback-mode").textContent()).toBe("OpenID Connect");
@@ -151,7 +151,7 @@ describe("social sign-in and single sign-on", () => {
     await signInOnLoginPage(
       admin,
       e2e.stack.appUrl,
-      { email: ADMIN, password: PASSWORD },
+      testAccount(ADMIN),
       (url) => !url.pathname.startsWith("/auth/"),
     );
     await admin.goto(`${e2e.stack.appUrl}/auth/sso?tenant=acme.test`);

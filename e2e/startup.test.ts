@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { useBrowserStack } from "./harness.ts";
 
 type Win = Window & { Root: typeof import("./productRootPage.tsx") };
-
-const PASSWORD = "correct horse battery";
 
 describe("the start-up road of the app", () => {
   const e2e = useBrowserStack();
@@ -59,32 +58,29 @@ describe("the start-up road of the app", () => {
 
   // It bundles its test page as it runs, which takes longer the busier the machine is.
   it("brings a signed-in session to the app shell with the product's commands and items", async () => {
-    const account = e2e.stack.createAccount({ email: "root@example.test", password: PASSWORD });
+    const account = e2e.stack.createAccount(testAccount("root@example.test"));
     const page = await e2e.openKitPage("e2e/productRootPage.tsx", "Root", { path: "/dashboard" });
-    await page.evaluate(
-      async ({ email, password }) => {
-        const { gatewayBases } = JSON.parse(
-          document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
-        );
-        const answer = await fetch(`${gatewayBases.globalBase}/global/graphql`, {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: JSON.stringify({
-            query:
-              "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken refreshToken expiresIn user { id email name } } }",
-            variables: { input: { email, password } },
-          }),
-        }).then((response) => response.json());
-        const { accessToken, refreshToken, expiresIn, user } = answer.data.signIn;
-        localStorage.setItem(
-          `cv-p-${user.id}-tokens`,
-          JSON.stringify({ accessToken, refreshToken, expiresAt: Date.now() + expiresIn * 1000 }),
-        );
-        localStorage.setItem(`cv-p-${user.id}-user`, JSON.stringify(user));
-        sessionStorage.setItem("cv-active-profile", user.id);
-      },
-      { email: "root@example.test", password: PASSWORD },
-    );
+    await page.evaluate(async ({ email, password }) => {
+      const { gatewayBases } = JSON.parse(
+        document.getElementById("calventra-runtime-config")?.textContent ?? "{}",
+      );
+      const answer = await fetch(`${gatewayBases.globalBase}/global/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({
+          query:
+            "mutation SignIn($input: SignInInput!) { signIn(input: $input) { accessToken refreshToken expiresIn user { id email name } } }",
+          variables: { input: { email, password } },
+        }),
+      }).then((response) => response.json());
+      const { accessToken, refreshToken, expiresIn, user } = answer.data.signIn;
+      localStorage.setItem(
+        `cv-p-${user.id}-tokens`,
+        JSON.stringify({ accessToken, refreshToken, expiresAt: Date.now() + expiresIn * 1000 }),
+      );
+      localStorage.setItem(`cv-p-${user.id}-user`, JSON.stringify(user));
+      sessionStorage.setItem("cv-active-profile", user.id);
+    }, testAccount("root@example.test"));
     expect(account.userId).toBeTruthy();
     e2e.stack.gateway.log.clear();
     await page.evaluate(() => (window as unknown as Win).Root.mountProductRoot());

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { shootInBothThemes, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
-const BUYER = { email: "mara@example.test", password: "correct horse battery" };
+const BUYER = testAccount("mara@example.test");
 
 describe("the store", () => {
   const e2e = useBrowserStack();

@@ -1,9 +1,9 @@
 import { replaceLanguages, replaceProducts } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "switch@example.test";
 const SHOTS = process.env.SWITCHER_SHOTS_DIR;
 
@@ -11,7 +11,7 @@ describe("product and language switchers, menu customisation and role preview", 
   const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    e2e.stack.createAccount({ email: EMAIL, password: PASSWORD });
+    e2e.stack.createAccount(testAccount(EMAIL));
     const db = e2e.stack.gateway.services.db;
     replaceProducts(db, [
       { slug: "veltrinova", name: "VeltriNova", appUrl: "https://app.veltrinova.example" },
@@ -28,16 +28,12 @@ describe("product and language switchers, menu customisation and role preview", 
   });
 
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const { page } = await e2e.openSignedInTab(
-      { email: EMAIL, password: PASSWORD },
-      "/workflows/list",
-      {
-        viewport: { width, height },
-        // Answered beforehand: the analytics question would sit over the sidebar footer.
-        beforeSignIn: (page) =>
-          page.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied")),
-      },
-    );
+    const { page } = await e2e.openSignedInTab(testAccount(EMAIL), "/workflows/list", {
+      viewport: { width, height },
+      // Answered beforehand: the analytics question would sit over the sidebar footer.
+      beforeSignIn: (page) =>
+        page.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied")),
+    });
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

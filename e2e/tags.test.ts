@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   latestMailLink,
   shootInBothThemes,
@@ -8,10 +9,9 @@ import {
   workspaceRequest,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "pia@example.test", password: PASSWORD };
-const INVITEE = { email: "ravi@example.test", password: PASSWORD };
-const STRANGER = { email: "omar@example.test", password: PASSWORD };
+const OWNER = testAccount("pia@example.test");
+const INVITEE = testAccount("ravi@example.test");
+const STRANGER = testAccount("omar@example.test");
 const WORKFLOW_KEY = "invoice-triage";
 
 const CREATE_WORKFLOW = `mutation Create($input: CreateWorkflowDefinitionInput!) {

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { newContext, openAppPage, type Stack, signInInPage, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
-const PASSWORD = "correct horse battery";
 const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
 const CURRENT_USER = "query CurrentUser { currentUser { id } }";
 
@@ -15,8 +15,8 @@ describe("tokens in the browser", () => {
   let bob: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    ada = e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    bob = e2e.stack.createAccount({ email: "bob@example.test", password: PASSWORD });
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    bob = e2e.stack.createAccount(testAccount("bob@example.test"));
   });
   beforeEach(async () => {
     context = await newContext(e2e.browser);
@@ -24,12 +24,10 @@ describe("tokens in the browser", () => {
       "e2e/profilesPage.ts",
       "Profiles",
     ]);
-    const signedIn = await signInInPage(
-      page,
-      "Profiles",
-      { email: "ada@example.test", password: PASSWORD },
-      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
-    );
+    const signedIn = await signInInPage(page, "Profiles", testAccount("ada@example.test"), {
+      organizationId: ada.organizationId,
+      workspaceId: ada.workspaceId,
+    });
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.log.clear();
   });

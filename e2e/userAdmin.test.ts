@@ -2,9 +2,9 @@ import fs from "node:fs";
 import { type CreatedAccount, storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { animationsSettled, signInOnLoginPage, submitSignIn, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const SHOTS = process.env.USER_ADMIN_SHOTS;
 // The smallest valid PNG: one transparent pixel.
 const PNG = Buffer.from(
@@ -17,8 +17,8 @@ describe("user administration, audit log and own profile", () => {
   let member: CreatedAccount;
 
   beforeAll(async () => {
-    const root = e2e.stack.createAccount({ email: "root@example.test", password: PASSWORD });
-    member = e2e.stack.createAccount({ email: "member@example.test", password: PASSWORD });
+    const root = e2e.stack.createAccount(testAccount("root@example.test"));
+    member = e2e.stack.createAccount(testAccount("member@example.test"));
     const db = e2e.stack.gateway.services.db;
     db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(root.userId);
     // Enough people for four pages of ten, one of them with a comma in the last name.
@@ -41,7 +41,7 @@ describe("user administration, audit log and own profile", () => {
     await signInOnLoginPage(
       page,
       e2e.stack.appUrl,
-      { email, password: PASSWORD },
+      { email, password: TEST_PASSWORD },
       (url) => !url.pathname.startsWith("/auth/login"),
     );
     return page;

@@ -1,11 +1,10 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { openAppPage, type Stack, useBrowserStack } from "./harness.ts";
 
 type Win = Window & { Workflows: typeof import("./workflowsModulePage.tsx") };
-
-const PASSWORD = "correct horse battery";
 
 describe("the workflows module in the product", () => {
   const e2e = useBrowserStack();
@@ -14,7 +13,7 @@ describe("the workflows module in the product", () => {
   let account: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    account = e2e.stack.createAccount({ email: "flo@example.test", password: PASSWORD });
+    account = e2e.stack.createAccount(testAccount("flo@example.test"));
     context = await e2e.newContext();
     page = await openAppPage(context, `${e2e.stack.appUrl}/workflows`, [
       "e2e/workflowsModulePage.tsx",
@@ -63,7 +62,7 @@ describe("the workflows module in the product", () => {
       },
       {
         email: "flo@example.test",
-        password: PASSWORD,
+        password: TEST_PASSWORD,
         organizationId: account.organizationId,
         workspaceId: account.workspaceId,
       },

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -9,9 +10,8 @@ import {
   useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "wren@example.test", password: PASSWORD };
-const INVITEE = { email: "yara@example.test", password: PASSWORD };
+const OWNER = testAccount("wren@example.test");
+const INVITEE = testAccount("yara@example.test");
 const OTHER = "zed@example.test";
 
 describe("workspaces, invitations and organizations", () => {
