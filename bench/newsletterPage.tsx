@@ -23,7 +23,7 @@ import {
   subscriberState,
 } from "../web/modules/comms/newsletter/subscribers/subscriberStatus.ts";
 import { PermissionContext } from "../web/rbac/runtime/PermissionContext.ts";
-import { fakePermissions } from "../web/shared/fakePermissions.ts";
+import { fakePermissions } from "../web/shared/testing/fakePermissions.ts";
 import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";

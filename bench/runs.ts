@@ -14,13 +14,13 @@ import {
   readLocalGatewayConfig,
   startLocalGateway,
 } from "../local-gateway/src/index.ts";
-import { type Answer, signedInWorkspace } from "./gatewaySession.ts";
+import { storeRunCopies } from "../local-gateway/src/testing/runCopies.ts";
+import { signedInWorkspace } from "./gatewaySession.ts";
 
 const GOAL_RATIO = 2;
 const RUNS = 10_000;
 const LOG_NODES = 5_000; // two lines a node
 const SAMPLES = 300;
-const BATCH = 50;
 const ACCOUNT = { email: "bench-runs@example.test", password: "correct horse battery" };
 
 /** The client's own document of an operation, with the fragments it spreads, as sent. */
@@ -156,19 +156,26 @@ async function main(): Promise<void> {
     const listQuery = clientDocument("ExecutionsList");
     const logQuery = clientDocument("RunLogs");
     const seedStarted = performance.now();
-    for (let done = 0; done < RUNS; done += BATCH) {
-      const batch = Array.from({ length: Math.min(BATCH, RUNS - done) }, () => ({
-        query: trigger,
-        variables: { input: { workflowKey: "listed", mode: "PRODUCTION" } },
-      }));
-      const answers = (await post("/workspaces/graphql", batch, headers)) as Answer[];
-      const failed = answers.find((answer) => answer.errors);
-      if (failed) throw new Error(JSON.stringify(failed.errors));
-    }
+    // The workspace keeps every finished run of a workflow the list holds.
+    await workspace(
+      "mutation Keep($input: UpdateWorkflowExecutionSettingsInput!) { updateWorkflowExecutionSettings(input: $input) { retentionMaxRunsPerWorkflow } }",
+      { input: { retentionMaxRunsPerWorkflow: RUNS } },
+    );
+    // One run of each through the engine; the list's others are copies of the first, stored at
+    // once: started one by one, each read of the list brought thousands of live runs up to now.
+    const listed = await workspace(trigger, {
+      input: { workflowKey: "listed", mode: "PRODUCTION" },
+    });
     const chatty = await workspace(trigger, { input: { workflowKey: "chatty", mode: "TEST" } });
     const runId = chatty.triggerWorkflow.runId as string;
-    // Every run has finished by then (tokens still live); the first reads write their course once.
+    // Both have finished by then (tokens still live); the first reads write their course once.
     clock += 60_000 + LOG_NODES * gateway.services.config.runStepMs;
+    const first = await workspace("query Run($id: ID!) { workflowRun(id: $id) { status } }", {
+      id: listed.triggerWorkflow.runId,
+    });
+    if (first.workflowRun.status !== "COMPLETED")
+      throw new Error(`The listed run ended ${first.workflowRun.status}`);
+    storeRunCopies(gateway.services.db, listed.triggerWorkflow.runId, RUNS - 1);
     const list = await workspace(listQuery, { input: { limit: 25, offset: 0 } });
     const logs = await workspace(logQuery, { runId, limit: 100 });
     if (list.workflowRuns.total !== RUNS + 1 || logs.workflowRunLogs.lines.length !== 100)

@@ -11,7 +11,7 @@ import { WorkspacesContext } from "../web/modules/tenancy/workspaces/data/Worksp
 import type { MyWorkspace } from "../web/modules/tenancy/workspaces/data/workspaceTypes.ts";
 import { WorkspacesListPage } from "../web/modules/tenancy/workspaces/list/WorkspacesListPage.tsx";
 import { PermissionContext } from "../web/rbac/runtime/PermissionContext.ts";
-import { fakePermissions } from "../web/shared/fakePermissions.ts";
+import { fakePermissions } from "../web/shared/testing/fakePermissions.ts";
 import { mountAlone, warmUp } from "./benchRoot.ts";
 
 export { whenDrawn } from "./whenDrawn.ts";

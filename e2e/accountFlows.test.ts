@@ -1,45 +1,33 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   globalGraphqlAnswer,
   latestMailLink,
-  launchBrowser,
-  newContext,
-  type Stack,
   signInOnLoginPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 // Set to a folder to keep pictures of the pages in both themes.
 const shots = process.env.E2E_SHOTS_DIR;
 
 describe("account flows: magic link, e-mail verification, sessions, deactivation", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    stack.createAccount({
+    e2e.stack.createAccount(testAccount("ada@example.test"));
+    e2e.stack.createAccount({
       email: "new+one@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       emailVerified: false,
     });
-    stack.createAccount({ email: "sam@example.test", password: PASSWORD });
-    stack.createAccount({ email: "dee@example.test", password: PASSWORD });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(testAccount("sam@example.test"));
+    e2e.stack.createAccount(testAccount("dee@example.test"));
   });
 
   async function freshPage(): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     return context.newPage();
   }
 
@@ -56,24 +44,24 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   async function signInThroughPage(page: Page, email: string) {
     await signInOnLoginPage(
       page,
-      stack.appUrl,
-      { email, password: PASSWORD },
+      e2e.stack.appUrl,
+      { email, password: TEST_PASSWORD },
       (url) => !url.pathname.startsWith("/auth/login"),
     );
   }
 
   const operations = (name: string) =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === name).length;
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === name).length;
 
   it("signs in by a mailed magic link and lands; the used link shows the server's text", async () => {
     const page = await freshPage();
-    await page.goto(`${stack.appUrl}/auth/magic-link`);
+    await page.goto(`${e2e.stack.appUrl}/auth/magic-link`);
     await picture(page, "magic-link-form");
     await page.getByLabel("Email address").fill("ada@example.test");
     await page.getByRole("button", { name: "Send Magic Link" }).click();
     await page.getByText("Check your email").waitFor();
-    const link = await latestMailLink(stack, "ada@example.test", "magic-link");
-    expect(new URL(link).origin).toBe(stack.appUrl);
+    const link = await latestMailLink(e2e.stack, "ada@example.test", "magic-link");
+    expect(new URL(link).origin).toBe(e2e.stack.appUrl);
 
     await page.goto(link);
     await page.getByText("Welcome back!").waitFor();
@@ -102,11 +90,11 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
 
   it("verifies an address once, counts down to sign-in with it, and never sends again on reload", async () => {
     await globalGraphqlAnswer(
-      stack,
+      e2e.stack,
       "mutation R($email: String!) { resendVerificationEmail(email: $email) { success } }",
       { email: "new+one@example.test" },
     );
-    const link = await latestMailLink(stack, "new+one@example.test", "verify-email");
+    const link = await latestMailLink(e2e.stack, "new+one@example.test", "verify-email");
     const page = await freshPage();
     await page.goto(link);
     await page.getByText("Email verified!").waitFor();
@@ -114,7 +102,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await expect
       .poll(() => page.getByTestId("verify-email-countdown").textContent())
       .toMatch(/\b[1-4]\b/);
-    await page.waitForURL(`${stack.appUrl}/auth/login?email=new%2Bone%40example.test`, {
+    await page.waitForURL(`${e2e.stack.appUrl}/auth/login?email=new%2Bone%40example.test`, {
       timeout: 10_000,
     });
     await expect
@@ -129,13 +117,13 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
 
   it("lists two sessions and revokes the other, whose refresh then fails", async () => {
     const elsewhere = await globalGraphqlAnswer(
-      stack,
+      e2e.stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { refreshToken } }",
-      { input: { email: "sam@example.test", password: PASSWORD } },
+      { input: testAccount("sam@example.test") },
     );
     const page = await freshPage();
     await signInThroughPage(page, "sam@example.test");
-    await page.goto(`${stack.appUrl}/auth/sessions`);
+    await page.goto(`${e2e.stack.appUrl}/auth/sessions`);
     const rows = page.getByTestId("session-row");
     await expect.poll(() => rows.count()).toBe(2);
     await expect
@@ -147,7 +135,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
     await expect.poll(() => rows.count()).toBe(1);
     await rows.getByText("This device").waitFor();
     const refresh = await globalGraphqlAnswer(
-      stack,
+      e2e.stack,
       "mutation F($token: String!) { refreshToken(token: $token) { accessToken } }",
       { token: elsewhere.data.signIn.refreshToken },
     );
@@ -157,21 +145,21 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
   it("deactivates the account, then reactivates it and lands on the dashboard", async () => {
     const page = await freshPage();
     await signInThroughPage(page, "dee@example.test");
-    await page.goto(`${stack.appUrl}/auth/security`);
-    await page.getByLabel("Password to deactivate").fill(PASSWORD);
+    await page.goto(`${e2e.stack.appUrl}/auth/security`);
+    await page.getByLabel("Password to deactivate").fill(TEST_PASSWORD);
     await picture(page, "security");
     await page.getByRole("button", { name: "Deactivate account" }).click();
     await page.waitForURL((url) => url.pathname === "/auth/login");
     const signIn = await globalGraphqlAnswer(
-      stack,
+      e2e.stack,
       "mutation S($input: SignInInput!) { signIn(input: $input) { accessToken } }",
-      { input: { email: "dee@example.test", password: PASSWORD } },
+      { input: testAccount("dee@example.test") },
     );
     expect(signIn.errors?.[0]?.extensions?.code).toBe("ACCOUNT_INACTIVE");
 
-    await page.goto(`${stack.appUrl}/auth/reactivate`);
+    await page.goto(`${e2e.stack.appUrl}/auth/reactivate`);
     await page.getByLabel("Email Address").fill("dee@example.test");
-    await page.getByPlaceholder("Enter your password").fill(PASSWORD);
+    await page.getByPlaceholder("Enter your password").fill(TEST_PASSWORD);
     await picture(page, "reactivate");
     await page.getByRole("button", { name: "Reactivate Account" }).click();
     await page.getByText("Account Reactivated!").waitFor();

@@ -1,57 +1,47 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  addWorkspace,
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  type Stack,
-  startStack,
-  submitSignIn,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
+import { addWorkspace, animationsSettled, submitSignIn, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADA = "ada@example.test";
 const BOB = "bob@example.test";
 const shots = process.env.ACCOUNT_MENU_SHOTS;
 
 describe("the user menu and the context switcher", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let secondWorkspace = "";
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const ada = stack.createAccount({
+    const ada = e2e.stack.createAccount({
       email: ADA,
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       firstName: "Ada",
       lastName: "Lovelace",
       organizationName: "Analytical",
       workspaceName: "Engines",
     });
-    stack.createAccount({ email: BOB, password: PASSWORD, firstName: "Bob", lastName: "Babbage" });
+    e2e.stack.createAccount({
+      email: BOB,
+      password: TEST_PASSWORD,
+      firstName: "Bob",
+      lastName: "Babbage",
+    });
     // A second workspace of Ada's organization to switch to.
     secondWorkspace = `wsp_e2e_${Date.now().toString(36)}`;
     addWorkspace(
-      stack,
+      e2e.stack,
       { id: secondWorkspace, organizationId: ada.organizationId, name: "Looms", slug: "looms" },
       { userId: ada.userId, role: "OWNER" },
     );
-    context = await newContext(browser);
+    context = await e2e.newContext();
     page = await context.newPage();
     await page.setViewportSize({ width: 1280, height: 800 });
   });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function signIn(email: string) {
-    await submitSignIn(page, { email, password: PASSWORD });
+    await submitSignIn(page, { email, password: TEST_PASSWORD });
   }
 
   async function picture(name: string) {
@@ -71,7 +61,7 @@ describe("the user menu and the context switcher", () => {
   const contextTrigger = () => page.getByRole("button", { name: "Switch context" });
 
   it("greets the signed-in person in the user menu", async () => {
-    await page.goto(`${stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
+    await page.goto(`${e2e.stack.appUrl}/auth/login?returnTo=%2Fworkflows%2Flist`);
     await signIn(ADA);
     await page.waitForURL(/\/workflows\/list/);
     await userMenu().click();
@@ -87,7 +77,7 @@ describe("the user menu and the context switcher", () => {
   });
 
   it("switches workspace and leaves a builder page for the list, query kept", async () => {
-    await page.goto(`${stack.appUrl}/workflows/builder/wf-1?tab=graph`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/builder/wf-1?tab=graph`);
     await expect.poll(() => contextTrigger().textContent()).toContain("Engines");
     expect(await contextTrigger().textContent()).toContain("Analytical");
     await contextTrigger().click();
@@ -122,12 +112,12 @@ describe("the user menu and the context switcher", () => {
     const user = await page.evaluate((id) => localStorage.getItem(`cv-p-${id}-user`), active);
     expect(JSON.parse(user ?? "{}").email).toBe(ADA);
     // The header of a framed page shows the account.
-    await page.goto(`${stack.appUrl}/workflows/list`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/list`);
     await expect.poll(() => userMenu().textContent()).toContain("Ada Lovelace");
   });
 
   it("shows the denial screen for a link to a workspace the account cannot open", async () => {
-    await page.goto(`${stack.appUrl}/workflows/list?workspace=wsp_nobody_knows`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/list?workspace=wsp_nobody_knows`);
     const denial = page.getByTestId("context-link-denial");
     await denial.waitFor();
     expect(await denial.textContent()).toContain("This workspace isn't available");
@@ -146,7 +136,7 @@ describe("the user menu and the context switcher", () => {
     const id = await page.evaluate(() => sessionStorage.getItem("cv-active-profile"));
     expect(id).toBeTruthy();
 
-    const gatewayOrigin = new URL(stack.gateway.url).origin;
+    const gatewayOrigin = new URL(e2e.stack.gateway.url).origin;
     await page.route(`${gatewayOrigin}/**`, (route) => route.abort("connectionrefused"));
     await page.getByRole("menuitem", { name: "Sign out" }).click();
     await page.waitForURL((url) => url.pathname === "/auth/login");

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   newContext,
@@ -17,8 +18,8 @@ import {
 type Win = Window & { AddConnection: typeof import("./addConnectionPage.tsx") };
 const KIT_MOTION_CSS = path.resolve(import.meta.dirname, "../web/ui/kitMotion.css");
 
-const OWNER = { email: "owner@example.test", password: "correct horse battery" };
-const TEAMMATE = { email: "ravi.kumar@example.test", password: "correct horse battery" };
+const OWNER = testAccount("owner@example.test");
+const TEAMMATE = testAccount("ravi.kumar@example.test");
 const KEY = "add-connection-e2e";
 
 // The dialog's state lives in the page: themes are switched in place rather than by a reload.

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   openSignedInSession,
@@ -11,7 +12,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const ADMIN = { email: "overview-admin@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("overview-admin@example.test");
 const SHOTS = "overview";
 
 /**

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession } from "./harness.ts";
 
 type Win = Window & { agentRegistrations: string[] };
@@ -8,7 +9,7 @@ describe("the agent tools on the signed-in pages", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "agent-tools@example.test", password: "correct horse battery" },
+      account: testAccount("agent-tools@example.test"),
       landing: "/workflows/list",
     });
   }, 120_000);

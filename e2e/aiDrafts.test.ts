@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   loggedRequests,
@@ -42,7 +43,7 @@ describe("AI drafts and the assistant's live canvas", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "150" },
-      account: { email: "drafts@example.test", password: "correct horse battery" },
+      account: testAccount("drafts@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
       prepare: async ({ workspace }) => {

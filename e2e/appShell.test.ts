@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, type Stack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "frame@example.test";
 
 describe("the app shell's frame per route", () => {
@@ -12,7 +12,7 @@ describe("the app shell's frame per route", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1280, height: 800 },
     });

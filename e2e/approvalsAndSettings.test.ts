@@ -2,6 +2,7 @@ import { Client } from "@modelcontextprotocol/sdk/client/index.js";
 import { StreamableHTTPClientTransport } from "@modelcontextprotocol/sdk/client/streamableHttp.js";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   globalGraphql,
   inBothThemes,
@@ -14,7 +15,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "ines@example.test";
-const PASSWORD = "correct horse battery";
 
 const AGENT_FLOW = (agentDefinitionId: string) => ({
   data: {
@@ -68,7 +68,7 @@ describe("approvals and workflow settings", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "300" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/runs",
       viewport: { width: 1300, height: 1000 },
     });

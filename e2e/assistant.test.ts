@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -27,7 +28,7 @@ describe("the assistant in the app", () => {
         LOCAL_GATEWAY_SANDBOX_START_MS: "1200",
         LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "25",
       },
-      account: { email: "assistant@example.test", password: "correct horse battery" },
+      account: testAccount("assistant@example.test"),
       landing: "/workflows",
       viewport: { width: 1400, height: 900 },
       prepare: async ({ workspace }) => {

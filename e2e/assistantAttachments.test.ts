@@ -3,6 +3,7 @@ import path from "node:path";
 import { strToU8, zipSync } from "fflate";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -53,7 +54,7 @@ describe("files with a message and files the assistant makes", () => {
     mkdirSync(SHOTS, { recursive: true });
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "300", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "10" },
-      account: { email: "attachments@example.test", password: "correct horse battery" },
+      account: testAccount("attachments@example.test"),
       landing: "/workflows",
       viewport: { width: 1400, height: 900 },
       prepare: async ({ workspace }) => {

@@ -1,8 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 
 type AvatarPage = typeof import("./assistantAvatarPage.tsx");
 type Win = Window & { AssistantAvatarPage: AvatarPage };
@@ -12,24 +12,16 @@ const ENTRY = "e2e/assistantAvatarPage.tsx";
 const SHOTS = process.env.AVATAR_SCREENSHOT_DIR ?? "/tmp/look-shots/a58";
 
 describe("asking the avatar in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(compact = false): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 900, height: 760 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "AssistantAvatarPage"]);
+    const page = await e2e.openKitPage(ENTRY, "AssistantAvatarPage", {
+      viewport: { width: 900, height: 760 },
+    });
     await page.evaluate(
       (inCompact) => (window as unknown as Win).AssistantAvatarPage.mountAvatarTab(inCompact),
       compact,

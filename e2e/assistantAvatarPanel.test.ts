@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   gotoBare,
   inBothThemes,
@@ -15,7 +16,7 @@ import { loadIntoPage } from "./pageBundle.ts";
 
 type Win = Window & { AvatarProduct: typeof import("./assistantAvatarProductPage.tsx") };
 
-const ACCOUNT = { email: "avatar-panel@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("avatar-panel@example.test");
 const SHOTS = path.join(SHOTS_DIR, "a58");
 const REPLY = "Two runs failed tonight: the nightly export and the invoice sync.";
 

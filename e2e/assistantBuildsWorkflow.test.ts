@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -32,7 +33,7 @@ describe("a workflow from one sentence to the assistant", () => {
         LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20",
         LOCAL_GATEWAY_RUN_STEP_MS: "150",
       },
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows/new",
       viewport: { width: 1440, height: 900 },
       prepare: async ({ stack }) => {

@@ -2,6 +2,7 @@ import path from "node:path";
 import { replaceLanguages } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -23,7 +24,7 @@ describe("commands the assistant answers on the device", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "300", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20" },
-      account: { email: "commands@example.test", password: "correct horse battery" },
+      account: testAccount("commands@example.test"),
       landing: "/workflows",
       prepare: async ({ stack, workspace }) => {
         replaceLanguages(stack.gateway.services.db, [

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -9,7 +10,7 @@ import {
   signInThroughLoginPage,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "history@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("history@example.test");
 const PRODUCT = "veltrinova";
 const SEEDED = "seeded-conversation";
 const SAVE = `mutation S($input: SaveAssistantHistoryEntriesInput!) {

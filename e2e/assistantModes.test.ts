@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { inBothThemes, openSignedInSession, type SignedInSession } from "./harness.ts";
 
 const SHOTS = "/tmp/look-shots/usage";
@@ -13,7 +14,7 @@ describe("choosing the assistant's mode", () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     session = await openSignedInSession({
-      account: { email: "modes@example.test", password: "correct horse battery" },
+      account: testAccount("modes@example.test"),
       landing: "/workflows",
       viewport: { width: 1400, height: 900 },
     });

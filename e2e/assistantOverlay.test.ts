@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -11,7 +12,7 @@ import {
 } from "./harness.ts";
 
 const SHOTS = path.join(SHOTS_DIR, "v55");
-const ACCOUNT = { email: "overlay@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("overlay@example.test");
 
 describe("the assistant overlay's place on the page", () => {
   let session: SignedInSession;

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -32,7 +33,7 @@ describe("reading a reply aloud", () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "300", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" },
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       viewport: { width: 1400, height: 1000 },
     });

@@ -4,6 +4,7 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -68,7 +69,7 @@ describe("replies in the assistant", () => {
     pictures = await startPictureHost();
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "600", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "5" },
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       viewport: { width: 1400, height: 1000 },
     });

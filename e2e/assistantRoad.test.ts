@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -33,7 +34,7 @@ describe("the assistant does what its modes and suggestions say", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       viewport: { width: 1440, height: 900 },
     });

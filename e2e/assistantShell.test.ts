@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -30,7 +31,7 @@ describe("the assistant's shell: panel, header, menus and live preview", () => {
     fs.mkdirSync(SHOTS, { recursive: true });
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "800", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20" },
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       prepare: async ({ stack, workspace }) => {
         await testControl(stack, "/__test/ai-credits", "POST", { email: EMAIL, limit: 50 });

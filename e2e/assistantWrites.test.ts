@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -25,7 +26,7 @@ describe("the assistant proposes changes the person approves", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_SANDBOX_START_MS: "800", LOCAL_GATEWAY_ASSISTANT_DELTA_MS: "20" },
-      account: { email: EMAIL, password: "correct horse battery" },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       prepare: async ({ stack }) => {
         await testControl(stack, "/__test/ai-credits", "POST", { email: EMAIL, limit: 50 });

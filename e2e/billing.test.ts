@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -11,12 +12,12 @@ import {
 
 const OWNER = {
   email: "owner@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Northwind Labs",
 };
 const MEMBER = {
   email: "mina@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   firstName: "Mina",
   lastName: "Okafor",
 };

@@ -3,6 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   joinAsMember,
@@ -22,17 +23,17 @@ import {
 
 const ADMIN = {
   email: "root@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Platform Team",
 };
 const OWNER = {
   email: "owner@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Buyer Labs",
 };
 const BUYER = {
   email: "buyer@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Buyer Home",
 };
 const SHOTS = "catalogue";

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   joinAsMember,
   newContext,
@@ -15,10 +16,10 @@ import {
 
 const MEMBER = {
   email: "owner@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Northwind Labs",
 };
-const ADMIN = { email: "platform@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("platform@example.test");
 const SHOTS = "credits";
 
 describe("credits and payouts", () => {

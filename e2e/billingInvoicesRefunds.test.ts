@@ -3,6 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   joinAsMember,
@@ -18,12 +19,12 @@ import {
 // The organization's owner is also a platform administrator: refunds are processed by the platform.
 const ADMIN = {
   email: "owner@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Northwind Labs",
 };
 const BUYER = {
   email: "buyer@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Buyer Home",
 };
 const SHOTS = "billing-invoices";

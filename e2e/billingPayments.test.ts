@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { FrameLocator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import type { CardPaymentSetup, InrPaymentSetup } from "./billingPaymentsPage.tsx";
 import {
   accessTokenFromNode,
@@ -16,7 +17,7 @@ import {
 } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
-const OWNER = { email: "payer@example.test", password: "correct horse battery" };
+const OWNER = testAccount("payer@example.test");
 const SHOTS = "billing-payments";
 const ENTRY = "e2e/billingPaymentsPage.tsx";
 type Win = Window & {

@@ -3,6 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
   addWorkspace,
@@ -16,13 +17,13 @@ import {
 
 const OWNER = {
   email: "owner@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Northwind Labs",
 };
 // Owners get the plan administration list; a member holding a billing role buys.
 const BUYER = {
   email: "buyer@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Buyer Home",
 };
 const SHOTS = "billing-plans";

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -11,7 +12,7 @@ import {
 
 const OWNER = {
   email: "euro@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Euro Works",
 };
 const SHOTS = "billing-quoted-purchase";

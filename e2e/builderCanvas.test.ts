@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { connectNodes, dropNodeType } from "./canvasGestures.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { openSignedInSession, type SignedInSession, type Stack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const KEY = "canvas-e2e";
 
 describe("the builder canvas", () => {
@@ -14,7 +14,7 @@ describe("the builder canvas", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "cara@example.test", password: PASSWORD },
+      account: testAccount("cara@example.test"),
       landing: "/workflows/list",
     });
     const { account } = session;

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import {
   inBothThemes,
@@ -10,7 +11,6 @@ import {
   testControl,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "hedda@example.test";
 const KEY = "header-e2e";
 
@@ -21,7 +21,7 @@ describe("the builder header", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "150" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

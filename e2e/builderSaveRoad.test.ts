@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { canvasNode, connectNodes, dropNodeType } from "./canvasGestures.ts";
 import {
   loggedRequests,
@@ -10,7 +11,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "sasha@example.test";
-const PASSWORD = "correct horse battery";
 const BUILDER_PATH = /^\/workflows\/workflow\/([^/]+)\/([^/]+)$/;
 
 describe("the builder's save road", () => {
@@ -66,7 +66,7 @@ describe("the builder's save road", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/new",
     });
     first = session.page;
@@ -111,7 +111,7 @@ describe("the builder's save road", () => {
     await signInThroughLoginPage(
       tab,
       session.stack.appUrl,
-      { email: EMAIL, password: PASSWORD },
+      testAccount(EMAIL),
       `/workflows/workflow/${key}/${version}`,
     );
     await tab

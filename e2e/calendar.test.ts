@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -14,7 +15,7 @@ import {
 
 const shotPath = (name: string, theme: string) => path.join(SHOTS_DIR, `${name}-${theme}.png`);
 
-const OWNER = { email: "ines@example.test", password: "correct horse battery" };
+const OWNER = testAccount("ines@example.test");
 
 describe("calendar", () => {
   let session: SignedInSession;

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -9,7 +10,7 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const OWNER = { email: "noor@example.test", password: "correct horse battery" };
+const OWNER = testAccount("noor@example.test");
 
 describe("calendar resources and subscriptions", () => {
   let session: SignedInSession;

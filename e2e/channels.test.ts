@@ -1,9 +1,10 @@
 import fs from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const ADA = { email: "ada@example.test", password: "correct horse battery" };
+const ADA = testAccount("ada@example.test");
 
 describe("the channels module", () => {
   let session: SignedInSession;

@@ -1,59 +1,50 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   addWorkspace,
-  launchBrowser,
   newContext,
   openAppPage,
   type Stack,
   signInInPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
 const CIRCUIT_TEXT = "Network circuit breaker is open — backend appears unreachable. Retrying in ";
 
 describe("gateway clients in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
   const secondWorkspace = "ws_second_e2e";
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
     addWorkspace(
-      stack,
+      e2e.stack,
       { id: secondWorkspace, organizationId: ada.organizationId, name: "Second", slug: "second" },
       { userId: ada.userId, role: "OWNER" },
     );
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, ["e2e/clientsPage.ts", "Clients"]);
-    const signedIn = await signInInPage(
-      page,
-      "Clients",
-      { email: "ada@example.test", password: PASSWORD },
-      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
-    );
+    context = await newContext(e2e.browser);
+    page = await openAppPage(context, e2e.stack.appUrl, ["e2e/clientsPage.ts", "Clients"]);
+    const signedIn = await signInInPage(page, "Clients", testAccount("ada@example.test"), {
+      organizationId: ada.organizationId,
+      workspaceId: ada.workspaceId,
+    });
     expect(signedIn).toMatchObject({ success: true });
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
   });
 
   const logged = (name?: string) =>
-    stack.gateway.log.list().filter((entry) => !name || entry.operationName === name);
+    e2e.stack.gateway.log.list().filter((entry) => !name || entry.operationName === name);
 
   it("sends a workspace query with the shell's headers and without the ones it must not send", async () => {
     await page.evaluate((organizationId) => {
@@ -112,7 +103,7 @@ describe("gateway clients in the browser", () => {
   });
 
   it("gives up on a workspace token after 4000 ms and fails a mandatory operation with its text", async () => {
-    stack.gateway.faults.add({ operationName: "IssueWorkspaceToken", delayMs: 5000, times: 1 });
+    e2e.stack.gateway.faults.add({ operationName: "IssueWorkspaceToken", delayMs: 5000, times: 1 });
     const answer = await page.evaluate(async (text) => {
       const C = (window as any).Clients;
       return C.run(C.client({ gateway: "workspace" }), text, { requiredWorkspaceAuth: true });
@@ -125,7 +116,7 @@ describe("gateway clients in the browser", () => {
   });
 
   it("opens the circuit on the twentieth network failure, blocks without sending, and backs off", async () => {
-    stack.gateway.faults.add({ operationName: "Down", drop: true });
+    e2e.stack.gateway.faults.add({ operationName: "Down", drop: true });
     const step = (name: string) =>
       page.evaluate(async (name) => {
         const C = (window as any).Clients;
@@ -200,7 +191,7 @@ describe("gateway clients in the browser", () => {
   });
 
   it("joins the session timer's refresh and a client's refresh into one flight", async () => {
-    stack.gateway.faults.add({ operationName: "RefreshToken", delayMs: 500, times: 1 });
+    e2e.stack.gateway.faults.add({ operationName: "RefreshToken", delayMs: 500, times: 1 });
     const answer = await page.evaluate(async () => {
       const C = (window as any).Clients;
       const id = C.getActiveProfileId();
@@ -226,7 +217,7 @@ describe("gateway clients in the browser", () => {
     ["RESOURCE_CAP_EXCEEDED", 1],
     ["QUOTA_EXHAUSTED", 0],
   ])("raises %s as %i upgrade prompt per answer", async (code, prompts) => {
-    stack.gateway.faults.add({ operationName: "Upload", errorCode: code, times: 1 });
+    e2e.stack.gateway.faults.add({ operationName: "Upload", errorCode: code, times: 1 });
     const seen = await page.evaluate(async () => {
       const C = (window as any).Clients;
       const count = C.countEvents(C.UPGRADE_PROMPT_EVENT);

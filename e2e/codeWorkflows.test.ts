@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -30,7 +31,7 @@ describe("code view and code workflows", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "coda@example.test", password: "correct horse battery" },
+      account: testAccount("coda@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
       prepare: async ({ workspace }) => {

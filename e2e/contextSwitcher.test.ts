@@ -1,16 +1,8 @@
 import { type ContextFixture, seedContextFixture } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  type Stack,
-  signInInPage,
-  startStack,
-} from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
 
 type Snapshot = {
   currentOrganizationId: string | null;
@@ -22,35 +14,29 @@ type Snapshot = {
 };
 
 describe("context switcher against the local gateway", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let fixture: ContextFixture;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const person = stack.createAccount({ email: "mira@example.test", password: PASSWORD });
-    fixture = seedContextFixture(stack.gateway.services.db, person.userId);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    const person = e2e.stack.createAccount(testAccount("mira@example.test"));
+    fixture = seedContextFixture(e2e.stack.gateway.services.db, person.userId);
   });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
   });
   afterEach(async () => {
     await context.close();
   });
 
   async function openAt(search: string): Promise<Page> {
-    const page = await openAppPage(context, `${stack.appUrl}/${search}`, [
+    const page = await openAppPage(context, `${e2e.stack.appUrl}/${search}`, [
       "e2e/contextSwitcherPage.tsx",
       "ContextSwitcher",
     ]);
     const signedIn = await signInInPage(page, "ContextSwitcher", {
       email: "mira@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(() => (window as any).ContextSwitcher.mountContextSwitcher());
@@ -60,7 +46,8 @@ describe("context switcher against the local gateway", () => {
   const snapshot = (page: Page): Promise<Snapshot> =>
     page.evaluate(() => (window as any).ContextSwitcher.storeSnapshot());
   const pagesAsked = () =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === "MyWorkspacesPage").length;
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === "MyWorkspacesPage")
+      .length;
 
   it("a link to a workspace of the person's other organization switches both", async () => {
     const target = fixture.emptyWorkspace;
@@ -97,7 +84,7 @@ describe("context switcher against the local gateway", () => {
       });
     const state = await snapshot(page);
     expect(state.projectIds).not.toContain(fixture.removedProject);
-    const refused = stack.gateway.log
+    const refused = e2e.stack.gateway.log
       .list()
       .filter((entry) => entry.operationName === "IssueWorkspaceToken")
       .map((entry) => (entry.variables as { input?: { projectId?: string } })?.input?.projectId);

@@ -1,14 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  inBothThemes,
-  launchBrowser,
-  openAppPage,
-  SHOTS_DIR,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { animationsSettled, inBothThemes, SHOTS_DIR, useBrowserStack } from "./harness.ts";
 
 type ConfirmPage = typeof import("./controlConfirmPage.tsx");
 type Win = Window & {
@@ -19,27 +11,16 @@ type Win = Window & {
 const ENTRY = "e2e/controlConfirmPage.tsx";
 
 describe("the confirmation dialog in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   const mount = (page: Page) =>
     page.evaluate(() => (window as unknown as Win).ConfirmPage.mountConfirm());
   const counts = (page: Page) => page.evaluate(() => (window as unknown as Win).confirmCounts);
 
   async function open({ paused = false } = {}): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "ConfirmPage"]);
+    const page = await e2e.openKitPage(ENTRY, "ConfirmPage", {
+      viewport: { width: 1100, height: 800 },
+    });
     page.setDefaultTimeout(5000);
     // The arming delay passes on a clock the test moves. Paused, it keeps a slow click from
     // arriving after 600 ms of real time; the page's own timers (the scan's among them) wait.

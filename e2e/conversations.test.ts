@@ -1,41 +1,36 @@
 import fs from "node:fs";
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
-  launchBrowser,
-  openSignedInTab,
-  type Stack,
   settleIntoWorkspace,
   shootInBothThemes,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const ADA = { email: "ada@example.test", password: PASSWORD };
-const BEN = { email: "ben@example.test", password: PASSWORD };
+const ADA = testAccount("ada@example.test");
+const BEN = testAccount("ben@example.test");
 
 describe("conversations between two members", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let ada: Page;
   let ben: Page;
   let adaAccount: CreatedAccount;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    adaAccount = stack.createAccount({ ...ADA, firstName: "Ada", lastName: "Lovelace" });
+    adaAccount = e2e.stack.createAccount({ ...ADA, firstName: "Ada", lastName: "Lovelace" });
     // Ben belongs to Ada's workspace only, so it is the one he signs in to.
-    const benAccount = stack.createAccount({
+    const benAccount = e2e.stack.createAccount({
       ...BEN,
       firstName: "Ben",
       lastName: "Okafor",
       withoutWorkspace: true,
     });
-    const db = stack.gateway.services.db;
-    joinAsMember(stack, adaAccount, benAccount.userId);
-    settleIntoWorkspace(stack, adaAccount, benAccount.userId);
+    const db = e2e.stack.gateway.services.db;
+    joinAsMember(e2e.stack, adaAccount, benAccount.userId);
+    settleIntoWorkspace(e2e.stack, adaAccount, benAccount.userId);
     assignScopeRole(db, {
       scopeId: adaAccount.workspaceId,
       actorId: benAccount.userId,
@@ -49,7 +44,7 @@ describe("conversations between two members", () => {
     });
     const open = async (account: typeof ADA) => {
       let listening: Promise<unknown> = Promise.resolve();
-      const { page } = await openSignedInTab(browser, stack, account, "/conversations", {
+      const { page } = await e2e.openSignedInTab(account, "/conversations", {
         viewport: { width: 1300, height: 860 },
         beforeSignIn: (page) => {
           page.setDefaultTimeout(15_000);
@@ -64,10 +59,6 @@ describe("conversations between two members", () => {
       return page;
     };
     [ada, ben] = await Promise.all([open(ADA), open(BEN)]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   const thread = (page: Page) => page.getByRole("region", { name: "Conversation detail" });

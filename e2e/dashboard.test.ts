@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -10,7 +11,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const OWNER = { email: "owner@example.test", password: "correct horse battery" };
+const OWNER = testAccount("owner@example.test");
 const SHOTS = "dashboard";
 
 describe("workspace home dashboard", () => {

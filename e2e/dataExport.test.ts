@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -8,7 +9,6 @@ import {
 } from "./harness.ts";
 
 const ADA = "ada@example.test";
-const PASSWORD = "correct horse battery";
 
 describe("the data-export module", () => {
   let session: SignedInSession;
@@ -19,7 +19,7 @@ describe("the data-export module", () => {
     // Steps long enough for the history to show a job running before it finishes.
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "2500" },
-      account: { email: ADA, password: PASSWORD },
+      account: testAccount(ADA),
       landing: "/data-export/new",
       viewport: { width: 1280, height: 800 },
     });

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -11,7 +12,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = { email: "creds@example.test", password: "correct horse battery" };
+const OWNER = testAccount("creds@example.test");
 const SHOTS = "devportal-credentials";
 const CREATE_VERSION = `mutation V($applicationId: ID!, $input: CreateApplicationVersionInput!) {
   createApplicationVersion(applicationId: $applicationId, input: $input) { id } }`;

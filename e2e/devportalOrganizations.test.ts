@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -16,8 +17,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const OWNER = { email: "owner@example.test", password: "correct horse battery" };
-const TEAMMATE = { email: "teammate@example.test", password: "correct horse battery" };
+const OWNER = testAccount("owner@example.test");
+const TEAMMATE = testAccount("teammate@example.test");
 const SHOTS = "devportal-organizations";
 
 const CREATE_ORG = `mutation C($input: CreateDeveloperOrganizationInput!) {

@@ -4,6 +4,7 @@ import path from "node:path";
 import { zipSync } from "fflate";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -11,7 +12,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = { email: "shipper@example.test", password: "correct horse battery" };
+const OWNER = testAccount("shipper@example.test");
 const SHOTS = "devportal-shipping";
 const MANIFEST = {
   name: "http-request",

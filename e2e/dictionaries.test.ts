@@ -1,7 +1,7 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TextsSnapshot } from "./dictionariesPage.tsx";
-import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { gotoBare, newContext, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type DictionariesPage = typeof import("./dictionariesPage.tsx");
@@ -10,30 +10,22 @@ type Win = Window & { DictionariesPage: DictionariesPage };
 const SCOPE = "veltrinova+workspaces";
 
 describe("product dictionaries in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
     page = await context.newPage();
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
   });
 
   async function open(locale: string) {
-    await gotoBare(page, stack.appUrl);
+    await gotoBare(page, e2e.stack.appUrl);
     await page.evaluate((code) => localStorage.setItem("calventra-locale", code), locale);
     await loadIntoPage(page, "e2e/dictionariesPage.tsx", "DictionariesPage");
   }
@@ -46,7 +38,7 @@ describe("product dictionaries in the browser", () => {
   const records = () =>
     page.evaluate(() => (window as unknown as Win).DictionariesPage.storedRecords());
   const exports = () =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === "ExportTranslations");
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === "ExportTranslations");
 
   it("merges the product's and the platform's dictionaries over the fallbacks and keeps them in the indexed database", async () => {
     await open("ar");
@@ -87,7 +79,7 @@ describe("product dictionaries in the browser", () => {
     expect(record?.translations).toMatchObject({ common: { cancel: "إلغاء", refresh: "تحديث" } });
 
     // The next visit shows the stored dictionary while the gateway has not answered yet.
-    stack.gateway.faults.add({ operationName: "ExportTranslations", delayMs: 4000 });
+    e2e.stack.gateway.faults.add({ operationName: "ExportTranslations", delayMs: 4000 });
     await page.reload();
     await loadIntoPage(page, "e2e/dictionariesPage.tsx", "DictionariesPage");
     await mount();

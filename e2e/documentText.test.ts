@@ -1,27 +1,17 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 
 type DocumentTextPage = typeof import("./documentTextPage.ts");
 type Win = Window & { DocumentTextPage: DocumentTextPage };
 type Reader = keyof DocumentTextPage;
 
 describe("reading a PDF's text in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const context = await newContext(browser);
-    page = await openAppPage(context, `${stack.appUrl}/`, [
-      "e2e/documentTextPage.ts",
-      "DocumentTextPage",
-    ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    page = await e2e.openKitPage("e2e/documentTextPage.ts", "DocumentTextPage");
   });
 
   const read = (reader: Reader) =>

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -11,7 +12,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "dara@example.test";
-const PASSWORD = "correct horse battery";
 const STEP_MS = "600";
 
 /** trigger → fetch → wait for "approve" → shape, run as a durable function. */
@@ -64,7 +64,7 @@ describe("a durable run's page", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: STEP_MS },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/runs",
       viewport: { width: 1400, height: 1000 },
     });

@@ -1,10 +1,10 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { build, type Rolldown } from "vite";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openAppPage, useBrowserStack } from "./harness.ts";
 import { pageBuildSettings } from "./pageBundle.ts";
 
 type EditorsPage = typeof import("./editorsPage.tsx");
@@ -44,24 +44,14 @@ function selected(field: Locator): Promise<[string, number]> {
 }
 
 describe("markdown and code editors in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
-    contexts.push(context);
-    return openAppPage(context, `${stack.appUrl}/`, [ENTRY, "EditorsPage"]);
+    return e2e.openKitPage(ENTRY, "EditorsPage", { viewport: { width: 1100, height: 800 } });
   }
 
   it("renders safe links only and never lets a script run", async () => {
@@ -152,10 +142,9 @@ describe("markdown and code editors in the browser", () => {
     };
     expect([...chunks.keys()].map(packOf).filter(Boolean).sort()).toEqual(["javascript", "python"]);
 
-    const context = await browser.newContext({ viewport: { width: 1100, height: 800 } });
-    contexts.push(context);
+    const context = await e2e.newContext({ viewport: { width: 1100, height: 800 } });
     const requested: string[] = [];
-    await context.route(`${stack.appUrl}/__editors/**`, (route) => {
+    await context.route(`${e2e.stack.appUrl}/__editors/**`, (route) => {
       const file = new URL(route.request().url()).pathname.replace("/__editors/", "");
       requested.push(file);
       const chunk = chunks.get(file);
@@ -163,12 +152,12 @@ describe("markdown and code editors in the browser", () => {
         ? route.fulfill({ contentType: "text/javascript", body: chunk.code })
         : route.fulfill({ status: 404, body: "" });
     });
-    const page = await openAppPage(context, `${stack.appUrl}/`);
+    const page = await openAppPage(context, `${e2e.stack.appUrl}/`);
     const packs = () => requested.map(packOf).filter(Boolean);
     // A module script, so the chunks load as a real build's would.
     await page.addScriptTag({
       type: "module",
-      content: `import * as m from "${stack.appUrl}/__editors/entry.js"; window.EditorsPage = m;`,
+      content: `import * as m from "${e2e.stack.appUrl}/__editors/entry.js"; window.EditorsPage = m;`,
     });
     await page.waitForFunction(() => Boolean((window as unknown as Win).EditorsPage));
     await page.evaluate(() =>

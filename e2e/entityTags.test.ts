@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
 
 const KEY = "tagged-e2e";
@@ -27,7 +28,7 @@ describe("tags in the builder header", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "tove@example.test", password: "correct horse battery" },
+      account: testAccount("tove@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
       // Tags exist in a workspace through the workflows that carry them.

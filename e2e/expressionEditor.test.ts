@@ -1,29 +1,23 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { newContext, openAppPage, useBrowserStack } from "./harness.ts";
 
 type Win = Window & { ExpressionEditor: typeof import("./expressionEditorPage.tsx") };
 
 const SHOTS = process.env.LOOK_SHOTS_DIR ?? "/tmp/look-shots/expressions";
 
 describe("expression editor and edge conditions in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-    page = await openAppPage(await newContext(browser), stack.appUrl, [
+    page = await openAppPage(await newContext(e2e.browser), e2e.stack.appUrl, [
       "e2e/expressionEditorPage.tsx",
       "ExpressionEditor",
     ]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   const shoot = async (name: string) => {

@@ -1,25 +1,22 @@
 import { storeFeatureFlag } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import type { FlagSnapshot } from "./featureFlagsPage.tsx";
 import {
   addWorkspace,
-  launchBrowser,
   newContext,
   openAppPage,
   type Stack,
   signInInPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
 type FlagsPage = typeof import("./featureFlagsPage.tsx");
 type Win = Window & { FlagsPage: FlagsPage };
 
-const PASSWORD = "correct horse battery";
-
 describe("feature flags against the local gateway", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
@@ -27,14 +24,16 @@ describe("feature flags against the local gateway", () => {
   let foreign: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const db = stack.gateway.services.db;
-    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    foreign = stack.createAccount({ email: "eve@example.test", password: PASSWORD }).workspaceId;
+    const db = e2e.stack.gateway.services.db;
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    foreign = e2e.stack.createAccount({
+      email: "eve@example.test",
+      password: TEST_PASSWORD,
+    }).workspaceId;
     // Ada's second workspace in her organization.
     second = "wsp_second";
     addWorkspace(
-      stack,
+      e2e.stack,
       { id: second, organizationId: ada.organizationId, name: "Second", slug: "second" },
       { userId: ada.userId, role: "MEMBER" },
     );
@@ -51,20 +50,16 @@ describe("feature flags against the local gateway", () => {
     flag(second, "workspace.label", "second");
     flag(foreign, "canvas.minimap", true);
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, ["e2e/featureFlagsPage.tsx", "FlagsPage"]);
+    context = await newContext(e2e.browser);
+    page = await openAppPage(context, e2e.stack.appUrl, ["e2e/featureFlagsPage.tsx", "FlagsPage"]);
     const signedIn = await signInInPage(page, "FlagsPage", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
@@ -84,10 +79,14 @@ describe("feature flags against the local gateway", () => {
     return (await snapshots()).at(-1) as FlagSnapshot;
   };
   const evaluations = () =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === "EvaluateFeatureFlags");
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === "EvaluateFeatureFlags");
 
   it("drops the old workspace's answer when the workspace changes mid-flight", async () => {
-    stack.gateway.faults.add({ operationName: "EvaluateFeatureFlags", delayMs: 1500, times: 1 });
+    e2e.stack.gateway.faults.add({
+      operationName: "EvaluateFeatureFlags",
+      delayMs: 1500,
+      times: 1,
+    });
     // The first workspace's request, whose answer the fault holds back.
     const firstRequest = page.waitForRequest((request) =>
       (request.postData() ?? "").includes("EvaluateFeatureFlags"),

@@ -1,36 +1,33 @@
 import os from "node:os";
 import path from "node:path";
 import { storeFeatureFlag } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   animationsSettled,
-  launchBrowser,
   newContext,
   openAppPage,
   type Stack,
   signInInPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
 type PreviewsPage = typeof import("./featurePreviewsPage.tsx");
 type Win = Window & { PreviewsPage: PreviewsPage };
 
-const PASSWORD = "correct horse battery";
 // Screenshots land here for a person to look at, one per theme.
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gallery-shots");
 
 describe("feature previews page against the local gateway", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    storeFeatureFlag(stack.gateway.services.db, {
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    storeFeatureFlag(e2e.stack.gateway.services.db, {
       workspaceId: ada.workspaceId,
       key: "canvas.minimap",
       name: "Canvas minimap",
@@ -41,22 +38,18 @@ describe("feature previews page against the local gateway", () => {
       previewable: true,
     });
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, [
+    context = await newContext(e2e.browser);
+    page = await openAppPage(context, e2e.stack.appUrl, [
       "e2e/featurePreviewsPage.tsx",
       "PreviewsPage",
     ]);
     const signedIn = await signInInPage(page, "PreviewsPage", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.faults.clear();
     await page.evaluate(
       (id) => (window as unknown as Win).PreviewsPage.mountPreviews(id, "canvas.minimap"),
       ada.workspaceId,
@@ -87,7 +80,7 @@ describe("feature previews page against the local gateway", () => {
     }
 
     // Stored per person and workspace: the gateway holds the choice for Ada alone.
-    const stored = stack.gateway.services.db
+    const stored = e2e.stack.gateway.services.db
       .prepare("SELECT user_id, workspace_id, enabled FROM user_feature_flag_preferences")
       .all();
     expect(stored).toEqual([{ user_id: ada.userId, workspace_id: ada.workspaceId, enabled: 1 }]);
@@ -97,7 +90,7 @@ describe("feature previews page against the local gateway", () => {
     const before = await page
       .getByRole("switch", { name: /Canvas minimap$/ })
       .getAttribute("aria-checked");
-    stack.gateway.faults.add({
+    e2e.stack.gateway.faults.add({
       operationName: "SetUserFeatureFlagPreference",
       errorCode: "FORBIDDEN",
       errorMessage: "Refused by the test",

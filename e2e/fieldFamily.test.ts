@@ -1,14 +1,8 @@
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  openAppPage,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 
 type FieldPage = typeof import("./fieldFamilyPage.tsx");
 type Win = Window & { FieldPage: FieldPage };
@@ -17,23 +11,12 @@ const ENTRY = "e2e/fieldFamilyPage.tsx";
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gallery-shots");
 
 describe("the field family in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   async function open(): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1000, height: 900 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "FieldPage"]);
+    const page = await e2e.openKitPage(ENTRY, "FieldPage", {
+      viewport: { width: 1000, height: 900 },
+    });
     await page.evaluate(() => (window as unknown as Win).FieldPage.mountForm());
     page.setDefaultTimeout(5000);
     await page.getByTestId("field-form").waitFor();

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -8,7 +9,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "previews@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("previews@example.test");
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAYAAACp8Z5+AAAAEUlEQVR42mP8z8DwnwEPYBwVBgBvJAf9OFLtmwAAAABJRU5ErkJggg==",
   "base64",

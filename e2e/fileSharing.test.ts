@@ -1,31 +1,20 @@
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  inBothThemes,
-  launchBrowser,
-  newContext,
-  openSignedInTab,
-  SHOTS_DIR,
-  type Stack,
-  shootInBothThemes,
-  startStack,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { inBothThemes, SHOTS_DIR, shootInBothThemes, useBrowserStack } from "./harness.ts";
 
-const ACCOUNT = { email: "sharing@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("sharing@example.test");
 const SHARE_PASSWORD = "open sesame";
 
 describe("file sharing", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  const e2e = useBrowserStack();
   let visitor: BrowserContext | undefined;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-    ({ context, page } = await openSignedInTab(browser, stack, ACCOUNT, "/files", {
+    e2e.stack.createAccount(ACCOUNT);
+    ({ page } = await e2e.openSignedInTab(ACCOUNT, "/files", {
       viewport: { width: 1280, height: 800 },
     }));
     const chooser = page.waitForEvent("filechooser");
@@ -36,12 +25,6 @@ describe("file sharing", () => {
       buffer: Buffer.from("The shared brief\nsecond line"),
     });
     await card().waitFor();
-  });
-  afterAll(async () => {
-    await visitor?.close();
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   const card = () => page.getByRole("button", { name: "Preview brief.txt" });
@@ -70,9 +53,9 @@ describe("file sharing", () => {
     const link = dialog().locator('[data-slot="copy-field"] .font-mono');
     await link.waitFor();
     const address = (await link.textContent()) ?? "";
-    expect(address).toMatch(new RegExp(`^${stack.appUrl}/files/share/[A-Za-z0-9_-]{40,}$`));
+    expect(address).toMatch(new RegExp(`^${e2e.stack.appUrl}/files/share/[A-Za-z0-9_-]{40,}$`));
 
-    visitor = await newContext(browser);
+    visitor = await e2e.newContext();
     const guest = await visitor.newPage();
     await guest.goto(address);
     await guest.getByRole("heading", { name: "Shared file access" }).waitFor();
@@ -109,7 +92,7 @@ describe("file sharing", () => {
       });
     });
 
-    const guest = await (visitor ?? (await newContext(browser))).newPage();
+    const guest = await (visitor ?? (await e2e.newContext())).newPage();
     await guest.goto(address);
     await expect
       .poll(() => guest.getByText("This share link has been revoked").count())

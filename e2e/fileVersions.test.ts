@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const ACCOUNT = { email: "versions@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("versions@example.test");
 
 describe("file versions", () => {
   let session: SignedInSession;

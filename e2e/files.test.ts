@@ -3,6 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -13,7 +14,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "files@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("files@example.test");
 
 describe("the file manager against the local gateway", () => {
   let session: SignedInSession;

@@ -3,6 +3,7 @@
 // always gives the same answer; `npm run bench` shows which owners and packages make it up.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import {
   loadRouteScripts,
   type ScriptSize,
@@ -13,7 +14,6 @@ import {
 import { launchBrowser, type Stack, startStack } from "./harness.ts";
 
 const EMAIL = "fence@example.test";
-const PASSWORD = "correct horse battery";
 const KB = 1024;
 const LANDING_CEILING_KB = 185;
 const SIGN_IN_CEILING_KB = 186;
@@ -75,12 +75,12 @@ describe("the first load", () => {
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: PASSWORD }),
+      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: TEST_PASSWORD }),
       launchBrowser(),
     ]);
     session = await signInForSeededSession(stack.gateway.url, stack.appUrl, {
       email: EMAIL,
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
   });
   afterAll(async () => {

@@ -1,51 +1,44 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
-  launchBrowser,
   newContext,
   openAppPage,
-  type Stack,
   signInOverGateway,
-  startStack,
   testControl,
+  useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "road@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("road@example.test");
 const NO_ANSWER = "We could not reach the server. Please check your connection and try again.";
 const ME = "query Me { currentUser { email } }";
 
 describe("request road in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let token: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(ACCOUNT);
   });
   beforeEach(async () => {
-    context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, ["e2e/gatewayPage.ts", "GatewayPage"]);
+    context = await newContext(e2e.browser);
+    page = await openAppPage(context, e2e.stack.appUrl, ["e2e/gatewayPage.ts", "GatewayPage"]);
     await page.evaluate(() => {
       const G = (window as any).GatewayPage;
       G.installGraphqlFetchInterception(G.gatewayBasesOf(G.resolveGatewayBases()));
     });
     ({ accessToken: token } = await signInOverGateway(page, ACCOUNT));
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
   });
 
   const faults = (fault: Record<string, unknown>) =>
-    testControl(stack, "/__test/faults", "POST", fault);
+    testControl(e2e.stack, "/__test/faults", "POST", fault);
 
   it("sends the page's own gateway path to the gateway, and answers a repeat from the cache", async () => {
     const answers = await page.evaluate(
@@ -66,9 +59,9 @@ describe("request road in the browser", () => {
       { data: { currentUser: { email: ACCOUNT.email } } },
       { data: { currentUser: { email: ACCOUNT.email } } },
     ]);
-    const logged = stack.gateway.log.list();
+    const logged = e2e.stack.gateway.log.list();
     expect(logged.map((entry) => entry.operationName)).toEqual(["Me"]);
-    expect(logged[0]?.headers.origin).toBe(stack.appUrl);
+    expect(logged[0]?.headers.origin).toBe(e2e.stack.appUrl);
   });
 
   it("batches two operations of one interval into one array, and shares identical reads", async () => {
@@ -92,7 +85,7 @@ describe("request road in the browser", () => {
     expect(answers.answers[0]).toEqual({ data: { currentUser: { email: ACCOUNT.email } } });
     expect(answers.answers[2].data.currentUser.email).toBe(ACCOUNT.email);
     expect(
-      stack.gateway.log
+      e2e.stack.gateway.log
         .list()
         .map((entry) => [entry.operationName, entry.transport, entry.batchIndex]),
     ).toEqual([

@@ -1,37 +1,32 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
-  launchBrowser,
   newContext,
   openAppPage,
-  type Stack,
   signInOverGateway,
-  startStack,
   testControl,
+  useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "live@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("live@example.test");
 
 describe("subscriptions over server-sent events", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(ACCOUNT);
   });
 
   const control = (path: string, body: unknown) =>
-    testControl(stack, path, "POST", body).then((response) => response.json());
+    testControl(e2e.stack, path, "POST", body).then((response) => response.json());
 
   it("delivers events, survives a refused and a dropped connection, and reconnects with fresh headers", async () => {
-    const context = await newContext(browser);
-    const page = await openAppPage(context, stack.appUrl, ["e2e/gatewayPage.ts", "GatewayPage"]);
+    const context = await newContext(e2e.browser);
+    const page = await openAppPage(context, e2e.stack.appUrl, [
+      "e2e/gatewayPage.ts",
+      "GatewayPage",
+    ]);
     const signIn = async () => (await signInOverGateway(page, ACCOUNT)).accessToken;
     const eventCount = (count: number) =>
       page.waitForFunction((n) => (window as any).watch.events.length >= n, count);
@@ -68,7 +63,7 @@ describe("subscriptions over server-sent events", () => {
     expect(watch.errors).toEqual([]);
     expect(watch.completed).toBe(false);
 
-    const streams = stack.gateway.log.list().filter((entry) => entry.transport === "stream");
+    const streams = e2e.stack.gateway.log.list().filter((entry) => entry.transport === "stream");
     expect(streams.map((entry) => entry.headers.authorization)).toEqual([
       tokenFingerprint("Bearer", first),
       tokenFingerprint("Bearer", first),
@@ -79,7 +74,7 @@ describe("subscriptions over server-sent events", () => {
 
     await page.evaluate(() => (window as any).watch.stop());
     await expect
-      .poll(async () => (await testControl(stack, "/__test/streams", "GET")).json())
+      .poll(async () => (await testControl(e2e.stack, "/__test/streams", "GET")).json())
       .toEqual({ global: 0, workspace: 0 });
     await context.close();
   });

@@ -1,28 +1,21 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInOnLoginPage,
-  startStack,
-} from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { animationsSettled, signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
 describe("global search", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let workspaceId = "";
-  const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    stack.createAccount({ email: "solo@example.test", password: PASSWORD, withoutWorkspace: true });
+    const ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    e2e.stack.createAccount({
+      email: "solo@example.test",
+      password: TEST_PASSWORD,
+      withoutWorkspace: true,
+    });
     workspaceId = ada.workspaceId;
-    const db = stack.gateway.services.db;
+    const db = e2e.stack.gateway.services.db;
     const at = new Date().toISOString();
     const project = db.prepare(
       "INSERT INTO projects (id, workspace_id, name, slug, created_at) VALUES (?, ?, ?, ?, ?)",
@@ -42,17 +35,11 @@ describe("global search", () => {
       );
     }
   });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function signedIn(email: string, landing: RegExp): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     const page = await context.newPage();
-    await signInOnLoginPage(page, stack.appUrl, { email, password: PASSWORD }, landing);
+    await signInOnLoginPage(page, e2e.stack.appUrl, { email, password: TEST_PASSWORD }, landing);
     await page.getByTestId("app-shell").waitFor();
     return page;
   }
@@ -81,7 +68,7 @@ describe("global search", () => {
   it("sends one GlobalSearch after the typing pauses, groups the answer and opens a hit", async () => {
     const page = await signedIn("ada@example.test", /\/dashboard$/);
     const searches = () =>
-      stack.gateway.log.list().filter((entry) => entry.operationName === "GlobalSearch");
+      e2e.stack.gateway.log.list().filter((entry) => entry.operationName === "GlobalSearch");
     const before = searches().length;
     const input = await openDialog(page);
     await input.pressSequentially("in", { delay: 60 });
@@ -111,7 +98,7 @@ describe("global search", () => {
       .getByTestId("global-search-dialog")
       .getByRole("button", { name: "Reinvention" })
       .click();
-    await page.waitForURL(`${stack.appUrl}/workspaces/${workspaceId}/projects/prj_reinvention`);
+    await page.waitForURL(`${e2e.stack.appUrl}/workspaces/${workspaceId}/projects/prj_reinvention`);
     expect(await page.getByTestId("global-search-dialog").count()).toBe(0);
   });
 
@@ -127,7 +114,7 @@ describe("global search", () => {
     const input = await openDialog(page);
     await input.fill("zephyr");
     await page.getByRole("button", { name: /View all results/ }).click();
-    await page.waitForURL(`${stack.appUrl}/search?q=zephyr&mode=PARTIAL`);
+    await page.waitForURL(`${e2e.stack.appUrl}/search?q=zephyr&mode=PARTIAL`);
     const summary = page.getByTestId("search-summary");
     await expect.poll(() => summary.innerText()).toMatch(/^Found 115 results( in \d+ms)?$/);
     // The query field is the visible title; the page still has its one level-one heading.

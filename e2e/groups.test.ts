@@ -1,22 +1,19 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
-  launchBrowser,
   newContext,
-  openAppPage,
   openSignedInSession,
   type SignedInSession,
-  type Stack,
   settleIntoWorkspace,
   shootInBothThemes,
   signInInPage,
   signInThroughLoginPage,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const BEA = { email: "bea@example.test", password: PASSWORD };
+const BEA = testAccount("bea@example.test");
 
 describe("the groups module", () => {
   let session: SignedInSession;
@@ -26,7 +23,7 @@ describe("the groups module", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "ada@example.test", password: PASSWORD },
+      account: testAccount("ada@example.test"),
       landing: "/groups",
       prepare: async ({ stack, account }) => {
         // Bea belongs to Ada's workspace only, so it is the one she signs in to.
@@ -157,29 +154,21 @@ describe("the groups module", () => {
 
 describe("the groups administration pages", () => {
   type Win = Window & { GroupsAdmin: typeof import("./groupsAdminPage.tsx") };
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let admin: Page;
-  const ada = { email: "ada@example.test", password: PASSWORD };
+  const ada = testAccount("ada@example.test");
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount(ada);
-    const context = await newContext(browser);
-    admin = await openAppPage(context, `${stack.appUrl}/groups/templates`, [
-      "e2e/groupsAdminPage.tsx",
-      "GroupsAdmin",
-    ]);
+    const account = e2e.stack.createAccount(ada);
+    admin = await e2e.openKitPage("e2e/groupsAdminPage.tsx", "GroupsAdmin", {
+      path: "/groups/templates",
+    });
     expect(await signInInPage(admin, "GroupsAdmin", ada)).toMatchObject({ success: true });
     await admin.evaluate(
       (id) => (window as unknown as Win).GroupsAdmin.mountGroupsAdmin(id),
       account.workspaceId,
     );
   }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   it("creates a group from a system template and saves a rule for it", async () => {
     await admin.getByTestId("group-template-row").first().waitFor();

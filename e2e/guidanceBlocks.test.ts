@@ -1,14 +1,8 @@
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  openAppPage,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { animationsSettled, openAppPage, useBrowserStack } from "./harness.ts";
 
 type GuidancePage = typeof import("./guidanceBlocksPage.tsx");
 type Win = Window & { GuidancePage: GuidancePage };
@@ -19,23 +13,11 @@ const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gall
 const DIALOGS = ["hook", "identity", "devportal", "integrations"] as const;
 
 describe("guidance blocks and confirm dialogs in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   async function open(): Promise<{ page: Page; context: BrowserContext }> {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 700 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "GuidancePage"]);
+    const context = await e2e.newContext({ viewport: { width: 1024, height: 700 } });
+    const page = await openAppPage(context, `${e2e.stack.appUrl}/`, [ENTRY, "GuidancePage"]);
     // The bare page carries the app's style sheet but not the kit's motion keyframes, which come
     // with a later chunk; without them a closing dialog would wait for an exit that never ends.
     await page.addStyleTag({ path: path.join(ROOT, "web/ui/kitMotion.css") });

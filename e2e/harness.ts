@@ -13,7 +13,14 @@ import {
 import { startAppServer } from "@scripts/appServer.ts";
 import { localRuntimeConfig } from "@scripts/runtimeConfig.ts";
 import { DIST_DIR } from "@scripts/webBuild.ts";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { findChromium, missingChromiumMessage } from "../scripts/chromium.mjs";
 import { watchBrowser } from "./axeScan.ts";
 import { loadIntoPage } from "./pageBundle.ts";
@@ -142,6 +149,79 @@ export async function openAppPage(
   await gotoBare(page, url);
   for (const [entry, globalName] of bundles) await loadIntoPage(page, entry, globalName);
   return page;
+}
+
+export type KitPageOptions = BrowserContextOptions & {
+  /** The app address the bare page opens on; the root by default. */
+  path?: string;
+};
+
+export type BrowserStack = {
+  /** The block's stack: started by its first hook, closed by its last. */
+  readonly stack: Stack;
+  readonly browser: Browser;
+  /** A fresh context (desktop size unless `options` say otherwise), closed with the stack. */
+  newContext: (options?: BrowserContextOptions) => Promise<BrowserContext>;
+  /** A bare tab in a fresh context with the app module `entry` bundled into it as `globalName`. */
+  openKitPage: (entry: string, globalName: string, options?: KitPageOptions) => Promise<Page>;
+  /** A tab in a fresh context signed in through the login page at `landing`, as `openSignedInTab`. */
+  openSignedInTab: (
+    account: Credentials,
+    landing: string,
+    options?: SignedInTabOptions,
+  ) => Promise<{ context: BrowserContext; page: Page }>;
+};
+
+/**
+ * A private stack and browser for the tests of the describe block it is called in: started
+ * before the block's other hooks run, and closed with every context it opened after them.
+ */
+export function useBrowserStack(
+  env: Record<string, string> = {},
+  options: StackOptions = {},
+): BrowserStack {
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    [stack, browser] = await Promise.all([startStack(env, options), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await Promise.allSettled(contexts.map((context) => context.close()));
+    await browser?.close();
+    await stack?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("The stack starts in the block's first hook");
+    return value;
+  };
+  const opened: BrowserStack = {
+    get stack() {
+      return started(stack);
+    },
+    get browser() {
+      return started(browser);
+    },
+    newContext: async (contextOptions = {}) => {
+      const context = await started(browser).newContext({
+        viewport: { width: 1280, height: 800 },
+        ...contextOptions,
+      });
+      contexts.push(context);
+      return context;
+    },
+    openKitPage: async (entry, globalName, { path = "/", ...contextOptions } = {}) =>
+      openAppPage(await opened.newContext(contextOptions), `${started(stack).appUrl}${path}`, [
+        entry,
+        globalName,
+      ]),
+    openSignedInTab: async (account, landing, tabOptions = {}) => {
+      const context = await opened.newContext();
+      const page = await signedInTabOf(context, started(stack), account, landing, tabOptions);
+      return { context, page };
+    },
+  };
+  return opened;
 }
 
 export type Credentials = { email: string; password: string };
@@ -618,11 +698,22 @@ export async function openSignedInTab(
   options: SignedInTabOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newContext(browser);
+  return { context, page: await signedInTabOf(context, stack, account, landing, options) };
+}
+
+/** A tab of `context` signed in through the login page at `landing`. */
+async function signedInTabOf(
+  context: BrowserContext,
+  stack: Stack,
+  account: Credentials,
+  landing: string,
+  options: SignedInTabOptions,
+): Promise<Page> {
   const page = await context.newPage();
   await page.setViewportSize(options.viewport ?? { width: 1400, height: 900 });
   await options.beforeSignIn?.(page);
   await signInThroughLoginPage(page, stack.appUrl, account, landing);
-  return { context, page };
+  return page;
 }
 
 export type SignedInSession = {

@@ -1,15 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  openAppPage,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 
 type HeaderPage = typeof import("./headerBarPage.tsx");
 type Win = Window & { HeaderPage: HeaderPage };
@@ -20,29 +14,19 @@ const ROOT = path.resolve(import.meta.dirname, "..");
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gallery-shots");
 
 describe("header bar in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(
     options: { width?: number; colorScheme?: "light" | "dark"; skipTarget?: string } = {},
   ): Promise<Page> {
-    const context = await browser.newContext({
+    const page = await e2e.openKitPage(ENTRY, "HeaderPage", {
       viewport: { width: options.width ?? 1280, height: 800 },
       colorScheme: options.colorScheme ?? "light",
     });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "HeaderPage"]);
     page.setDefaultTimeout(5000);
     // The bundle carries no style sheets; without the kit's keyframes a closing menu never unmounts.
     await page.addStyleTag({ path: path.join(ROOT, "web/ui/kitMotion.css") });

@@ -7,6 +7,7 @@ import {
 } from "@web/modules/support";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -18,7 +19,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const STAFF = { email: "hiring@example.test", password: "correct horse battery" };
+const STAFF = testAccount("hiring@example.test");
 const SHOTS = "hiring";
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n");
 

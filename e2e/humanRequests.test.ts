@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -12,7 +13,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "noor@example.test";
-const PASSWORD = "correct horse battery";
 const STEP_MS = "400";
 
 /** trigger → HTTP → ask for approval → transform. */
@@ -77,7 +77,7 @@ describe("people and policies on a run's page", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: STEP_MS },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/runs",
       viewport: { width: 1300, height: 1000 },
     });

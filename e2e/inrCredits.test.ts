@@ -1,11 +1,12 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails } from "./checkoutSteps.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
   email: "rupees@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Kaveri Works",
 };
 const SHOTS = "inr-credits";

@@ -3,6 +3,7 @@ import path from "node:path";
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -11,8 +12,8 @@ import {
   testControl,
 } from "./harness.ts";
 
-const OWNER = { email: "owner@example.test", password: "correct horse battery" };
-const TEAMMATE = { email: "ravi.kumar@example.test", password: "correct horse battery" };
+const OWNER = testAccount("owner@example.test");
+const TEAMMATE = testAccount("ravi.kumar@example.test");
 const SHOTS = "k67";
 
 describe("connections at work", () => {

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const ADA = "ada@example.test";
-const PASSWORD = "correct horse battery";
 
 describe("the integrations module's landing", () => {
   let session: SignedInSession;
@@ -11,7 +11,7 @@ describe("the integrations module's landing", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: ADA, password: PASSWORD },
+      account: testAccount(ADA),
       landing: "/integrations",
       viewport: { width: 1280, height: 800 },
     });

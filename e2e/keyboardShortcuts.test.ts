@@ -1,48 +1,27 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  openAppPage,
-  openSignedInTab,
-  type Stack,
-  startStack,
-  watchConsoleErrors,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { animationsSettled, openAppPage, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
 // The shell adds the active organization and workspace to the query; the path is what moved.
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-const ACCOUNT = { email: "keys@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("keys@example.test");
 
 describe("keyboard shortcuts and the command palette", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(ACCOUNT);
   });
 
-  async function freshContext(): Promise<BrowserContext> {
-    const context = await newContext(browser);
-    contexts.push(context);
-    return context;
-  }
+  const freshContext = (): Promise<BrowserContext> => e2e.newContext();
 
   /** Signs in through the real page and waits for the shell around the landing page. */
   async function signedInPage(): Promise<Page> {
-    const { context, page } = await openSignedInTab(browser, stack, ACCOUNT, "/settings", {
+    const { page } = await e2e.openSignedInTab(ACCOUNT, "/settings", {
       viewport: { width: 1280, height: 800 },
     });
-    contexts.push(context);
     await page.getByTestId("app-shell").waitFor();
     return page;
   }
@@ -108,7 +87,7 @@ describe("keyboard shortcuts and the command palette", () => {
 
   it("keeps the palette open when its action is refused", async () => {
     const context = await freshContext();
-    const page = await openAppPage(context, `${stack.appUrl}/settings`, [
+    const page = await openAppPage(context, `${e2e.stack.appUrl}/settings`, [
       "e2e/commandPalettePage.tsx",
       "CommandPalettePage",
     ]);

@@ -1,24 +1,18 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, type Stack, startStack } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 import { galleryLog, openKitGallery } from "./kitGalleryPage.ts";
 
 describe("kit page blocks in a real engine", () => {
-  let stack: Stack;
-  let browser: Browser;
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   it.each([
     [767, "cards"],
     [768, "table"],
   ])("shows the responsive table at %i px as %s by column priority", async (width, form) => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, { width, height: 900 });
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
+      width,
+      height: 900,
+    });
     const section = page.getByTestId("gallery-table");
     // The empty table shows only its empty state in both forms.
     const empty = page.getByTestId("table-empty");
@@ -48,7 +42,7 @@ describe("kit page blocks in a real engine", () => {
   });
 
   it("activates a focused card with Space once, without scrolling, and not from its actions", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
       width: 390,
       height: 700,
     });
@@ -66,7 +60,7 @@ describe("kit page blocks in a real engine", () => {
   });
 
   it("offers 'More actions' only when there are further actions, and runs the chosen one", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     const buttons = (testId: string) =>
       page
         .getByTestId(testId)
@@ -98,7 +92,7 @@ describe("kit page blocks in a real engine", () => {
   });
 
   it("ties form labels, controls, help and messages together by id, with and without an error", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     const field = (name: string) => {
       const item = page.getByTestId(`field-${name}`);
       return {
@@ -142,7 +136,7 @@ describe("kit page blocks in a real engine", () => {
   });
 
   it("keeps a collapsible form section closed when one of its actions is used", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     const trigger = page.getByTestId("gallery-form").locator('[data-slot="form-section-trigger"]');
     expect(await trigger.getAttribute("aria-expanded")).toBe("true");
     await trigger.click();
@@ -154,7 +148,7 @@ describe("kit page blocks in a real engine", () => {
   });
 
   it("reports copied for 2000 ms after a copy", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
       prepare: (context) => context.grantPermissions(["clipboard-read", "clipboard-write"]),
     });
     const state = page.getByTestId("copy-state");
@@ -186,7 +180,7 @@ describe("kit page blocks in a real engine", () => {
       "Failed to copy to clipboard",
     ],
   ])("turns %s into its failure text", async (_name, initScript, message) => {
-    const gallery = await openKitGallery(browser, stack.appUrl, { initScript });
+    const gallery = await openKitGallery(e2e.browser, e2e.stack.appUrl, { initScript });
     await gallery.page.getByTestId("copy-raw").click();
     await expect
       .poll(() => gallery.page.getByTestId("copy-state").textContent())

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { animationsSettled, launchBrowser, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 import { openKitGallery } from "./kitGalleryPage.ts";
 
 // Screenshots land here for a person to look at; the tests check that every family renders.
@@ -36,15 +36,9 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
 describe("kit gallery", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it.each([
@@ -53,7 +47,10 @@ describe("kit gallery", () => {
     ["light", 390],
     ["dark", 390],
   ])("renders every family in the %s theme at %i px", async (theme, width) => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, { width, height: 900 });
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
+      width,
+      height: 900,
+    });
     await setTheme(page, theme);
     for (const id of FAMILIES) {
       const section = page.getByTestId(`gallery-${id}`);
@@ -71,7 +68,7 @@ describe("kit gallery", () => {
     "renders the floating surfaces in the %s theme",
     { timeout: 60_000 },
     async (theme) => {
-      const { page, close } = await openKitGallery(browser, stack.appUrl, {
+      const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
         width: 1280,
         height: 800,
       });
@@ -123,7 +120,7 @@ describe("kit gallery", () => {
   );
 
   it("names the form kit's controls by their labels and gives focus back after the identifiers", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
       width: 1280,
       height: 900,
     });
@@ -154,7 +151,7 @@ describe("kit gallery", () => {
   it.each(["light", "dark"])(
     "renders the bottom sheet in the %s theme",
     async (theme) => {
-      const { page, close } = await openKitGallery(browser, stack.appUrl, {
+      const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
         width: 390,
         height: 844,
       });

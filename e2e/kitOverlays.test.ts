@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { animationsSettled, launchBrowser, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 import { galleryLog, openKitGallery } from "./kitGalleryPage.ts";
 
 const zIndexOf = (page: Page, selector: string) =>
@@ -21,18 +21,10 @@ const isOnTop = (page: Page, selector: string) =>
     });
 
 describe("kit overlays in a real engine", () => {
-  let stack: Stack;
-  let browser: Browser;
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   it("switches the responsive dialog between sheet and dialog across 768 px while it stays open", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
       width: 1024,
       height: 800,
     });
@@ -63,7 +55,7 @@ describe("kit overlays in a real engine", () => {
   });
 
   it("stacks dialogs and sheets above the header on 110 and 120, menus and popovers on 50", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     await page.getByTestId("open-dialog").click();
     await page.locator('[data-slot="dialog-content"]').waitFor();
     expect(await zIndexOf(page, '[data-slot="dialog-overlay"]')).toBe("110");
@@ -108,7 +100,10 @@ describe("kit overlays in a real engine", () => {
   ])(
     "shows a select list opened inside %s above the panel",
     async (_name, width, opener, select, panel) => {
-      const { page, close } = await openKitGallery(browser, stack.appUrl, { width, height: 800 });
+      const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
+        width,
+        height: 800,
+      });
       await page.getByTestId(opener).click();
       await page.locator(panel).waitFor();
       await animationsSettled(page);
@@ -130,7 +125,7 @@ describe("kit overlays in a real engine", () => {
     ["at one width", false],
     ["across a width switch while open", true],
   ])("returns focus to the opener when a Modal closes %s", async (_name, switchWidth) => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl, {
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl, {
       width: 1024,
       height: 800,
     });
@@ -160,7 +155,7 @@ describe("kit overlays in a real engine", () => {
   });
 
   it("keeps an alert dialog open when its action's handler prevents the default", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     await page.getByTestId("open-alert").click();
     const alert = page.getByRole("alertdialog", { name: "Delete workflow?" });
     await alert.waitFor();
@@ -178,7 +173,7 @@ describe("kit overlays in a real engine", () => {
   });
 
   it("shows the next toast in the dark theme after the theme switches", async () => {
-    const { page, close } = await openKitGallery(browser, stack.appUrl);
+    const { page, close } = await openKitGallery(e2e.browser, e2e.stack.appUrl);
     await page.getByTestId("toast-success").click();
     const toaster = page.locator("[data-sonner-toaster]");
     await page.locator("[data-sonner-toast]").first().waitFor();

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openSignedInSession,
@@ -12,8 +13,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const ADMIN = { email: "kb-admin@example.test", password: "correct horse battery" };
-const REQUESTER = { email: "kb-reader@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("kb-admin@example.test");
+const REQUESTER = testAccount("kb-reader@example.test");
 const SHOTS = "kb";
 
 describe("knowledge base", () => {

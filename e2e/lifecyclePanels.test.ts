@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
 
@@ -13,7 +14,7 @@ describe("lifecycle panels", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "lina@example.test", password: "correct horse battery" },
+      account: testAccount("lina@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

@@ -2,11 +2,12 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openAssistant } from "./assistantPanel.ts";
 import { inBothThemes, SHOTS_DIR } from "./harness.ts";
 import { startSpokenSession } from "./spokenClip.ts";
 
-const ACCOUNT = { email: "local-avatar@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("local-avatar@example.test");
 const SHOTS = path.join(SHOTS_DIR, "local-avatar");
 
 // No test control: the face follows the hosted voice's real audio, the relay hears the clip.

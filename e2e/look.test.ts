@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { animationsSettled, gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { animationsSettled, gotoBare, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type LookPage = typeof import("./lookPageEntry.tsx");
@@ -15,26 +15,17 @@ type Win = Window & {
 const SHOTS = process.env.LOOK_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "look-shots");
 
 describe("theme and locale in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(options: { desktopHost?: boolean; colorScheme?: "dark" | "light" } = {}) {
-    const context = await browser.newContext({
+    const context = await e2e.newContext({
       viewport: { width: 1024, height: 640 },
       colorScheme: options.colorScheme ?? "light",
     });
-    contexts.push(context);
     if (options.desktopHost) {
       // Stands in for the host's bridge script, which runs before the page's own scripts.
       await context.addInitScript(() => {
@@ -52,7 +43,7 @@ describe("theme and locale in the browser", () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await gotoBare(page, stack.appUrl);
+    await gotoBare(page, e2e.stack.appUrl);
     await loadIntoPage(page, "e2e/lookPageEntry.tsx", "LookPage");
     return { page, errors };
   }

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   loggedRequests,
@@ -27,7 +28,7 @@ describe("the mapping editor on an edge of the node detail view", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "mara@example.test", password: "correct horse battery" },
+      account: testAccount("mara@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

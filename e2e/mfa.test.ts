@@ -1,36 +1,27 @@
 import { enableMfaWithSecret, totpCode } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, signInOnLoginPage, startStack } from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { newContext, signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
 const SECRET = "JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP";
 const PASSWORD = "correct horse battery staple";
 const EXPIRED_TEXT = "Your verification session expired. Please sign in again.";
 
 describe("multi-factor sign-in", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let account: { email: string; userId: string; workspaceId: string };
   let serial = 0;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
-
   // A fresh account per test: a code once accepted is never accepted again for its person.
   beforeEach(async () => {
     serial += 1;
     const email = `mfa-${serial}@example.test`;
-    const created = stack.createAccount({ email, password: PASSWORD });
-    enableMfaWithSecret(stack.gateway.services.db, created.userId, SECRET);
+    const created = e2e.stack.createAccount({ email, password: PASSWORD });
+    enableMfaWithSecret(e2e.stack.gateway.services.db, created.userId, SECRET);
     account = { email, userId: created.userId, workspaceId: created.workspaceId };
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
     page = await context.newPage();
   });
   afterEach(() => context?.close());
@@ -43,9 +34,9 @@ describe("multi-factor sign-in", () => {
   async function signInToCodePage(returnTo?: string) {
     await signInOnLoginPage(
       page,
-      stack.appUrl,
+      e2e.stack.appUrl,
       { email: account.email, password: PASSWORD },
-      `${stack.appUrl}/auth/mfa-verify`,
+      `${e2e.stack.appUrl}/auth/mfa-verify`,
       returnTo,
     );
     await expect(boxes()[0]?.evaluate((box) => box === document.activeElement)).resolves.toBe(true);
@@ -54,7 +45,7 @@ describe("multi-factor sign-in", () => {
   it("lands a verified person in their workspace, then on the return target", async () => {
     await signInToCodePage("/workflows/list?x=1");
     await page.keyboard.type(totpCode(SECRET, Date.now()));
-    await page.waitForURL(`${stack.appUrl}/workflows/list?x=1`);
+    await page.waitForURL(`${e2e.stack.appUrl}/workflows/list?x=1`);
     const stored = await page.evaluate(
       (id) => ({
         tokens: localStorage.getItem(`cv-p-${id}-tokens`),
@@ -68,7 +59,7 @@ describe("multi-factor sign-in", () => {
     expect(JSON.parse(stored.tokens ?? "{}").accessToken).toBeTruthy();
     expect(stored.workspaceToken).toBeTruthy();
     expect(stored.handoff).toEqual([null, null]);
-    const cookies = await context.cookies(stack.appUrl);
+    const cookies = await context.cookies(e2e.stack.appUrl);
     expect(cookies.map((cookie) => cookie.name)).toContain("cv-sso");
   });
 
@@ -96,11 +87,11 @@ describe("multi-factor sign-in", () => {
 
   it("sends an expired challenge back to sign-in with the expiry message", async () => {
     await signInToCodePage();
-    stack.gateway.services.db
+    e2e.stack.gateway.services.db
       .prepare("UPDATE mfa_challenges SET expires_at = 0 WHERE user_id = ?")
       .run(account.userId);
     await page.keyboard.type(totpCode(SECRET, Date.now()));
-    await page.waitForURL(`${stack.appUrl}/auth/login`);
+    await page.waitForURL(`${e2e.stack.appUrl}/auth/login`);
     const state = await page.evaluate(() => window.history.state?.usr ?? null);
     expect(state).toEqual({ message: EXPIRED_TEXT });
     await expect(page.getByText(EXPIRED_TEXT).waitFor()).resolves.toBeUndefined();

@@ -1,26 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, type Stack, startStack, watchConsole } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { gotoBare, useBrowserStack, watchConsole } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type Shell = typeof import("@web/native-shell");
 type PageGlobals = { NativeShell: Shell; __seen: string[] };
 
 describe("native shell in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   async function shellPage(viewport = { width: 1280, height: 800 }): Promise<Page> {
-    const context = await browser.newContext({ viewport });
+    const context = await e2e.browser.newContext({ viewport });
     const page = await context.newPage();
-    await gotoBare(page, stack.appUrl);
+    await gotoBare(page, e2e.stack.appUrl);
     await loadIntoPage(page, "web/native-shell/index.ts", "NativeShell");
     return page;
   }
@@ -135,7 +127,7 @@ describe("native shell in the browser", () => {
       return window.location.pathname + window.location.search;
     });
     expect(path).toBe("/runs?tab=log");
-    expect(page.url()).toBe(`${stack.appUrl}/runs?tab=log`);
+    expect(page.url()).toBe(`${e2e.stack.appUrl}/runs?tab=log`);
     await expect
       .poll(() => debug)
       .toContainEqual(

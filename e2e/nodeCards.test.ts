@@ -1,16 +1,10 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { animatedProperties } from "./animatedProperties.ts";
-import {
-  animationsSettled,
-  launchBrowser,
-  openAppPage,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 
 type CardsPage = typeof import("./nodeCardsPage.tsx");
 type Win = Window & { CardsPage: CardsPage; applied?: unknown[]; __noteScript?: number };
@@ -25,24 +19,16 @@ const STYLES = [
 ];
 
 describe("node cards in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(mount: "mountCanvas" | "mountUiBlocks"): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 760 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "CardsPage"]);
+    const page = await e2e.openKitPage(ENTRY, "CardsPage", {
+      viewport: { width: 1280, height: 760 },
+    });
     for (const file of STYLES) await page.addStyleTag({ path: file });
     await page.evaluate((name) => (window as unknown as Win).CardsPage[name](), mount);
     return page;

@@ -1,39 +1,25 @@
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  SHOTS_DIR,
-  type Stack,
-  startStack,
-  workspaceHeadersFromNode,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { SHOTS_DIR, useBrowserStack, workspaceHeadersFromNode } from "./harness.ts";
 
 type Win = Window & { NodeConnections: typeof import("./nodeConnectionsPage.tsx") };
 
-const PASSWORD = "correct horse battery";
 const KIT_MOTION_CSS = path.resolve(import.meta.dirname, "../web/ui/kitMotion.css");
 
 describe("connections and loaded choices on a node", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount({ email: "sol@example.test", password: PASSWORD });
-    const setup = await workspaceHeadersFromNode(stack, {
+    const account = e2e.stack.createAccount(testAccount("sol@example.test"));
+    const setup = await workspaceHeadersFromNode(e2e.stack, {
       ...account,
       email: "sol@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
-    const context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, [
-      "e2e/nodeConnectionsPage.tsx",
-      "NodeConnections",
-    ]);
+    page = await e2e.openKitPage("e2e/nodeConnectionsPage.tsx", "NodeConnections");
     // The page bundle carries no style sheets: the kit's motion keyframes come with the app's
     // toaster chunk, so a bare page adds them (a dialog unmounts when its exit animation ends).
     await page.addStyleTag({ path: KIT_MOTION_CSS });
@@ -41,10 +27,6 @@ describe("connections and loaded choices on a node", () => {
       (input) => (window as unknown as Win).NodeConnections.mountForm(input),
       setup,
     );
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   const stored = () => page.evaluate(() => (window as unknown as Win).NodeConnections.storedArgs());

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   loggedRequests,
@@ -12,7 +13,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "nora@example.test";
-const PASSWORD = "correct horse battery";
 const KEY = "node-panels-e2e";
 
 // biome-ignore lint/suspicious/noTemplateCurlyInString: the edge's mapping template
@@ -30,7 +30,7 @@ describe("node panels on the builder canvas", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "60" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

@@ -1,43 +1,29 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  type Stack,
-  startStack,
-  workspaceHeadersFromNode,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { useBrowserStack, workspaceHeadersFromNode } from "./harness.ts";
 
 type Win = Window & { NodeParams: typeof import("./nodeParamsSavePage.tsx") };
 
-const PASSWORD = "correct horse battery";
 const KEY = "params-e2e";
 
 describe("the node parameter check on save", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const account = stack.createAccount({ email: "nora@example.test", password: PASSWORD });
-    const context = await newContext(browser);
-    page = await openAppPage(context, stack.appUrl, ["e2e/nodeParamsSavePage.tsx", "NodeParams"]);
-    const { workspaceUrl, headers } = await workspaceHeadersFromNode(stack, {
+    const account = e2e.stack.createAccount(testAccount("nora@example.test"));
+    page = await e2e.openKitPage("e2e/nodeParamsSavePage.tsx", "NodeParams");
+    const { workspaceUrl, headers } = await workspaceHeadersFromNode(e2e.stack, {
       ...account,
       email: "nora@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     const operations = await page.evaluate(
       (setup) => (window as unknown as Win).NodeParams.setUpSave(setup),
       { workspaceUrl, headers, key: KEY },
     );
     expect(operations).toContain("forEach");
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it("refuses an array parameter that is no JSON, naming the node and field", async () => {

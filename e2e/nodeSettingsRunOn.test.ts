@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   loggedRequests,
@@ -20,7 +21,7 @@ describe("the node detail view's Run on setting", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "rhea@example.test", password: "correct horse battery" },
+      account: testAccount("rhea@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

@@ -1,11 +1,11 @@
 import path from "node:path";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
 
 const EMAIL = "ines@example.test";
-const PASSWORD = "correct horse battery";
 // A stored workflow whose scraper node the workspace has not installed.
 const SCRAPER_KEY = "scraper-e2e";
 const BUILDER_PATH = /^\/workflows\/workflow\/[^/]+\/[^/]+$/;
@@ -78,7 +78,7 @@ describe("the node store and templates in the builder", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/new",
       viewport: { width: 1440, height: 900 },
       prepare: async ({ workspace }) => {

@@ -1,29 +1,20 @@
 import { createNotifications, type NewNotification } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  globalGraphql,
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInOnLoginPage,
-  startStack,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { globalGraphql, signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "ada@example.test";
 const SHOTS = process.env.NOTIFICATION_BELL_SHOTS;
 
 describe("the notification bell", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let userId: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    userId = stack.createAccount({ email: EMAIL, password: PASSWORD }).userId;
+    userId = e2e.stack.createAccount(testAccount(EMAIL)).userId;
     const base = Date.parse("2024-05-01T10:00:00Z");
     const rows: NewNotification[] = Array.from({ length: 10 }, (_, index) => ({
       title: `Run ${index} finished`,
@@ -44,21 +35,16 @@ describe("the notification bell", () => {
       title: "Sneaky link",
       redirectUrl: "//evil.example/steal",
     } as NewNotification;
-    createNotifications(stack.gateway.services, userId, rows);
+    createNotifications(e2e.stack.gateway.services, userId, rows);
 
-    context = await newContext(browser);
+    context = await e2e.newContext();
     page = await context.newPage();
     await signInOnLoginPage(
       page,
-      stack.appUrl,
-      { email: EMAIL, password: PASSWORD },
+      e2e.stack.appUrl,
+      testAccount(EMAIL),
       (url) => !url.pathname.startsWith("/auth/"),
     );
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   const bell = () => page.getByTestId("notification-bell").getByRole("button").first();
@@ -71,7 +57,7 @@ describe("the notification bell", () => {
 
   async function gatewayCall(query: string, variables: Record<string, unknown> = {}) {
     const data: Record<string, unknown> = await globalGraphql(
-      stack,
+      e2e.stack,
       query,
       variables,
       await accessToken(),
@@ -151,7 +137,7 @@ describe("the notification bell", () => {
 
   it("follows an in-app link inside the app and closes the panel", async () => {
     await panel().getByRole("button", { name: "Close panel" }).click();
-    createNotifications(stack.gateway.services, userId, [
+    createNotifications(e2e.stack.gateway.services, userId, [
       { title: "Open the list", message: "m", redirectUrl: "/workflows/list" },
     ]);
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("Notifications (1 unread)");
@@ -160,7 +146,7 @@ describe("the notification bell", () => {
       .getByTestId("bell-notification-item")
       .filter({ hasText: "Open the list" })
       .click();
-    await page.waitForURL(`${stack.appUrl}/workflows/list`);
+    await page.waitForURL(`${e2e.stack.appUrl}/workflows/list`);
     await expect.poll(() => panel().count()).toBe(0);
     await expect.poll(() => bell().getAttribute("aria-label")).toBe("Notifications");
   });

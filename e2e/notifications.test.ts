@@ -1,43 +1,32 @@
 import fs from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  openSignedInTab,
-  type Stack,
-  shootInBothThemes,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { shootInBothThemes, useBrowserStack } from "./harness.ts";
 
-const ADMIN = { email: "noor@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("noor@example.test");
 const RECIPIENT = "grace@example.test";
 const TITLE = "Invoice 1042 is ready";
 
 describe("the notifications module", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const { userId } = stack.createAccount({ ...ADMIN, firstName: "Noor" });
+    const { userId } = e2e.stack.createAccount({ ...ADMIN, firstName: "Noor" });
     // Sends and admin reads need a platform super-admin; the sign-in below carries the role.
-    stack.gateway.services.db
+    e2e.stack.gateway.services.db
       .prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?")
       .run(userId);
-    ({ page } = await openSignedInTab(browser, stack, ADMIN, "/notifications", {
+    ({ page } = await e2e.openSignedInTab(ADMIN, "/notifications", {
       beforeSignIn: (page) => {
         page.setDefaultTimeout(15_000);
       },
     }));
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   const bell = () => page.getByTestId("notification-bell").getByRole("button").first();
-  const centre = () => page.goto(`${stack.appUrl}/notifications/center`);
+  const centre = () => page.goto(`${e2e.stack.appUrl}/notifications/center`);
 
   it("opens on an empty centre", async () => {
     await page.getByRole("heading", { name: "Notification Center" }).waitFor();
@@ -49,7 +38,7 @@ describe("the notifications module", () => {
   });
 
   it("sends a transactional e-mail to one address with an in-app copy to oneself", async () => {
-    await page.goto(`${stack.appUrl}/notifications/create`);
+    await page.goto(`${e2e.stack.appUrl}/notifications/create`);
     const send = page.getByRole("button", { name: "Send", exact: true });
     await send.waitFor();
     await shootInBothThemes(page, "n71/notification-send", () => send.waitFor());
@@ -67,7 +56,7 @@ describe("the notifications module", () => {
     await page.getByText("Notification sent").waitFor();
 
     // The e-mail went to the channel outbox, not out of the machine.
-    const outbox = stack.gateway.services.db
+    const outbox = e2e.stack.gateway.services.db
       .prepare("SELECT recipient, status FROM channel_delivery_attempts WHERE recipient = ?")
       .all(RECIPIENT);
     expect(outbox).toHaveLength(1);
@@ -92,7 +81,7 @@ describe("the notifications module", () => {
   });
 
   it("switches e-mail off in the preferences' advanced settings", async () => {
-    await page.goto(`${stack.appUrl}/notifications/preferences`);
+    await page.goto(`${e2e.stack.appUrl}/notifications/preferences`);
     await page.getByRole("button", { name: /^Advanced settings/ }).click();
     const email = page
       .getByTestId(/^notification-preference-/)
@@ -103,7 +92,7 @@ describe("the notifications module", () => {
   });
 
   it("creates a template whose e-mail preview fills its variable", async () => {
-    await page.goto(`${stack.appUrl}/notifications/templates`);
+    await page.goto(`${e2e.stack.appUrl}/notifications/templates`);
     await page.getByRole("button", { name: "New template" }).click();
     await page.getByRole("textbox", { name: "Name", exact: true }).fill("Invoice ready");
     await page
@@ -120,7 +109,7 @@ describe("the notifications module", () => {
   });
 
   it("exports the history as a CSV file", async () => {
-    await page.goto(`${stack.appUrl}/notifications/history`);
+    await page.goto(`${e2e.stack.appUrl}/notifications/history`);
     await page.getByTestId("notification-card").filter({ hasText: TITLE }).waitFor();
     const download = page.waitForEvent("download", { timeout: 30_000 });
     await page.getByRole("button", { name: "Export" }).click();

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -11,7 +12,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "dana@example.test";
-const PASSWORD = "correct horse battery";
 
 const SINK_FLOW = {
   data: {
@@ -37,7 +37,7 @@ describe("data tables, data sinks, node catalog and shared workflows", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "200" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/data-tables",
       viewport: { width: 1300, height: 1000 },
     });
@@ -156,7 +156,7 @@ describe("data tables, data sinks, node catalog and shared workflows", () => {
       await stranger.waitForURL((url) => url.pathname.startsWith("/auth/login"), {
         timeout: 20_000,
       });
-      await submitSignIn(stranger, { email: EMAIL, password: PASSWORD });
+      await submitSignIn(stranger, testAccount(EMAIL));
       await stranger.waitForURL((url) => url.pathname.startsWith("/workflows/workflow/"), {
         timeout: 30_000,
       });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   runsEnded,
@@ -10,7 +11,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "olga@example.test";
-const PASSWORD = "correct horse battery";
 
 // "spare" has no edge: it never starts, which the optimisation check reports after 20 runs.
 const FLOW = {
@@ -41,7 +41,7 @@ describe("operations insights, variables and runners", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "20" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1300, height: 1000 },
     });

@@ -1,59 +1,55 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
   latestMailLink,
-  launchBrowser,
-  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  startStack,
   testControl,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "owner@example.test", password: PASSWORD };
-const INVITEE = { email: "bea@example.test", password: PASSWORD };
-const GUEST = { email: "cas@example.test", password: PASSWORD };
+const OWNER = testAccount("owner@example.test");
+const INVITEE = testAccount("bea@example.test");
+const GUEST = testAccount("cas@example.test");
 
 const slugLine = (page: Page) => page.getByTestId("slug-status");
 
 describe("organizations and invitations", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let owner: ReturnType<Stack["createAccount"]>;
   let organizationId = "";
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    owner = stack.createAccount({ ...OWNER, firstName: "Olive", organizationName: "Olive's team" });
-    stack.createAccount({ ...INVITEE, firstName: "Bea" });
-    stack.createAccount({ ...GUEST, firstName: "Cas" });
+    owner = e2e.stack.createAccount({
+      ...OWNER,
+      firstName: "Olive",
+      organizationName: "Olive's team",
+    });
+    e2e.stack.createAccount({ ...INVITEE, firstName: "Bea" });
+    e2e.stack.createAccount({ ...GUEST, firstName: "Cas" });
     // "acme" is taken in the owner's tenant before the page asks for it.
-    const token = await accessTokenFromNode(stack, OWNER);
+    const token = await accessTokenFromNode(e2e.stack, OWNER);
     await globalCall(
       "mutation C($input: CreateOrganizationInput!) { createOrganization(input: $input) { id } }",
       { input: { tenantId: owner.tenantId, name: "Acme", slug: "acme" } },
       token,
     );
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   const globalCall = (query: string, variables: object, token?: string) =>
-    globalGraphql(stack, query, variables, token);
+    globalGraphql(e2e.stack, query, variables, token);
 
   async function signedInPage(account: typeof OWNER, landing: string): Promise<Page> {
-    const { page } = await openSignedInTab(browser, stack, account, landing, {
+    const { page } = await e2e.openSignedInTab(account, landing, {
       viewport: { width: 1280, height: 900 },
     });
     return page;
   }
 
-  const latestLink = (email: string, kind: string) => latestMailLink(stack, email, kind);
+  const latestLink = (email: string, kind: string) => latestMailLink(e2e.stack, email, kind);
 
   it("creates an organization whose slug moves past a taken one, and invites from a CSV", async () => {
     const page = await signedInPage(OWNER, "/organizations/new");
@@ -72,7 +68,7 @@ describe("organizations and invitations", () => {
     organizationId = new URL(page.url()).pathname.split("/").pop() ?? "";
     await expect.poll(() => page.getByTestId("organization-detail").isVisible()).toBe(true);
 
-    await page.goto(`${stack.appUrl}/organizations/${organizationId}/members/invite`);
+    await page.goto(`${e2e.stack.appUrl}/organizations/${organizationId}/members/invite`);
     await page.getByRole("tab", { name: "Bulk (CSV)" }).click();
     const csv = [
       "email,role,message",
@@ -135,7 +131,7 @@ describe("organizations and invitations", () => {
   });
 
   it("accepts a filed workspace invitation and lands on the workspace's members", async () => {
-    const filed = await testControl(stack, "/__test/workspace-invitations", "POST", {
+    const filed = await testControl(e2e.stack, "/__test/workspace-invitations", "POST", {
       workspaceId: owner.workspaceId,
       email: GUEST.email,
       invitedByEmail: OWNER.email,

@@ -1,23 +1,14 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import { describe, expect, it } from "vitest";
+import { gotoBare, newContext, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 describe("page bundles", () => {
-  let stack: Stack;
-  let browser: Browser;
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   it("expose a module's exports to the page on the app origin", async () => {
-    const context = await newContext(browser);
+    const context = await newContext(e2e.browser);
     const page = await context.newPage();
-    await gotoBare(page, stack.appUrl);
+    await gotoBare(page, e2e.stack.appUrl);
     await loadIntoPage(page, "web/shell/index.ts", "Shell");
     const exported = await page.evaluate(
       () => typeof (window as unknown as { Shell: Record<string, unknown> }).Shell.createEventBus,

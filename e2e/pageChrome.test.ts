@@ -1,14 +1,8 @@
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  openAppPage,
-  type Stack,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { animationsSettled, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type ChromePage = typeof import("./pageChromePage.tsx");
@@ -20,23 +14,10 @@ const ID = "9b2e4f10-7c3d-4a8e-b1f2-3c4d5e6f7a8b";
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "page-chrome-shots");
 
 describe("page chrome in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   async function open(width = 1280): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width, height: 800 } });
-    contexts.push(context);
-    return openAppPage(context, `${stack.appUrl}/`, [ENTRY, "ChromePage"]);
+    return e2e.openKitPage(ENTRY, "ChromePage", { viewport: { width, height: 800 } });
   }
 
   async function shoot(page: Page, name: string) {

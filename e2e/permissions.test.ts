@@ -1,31 +1,22 @@
 import { assignScopeRole, type CreatedAccount } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  type Stack,
-  signInInPage,
-  startStack,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const DENIED = "You don't have permission to perform this action";
 
 describe("permission gates in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let owner: CreatedAccount;
   let newcomer: CreatedAccount;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    owner = stack.createAccount({ email: "owner@example.test", password: PASSWORD });
-    const member = stack.createAccount({ email: "member@example.test", password: PASSWORD });
-    newcomer = stack.createAccount({ email: "newcomer@example.test", password: PASSWORD });
-    const db = stack.gateway.services.db;
+    owner = e2e.stack.createAccount(testAccount("owner@example.test"));
+    const member = e2e.stack.createAccount(testAccount("member@example.test"));
+    newcomer = e2e.stack.createAccount(testAccount("newcomer@example.test"));
+    const db = e2e.stack.gateway.services.db;
     const join = db.prepare("INSERT INTO workspace_members VALUES (?, ?, 'MEMBER', ?)");
     for (const person of [member, newcomer]) {
       join.run(owner.workspaceId, person.userId, new Date().toISOString());
@@ -39,23 +30,19 @@ describe("permission gates in the browser", () => {
       },
     });
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
   });
   afterEach(async () => {
     await context.close();
   });
 
   async function openAs(email: string): Promise<Page> {
-    const page = await openAppPage(context, stack.appUrl, [
+    const page = await openAppPage(context, e2e.stack.appUrl, [
       "e2e/permissionsPage.tsx",
       "Permissions",
     ]);
-    const signedIn = await signInInPage(page, "Permissions", { email, password: PASSWORD });
+    const signedIn = await signInInPage(page, "Permissions", { email, password: TEST_PASSWORD });
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(
       ({ organizationId, workspaceId }) =>
@@ -81,7 +68,7 @@ describe("permission gates in the browser", () => {
     await create.click({ force: true });
     expect(await screen(page).getByTestId("outcome").textContent()).toBe("");
 
-    const asked = stack.gateway.log
+    const asked = e2e.stack.gateway.log
       .list()
       .filter((entry) => entry.operationName === "MyPermissions");
     expect(asked.at(-1)).toMatchObject({
@@ -114,7 +101,7 @@ describe("permission gates in the browser", () => {
     const create = screen(page).getByRole("button", { name: "Create workflow" });
     expect(await create.isDisabled()).toBe(true);
 
-    assignScopeRole(stack.gateway.services.db, {
+    assignScopeRole(e2e.stack.gateway.services.db, {
       scopeId: owner.workspaceId,
       actorId: newcomer.userId,
       role: {

@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 
 type Probe = {
   contexts: Record<string, boolean>;
@@ -15,27 +15,10 @@ type Win = Window & {
 };
 
 describe("the platform shell provider stack", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((c) => c.close()));
-    await browser?.close();
-    await stack?.close();
-  });
-
-  async function open(path = "/workflows"): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
-    return openAppPage(context, `${stack.appUrl}${path}`, [
-      "e2e/platformShellPage.tsx",
-      "StackPage",
-    ]);
-  }
+  const open = (path = "/workflows"): Promise<Page> =>
+    e2e.openKitPage("e2e/platformShellPage.tsx", "StackPage", { path });
 
   // It bundles its test page as it runs, which takes longer the busier the machine is.
   it("gives the page every context of the stack, with the query cache's defaults", async () => {
@@ -104,7 +87,7 @@ describe("the platform shell provider stack", () => {
     expect(refreshes).toHaveLength(1);
     const signIns = landings.filter((url) => url.includes("/auth/login"));
     expect(signIns).toEqual([
-      `${stack.appUrl}/auth/login?reason=session-expired&returnTo=${encodeURIComponent("/workflows/list?tab=mine")}`,
+      `${e2e.stack.appUrl}/auth/login?reason=session-expired&returnTo=${encodeURIComponent("/workflows/list?tab=mine")}`,
     ]);
     expect(await page.evaluate(() => localStorage.getItem("cv-p-u-dead-tokens"))).toBeNull();
   });

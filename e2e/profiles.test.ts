@@ -1,46 +1,32 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  type Stack,
-  signInInPage,
-  startStack,
-} from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
 
 describe("profiles across tabs", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let ids: Record<string, string>;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     ids = Object.fromEntries(
       ["ada", "bob", "cy"].map((name) => [
         name,
-        stack.createAccount({ email: `${name}@example.test`, password: PASSWORD }).userId,
+        e2e.stack.createAccount(testAccount(`${name}@example.test`)).userId,
       ]),
     );
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
   });
   afterEach(async () => {
     await context.close();
   });
 
-  const openTab = () => openAppPage(context, stack.appUrl, ["e2e/profilesPage.ts", "Profiles"]);
+  const openTab = () => openAppPage(context, e2e.stack.appUrl, ["e2e/profilesPage.ts", "Profiles"]);
 
   const signIn = (page: Page, name: string) =>
-    signInInPage(page, "Profiles", { email: `${name}@example.test`, password: PASSWORD });
+    signInInPage(page, "Profiles", testAccount(`${name}@example.test`));
 
   const activeProfile = (page: Page) =>
     page.evaluate(() => sessionStorage.getItem("cv-active-profile"));
@@ -65,7 +51,7 @@ describe("profiles across tabs", () => {
       };
     });
     expect(shared.listed).toEqual([ids.ada, ids.bob, ids.cy]);
-    expect(shared.cookie).toEqual({ id: ids.cy, origin: stack.appUrl });
+    expect(shared.cookie).toEqual({ id: ids.cy, origin: e2e.stack.appUrl });
     expect(shared.bobTokens).toBe(true);
   });
 

@@ -1,44 +1,31 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  openSignedInTab,
-  type Stack,
-  shootInBothThemes,
-  startStack,
-  testControl,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { type Stack, shootInBothThemes, testControl, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "pia@example.test", password: PASSWORD };
-const TEAMMATE = { email: "ravi@example.test", password: PASSWORD };
+const OWNER = testAccount("pia@example.test");
+const TEAMMATE = testAccount("ravi@example.test");
 
 describe("projects, workspace members and activity", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
   let owner: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    owner = stack.createAccount({
+    owner = e2e.stack.createAccount({
       ...OWNER,
       firstName: "Pia",
       organizationName: "Northwind",
     });
-    stack.createAccount({ ...TEAMMATE, firstName: "Ravi", withoutWorkspace: true });
-    const added = await testControl(stack, "/__test/workspace-members", "POST", {
+    e2e.stack.createAccount({ ...TEAMMATE, firstName: "Ravi", withoutWorkspace: true });
+    const added = await testControl(e2e.stack, "/__test/workspace-members", "POST", {
       workspaceId: owner.workspaceId,
       email: TEAMMATE.email,
     });
     expect(added.status).toBe(201);
-    ({ page } = await openSignedInTab(browser, stack, OWNER, "/workspaces/projects", {
+    ({ page } = await e2e.openSignedInTab(OWNER, "/workspaces/projects", {
       viewport: { width: 1280, height: 900 },
     }));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it("creates a project with a proposed key and renames it without touching the key", async () => {
@@ -100,7 +87,7 @@ describe("projects, workspace members and activity", () => {
   }, 60_000);
 
   it("removes a member from the workspace and shows it all in the activity", async () => {
-    await page.goto(`${stack.appUrl}/workspaces/members`);
+    await page.goto(`${e2e.stack.appUrl}/workspaces/members`);
     const rows = page.getByTestId("workspace-member-row");
     await expect.poll(() => rows.count()).toBe(2);
     await shootInBothThemes(page, "workspace-members", () =>
@@ -112,7 +99,7 @@ describe("projects, workspace members and activity", () => {
     await page.getByRole("alertdialog").getByRole("button", { name: "Remove Member" }).click();
     await expect.poll(() => rows.count()).toBe(1);
 
-    await page.goto(`${stack.appUrl}/workspaces/activity`);
+    await page.goto(`${e2e.stack.appUrl}/workspaces/activity`);
     const list = page.getByTestId("activity-list");
     for (const action of [
       "workspace-member.removed",
@@ -137,7 +124,7 @@ describe("projects, workspace members and activity", () => {
       }
     });
     await page.goto(
-      `${stack.appUrl}/globalconsole/tenants/new?tenant=${owner.tenantId}&org=${owner.organizationId}`,
+      `${e2e.stack.appUrl}/globalconsole/tenants/new?tenant=${owner.tenantId}&org=${owner.organizationId}`,
     );
     await expect.poll(() => page.getByRole("heading", { name: "Create Tenant" }).count()).toBe(1);
     await page.getByLabel(/Tenant Name/).fill("Harbor Labs");

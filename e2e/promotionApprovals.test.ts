@@ -1,5 +1,6 @@
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   joinAsMember,
@@ -11,8 +12,8 @@ import {
   storeWorkflow,
 } from "./harness.ts";
 
-const OWNER = { email: "lena@example.test", password: "correct horse battery" };
-const REVIEWER = { email: "omar@example.test", password: "correct horse battery" };
+const OWNER = testAccount("lena@example.test");
+const REVIEWER = testAccount("omar@example.test");
 const FLOW = {
   data: {
     nodes: [

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
   newContext,
@@ -9,8 +10,8 @@ import {
   storeWorkflow,
 } from "./harness.ts";
 
-const OWNER = { email: "lena@example.test", password: "correct horse battery" };
-const REVIEWER = { email: "omar@example.test", password: "correct horse battery" };
+const OWNER = testAccount("lena@example.test");
+const REVIEWER = testAccount("omar@example.test");
 const BUILDER = "/workflows/workflow/orders/v1";
 const FLOW = {
   data: {

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openSignedInSession,
@@ -12,9 +13,9 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const ADMIN = { email: "root@example.test", password: "correct horse battery" };
-const MEMBER = { email: "ada@example.test", password: "correct horse battery" };
-const VISITOR = { email: "vic@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("root@example.test");
+const MEMBER = testAccount("ada@example.test");
+const VISITOR = testAccount("vic@example.test");
 const SHOTS = "promos";
 const REFERRAL_KEY = "vexa-referral-attribution";
 

@@ -5,31 +5,22 @@ import {
   savePublicContentPage,
   setAiCreditQuota,
 } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  type Stack,
-  signInThroughLoginPage,
-  startStack,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { animationsSettled, signInThroughLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const SHOTS = process.env.PUBLIC_PAGES_SHOTS;
 const YEAR = new Date().getFullYear();
 
 describe("public pages, the product footer and the AI operations page", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let owner: CreatedAccount;
-  const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const db = stack.gateway.services.db;
-    owner = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    const reader = stack.createAccount({ email: "reader@example.test", password: PASSWORD });
+    const db = e2e.stack.gateway.services.db;
+    owner = e2e.stack.createAccount(testAccount("ada@example.test"));
+    const reader = e2e.stack.createAccount(testAccount("reader@example.test"));
     savePublicContentPage(db, {
       productId: "veltrinova",
       slug: "security",
@@ -78,21 +69,15 @@ describe("public pages, the product footer and the AI operations page", () => {
       },
     });
   });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function open(path: string, options: { userAgent?: string } = {}): Promise<Page> {
-    const context = await browser.newContext({
+    const context = await e2e.newContext({
       viewport: { width: 1280, height: 800 },
       timezoneId: "UTC",
       ...options,
     });
-    contexts.push(context);
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}${path}`);
+    await page.goto(`${e2e.stack.appUrl}${path}`);
     return page;
   }
 
@@ -176,8 +161,8 @@ describe("public pages, the product footer and the AI operations page", () => {
     const page = await open("/auth/login");
     await signInThroughLoginPage(
       page,
-      stack.appUrl,
-      { email: "ada@example.test", password: PASSWORD },
+      e2e.stack.appUrl,
+      testAccount("ada@example.test"),
       "/ai-operations",
     );
     const main = page.getByTestId("ai-operations-page");
@@ -195,12 +180,12 @@ describe("public pages, the product footer and the AI operations page", () => {
   });
 
   it("shows each section's permission text and the empty window to a person with fewer rights", async () => {
-    stack.gateway.log.clear();
+    e2e.stack.gateway.log.clear();
     const page = await open("/auth/login");
     await signInThroughLoginPage(
       page,
-      stack.appUrl,
-      { email: "reader@example.test", password: PASSWORD },
+      e2e.stack.appUrl,
+      testAccount("reader@example.test"),
       "/ai-operations",
     );
     const denied = "You do not have permission to read this section.";
@@ -211,7 +196,7 @@ describe("public pages, the product footer and the AI operations page", () => {
       .getByText("No recorded attempts in this window. Unknown subtotals are not zero usage.")
       .waitFor();
     expect(await page.getByTestId("ai-catalog-models").getByText(denied).count()).toBe(0);
-    const refused = stack.gateway.log
+    const refused = e2e.stack.gateway.log
       .list()
       .filter((entry) =>
         ["AiOperationsCredits", "AiOperationsProviders"].includes(entry.operationName ?? ""),

@@ -4,6 +4,7 @@ import path from "node:path";
 import { zipSync } from "fflate";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -17,9 +18,9 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const DEVELOPER = { email: "wren@example.test", password: "correct horse battery" };
-const ADMIN = { email: "root@example.test", password: "correct horse battery" };
-const BUYER = { email: "mara@example.test", password: "correct horse battery" };
+const DEVELOPER = testAccount("wren@example.test");
+const ADMIN = testAccount("root@example.test");
+const BUYER = testAccount("mara@example.test");
 const SHOTS = "published-listing";
 const MANIFEST = {
   name: "word-counter",

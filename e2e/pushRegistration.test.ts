@@ -1,16 +1,15 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
-  launchBrowser,
   newContext,
   openAppPage,
-  type Stack,
   signInOverGateway,
-  startStack,
   testControl,
+  useBrowserStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "push@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("push@example.test");
 
 type PageGlobals = {
   GatewayPage: any;
@@ -20,24 +19,18 @@ type PageGlobals = {
 };
 
 describe("push device registration in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount(ACCOUNT);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(ACCOUNT);
   });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
     page = await openAppPage(
       context,
-      stack.appUrl,
+      e2e.stack.appUrl,
       ["e2e/gatewayPage.ts", "GatewayPage"],
       ["web/native-shell/index.ts", "NativeShell"],
     );
@@ -58,8 +51,8 @@ describe("push device registration in the browser", () => {
         onResult: (registered: boolean) => globals.__results.push(registered),
       });
     }, session);
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
@@ -73,9 +66,9 @@ describe("push device registration in the browser", () => {
     );
   const results = () => page.evaluate(() => (window as unknown as PageGlobals).__results);
   const registrationRequests = () =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === "RegisterDeviceToken");
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === "RegisterDeviceToken");
   const registrations = () =>
-    stack.gateway.services.db
+    e2e.stack.gateway.services.db
       .prepare("SELECT device_id, platform, token, product_slug FROM device_registrations")
       .all();
   const deviceId = () => page.evaluate(() => window.localStorage.getItem("calventra:deviceId"));
@@ -112,7 +105,7 @@ describe("push device registration in the browser", () => {
   });
 
   it("sends the legacy form when the gateway refuses productSlug, and the current form next time", async () => {
-    await testControl(stack, "/__test/faults", "POST", {
+    await testControl(e2e.stack, "/__test/faults", "POST", {
       gateway: "global",
       operationName: "RegisterDeviceToken",
       errorCode: "GRAPHQL_VALIDATION_FAILED",

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const OWNER = { email: "ola@example.test", password: "correct horse battery" };
+const OWNER = testAccount("ola@example.test");
 
 describe("RBAC directory: hierarchy, visibility, resources and types", () => {
   let session: SignedInSession;

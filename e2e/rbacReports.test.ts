@@ -1,5 +1,6 @@
 import path from "node:path";
 import { afterAll, beforeAll, describe, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -8,7 +9,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = { email: "rae@example.test", password: "correct horse battery" };
+const OWNER = testAccount("rae@example.test");
 
 describe("RBAC checks, analytics and settings", () => {
   let session: SignedInSession;

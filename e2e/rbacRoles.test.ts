@@ -1,5 +1,6 @@
 import { storeTag } from "@local-gateway/index.ts";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -7,8 +8,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "ola@example.test", password: PASSWORD };
+const OWNER = testAccount("ola@example.test");
 const NAV = [
   "Dashboard",
   "Roles",
@@ -35,7 +35,7 @@ describe("RBAC roles administration", () => {
       prepare: async ({ stack, account }) => {
         beaId = stack.createAccount({
           email: "bea@example.test",
-          password: PASSWORD,
+          password: TEST_PASSWORD,
           firstName: "Bea",
           lastName: "Berg",
         }).userId;

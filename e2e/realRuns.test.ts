@@ -4,6 +4,7 @@ import path from "node:path";
 import { startReceiver } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -15,7 +16,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "ines@example.test";
-const PASSWORD = "correct horse battery";
 
 type Seen = { method: string; url: string; body: string };
 
@@ -132,7 +132,7 @@ describe("a run that does what the workflow says, on the default settings", {
         LOCAL_GATEWAY_SIMULATED_RUNS: "0",
         LOCAL_GATEWAY_SMTP_URL: mailbox.url,
       },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows",
       consoleErrors,
       prepare: async ({ workspace }) => {

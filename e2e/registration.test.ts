@@ -1,14 +1,6 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  outboxMails,
-  type Stack,
-  startStack,
-  submitSignIn,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { animationsSettled, outboxMails, submitSignIn, useBrowserStack } from "./harness.ts";
 
 const PASSWORD = "Initial-pass-2024!";
 const NEW_PASSWORD = "Renewed-pass-2025!";
@@ -16,27 +8,18 @@ const NEW_PASSWORD = "Renewed-pass-2025!";
 const shots = process.env.E2E_SHOTS_DIR;
 
 describe("registration and password recovery", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: "taken@example.test", password: PASSWORD });
-    stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount({ email: "taken@example.test", password: PASSWORD });
+    e2e.stack.createAccount({ email: "ada@example.test", password: PASSWORD });
   });
 
   async function open(path: string): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     context.setDefaultTimeout(10_000);
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}${path}`);
+    await page.goto(`${e2e.stack.appUrl}${path}`);
     return page;
   }
 
@@ -51,7 +34,7 @@ describe("registration and password recovery", () => {
   }
 
   const operations = (name: string) =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === name).length;
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === name).length;
 
   async function fillRegistration(page: Page, email: string, password: string) {
     await page.getByLabel(/^Email/).fill(email);
@@ -99,14 +82,14 @@ describe("registration and password recovery", () => {
     await page.getByTestId("register-success").waitFor();
     expect(await page.getByRole("heading").textContent()).toBe("Check your email");
     await picture(page, "register-success");
-    const [mail] = await outboxMails(stack, "grace@example.test", "verify-email");
+    const [mail] = await outboxMails(e2e.stack, "grace@example.test", "verify-email");
     expect(new URL(mail?.link ?? "").pathname).toBe("/auth/verify-email");
     // Not signed in until verified.
     expect(await page.evaluate(() => localStorage.getItem("cv-profiles"))).toBeNull();
   });
 
   const resetLink = async (email: string) =>
-    (await outboxMails(stack, email, "password-reset"))[0]?.link ?? "";
+    (await outboxMails(e2e.stack, email, "password-reset"))[0]?.link ?? "";
 
   it("resets a forgotten password from the e-mailed link, then signs in with it", async () => {
     const page = await open("/auth/reset-password");
@@ -120,7 +103,7 @@ describe("registration and password recovery", () => {
     await page.goto(link);
     await page.getByLabel(/^New password/).waitFor();
     // The token leaves the address bar at once.
-    await expect.poll(() => page.url()).toBe(`${stack.appUrl}/auth/reset-password`);
+    await expect.poll(() => page.url()).toBe(`${e2e.stack.appUrl}/auth/reset-password`);
     await page.getByLabel(/^New password/).fill(NEW_PASSWORD);
     await page.getByLabel("Confirm new password").fill("Something-else-1!");
     const before = operations("ResetPassword");
@@ -139,7 +122,7 @@ describe("registration and password recovery", () => {
     await page.waitForURL((url) => !url.pathname.startsWith("/auth/"));
 
     // The link worked once.
-    const again = await open(link.replace(stack.appUrl, ""));
+    const again = await open(link.replace(e2e.stack.appUrl, ""));
     await again.getByLabel(/^New password/).fill(NEW_PASSWORD);
     await again.getByLabel("Confirm new password").fill(NEW_PASSWORD);
     await again.getByRole("button", { name: "Reset password" }).click();
@@ -153,7 +136,7 @@ describe("registration and password recovery", () => {
     await page.getByLabel(/^Email/).fill("taken@example.test");
     await page.getByRole("button", { name: "Send reset link" }).click();
     await page.getByTestId("reset-request-sent").waitFor();
-    stack.gateway.services.db
+    e2e.stack.gateway.services.db
       .prepare("UPDATE link_tokens SET expires_at = 0 WHERE kind = 'password-reset'")
       .run();
     await page.goto(await resetLink("taken@example.test"));
@@ -172,13 +155,13 @@ describe("registration and password recovery", () => {
   });
 
   it("changes the password of a signed-in person and ends their other sessions", async () => {
-    stack.createAccount({ email: "lin@example.test", password: PASSWORD });
+    e2e.stack.createAccount({ email: "lin@example.test", password: PASSWORD });
     const other = await open("/auth/login");
     const page = await open("/auth/login?returnTo=%2Fauth%2Fchange-password");
     for (const tab of [other, page]) {
       await submitSignIn(tab, { email: "lin@example.test", password: PASSWORD });
     }
-    await page.waitForURL(`${stack.appUrl}/auth/change-password`);
+    await page.waitForURL(`${e2e.stack.appUrl}/auth/change-password`);
     await page.getByLabel("Current password").fill("not-my-password");
     await page.getByLabel(/^New password/).fill(NEW_PASSWORD);
     await page.getByLabel("Confirm new password").fill(NEW_PASSWORD);
@@ -192,7 +175,7 @@ describe("registration and password recovery", () => {
       .poll(() => page.getByTestId("change-password-form").textContent())
       .toContain("Your password has been changed.");
     await picture(page, "change-password");
-    const ended = stack.gateway.services.db
+    const ended = e2e.stack.gateway.services.db
       .prepare(
         "SELECT COUNT(*) AS n FROM sessions s JOIN users u ON u.id = s.user_id WHERE u.email = ? AND s.revoked_at IS NOT NULL",
       )

@@ -235,6 +235,12 @@ export function describeRouteGroup(group: RouteGroup): void {
         (route) => !/^\/auth\/(sso-clear|sso\/callback|oauth\/callback)$/.test(route),
       );
       expect(routes.length).toBeGreaterThan(300);
+      // The files side by side walk every route once between them.
+      const groups = Object.keys(ROUTE_GROUPS) as RouteGroup[];
+      const unevenly = routes.filter(
+        (route) => groups.filter((each) => inRouteGroup(each, route)).length !== 1,
+      );
+      expect(unevenly).toEqual([]);
       const own = routes.filter((route) => inRouteGroup(group, route));
       expect(await walk(own, async () => null)).toEqual([]);
     }, 900_000);

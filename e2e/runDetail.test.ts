@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { animatedProperties } from "./animatedProperties.ts";
 import {
   inBothThemes,
@@ -12,7 +13,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "rina@example.test";
-const PASSWORD = "correct horse battery";
 // Slow enough steps that the run is still live when its page opens on a busy machine.
 const STEP_MS = "2500";
 
@@ -63,7 +63,7 @@ describe("the run detail page", { timeout: 60_000 }, () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: STEP_MS },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/runs",
     });
     page = session.page;

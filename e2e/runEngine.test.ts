@@ -5,9 +5,10 @@ import {
 } from "@web/workflows/client";
 import { type DocumentNode, print } from "graphql";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { type Stack, startStack, workspaceGraphql, workspaceHeadersFromNode } from "./harness.ts";
 
-const ACCOUNT = { email: "runner@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("runner@example.test");
 // Long enough for a reader on a loaded machine to find the run between its steps.
 const STEP_MS = 250;
 

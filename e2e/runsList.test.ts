@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -10,7 +11,7 @@ import {
   workspaceHeadersFromNode,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "rhea@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("rhea@example.test");
 const KEY = "orders-sync";
 
 const CREATE = `mutation Create($input: CreateWorkflowDefinitionInput!) {

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const OWNER = { email: "sandboxer@example.test", password: "correct horse battery" };
+const OWNER = testAccount("sandboxer@example.test");
 const SHOTS = "sandboxes";
 
 describe("container sandboxes", () => {

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -12,7 +13,7 @@ import {
   storeWorkflow,
 } from "./harness.ts";
 
-const OWNER = { email: "sana@example.test", password: "correct horse battery" };
+const OWNER = testAccount("sana@example.test");
 
 describe("scheduler", () => {
   let session: SignedInSession;

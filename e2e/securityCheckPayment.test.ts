@@ -1,44 +1,32 @@
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
-import {
-  launchBrowser,
-  openSignedInTab,
-  SHOTS_DIR,
-  type Stack,
-  startStack,
-  watchConsoleErrors,
-} from "./harness.ts";
+import { SHOTS_DIR, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
-const BUYER = { email: "verify@example.test", password: "correct horse battery" };
+const BUYER = testAccount("verify@example.test");
 const SHOTS = "security-check";
 
 describe("a card that asks for a security check", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ ...BUYER, firstName: "Vera", organizationName: "Lantern" });
-    ({ page } = await openSignedInTab(browser, stack, BUYER, "/store/marketplace", {
+    e2e.stack.createAccount({ ...BUYER, firstName: "Vera", organizationName: "Lantern" });
+    ({ page } = await e2e.openSignedInTab(BUYER, "/store/marketplace", {
       beforeSignIn: (page) => {
         page.setDefaultTimeout(15_000);
         watchConsoleErrors(page, consoleErrors);
       },
     }));
   }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   /** From the marketplace to the payment screen of the store cart, card typed in. */
   async function toPayment(card: string) {
-    await page.goto(`${stack.appUrl}/store/marketplace`);
+    await page.goto(`${e2e.stack.appUrl}/store/marketplace`);
     await page.getByRole("searchbox", { name: "Search" }).fill("Insight");
     await page
       .getByTestId("browse-grid")
@@ -89,7 +77,7 @@ describe("a card that asks for a security check", () => {
     await page.getByRole("heading", { name: "Payment Successful!" }).waitFor({ timeout: 30_000 });
     await page.screenshot({ path: path.join(SHOTS_DIR, SHOTS, "paid-dark.png") });
     await page.evaluate(() => localStorage.setItem("calventra-theme-mode", "light"));
-    const order = stack.gateway.services.db
+    const order = e2e.stack.gateway.services.db
       .prepare(
         `SELECT o.status FROM store_orders o JOIN users u ON u.id = o.user_id WHERE u.email = ?`,
       )

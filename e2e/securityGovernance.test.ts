@@ -1,64 +1,48 @@
 import fs from "node:fs";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
-  launchBrowser,
-  openSignedInTab,
   outboxMails,
   type Stack,
   shootInBothThemes,
-  startStack,
+  useBrowserStack,
   workspaceRequest,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADA = "ada@example.test";
 const DOTENV =
   "API_TOKEN=tok-123\nDB_PASSWORD='s3cret value'\nexport REDIS_URL=redis://cache:6379\n";
 const shot = (name: string) => `security-governance-${name}`;
 
 describe("security governance against the local gateway", () => {
-  let stack: Stack;
-  let browser: Browser;
-  let context: BrowserContext;
+  const e2e = useBrowserStack();
   let page: Page;
   let backupFile = "";
   let sourceId = "";
 
   const createVault = async (account: ReturnType<Stack["createAccount"]>, name: string) =>
     workspaceRequest<{ createVault: { id: string } }>(
-      stack,
-      { email: ADA, password: PASSWORD, ...account },
+      e2e.stack,
+      { email: ADA, password: TEST_PASSWORD, ...account },
       "mutation V($input: CreateVaultInput!) { createVault(input: $input) { id } }",
       { input: { name } },
     );
 
   const openTab = async (tab: string) => {
-    await page.goto(`${stack.appUrl}/security?tab=${tab}`);
+    await page.goto(`${e2e.stack.appUrl}/security?tab=${tab}`);
   };
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const ada = stack.createAccount({ email: ADA, password: PASSWORD });
+    const ada = e2e.stack.createAccount(testAccount(ADA));
     sourceId = (await createVault(ada, "Source")).createVault.id;
     await createVault(ada, "Target");
-    ({ context, page } = await openSignedInTab(
-      browser,
-      stack,
-      { email: ADA, password: PASSWORD },
-      "/security",
-      {
-        beforeSignIn: (page) => {
-          page.setDefaultTimeout(10_000);
-        },
-        viewport: { width: 1280, height: 800 },
+    ({ page } = await e2e.openSignedInTab(testAccount(ADA), "/security", {
+      beforeSignIn: (page) => {
+        page.setDefaultTimeout(10_000);
       },
-    ));
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
+      viewport: { width: 1280, height: 800 },
+    }));
   });
 
   it("imports a three-line .env into a vault", async () => {
@@ -103,7 +87,7 @@ describe("security governance against the local gateway", () => {
   });
 
   it("restores the backup into another vault with the mailed password", async () => {
-    const mails = await outboxMails(stack, ADA, "vault-backup-password");
+    const mails = await outboxMails(e2e.stack, ADA, "vault-backup-password");
     const password = /: (\S{24})$/.exec(mails[0]?.body ?? "")?.[1];
     expect(password).toHaveLength(24);
 
@@ -148,9 +132,9 @@ describe("security governance against the local gateway", () => {
     await shootInBothThemes(page, shot("access-review"), () =>
       page.getByTestId("access-review-vault").first().waitFor(),
     );
-    await page.goto(`${stack.appUrl}/security/shared-with-me`);
+    await page.goto(`${e2e.stack.appUrl}/security/shared-with-me`);
     await page.getByText("Nothing shared with you yet").waitFor();
-    await page.goto(`${stack.appUrl}/security/vaults/${sourceId}/settings`);
+    await page.goto(`${e2e.stack.appUrl}/security/vaults/${sourceId}/settings`);
     await page.getByTestId("vault-member").first().waitFor();
     // The owner's own grant offers no revoke.
     expect(await page.getByRole("button", { name: "Revoke Access" }).count()).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
@@ -11,12 +12,12 @@ import {
 
 const SELLER = {
   email: "maker@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Maker Works",
 };
 const BUYER = {
   email: "buyer@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Buyer Co",
 };
 const ORG = "dorg_maker";

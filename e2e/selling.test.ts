@@ -4,6 +4,7 @@ import path from "node:path";
 import { payStoreOrderByCard } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -14,7 +15,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const SELLER = { email: "seller@example.test", password: "correct horse battery" };
+const SELLER = testAccount("seller@example.test");
 const SHOTS = "selling";
 // A 1×1 PNG: the listing's icon goes through the real upload road.
 const PIXEL = Buffer.from(

@@ -1,6 +1,7 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
 import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   gotoBare,
   launchBrowser,
@@ -22,7 +23,6 @@ afterAll(() => {
   else process.env.VITE_TRUST_LOCAL_ORIGINS = trustedBefore;
 });
 
-const PASSWORD = "correct horse battery";
 const ENTRY = "e2e/sessionPage.ts";
 
 describe("the signed-in session across two origins", () => {
@@ -36,7 +36,7 @@ describe("the signed-in session across two origins", () => {
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([startStack({}, { bridge: true }), launchBrowser()]);
-    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
+    ada = stack.createAccount(testAccount("ada@example.test"));
     hub = stack.bridgeUrl as string;
     bridgeUrl = `${hub}/auth/session-bridge`;
   });
@@ -204,7 +204,7 @@ describe("the signed-in session across two origins", () => {
     await open(`${hub}/`);
     const signedIn = await signInInPage(page, "Session", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     const hubTokens = await page.evaluate(() => {
@@ -313,7 +313,7 @@ describe("the signed-in session across two origins", () => {
     await open(`${hub}/`);
     const signedIn = await signInInPage(page, "Session", {
       email: "ada@example.test",
-      password: PASSWORD,
+      password: TEST_PASSWORD,
     });
     expect(signedIn).toMatchObject({ success: true });
     const readStored = () =>
@@ -361,7 +361,7 @@ describe("the signed-in session across two origins", () => {
       await open(`${stack.appUrl}/`);
       const signedIn = await signInInPage(page, "Session", {
         email: "ada@example.test",
-        password: PASSWORD,
+        password: TEST_PASSWORD,
       });
       expect(signedIn).toMatchObject({ success: true });
       // The return target answers bare: no product code runs to touch the storage after landing.

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { openAppPage, useBrowserStack } from "./harness.ts";
 
 type SharedPage = typeof import("./sharedComponentsPage.tsx");
 type Win = Window & { SharedPage: SharedPage };
@@ -14,25 +14,16 @@ const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gall
 const DAY = 24 * 60 * 60 * 1000;
 
 describe("shared components in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(initScript?: () => void): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    contexts.push(context);
+    const context = await e2e.newContext({ viewport: { width: 1280, height: 800 } });
     if (initScript) await context.addInitScript(initScript);
-    return openAppPage(context, `${stack.appUrl}/`, [ENTRY, "SharedPage"]);
+    return openAppPage(context, `${e2e.stack.appUrl}/`, [ENTRY, "SharedPage"]);
   }
 
   const setDark = (page: Page, dark: boolean) =>

@@ -1,33 +1,21 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, type Stack, startStack } from "./harness.ts";
+import type { Browser, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { gotoBare, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 type ShellPage = typeof import("./shellPageEntry.tsx");
 type Win = Window & { ShellPage: ShellPage };
 
 describe("shell infrastructure in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((c) => c.close()));
-    await browser?.close();
-    await stack?.close();
-  });
+  const e2e = useBrowserStack();
 
   async function open(options: Parameters<Browser["newContext"]>[0] = {}, path = "/") {
-    const context = await browser.newContext({
+    const context = await e2e.newContext({
       viewport: { width: 1280, height: 800 },
       ...options,
     });
-    contexts.push(context);
     const page = await context.newPage();
-    await gotoBare(page, `${stack.appUrl}${path}`);
+    await gotoBare(page, `${e2e.stack.appUrl}${path}`);
     await loadIntoPage(page, "e2e/shellPageEntry.tsx", "ShellPage");
     return { context, page };
   }
@@ -71,7 +59,7 @@ describe("shell infrastructure in the browser", () => {
         const { sessionId, deviceId, route } = bus.getBuffer()[0]?.metadata ?? {};
         return { sessionId, deviceId, route };
       });
-    await gotoBare(page, `${stack.appUrl}/workflows/list?token=secret`);
+    await gotoBare(page, `${e2e.stack.appUrl}/workflows/list?token=secret`);
     await loadIntoPage(page, "e2e/shellPageEntry.tsx", "ShellPage");
     const first = await ids(page);
     expect(first.route).toEqual({ pathname: "/workflows/list", search: "" });
@@ -79,7 +67,7 @@ describe("shell infrastructure in the browser", () => {
     const again = await ids(page);
     expect(again.sessionId).toBe(first.sessionId);
     const other = await context.newPage();
-    await gotoBare(other, stack.appUrl);
+    await gotoBare(other, e2e.stack.appUrl);
     await loadIntoPage(other, "e2e/shellPageEntry.tsx", "ShellPage");
     const otherTab = await ids(other);
     expect(otherTab.sessionId).not.toBe(first.sessionId);
@@ -110,13 +98,13 @@ describe("shell infrastructure in the browser", () => {
         sameDocument: (window as unknown as { marker?: number }).marker === 1,
         slashBackslash: toInAppPath("/\\evil.example", origin),
       };
-    }, stack.appUrl);
+    }, e2e.stack.appUrl);
     expect(result.refused).toEqual([false, false, false, false]);
-    expect(result.afterRefusals).toBe(`${stack.appUrl}/`);
+    expect(result.afterRefusals).toBe(`${e2e.stack.appUrl}/`);
     expect(result).toMatchObject({
       moved: true,
       popped: 1,
-      href: `${stack.appUrl}/workflows/runs?tab=logs#top`,
+      href: `${e2e.stack.appUrl}/workflows/runs?tab=logs#top`,
       sameDocument: true,
       slashBackslash: null,
     });

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 
 type LayoutPage = typeof import("./shellLayoutPage.tsx");
 type Win = Window & { LayoutPage: LayoutPage };
@@ -13,24 +13,14 @@ const ENTRY = "e2e/shellLayoutPage.tsx";
 const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gallery-shots");
 
 describe("the shell layout frame in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(width = 1280, height = 1000): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width, height } });
-    contexts.push(context);
-    return openAppPage(context, `${stack.appUrl}/`, [ENTRY, "LayoutPage"]);
+    return e2e.openKitPage(ENTRY, "LayoutPage", { viewport: { width, height } });
   }
 
   const box = async (page: Page, selector: string) => {

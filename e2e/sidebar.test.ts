@@ -1,36 +1,23 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openSignedInTab, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "nav@example.test";
 const SHOTS = process.env.SIDEBAR_SHOTS_DIR;
 
 describe("the sidebar", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: EMAIL, password: PASSWORD });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(testAccount(EMAIL));
   });
 
   /** Signs in through the real page and lands on a page with the sidebar. */
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const { context, page } = await openSignedInTab(
-      browser,
-      stack,
-      { email: EMAIL, password: PASSWORD },
-      "/workflows/list",
-      { viewport: { width, height } },
-    );
-    contexts.push(context);
+    const { page } = await e2e.openSignedInTab(testAccount(EMAIL), "/workflows/list", {
+      viewport: { width, height },
+    });
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }

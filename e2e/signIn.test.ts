@@ -1,37 +1,24 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  type Stack,
-  startStack,
-  submitSignIn,
-} from "./harness.ts";
-
-const PASSWORD = "correct horse battery";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { animationsSettled, submitSignIn, useBrowserStack } from "./harness.ts";
 
 describe("the sign-in page", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    stack.createAccount({ email: "solo@example.test", password: PASSWORD, withoutWorkspace: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(testAccount("ada@example.test"));
+    e2e.stack.createAccount({
+      email: "solo@example.test",
+      password: TEST_PASSWORD,
+      withoutWorkspace: true,
+    });
   });
 
   async function signInPage(query = ""): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     const page = await context.newPage();
-    await page.goto(`${stack.appUrl}/auth/login${query}`);
+    await page.goto(`${e2e.stack.appUrl}/auth/login${query}`);
     await page.getByLabel("Email or username").waitFor();
     return page;
   }
@@ -51,13 +38,15 @@ describe("the sign-in page", () => {
       await submit(page, email, password);
       await expect.poll(() => error.textContent()).toBe(text);
     }
-    expect(stack.gateway.log.list().some((entry) => entry.operationName === "SignIn")).toBe(false);
+    expect(e2e.stack.gateway.log.list().some((entry) => entry.operationName === "SignIn")).toBe(
+      false,
+    );
   });
 
   it("signs in, stores the profile session and cookies, and lands on the return target", async () => {
     const page = await signInPage("?returnTo=%2Fworkflows%2Flist%3Fx%3D1");
-    await submit(page, "ada@example.test", PASSWORD);
-    await page.waitForURL(`${stack.appUrl}/workflows/list?x=1`);
+    await submit(page, "ada@example.test", TEST_PASSWORD);
+    await page.waitForURL(`${e2e.stack.appUrl}/workflows/list?x=1`);
     const stored = await page.evaluate(() => {
       const id = sessionStorage.getItem("cv-active-profile") ?? "";
       return {
@@ -81,7 +70,7 @@ describe("the sign-in page", () => {
     const sso = cookies.find((cookie) => cookie.name === "cv-sso");
     expect(JSON.parse(decodeURIComponent(sso?.value ?? "null"))).toEqual({
       id: stored.id,
-      origin: stack.appUrl,
+      origin: e2e.stack.appUrl,
     });
     expect(cookies.some((cookie) => cookie.name === "cv-sso-profile")).toBe(true);
   });
@@ -92,22 +81,22 @@ describe("the sign-in page", () => {
     await expect
       .poll(() => page.getByTestId("login-error").textContent())
       .toBe("Invalid email or password.");
-    expect(page.url()).toBe(`${stack.appUrl}/auth/login`);
+    expect(page.url()).toBe(`${e2e.stack.appUrl}/auth/login`);
     expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
   });
 
   it("sends a person without workspaces to create one", async () => {
     const page = await signInPage("?returnTo=%2Fworkflows%2Flist");
-    await submit(page, "solo@example.test", PASSWORD);
-    await page.waitForURL(`${stack.appUrl}/onboarding/create-workspace`);
+    await submit(page, "solo@example.test", TEST_PASSWORD);
+    await page.waitForURL(`${e2e.stack.appUrl}/onboarding/create-workspace`);
   });
 
   it.each(["%2F%2Fevil.example", "https%3A%2F%2Fevil.example%2F", "%2F%5Cevil.example"])(
     "never follows the open return target %s",
     async (returnTo) => {
       const page = await signInPage(`?returnTo=${returnTo}`);
-      await submit(page, "ada@example.test", PASSWORD);
-      await page.waitForURL(`${stack.appUrl}/dashboard`);
+      await submit(page, "ada@example.test", TEST_PASSWORD);
+      await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
     },
   );
 

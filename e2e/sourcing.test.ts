@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -14,8 +15,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const BUYER = { email: "buyer@example.test", password: "correct horse battery" };
-const PUBLISHER = { email: "maker@example.test", password: "correct horse battery" };
+const BUYER = testAccount("buyer@example.test");
+const PUBLISHER = testAccount("maker@example.test");
 const SHOTS = "selling";
 
 describe("sourcing", () => {

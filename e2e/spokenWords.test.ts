@@ -2,11 +2,12 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openAssistant } from "./assistantPanel.ts";
 import { inBothThemes, SHOTS_DIR } from "./harness.ts";
 import { startSpokenSession } from "./spokenClip.ts";
 
-const ACCOUNT = { email: "spoken-words@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("spoken-words@example.test");
 const SHOTS = path.join(SHOTS_DIR, "spoken-words");
 const HEARD = "go forward ten meters";
 

@@ -1,32 +1,23 @@
 import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newContext, type Stack, signInOnLoginPage, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { signInOnLoginPage, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const ADMIN = "ada@acme.test";
 const SHOTS = process.env.SSO_SCREENSHOT_DIR;
 
 describe("social sign-in and single sign-on", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: ADMIN, password: PASSWORD });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
+    e2e.stack.createAccount(testAccount(ADMIN));
   });
 
   async function freshPage(colorScheme: "light" | "dark" = "light"): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     const page = await context.newPage();
     await page.emulateMedia({ colorScheme });
     return page;
@@ -39,7 +30,7 @@ describe("social sign-in and single sign-on", () => {
   }
 
   async function startGitHub(page: Page): Promise<URL> {
-    await page.goto(`${stack.appUrl}/auth/login`);
+    await page.goto(`${e2e.stack.appUrl}/auth/login`);
     await page.getByRole("button", { name: "GitHub", exact: true }).click();
     await page.waitForURL((url) => url.pathname === "/login/oauth/authorize");
     return new URL(page.url());
@@ -48,7 +39,7 @@ describe("social sign-in and single sign-on", () => {
   it("signs in with GitHub through the stand-in provider and lands", async () => {
     const page = await freshPage();
     const authorize = await startGitHub(page);
-    expect(authorize.origin).toBe(stack.gateway.url);
+    expect(authorize.origin).toBe(e2e.stack.gateway.url);
     expect(authorize.search).toContain("scope=user%3Aemail+read%3Auser");
     expect([...authorize.searchParams.keys()]).toEqual([
       "client_id",
@@ -58,13 +49,15 @@ describe("social sign-in and single sign-on", () => {
       "state",
     ]);
     expect(authorize.searchParams.get("response_type")).toBe("code");
-    expect(authorize.searchParams.get("redirect_uri")).toBe(`${stack.appUrl}/auth/oauth/callback`);
+    expect(authorize.searchParams.get("redirect_uri")).toBe(
+      `${e2e.stack.appUrl}/auth/oauth/callback`,
+    );
     expect(authorize.searchParams.get("state")).toMatch(/^[0-9a-f]{64}$/);
     await page.getByLabel("Email").fill(ADMIN);
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("heading", { name: "Welcome!" }).waitFor();
     await shoot(page, "oauth-welcome-light");
-    await page.waitForURL(`${stack.appUrl}/dashboard`);
+    await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
     const stored = await page.evaluate(() => ({
       keys: ["oauth_state", "oauth_provider", "oauth_redirect_uri"].map((key) =>
         localStorage.getItem(key),
@@ -101,7 +94,7 @@ describe("social sign-in and single sign-on", () => {
 
   it("checks the company domain on the SSO page and says when a tenant has none", async () => {
     const page = await freshPage();
-    await page.goto(`${stack.appUrl}/auth/sso/login`);
+    await page.goto(`${e2e.stack.appUrl}/auth/sso/login`);
     const error = page.getByTestId("sso-login-error");
     for (const [email, text] of [
       ["nobody", "Please enter a valid email address with your company domain"],
@@ -120,7 +113,7 @@ describe("social sign-in and single sign-on", () => {
 
   it("refuses a platform OIDC callback without state", async () => {
     const page = await freshPage();
-    await page.goto(`${stack.appUrl}/auth/sso/callback?code=anything`);
+    await page.goto(`${e2e.stack.appUrl}/auth/sso/callback?code=anything`);
     await expect
       .poll(() => page.getByTestId("sso-callback-error").textContent())
       .toBe("Invalid state parameter. This may be a CSRF attack. Please try logging in again.");
@@ -129,7 +122,7 @@ describe("social sign-in and single sign-on", () => {
 
   it("signs in by platform OIDC with a PKCE S256 challenge", async () => {
     const page = await freshPage();
-    await page.goto(`${stack.appUrl}/auth/sso/login`);
+    await page.goto(`${e2e.stack.appUrl}/auth/sso/login`);
     await page.getByRole("button", { name: /VeltriNova account \(OIDC\)/ }).click();
     await page.waitForURL((url) => url.pathname === "/oidc/authorize");
     const authorize = new URL(page.url());
@@ -145,11 +138,11 @@ describe("social sign-in and single sign-on", () => {
     expect(authorize.searchParams.get("state")).toMatch(/^[A-Za-z0-9_-]{22}$/);
     await page.goForward();
     await page.getByLabel("Email").fill(ADMIN);
-    await page.getByLabel("Password").fill(PASSWORD);
+    await page.getByLabel("Password").fill(TEST_PASSWORD);
     await page.getByRole("button", { name: "Authorize" }).click();
     await page.getByRole("heading", { name: "Sign In Successful" }).waitFor();
     expect(await page.getByTestId("sso-callback-mode").textContent()).toBe("OpenID Connect");
-    await page.waitForURL(`${stack.appUrl}/dashboard`);
+    await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
     expect(await page.evaluate(() => sessionStorage.getItem("oidc_code_verifier"))).toBeNull();
   });
 
@@ -157,21 +150,21 @@ describe("social sign-in and single sign-on", () => {
     const admin = await freshPage();
     await signInOnLoginPage(
       admin,
-      stack.appUrl,
-      { email: ADMIN, password: PASSWORD },
+      e2e.stack.appUrl,
+      testAccount(ADMIN),
       (url) => !url.pathname.startsWith("/auth/"),
     );
-    await admin.goto(`${stack.appUrl}/auth/sso?tenant=acme.test`);
+    await admin.goto(`${e2e.stack.appUrl}/auth/sso?tenant=acme.test`);
     const success = admin.getByTestId("sso-config-success");
 
-    await admin.getByLabel("Metadata URL").fill(`${stack.gateway.url}/sso/saml/idp/metadata`);
+    await admin.getByLabel("Metadata URL").fill(`${e2e.stack.gateway.url}/sso/saml/idp/metadata`);
     await admin.getByRole("button", { name: "Import", exact: true }).click();
     await expect
       .poll(() => success.textContent())
       .toBe("SAML metadata imported successfully! Review and save the configuration.");
     // The SOAP service is listed first; the HTTP-Redirect one is taken.
     expect(await admin.getByLabel("Single sign-on URL").inputValue()).toBe(
-      `${stack.gateway.url}/sso/saml/idp`,
+      `${e2e.stack.gateway.url}/sso/saml/idp`,
     );
     expect(await admin.getByLabel("Signing certificate").inputValue()).toMatch(
       /^-----BEGIN CERTIFICATE-----\n\S+\n-----END CERTIFICATE-----$/,
@@ -183,7 +176,7 @@ describe("social sign-in and single sign-on", () => {
     await shoot(admin, "sso-config-light");
 
     const person = await freshPage("dark");
-    await person.goto(`${stack.appUrl}/auth/sso/login`);
+    await person.goto(`${e2e.stack.appUrl}/auth/sso/login`);
     await person.getByLabel("Work email").fill("bea@acme.test");
     await person.getByRole("button", { name: "Continue with SSO" }).click();
     await person.waitForURL((url) => url.pathname === "/sso/saml/idp");
@@ -192,7 +185,7 @@ describe("social sign-in and single sign-on", () => {
     await person.getByRole("heading", { name: "Sign In Successful" }).waitFor();
     expect(await person.getByTestId("sso-callback-mode").textContent()).toBe("SAML 2.0");
     await shoot(person, "sso-callback-dark");
-    await person.waitForURL(`${stack.appUrl}/dashboard`);
+    await person.waitForURL(`${e2e.stack.appUrl}/dashboard`);
 
     await admin.getByRole("tab", { name: "OpenID Connect" }).click();
     await admin.getByRole("button", { name: "Register an OIDC client" }).click();

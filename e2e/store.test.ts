@@ -1,35 +1,23 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  openSignedInTab,
-  type Stack,
-  shootInBothThemes,
-  startStack,
-  watchConsoleErrors,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { shootInBothThemes, useBrowserStack, watchConsoleErrors } from "./harness.ts";
 
-const BUYER = { email: "mara@example.test", password: "correct horse battery" };
+const BUYER = testAccount("mara@example.test");
 
 describe("the store", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
   const consoleErrors: string[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ ...BUYER, firstName: "Mara", organizationName: "Orchard" });
-    ({ page } = await openSignedInTab(browser, stack, BUYER, "/store/marketplace", {
+    e2e.stack.createAccount({ ...BUYER, firstName: "Mara", organizationName: "Orchard" });
+    ({ page } = await e2e.openSignedInTab(BUYER, "/store/marketplace", {
       beforeSignIn: (page) => {
         page.setDefaultTimeout(15_000);
         watchConsoleErrors(page, consoleErrors);
       },
     }));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it("shows the featured app and type chips, and puts a paid product in the cart", async () => {
@@ -59,7 +47,7 @@ describe("the store", () => {
   }, 60_000);
 
   it("installs a free product, lists it active, and uninstalls it", async () => {
-    await page.goto(`${stack.appUrl}/store/marketplace/product/sales-board`);
+    await page.goto(`${e2e.stack.appUrl}/store/marketplace/product/sales-board`);
     await page.getByTestId("product-detail").waitFor();
     await shootInBothThemes(page, "store-product", () =>
       page.getByTestId("install-button").waitFor(),
@@ -71,15 +59,15 @@ describe("the store", () => {
     await dialog.getByTestId("confirm-install").click();
     await dialog.waitFor({ state: "hidden" });
 
-    await page.goto(`${stack.appUrl}/store/installed`);
+    await page.goto(`${e2e.stack.appUrl}/store/installed`);
     const row = page.getByTestId("installed-row").filter({ hasText: "Sales Board" });
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("ACTIVE");
     await shootInBothThemes(page, "store-installed", () => row.waitFor());
 
     // Once the store stops listing it, the marketplace marks the installed product as unsupported.
-    const db = stack.gateway.services.db;
+    const db = e2e.stack.gateway.services.db;
     db.prepare("UPDATE store_products SET status = 'UNLISTED' WHERE slug = 'sales-board'").run();
-    await page.goto(`${stack.appUrl}/store/marketplace`);
+    await page.goto(`${e2e.stack.appUrl}/store/marketplace`);
     const deprecated = page
       .getByTestId("deprecated-product-card")
       .filter({ hasText: "Sales Board" });
@@ -89,14 +77,14 @@ describe("the store", () => {
     await page.getByTestId("product-detail").waitFor();
     db.prepare("UPDATE store_products SET status = 'PUBLISHED' WHERE slug = 'sales-board'").run();
 
-    await page.goto(`${stack.appUrl}/store/installed`);
+    await page.goto(`${e2e.stack.appUrl}/store/installed`);
     await row.getByRole("button", { name: "Uninstall" }).click();
     await page.getByRole("alertdialog").getByRole("button", { name: "Uninstall" }).click();
     await expect.poll(() => row.getByTestId("installed-status").textContent()).toBe("UNINSTALLED");
   }, 60_000);
 
   it("takes a review", async () => {
-    await page.goto(`${stack.appUrl}/store/marketplace/product/sales-board`);
+    await page.goto(`${e2e.stack.appUrl}/store/marketplace/product/sales-board`);
     await page.getByTestId("write-review").click();
     const editor = page.getByTestId("review-editor");
     await editor.getByLabel("Title").fill("Keeps the team honest");

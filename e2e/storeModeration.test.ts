@@ -3,6 +3,7 @@ import path from "node:path";
 import { seedApplicationReview } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -16,8 +17,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const ADMIN = { email: "root@example.test", password: "correct horse battery" };
-const SELLER = { email: "ada@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("root@example.test");
+const SELLER = testAccount("ada@example.test");
 const SHOTS = "moderation";
 
 const SUBMIT = `mutation SubmitWorkflowTemplate($input: SubmitWorkflowTemplateInput!) {

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -15,7 +16,7 @@ import {
 
 const BUYER = {
   email: "orders@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Field Works",
 };
 const GOODS = "prod_e2e_field_kit";

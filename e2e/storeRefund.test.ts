@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -13,10 +14,10 @@ import {
 // The buyer is one of the platform's staff too, who processes refunds.
 const BUYER = {
   email: "refunds@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Refund Works",
 };
-const SELLER = { email: "seller@example.test", password: "correct horse battery" };
+const SELLER = testAccount("seller@example.test");
 const PRODUCT = "store-pdf-extract";
 const SHOTS = "store-refund";
 

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   newContext,
   openSignedInSession,
@@ -12,8 +13,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const REQUESTER = { email: "requester@example.test", password: "correct horse battery" };
-const AGENT = { email: "agent@example.test", password: "correct horse battery" };
+const REQUESTER = testAccount("requester@example.test");
+const AGENT = testAccount("agent@example.test");
 const SHOTS = "support";
 // A 1×1 PNG.
 const PNG = Buffer.from(

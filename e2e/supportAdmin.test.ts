@@ -3,6 +3,7 @@ import path from "node:path";
 import { fileAgentProfile } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -15,9 +16,9 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const ADMIN = { email: "desk-admin@example.test", password: "correct horse battery" };
-const MEMBER = { email: "desk-member@example.test", password: "correct horse battery" };
-const AGENT = { email: "desk-agent@example.test", password: "correct horse battery" };
+const ADMIN = testAccount("desk-admin@example.test");
+const MEMBER = testAccount("desk-member@example.test");
+const AGENT = testAccount("desk-agent@example.test");
 const SHOTS = "kb";
 const NEW_TICKET =
   "mutation T($input: CreateSupportTicketInput!) { createSupportTicket(input: $input) { id } }";

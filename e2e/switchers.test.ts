@@ -1,21 +1,18 @@
 import { replaceLanguages, replaceProducts } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openSignedInTab, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const EMAIL = "switch@example.test";
 const SHOTS = process.env.SWITCHER_SHOTS_DIR;
 
 describe("product and language switchers, menu customisation and role preview", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    stack.createAccount({ email: EMAIL, password: PASSWORD });
-    const db = stack.gateway.services.db;
+    e2e.stack.createAccount(testAccount(EMAIL));
+    const db = e2e.stack.gateway.services.db;
     replaceProducts(db, [
       { slug: "veltrinova", name: "VeltriNova", appUrl: "https://app.veltrinova.example" },
       // A plain-http address from the server is never opened.
@@ -29,26 +26,14 @@ describe("product and language switchers, menu customisation and role preview", 
       { code: "de", name: "German", nativeName: "Deutsch", region: "DE", status: "INACTIVE" },
     ]);
   });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function signedIn(width = 1280, height = 800): Promise<Page> {
-    const { context, page } = await openSignedInTab(
-      browser,
-      stack,
-      { email: EMAIL, password: PASSWORD },
-      "/workflows/list",
-      {
-        viewport: { width, height },
-        // Answered beforehand: the analytics question would sit over the sidebar footer.
-        beforeSignIn: (page) =>
-          page.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied")),
-      },
-    );
-    contexts.push(context);
+    const { page } = await e2e.openSignedInTab(testAccount(EMAIL), "/workflows/list", {
+      viewport: { width, height },
+      // Answered beforehand: the analytics question would sit over the sidebar footer.
+      beforeSignIn: (page) =>
+        page.addInitScript(() => localStorage.setItem("cv-analytics-consent", "denied")),
+    });
     await page.getByTestId("sidebar").waitFor({ state: "attached" });
     return page;
   }
@@ -78,7 +63,7 @@ describe("product and language switchers, menu customisation and role preview", 
     // On one machine this app serves every product: the choice opens its home here, marked.
     await panel.getByTestId("product-switcher-item-chartwell").click();
     await page.waitForURL((url) => url.pathname === "/dashboard");
-    expect(new URL(page.url()).origin).toBe(new URL(stack.appUrl).origin);
+    expect(new URL(page.url()).origin).toBe(new URL(e2e.stack.appUrl).origin);
   });
 
   it("lists the active languages default first, and a choice loads that language's dictionary", async () => {
@@ -96,7 +81,7 @@ describe("product and language switchers, menu customisation and role preview", 
     await expect.poll(() => trigger.textContent()).toBe("AR");
     // The translation runtime fetches the new locale's dictionary afresh (the switch shows first).
     const askedForArabic = () =>
-      stack.gateway.log
+      e2e.stack.gateway.log
         .list()
         .filter((entry) => entry.operationName === "ExportTranslations")
         .some((entry) => JSON.stringify(entry.variables ?? {}).includes('"languageCode":"ar"'));

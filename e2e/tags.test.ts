@@ -1,20 +1,17 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   latestMailLink,
-  launchBrowser,
-  openSignedInTab,
-  type Stack,
   shootInBothThemes,
-  startStack,
   testControl,
+  useBrowserStack,
   workspaceRequest,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "pia@example.test", password: PASSWORD };
-const INVITEE = { email: "ravi@example.test", password: PASSWORD };
-const STRANGER = { email: "omar@example.test", password: PASSWORD };
+const OWNER = testAccount("pia@example.test");
+const INVITEE = testAccount("ravi@example.test");
+const STRANGER = testAccount("omar@example.test");
 const WORKFLOW_KEY = "invoice-triage";
 
 const CREATE_WORKFLOW = `mutation Create($input: CreateWorkflowDefinitionInput!) {
@@ -35,24 +32,22 @@ const definition = {
 };
 
 describe("tags, workspace settings and share grants", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let page: Page;
   let workspaceId: string;
   let workflowId: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const owner = stack.createAccount({
+    const owner = e2e.stack.createAccount({
       ...OWNER,
       firstName: "Pia",
       organizationName: "Northwind",
     });
-    stack.createAccount({ ...INVITEE, firstName: "Ravi" });
-    stack.createAccount({ ...STRANGER, firstName: "Omar" });
+    e2e.stack.createAccount({ ...INVITEE, firstName: "Ravi" });
+    e2e.stack.createAccount({ ...STRANGER, firstName: "Omar" });
     workspaceId = owner.workspaceId;
     const stored = await workspaceRequest<{ createWorkflowDefinition: { id: string } }>(
-      stack,
+      e2e.stack,
       { ...OWNER, ...owner },
       CREATE_WORKFLOW,
       {
@@ -67,16 +62,12 @@ describe("tags, workspace settings and share grants", () => {
       },
     );
     workflowId = stored.createWorkflowDefinition.id;
-    ({ page } = await openSignedInTab(browser, stack, OWNER, "/tags", {
+    ({ page } = await e2e.openSignedInTab(OWNER, "/tags", {
       beforeSignIn: (page) => {
         // A step that waits in vain fails with its locator, inside the test's own time-out.
         page.setDefaultTimeout(10_000);
       },
     }));
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
   });
 
   it("opens on all tags and shows a new vocabulary's tag in the hierarchy", async () => {
@@ -85,13 +76,13 @@ describe("tags, workspace settings and share grants", () => {
     await allTags.waitFor();
     await shootInBothThemes(page, "t62-tags-landing", () => allTags.waitFor());
 
-    await page.goto(`${stack.appUrl}/tags/vocabularies/new`);
+    await page.goto(`${e2e.stack.appUrl}/tags/vocabularies/new`);
     await field("Name").fill("Priority");
     await field("Key").fill("priority");
     await page.getByRole("button", { name: "Create vocabulary" }).click();
     await page.waitForURL((url) => url.pathname === "/tags/vocabularies");
 
-    await page.goto(`${stack.appUrl}/tags/new`);
+    await page.goto(`${e2e.stack.appUrl}/tags/new`);
     await field("Label").fill("Urgent");
     await field("Key").fill("urgent");
     await page
@@ -105,7 +96,7 @@ describe("tags, workspace settings and share grants", () => {
   });
 
   it("creates a workspace tag on the settings page that is still there after a reload", async () => {
-    await page.goto(`${stack.appUrl}/workspaces/${workspaceId}/settings`);
+    await page.goto(`${e2e.stack.appUrl}/workspaces/${workspaceId}/settings`);
     await page.getByRole("heading", { name: "Workspace Settings" }).waitFor();
     const tags = page.getByRole("group", { name: "Workspace tags" });
     await page.getByRole("heading", { name: "Tags", exact: true }).waitFor();
@@ -122,20 +113,20 @@ describe("tags, workspace settings and share grants", () => {
   });
 
   it("puts a tag on a workflow from the builder header and shows it in the workflow list", async () => {
-    await page.goto(`${stack.appUrl}/workflows/workflow/${WORKFLOW_KEY}/v1`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/workflow/${WORKFLOW_KEY}/v1`);
     const header = page.getByTestId("veltrinova-builder-header");
     await header.getByRole("button", { name: /^Add tag/ }).click();
     await page.getByPlaceholder("Search or create a tag...").fill("Urgent");
     await page.getByRole("option", { name: "Urgent", exact: true }).click();
     await header.getByRole("button", { name: "Remove Urgent" }).waitFor();
 
-    await page.goto(`${stack.appUrl}/workflows/list`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/list`);
     const card = page.getByTestId("veltrinova-workflow-card").filter({ hasText: "Invoice triage" });
     await card.getByText("Urgent", { exact: true }).waitFor();
   });
 
   it("shows a share grant to its invited account only, and lands on the workflows once accepted", async () => {
-    const filed = await testControl(stack, "/__test/share-grants", "POST", {
+    const filed = await testControl(e2e.stack, "/__test/share-grants", "POST", {
       workspaceId,
       resourceId: workflowId,
       resourceName: "Invoice triage",
@@ -148,7 +139,7 @@ describe("tags, workspace settings and share grants", () => {
     const link = `/share/accept/${token}`;
     const card = (on: Page) => on.getByTestId("accept-share-page");
 
-    const { page: stranger } = await openSignedInTab(browser, stack, STRANGER, link, {
+    const { page: stranger } = await e2e.openSignedInTab(STRANGER, link, {
       viewport: { width: 1280, height: 800 },
     });
     await card(stranger).getByRole("heading", { name: "Wrong account" }).waitFor();
@@ -157,7 +148,7 @@ describe("tags, workspace settings and share grants", () => {
     );
     await stranger.context().close();
 
-    const { page: invitee } = await openSignedInTab(browser, stack, INVITEE, link, {
+    const { page: invitee } = await e2e.openSignedInTab(INVITEE, link, {
       viewport: { width: 1280, height: 800 },
     });
     const invited = card(invitee).getByRole("heading", { name: "You’ve been invited" });
@@ -170,7 +161,7 @@ describe("tags, workspace settings and share grants", () => {
   });
 
   it("lets the owner invite by e-mail from the builder's Share dialog and revoke the invitation", async () => {
-    await page.goto(`${stack.appUrl}/workflows/workflow/${WORKFLOW_KEY}/v1`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/workflow/${WORKFLOW_KEY}/v1`);
     await page.getByTestId("builder-share-workflow").click();
     const invitations = page.getByTestId("share-workflow-invitations");
     await invitations.getByLabel("E-mail address").fill(INVITEE.email);
@@ -181,7 +172,9 @@ describe("tags, workspace settings and share grants", () => {
       .filter({ hasText: INVITEE.email });
     await row.getByText("Pending", { exact: true }).waitFor();
     await row.getByText("Can edit", { exact: true }).waitFor();
-    const mailed = new URL(await latestMailLink(stack, INVITEE.email, "share-grant-invitation"));
+    const mailed = new URL(
+      await latestMailLink(e2e.stack, INVITEE.email, "share-grant-invitation"),
+    );
     expect(mailed.pathname).toMatch(/^\/share\/accept\/.+/);
     const shown = await invitations.locator("[data-slot=copy-field] .font-mono").textContent();
     expect(shown && new URL(shown).pathname).toBe(mailed.pathname);

@@ -1,8 +1,8 @@
 import { createHash } from "node:crypto";
 import type { ObservabilityConfig } from "@web/shell";
-import type { Browser, BrowserContext } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { gotoBare, launchBrowser, newContext, type Stack, startStack } from "./harness.ts";
+import type { BrowserContext } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { gotoBare, newContext, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The page bundle's exports, a global of the page: only callbacks run there may use it.
@@ -19,24 +19,16 @@ const base: ObservabilityConfig = {
 type Posted = { url: string; body: unknown; at: number; type: string };
 
 describe("telemetry and shell notices in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
 
-  beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   afterEach(async () => {
     await context?.close();
   });
 
   /** A fresh tab on `path` with the telemetry bundle loaded, recording posts to `intercept`. */
   async function open(path: string, intercept: string[] = []) {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
     const page = await context.newPage();
     const posted: Posted[] = [];
     for (const pattern of intercept) {
@@ -51,7 +43,7 @@ describe("telemetry and shell notices in the browser", () => {
         await route.fulfill({ status: 204 });
       });
     }
-    await gotoBare(page, `${stack.appUrl}${path}`);
+    await gotoBare(page, `${e2e.stack.appUrl}${path}`);
     await loadIntoPage(page, "e2e/telemetryPage.tsx", "TelemetryPage");
     return { page, posted };
   }
@@ -274,7 +266,7 @@ describe("telemetry and shell notices in the browser", () => {
         };
         TelemetryPage.emit("audit.item.viewed", { n: 1 }, 30);
       });
-      await page.goto(`${stack.appUrl}/elsewhere`);
+      await page.goto(`${e2e.stack.appUrl}/elsewhere`);
       const record = JSON.parse(
         (await page.evaluate(() => localStorage.getItem("e2e-beacon"))) ?? "null",
       );
@@ -287,7 +279,7 @@ describe("telemetry and shell notices in the browser", () => {
     const { page, posted } = await open("/workflows", ["**/otel/v1/traces"]);
     const config = {
       ...base,
-      otel: { enabled: true, endpoint: `${stack.appUrl}/otel`, flushInterval: 500 },
+      otel: { enabled: true, endpoint: `${e2e.stack.appUrl}/otel`, flushInterval: 500 },
     };
     await page.evaluate((c) => TelemetryPage.mountSinks({ config: c }), config);
     await page.evaluate(() => {
@@ -347,7 +339,7 @@ describe("telemetry and shell notices in the browser", () => {
         rybbit: {
           enabled: true,
           siteId: "site-1",
-          scriptUrl: `${stack.appUrl}/analytics/script.js`,
+          scriptUrl: `${e2e.stack.appUrl}/analytics/script.js`,
           scriptIntegrity: hash,
         },
       };

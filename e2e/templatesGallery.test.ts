@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
@@ -12,7 +13,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "tess@example.test";
-const PASSWORD = "correct horse battery";
 const KEY = "lead-digest";
 const SHOTS = path.join(SHOTS_DIR, "templates");
 
@@ -53,7 +53,7 @@ describe("templates gallery, preview, embedded viewer and AI studio", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
       // The workspace's lists show the product's own workflows, as the app creates them.
@@ -93,7 +93,7 @@ describe("templates gallery, preview, embedded viewer and AI studio", () => {
       .toBe("In review");
     await shoot("gallery", () => row.waitFor());
 
-    const token = await accessTokenFromNode(session.stack, { email: EMAIL, password: PASSWORD });
+    const token = await accessTokenFromNode(session.stack, testAccount(EMAIL));
     const data: Record<string, unknown> = await globalGraphql(
       session.stack,
       "{ myWorkflowTemplateSubmissions { items { id name } } }",

@@ -1,56 +1,41 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import {
-  launchBrowser,
-  newContext,
-  openAppPage,
-  type Stack,
-  signInInPage,
-  startStack,
-} from "./harness.ts";
+import type { BrowserContext, Page } from "playwright-core";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
+import { newContext, openAppPage, type Stack, signInInPage, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
-const PASSWORD = "correct horse battery";
 const CURRENT_WORKSPACE = "query CurrentWorkspace { currentWorkspace { id } }";
 const CURRENT_USER = "query CurrentUser { currentUser { id } }";
 
 describe("tokens in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
   let bob: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    ada = stack.createAccount({ email: "ada@example.test", password: PASSWORD });
-    bob = stack.createAccount({ email: "bob@example.test", password: PASSWORD });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    bob = e2e.stack.createAccount(testAccount("bob@example.test"));
   });
   beforeEach(async () => {
-    context = await newContext(browser);
-    page = await openAppPage(context, `${stack.appUrl}/workflows?tab=runs`, [
+    context = await newContext(e2e.browser);
+    page = await openAppPage(context, `${e2e.stack.appUrl}/workflows?tab=runs`, [
       "e2e/profilesPage.ts",
       "Profiles",
     ]);
-    const signedIn = await signInInPage(
-      page,
-      "Profiles",
-      { email: "ada@example.test", password: PASSWORD },
-      { organizationId: ada.organizationId, workspaceId: ada.workspaceId },
-    );
+    const signedIn = await signInInPage(page, "Profiles", testAccount("ada@example.test"), {
+      organizationId: ada.organizationId,
+      workspaceId: ada.workspaceId,
+    });
     expect(signedIn).toMatchObject({ success: true });
-    stack.gateway.log.clear();
+    e2e.stack.gateway.log.clear();
   });
   afterEach(async () => {
     await context.close();
   });
 
-  const operations = () => stack.gateway.log.list().map((entry) => entry.operationName);
+  const operations = () => e2e.stack.gateway.log.list().map((entry) => entry.operationName);
 
   it("mints one workspace token for concurrent workspace calls and reuses it", async () => {
     const answers = await page.evaluate(async (query) => {
@@ -76,7 +61,7 @@ describe("tokens in the browser", () => {
       return (await Promise.all(calls)).map((answer: any) => answer.data?.currentUser?.id);
     }, CURRENT_USER);
     expect(answers).toEqual(Array(10).fill(ada.userId));
-    const refreshes = stack.gateway.log
+    const refreshes = e2e.stack.gateway.log
       .list()
       .filter((entry) => entry.operationName === "RefreshToken");
     expect(refreshes).toHaveLength(1);

@@ -3,6 +3,7 @@ import path from "node:path";
 import { storeTour } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   inBothThemes,
@@ -11,7 +12,7 @@ import {
   type SignedInSession,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "guide@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("guide@example.test");
 const SHOTS = "tours";
 const TOUR = "Getting around the list";
 

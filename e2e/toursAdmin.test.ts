@@ -3,6 +3,7 @@ import path from "node:path";
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -10,7 +11,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "tour-author@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("tour-author@example.test");
 const SHOTS = "tours-admin";
 const TOUR = "Runs walkthrough";
 // A 1×1 PNG.

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   openAppPage,
   openSignedInSession,
@@ -15,7 +16,6 @@ import {
 type Win = Window & { TriggerTools: typeof import("./triggerToolsPage.tsx") };
 
 const EMAIL = "tess@example.test";
-const PASSWORD = "correct horse battery";
 const KEY = "trigger-tools-e2e";
 const KIT_MOTION_CSS = path.resolve(import.meta.dirname, "../web/ui/kitMotion.css");
 
@@ -34,7 +34,7 @@ describe("trigger tools in the node panels", () => {
   beforeAll(async () => {
     session = await openSignedInSession({
       env: { LOCAL_GATEWAY_RUN_STEP_MS: "60" },
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });
@@ -42,7 +42,7 @@ describe("trigger tools in the node panels", () => {
     fs.mkdirSync(SHOTS_DIR, { recursive: true });
     workspace = await workspaceHeadersFromNode(session.stack, {
       email: EMAIL,
-      password: PASSWORD,
+      password: TEST_PASSWORD,
       organizationId: session.account.organizationId,
       workspaceId: session.account.workspaceId,
     });

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openAppPage, type Stack, startStack } from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useBrowserStack } from "./harness.ts";
 
 type PromptPage = typeof import("./upgradePromptPage.tsx");
 type Win = Window & { PromptPage: PromptPage };
@@ -14,24 +14,16 @@ const SHOTS = process.env.KIT_SCREENSHOT_DIR ?? path.join(os.tmpdir(), "kit-gall
 const STORAGE = { code: "STORAGE_QUOTA_EXCEEDED", currentBytes: 1536, limitBytes: 1073741824 };
 
 describe("the upgrade prompt in the browser", () => {
-  let stack: Stack;
-  let browser: Browser;
-  const contexts: BrowserContext[] = [];
+  const e2e = useBrowserStack();
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
     fs.mkdirSync(SHOTS, { recursive: true });
-  });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
   });
 
   async function open(): Promise<Page> {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    contexts.push(context);
-    const page = await openAppPage(context, `${stack.appUrl}/`, [ENTRY, "PromptPage"]);
+    const page = await e2e.openKitPage(ENTRY, "PromptPage", {
+      viewport: { width: 1280, height: 800 },
+    });
     await page.evaluate(() => (window as unknown as Win).PromptPage.mountUpgradePrompt());
     await page.getByRole("heading", { name: "Files" }).waitFor();
     return page;

@@ -1,12 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
   email: "meter@example.test",
-  password: "correct horse battery",
+  password: TEST_PASSWORD,
   organizationName: "Gauge Works",
 };
 const SHOTS = "usage-meter";

@@ -1,18 +1,10 @@
 import fs from "node:fs";
 import { type CreatedAccount, storeFeatureFlag } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  animationsSettled,
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInOnLoginPage,
-  startStack,
-  submitSignIn,
-} from "./harness.ts";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { animationsSettled, signInOnLoginPage, submitSignIn, useBrowserStack } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const SHOTS = process.env.USER_ADMIN_SHOTS;
 // The smallest valid PNG: one transparent pixel.
 const PNG = Buffer.from(
@@ -21,16 +13,13 @@ const PNG = Buffer.from(
 );
 
 describe("user administration, audit log and own profile", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let member: CreatedAccount;
-  const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    const root = stack.createAccount({ email: "root@example.test", password: PASSWORD });
-    member = stack.createAccount({ email: "member@example.test", password: PASSWORD });
-    const db = stack.gateway.services.db;
+    const root = e2e.stack.createAccount(testAccount("root@example.test"));
+    member = e2e.stack.createAccount(testAccount("member@example.test"));
+    const db = e2e.stack.gateway.services.db;
     db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE id = ?").run(root.userId);
     // Enough people for four pages of ten, one of them with a comma in the last name.
     const insert = db.prepare(
@@ -43,29 +32,23 @@ describe("user administration, audit log and own profile", () => {
       insert.run(`usr_seed${index}`, `person${index}@example.test`, "Ada", last, at, at);
     }
   });
-  afterAll(async () => {
-    await Promise.allSettled(contexts.map((context) => context.close()));
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function signedIn(email: string): Promise<Page> {
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     const page = await context.newPage();
     // A step that cannot happen fails within the test's time, naming itself.
     page.setDefaultTimeout(10_000);
     await signInOnLoginPage(
       page,
-      stack.appUrl,
-      { email, password: PASSWORD },
+      e2e.stack.appUrl,
+      { email, password: TEST_PASSWORD },
       (url) => !url.pathname.startsWith("/auth/login"),
     );
     return page;
   }
 
   const logged = (name: string) =>
-    stack.gateway.log.list().filter((entry) => entry.operationName === name);
+    e2e.stack.gateway.log.list().filter((entry) => entry.operationName === name);
 
   async function shoot(page: Page, name: string) {
     if (!SHOTS) return;
@@ -81,7 +64,7 @@ describe("user administration, audit log and own profile", () => {
 
   it("lists, pages, filters, exports, edits and deactivates users as a platform administrator", async () => {
     const page = await signedIn("root@example.test");
-    await page.goto(`${stack.appUrl}/auth/users`);
+    await page.goto(`${e2e.stack.appUrl}/auth/users`);
     const rows = page.getByTestId("users-row");
     await expect.poll(() => rows.count()).toBe(10);
     const next = page.getByRole("button", { name: "Next", exact: true });
@@ -143,27 +126,26 @@ describe("user administration, audit log and own profile", () => {
 
   it("shows the access-denied state when the gateway refuses the list", async () => {
     const page = await signedIn("member@example.test");
-    await page.goto(`${stack.appUrl}/auth/users`);
+    await page.goto(`${e2e.stack.appUrl}/auth/users`);
     await page.getByTestId("users-access-denied").waitFor();
     expect(logged("UpdateUser").every((entry) => entry.variables?.id !== member.userId)).toBe(true);
   });
 
   it("hides the audit log while its flag is off and lists failed sign-ins once it is on", async () => {
     // A wrong password first: the gateway records it for the person.
-    const context = await newContext(browser);
-    contexts.push(context);
+    const context = await e2e.newContext();
     const attempt = await context.newPage();
-    await attempt.goto(`${stack.appUrl}/auth/login`);
+    await attempt.goto(`${e2e.stack.appUrl}/auth/login`);
     await submitSignIn(attempt, { email: "member@example.test", password: "not the password" });
     await attempt.getByTestId("login-error").waitFor();
 
     const page = await signedIn("member@example.test");
-    await page.goto(`${stack.appUrl}/auth/audit`);
+    await page.goto(`${e2e.stack.appUrl}/auth/audit`);
     await page.getByText("Page Not Available").waitFor();
     expect(logged("AuthAuditLogs")).toHaveLength(0);
     expect(await page.getByRole("button", { name: "Export audit log" }).count()).toBe(0);
 
-    storeFeatureFlag(stack.gateway.services.db, {
+    storeFeatureFlag(e2e.stack.gateway.services.db, {
       workspaceId: member.workspaceId,
       key: "auth.audit-log",
       flagType: "BOOLEAN",
@@ -176,7 +158,7 @@ describe("user administration, audit log and own profile", () => {
     await page.getByRole("button", { name: "Export audit log" }).click();
     await expect.poll(() => logged("CreateAuthExportJob").length).toBe(1);
     // The month's other jobs, then one more: the quota refusal opens its dialog.
-    const job = stack.gateway.services.db.prepare(
+    const job = e2e.stack.gateway.services.db.prepare(
       `INSERT INTO export_jobs (id, user_id, name, entity_types, format, export_scope,
          include_metadata, status, created_at) VALUES (?, ?, 'x', '[]', 'CSV', 'INDIVIDUAL', 1, 'PENDING', ?)`,
     );
@@ -196,7 +178,7 @@ describe("user administration, audit log and own profile", () => {
 
   it("refuses a PDF, uploads a picture into the device's profile list and edits the name", async () => {
     const page = await signedIn("member@example.test");
-    await page.goto(`${stack.appUrl}/auth/profile`);
+    await page.goto(`${e2e.stack.appUrl}/auth/profile`);
     const picker = page.getByTestId("profile-picture-input");
     await picker.setInputFiles({
       name: "cv.pdf",

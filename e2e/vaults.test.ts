@@ -1,6 +1,7 @@
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   newContext,
@@ -12,7 +13,6 @@ import {
   workspaceRequest,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
 const VAULT = "Production Credentials";
 const ADA = "ada@example.test";
 const BOB = "bob@example.test";
@@ -28,7 +28,7 @@ describe("vaults and secrets against the local gateway", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: ADA, password: PASSWORD },
+      account: testAccount(ADA),
       landing: "/security",
       viewport: { width: 1280, height: 800 },
       beforeSignIn: async (page) => {
@@ -106,7 +106,7 @@ describe("vaults and secrets against the local gateway", () => {
   });
 
   it("grants another person the editor role on the vault from the share dialog", async () => {
-    stack.createAccount({ email: BOB, password: PASSWORD });
+    stack.createAccount(testAccount(BOB));
     await page.goto(`${stack.appUrl}${vaultPath}`);
     await inBothThemes(
       page,
@@ -140,7 +140,7 @@ describe("vaults and secrets against the local gateway", () => {
       stack,
       {
         email: ADA,
-        password: PASSWORD,
+        password: TEST_PASSWORD,
         organizationId: ada.organizationId,
         workspaceId: ada.workspaceId,
       },

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { inBothThemes, openSignedInSession, SHOTS_DIR, type SignedInSession } from "./harness.ts";
 
@@ -12,7 +13,7 @@ describe("version history", () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: "vera@example.test", password: "correct horse battery" },
+      account: testAccount("vera@example.test"),
       landing: "/workflows/list",
       viewport: { width: 1440, height: 900 },
     });

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
@@ -14,7 +15,7 @@ import {
   startStack,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "voice-input@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("voice-input@example.test");
 const SHOTS = path.join(SHOTS_DIR, "voice-input");
 
 /** A spoken sentence for the fake microphone, made the way the speech stand-in makes its audio. */

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   launchBrowser,
   newContext,
@@ -18,7 +19,7 @@ import type { RelayRun } from "./voiceRelayPage.ts";
 type RelayPage = typeof import("./voiceRelayPage.ts");
 type Win = Window & { RelayPage: RelayPage };
 
-const ACCOUNT = { email: "relay-speaker@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("relay-speaker@example.test");
 
 /** The fake microphone's sentence, synthesised as the speech stand-in does. */
 function microphoneWav(): string {

@@ -4,6 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import { openAssistant } from "./assistantPanel.ts";
 import {
   inBothThemes,
@@ -15,7 +16,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const ACCOUNT = { email: "voice-session@example.test", password: "correct horse battery" };
+const ACCOUNT = testAccount("voice-session@example.test");
 const SHOTS = path.join(SHOTS_DIR, "v58");
 const REPLY = "Two of your runs failed this week, both in the nightly import.";
 

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   openSignedInSession,
@@ -11,7 +12,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "ines@example.test";
-const PASSWORD = "correct horse battery";
 
 const FLOW = {
   data: {
@@ -55,7 +55,7 @@ describe("authoring from the run page", { timeout: 90_000 }, () => {
 
   beforeAll(async () => {
     session = await openSignedInSession({
-      account: { email: EMAIL, password: PASSWORD },
+      account: testAccount(EMAIL),
       landing: "/workflows/runs",
     });
     page = session.page;

@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   inBothThemes,
   launchBrowser,
@@ -13,7 +14,6 @@ import {
 } from "./harness.ts";
 
 const EMAIL = "lina@example.test";
-const PASSWORD = "correct horse battery";
 
 // A workflow export as the builder writes it: the document around an empty definition.
 const EXPORT = JSON.stringify({
@@ -31,7 +31,7 @@ describe("the workflow list", () => {
 
   beforeAll(async () => {
     [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: PASSWORD }),
+      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: TEST_PASSWORD }),
       launchBrowser(),
     ]);
     context = await newContext(browser);
@@ -40,7 +40,7 @@ describe("the workflow list", () => {
     await signInOnLoginPage(
       page,
       stack.appUrl,
-      { email: EMAIL, password: PASSWORD },
+      testAccount(EMAIL),
       (url) => url.pathname === "/workflows/list",
       "/workflows",
     );

@@ -1,24 +1,21 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
-import { launchBrowser, newContext, openAppPage, type Stack, startStack } from "./harness.ts";
+import { openAppPage, type Stack, useBrowserStack } from "./harness.ts";
 
 type Win = Window & { Workflows: typeof import("./workflowsModulePage.tsx") };
 
-const PASSWORD = "correct horse battery";
-
 describe("the workflows module in the product", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let context: BrowserContext;
   let page: Page;
   let account: ReturnType<Stack["createAccount"]>;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    account = stack.createAccount({ email: "flo@example.test", password: PASSWORD });
-    context = await newContext(browser);
-    page = await openAppPage(context, `${stack.appUrl}/workflows`, [
+    account = e2e.stack.createAccount(testAccount("flo@example.test"));
+    context = await e2e.newContext();
+    page = await openAppPage(context, `${e2e.stack.appUrl}/workflows`, [
       "e2e/workflowsModulePage.tsx",
       "Workflows",
     ]);
@@ -65,17 +62,12 @@ describe("the workflows module in the product", () => {
       },
       {
         email: "flo@example.test",
-        password: PASSWORD,
+        password: TEST_PASSWORD,
         organizationId: account.organizationId,
         workspaceId: account.workspaceId,
       },
     );
     await page.evaluate(() => (window as unknown as Win).Workflows.mountProductRoot());
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   it("opens /workflows on the list and registers the Workflows group and its footer status", async () => {
@@ -101,7 +93,7 @@ describe("the workflows module in the product", () => {
     // A fresh visit, as from a search hit: the session and active workspace come from storage.
     const visit = await openAppPage(
       context,
-      `${stack.appUrl}/workflows/resolve/${encodeURIComponent(createdId)}`,
+      `${e2e.stack.appUrl}/workflows/resolve/${encodeURIComponent(createdId)}`,
       ["e2e/workflowsModulePage.tsx", "Workflows"],
     );
     await visit.evaluate((userId) => {

@@ -1,40 +1,36 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
+import { testAccount } from "./accounts.ts";
 import {
   accessTokenFromNode,
   globalGraphql,
   latestMailLink,
-  launchBrowser,
-  openSignedInTab,
   type Stack,
   shootInBothThemes,
-  startStack,
+  useBrowserStack,
 } from "./harness.ts";
 
-const PASSWORD = "correct horse battery";
-const OWNER = { email: "wren@example.test", password: PASSWORD };
-const INVITEE = { email: "yara@example.test", password: PASSWORD };
+const OWNER = testAccount("wren@example.test");
+const INVITEE = testAccount("yara@example.test");
 const OTHER = "zed@example.test";
 
 describe("workspaces, invitations and organizations", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack();
   let owner: ReturnType<Stack["createAccount"]>;
   let researchId = "";
 
   const globalCall = (query: string, variables: object, token?: string) =>
-    globalGraphql(stack, query, variables, token);
+    globalGraphql(e2e.stack, query, variables, token);
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack(), launchBrowser()]);
-    owner = stack.createAccount({
+    owner = e2e.stack.createAccount({
       ...OWNER,
       firstName: "Wren",
       organizationName: "Wren's studio",
       workspaceName: "Studio",
     });
-    stack.createAccount({ ...INVITEE, firstName: "Yara" });
-    const token = await accessTokenFromNode(stack, OWNER);
+    e2e.stack.createAccount({ ...INVITEE, firstName: "Yara" });
+    const token = await accessTokenFromNode(e2e.stack, OWNER);
     const created = await globalCall(
       "mutation C($input: CreateWorkspaceInput!) { createWorkspace(input: $input) { id } }",
       {
@@ -44,13 +40,9 @@ describe("workspaces, invitations and organizations", () => {
     );
     researchId = created.createWorkspace?.id ?? "";
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
 
   async function signedInPage(account: typeof OWNER, landing: string): Promise<Page> {
-    const { page } = await openSignedInTab(browser, stack, account, landing, {
+    const { page } = await e2e.openSignedInTab(account, landing, {
       viewport: { width: 1280, height: 900 },
     });
     return page;
@@ -72,7 +64,7 @@ describe("workspaces, invitations and organizations", () => {
     const trigger = page.getByTestId("context-switcher-trigger");
     await expect.poll(() => trigger.textContent()).toContain("Research Lab");
 
-    await page.goto(`${stack.appUrl}/workspaces/list`);
+    await page.goto(`${e2e.stack.appUrl}/workspaces/list`);
     await page.getByRole("button", { name: "More actions" }).click();
     await page.getByRole("menuitem", { name: "Invite Member" }).click();
     await page.waitForURL((url) => url.pathname === `/workspaces/${researchId}/invite`);
@@ -97,11 +89,11 @@ describe("workspaces, invitations and organizations", () => {
   });
 
   it("lets the invited person accept from the mailed link and join the workspace", async () => {
-    const link = new URL(await latestMailLink(stack, INVITEE.email, "workspace-invitation"));
+    const link = new URL(await latestMailLink(e2e.stack, INVITEE.email, "workspace-invitation"));
     const page = await signedInPage(INVITEE, link.pathname);
     await page.getByRole("button", { name: "Accept Invitation" }).click();
     await page.waitForURL((url) => url.pathname === `/workspaces/${researchId}/members`);
-    await page.goto(`${stack.appUrl}/workspaces/list`);
+    await page.goto(`${e2e.stack.appUrl}/workspaces/list`);
     await expect
       .poll(() => page.getByRole("button", { name: "Open workspace Research Lab" }).count())
       .toBe(1);
@@ -109,7 +101,7 @@ describe("workspaces, invitations and organizations", () => {
   });
 
   it("deletes a new organization from the organizations list", async () => {
-    const token = await accessTokenFromNode(stack, OWNER);
+    const token = await accessTokenFromNode(e2e.stack, OWNER);
     await globalCall(
       "mutation C($input: CreateOrganizationInput!) { createOrganization(input: $input) { id } }",
       { input: { tenantId: owner.tenantId, name: "Short Lived", slug: "short-lived" } },
@@ -146,7 +138,7 @@ describe("workspaces, invitations and organizations", () => {
       (url) => url.pathname === `/organizations/workspaces/${owner.workspaceId}`,
     );
 
-    await page.goto(`${stack.appUrl}/organizations/workspaces`);
+    await page.goto(`${e2e.stack.appUrl}/organizations/workspaces`);
     const suspend = page.getByRole("button", { name: "Suspend workspace Research Lab" });
     await expect.poll(() => suspend.count()).toBe(1);
     await shootInBothThemes(page, "organizations-workspaces", () =>
@@ -169,7 +161,7 @@ describe("workspaces, invitations and organizations", () => {
       }
     });
     await page.goto(
-      `${stack.appUrl}/globalconsole/tenants?tenant=${owner.tenantId}&org=${owner.organizationId}`,
+      `${e2e.stack.appUrl}/globalconsole/tenants?tenant=${owner.tenantId}&org=${owner.organizationId}`,
     );
     const list = page.getByTestId("tenant-list");
     await expect.poll(() => list.getByRole("heading", { name: "Tenants" }).count()).toBe(1);

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
+import { installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 // Each case gets fresh page-wide state (queue, navigator, timer).
 async function load() {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
+import { installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 async function load() {
   vi.resetModules();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
+import { installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 type Globals = {
   __calventraDesktop?: unknown;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
 import { isInstalledApp, setPreviewModeState } from "./hostDetection.ts";
+import { installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 type Setup = () => () => void;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "./fakeMobileShell.ts";
+import { installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 const VIEWPORT = "width=device-width, initial-scale=1.0, viewport-fit=cover";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeWebPush, installFakeWebPush } from "./fakeWebPush.ts";
+import { type FakeWebPush, installFakeWebPush } from "./testing/fakeWebPush.ts";
 
 type Controller = typeof import("./installPushPermissionController.ts");
 type OptIn = typeof import("./shouldOfferPushPrompt.ts");

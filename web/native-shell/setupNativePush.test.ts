@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type FakeMobileShell, installFakeMobileShell } from "./fakeMobileShell.ts";
+import { type FakeMobileShell, installFakeMobileShell } from "./testing/fakeMobileShell.ts";
 
 type Mod = typeof import("./setupNativePush.ts");
 let mod: Mod;

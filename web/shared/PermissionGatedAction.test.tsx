@@ -1,11 +1,11 @@
 import { render, screen } from "@testing-library/react";
 import type { PermissionContextValue } from "@web/rbac/runtime";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "./fakePermissions.ts";
 import {
   PermissionGatedAction,
   type PermissionGatedActionProps,
 } from "./PermissionGatedAction.tsx";
+import { fakePermissions } from "./testing/fakePermissions.ts";
 
 let context: PermissionContextValue;
 vi.mock("@web/rbac/runtime", async (importOriginal) => ({

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import type { PermissionContextValue } from "@web/rbac/runtime";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "./fakePermissions.ts";
 import { PermissionGuard, type PermissionGuardProps } from "./PermissionGuard.tsx";
+import { fakePermissions } from "./testing/fakePermissions.ts";
 
 let context: PermissionContextValue;
 vi.mock("@web/rbac/runtime", async (importOriginal) => ({

@@ -1,5 +1,5 @@
 import { renderHook } from "@testing-library/react";
-import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
+import { stubMatchMedia } from "@web/ui/testing/stubMatchMedia.ts";
 import { afterEach, describe, expect, it } from "vitest";
 import { MOBILE_OFFSET_PROPERTY, useAssistantMobileOffset } from "./assistantMobileOffset.ts";
 

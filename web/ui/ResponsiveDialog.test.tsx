@@ -11,7 +11,7 @@ import {
   ResponsiveDialogTitle,
 } from "./ResponsiveDialog.tsx";
 import { Sheet, SheetContent, SheetTitle } from "./Sheet.tsx";
-import { stubMatchMedia } from "./stubMatchMedia.ts";
+import { stubMatchMedia } from "./testing/stubMatchMedia.ts";
 
 const slot = (name: string) => document.querySelector(`[data-slot="${name}"]`);
 

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ResponsiveTable, type ResponsiveTableColumn } from "./ResponsiveTable.tsx";
-import { stubMatchMedia } from "./stubMatchMedia.ts";
+import { stubMatchMedia } from "./testing/stubMatchMedia.ts";
 
 type Row = { id: string; name: string; alias: string; owner: string; runs: number };
 

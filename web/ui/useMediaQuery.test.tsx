@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it } from "vitest";
-import { stubMatchMedia } from "./stubMatchMedia.ts";
+import { stubMatchMedia } from "./testing/stubMatchMedia.ts";
 import { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
 
 function Probe() {

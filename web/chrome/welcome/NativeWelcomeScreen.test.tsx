@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { I18nProvider, type ShellProductContext, ShellProductContextProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installFakeMobileShell } from "../../native-shell/fakeMobileShell.ts";
+import { installFakeMobileShell } from "../../native-shell/testing/fakeMobileShell.ts";
 import { NativeWelcomePage } from "./NativeWelcomePage.tsx";
 import { NativeWelcomeScreen } from "./NativeWelcomeScreen.tsx";
 

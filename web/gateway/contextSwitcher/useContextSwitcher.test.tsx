@@ -3,8 +3,6 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { writeProfileContext } from "../profiles/profileStorage.ts";
 import { authStore } from "../session/authStore.ts";
-import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
-import { decideWorkspaceLinkSwitch } from "./decideWorkspaceLinkSwitch.ts";
 import {
   installFakeGateway,
   org,
@@ -13,7 +11,9 @@ import {
   signIn,
   workspaceJwt,
   ws,
-} from "./fakeContextGateway.ts";
+} from "../testing/fakeContextGateway.ts";
+import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
+import { decideWorkspaceLinkSwitch } from "./decideWorkspaceLinkSwitch.ts";
 import { organizationsFromWorkspaces } from "./organizationsFromWorkspaces.ts";
 import {
   CONTEXT_CHANGED_DURING_ISSUANCE,

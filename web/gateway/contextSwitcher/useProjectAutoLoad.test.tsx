@@ -4,8 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { writeProfileContext } from "../profiles/profileStorage.ts";
 import { clearTransportResultCache } from "../requests/enqueueGraphqlRequest.ts";
 import { authStore } from "../session/authStore.ts";
-import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
-import { saveWorkspaceWideSelection } from "../workspace/workspaceWideSelection.ts";
 import {
   installFakeGateway,
   page,
@@ -13,7 +11,9 @@ import {
   signIn,
   workspaceJwt,
   ws,
-} from "./fakeContextGateway.ts";
+} from "../testing/fakeContextGateway.ts";
+import { ActiveContextProvider, useActiveContext } from "../workspace/ActiveContextProvider.tsx";
+import { saveWorkspaceWideSelection } from "../workspace/workspaceWideSelection.ts";
 import { useProjectAutoLoad } from "./useProjectAutoLoad.ts";
 import { useWorkspaceListSync } from "./useWorkspaceListSync.ts";
 

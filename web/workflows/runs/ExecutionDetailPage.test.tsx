@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "./data/runServices.ts";
 import type { WorkflowRun } from "./data/runTypes.ts";
 import { bindDurableRunServices } from "./detail/durable/durableRunServices.ts";
-import { FAKE_DURABLE_DOCUMENTS } from "./detail/durable/fakeDurableClient.ts";
-import { fakeRunDetailClient } from "./detail/fakeRunDetailClient.ts";
 import { bindRunDetailServices, resetRunDetailServices } from "./detail/runDetailServices.ts";
 import { ExecutionDetailPage, RUN_DETAIL_REFRESH_MS } from "./ExecutionDetailPage.tsx";
+import { FAKE_DURABLE_DOCUMENTS } from "./testing/fakeDurableClient.ts";
+import { fakeRunDetailClient } from "./testing/fakeRunDetailClient.ts";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), warning: vi.fn() }));
 vi.mock("@web/ui", async (original) => ({ ...(await original<object>()), toast: toasts }));

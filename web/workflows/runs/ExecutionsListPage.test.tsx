@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "./data/fakeRunsClient.ts";
 import { bindRunServices } from "./data/runServices.ts";
 import type { WorkflowRun } from "./data/runTypes.ts";
 import { resetExecutionsViewStore, useExecutionsViewStore } from "./data/useExecutionsViewStore.ts";
 import { ExecutionsListPage } from "./ExecutionsListPage.tsx";
+import { fakeRunsClient } from "./testing/fakeRunsClient.ts";
 
 vi.mock("@web/ui", async (original) => {
   const kit = await original<typeof import("@web/ui")>();

@@ -1,5 +1,11 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  activeConversation,
+  assistantStore,
+  fakeTurnRuntime,
+  WORKSPACE_KEY,
+} from "../testing/fakeTurnRuntime.ts";
 import { bindAssistantActionHooks } from "./assistantActionHooks.ts";
 import { ChatPanel } from "./ChatPanel.tsx";
 import {
@@ -12,12 +18,6 @@ import {
   type PanelPlaceProps,
   type PendingWriteContext,
 } from "./chatPanelServices.ts";
-import {
-  activeConversation,
-  assistantStore,
-  fakeTurnRuntime,
-  WORKSPACE_KEY,
-} from "./fakeTurnRuntime.ts";
 
 const runtime = fakeTurnRuntime();
 vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));

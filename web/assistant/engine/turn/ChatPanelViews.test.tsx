@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  activeConversation,
+  assistantStore,
+  fakeTurnRuntime,
+  WORKSPACE_KEY,
+} from "../testing/fakeTurnRuntime.ts";
 import { ChatPanel, type ChatPanelProps } from "./ChatPanel.tsx";
 import {
   bindChatPanelServices,
@@ -9,12 +15,6 @@ import {
   type PanelMessageListProps,
   type PanelViewChoiceProps,
 } from "./chatPanelServices.ts";
-import {
-  activeConversation,
-  assistantStore,
-  fakeTurnRuntime,
-  WORKSPACE_KEY,
-} from "./fakeTurnRuntime.ts";
 
 const runtime = fakeTurnRuntime();
 vi.mock("./attemptRuntime.ts", () => ({ createAttemptRuntime: () => runtime }));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { activeConversation, assistantStore } from "../testing/fakeTurnRuntime.ts";
 import { applyAutoChoice, applyModeChange } from "./applyModeChange.ts";
 import { bindAssistantActionHooks } from "./assistantActionHooks.ts";
-import { activeConversation, assistantStore } from "./fakeTurnRuntime.ts";
 
 const withdrawProposals = vi.fn();
 let undo = () => {};

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AssistantActionHooks, bindAssistantActionHooks } from "./assistantActionHooks.ts";
 import {
   activeConversation,
   assistantStore,
@@ -8,7 +7,8 @@ import {
   reply,
   turnPanel,
   WORKSPACE_KEY,
-} from "./fakeTurnRuntime.ts";
+} from "../testing/fakeTurnRuntime.ts";
+import { type AssistantActionHooks, bindAssistantActionHooks } from "./assistantActionHooks.ts";
 import { PHOTO_DROPPED_NOTE, TIMED_OUT_NOTE } from "./replyLoopRules.ts";
 import type { RuntimeMessage } from "./runtimeMessage.ts";
 import type { AttemptRuntime, TurnPanel } from "./TurnPanel.ts";

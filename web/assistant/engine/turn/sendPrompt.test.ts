@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindAssistantActionHooks, type ReplyClassification } from "./assistantActionHooks.ts";
 import {
   activeConversation,
   assistantStore,
@@ -7,7 +6,8 @@ import {
   fakeTurnRuntime,
   turnPanel,
   WORKSPACE_KEY,
-} from "./fakeTurnRuntime.ts";
+} from "../testing/fakeTurnRuntime.ts";
+import { bindAssistantActionHooks, type ReplyClassification } from "./assistantActionHooks.ts";
 import type { AcquiredRuntime } from "./TurnPanel.ts";
 import { noTurnSpeech } from "./TurnSpeech.ts";
 import { WORKSPACE_CONTEXT_MISSING_MESSAGE } from "./workspaceContextMissing.ts";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type AssistantActionHooks, bindAssistantActionHooks } from "./assistantActionHooks.ts";
 import {
   activeConversation,
   assistantStore,
   fakeTurnRuntime,
   turnPanel,
   WORKSPACE_KEY,
-} from "./fakeTurnRuntime.ts";
+} from "../testing/fakeTurnRuntime.ts";
+import { type AssistantActionHooks, bindAssistantActionHooks } from "./assistantActionHooks.ts";
 import { abortQueuedSpeech, publishFinishedReply, startTurnSpeech } from "./startTurnSpeech.ts";
 import type { TurnSpeech } from "./TurnSpeech.ts";
 

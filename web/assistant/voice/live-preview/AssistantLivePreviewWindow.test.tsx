@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { GatewayProvider } from "@web/gateway";
 import { recordingClient } from "@web/test";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakePreviewKit } from "../testing/fakePreviewKit.tsx";
 import { AssistantLivePreviewWindow } from "./AssistantLivePreviewWindow.tsx";
-import { fakePreviewKit } from "./fakePreviewKit.tsx";
 import type { LivePreviewWrite } from "./livePreviewWrite.ts";
 import { bindPreviewNodeKit } from "./previewNodeKit.ts";
 

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePreviewKit } from "./fakePreviewKit.tsx";
+import { fakePreviewKit } from "../testing/fakePreviewKit.tsx";
 import { bindPreviewNodeKit } from "./previewNodeKit.ts";
 import { WorkflowPreviewCanvas } from "./WorkflowPreviewCanvas.tsx";
 

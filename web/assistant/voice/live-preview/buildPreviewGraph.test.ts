@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from "vitest";
+import { fakePreviewKit } from "../testing/fakePreviewKit.tsx";
 import { buildPreviewGraph } from "./buildPreviewGraph.ts";
-import { fakePreviewKit } from "./fakePreviewKit.tsx";
 import { humanizeType, iconForType } from "./previewIcons.ts";
 import { bindPreviewNodeKit } from "./previewNodeKit.ts";
 

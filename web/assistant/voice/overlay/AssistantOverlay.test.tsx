@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
-import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
+import { stubMatchMedia } from "@web/ui/testing/stubMatchMedia.ts";
 import { useEffect } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssistantConfigProvider } from "../config/AssistantConfigProvider.tsx";

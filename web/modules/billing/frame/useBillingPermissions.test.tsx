@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react";
 import { authStore } from "@web/gateway";
-import { fakePermissions } from "@web/shared/fakePermissions.ts";
+import { fakePermissions } from "@web/shared/testing/fakePermissions.ts";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -1,6 +1,6 @@
 import { ApolloProvider } from "@apollo/client";
 import { act, renderHook } from "@testing-library/react";
-import { installFakeMobileShell } from "@web/native-shell/fakeMobileShell.ts";
+import { installFakeMobileShell } from "@web/native-shell/testing/fakeMobileShell.ts";
 import { linkClient } from "@web/test";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { GatewayProvider } from "@web/gateway";
 import { ShellProductContextProvider, ShellUiProvider, useShellUi } from "@web/shell";
-import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
+import { stubMatchMedia } from "@web/ui/testing/stubMatchMedia.ts";
 import { type ReactNode, useEffect, useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

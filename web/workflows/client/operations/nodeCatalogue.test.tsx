@@ -3,7 +3,7 @@ import { render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSdkConfig, setSdkConfig } from "../module/sdkConfig.ts";
-import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";
+import { fakeWorkflowClient } from "../testing/fakeWorkflowClient.ts";
 import {
   applyCatalogueOperation,
   bindNodeCatalogueServices,

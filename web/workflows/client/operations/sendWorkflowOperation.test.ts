@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { parse } from "graphql";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";
+import { fakeWorkflowClient } from "../testing/fakeWorkflowClient.ts";
 import { sendWorkflowOperation } from "./sendWorkflowOperation.ts";
 import { resetWorkflowClient, setWorkflowClient } from "./workflowClient.ts";
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetSdkConfig, setSdkConfig } from "../module/sdkConfig.ts";
-import { fakeWorkflowClient, storeResetError } from "./fakeWorkflowClient.ts";
+import { fakeWorkflowClient, storeResetError } from "../testing/fakeWorkflowClient.ts";
 import { isStoreResetError } from "./isStoreResetError.ts";
 import { useWorkflowDefinitions } from "./useWorkflowDefinitions.ts";
 import { resetWorkflowClient, setWorkflowClient } from "./workflowClient.ts";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { normalizeError } from "@web/gateway";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";
+import { fakeWorkflowClient } from "../testing/fakeWorkflowClient.ts";
 import { throwOnGraphQLErrors, WorkflowGraphQLError } from "./throwOnGraphQLErrors.ts";
 import {
   getOptionalVeltriNovaClient,

@@ -7,7 +7,7 @@ import {
   useWorkflowsModuleContext,
   WorkflowsModuleContext,
 } from "../module/useWorkflowsModuleContext.ts";
-import { fakeWorkflowClient } from "./fakeWorkflowClient.ts";
+import { fakeWorkflowClient } from "../testing/fakeWorkflowClient.ts";
 import { useActivateWorkflow } from "./useActivateWorkflow.ts";
 import { useCreateWorkflow } from "./useCreateWorkflow.ts";
 import { useDeleteWorkflow } from "./useDeleteWorkflow.ts";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { checkWorkflowNodes } from "./checkWorkflowNodes.ts";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
 
 const known = new Set(["internal:http"]);
 const nodes = (...types: string[]) => types.map((type, index) => ({ id: `n${index}`, type }));

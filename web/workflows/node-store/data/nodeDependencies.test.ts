@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { checkMissingNodes } from "./checkMissingNodes.ts";
 import { classifyNodeDependencies } from "./classifyNodeDependencies.ts";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
 import { loadStoreNodesByType } from "./loadStoreNodesByType.ts";
 import { resolveNodeDependencies } from "./resolveNodeDependencies.ts";
 import type { RequiredNodeType } from "./templateTypes.ts";

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import type { StoreProduct } from "./storeTypes.ts";
 import { useCreateOrder } from "./useCreateOrder.ts";
 import { useInstallNode } from "./useInstallNode.ts";

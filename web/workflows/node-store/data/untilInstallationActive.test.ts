@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { untilInstallationActive } from "./untilInstallationActive.ts";
 
 const installing = { id: "inst-1", productId: "prod-1", status: "INSTALLING" };

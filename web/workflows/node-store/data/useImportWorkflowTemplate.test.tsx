@@ -2,7 +2,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { isQuotaExhaustedError } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { secretVariableKey } from "./storeSecretTemplateInputs.ts";
 import type { StoreProduct } from "./storeTypes.ts";
 import { useImportWorkflowTemplate } from "./useImportWorkflowTemplate.ts";

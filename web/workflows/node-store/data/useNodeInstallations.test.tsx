@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { useNodeInstallations, viewOfInstallations } from "./useNodeInstallations.ts";
 
 const installation = (id: string, fields: Record<string, unknown>) => ({

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import type { PublishInput } from "./templateSubmissionTypes.ts";
 import { usePublishToStore } from "./usePublishToStore.ts";
 import { useTemplateSubmissions } from "./useTemplateSubmissions.ts";

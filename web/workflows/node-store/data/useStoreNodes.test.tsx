@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { type StoreNodesOptions, useStoreNodes } from "./useStoreNodes.ts";
 
 const node = (id: string) => ({ id, name: `Node ${id}`, manifest: { nodeType: `t/${id}` } });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeStoreClients } from "./fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { type StoreTemplatesOptions, useStoreTemplates } from "./useStoreTemplates.ts";
 
 type Input = { filter: Record<string, unknown>; pagination: { offset: number }; sortBy: string };

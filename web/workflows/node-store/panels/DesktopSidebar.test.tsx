@@ -2,8 +2,8 @@ import { fireEvent, screen } from "@testing-library/react";
 import { TooltipProvider } from "@web/ui";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { resetStoreData } from "../testing/fakeStoreData.ts";
 import { DesktopSidebar } from "./DesktopSidebar.tsx";
-import { resetStoreData } from "./fakeStoreData.ts";
 import type { StoreSidePanel } from "./storePanelServices.ts";
 import {
   bindStorePanelFakes,
@@ -13,7 +13,7 @@ import {
 
 vi.mock("../data/index.ts", async (real) => ({
   ...(await real<object>()),
-  ...(await import("./fakeStoreData.ts")).fakeDataHooks,
+  ...(await import("../testing/fakeStoreData.ts")).fakeDataHooks,
 }));
 
 const NodePropertiesPanel = () => <p>Properties of the node</p>;

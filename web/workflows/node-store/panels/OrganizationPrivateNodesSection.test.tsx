@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { toast } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OrganizationPrivateNode } from "../data/index.ts";
-import { resetStoreData, storeData } from "./fakeStoreData.ts";
+import { resetStoreData, storeData } from "../testing/fakeStoreData.ts";
 import { OrganizationPrivateNodesSection } from "./OrganizationPrivateNodesSection.tsx";
 import {
   bindStorePanelFakes,
@@ -12,7 +12,7 @@ import {
 
 vi.mock("../data/index.ts", async (real) => ({
   ...(await real<object>()),
-  ...(await import("./fakeStoreData.ts")).fakeDataHooks,
+  ...(await import("../testing/fakeStoreData.ts")).fakeDataHooks,
 }));
 
 const privateNode = (fields: Partial<OrganizationPrivateNode>): OrganizationPrivateNode => ({

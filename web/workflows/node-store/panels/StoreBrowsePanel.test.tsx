@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoreAppInstallation, StoreProduct } from "../data/index.ts";
-import { installProducts, resetStoreData, storeData } from "./fakeStoreData.ts";
+import { installProducts, resetStoreData, storeData } from "../testing/fakeStoreData.ts";
 import { StoreBrowsePanel } from "./StoreBrowsePanel.tsx";
 import type { StorePanelServices } from "./storePanelServices.ts";
 import {
@@ -14,7 +14,7 @@ import {
 
 vi.mock("../data/index.ts", async (real) => ({
   ...(await real<object>()),
-  ...(await import("./fakeStoreData.ts")).fakeDataHooks,
+  ...(await import("../testing/fakeStoreData.ts")).fakeDataHooks,
 }));
 
 const product = (id: string, name: string, nodeType = `store/${id}`): StoreProduct => ({

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoreProduct } from "../data/index.ts";
-import { installProducts, resetStoreData, storeData } from "./fakeStoreData.ts";
+import { installProducts, resetStoreData, storeData } from "../testing/fakeStoreData.ts";
 import { openStoreCheckout } from "./openStoreCheckout.ts";
 import { StoreNodeDetail } from "./StoreNodeDetail.tsx";
 import { storeOrderInput } from "./storeOrderInput.ts";
@@ -16,7 +16,7 @@ import {
 
 vi.mock("../data/index.ts", async (real) => ({
   ...(await real<object>()),
-  ...(await import("./fakeStoreData.ts")).fakeDataHooks,
+  ...(await import("../testing/fakeStoreData.ts")).fakeDataHooks,
 }));
 vi.mock("./openStoreCheckout.ts", () => ({ openStoreCheckout: vi.fn() }));
 

@@ -5,8 +5,8 @@ import { toast } from "@web/ui";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "../data/fakeStoreClients.ts";
 import type { RequiredNodeType, StoreProduct } from "../data/index.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { useStoreTemplateImport } from "./useStoreTemplateImport.ts";
 
 const node = (id: string, type: string, state: Record<string, unknown> = {}) => ({

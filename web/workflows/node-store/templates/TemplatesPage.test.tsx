@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeStoreClients } from "../data/fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { TemplatesPage } from "./TemplatesPage.tsx";
 import { bindTemplateServices, type WorkspaceWorkflow } from "./templateServices.ts";
 import { renderTemplates } from "./templatesTestKit.tsx";

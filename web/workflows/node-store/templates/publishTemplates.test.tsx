@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "@web/ui";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "../data/fakeStoreClients.ts";
 import type { TemplateSubmission } from "../data/index.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { PublishTemplateDialog } from "./PublishTemplateDialog.tsx";
 import { TemplateSubmissionsList } from "./TemplateSubmissionsList.tsx";
 import { guessTemplateCategory } from "./templateCategories.ts";

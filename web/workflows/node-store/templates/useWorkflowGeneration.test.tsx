@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeStoreClients } from "../data/fakeStoreClients.ts";
+import { fakeStoreClients } from "../testing/fakeStoreClients.ts";
 import { listDraftNodes } from "./listDraftNodes.ts";
 import { bindTemplateServices, type WorkflowGeneration } from "./templateServices.ts";
 import { useWorkflowGeneration } from "./useWorkflowGeneration.ts";

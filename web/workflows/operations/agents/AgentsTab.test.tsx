@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { AgentsTab } from "./AgentsTab.tsx";
 import type { AgentDefinition } from "./agentDefinitions.ts";
 import { bindSettingsClient, type SettingsQueryClient } from "./settingsClient.ts";

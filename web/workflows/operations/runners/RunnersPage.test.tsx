@@ -4,8 +4,8 @@ import { I18nProvider } from "@web/shell";
 import { Toaster } from "@web/ui";
 import { afterEach, describe, expect, it } from "vitest";
 import { bindSettingsClient } from "../agents/settingsClient.ts";
-import { fakeSettingsClient } from "../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { RunnersPage } from "./RunnersPage.tsx";
 
 const lab = {

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeSettingsClient } from "./fakeSettingsClient.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { LogStreamingTab } from "./LogStreamingTab.tsx";
 import { resetSettingsServices } from "./settingsServices.ts";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { WorkflowPermission, WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "./fakeSettingsClient.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { RunDataSettingsTab } from "./RunDataSettingsTab.tsx";
 import { resetSettingsServices } from "./settingsServices.ts";
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeSettingsClient } from "./fakeSettingsClient.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { resetSettingsServices } from "./settingsServices.ts";
 import { useInsightsSummary } from "./useInsightsSummary.ts";
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { createEventBus } from "@web/shell";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "./fakeSettingsClient.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { resetSettingsServices } from "./settingsServices.ts";
 import { useRunReplay } from "./useRunReplay.ts";
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { DataTableEditorDialog } from "./DataTableEditorDialog.tsx";
 import { DataTableRowDialog } from "./DataTableRowDialog.tsx";
 import type { DataTable } from "./dataTableTypes.ts";

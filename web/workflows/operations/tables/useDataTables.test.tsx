@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { fakeSettingsClient } from "../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { useDataTableRows } from "./useDataTableRows.ts";
 import { useDataTables } from "./useDataTables.ts";
 

@@ -4,8 +4,8 @@ import { I18nProvider } from "@web/shell";
 import { Toaster } from "@web/ui";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../testing/fakeSettingsClient.ts";
 import { VariablesPage } from "./VariablesPage.tsx";
 import { REVEAL_MS } from "./VariableValueCell.tsx";
 

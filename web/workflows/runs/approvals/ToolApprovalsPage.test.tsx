@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { WorkflowPermission, WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { resetRunServices } from "../data/runServices.ts";
-import { bindDefaultTexts } from "../detail/fakeRunDetailClient.ts";
-import { fakeHumanRequest } from "../detail/people/fakeHumanRequest.ts";
+import { fakeHumanRequest } from "../testing/fakeHumanRequest.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import { ToolApprovalsPage } from "./ToolApprovalsPage.tsx";
 import type { ToolApprovalRequest } from "./toolApprovalDocuments.ts";
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "./fakeRunsClient.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import { bindRunServices, resetRunServices } from "./runServices.ts";
 import {
   NO_TRIGGER_NODE_MESSAGE,

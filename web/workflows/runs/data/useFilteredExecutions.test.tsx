@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "./fakeRunsClient.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import {
   defaultExecutionsFilter,
   resetExecutionsViewStore,

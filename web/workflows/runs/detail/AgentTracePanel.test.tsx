@@ -2,9 +2,9 @@ import { render, screen, within } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
 import { AgentTracePanel, type AgentTracePanelProps } from "./AgentTracePanel.tsx";
 import type { AgentTrace } from "./extractAgentTrace.ts";
-import { bindDefaultTexts } from "./fakeRunDetailClient.ts";
 import type { AiUsageFigures } from "./useRunAiUsage.ts";
 
 const figures = (overrides: Partial<AiUsageFigures> = {}): AiUsageFigures => ({

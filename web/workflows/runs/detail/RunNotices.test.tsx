@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
-import { fakeRunDetailClient } from "./fakeRunDetailClient.ts";
+import { fakeRunDetailClient } from "../testing/fakeRunDetailClient.ts";
 import { RunAiAssist, RunFailureClusterCard, RunQueuedNotice } from "./RunNotices.tsx";
 import {
   bindRunDetailServices,

@@ -3,7 +3,7 @@ import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { TooltipProvider } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
-import { bindDefaultTexts } from "./fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
 import { bindRunDetailServices, resetRunDetailServices } from "./runDetailServices.ts";
 import { SaveRunAsTestCaseButton } from "./SaveRunAsTestCaseButton.tsx";
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
-import { fakeRunDetailClient } from "./fakeRunDetailClient.ts";
+import { fakeRunDetailClient } from "../testing/fakeRunDetailClient.ts";
 import { resetRunDetailServices } from "./runDetailServices.ts";
 import { useRunAiUsage } from "./useRunAiUsage.ts";
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
-import { fakeRunDetailClient } from "./fakeRunDetailClient.ts";
+import { fakeRunDetailClient } from "../testing/fakeRunDetailClient.ts";
 import { resetRunDetailServices } from "./runDetailServices.ts";
 import type { RunLogLine } from "./runLogLines.ts";
 import { RUN_LOG_POLL_MS, useRunLogStream } from "./useRunLogStream.ts";

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { resetRunServices } from "../data/runServices.ts";
-import { bindDefaultTexts } from "../detail/fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import { ActionPoliciesPage } from "./ActionPoliciesPage.tsx";
 import type { ActionPolicy } from "./actionPolicyModel.ts";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../data/runServices.ts";
-import { bindDefaultTexts } from "../detail/fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
 import type { ActionPolicyDecision } from "./actionPolicyModel.ts";
 import { PendingPolicyApprovals } from "./PendingPolicyApprovals.tsx";
 import { RunPolicyDecisions } from "./RunPolicyDecisions.tsx";

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { resetRunServices } from "../data/runServices.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import { useRunPolicyDecisions } from "./useRunPolicyDecisions.ts";
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { parse } from "graphql";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { resetRunServices } from "../data/runServices.ts";
-import { bindDefaultTexts } from "../detail/fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../testing/fakeRunDetailClient.ts";
+import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
 import { FailureTriagePanel } from "./FailureTriagePanel.tsx";
 import { bindTriageDocuments } from "./failureTriage.ts";
 

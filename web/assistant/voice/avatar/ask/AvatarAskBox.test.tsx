@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AvatarTestProviders, fakeAsk, fakeDraft } from "../tab/fakeLiveAvatar.tsx";
+import { AvatarTestProviders, fakeAsk, fakeDraft } from "../../testing/fakeLiveAvatar.tsx";
 import type { AvatarAsk } from "./AvatarAsk.ts";
 import { AvatarAskBox } from "./AvatarAskBox.tsx";
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it } from "vitest";
-import { AvatarTestProviders } from "../tab/fakeLiveAvatar.tsx";
+import { AvatarTestProviders } from "../../testing/fakeLiveAvatar.tsx";
 import { AvatarExchangeView } from "./AvatarExchangeView.tsx";
 import type { AvatarExchangeViewRecord } from "./useAvatarExchange.ts";
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AvatarTestProviders, fakeAsk } from "../tab/fakeLiveAvatar.tsx";
+import { AvatarTestProviders, fakeAsk } from "../../testing/fakeLiveAvatar.tsx";
 import type { AvatarAsk } from "./AvatarAsk.ts";
 import { CompactAvatarAskBar } from "./CompactAvatarAskBar.tsx";
 

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import {
+  AvatarTestProviders,
+  fakeLiveAvatar,
+  viewIds as ids,
+} from "../../testing/fakeLiveAvatar.tsx";
 import { AssistantViewSwitch } from "./AssistantViewSwitch.tsx";
 import { AssistantViewTabs } from "./AssistantViewTabs.tsx";
-import { AvatarTestProviders, fakeLiveAvatar, viewIds as ids } from "./fakeLiveAvatar.tsx";
 import type { AssistantView } from "./ViewIds.ts";
 
 function mountTabs(selected: AssistantView, dir: "ltr" | "rtl" = "ltr") {

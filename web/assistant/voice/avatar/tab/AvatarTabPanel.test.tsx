@@ -3,16 +3,16 @@ import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { type ReadAloud, ReadAloudContext } from "../../read-aloud/ReadAloudContext.ts";
 import type { ReplySpeechOutcome } from "../../read-aloud/replySpeechOutcomes.ts";
-import type { AvatarAsk } from "../ask/AvatarAsk.ts";
-import type { ExchangeStoreState } from "../ask/AvatarExchangeSources.tsx";
-import { AvatarTabPanel } from "./AvatarTabPanel.tsx";
 import {
   AvatarTestProviders,
   fakeAsk,
   fakeDraft,
   fakeExchangeSources,
   fakeLiveAvatar,
-} from "./fakeLiveAvatar.tsx";
+} from "../../testing/fakeLiveAvatar.tsx";
+import type { AvatarAsk } from "../ask/AvatarAsk.ts";
+import type { ExchangeStoreState } from "../ask/AvatarExchangeSources.tsx";
+import { AvatarTabPanel } from "./AvatarTabPanel.tsx";
 
 const exchange = { conversationId: "c1", questionId: "q1", replyId: "r1" };
 const storeWith = (

@@ -1,13 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CompactAvatarTabPanel } from "./CompactAvatarTabPanel.tsx";
 import {
   AvatarTestProviders,
   fakeAsk,
   fakeExchangeSources,
   fakeLiveAvatar,
   viewIds as ids,
-} from "./fakeLiveAvatar.tsx";
+} from "../../testing/fakeLiveAvatar.tsx";
+import { CompactAvatarTabPanel } from "./CompactAvatarTabPanel.tsx";
 import type { CompactAvatarViewProps } from "./LiveAvatar.ts";
 
 function CompactView({ controls }: CompactAvatarViewProps) {

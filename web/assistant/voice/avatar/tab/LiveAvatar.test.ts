@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { fakeLiveAvatar } from "./fakeLiveAvatar.tsx";
+import { fakeLiveAvatar } from "../../testing/fakeLiveAvatar.tsx";
 import { readLiveAvatar } from "./LiveAvatar.ts";
 
 const { seam } = fakeLiveAvatar();

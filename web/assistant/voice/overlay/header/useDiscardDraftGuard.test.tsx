@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { stubMatchMedia } from "@web/ui/stubMatchMedia.ts";
+import { stubMatchMedia } from "@web/ui/testing/stubMatchMedia.ts";
 import { afterEach, describe, expect, it } from "vitest";
 import { AssistantComposer } from "../../render/AssistantComposer.tsx";
 import { AssistantOverlay } from "../AssistantOverlay.tsx";

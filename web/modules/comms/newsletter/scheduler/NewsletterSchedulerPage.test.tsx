@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { linkClient } from "@web/test";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { NewsletterSchedulerPage } from "./NewsletterSchedulerPage.tsx";

@@ -4,7 +4,7 @@ import { nativeConfirm } from "@web/native-shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { CurrentPath, renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { SubscriberDetailPage } from "./SubscriberDetailPage.tsx";

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { linkClient } from "@web/test";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NewsletterPermissions } from "../frame/newsletterPermissions.ts";
 import { renderNewsletterPage } from "../shared/renderNewsletterPage.tsx";
 import { WaitlistPage } from "./WaitlistPage.tsx";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import {
   DEFAULT_NOTIFICATION_FILTER,
   type NotificationFilter,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { EventBusProvider, I18nProvider, ShellUiStateProvider } from "@web/shell";
 import { recordingClient } from "@web/test";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NotificationHistoryAdminPage } from "./NotificationHistoryAdminPage.tsx";
 
 const fake = vi.hoisted(() => ({ client: null as unknown }));

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { EventBusProvider, I18nProvider } from "@web/shell";
 import { recordingClient } from "@web/test";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { useNotificationStore } from "../data/useNotificationStore.ts";
 import { NotificationHistoryPage } from "./NotificationHistoryPage.tsx";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { I18nProvider } from "@web/shell";
 import { recordingClient } from "@web/test";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NotificationPreferencesPage } from "./NotificationPreferencesPage.tsx";
 import { frequencyLabel, searchPreferenceTopics } from "./preferenceRows.ts";
 

@@ -11,7 +11,7 @@ import {
 import { recordingClient } from "@web/test";
 import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { NotificationContext } from "../frame/notificationContext.ts";
 import { CreateNotificationPage } from "./CreateNotificationPage.tsx";
 

@@ -12,7 +12,7 @@ import { recordingClient } from "@web/test";
 import { useEffect } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import type { NotificationTemplate } from "../data/notificationTemplate.ts";
 import { NotificationContext } from "../frame/notificationContext.ts";
 import { NotificationTemplatesPage } from "./NotificationTemplatesPage.tsx";

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { nativeConfirm } from "@web/native-shell";
 import { I18nProvider, ShellUiStateProvider, useShellUiState } from "@web/shell";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { type NotificationTopic, slugifyTopicName } from "../data/notificationTopic.ts";
 import type { UseNotificationTopicsResult } from "../data/useNotificationTopics.ts";
 import { NotificationTopicsPage } from "./NotificationTopicsPage.tsx";

@@ -3,7 +3,7 @@ import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { channelContextWrapper, channelRecord } from "../model/channelTestSupport.tsx";
 import type { Channel } from "../model/channelTypes.ts";
 

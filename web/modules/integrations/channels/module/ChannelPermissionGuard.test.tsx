@@ -3,7 +3,7 @@ import { I18nProvider } from "@web/shell";
 import type { ReactElement } from "react";
 import { MemoryRouter } from "react-router";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 
 const granted = vi.hoisted(() => ({ value: {} as Parameters<typeof fakePermissions>[0] }));
 vi.mock("@web/rbac/runtime", async (original) => ({

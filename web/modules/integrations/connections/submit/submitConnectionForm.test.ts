@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { fakeIntegrationsApi, snapshot } from "../../testing/integrationsApiFake.ts";
 import { testForm, testMethod } from "./connectionFormFixtures.ts";
-import { fakeIntegrationsApi, snapshot } from "./integrationsApiFake.ts";
 import { submitConnectionForm } from "./submitConnectionForm.ts";
 
 const redirectUri = "https://gw.test/integrations/oauth/callback";

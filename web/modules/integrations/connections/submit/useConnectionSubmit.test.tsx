@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeIntegrationsApi, snapshot } from "../../testing/integrationsApiFake.ts";
 import { defaultTranslate } from "../schema-form/defaultTranslate.ts";
 import { testForm, testMethod } from "./connectionFormFixtures.ts";
-import { fakeIntegrationsApi, snapshot } from "./integrationsApiFake.ts";
 import { useConnectionSubmit } from "./useConnectionSubmit.ts";
 
 const callbackUrl = "https://gw.test/integrations/oauth/callback";

@@ -6,7 +6,7 @@ import { I18nProvider } from "@web/shell";
 import { linkClient } from "@web/test";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { CalendarContext } from "../frame/calendarContext.ts";
 import { CalendarPermission } from "../operations/data/CalendarPermission.ts";
 import { EventDetailsPage } from "./EventDetailsPage.tsx";

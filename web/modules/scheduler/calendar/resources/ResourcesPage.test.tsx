@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { type LinkAnswer, linkClient } from "@web/test";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { ResourcesPage } from "./ResourcesPage.tsx";
 
 const ALL = ["calendar-resource:read", "calendar-resource:create", "calendar-resource:delete"];

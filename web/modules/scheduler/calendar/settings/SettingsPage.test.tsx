@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { I18nProvider } from "@web/shell";
 import { type LinkAnswer, linkClient } from "@web/test";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { calendarStore } from "../store/calendarStore.ts";
 import { SettingsPage } from "./SettingsPage.tsx";
 

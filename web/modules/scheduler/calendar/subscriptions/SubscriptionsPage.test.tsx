@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { I18nProvider } from "@web/shell";
 import { type LinkAnswer, linkClient } from "@web/test";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { SubscriptionsPage } from "./SubscriptionsPage.tsx";
 
 const permissions = vi.hoisted(() => ({ current: { permissions: ["calendar:read"] } as object }));

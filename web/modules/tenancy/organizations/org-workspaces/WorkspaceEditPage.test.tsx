@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { toast } from "@web/ui";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { renderInOrganizations } from "../testing/organizationsTestHarness.tsx";
 import { WorkspaceEditPage } from "./WorkspaceEditPage.tsx";
 

@@ -2,7 +2,7 @@ import { render, renderHook, screen } from "@testing-library/react";
 import { hasMatchingPermission } from "@web/rbac/runtime";
 import { I18nProvider } from "@web/shell";
 import { describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { TenantConsoleProvider } from "./TenantConsoleProvider.tsx";
 import { isTenantOnlyScope } from "./tenantFeatureFlags.ts";
 import { useTenantPermissions } from "./useTenantPermissions.ts";

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { FeatureFlagProvider, I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { answeringClient } from "../../organizations/testing/organizationsTestHarness.tsx";
 import { TenantConsoleProvider } from "../frame/TenantConsoleProvider.tsx";
 import { TenantListPage } from "./TenantListPage.tsx";

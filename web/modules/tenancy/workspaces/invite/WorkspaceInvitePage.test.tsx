@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspaceInvitePage } from "./WorkspaceInvitePage.tsx";
 

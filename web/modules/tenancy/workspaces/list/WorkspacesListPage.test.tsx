@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { useWorkspacesStore } from "../data/useWorkspacesStore.ts";
 import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspacesListPage } from "./WorkspacesListPage.tsx";

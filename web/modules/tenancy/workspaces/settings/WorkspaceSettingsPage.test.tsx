@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { graphqlFetch } from "@web/gateway";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakePermissions } from "../../../../shared/fakePermissions.ts";
+import { fakePermissions } from "../../../../shared/testing/fakePermissions.ts";
 import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
 import { WorkspaceSettingsPage } from "./WorkspaceSettingsPage.tsx";
 

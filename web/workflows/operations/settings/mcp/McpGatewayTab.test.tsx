@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeSettingsClient } from "../fakeSettingsClient.ts";
+import { fakeSettingsClient } from "../../testing/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../settingsServices.ts";
 import { McpGatewayTab } from "./McpGatewayTab.tsx";
 

@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { ReactFlowProvider } from "@xyflow/react";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fakeSettingsClient } from "../../settings/fakeSettingsClient.ts";
 import { resetSettingsServices } from "../../settings/settingsServices.ts";
+import { fakeSettingsClient } from "../../testing/fakeSettingsClient.ts";
 import { RuleBlockNode } from "./RuleBlockNode.tsx";
 import type { RuleBlockNodeData } from "./ruleTypes.ts";
 

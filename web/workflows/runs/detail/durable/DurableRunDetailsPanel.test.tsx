@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
 import {
   DurableRunDetailsPanel,
   type DurableRunDetailsPanelProps,

@@ -3,10 +3,10 @@ import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
 import type { WorkflowRun } from "../../data/runTypes.ts";
+import { fakeDurableClient } from "../../testing/fakeDurableClient.ts";
 import { type RunDetailSlotProps, resetRunDetailServices } from "../runDetailServices.ts";
 import { DurableRunNotices, SendSignalAction } from "./DurableRunPanels.tsx";
 import { bindDurableRunServices, resetDurableRunServices } from "./durableRunServices.ts";
-import { fakeDurableClient } from "./fakeDurableClient.ts";
 
 const waitingRun = (waiting: boolean): WorkflowRun =>
   ({

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
 import type { WorkflowRunEvent } from "./groupRunHistory.ts";
 import { RunHistoryView, type RunHistoryViewProps } from "./RunHistoryView.tsx";
 

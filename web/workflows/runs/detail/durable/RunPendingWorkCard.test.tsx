@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
 import type { RunPendingWork } from "./durableRunAccessors.ts";
 import { RunPendingWorkCard } from "./RunPendingWorkCard.tsx";
 

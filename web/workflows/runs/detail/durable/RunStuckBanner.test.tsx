@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
 import { RunStuckBanner, type RunStuckBannerProps } from "./RunStuckBanner.tsx";
 
 const failing = { failing: true, cause: "SOMETHING_NEW", attempts: 4, message: "<i>boom</i>" };

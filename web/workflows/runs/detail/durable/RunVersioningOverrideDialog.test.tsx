@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
+import { fakeDurableClient } from "../../testing/fakeDurableClient.ts";
 import { resetRunDetailServices } from "../runDetailServices.ts";
 import type { RunVersioning } from "./durableRunAccessors.ts";
 import { resetDurableRunServices } from "./durableRunServices.ts";
-import { fakeDurableClient } from "./fakeDurableClient.ts";
 import { RunVersioningOverrideDialog } from "./RunVersioningOverrideDialog.tsx";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { forwardRef, useImperativeHandle } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
+import { fakeDurableClient } from "../../testing/fakeDurableClient.ts";
 import { resetRunDetailServices } from "../runDetailServices.ts";
 import {
   bindDurableRunServices,
@@ -9,7 +10,6 @@ import {
   type DurableRunServices,
   resetDurableRunServices,
 } from "./durableRunServices.ts";
-import { fakeDurableClient } from "./fakeDurableClient.ts";
 import { SignalDialog, type SignalTargets } from "./SignalDialog.tsx";
 
 let formValid = true;

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
+import { fakeDurableClient } from "../../testing/fakeDurableClient.ts";
 import { resetRunDetailServices } from "../runDetailServices.ts";
 import {
   DETERMINISM_POLL_MS,
@@ -8,7 +9,6 @@ import {
   useRunDeterminismStatus,
 } from "./durableRunAccessors.ts";
 import { resetDurableRunServices } from "./durableRunServices.ts";
-import { fakeDurableClient } from "./fakeDurableClient.ts";
 
 const flush = () => act(async () => {});
 

@@ -1,9 +1,9 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetRunServices } from "../../data/runServices.ts";
+import { fakeDurableClient } from "../../testing/fakeDurableClient.ts";
 import { resetRunDetailServices } from "../runDetailServices.ts";
 import { resetDurableRunServices } from "./durableRunServices.ts";
-import { fakeDurableClient } from "./fakeDurableClient.ts";
 import type { WorkflowRunEvent } from "./groupRunHistory.ts";
 import {
   HISTORY_BACKOFF_MS,

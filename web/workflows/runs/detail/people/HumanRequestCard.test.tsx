@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../../data/fakeRunsClient.ts";
 import { resetRunServices } from "../../data/runServices.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
+import { fakeHumanRequest as request } from "../../testing/fakeHumanRequest.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
+import { fakeRunsClient } from "../../testing/fakeRunsClient.ts";
 import { bindRunDetailServices, resetRunDetailServices } from "../runDetailServices.ts";
-import { fakeHumanRequest as request } from "./fakeHumanRequest.ts";
 import { HumanRequestCard } from "./HumanRequestCard.tsx";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));

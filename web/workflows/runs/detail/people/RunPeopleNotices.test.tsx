@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeRunsClient } from "../../data/fakeRunsClient.ts";
 import { resetRunServices } from "../../data/runServices.ts";
 import type { WorkflowRun } from "../../data/runTypes.ts";
-import { bindDefaultTexts } from "../fakeRunDetailClient.ts";
-import { fakeHumanRequest } from "./fakeHumanRequest.ts";
+import { fakeHumanRequest } from "../../testing/fakeHumanRequest.ts";
+import { bindDefaultTexts } from "../../testing/fakeRunDetailClient.ts";
+import { fakeRunsClient } from "../../testing/fakeRunsClient.ts";
 import { RunPeopleNotices } from "./RunPeopleNotices.tsx";
 
 const runOf = (status: string) => ({ id: "run-1", status }) as unknown as WorkflowRun;

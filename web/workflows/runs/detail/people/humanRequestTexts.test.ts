@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { fakeHumanRequest as request } from "./fakeHumanRequest.ts";
+import { fakeHumanRequest as request } from "../../testing/fakeHumanRequest.ts";
 import { humanRequestAnswerRows, humanRequestOutcomeText } from "./humanRequestTexts.ts";
 
 const tr = (_key: string, text = "", vars: Record<string, unknown> = {}) =>

@@ -3,10 +3,10 @@ import type { AdminAccess } from "../modes/ensureModeUsable.ts";
 import { settlingValue } from "../modes/settlingValue.ts";
 import { createSandboxVerification } from "../runtime/sandboxVerification.ts";
 import { useAssistantStore } from "../store/useAssistantStore.ts";
-import type { RuntimeMessage } from "./runtimeMessage.ts";
-import { createSendPrompt } from "./sendPrompt.ts";
-import { createSendState } from "./sendState.ts";
-import type { AttemptRuntime, TurnPanel } from "./TurnPanel.ts";
+import type { RuntimeMessage } from "../turn/runtimeMessage.ts";
+import { createSendPrompt } from "../turn/sendPrompt.ts";
+import { createSendState } from "../turn/sendState.ts";
+import type { AttemptRuntime, TurnPanel } from "../turn/TurnPanel.ts";
 
 export const WORKSPACE_KEY = "calventra-active-context-workspace";
 

@@ -3,9 +3,9 @@ import { interpolateLabel } from "@web/shell";
 import { namedDocument, operationNameOf } from "@web/test";
 import type { DocumentNode } from "graphql";
 import { vi } from "vitest";
-import { fakeRunsClient } from "../data/fakeRunsClient.ts";
 import { bindRunServices, runServices } from "../data/runServices.ts";
-import { bindRunDetailServices } from "./runDetailServices.ts";
+import { bindRunDetailServices } from "../detail/runDetailServices.ts";
+import { fakeRunsClient } from "./fakeRunsClient.ts";
 
 type Variables = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { type FakeAnswer, namedDocument, recordingClient } from "@web/test";
-import { bindRunServices } from "./runServices.ts";
+import { bindRunServices } from "../data/runServices.ts";
 
 export const FAKE_RUN_DOCUMENTS = {
   executionsList: namedDocument("query", "ExecutionsList"),

@@ -1,4 +1,4 @@
-import type { PreviewGraphItem, PreviewNodeKit } from "./previewNodeKit.ts";
+import type { PreviewGraphItem, PreviewNodeKit } from "../live-preview/previewNodeKit.ts";
 
 const recordOf = (value: unknown): Record<string, unknown> =>
   typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};

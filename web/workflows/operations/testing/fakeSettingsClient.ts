@@ -1,6 +1,6 @@
 import { interpolateLabel } from "@web/shell";
 import { type FakeAnswer, namedDocument as named, recordingClient } from "@web/test";
-import { bindSettingsServices, type SettingsServices } from "./settingsServices.ts";
+import { bindSettingsServices, type SettingsServices } from "../settings/settingsServices.ts";
 
 /**
  * Binds workspace and global clients answering by operation name (an unknown one fails), with

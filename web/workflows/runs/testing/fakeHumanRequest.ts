@@ -1,4 +1,4 @@
-import type { WorkflowHumanRequest } from "./humanRequestDocuments.ts";
+import type { WorkflowHumanRequest } from "../detail/people/humanRequestDocuments.ts";
 
 /** A pending in-app approval, changed by `patch`. */
 export const fakeHumanRequest = (

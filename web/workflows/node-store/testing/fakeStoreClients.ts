@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/cli
 import { createEventBus } from "@web/shell";
 import { type GraphQLFormattedError, Kind, type SelectionSetNode } from "graphql";
 import { vi } from "vitest";
-import { bindStoreServices, type StoreServices } from "./storeServices.ts";
+import { bindStoreServices, type StoreServices } from "../data/storeServices.ts";
 
 type Variables = Record<string, unknown>;
 /** Answers one operation: its data, or `{ errors }`; a throw fails the request. */

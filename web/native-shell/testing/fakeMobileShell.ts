@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import { MOBILE_SHELL_GLOBAL, type MobileShellHost } from "./mobileShell.ts";
+import { MOBILE_SHELL_GLOBAL, type MobileShellHost } from "../mobileShell.ts";
 
 type Listener = (payload: unknown) => void;
 

@@ -1,6 +1,9 @@
 import { parse } from "graphql";
-import { fakeRunDetailClient } from "../fakeRunDetailClient.ts";
-import { bindDurableRunServices, type DurableRunDocuments } from "./durableRunServices.ts";
+import {
+  bindDurableRunServices,
+  type DurableRunDocuments,
+} from "../detail/durable/durableRunServices.ts";
+import { fakeRunDetailClient } from "./fakeRunDetailClient.ts";
 
 const named = (kind: "query" | "mutation" | "subscription", name: string) =>
   parse(`${kind} ${name} { __typename }`);

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { WorkflowClient } from "./workflowClient.ts";
+import type { WorkflowClient } from "../operations/workflowClient.ts";
 
 type Call = {
   query?: unknown;

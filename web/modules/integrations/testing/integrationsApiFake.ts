@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { ConnectionSnapshot, IntegrationsApi } from "../data/integrationsApi.ts";
+import type { ConnectionSnapshot, IntegrationsApi } from "../connections/data/integrationsApi.ts";
 
 export const snapshot = (id: string, status = "PENDING_AUTH"): NonNullable<ConnectionSnapshot> => ({
   id,

@@ -2,16 +2,16 @@
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
-import { AssistantConfigProvider } from "../../config/AssistantConfigProvider.tsx";
-import { createReplySpeechOutcomes } from "../../read-aloud/replySpeechOutcomes.ts";
-import type { AskDraft, AvatarAsk } from "../ask/AvatarAsk.ts";
+import type { AskDraft, AvatarAsk } from "../avatar/ask/AvatarAsk.ts";
 import {
   type AvatarExchangeSources,
   AvatarExchangeSourcesProvider,
   type ExchangeStoreState,
-} from "../ask/AvatarExchangeSources.tsx";
-import type { AvatarViewProps, LiveAvatar } from "./LiveAvatar.ts";
-import { LiveAvatarProvider } from "./LiveAvatarContext.tsx";
+} from "../avatar/ask/AvatarExchangeSources.tsx";
+import type { AvatarViewProps, LiveAvatar } from "../avatar/tab/LiveAvatar.ts";
+import { LiveAvatarProvider } from "../avatar/tab/LiveAvatarContext.tsx";
+import { AssistantConfigProvider } from "../config/AssistantConfigProvider.tsx";
+import { createReplySpeechOutcomes } from "../read-aloud/replySpeechOutcomes.ts";
 
 function FakeView({ startVoiceRef, leaveHintId, voice }: AvatarViewProps) {
   return (
