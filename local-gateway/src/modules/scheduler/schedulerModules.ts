@@ -1,7 +1,6 @@
 import type { GatewayModule } from "../../schema.ts";
 import { addRunSource } from "../runs/index.ts";
 import { schedulerModule } from "./scheduler.ts";
-
 import { schedulerEngineOf } from "./schedulerEngine.ts";
 
 /** Scheduled jobs, their executions and dead letters. */

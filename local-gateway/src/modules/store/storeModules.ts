@@ -14,7 +14,6 @@ import { storeOrdersModule } from "./storeOrders.ts";
 import { storeOrderViewsModule } from "./storeOrderViews.ts";
 import { storePrivateNodesModule } from "./storePrivateNodes.ts";
 import { storeSellerProductsModule } from "./storeSellerProducts.ts";
-
 import { storeSourcingModule } from "./storeSourcing.ts";
 import { storeSubmissionsModule } from "./storeSubmissions.ts";
 import { storeTemplateImportModule } from "./storeTemplateImport.ts";

@@ -7,7 +7,11 @@ import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { pushOnEvent } from "../workflowGit/index.ts";
-import { activateStoredVersion, directActivationHooksOf } from "../workflows/index.ts";
+import {
+  activateStoredVersion,
+  directActivationHooksOf,
+  workflowVersionReader,
+} from "../workflows/index.ts";
 import { tellPromotionRequester, tellPromotionReviewers } from "./promotionNotices.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;
@@ -201,11 +205,7 @@ export function storePromotionRequest(db: Db, request: NewPromotionRequest): str
 }
 
 const definitionIdOf = (db: Db, workspaceId: string, key: string, version: string) =>
-  db
-    .prepare<[string, string, string], { id: string }>(
-      "SELECT id FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-    )
-    .get(workspaceId, key, version)?.id ?? null;
+  workflowVersionReader(db).version(workspaceId, key, version)?.id ?? null;
 
 type PromotionToDeploy = NewPromotionRequest & {
   id: string;
