@@ -5,7 +5,6 @@ import type { WorkspaceOperations } from "@web/gateway";
 import {
   bindBuilderNodeServices,
   bindBuilderServices,
-  CANVAS_ONLY_FIELDS,
   type CanvasNode,
   createNodeComponent,
   fetchCodeInterfaces,
@@ -91,7 +90,6 @@ export function bindWorkflowServices(): void {
     editLeaseStore: useEditLeaseStore,
     revisionMap,
     takeSaveSnapshot: (route) => takeSaveSnapshot(route, contentHash),
-    canvasOnlyFields: CANVAS_ONLY_FIELDS,
     recordSaveOutcome,
     nextLeasePhase,
     splitStickyNotes,

@@ -35,18 +35,18 @@ export function bindBuilderNodePanels(next: Partial<BuilderNodePanels>): () => v
  */
 export function NodePanelHost({ readOnly = false }: { readOnly?: boolean }) {
   const { QuickConfigPanel, NodeDetailView, DesktopSidebar } = panels;
-  const hasQuickConfig = useWorkflowStore((state) => state.workflow.quickConfig !== null);
-  const ndvOpen = useWorkflowStore((state) => state.workflow.ndv !== null);
-  const activePanel = useWorkflowStore((state) => state.workflow.sidebar.active);
+  const hasQuickConfig = useWorkflowStore((state) => state.screen.quickConfig !== null);
+  const nodeDetailOpen = useWorkflowStore((state) => state.screen.ndv !== null);
+  const activePanel = useWorkflowStore((state) => state.screen.sidebar.active);
   const setActivePanel = useWorkflowStore((state) => state.actions.sidebar.setActivePanel);
   const viewOnly = useBuilderViewOnly();
-  const [ndvMounted, setNdvMounted] = useState(false);
-  if (ndvOpen && !ndvMounted) setNdvMounted(true);
+  const [nodeDetailMounted, setNodeDetailMounted] = useState(false);
+  if (nodeDetailOpen && !nodeDetailMounted) setNodeDetailMounted(true);
 
   return (
     <>
       {QuickConfigPanel && hasQuickConfig ? <QuickConfigPanel /> : null}
-      {NodeDetailView && ndvMounted ? <NodeDetailView /> : null}
+      {NodeDetailView && nodeDetailMounted ? <NodeDetailView /> : null}
       {DesktopSidebar && !readOnly && !viewOnly ? (
         <DesktopSidebar activePanel={activePanel} setActivePanel={setActivePanel} />
       ) : null}

@@ -58,8 +58,6 @@ export function buildSavePayload(
   );
   const nodes = normalised.map(cleanNode);
   const preparedWorkflow = { ...workflow, nodes, stickyNotes: split.stickyNotes };
-  const graph: Record<string, unknown> = { ...workflow };
-  for (const field of builder.canvasOnlyFields ?? []) delete graph[field];
   const name = workflow.name ?? "";
   const owned: WorkflowDefinitionJson = {
     key,
@@ -67,7 +65,7 @@ export function buildSavePayload(
     description: name || "Workflow Description",
     workflow_type: "query-conditional",
     data: {
-      ...graph,
+      ...workflow,
       nodes,
       stickyNotes: split.stickyNotes,
       ...(keyIsNew ? { id: key, workflowKey: key } : {}),

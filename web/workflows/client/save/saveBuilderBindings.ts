@@ -37,8 +37,6 @@ export type SaveBuilderBindings = {
   // Methods, so the builder's narrower node and phase types still fit.
   /** A snapshot of the loaded workflow now, fingerprinted with `contentHash`. */
   takeSaveSnapshot(route: SaveRouteParams): SaveSnapshot;
-  /** Builder state (open panels, renaming) that never goes into a document. */
-  canvasOnlyFields?: readonly string[];
   recordSaveOutcome(
     result: SaveResult,
     current: boolean,
