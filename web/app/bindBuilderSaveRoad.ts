@@ -1,20 +1,16 @@
 // The builder's save road meets the workflow client, billing and the people directory here, so
 // no feature folder imports another.
 import { handleRunQuotaExhausted } from "@web/modules/billing";
-import { useActorDisplayName } from "@web/modules/tenancy";
 import type { EventBus, ModuleTranslate } from "@web/shell";
 import {
   bindBuilderRunServices,
-  bindBuilderSaveServices,
   bindLeaseServices,
   type EditLeaseStatus,
   type LeaseServices,
   type RunClient,
-  revisionMap,
 } from "@web/workflows/builder";
 import {
   ACQUIRE_WORKFLOW_EDIT_LEASE_DOCUMENT,
-  contentHash,
   EXECUTE_STEP_DOCUMENT,
   emitRunStartedEvent,
   emitWorkflowEvent,
@@ -27,7 +23,6 @@ import {
   TAKE_OVER_WORKFLOW_EDIT_LEASE_DOCUMENT,
   TRIGGER_WORKFLOW_DOCUMENT,
   throwOnGraphQLErrors,
-  useSaveWorkflow,
   useWorkflowsModuleContext,
   useWorkflowsTr,
   WORKFLOW_EDIT_LEASE_DOCUMENT,
@@ -127,20 +122,8 @@ function runClient(): RunClient | null {
   };
 }
 
-/** Binds autosave, the edit lease and the builder's runs to the workflow client. */
+/** Binds the edit lease and the builder's runs to the workflow client. */
 export function bindBuilderSaveRoad(): void {
-  bindBuilderSaveServices({
-    useSaveWorkflow: () => {
-      const { saveToBackend, isSaving } = useSaveWorkflow();
-      // The builder's snapshot is the client's, with the builder's wider workflow type.
-      return { saveToBackend: saveToBackend as never, isSaving };
-    },
-    contentHash,
-    recordDefinitionRevision: (dbId, revision) => {
-      if (Number.isFinite(revision)) revisionMap.set(dbId, revision);
-    },
-    useActorDisplayName,
-  });
   bindLeaseServices(leaseServicesOfClient);
   bindBuilderRunServices({
     useRunContext,

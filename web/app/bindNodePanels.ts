@@ -1,4 +1,4 @@
-// The node panels meet the builder's store, runs and node looks and the client's catalogue, save
+// The node panels meet the builder's store, save, runs and node looks and the client's catalogue
 // and GraphQL client here, so no feature folder imports another.
 import {
   accentForKey,
@@ -15,6 +15,7 @@ import {
   NodeTypeIcon,
   UiBlocksPanel,
   useNodeExecution,
+  useSaveWorkflow,
   useWorkflowStore,
 } from "@web/workflows/builder";
 import {
@@ -24,7 +25,6 @@ import {
   PIN_NODE_DATA_DOCUMENT,
   refetchNodeCatalogue,
   UNPIN_NODE_DATA_DOCUMENT,
-  useSaveWorkflow,
 } from "@web/workflows/client";
 import {
   bindNodePanelServices,

@@ -2,6 +2,7 @@
 // node-parameter check are bound to the save, and the builder and node store to the catalogue.
 // These are the builder pages' bindings; the run pages have theirs in `bindRunPageServices.ts`.
 import type { WorkspaceOperations } from "@web/gateway";
+import { useActorDisplayName } from "@web/modules/tenancy";
 import {
   bindBuilderNodeServices,
   bindBuilderServices,
@@ -9,18 +10,13 @@ import {
   createNodeComponent,
   fetchCodeInterfaces,
   loadExecutionForPage,
-  nextLeasePhase,
   pickFunctionInterface,
-  recordSaveOutcome,
   resolveOperationUi,
-  revisionMap,
+  type SaveWorkflowCall,
   STICKY_NOTE_TYPE,
   StickyNoteNode,
   sharedNodeExecution,
   splitStickyNotes,
-  takeSaveSnapshot,
-  useAutosaveStore,
-  useEditLeaseStore,
   useNodeParamsReadOnly,
   useNodeRunGuard,
   useWorkflowStore,
@@ -28,7 +24,6 @@ import {
 import {
   applyCatalogueOperation,
   bindNodeComponentServices,
-  bindSaveBuilder,
   catalogueEntryOf,
   catalogueOperationsOf,
   contentHash,
@@ -45,6 +40,7 @@ import {
   nodeDefinitionsByType,
   nodePalette,
   nodeVisualMeta,
+  type PrepareSaveNodes,
   publishNodePalette,
   refetchNodeCatalogue,
   registerStoreNode,
@@ -52,6 +48,7 @@ import {
   subscribeWorkflowSaved,
   throwOnGraphQLErrors,
   useNodeCatalogueRevision,
+  useSaveWorkflowCall,
   WORKFLOW_DEFINITION_DOCUMENT,
 } from "@web/workflows/client";
 import {
@@ -84,22 +81,6 @@ let bound = false;
 export function bindWorkflowServices(): void {
   if (bound) return;
   bound = true;
-  bindSaveBuilder({
-    workflowStore: useWorkflowStore,
-    autosaveStore: useAutosaveStore,
-    editLeaseStore: useEditLeaseStore,
-    revisionMap,
-    takeSaveSnapshot: (route) => takeSaveSnapshot(route, contentHash),
-    recordSaveOutcome,
-    nextLeasePhase,
-    splitStickyNotes,
-    normalizeNodeParameters: (nodes, edges, operationsOf) =>
-      normalizeNodeParameters(
-        nodes,
-        edges,
-        (type) => operationsOf(type) as readonly OperationDeclaration[] | undefined,
-      ),
-  });
   bindNodeParamsServices({
     // The builder's store is wider than the slice the model reads; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as ModelStore,
@@ -158,6 +139,23 @@ export function bindWorkflowServices(): void {
   bindTriggerTools();
   bindBuilderAgentTools();
 }
+
+/** A save's nodes: sticky notes apart, every parameter checked against its operation. */
+export const prepareSaveNodes: PrepareSaveNodes = (nodes, edges, operationsOf) => {
+  const split = splitStickyNotes(nodes);
+  return {
+    nodes: normalizeNodeParameters(
+      split.nodes,
+      edges,
+      (type) => operationsOf(type) as readonly OperationDeclaration[] | undefined,
+    ),
+    stickyNotes: split.stickyNotes,
+  };
+};
+
+// The builder's snapshot is the client's, with the builder's narrower workflow type.
+const useBuilderSave = (): SaveWorkflowCall =>
+  useSaveWorkflowCall(prepareSaveNodes) as unknown as SaveWorkflowCall;
 
 const handleCount = (handles: unknown, fallback: number) =>
   Array.isArray(handles) ? handles.length : fallback;
@@ -237,5 +235,7 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
       },
     },
     loadExecution: loadExecutionForPage,
+    save: { useSaveWorkflow: useBuilderSave, contentHash },
+    useActorDisplayName,
   };
 }

@@ -63,6 +63,7 @@ export {
   type BuilderTour,
   type BuilderTours,
   bindBuilderServices,
+  builderServices,
   type LoadedDefinition,
   type OfferedNodeType,
 } from "./builderServices.ts";
@@ -480,18 +481,20 @@ export {
   mayAutosaveWorkflow as isAutosaveEligible,
   workflowFingerprint,
 } from "./save/autosaveRules.ts";
-export {
-  type BuilderSaveAccessor,
-  type BuilderSaveServices,
-  bindBuilderSaveServices,
-  type SaveToBackendOptions,
-} from "./save/builderSaveServices.ts";
 export { createAutosaveScheduler } from "./save/createAutosaveScheduler.ts";
+export { builderPath, createSaveToBackend, type SaveRoad } from "./save/createSaveToBackend.ts";
 export { LeaveConfirmDialog } from "./save/LeaveConfirmDialog.tsx";
 export { SaveButton } from "./save/SaveButton.tsx";
 export { SaveConflictDialog } from "./save/SaveConflictDialog.tsx";
 export { SaveGuards } from "./save/SaveGuards.tsx";
 export { SaveStatusChip } from "./save/SaveStatusChip.tsx";
+export type {
+  SaveToBackendOptions,
+  SaveWorkflowCall,
+  SaveWorkflowOptions,
+  SaveWorkflowResult,
+  StoredSave,
+} from "./save/saveSeam.ts";
 export { subscribeDirtyState } from "./save/subscribeDirtyState.ts";
 export { UnsavedRunDialog } from "./save/UnsavedRunDialog.tsx";
 export { useAutosave } from "./save/useAutosave.ts";
@@ -499,6 +502,7 @@ export { useCheckedAction } from "./save/useCheckedAction.ts";
 export { useLeaveGuard } from "./save/useLeaveGuard.ts";
 export { type RunGuard, useNodeRunGuard, useRunGuard } from "./save/useRunGuard.tsx";
 export { useSaveShortcut } from "./save/useSaveShortcut.ts";
+export { useSaveWorkflow } from "./save/useSaveWorkflow.ts";
 export { useValidatedSave } from "./save/useValidatedSave.ts";
 export {
   type CanvasNode,

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
-import { bindBuilderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { bindVersionServices } from "../versions/versionServices.ts";
 import { EnvironmentsPanel } from "./EnvironmentsPanel.tsx";
@@ -36,7 +35,14 @@ function viewOf(environments: Deployment[], extra: Record<string, unknown> = {})
 const versionsRefetch = vi.fn(async () => [
   { id: "def-v2", version: "v2", status: "ACTIVE", revision: 4 },
 ]);
-const recordDefinitionRevision = vi.fn();
+const recordDefinitionRevision = vi.hoisted(() => vi.fn());
+vi.mock("../revisionMap.ts", async (original) => ({
+  ...(await original<typeof import("../revisionMap.ts")>()),
+  recordDefinitionRevision,
+}));
+vi.mock("../save/useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
+}));
 const undo: (() => void)[] = [];
 
 function openPanel(
@@ -70,11 +76,6 @@ beforeEach(() => {
     bindVersionServices({
       useWorkflowVersions: () => ({ versions: [], loading: false, refetch: versionsRefetch }),
       useAuthorNames: () => (id) => (id ? "Ada" : null),
-    }),
-    bindBuilderSaveServices({
-      useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
-      contentHash: (text) => text,
-      recordDefinitionRevision,
     }),
   );
 });

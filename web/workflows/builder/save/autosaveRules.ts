@@ -1,17 +1,17 @@
 import { isEditableInPlace } from "@common";
+import { saveContentHash } from "../builderServices.ts";
 import { isTriggerNode } from "../store/graphRules.ts";
-import { persistedWorkflowText } from "../takeSaveSnapshot.ts";
+import { type BuilderSaveSnapshot, persistedWorkflowText } from "../takeSaveSnapshot.ts";
 import { type AutosaveState, type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { type BuilderState, type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
-import { builderSaveServices, type SaveSnapshotOf } from "./builderSaveServices.ts";
 
 export type DirtyVerdict = "settling" | "clean" | "dirty";
 
 type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 export function workflowFingerprint(workflow: BuilderWorkflow): string {
-  return builderSaveServices().contentHash(persistedWorkflowText(workflow));
+  return saveContentHash(persistedWorkflowText(workflow));
 }
 
 /** The baseline of the builder state now. */
@@ -120,7 +120,7 @@ export function isRelevantChange(next: BuilderSlice, previous: BuilderSlice): bo
 export function takeLeaveSnapshot(
   builder: BuilderSlice = useWorkflowStore.getState(),
   autosave: AutosaveState = useAutosaveStore.getState(),
-): SaveSnapshotOf | null {
+): BuilderSaveSnapshot | null {
   const { workflow } = builder;
   const fingerprint = workflowFingerprint(workflow);
   const baseline = currentBaseline(builder, autosave);
@@ -130,7 +130,7 @@ export function takeLeaveSnapshot(
     return null;
   }
   if (!isFlowComplete(workflow.nodes as GraphNode[], workflow.edges as GraphEdge[])) return null;
-  const snapshot: SaveSnapshotOf = {
+  const snapshot: BuilderSaveSnapshot = {
     workflow,
     generation: builder.loadGeneration,
     fingerprint,

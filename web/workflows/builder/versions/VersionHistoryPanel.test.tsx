@@ -3,7 +3,6 @@ import { parse } from "graphql";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindProposalServices } from "../proposals/proposalServices.ts";
-import { bindBuilderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { VersionHistoryPanel } from "./VersionHistoryPanel.tsx";
 import { bindVersionServices, type WorkflowVersionEntry } from "./versionServices.ts";
@@ -27,7 +26,14 @@ let list: WorkflowVersionEntry[] = [];
 const refetch = vi.fn(async () => list);
 const activateWorkflow = vi.fn();
 const restoreVersion = vi.fn();
-const recordDefinitionRevision = vi.fn();
+const recordDefinitionRevision = vi.hoisted(() => vi.fn());
+vi.mock("../revisionMap.ts", async (original) => ({
+  ...(await original<typeof import("../revisionMap.ts")>()),
+  recordDefinitionRevision,
+}));
+vi.mock("../save/useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
+}));
 
 function Where() {
   return <p data-testid="where">{useLocation().pathname}</p>;
@@ -67,11 +73,6 @@ beforeEach(() => {
       useActivateWorkflow: () => ({ activateWorkflow }),
       useRestoreWorkflowVersion: () => ({ restoreVersion }),
       useAuthorNames: () => (id) => (id ? "Ada" : null),
-    }),
-    bindBuilderSaveServices({
-      useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
-      contentHash: (text) => text,
-      recordDefinitionRevision,
     }),
   );
 });

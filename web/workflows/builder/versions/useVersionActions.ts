@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { sendChecked } from "../proposals/proposalServices.ts";
-import { builderSaveServices } from "../save/builderSaveServices.ts";
+import { recordDefinitionRevision } from "../revisionMap.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { toastRestored } from "./toastRestored.ts";
 import {
@@ -20,8 +20,7 @@ export type BusyKey = `${"restore" | "activate" | "delete"}:${string}` | null;
 const FORCE_FOLLOW_UP_MS = 3000;
 
 function recordRevision(entry: { id: string; revision?: number | null }) {
-  if (typeof entry.revision === "number")
-    builderSaveServices().recordDefinitionRevision(entry.id, entry.revision);
+  if (typeof entry.revision === "number") recordDefinitionRevision(entry.id, entry.revision);
 }
 
 /**
