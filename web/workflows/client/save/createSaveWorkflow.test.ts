@@ -6,14 +6,14 @@ import { WorkflowGraphQLError } from "../operations/throwOnGraphQLErrors.ts";
 import { resetWorkflowClient, setWorkflowClient } from "../operations/workflowClient.ts";
 import { createSaveWorkflow, type SaveContext } from "./createSaveWorkflow.ts";
 import { UPDATED_WORKFLOW_DEFINITION_FRAGMENT } from "./saveDocuments.ts";
-import type { SaveResult, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
+import type { SaveResult, SaveSnapshot, SaveWorkflow, SaveWorkflowOptions } from "./saveTypes.ts";
 
 vi.mock("@web/ui", async (original) => ({
   ...(await original<typeof import("@web/ui")>()),
   toast: { success: vi.fn(), error: vi.fn() },
 }));
 
-type Sent = { operation: string; variables: Record<string, unknown> };
+type Sent = { operation: string; variables: Record<string, unknown>; context?: unknown };
 let sent: Sent[];
 let answer: (operation: string) => unknown;
 let cache: InMemoryCache;
@@ -22,9 +22,9 @@ const operationOf = (document: { definitions: readonly { name?: { value: string 
   document.definitions[0]?.name?.value ?? "";
 
 function fakeClient() {
-  const call = async (document: never, variables: Record<string, unknown>) => {
+  const call = async (document: never, variables: Record<string, unknown>, context?: unknown) => {
     const operation = operationOf(document);
-    sent.push({ operation, variables });
+    sent.push({ operation, variables, context });
     const data = answer(operation);
     if (data instanceof Error) throw data;
     return { data };
@@ -33,8 +33,15 @@ function fakeClient() {
     cache,
     query: ({ query, variables }: { query: never; variables: Record<string, unknown> }) =>
       call(query, variables),
-    mutate: ({ mutation, variables }: { mutation: never; variables: Record<string, unknown> }) =>
-      call(mutation, variables),
+    mutate: ({
+      mutation,
+      variables,
+      context,
+    }: {
+      mutation: never;
+      variables: Record<string, unknown>;
+      context?: unknown;
+    }) => call(mutation, variables, context),
   } as unknown as ApolloClient<unknown>;
 }
 
@@ -154,6 +161,9 @@ describe("saving a stored draft in place", () => {
       id: "def-1",
       workflowKey: "orders",
       version: "v2",
+      name: "Orders",
+      description: "Orders",
+      alias: null,
       status: "DRAFT",
       revision: 6,
       updatedAt: "2027-01-02T00:00:00Z",
@@ -172,6 +182,21 @@ describe("saving a stored draft in place", () => {
       }),
     ).toEqual(saved);
   });
+
+  it.each<[string, SaveWorkflow, SaveWorkflowOptions, string, true | undefined]>([
+    ["an update in place", stored, {}, "UpdateWorkflowDefinition", true],
+    ["a new version", stored, { asNewVersion: true }, "CreateWorkflowVersion", undefined],
+    ["a first definition", { name: "A" }, {}, "CreateWorkflowDefinition", undefined],
+  ])(
+    "after %s, leaves out the refetch of every active query: %s",
+    async (_name, workflow, options, operation, skipped) => {
+      await createSaveWorkflow(context)(snapshot(workflow, workflow.workflowKey ?? "k"), options);
+      const sentContext = sent.find((entry) => entry.operation === operation)?.context;
+      expect((sentContext as { skipMutationAutoRefresh?: boolean }).skipMutationAutoRefresh).toBe(
+        skipped,
+      );
+    },
+  );
 
   it("sends no expectedRevision at all for a definition this page never saw", async () => {
     await createSaveWorkflow(context)(snapshot(stored));

@@ -38,6 +38,10 @@ import type {
 // The save reports its own failures (or stays silent for autosave), so the shell's error
 // toaster must not show them a second time.
 const OWN_ERROR_TEXT = { suppressGlobalErrorEvent: true };
+// An update in place answers all it changed and goes into the cache by hand, so the refetch of
+// every active query that follows other writes is left out. A first definition or a new version
+// adds to lists whose queries must ask again, so those keep it.
+const UPDATE_CONTEXT = { ...OWN_ERROR_TEXT, skipMutationAutoRefresh: true };
 
 // A cached mutation files its answer under a key written from all its arguments, the whole
 // definition among them; the save's answers skip that and go into the cache by hand.
@@ -148,7 +152,7 @@ async function performSave(
           WorkspaceOperations.UpdateWorkflowDefinitionMutationVariables
         >({
           mutation: UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
-          context: OWN_ERROR_TEXT,
+          context: UPDATE_CONTEXT,
           fetchPolicy: UNCACHED,
           variables: {
             id: dbId,
