@@ -1,13 +1,12 @@
-// The builder's save road meets the workflow client, billing and the people directory here, so
-// no feature folder imports another.
+// The builder's edit lease and runs meet the workflow client and billing here, so no feature
+// folder imports another; `bindWorkflowServices.ts` binds them with the builder's record.
 import { handleRunQuotaExhausted } from "@web/modules/billing";
 import type { EventBus, ModuleTranslate } from "@web/shell";
-import {
-  bindBuilderRunServices,
-  bindLeaseServices,
-  type EditLeaseStatus,
-  type LeaseServices,
-  type RunClient,
+import type {
+  BuilderBindings,
+  EditLeaseStatus,
+  LeaseServices,
+  RunClient,
 } from "@web/workflows/builder";
 import {
   ACQUIRE_WORKFLOW_EDIT_LEASE_DOCUMENT,
@@ -122,52 +121,54 @@ function runClient(): RunClient | null {
   };
 }
 
-/** Binds the edit lease and the builder's runs to the workflow client. */
-export function bindBuilderSaveRoad(): void {
-  bindLeaseServices(leaseServicesOfClient);
-  bindBuilderRunServices({
-    useRunContext,
-    getClient: runClient,
-    documents: {
-      executeStep: EXECUTE_STEP_DOCUMENT,
-      triggerWorkflow: TRIGGER_WORKFLOW_DOCUMENT,
-      runFromNode: RUN_FROM_NODE_DOCUMENT,
-      workflowRun: WORKFLOW_RUN_DOCUMENT,
-      runFromNodeEligibility: RUN_FROM_NODE_ELIGIBILITY_DOCUMENT,
-    },
-    checkErrors: throwOnGraphQLErrors,
-    emitRunStarted: (event) => emitWorkflowEvent("run:started", event),
-    trackRunStarted: (event, context) => {
-      const run = contextOf(context);
-      if (!run) return;
-      emitRunStartedEvent(run.bus, {
-        workspaceId: run.workspaceId,
-        executionId: event.runId,
-        trigger: event.trigger,
-      });
-    },
-    trackRunFailed: (event, context) =>
-      contextOf(context)?.bus.emitCustom(
-        RUN_FAILED_BUS_EVENT,
-        {
-          workspaceId: contextOf(context)?.workspaceId,
+/** The edit lease and the builder's runs over the workflow client. */
+export function builderSaveRoadBindings(): Pick<BuilderBindings, "lease" | "runs"> {
+  return {
+    lease: leaseServicesOfClient,
+    runs: {
+      useRunContext,
+      getClient: runClient,
+      documents: {
+        executeStep: EXECUTE_STEP_DOCUMENT,
+        triggerWorkflow: TRIGGER_WORKFLOW_DOCUMENT,
+        runFromNode: RUN_FROM_NODE_DOCUMENT,
+        workflowRun: WORKFLOW_RUN_DOCUMENT,
+        runFromNodeEligibility: RUN_FROM_NODE_ELIGIBILITY_DOCUMENT,
+      },
+      checkErrors: throwOnGraphQLErrors,
+      emitRunStarted: (event) => emitWorkflowEvent("run:started", event),
+      trackRunStarted: (event, context) => {
+        const run = contextOf(context);
+        if (!run) return;
+        emitRunStartedEvent(run.bus, {
+          workspaceId: run.workspaceId,
           executionId: event.runId,
           trigger: event.trigger,
-          errorCode: event.errorCode,
-          durationMs: event.durationMs,
-        },
-        { component: "workflows" },
-      ),
-    reportWorkflowError: reportWorkflowFailure,
-    handleRunQuotaExhausted: (error, context) => {
-      const run = contextOf(context);
-      if (!run) return handleRunQuotaExhausted(error, (_key, text) => text);
-      return handleRunQuotaExhausted(error, (key, text) => run.t(key, text), {
-        bus: run.bus,
-        workspaceId: run.workspaceId,
-        surface: "builder-run",
-      });
+        });
+      },
+      trackRunFailed: (event, context) =>
+        contextOf(context)?.bus.emitCustom(
+          RUN_FAILED_BUS_EVENT,
+          {
+            workspaceId: contextOf(context)?.workspaceId,
+            executionId: event.runId,
+            trigger: event.trigger,
+            errorCode: event.errorCode,
+            durationMs: event.durationMs,
+          },
+          { component: "workflows" },
+        ),
+      reportWorkflowError: reportWorkflowFailure,
+      handleRunQuotaExhausted: (error, context) => {
+        const run = contextOf(context);
+        if (!run) return handleRunQuotaExhausted(error, (_key, text) => text);
+        return handleRunQuotaExhausted(error, (key, text) => run.t(key, text), {
+          bus: run.bus,
+          workspaceId: run.workspaceId,
+          surface: "builder-run",
+        });
+      },
+      announceRunFinished: (event) => emitWorkflowEvent("run:finished", event),
     },
-    announceRunFinished: (event) => emitWorkflowEvent("run:finished", event),
-  });
+  };
 }

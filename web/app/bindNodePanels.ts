@@ -2,10 +2,7 @@
 // and GraphQL client here, so no feature folder imports another.
 import {
   accentForKey,
-  bindBuilderNodePanels,
-  bindBuilderNodeServices,
-  bindCodeRunViews,
-  bindConditionServices,
+  type BuilderBindings,
   CODE_WORKFLOW_NODE_TYPE,
   CodeWorkflowNodeTab,
   ExpressionEditor,
@@ -46,7 +43,13 @@ function useRunController(): ReturnType<NodePanelServices["useNodeExecution"]> {
   return useNodeExecution();
 }
 
-export function bindNodePanels(): void {
+type NodePanelBindings = Pick<BuilderBindings, "conditions" | "codeRunViews"> & {
+  nodePanels: Pick<BuilderBindings["nodePanels"], "QuickConfigPanel" | "NodeDetailView">;
+  nodes: Pick<BuilderBindings["nodes"], "NodePropertyPanel">;
+};
+
+/** Binds node configuration's panels and the durable run views; answers the builder's part. */
+export function bindNodePanels(): NodePanelBindings {
   bindNodePanelServices({
     // The builder's store is wider than the slice the panels read; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as PanelStore,
@@ -74,14 +77,16 @@ export function bindNodePanels(): void {
     RunOnPicker: RunOnPickerSlot,
     ExpressionEditor,
   });
-  // The edge condition builder lists an output schema's fields the way the node form does.
-  bindConditionServices({ flattenSchemaFields: (schema) => flattenSchemaFields(schema) });
-  bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView });
-  // A code node's trace and signals are the durable run views of its child run.
   bindDurableRuns();
-  bindCodeRunViews({ useWorkflowRunHistory, RunHistoryView, SignalDialog });
-  // Every catalogue node block carries the generic editor as its type panel.
-  bindBuilderNodeServices({
-    NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,
-  });
+  return {
+    // The edge condition builder lists an output schema's fields the way the node form does.
+    conditions: { flattenSchemaFields: (schema) => flattenSchemaFields(schema) },
+    nodePanels: { QuickConfigPanel, NodeDetailView },
+    // A code node's trace and signals are the durable run views of its child run.
+    codeRunViews: { useWorkflowRunHistory, RunHistoryView, SignalDialog },
+    // Every catalogue node block carries the generic editor as its type panel.
+    nodes: {
+      NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,
+    },
+  };
 }

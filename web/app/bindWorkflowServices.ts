@@ -4,8 +4,8 @@
 import type { WorkspaceOperations } from "@web/gateway";
 import { useActorDisplayName } from "@web/modules/tenancy";
 import {
-  bindBuilderNodeServices,
-  bindBuilderServices,
+  type BuilderServices,
+  bindBuilder,
   type CanvasNode,
   createNodeComponent,
   fetchCodeInterfaces,
@@ -61,15 +61,15 @@ import {
   type OperationDeclaration,
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
-import { bindAiDrafts } from "./bindAiDrafts.ts";
+import { aiDraftBindings } from "./bindAiDrafts.ts";
 import { bindBuilderAgentTools } from "./bindBuilderAgentTools.ts";
-import { bindBuilderHeader } from "./bindBuilderHeader.ts";
-import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
+import { builderHeaderBindings } from "./bindBuilderHeader.ts";
+import { builderSaveRoadBindings } from "./bindBuilderSaveRoad.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
 import { bindNodeStore } from "./bindNodeStore.ts";
-import { bindProposalClient } from "./bindProposalClient.ts";
+import { workflowCallServices } from "./bindProposalClient.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTemplatePages } from "./bindTemplatePages.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
@@ -107,37 +107,45 @@ export function bindWorkflowServices(): void {
     nodeTypeDetails: getNodeTypeDetails,
     resolveOperationUi: (operation) => resolveOperationUi(operation),
   });
-  bindBuilderServices(builderServicesOfClient());
-  bindProposalClient();
-  bindAiDrafts();
-  bindBuilderNodeServices({
-    nodeVisualMeta: (type) => {
-      const meta = nodeVisualMeta(type);
-      return { title: meta.title, icon: meta.icon, description: meta.description };
-    },
-    catalogueEntries: () => nodeCatalogue,
-    getWorkflowClient: () => {
-      const client = getOptionalVeltriNovaClient();
-      return client ? { query: (options) => client.query(options) } : null;
-    },
-    nodeEndpointConfigDocument: NODE_ENDPOINT_CONFIG_DOCUMENT,
-    fetchCodeInterfaces,
-    pickFunctionInterface,
-    resolveConnectionAdapters,
-    missingConnectionAdapters,
-    applyNodeDataPatch,
-    executeStep: (nodeId) => sharedNodeExecution().executeStep(nodeId),
-    useRunGuard: useNodeRunGuard,
-  });
-  bindBuilderSaveRoad();
-  bindBuilderHeader();
   bindNodeForm();
-  bindNodePanels();
   bindNodeStore();
-  bindStorePanels();
   bindTemplatePages();
   bindTriggerTools();
   bindBuilderAgentTools();
+  const nodePanels = bindNodePanels();
+  const storePanels = bindStorePanels();
+  // The builder's one binding: every neighbour it takes something from, by job.
+  bindBuilder({
+    workflows: builderServicesOfClient(),
+    workflowCalls: workflowCallServices,
+    ...aiDraftBindings(),
+    ...builderSaveRoadBindings(),
+    ...builderHeaderBindings(),
+    conditions: nodePanels.conditions,
+    codeRunViews: nodePanels.codeRunViews,
+    missingNodes: storePanels.missingNodes,
+    nodePanels: { ...nodePanels.nodePanels, ...storePanels.nodePanels },
+    nodes: {
+      ...nodePanels.nodes,
+      nodeVisualMeta: (type) => {
+        const meta = nodeVisualMeta(type);
+        return { title: meta.title, icon: meta.icon, description: meta.description };
+      },
+      catalogueEntries: () => nodeCatalogue,
+      getWorkflowClient: () => {
+        const client = getOptionalVeltriNovaClient();
+        return client ? { query: (options) => client.query(options) } : null;
+      },
+      nodeEndpointConfigDocument: NODE_ENDPOINT_CONFIG_DOCUMENT,
+      fetchCodeInterfaces,
+      pickFunctionInterface,
+      resolveConnectionAdapters,
+      missingConnectionAdapters,
+      applyNodeDataPatch,
+      executeStep: (nodeId) => sharedNodeExecution().executeStep(nodeId),
+      useRunGuard: useNodeRunGuard,
+    },
+  });
 }
 
 /** A save's nodes: sticky notes apart, every parameter checked against its operation. */
@@ -161,7 +169,7 @@ const handleCount = (handles: unknown, fallback: number) =>
   Array.isArray(handles) ? handles.length : fallback;
 
 /** The builder's view of the client: definition load, draft creation and the node catalogue. */
-function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
+function builderServicesOfClient(): BuilderServices {
   return {
     useCreateDraft,
     getWorkflow: async (workflowKey, version) => {

@@ -6,7 +6,10 @@ import { type SidebarPanel, useWorkflowStore } from "./useWorkflowStore.ts";
 export type BuilderNodePanels = {
   QuickConfigPanel: ComponentType | null;
   NodeDetailView: ComponentType | null;
-  /** The tool bar of node properties, node store and templates at the canvas's right edge. */
+  /**
+   * The builder's side bar: the node store draws it (`DesktopSidebar` in `web/workflows/node-store`,
+   * with node properties from node configuration); `web/app/bindStorePanels.ts` binds it here.
+   */
   DesktopSidebar: ComponentType<{
     activePanel: SidebarPanel;
     setActivePanel: (panel: SidebarPanel) => void;

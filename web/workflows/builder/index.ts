@@ -33,6 +33,7 @@ export {
   WorkflowProposalCard,
   type WorkflowProposalCardProps,
 } from "./ai/WorkflowProposalCard.tsx";
+export { type BuilderBindings, bindBuilder } from "./bindBuilder.ts";
 export {
   type AdaptiveCardHandle,
   AdaptiveCardRenderer,
