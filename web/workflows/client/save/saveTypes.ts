@@ -1,4 +1,4 @@
-/** The builder's workflow object as the save reads it; canvas fields ride along untouched. */
+/** The builder's workflow object as the save reads it. */
 export type SaveWorkflow = {
   id?: string;
   workflowKey?: string;
