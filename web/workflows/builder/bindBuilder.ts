@@ -10,9 +10,12 @@ import { bindLifecycleServices, type LifecycleServices } from "./lifecycle/lifec
 import { type BuilderNodePanels, bindBuilderNodePanels } from "./NodePanelHost.tsx";
 import { type BuilderNodeServices, bindBuilderNodeServices } from "./nodes/nodeServices.ts";
 import { bindMissingNodeServices, type MissingNodeServices } from "./page/missingNodeServices.ts";
-import { bindProposalServices, type ProposalServices } from "./proposals/proposalServices.ts";
 import { type BuilderRunServices, bindBuilderRunServices } from "./runs/runServices.ts";
 import { bindVersionServices, type VersionServices } from "./versions/versionServices.ts";
+import {
+  bindWorkflowCallServices,
+  type WorkflowCallServices,
+} from "./workflowCalls/workflowCallServices.ts";
 
 /**
  * Everything the builder takes from its neighbours (the workflow client, node configuration, the
@@ -23,7 +26,7 @@ export type BuilderBindings = {
   workflows: BuilderServices;
   /** The workflow client's checked call and the proposal documents, which proposals, test
    * cases, environments, code source, git and versions send through. */
-  workflowCalls: ProposalServices;
+  workflowCalls: WorkflowCallServices;
   lease: LeaseServices;
   runs: Partial<BuilderRunServices>;
   header: Partial<HeaderServices>;
@@ -48,7 +51,7 @@ export function bindBuilder(bindings: Partial<BuilderBindings>): () => void {
     if (end) undo.push(end);
   };
   if (bindings.workflows) add(bindBuilderServices(bindings.workflows));
-  if (bindings.workflowCalls) bindProposalServices(bindings.workflowCalls);
+  if (bindings.workflowCalls) bindWorkflowCallServices(bindings.workflowCalls);
   if (bindings.lease) add(bindLeaseServices(bindings.lease));
   if (bindings.runs) add(bindBuilderRunServices(bindings.runs));
   if (bindings.header) add(bindHeaderServices(bindings.header));

@@ -432,12 +432,6 @@ export {
   type NodeSetup,
 } from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
-export {
-  bindProposalServices,
-  type ProposalDocumentSet,
-  type ProposalServices,
-  type SendOperation,
-} from "./proposals/proposalServices.ts";
 export { revisionMap } from "./revisionMap.ts";
 export {
   applyRunNodeStates,
@@ -605,3 +599,9 @@ export {
   type VersionServices,
   type WorkflowVersionEntry,
 } from "./versions/versionServices.ts";
+export {
+  bindWorkflowCallServices,
+  type ProposalDocumentSet,
+  type SendOperation,
+  type WorkflowCallServices,
+} from "./workflowCalls/workflowCallServices.ts";

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { bindVersionServices } from "../versions/versionServices.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { EnvironmentsPanel } from "./EnvironmentsPanel.tsx";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), info: vi.fn() }));
@@ -49,7 +49,7 @@ function openPanel(
   view: unknown,
   handlers: Record<string, (v: Record<string, unknown>) => unknown> = {},
 ) {
-  const client = bindFakeProposalClient({
+  const client = bindFakeWorkflowCalls({
     WorkflowEnvironments: () => ({ workflowEnvironments: view }),
     WorkflowPromotionRequests: () => ({ workflowPromotionRequests: [] }),
     ...handlers,

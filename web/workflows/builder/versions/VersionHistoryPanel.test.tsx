@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { parse } from "graphql";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "../proposals/proposalServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { bindWorkflowCallServices } from "../workflowCalls/workflowCallServices.ts";
 import { VersionHistoryPanel } from "./VersionHistoryPanel.tsx";
 import { bindVersionServices, type WorkflowVersionEntry } from "./versionServices.ts";
 
@@ -78,7 +78,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const each of undo.splice(0)) each();
-  bindProposalServices({ send: null });
+  bindWorkflowCallServices({ send: null });
 });
 
 describe("VersionHistoryPanel", () => {
@@ -203,7 +203,7 @@ describe("durable versioning in the panel", () => {
         return { activateWorkflowDefinition: { id: variables.id, status: "ACTIVE" } };
       return { durableWorkflowVersions: durableVersions };
     });
-    bindProposalServices({ send });
+    bindWorkflowCallServices({ send });
     undo.push(
       bindVersionServices({
         useWorkflowVersions: () => ({ versions: list, loading: false, refetch }),

@@ -3,9 +3,9 @@ import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import { sendChecked } from "../proposals/proposalServices.ts";
 import { recordDefinitionRevision } from "../revisionMap.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { toastRestored } from "./toastRestored.ts";
 import {
   type VersionActivationAnswer,
