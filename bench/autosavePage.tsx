@@ -1,7 +1,8 @@
 // Page-side half of `bench/autosave.ts`: the builder canvas with its save guards, either live
 // (autosave evaluating every edit) or read-only (guards mounted but idle), on the same graph.
 import {
-  bindBuilderSaveServices,
+  bindBuilderServices,
+  builderServices,
   FlowBuilder,
   SaveGuards,
   useAutosaveStore,
@@ -60,17 +61,28 @@ export function mountCanvas(count: number, live: boolean): void {
   document.body.append(element);
   saves = 0;
   // No gateway behind the bench page: a save is a short wait, as a quick answer would be.
-  bindBuilderSaveServices({
-    useSaveWorkflow: () => ({
-      saveToBackend: () =>
+  const answer = {
+    saved: true,
+    stored: {
+      operation: "updated",
+      id: "db-bench",
+      workflowKey: "bench",
+      keyIsNew: false,
+      version: "v1",
+      status: "DRAFT",
+      revision: null,
+    },
+  } as const;
+  bindBuilderServices({
+    ...builderServices(),
+    save: {
+      useSaveWorkflow: () => () =>
         new Promise((resolve) => {
           saves += 1;
-          setTimeout(() => resolve(true), 20);
+          setTimeout(() => resolve(answer), 20);
         }),
-      isSaving: false,
-    }),
-    contentHash,
-    recordDefinitionRevision: () => {},
+      contentHash,
+    },
   });
   useAutosaveStore.getState().setAutosaveEnabled(true);
   const { actions } = useWorkflowStore.getState();

@@ -1,15 +1,20 @@
 // Page-side half of `bench/save.ts`: the real save road in the page, against the local gateway.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
 import { interpolateLabel } from "@web/shell";
-import { useWorkflowStore } from "@web/workflows/builder";
+import {
+  createSaveToBackend,
+  type SaveWorkflowCall,
+  useWorkflowStore,
+} from "@web/workflows/builder";
 import {
   CREATE_WORKFLOW_DEFINITION_DOCUMENT,
-  createSaveToBackend,
+  contentHash,
+  createSaveWorkflow,
   setWorkflowClient,
   UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
 } from "@web/workflows/client";
 import { print } from "graphql";
-import { bindWorkflowServices } from "../web/app/bindWorkflowServices.ts";
+import { bindWorkflowServices, prepareSaveNodes } from "../web/app/bindWorkflowServices.ts";
 
 export type SaveBenchInput = {
   workspaceUrl: string;
@@ -93,16 +98,21 @@ export async function runSaveBench(input: SaveBenchInput) {
     nodes,
     edges,
   });
-  const saveToBackend = createSaveToBackend({
+  const saveWorkflow = createSaveWorkflow({
     workspaceId: null,
-    route: () => ({ id: "bench-save", version: "v1" }),
-    replaceRoute: () => {},
     operationsOf: () => undefined,
+    prepareNodes: prepareSaveNodes,
     reportCreated: () => {},
     reportFailure: () => {},
     emitSaved: () => {},
     refreshKey: () => {},
     translate: (_key, text = "", values) => interpolateLabel(text, values),
+  });
+  const saveToBackend = createSaveToBackend({
+    saveWorkflow: saveWorkflow as unknown as SaveWorkflowCall,
+    route: () => ({ id: "bench-save", version: "v1" }),
+    replaceRoute: () => {},
+    hash: contentHash,
   });
 
   const saveTimes: number[] = [];

@@ -1,14 +1,19 @@
 // Page-side half of the node parameter check's browser test: the real save road and the node
 // catalogue in the page, against the local gateway, with the kit's toaster showing the outcome.
 import { ApolloClient, HttpLink, InMemoryCache } from "@apollo/client";
-import { bindWorkflowServices } from "@web/app";
+import { bindWorkflowServices, prepareSaveNodes } from "@web/app";
 import { interpolateLabel } from "@web/shell";
 import { Toaster } from "@web/ui";
-import { useWorkflowStore } from "@web/workflows/builder";
+import {
+  createSaveToBackend,
+  type SaveWorkflowCall,
+  useWorkflowStore,
+} from "@web/workflows/builder";
 import {
   CREATE_WORKFLOW_DEFINITION_DOCUMENT,
   catalogueOperationsOf,
-  createSaveToBackend,
+  contentHash,
+  createSaveWorkflow,
   refetchNodeCatalogue,
   setWorkflowClient,
   WORKFLOW_DEFINITION_DOCUMENT,
@@ -53,16 +58,21 @@ export async function setUpSave(input: SaveSetup): Promise<string[]> {
     nodes: [],
     edges: [],
   });
-  save = createSaveToBackend({
+  const saveWorkflow = createSaveWorkflow({
     workspaceId: null,
-    route: () => ({ id: input.key, version: "v1" }),
-    replaceRoute: () => {},
     operationsOf: catalogueOperationsOf,
+    prepareNodes: prepareSaveNodes,
     reportCreated: () => {},
     reportFailure: () => {},
     emitSaved: () => {},
     refreshKey: () => {},
     translate: (_key, text = "", values) => interpolateLabel(text, values),
+  });
+  save = createSaveToBackend({
+    saveWorkflow: saveWorkflow as unknown as SaveWorkflowCall,
+    route: () => ({ id: input.key, version: "v1" }),
+    replaceRoute: () => {},
+    hash: contentHash,
   });
   return (catalogueOperationsOf("internal:loop") ?? []).map((operation) => operation.name);
 }

@@ -4,8 +4,7 @@ import { reportQuotaUpgradeClick, useMonthlyRunsQuota } from "@web/modules/billi
 import { EntityTagPicker } from "@web/modules/groups-tags";
 import {
   AiDraftPanel,
-  bindCodeExportServices,
-  bindHeaderServices,
+  type BuilderBindings,
   CodeViewPanel,
   EnvironmentsPanel,
   GitPanel,
@@ -22,9 +21,9 @@ import {
   useWorkflowsModuleContext,
 } from "@web/workflows/client";
 import { type ComponentProps, createElement, useCallback, useMemo } from "react";
-import { bindLifecyclePanels } from "./bindLifecyclePanels.ts";
-import { bindVersionHistory } from "./bindVersionHistory.ts";
-import { bindWorkflowSharing } from "./bindWorkflowSharing.ts";
+import { lifecyclePanelBindings } from "./bindLifecyclePanels.ts";
+import { versionHistoryBindings } from "./bindVersionHistory.ts";
+import { workflowSharingServices } from "./bindWorkflowSharing.ts";
 
 /** The picker's tags belong to the workspace the workflow module is configured for. */
 function HeaderTagPicker(props: Omit<ComponentProps<typeof EntityTagPicker>, "workspaceId">) {
@@ -34,41 +33,49 @@ function HeaderTagPicker(props: Omit<ComponentProps<typeof EntityTagPicker>, "wo
   });
 }
 
-export function bindBuilderHeader(): void {
-  bindWorkflowSharing();
-  bindVersionHistory();
-  bindLifecyclePanels();
-  bindCodeExportServices({ fetchExport: fetchWorkflowCodeExport });
-  bindHeaderServices({
-    getClient: () => getOptionalVeltriNovaClient() ?? null,
-    useActivation: () => {
-      const { activateWorkflow } = useActivateWorkflow();
-      const { deactivateWorkflow } = useDeactivateWorkflow();
-      return useMemo(
-        () => ({
-          activateWorkflow: (id, definition) => activateWorkflow(id, { definition }),
-          deactivateWorkflow,
-        }),
-        [activateWorkflow, deactivateWorkflow],
-      );
+type HeaderBindings = Pick<
+  BuilderBindings,
+  "header" | "sharing" | "versions" | "lifecycle" | "codeExport"
+>;
+
+/** The header, its sharing dialog, its panels' services and the code export. */
+export function builderHeaderBindings(): HeaderBindings {
+  return {
+    ...versionHistoryBindings(),
+    ...lifecyclePanelBindings(),
+    sharing: workflowSharingServices,
+    codeExport: fetchWorkflowCodeExport,
+    header: {
+      getClient: () => getOptionalVeltriNovaClient() ?? null,
+      useActivation: () => {
+        const { activateWorkflow } = useActivateWorkflow();
+        const { deactivateWorkflow } = useDeactivateWorkflow();
+        return useMemo(
+          () => ({
+            activateWorkflow: (id, definition) => activateWorkflow(id, { definition }),
+            deactivateWorkflow,
+          }),
+          [activateWorkflow, deactivateWorkflow],
+        );
+      },
+      useWorkspaceId: () => useWorkflowsModuleContext().workspaceId ?? "",
+      // Each run the builder starts counts, so the meter reads the quota again.
+      useMonthlyRunsQuota: () =>
+        useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
+      EntityTagPicker: HeaderTagPicker,
+      VersionsTrigger: VersionHistoryPanel,
+      panelTriggers: [
+        VersionHistoryPanel,
+        EnvironmentsPanel,
+        GitPanel,
+        TestsPanel,
+        AiDraftPanel,
+        CodeViewPanel,
+      ],
+      useReportQuotaUpgradeClick: () => {
+        const { bus } = useWorkflowsModuleContext();
+        return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);
+      },
     },
-    useWorkspaceId: () => useWorkflowsModuleContext().workspaceId ?? "",
-    // Each run the builder starts counts, so the meter reads the quota again.
-    useMonthlyRunsQuota: () =>
-      useMonthlyRunsQuota(useWorkflowStore((state) => state.execution.currentRunId)),
-    EntityTagPicker: HeaderTagPicker,
-    VersionsTrigger: VersionHistoryPanel,
-    panelTriggers: [
-      VersionHistoryPanel,
-      EnvironmentsPanel,
-      GitPanel,
-      TestsPanel,
-      AiDraftPanel,
-      CodeViewPanel,
-    ],
-    useReportQuotaUpgradeClick: () => {
-      const { bus } = useWorkflowsModuleContext();
-      return useCallback((detail) => reportQuotaUpgradeClick(bus, detail), [bus]);
-    },
-  });
+  };
 }

@@ -1,20 +1,15 @@
-// The builder's save road meets the workflow client, billing and the people directory here, so
-// no feature folder imports another.
+// The builder's edit lease and runs meet the workflow client and billing here, so no feature
+// folder imports another; `bindWorkflowServices.ts` binds them with the builder's record.
 import { handleRunQuotaExhausted } from "@web/modules/billing";
-import { useActorDisplayName } from "@web/modules/tenancy";
 import type { EventBus, ModuleTranslate } from "@web/shell";
-import {
-  bindBuilderRunServices,
-  bindBuilderSaveServices,
-  bindLeaseServices,
-  type EditLeaseStatus,
-  type LeaseServices,
-  type RunClient,
-  revisionMap,
+import type {
+  BuilderBindings,
+  EditLeaseStatus,
+  LeaseServices,
+  RunClient,
 } from "@web/workflows/builder";
 import {
   ACQUIRE_WORKFLOW_EDIT_LEASE_DOCUMENT,
-  contentHash,
   EXECUTE_STEP_DOCUMENT,
   emitRunStartedEvent,
   emitWorkflowEvent,
@@ -27,7 +22,6 @@ import {
   TAKE_OVER_WORKFLOW_EDIT_LEASE_DOCUMENT,
   TRIGGER_WORKFLOW_DOCUMENT,
   throwOnGraphQLErrors,
-  useSaveWorkflow,
   useWorkflowsModuleContext,
   useWorkflowsTr,
   WORKFLOW_EDIT_LEASE_DOCUMENT,
@@ -127,64 +121,54 @@ function runClient(): RunClient | null {
   };
 }
 
-/** Binds autosave, the edit lease and the builder's runs to the workflow client. */
-export function bindBuilderSaveRoad(): void {
-  bindBuilderSaveServices({
-    useSaveWorkflow: () => {
-      const { saveToBackend, isSaving } = useSaveWorkflow();
-      // The builder's snapshot is the client's, with the builder's wider workflow type.
-      return { saveToBackend: saveToBackend as never, isSaving };
-    },
-    contentHash,
-    recordDefinitionRevision: (dbId, revision) => {
-      if (Number.isFinite(revision)) revisionMap.set(dbId, revision);
-    },
-    useActorDisplayName,
-  });
-  bindLeaseServices(leaseServicesOfClient);
-  bindBuilderRunServices({
-    useRunContext,
-    getClient: runClient,
-    documents: {
-      executeStep: EXECUTE_STEP_DOCUMENT,
-      triggerWorkflow: TRIGGER_WORKFLOW_DOCUMENT,
-      runFromNode: RUN_FROM_NODE_DOCUMENT,
-      workflowRun: WORKFLOW_RUN_DOCUMENT,
-      runFromNodeEligibility: RUN_FROM_NODE_ELIGIBILITY_DOCUMENT,
-    },
-    checkErrors: throwOnGraphQLErrors,
-    emitRunStarted: (event) => emitWorkflowEvent("run:started", event),
-    trackRunStarted: (event, context) => {
-      const run = contextOf(context);
-      if (!run) return;
-      emitRunStartedEvent(run.bus, {
-        workspaceId: run.workspaceId,
-        executionId: event.runId,
-        trigger: event.trigger,
-      });
-    },
-    trackRunFailed: (event, context) =>
-      contextOf(context)?.bus.emitCustom(
-        RUN_FAILED_BUS_EVENT,
-        {
-          workspaceId: contextOf(context)?.workspaceId,
+/** The edit lease and the builder's runs over the workflow client. */
+export function builderSaveRoadBindings(): Pick<BuilderBindings, "lease" | "runs"> {
+  return {
+    lease: leaseServicesOfClient,
+    runs: {
+      useRunContext,
+      getClient: runClient,
+      documents: {
+        executeStep: EXECUTE_STEP_DOCUMENT,
+        triggerWorkflow: TRIGGER_WORKFLOW_DOCUMENT,
+        runFromNode: RUN_FROM_NODE_DOCUMENT,
+        workflowRun: WORKFLOW_RUN_DOCUMENT,
+        runFromNodeEligibility: RUN_FROM_NODE_ELIGIBILITY_DOCUMENT,
+      },
+      checkErrors: throwOnGraphQLErrors,
+      emitRunStarted: (event) => emitWorkflowEvent("run:started", event),
+      trackRunStarted: (event, context) => {
+        const run = contextOf(context);
+        if (!run) return;
+        emitRunStartedEvent(run.bus, {
+          workspaceId: run.workspaceId,
           executionId: event.runId,
           trigger: event.trigger,
-          errorCode: event.errorCode,
-          durationMs: event.durationMs,
-        },
-        { component: "workflows" },
-      ),
-    reportWorkflowError: reportWorkflowFailure,
-    handleRunQuotaExhausted: (error, context) => {
-      const run = contextOf(context);
-      if (!run) return handleRunQuotaExhausted(error, (_key, text) => text);
-      return handleRunQuotaExhausted(error, (key, text) => run.t(key, text), {
-        bus: run.bus,
-        workspaceId: run.workspaceId,
-        surface: "builder-run",
-      });
+        });
+      },
+      trackRunFailed: (event, context) =>
+        contextOf(context)?.bus.emitCustom(
+          RUN_FAILED_BUS_EVENT,
+          {
+            workspaceId: contextOf(context)?.workspaceId,
+            executionId: event.runId,
+            trigger: event.trigger,
+            errorCode: event.errorCode,
+            durationMs: event.durationMs,
+          },
+          { component: "workflows" },
+        ),
+      reportWorkflowError: reportWorkflowFailure,
+      handleRunQuotaExhausted: (error, context) => {
+        const run = contextOf(context);
+        if (!run) return handleRunQuotaExhausted(error, (_key, text) => text);
+        return handleRunQuotaExhausted(error, (key, text) => run.t(key, text), {
+          bus: run.bus,
+          workspaceId: run.workspaceId,
+          surface: "builder-run",
+        });
+      },
+      announceRunFinished: (event) => emitWorkflowEvent("run:finished", event),
     },
-    announceRunFinished: (event) => emitWorkflowEvent("run:finished", event),
-  });
+  };
 }

@@ -1,11 +1,8 @@
-// The node panels meet the builder's store, runs and node looks and the client's catalogue, save
+// The node panels meet the builder's store, save, runs and node looks and the client's catalogue
 // and GraphQL client here, so no feature folder imports another.
 import {
   accentForKey,
-  bindBuilderNodePanels,
-  bindBuilderNodeServices,
-  bindCodeRunViews,
-  bindConditionServices,
+  type BuilderBindings,
   CODE_WORKFLOW_NODE_TYPE,
   CodeWorkflowNodeTab,
   ExpressionEditor,
@@ -15,6 +12,7 @@ import {
   NodeTypeIcon,
   UiBlocksPanel,
   useNodeExecution,
+  useSaveWorkflow,
   useWorkflowStore,
 } from "@web/workflows/builder";
 import {
@@ -24,7 +22,6 @@ import {
   PIN_NODE_DATA_DOCUMENT,
   refetchNodeCatalogue,
   UNPIN_NODE_DATA_DOCUMENT,
-  useSaveWorkflow,
 } from "@web/workflows/client";
 import {
   bindNodePanelServices,
@@ -46,7 +43,13 @@ function useRunController(): ReturnType<NodePanelServices["useNodeExecution"]> {
   return useNodeExecution();
 }
 
-export function bindNodePanels(): void {
+type NodePanelBindings = Pick<BuilderBindings, "conditions" | "codeRunViews"> & {
+  nodePanels: Pick<BuilderBindings["nodePanels"], "QuickConfigPanel" | "NodeDetailView">;
+  nodes: Pick<BuilderBindings["nodes"], "NodePropertyPanel">;
+};
+
+/** Binds node configuration's panels and the durable run views; answers the builder's part. */
+export function bindNodePanels(): NodePanelBindings {
   bindNodePanelServices({
     // The builder's store is wider than the slice the panels read; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as PanelStore,
@@ -74,14 +77,16 @@ export function bindNodePanels(): void {
     RunOnPicker: RunOnPickerSlot,
     ExpressionEditor,
   });
-  // The edge condition builder lists an output schema's fields the way the node form does.
-  bindConditionServices({ flattenSchemaFields: (schema) => flattenSchemaFields(schema) });
-  bindBuilderNodePanels({ QuickConfigPanel, NodeDetailView });
-  // A code node's trace and signals are the durable run views of its child run.
   bindDurableRuns();
-  bindCodeRunViews({ useWorkflowRunHistory, RunHistoryView, SignalDialog });
-  // Every catalogue node block carries the generic editor as its type panel.
-  bindBuilderNodeServices({
-    NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,
-  });
+  return {
+    // The edge condition builder lists an output schema's fields the way the node form does.
+    conditions: { flattenSchemaFields: (schema) => flattenSchemaFields(schema) },
+    nodePanels: { QuickConfigPanel, NodeDetailView },
+    // A code node's trace and signals are the durable run views of its child run.
+    codeRunViews: { useWorkflowRunHistory, RunHistoryView, SignalDialog },
+    // Every catalogue node block carries the generic editor as its type panel.
+    nodes: {
+      NodePropertyPanel: NodePropertyPanel as unknown as ComponentType<{ nodeId?: string }>,
+    },
+  };
 }

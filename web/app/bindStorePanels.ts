@@ -3,8 +3,7 @@
 // limit dialog here, so no feature folder imports another.
 import { UPGRADE_PLANS_PATH } from "@web/modules/billing";
 import {
-  bindBuilderNodePanels,
-  bindMissingNodeServices,
+  type BuilderBindings,
   firstInputHandleId,
   isHiddenNodeType,
   isTriggerOperation,
@@ -51,7 +50,12 @@ const missingNodeServices: MissingNodeServices = {
     ),
 };
 
-export function bindStorePanels(): void {
+type StorePanelBindings = Pick<BuilderBindings, "missingNodes"> & {
+  nodePanels: Pick<BuilderBindings["nodePanels"], "DesktopSidebar">;
+};
+
+/** Binds the node store's panels; answers the builder's part, its side bar among them. */
+export function bindStorePanels(): StorePanelBindings {
   bindStorePanelServices({
     // The builder's store is wider than the slice the panel reads; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as StorePanelStore,
@@ -81,7 +85,9 @@ export function bindStorePanels(): void {
     WorkflowQuotaExhaustedDialog: OnDemandWorkflowQuotaExhaustedDialog,
     upgradePlansPath: UPGRADE_PLANS_PATH,
   });
-  // The builder's side panel state names the same panels the side bar shows.
-  bindBuilderNodePanels({ DesktopSidebar });
-  bindMissingNodeServices(missingNodeServices);
+  return {
+    // The builder's side panel state names the same panels the side bar shows.
+    nodePanels: { DesktopSidebar },
+    missingNodes: missingNodeServices,
+  };
 }

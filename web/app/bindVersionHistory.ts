@@ -4,7 +4,7 @@ import { useSession } from "@web/gateway";
 import { fallbackActorProfile, useActorProfiles } from "@web/modules/tenancy";
 import { useWorkflowPermission } from "@web/rbac/runtime";
 import { messageOf } from "@web/ui";
-import { bindVersionServices } from "@web/workflows/builder";
+import type { BuilderBindings } from "@web/workflows/builder";
 import {
   ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
   SET_WORKFLOW_ROLLOUT_DOCUMENT,
@@ -59,30 +59,32 @@ function useHistoryList() {
   );
 }
 
-export function bindVersionHistory(): void {
-  bindVersionServices({
-    useWorkflowVersions,
-    useActivateWorkflow: () => {
-      const { activateWorkflow } = useActivateWorkflow();
-      return useMemo(
-        () => ({ activateWorkflow: (id: string) => activateWorkflow(id) }),
-        [activateWorkflow],
-      );
+export function versionHistoryBindings(): Pick<BuilderBindings, "versions"> {
+  return {
+    versions: {
+      useWorkflowVersions,
+      useActivateWorkflow: () => {
+        const { activateWorkflow } = useActivateWorkflow();
+        return useMemo(
+          () => ({ activateWorkflow: (id: string) => activateWorkflow(id) }),
+          [activateWorkflow],
+        );
+      },
+      useRestoreWorkflowVersion,
+      useDeleteWorkflow,
+      useAuthorNames,
+      useHistoryList,
+      useDurableSwitch: useDurableRunsEnabled,
+      usePublishAllowed: () => useWorkflowPermission("workflow:publish").allowed,
+      useViewerId: () => useSession().user?.id ?? null,
+      documents: {
+        definition: WORKFLOW_DEFINITION_DOCUMENT,
+        versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,
+        versioning: WORKFLOW_VERSIONING_DOCUMENT,
+        drainage: WORKFLOW_VERSION_DRAINAGE_DOCUMENT,
+        setRollout: SET_WORKFLOW_ROLLOUT_DOCUMENT,
+        activateChecked: ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
+      },
     },
-    useRestoreWorkflowVersion,
-    useDeleteWorkflow,
-    useAuthorNames,
-    useHistoryList,
-    useDurableSwitch: useDurableRunsEnabled,
-    usePublishAllowed: () => useWorkflowPermission("workflow:publish").allowed,
-    useViewerId: () => useSession().user?.id ?? null,
-    documents: {
-      definition: WORKFLOW_DEFINITION_DOCUMENT,
-      versionDiff: WORKFLOW_VERSION_DIFF_DOCUMENT,
-      versioning: WORKFLOW_VERSIONING_DOCUMENT,
-      drainage: WORKFLOW_VERSION_DRAINAGE_DOCUMENT,
-      setRollout: SET_WORKFLOW_ROLLOUT_DOCUMENT,
-      activateChecked: ACTIVATE_WORKFLOW_VERSION_CHECKED_DOCUMENT,
-    },
-  });
+  };
 }

@@ -2,26 +2,21 @@
 // node-parameter check are bound to the save, and the builder and node store to the catalogue.
 // These are the builder pages' bindings; the run pages have theirs in `bindRunPageServices.ts`.
 import type { WorkspaceOperations } from "@web/gateway";
+import { useActorDisplayName } from "@web/modules/tenancy";
 import {
-  bindBuilderNodeServices,
-  bindBuilderServices,
-  CANVAS_ONLY_FIELDS,
+  type BuilderServices,
+  bindBuilder,
   type CanvasNode,
   createNodeComponent,
   fetchCodeInterfaces,
   loadExecutionForPage,
-  nextLeasePhase,
   pickFunctionInterface,
-  recordSaveOutcome,
   resolveOperationUi,
-  revisionMap,
+  type SaveWorkflowCall,
   STICKY_NOTE_TYPE,
   StickyNoteNode,
   sharedNodeExecution,
   splitStickyNotes,
-  takeSaveSnapshot,
-  useAutosaveStore,
-  useEditLeaseStore,
   useNodeParamsReadOnly,
   useNodeRunGuard,
   useWorkflowStore,
@@ -29,7 +24,6 @@ import {
 import {
   applyCatalogueOperation,
   bindNodeComponentServices,
-  bindSaveBuilder,
   catalogueEntryOf,
   catalogueOperationsOf,
   contentHash,
@@ -46,6 +40,7 @@ import {
   nodeDefinitionsByType,
   nodePalette,
   nodeVisualMeta,
+  type PrepareSaveNodes,
   publishNodePalette,
   refetchNodeCatalogue,
   registerStoreNode,
@@ -53,6 +48,7 @@ import {
   subscribeWorkflowSaved,
   throwOnGraphQLErrors,
   useNodeCatalogueRevision,
+  useSaveWorkflowCall,
   WORKFLOW_DEFINITION_DOCUMENT,
 } from "@web/workflows/client";
 import {
@@ -65,15 +61,15 @@ import {
   type OperationDeclaration,
   resolveConnectionAdapters,
 } from "@web/workflows/node-config";
-import { bindAiDrafts } from "./bindAiDrafts.ts";
+import { aiDraftBindings } from "./bindAiDrafts.ts";
 import { bindBuilderAgentTools } from "./bindBuilderAgentTools.ts";
-import { bindBuilderHeader } from "./bindBuilderHeader.ts";
-import { bindBuilderSaveRoad } from "./bindBuilderSaveRoad.ts";
+import { builderHeaderBindings } from "./bindBuilderHeader.ts";
+import { builderSaveRoadBindings } from "./bindBuilderSaveRoad.ts";
 import { bindNodeCatalogue } from "./bindNodeCatalogue.ts";
 import { bindNodeForm } from "./bindNodeForm.ts";
 import { bindNodePanels } from "./bindNodePanels.ts";
 import { bindNodeStore } from "./bindNodeStore.ts";
-import { bindProposalClient } from "./bindProposalClient.ts";
+import { workflowCallServices } from "./bindProposalClient.ts";
 import { bindStorePanels } from "./bindStorePanels.ts";
 import { bindTemplatePages } from "./bindTemplatePages.ts";
 import { bindTriggerTools } from "./bindTriggerTools.ts";
@@ -85,23 +81,6 @@ let bound = false;
 export function bindWorkflowServices(): void {
   if (bound) return;
   bound = true;
-  bindSaveBuilder({
-    workflowStore: useWorkflowStore,
-    autosaveStore: useAutosaveStore,
-    editLeaseStore: useEditLeaseStore,
-    revisionMap,
-    takeSaveSnapshot: (route) => takeSaveSnapshot(route, contentHash),
-    canvasOnlyFields: CANVAS_ONLY_FIELDS,
-    recordSaveOutcome,
-    nextLeasePhase,
-    splitStickyNotes,
-    normalizeNodeParameters: (nodes, edges, operationsOf) =>
-      normalizeNodeParameters(
-        nodes,
-        edges,
-        (type) => operationsOf(type) as readonly OperationDeclaration[] | undefined,
-      ),
-  });
   bindNodeParamsServices({
     // The builder's store is wider than the slice the model reads; its node types fit the slice.
     workflowStore: useWorkflowStore as unknown as ModelStore,
@@ -128,44 +107,69 @@ export function bindWorkflowServices(): void {
     nodeTypeDetails: getNodeTypeDetails,
     resolveOperationUi: (operation) => resolveOperationUi(operation),
   });
-  bindBuilderServices(builderServicesOfClient());
-  bindProposalClient();
-  bindAiDrafts();
-  bindBuilderNodeServices({
-    nodeVisualMeta: (type) => {
-      const meta = nodeVisualMeta(type);
-      return { title: meta.title, icon: meta.icon, description: meta.description };
-    },
-    catalogueEntries: () => nodeCatalogue,
-    getWorkflowClient: () => {
-      const client = getOptionalVeltriNovaClient();
-      return client ? { query: (options) => client.query(options) } : null;
-    },
-    nodeEndpointConfigDocument: NODE_ENDPOINT_CONFIG_DOCUMENT,
-    fetchCodeInterfaces,
-    pickFunctionInterface,
-    resolveConnectionAdapters,
-    missingConnectionAdapters,
-    applyNodeDataPatch,
-    executeStep: (nodeId) => sharedNodeExecution().executeStep(nodeId),
-    useRunGuard: useNodeRunGuard,
-  });
-  bindBuilderSaveRoad();
-  bindBuilderHeader();
   bindNodeForm();
-  bindNodePanels();
   bindNodeStore();
-  bindStorePanels();
   bindTemplatePages();
   bindTriggerTools();
   bindBuilderAgentTools();
+  const nodePanels = bindNodePanels();
+  const storePanels = bindStorePanels();
+  // The builder's one binding: every neighbour it takes something from, by job.
+  bindBuilder({
+    workflows: builderServicesOfClient(),
+    workflowCalls: workflowCallServices,
+    ...aiDraftBindings(),
+    ...builderSaveRoadBindings(),
+    ...builderHeaderBindings(),
+    conditions: nodePanels.conditions,
+    codeRunViews: nodePanels.codeRunViews,
+    missingNodes: storePanels.missingNodes,
+    nodePanels: { ...nodePanels.nodePanels, ...storePanels.nodePanels },
+    nodes: {
+      ...nodePanels.nodes,
+      nodeVisualMeta: (type) => {
+        const meta = nodeVisualMeta(type);
+        return { title: meta.title, icon: meta.icon, description: meta.description };
+      },
+      catalogueEntries: () => nodeCatalogue,
+      getWorkflowClient: () => {
+        const client = getOptionalVeltriNovaClient();
+        return client ? { query: (options) => client.query(options) } : null;
+      },
+      nodeEndpointConfigDocument: NODE_ENDPOINT_CONFIG_DOCUMENT,
+      fetchCodeInterfaces,
+      pickFunctionInterface,
+      resolveConnectionAdapters,
+      missingConnectionAdapters,
+      applyNodeDataPatch,
+      executeStep: (nodeId) => sharedNodeExecution().executeStep(nodeId),
+      useRunGuard: useNodeRunGuard,
+    },
+  });
 }
+
+/** A save's nodes: sticky notes apart, every parameter checked against its operation. */
+export const prepareSaveNodes: PrepareSaveNodes = (nodes, edges, operationsOf) => {
+  const split = splitStickyNotes(nodes);
+  return {
+    nodes: normalizeNodeParameters(
+      split.nodes,
+      edges,
+      (type) => operationsOf(type) as readonly OperationDeclaration[] | undefined,
+    ),
+    stickyNotes: split.stickyNotes,
+  };
+};
+
+// The builder's snapshot is the client's, with the builder's narrower workflow type.
+const useBuilderSave = (): SaveWorkflowCall =>
+  useSaveWorkflowCall(prepareSaveNodes) as unknown as SaveWorkflowCall;
 
 const handleCount = (handles: unknown, fallback: number) =>
   Array.isArray(handles) ? handles.length : fallback;
 
 /** The builder's view of the client: definition load, draft creation and the node catalogue. */
-function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
+function builderServicesOfClient(): BuilderServices {
   return {
     useCreateDraft,
     getWorkflow: async (workflowKey, version) => {
@@ -239,5 +243,7 @@ function builderServicesOfClient(): Parameters<typeof bindBuilderServices>[0] {
       },
     },
     loadExecution: loadExecutionForPage,
+    save: { useSaveWorkflow: useBuilderSave, contentHash },
+    useActorDisplayName,
   };
 }

@@ -1,6 +1,6 @@
 // The workflow sharing dialog meets the workflow client and the integrations module's sharing
 // dialog here. The builder's header and the workflow list both open it, so each binds it.
-import { bindSharingServices } from "@web/workflows/builder";
+import { bindSharingServices, type SharingServices } from "@web/workflows/builder";
 import { getOptionalVeltriNovaClient } from "@web/workflows/client";
 import { lazy } from "react";
 
@@ -10,16 +10,18 @@ const ResourceSharingDialog = lazy(async () => ({
   default: (await loadIntegrations()).ResourceSharingDialog,
 }));
 
+export const workflowSharingServices: SharingServices = {
+  getClient: () => getOptionalVeltriNovaClient() ?? null,
+  ResourceSharingDialog,
+  createSharePrincipalLoader: (client) => async (workspaceId) =>
+    (await loadIntegrations()).createSharePrincipalLoader(client)(workspaceId),
+};
+
 let bound = false;
 
-/** Binds once per page; later calls change nothing. */
+/** The workflow list's binding, once per page; the builder takes the same with its record. */
 export function bindWorkflowSharing(): void {
   if (bound) return;
   bound = true;
-  bindSharingServices({
-    getClient: () => getOptionalVeltriNovaClient() ?? null,
-    ResourceSharingDialog,
-    createSharePrincipalLoader: (client) => async (workspaceId) =>
-      (await loadIntegrations()).createSharePrincipalLoader(client)(workspaceId),
-  });
+  bindSharingServices(workflowSharingServices);
 }

@@ -1,4 +1,4 @@
-export { bindWorkflowServices } from "./bindWorkflowServices.ts";
+export { bindWorkflowServices, prepareSaveNodes } from "./bindWorkflowServices.ts";
 export {
   ConnectSourceLoader,
   type ConnectSourceLoaderProps,

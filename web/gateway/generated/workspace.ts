@@ -3053,6 +3053,16 @@ export type CreateGroupRuleMutationVariables = Exact<{
 
 export type CreateGroupRuleMutation = { createGroupRule: { id: string, name: string, matchedCount: number } };
 
+export type UpdateWorkflowDefinitionMutationVariables = Exact<{
+  id: Scalars['ID']['input'];
+  input: UpdateWorkflowDefinitionInput;
+}>;
+
+
+export type UpdateWorkflowDefinitionMutation = { updateWorkflowDefinition: { id: string, workflowKey: string, version: string, name: string, description: string | null, alias: string | null, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null } };
+
+export type UpdatedWorkflowDefinitionFragment = { id: string, workflowKey: string, version: string, name: string, description: string | null, alias: string | null, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null };
+
 export type DeleteAgentDefinitionMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -3264,16 +3274,6 @@ export type ListExportJobsQueryVariables = Exact<{
 export type ListExportJobsQuery = { listExportJobs: { totalCount: number, edges: Array<{ node: { id: string, name: string, description: string | null, status: ExportStatus, progress: number, exportScope: ExportScope | null, organizationId: string | null, targetWorkspaceIds: Array<string> | null, entityTypes: Array<string>, format: ExportFormat, archiveFormat: ExportArchiveFormat, totalEntities: number, processedEntities: number, totalSizeBytes: number, templateId: string | null, errorMessage: string | null, startedAt: string | null, completedAt: string | null, expiresAt: string | null, createdBy: string, temporalWorkflowId: string | null, workspaceId: string | null, createdAt: string, updatedAt: string, parts: Array<{ partNumber: number, fileName: string, sizeBytes: number, downloadUrl: string | null }>, entityFilters: Array<{ entityType: string, field: string, value: string }> } }>, pageInfo: { hasNextPage: boolean, endCursor: string | null } } };
 
 export type ExportJobFieldsFragment = { id: string, name: string, description: string | null, status: ExportStatus, progress: number, exportScope: ExportScope | null, organizationId: string | null, targetWorkspaceIds: Array<string> | null, entityTypes: Array<string>, format: ExportFormat, archiveFormat: ExportArchiveFormat, totalEntities: number, processedEntities: number, totalSizeBytes: number, templateId: string | null, errorMessage: string | null, startedAt: string | null, completedAt: string | null, expiresAt: string | null, createdBy: string, temporalWorkflowId: string | null, workspaceId: string | null, createdAt: string, updatedAt: string, parts: Array<{ partNumber: number, fileName: string, sizeBytes: number, downloadUrl: string | null }>, entityFilters: Array<{ entityType: string, field: string, value: string }> };
-
-export type UpdateWorkflowDefinitionMutationVariables = Exact<{
-  id: Scalars['ID']['input'];
-  input: UpdateWorkflowDefinitionInput;
-}>;
-
-
-export type UpdateWorkflowDefinitionMutation = { updateWorkflowDefinition: { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null } };
-
-export type UpdatedWorkflowDefinitionFragment = { id: string, workflowKey: string, version: string, status: WorkflowStatus, revision: number, updatedAt: string, updatedById: string | null };
 
 export type GenerateWorkflowFromPromptMutationVariables = Exact<{
   input: GenerateWorkflowFromPromptInput;

@@ -44,7 +44,7 @@ describe("NodePanelHost", () => {
     render(<NodePanelHost />);
     expect(screen.getByTestId("sidebar").textContent).toBe("none");
     act(() => screen.getByTestId("sidebar").click());
-    expect(useWorkflowStore.getState().workflow.sidebar.active).toBe("store-browse");
+    expect(useWorkflowStore.getState().screen.sidebar.active).toBe("store-browse");
     expect(screen.getByTestId("sidebar").textContent).toBe("store-browse");
   });
 

@@ -6,7 +6,10 @@ import { type SidebarPanel, useWorkflowStore } from "./useWorkflowStore.ts";
 export type BuilderNodePanels = {
   QuickConfigPanel: ComponentType | null;
   NodeDetailView: ComponentType | null;
-  /** The tool bar of node properties, node store and templates at the canvas's right edge. */
+  /**
+   * The builder's side bar: the node store draws it (`DesktopSidebar` in `web/workflows/node-store`,
+   * with node properties from node configuration); `web/app/bindStorePanels.ts` binds it here.
+   */
   DesktopSidebar: ComponentType<{
     activePanel: SidebarPanel;
     setActivePanel: (panel: SidebarPanel) => void;
@@ -35,18 +38,18 @@ export function bindBuilderNodePanels(next: Partial<BuilderNodePanels>): () => v
  */
 export function NodePanelHost({ readOnly = false }: { readOnly?: boolean }) {
   const { QuickConfigPanel, NodeDetailView, DesktopSidebar } = panels;
-  const hasQuickConfig = useWorkflowStore((state) => state.workflow.quickConfig !== null);
-  const ndvOpen = useWorkflowStore((state) => state.workflow.ndv !== null);
-  const activePanel = useWorkflowStore((state) => state.workflow.sidebar.active);
+  const hasQuickConfig = useWorkflowStore((state) => state.screen.quickConfig !== null);
+  const nodeDetailOpen = useWorkflowStore((state) => state.screen.ndv !== null);
+  const activePanel = useWorkflowStore((state) => state.screen.sidebar.active);
   const setActivePanel = useWorkflowStore((state) => state.actions.sidebar.setActivePanel);
   const viewOnly = useBuilderViewOnly();
-  const [ndvMounted, setNdvMounted] = useState(false);
-  if (ndvOpen && !ndvMounted) setNdvMounted(true);
+  const [nodeDetailMounted, setNodeDetailMounted] = useState(false);
+  if (nodeDetailOpen && !nodeDetailMounted) setNodeDetailMounted(true);
 
   return (
     <>
       {QuickConfigPanel && hasQuickConfig ? <QuickConfigPanel /> : null}
-      {NodeDetailView && ndvMounted ? <NodeDetailView /> : null}
+      {NodeDetailView && nodeDetailMounted ? <NodeDetailView /> : null}
       {DesktopSidebar && !readOnly && !viewOnly ? (
         <DesktopSidebar activePanel={activePanel} setActivePanel={setActivePanel} />
       ) : null}

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { DraftWorkflowServices } from "./io/createDraftWorkflow.ts";
+import type { SaveWorkflowCall } from "./save/saveSeam.ts";
 import type { CanvasNode } from "./stickyNotes.ts";
 
 /** One node type as the add-node popover offers it. */
@@ -39,6 +40,12 @@ export type BuilderTours = {
   startTour(tour: BuilderTour): void;
 };
 
+/** The save seam: the client's one save of a snapshot, and the hash its fingerprints use. */
+export type BuilderSaveServices = {
+  useSaveWorkflow(): SaveWorkflowCall;
+  contentHash(text: string): string;
+};
+
 /**
  * What the builder uses of the workflow service client and the tour runtime. Those live in other
  * folders; the app that composes the product binds them here, so no feature folder imports another.
@@ -63,6 +70,10 @@ export type BuilderServices = {
   useTours?(): BuilderTours | null;
   /** The client's workflow creation, for a draft the builder starts itself (from a share). */
   useCreateDraft?(): DraftWorkflowServices["create"];
+  /** The save seam; unbound, a save is refused. */
+  save?: BuilderSaveServices;
+  /** A person's display name from the people directory, or null. */
+  useActorDisplayName?(actorId: string | null): string | null;
 };
 
 const idle: BuilderServices = {
@@ -90,4 +101,15 @@ export function bindBuilderServices(services: BuilderServices): () => void {
 
 export function builderServices(): BuilderServices {
   return bound;
+}
+
+/** The save's content hash; unbound, the text itself. */
+export function saveContentHash(text: string): string {
+  return bound.save ? bound.save.contentHash(text) : text;
+}
+
+/** A person's display name, or null until the people directory is bound. */
+export function useActorDisplayName(actorId: string | null): string | null {
+  const hook = bound.useActorDisplayName;
+  return hook ? hook(actorId) : null;
 }

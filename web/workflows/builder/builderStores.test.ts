@@ -49,10 +49,8 @@ describe("builder seams", () => {
     const store = useWorkflowStore.getState();
     store.loadWorkflow({ workflowKey: "k", name: "A", nodes: [{ id: "n", data: { b: 1, a: 2 } }] });
     const first = takeSaveSnapshot({ version: "v2" }, hash);
-    store.setWorkflow({
-      sidebar: { active: "store-browse", panels: { nodeProperties: { selectedNode: null } } },
-      nodes: [{ data: { a: 2, b: 1 }, id: "n" }],
-    });
+    store.actions.sidebar.setActivePanel("store-browse");
+    store.setWorkflow({ nodes: [{ data: { a: 2, b: 1 }, id: "n" }] });
     const second = takeSaveSnapshot({ version: "v2" }, hash);
     expect(second.fingerprint).toBe(first.fingerprint);
     expect(second).toMatchObject({ key: "k", routeVersion: "v2", generation: first.generation });

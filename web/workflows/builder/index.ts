@@ -33,6 +33,7 @@ export {
   WorkflowProposalCard,
   type WorkflowProposalCardProps,
 } from "./ai/WorkflowProposalCard.tsx";
+export { type BuilderBindings, bindBuilder } from "./bindBuilder.ts";
 export {
   type AdaptiveCardHandle,
   AdaptiveCardRenderer,
@@ -63,6 +64,7 @@ export {
   type BuilderTour,
   type BuilderTours,
   bindBuilderServices,
+  builderServices,
   type LoadedDefinition,
   type OfferedNodeType,
 } from "./builderServices.ts";
@@ -430,12 +432,6 @@ export {
   type NodeSetup,
 } from "./page/missingNodeServices.ts";
 export { WorkflowBuilder } from "./page/WorkflowBuilder.tsx";
-export {
-  bindProposalServices,
-  type ProposalDocumentSet,
-  type ProposalServices,
-  type SendOperation,
-} from "./proposals/proposalServices.ts";
 export { revisionMap } from "./revisionMap.ts";
 export {
   applyRunNodeStates,
@@ -480,18 +476,20 @@ export {
   mayAutosaveWorkflow as isAutosaveEligible,
   workflowFingerprint,
 } from "./save/autosaveRules.ts";
-export {
-  type BuilderSaveAccessor,
-  type BuilderSaveServices,
-  bindBuilderSaveServices,
-  type SaveToBackendOptions,
-} from "./save/builderSaveServices.ts";
 export { createAutosaveScheduler } from "./save/createAutosaveScheduler.ts";
+export { builderPath, createSaveToBackend, type SaveRoad } from "./save/createSaveToBackend.ts";
 export { LeaveConfirmDialog } from "./save/LeaveConfirmDialog.tsx";
 export { SaveButton } from "./save/SaveButton.tsx";
 export { SaveConflictDialog } from "./save/SaveConflictDialog.tsx";
 export { SaveGuards } from "./save/SaveGuards.tsx";
 export { SaveStatusChip } from "./save/SaveStatusChip.tsx";
+export type {
+  SaveToBackendOptions,
+  SaveWorkflowCall,
+  SaveWorkflowOptions,
+  SaveWorkflowResult,
+  StoredSave,
+} from "./save/saveSeam.ts";
 export { subscribeDirtyState } from "./save/subscribeDirtyState.ts";
 export { UnsavedRunDialog } from "./save/UnsavedRunDialog.tsx";
 export { useAutosave } from "./save/useAutosave.ts";
@@ -499,6 +497,7 @@ export { useCheckedAction } from "./save/useCheckedAction.ts";
 export { useLeaveGuard } from "./save/useLeaveGuard.ts";
 export { type RunGuard, useNodeRunGuard, useRunGuard } from "./save/useRunGuard.tsx";
 export { useSaveShortcut } from "./save/useSaveShortcut.ts";
+export { useSaveWorkflow } from "./save/useSaveWorkflow.ts";
 export { useValidatedSave } from "./save/useValidatedSave.ts";
 export {
   type CanvasNode,
@@ -578,9 +577,9 @@ export {
 export {
   type BuilderActions,
   type BuilderLogEntry,
+  type BuilderScreen,
   type BuilderState,
   type BuilderWorkflow,
-  CANVAS_ONLY_FIELDS,
   type CanvasEdge,
   emptyBuilderWorkflow,
   type HistoryKind,
@@ -600,3 +599,9 @@ export {
   type VersionServices,
   type WorkflowVersionEntry,
 } from "./versions/versionServices.ts";
+export {
+  bindWorkflowCallServices,
+  type ProposalDocumentSet,
+  type SendOperation,
+  type WorkflowCallServices,
+} from "./workflowCalls/workflowCallServices.ts";

@@ -26,7 +26,6 @@ describe("persisted workflow text", () => {
       dbId: null,
       status: undefined as unknown as null,
       codeBuildId: null,
-      ndv: { nodeId: "a", type: "t" },
       nodes: [
         { id: "a", type: "t", position: { y: 2, x: 1 }, data: { b: 1, a: [{ d: 1, c: 2 }] } },
         { id: "b", position: { x: 0, y: 0 }, selected: true, measured: { width: 9 } },

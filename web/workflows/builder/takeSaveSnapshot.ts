@@ -1,4 +1,4 @@
-import { type BuilderWorkflow, CANVAS_ONLY_FIELDS, useWorkflowStore } from "./useWorkflowStore.ts";
+import { type BuilderWorkflow, useWorkflowStore } from "./useWorkflowStore.ts";
 
 export type BuilderSaveSnapshot = {
   workflow: BuilderWorkflow;
@@ -55,8 +55,7 @@ function itemText(item: unknown): string {
 
 /** The persisted content in a stable text form: equal content gives equal text, key order aside. */
 export function persistedWorkflowText(workflow: BuilderWorkflow): string {
-  const persisted: Record<string, unknown> = { ...workflow };
-  for (const field of CANVAS_ONLY_FIELDS) delete persisted[field];
+  const persisted: Record<string, unknown> = workflow;
   const members: string[] = [];
   for (const key of Object.keys(persisted).sort()) {
     const value = persisted[key];

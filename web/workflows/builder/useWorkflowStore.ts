@@ -43,22 +43,19 @@ export type BuilderWorkflow = {
   codeBuildId: string | null;
   nodes: CanvasNode[];
   edges: CanvasEdge[];
-  // Canvas-only state: never part of the saved content.
+  /** Pinned node outputs, when a load brought them along. */
+  pinnedNodeData?: Record<string, unknown> | null;
+};
+
+/** What the builder's screen shows around the canvas: never part of the saved workflow. */
+export type BuilderScreen = {
+  /** The node shown in the node detail view; set while the view is open. */
   ndv: (NodePanelTarget & { tab?: string }) | null;
   quickConfig: NodePanelTarget | null;
   pendingConnection: PendingConnection | null;
   renamingNodeId: string | null;
   sidebar: SidebarState;
-  [field: string]: unknown;
 };
-
-export const CANVAS_ONLY_FIELDS = [
-  "ndv",
-  "quickConfig",
-  "pendingConnection",
-  "renamingNodeId",
-  "sidebar",
-] as const;
 
 export type HistoryKind =
   | "nodes:add"
@@ -166,6 +163,7 @@ export type BuilderActions = {
 
 export type BuilderState = {
   workflow: BuilderWorkflow;
+  screen: BuilderScreen;
   execution: ExecutionState;
   history: HistoryState;
   /** Raised by every load or reset, so work begun for an earlier workflow can tell it is stale. */
@@ -175,8 +173,8 @@ export type BuilderState = {
   actions: BuilderActions;
   setWorkflow: BuilderActions["setWorkflow"];
   resetWorkflow: BuilderActions["resetWorkflow"];
-  /** `resetWorkflow` and `setWorkflow` in one update. */
-  loadWorkflow(workflow: Partial<BuilderWorkflow>): void;
+  /** `resetWorkflow` and `setWorkflow` in one update; `screen` opens the screen on more than the defaults. */
+  loadWorkflow(workflow: Partial<BuilderWorkflow>, screen?: Partial<BuilderScreen>): void;
 };
 
 export const HISTORY_LIMIT = 100;
@@ -209,6 +207,11 @@ export function emptyBuilderWorkflow(): BuilderWorkflow {
     codeBuildId: null,
     nodes: [],
     edges: [],
+  };
+}
+
+export function emptyBuilderScreen(): BuilderScreen {
+  return {
     ndv: null,
     quickConfig: null,
     pendingConnection: null,
@@ -270,6 +273,8 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
       editRevision: edited ? state.editRevision + 1 : state.editRevision,
       ...(entry ? { history: recorded(state.history, entry) } : {}),
     }));
+  const patchScreen = (fields: (screen: BuilderScreen) => Partial<BuilderScreen>) =>
+    set((state) => ({ screen: { ...state.screen, ...fields(state.screen) } }));
   const patchExecution = (fields: Partial<ExecutionState>) =>
     set((state) => ({ execution: { ...state.execution, ...fields } }));
   const withNodeData = (
@@ -332,6 +337,7 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
       set((state) => ({
         loadGeneration: state.loadGeneration + 1,
         workflow: emptyBuilderWorkflow(),
+        screen: emptyBuilderScreen(),
         execution: initialExecutionState(),
         history: { past: [], future: [] },
       }));
@@ -407,14 +413,17 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
             edges: state.workflow.edges.filter(
               (edge) => !ids.has(edge.source) && !ids.has(edge.target),
             ),
+          },
+          screen: {
+            ...state.screen,
             quickConfig:
-              state.workflow.quickConfig && ids.has(state.workflow.quickConfig.nodeId)
+              state.screen.quickConfig && ids.has(state.screen.quickConfig.nodeId)
                 ? null
-                : state.workflow.quickConfig,
+                : state.screen.quickConfig,
             pendingConnection:
-              state.workflow.pendingConnection && ids.has(state.workflow.pendingConnection.nodeId)
+              state.screen.pendingConnection && ids.has(state.screen.pendingConnection.nodeId)
                 ? null
-                : state.workflow.pendingConnection,
+                : state.screen.pendingConnection,
           },
         }));
       },
@@ -452,13 +461,13 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
       },
       // One update: a listener sees the old label and the new one side by side.
       renameNode: (id, label) =>
-        writeCanvas({
-          nodes: withNodeData(id, (data) => ({ ...data, label })),
-          renamingNodeId: null,
-        }),
-      startRename: (id) =>
-        set((state) => ({ workflow: { ...state.workflow, renamingNodeId: id } })),
-      endRename: () => set((state) => ({ workflow: { ...state.workflow, renamingNodeId: null } })),
+        set((state) => ({
+          workflow: { ...state.workflow, nodes: withNodeData(id, (data) => ({ ...data, label })) },
+          screen: { ...state.screen, renamingNodeId: null },
+          editRevision: state.editRevision + 1,
+        })),
+      startRename: (id) => patchScreen(() => ({ renamingNodeId: id })),
+      endRename: () => patchScreen(() => ({ renamingNodeId: null })),
       toggleDisabled: (id) => {
         const { nodes, edges } = workflow();
         const node = nodes.find((candidate) => candidate.id === id);
@@ -556,61 +565,46 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
         patchExecution({ followRun: { runId, triggerNodeId } }),
     },
     ndv: {
-      open: (target) => set((state) => ({ workflow: { ...state.workflow, ndv: { ...target } } })),
-      close: () => set((state) => ({ workflow: { ...state.workflow, ndv: null } })),
+      open: (target) => patchScreen(() => ({ ndv: { ...target } })),
+      close: () => patchScreen(() => ({ ndv: null })),
     },
     quickConfig: {
-      open: (target) =>
-        set((state) => ({ workflow: { ...state.workflow, quickConfig: { ...target } } })),
-      close: () => set((state) => ({ workflow: { ...state.workflow, quickConfig: null } })),
+      open: (target) => patchScreen(() => ({ quickConfig: { ...target } })),
+      close: () => patchScreen(() => ({ quickConfig: null })),
     },
     pendingConnection: {
       start: (target) =>
-        set((state) => ({
-          workflow: {
-            ...state.workflow,
-            pendingConnection: { ...target },
-            sidebar: { ...state.workflow.sidebar, active: "store-browse" },
-          },
+        patchScreen((screen) => ({
+          pendingConnection: { ...target },
+          sidebar: { ...screen.sidebar, active: "store-browse" },
         })),
-      clear: () => set((state) => ({ workflow: { ...state.workflow, pendingConnection: null } })),
+      clear: () => patchScreen(() => ({ pendingConnection: null })),
     },
     sidebar: {
       setActivePanel: (panel) =>
-        set((state) => ({
-          workflow: { ...state.workflow, sidebar: { ...state.workflow.sidebar, active: panel } },
-        })),
+        patchScreen((screen) => ({ sidebar: { ...screen.sidebar, active: panel } })),
       openStoreCategory: (category) =>
-        set((state) => ({
-          workflow: {
-            ...state.workflow,
-            sidebar: {
-              ...state.workflow.sidebar,
-              ...(category === null ? {} : { active: "store-browse" as const }),
-              storeCategory: category,
-            },
+        patchScreen((screen) => ({
+          sidebar: {
+            ...screen.sidebar,
+            ...(category === null ? {} : { active: "store-browse" as const }),
+            storeCategory: category,
           },
         })),
       showNodePropertiesOf: (node) =>
-        set((state) => ({
-          workflow: {
-            ...state.workflow,
-            sidebar: {
-              active: "node-properties",
-              panels: { nodeProperties: { selectedNode: { id: node.id, type: node.type } } },
-            },
+        patchScreen(() => ({
+          sidebar: {
+            active: "node-properties",
+            panels: { nodeProperties: { selectedNode: { id: node.id, type: node.type } } },
           },
         })),
       panels: {
         nodeProperties: {
           setSelectedNode: (node) =>
-            set((state) => ({
-              workflow: {
-                ...state.workflow,
-                sidebar: {
-                  ...state.workflow.sidebar,
-                  panels: { nodeProperties: { selectedNode: node ? { ...node } : null } },
-                },
+            patchScreen((screen) => ({
+              sidebar: {
+                ...screen.sidebar,
+                panels: { nodeProperties: { selectedNode: node ? { ...node } : null } },
               },
             })),
         },
@@ -620,6 +614,7 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
 
   return {
     workflow: emptyBuilderWorkflow(),
+    screen: emptyBuilderScreen(),
     execution: initialExecutionState(),
     history: { past: [], future: [] },
     loadGeneration: 0,
@@ -627,9 +622,10 @@ export const useWorkflowStore = create<BuilderState>()((set, get) => {
     actions,
     setWorkflow: actions.setWorkflow,
     resetWorkflow: actions.resetWorkflow,
-    loadWorkflow: (loaded) => {
+    loadWorkflow: (loaded, screen) => {
       actions.resetWorkflow();
       actions.setWorkflow(loaded);
+      if (screen) patchScreen(() => screen);
     },
   };
 });

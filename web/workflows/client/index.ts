@@ -316,26 +316,31 @@ export {
 } from "./operations/workflowServiceCapabilities.ts";
 export {
   buildSavePayload,
+  type PrepareSaveNodes,
   type SavePayload,
   type WorkflowDefinitionJson,
 } from "./save/buildSavePayload.ts";
 export { collectErrorExtensions } from "./save/collectErrorExtensions.ts";
 export { contentHash } from "./save/contentHash.ts";
-export { createSaveQueue, type SaveQueue, saveQueue } from "./save/createSaveQueue.ts";
 export {
-  createSaveToBackend,
+  createSaveWorkflow,
   DEFAULT_FIRST_VERSION,
-  type SaveToBackendOptions,
-} from "./save/createSaveToBackend.ts";
+  type SaveContext,
+} from "./save/createSaveWorkflow.ts";
 export { detectSaveConflict } from "./save/detectSaveConflict.ts";
 export { getEditSessionId } from "./save/editSessionId.ts";
 export { onWorkflowKeyRefresh } from "./save/refreshWorkflowKey.ts";
 export { releaseEditLease } from "./save/releaseEditLease.ts";
-export { bindSaveBuilder, type SaveBuilderBindings } from "./save/saveBuilderBindings.ts";
 export {
   CREATE_WORKFLOW_VERSION_DOCUMENT,
   UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
 } from "./save/saveDocuments.ts";
-export type { SaveConflict, SaveResult, SaveSnapshot } from "./save/saveTypes.ts";
+export type {
+  SaveConflict,
+  SavedDefinition,
+  SaveResult,
+  SaveSnapshot,
+  SaveWorkflowOptions,
+} from "./save/saveTypes.ts";
 export { notifyWorkflowSaved, subscribeWorkflowSaved } from "./save/subscribeWorkflowSaved.ts";
-export { useSaveWorkflow } from "./save/useSaveWorkflow.ts";
+export { useSaveWorkflowCall } from "./save/useSaveWorkflowCall.ts";

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { ReactFlowProvider } from "@xyflow/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { AiDraftPanel } from "./AiDraftPanel.tsx";
 import { bindAiDraftServices } from "./aiDraftServices.ts";
 import { requestProposalOpen } from "./proposalOpenRequests.ts";
@@ -91,7 +91,7 @@ describe("AiDraftPanel", () => {
       { prompt: "Email me leads", workflowKey: "orders" },
     ],
   ])("asks for %s with the prompt trimmed", async (_name, path, input) => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       ProposeWorkflowChange: () => ({ proposeWorkflowChange: { id: "p1", status: "PROCESSING" } }),
       WorkflowProposalTemplates: () => ({ workflowProposalTemplates: [] }),
     });
@@ -109,7 +109,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("offers patterns and the canvas only for a new workflow", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       ProposeWorkflowChange: () => ({ proposeWorkflowChange: { id: "p1", status: "PROCESSING" } }),
       WorkflowProposal: () => ({ workflowProposal: proposed({ baseVersion: "v3" }) }),
       WorkflowProposalTemplates: () => ({
@@ -125,7 +125,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("puts a new workflow's draft on an empty canvas as one undo step", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       ProposeWorkflowChange: () => ({ proposeWorkflowChange: { id: "p1", status: "PROCESSING" } }),
       WorkflowProposal: () => ({ workflowProposal: proposed() }),
       WorkflowProposalTemplates: () => ({ workflowProposalTemplates: [] }),
@@ -146,7 +146,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("asks before replacing a canvas with nodes, and Keep canvas changes nothing", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       ProposeWorkflowChange: () => ({ proposeWorkflowChange: { id: "p1", status: "PROCESSING" } }),
       WorkflowProposal: () => ({ workflowProposal: proposed() }),
       WorkflowProposalTemplates: () => ({ workflowProposalTemplates: [] }),
@@ -175,7 +175,7 @@ describe("AiDraftPanel", () => {
     ["PROPOSED", false],
     ["PROCESSING", false],
   ])("offers Start over for %s: %s", async (status, offered) => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowProposal: () => ({ workflowProposal: { id: "p1", status } }),
     });
     renderAt("/workflows/workflow/orders/v3?proposal=p1");
@@ -184,7 +184,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("opens a proposal named in the address and drops it from the address", async () => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowProposal: () => ({ workflowProposal: { id: "p7", status: "REJECTED" } }),
     });
     renderAt("/workflows/workflow/orders/v3?proposal=p7");
@@ -197,7 +197,7 @@ describe("AiDraftPanel", () => {
 
   it("opens a requested proposal and keeps following it while the panel is closed", async () => {
     let status = "PROCESSING";
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowProposal: () => ({ workflowProposal: { id: "p3", status } }),
     });
     renderAt("/workflows/workflow/orders/v3");
@@ -220,7 +220,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("toasts an applied draft and opens it at once, its key and version encoded", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowProposal: () => ({
         workflowProposal: proposed({ workflowKey: "a b", baseVersion: "v3" }),
       }),
@@ -244,7 +244,7 @@ describe("AiDraftPanel", () => {
   });
 
   it("reverts through a restore and reports a refused one", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowProposal: () => ({
         workflowProposal: {
           id: "p1",

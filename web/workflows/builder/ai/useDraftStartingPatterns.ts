@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { proposalDocumentSet, sendChecked } from "../proposals/proposalServices.ts";
+import { proposalDocumentSet, sendChecked } from "../workflowCalls/workflowCallServices.ts";
 
 export type DraftStartingPattern = { id: string; name: string };
 

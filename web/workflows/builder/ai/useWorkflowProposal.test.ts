@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import {
   PROPOSAL_GIVE_UP_MS,
   PROPOSAL_NOT_STARTED,
@@ -11,7 +11,7 @@ import {
 
 type Handler = (variables: Record<string, unknown>) => unknown;
 function bindClient(handlers: Record<string, Handler>) {
-  const client = bindFakeProposalClient(handlers);
+  const client = bindFakeWorkflowCalls(handlers);
   return { ...client, reads: () => client.named("WorkflowProposal") };
 }
 

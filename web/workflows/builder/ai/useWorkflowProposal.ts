@@ -1,6 +1,6 @@
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { proposalDocumentSet, sendChecked } from "../proposals/proposalServices.ts";
+import { proposalDocumentSet, sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import type { WorkflowProposalRecord } from "./proposalTypes.ts";
 
 export const PROPOSAL_POLL_MS = 3000;

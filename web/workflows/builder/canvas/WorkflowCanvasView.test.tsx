@@ -38,11 +38,11 @@ function view(workflow: ReturnType<typeof record>, readOnly: boolean, address = 
 
 describe("WorkflowCanvasView", () => {
   it("loads each new record into a fresh store", () => {
-    useWorkflowStore
-      .getState()
-      .actions.setWorkflow({ name: "Left over", ndv: { nodeId: "x", type: "t" } });
+    useWorkflowStore.getState().actions.setWorkflow({ name: "Left over" });
+    useWorkflowStore.getState().actions.ndv.open({ nodeId: "x", type: "t" });
     const { rerender } = render(view(record("a"), true));
-    expect(useWorkflowStore.getState().workflow).toMatchObject({ name: "Flow a", ndv: null });
+    expect(useWorkflowStore.getState().workflow).toMatchObject({ name: "Flow a" });
+    expect(useWorkflowStore.getState().screen).toMatchObject({ ndv: null });
     rerender(view(record("b"), true));
     expect(useWorkflowStore.getState().workflow.nodes.map((node) => node.id)).toEqual(["b-n"]);
   });

@@ -4,7 +4,7 @@ import { builderServices } from "../builderServices.ts";
 import { NodePanelHost } from "../NodePanelHost.tsx";
 import { BuilderLoading } from "../page/FlowBuilderPage.tsx";
 import type { CanvasNode } from "../stickyNotes.ts";
-import type { BuilderWorkflow } from "../useWorkflowStore.ts";
+import type { BuilderScreen, BuilderWorkflow } from "../useWorkflowStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { FlowBuilder } from "./FlowBuilder.tsx";
 import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
@@ -15,7 +15,7 @@ export type WorkflowCanvasRecord = Pick<
 > & {
   nodes: readonly unknown[];
   edges: readonly unknown[];
-  sidebar?: BuilderWorkflow["sidebar"];
+  sidebar?: BuilderScreen["sidebar"];
 };
 
 export type WorkflowCanvasViewProps = { workflow: WorkflowCanvasRecord; readOnly?: boolean };
@@ -37,13 +37,15 @@ export function WorkflowCanvasView({ workflow, readOnly = false }: WorkflowCanva
 
   // Before paint, so no frame shows the previous record.
   useLayoutEffect(() => {
-    const nodes = workflow.nodes as CanvasNode[];
+    const { sidebar, ...record } = workflow;
+    const nodes = record.nodes as CanvasNode[];
     builderServices().catalogue.registerNodeTypes(nodes);
-    useWorkflowStore.getState().loadWorkflow({
-      ...workflow,
-      nodes,
-      edges: workflow.edges as BuilderWorkflow["edges"],
-    });
+    useWorkflowStore
+      .getState()
+      .loadWorkflow(
+        { ...record, nodes, edges: record.edges as BuilderWorkflow["edges"] },
+        sidebar ? { sidebar } : undefined,
+      );
     setLoaded(workflow);
   }, [workflow]);
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindLeaseServices } from "../lease/leaseServices.ts";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { CodeSourcePanel } from "./CodeSourcePanel.tsx";
 
 // The editor itself is tested with the editors; here a text box stands in for it.
@@ -100,7 +100,7 @@ describe("CodeSourcePanel", () => {
       "Someone else is editing this workflow. The source is read-only until they finish.",
     ],
   ])("is read-only for %s, without Check or Save", async (_, files, canEdit, lease, notice) => {
-    bindFakeProposalClient({ WorkflowCodeSource: sourceAnswer(files) });
+    bindFakeWorkflowCalls({ WorkflowCodeSource: sourceAnswer(files) });
     leaseStatus.mockResolvedValue(lease);
     renderPanel({ canEdit });
     expect(await screen.findByTestId("code-workflow-source-readonly")).toHaveTextContent(notice);
@@ -109,7 +109,7 @@ describe("CodeSourcePanel", () => {
   });
 
   it("keeps the source editable under the caller's own lease or a failed lease lookup", async () => {
-    bindFakeProposalClient({ WorkflowCodeSource: sourceAnswer() });
+    bindFakeWorkflowCalls({ WorkflowCodeSource: sourceAnswer() });
     leaseStatus.mockResolvedValueOnce({ available: true, held: true, heldByCaller: true });
     const { unmount } = renderPanel();
     expect(await screen.findByTestId("code-workflow-check")).toBeEnabled();
@@ -121,7 +121,7 @@ describe("CodeSourcePanel", () => {
   });
 
   it("checks the selected file when nothing changed and keeps Save disabled until a change", async () => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowCodeSource: sourceAnswer(),
       BuildWorkflowCode: () => ({
         buildWorkflowCode: { success: true, version: null, buildId: "chk_1", diagnostics: [] },
@@ -145,7 +145,7 @@ describe("CodeSourcePanel", () => {
 
   it("saves only the changed files, without a blank description or an unknown revision, then moves to the new version", async () => {
     const onSaved = vi.fn();
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowCodeSource: sourceAnswer(TS_FILES, null),
       BuildWorkflowCode: () => ({
         buildWorkflowCode: { success: true, version: "v2", buildId: "wcb_2", diagnostics: [] },
@@ -175,7 +175,7 @@ describe("CodeSourcePanel", () => {
   });
 
   it("lists an unsuccessful build's problems and opens a file named with a leading ./", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowCodeSource: sourceAnswer(),
       BuildWorkflowCode: () => ({
         buildWorkflowCode: {
@@ -212,7 +212,7 @@ describe("CodeSourcePanel", () => {
       "Gateway down",
     ],
   ])("says why no source is shown (%#)", async (answer, text) => {
-    bindFakeProposalClient({ WorkflowCodeSource: answer });
+    bindFakeWorkflowCalls({ WorkflowCodeSource: answer });
     renderPanel();
     expect(await screen.findByText(text, { exact: false })).toBeInTheDocument();
   });

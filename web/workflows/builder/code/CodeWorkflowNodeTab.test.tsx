@@ -3,8 +3,8 @@ import { WorkflowPermissionProvider } from "@web/rbac/runtime";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindBuilderNodeServices } from "../nodes/nodeServices.ts";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { CodeWorkflowNodeTab } from "./CodeWorkflowNodeTab.tsx";
 import { bindCodeRunViews } from "./codeRunViews.ts";
 import { CHILD_RUN_LOOKUP_MS } from "./useChildRunLocator.ts";
@@ -76,7 +76,7 @@ const running = (isExecuting: boolean) =>
 
 describe("code workflow node tabs", () => {
   it("show the permission notice on the source while permissions still load", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowCodeSource: () => ({
         workflowCodeSource: {
           buildId: "b",
@@ -96,7 +96,7 @@ describe("code workflow node tabs", () => {
     vi.useFakeTimers();
     let childRunId: string | null = null;
     let release: () => void = () => {};
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       CodeTabNodeStates: async () => {
         if (client.calls.length === 2) await new Promise<void>((go) => (release = go));
         return { nodeStates: [{ nodeId: "code1", childRunId }] };
@@ -126,7 +126,7 @@ describe("code workflow node tabs", () => {
   });
 
   it("ask nothing without a run", async () => {
-    const client = bindFakeProposalClient({});
+    const client = bindFakeWorkflowCalls({});
     show("trace");
     await act(async () => {});
     expect(screen.getByTestId("code-workflow-trace-empty")).toHaveTextContent("Run the workflow");
@@ -134,7 +134,7 @@ describe("code workflow node tabs", () => {
   });
 
   it("show the function's interface and send a signal to its child run", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       CodeTabNodeStates: () => ({ nodeStates: [{ nodeId: "code1", childRunId: "child1" }] }),
     });
     unbinds.push(

@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import type { CodeFile } from "./codeBundle.ts";
 
 export const BUILD_WORKFLOW_CODE_DOCUMENT = gql`

@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import type { CodeFunctionInterface } from "../nodes/nodeServices.ts";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 
 export const WORKFLOW_CODE_INTERFACES_DOCUMENT = gql`
   # gateway: workspace

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { loadWorkflowCodeSource } from "./loadWorkflowCodeSource.ts";
 
 describe("loadWorkflowCodeSource", () => {
   it("keeps the build, the files, the revision and the entry the definition names", async () => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowCodeSource: () => ({
         workflowCodeSource: {
           buildId: "b1",
@@ -28,7 +28,7 @@ describe("loadWorkflowCodeSource", () => {
   });
 
   it("gives nothing for a version not built from code", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowCodeSource: () => ({ workflowCodeSource: null, workflowDefinition: { revision: 1 } }),
     });
     expect(await loadWorkflowCodeSource("leads", "v1")).toBeNull();

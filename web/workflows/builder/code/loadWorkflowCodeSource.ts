@@ -1,5 +1,5 @@
 import { gql } from "@apollo/client";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { type CodeBundle, codeEntryOf } from "./codeBundle.ts";
 
 export const WORKFLOW_CODE_SOURCE_DOCUMENT = gql`

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { CODE_TAB_NODE_STATES_DOCUMENT } from "./codeTabDocuments.ts";
 
 export const CHILD_RUN_LOOKUP_MS = 2000;

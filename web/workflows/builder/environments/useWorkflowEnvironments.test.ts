@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { PROMOTION_NO_RESULT, useWorkflowEnvironments } from "./useWorkflowEnvironments.ts";
 
 const viewOf = (workflowKey: string) => ({
@@ -19,7 +19,7 @@ const reads = {
 
 describe("useWorkflowEnvironments", () => {
   it("loads only when asked, and reads both lists again after an action", async () => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       ...reads,
       RejectWorkflowPromotion: () => ({
         rejectWorkflowPromotion: { id: "r1", status: "REJECTED" },
@@ -41,7 +41,7 @@ describe("useWorkflowEnvironments", () => {
 
   it("names only the target, sends a trimmed note and refuses an answer without a request", async () => {
     let answer: unknown = { id: "p1", version: "v3", status: "PENDING" };
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       ...reads,
       RequestWorkflowPromotion: () => ({ requestWorkflowPromotion: answer }),
     });
@@ -60,7 +60,7 @@ describe("useWorkflowEnvironments", () => {
 
   it("drops an answer that arrives after the panel switched to another key", async () => {
     let release: () => void = () => {};
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       ...reads,
       WorkflowEnvironments: ({ workflowKey }) =>
         workflowKey === "old"

@@ -1,13 +1,13 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { safeCommitUrl, useWorkflowGitSync } from "./useWorkflowGitSync.ts";
 
 const LINK = { id: "l1", provider: "GITHUB", repository: "acme/flows", branch: "main" };
 
 describe("useWorkflowGitSync", () => {
   it("loads only when asked, and sends no commit read without a link", async () => {
-    const client = bindFakeProposalClient({
+    const client = bindFakeWorkflowCalls({
       WorkflowGitRepository: () => ({ workflowGitRepository: null }),
       WorkflowGitPushes: () => ({ workflowGitPushes: [] }),
     });
@@ -20,7 +20,7 @@ describe("useWorkflowGitSync", () => {
   });
 
   it("keeps the link and pushes when the commit read fails", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       WorkflowGitRepository: () => ({ workflowGitRepository: LINK }),
       WorkflowGitPushes: () => ({ workflowGitPushes: [{ id: "p1", version: "v1" }] }),
       WorkflowGitCommits: () => {
@@ -39,7 +39,7 @@ describe("useWorkflowGitSync", () => {
   });
 
   it("fails a push, a diff and a restore the service answered empty", async () => {
-    bindFakeProposalClient({
+    bindFakeWorkflowCalls({
       PushWorkflowToGit: () => ({ pushWorkflowToGit: null }),
       WorkflowGitDiff: () => ({ workflowGitDiff: null }),
       RestoreWorkflowFromGit: () => ({ restoreWorkflowFromGit: null }),

@@ -82,7 +82,7 @@ describe("CodeViewPanel", () => {
     await waitFor(() => expect(screen.queryByTestId("veltrinova-code-panel")).toBeNull());
     const { workflow } = useWorkflowStore.getState();
     expect(workflow.nodes.map((node) => [node.id, node.selected])).toEqual([["a", true]]);
-    expect(workflow.sidebar).toMatchObject({
+    expect(useWorkflowStore.getState().screen.sidebar).toMatchObject({
       active: "node-properties",
       panels: { nodeProperties: { selectedNode: { id: "a", type: "internal:http" } } },
     });

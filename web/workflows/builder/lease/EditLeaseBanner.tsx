@@ -1,9 +1,10 @@
 import { Button, cn } from "@web/ui";
 import { Loader2, Lock, LockOpen, PauseCircle } from "lucide-react";
 import { useState } from "react";
+import { useActorDisplayName } from "../builderServices.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { dirtyVerdict } from "../save/autosaveRules.ts";
-import { builderSaveServices, useActorDisplayName } from "../save/builderSaveServices.ts";
+import { useSaveWorkflow } from "../save/useSaveWorkflow.ts";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { type LeaseBannerKind, leaseBannerOf, useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
@@ -33,7 +34,7 @@ export function EditLeaseBanner() {
   );
   useWorkflowStore((state) => state.workflow.nodes);
   const actorName = useActorDisplayName(banner?.actorId ?? null);
-  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend } = useSaveWorkflow();
   const [busy, setBusy] = useState(false);
   if (!banner) return null;
 

@@ -1,10 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
-import { bindBuilderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { bindVersionServices } from "../versions/versionServices.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { EnvironmentsPanel } from "./EnvironmentsPanel.tsx";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), info: vi.fn() }));
@@ -36,14 +35,21 @@ function viewOf(environments: Deployment[], extra: Record<string, unknown> = {})
 const versionsRefetch = vi.fn(async () => [
   { id: "def-v2", version: "v2", status: "ACTIVE", revision: 4 },
 ]);
-const recordDefinitionRevision = vi.fn();
+const recordDefinitionRevision = vi.hoisted(() => vi.fn());
+vi.mock("../revisionMap.ts", async (original) => ({
+  ...(await original<typeof import("../revisionMap.ts")>()),
+  recordDefinitionRevision,
+}));
+vi.mock("../save/useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
+}));
 const undo: (() => void)[] = [];
 
 function openPanel(
   view: unknown,
   handlers: Record<string, (v: Record<string, unknown>) => unknown> = {},
 ) {
-  const client = bindFakeProposalClient({
+  const client = bindFakeWorkflowCalls({
     WorkflowEnvironments: () => ({ workflowEnvironments: view }),
     WorkflowPromotionRequests: () => ({ workflowPromotionRequests: [] }),
     ...handlers,
@@ -70,11 +76,6 @@ beforeEach(() => {
     bindVersionServices({
       useWorkflowVersions: () => ({ versions: [], loading: false, refetch: versionsRefetch }),
       useAuthorNames: () => (id) => (id ? "Ada" : null),
-    }),
-    bindBuilderSaveServices({
-      useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
-      contentHash: (text) => text,
-      recordDefinitionRevision,
     }),
   );
 });

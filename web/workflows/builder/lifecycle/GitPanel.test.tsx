@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { GitPanel } from "./GitPanel.tsx";
 import { bindLifecycleServices } from "./lifecycleServices.ts";
 
@@ -33,7 +33,7 @@ function Where() {
 }
 
 function openPanel(handlers: Record<string, (v: Record<string, unknown>) => unknown>) {
-  const client = bindFakeProposalClient({
+  const client = bindFakeWorkflowCalls({
     WorkflowGitPushes: () => ({ workflowGitPushes: [] }),
     WorkflowGitCommits: () => ({ workflowGitCommits: [COMMIT] }),
     ...handlers,

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { builderSaveServices } from "../save/builderSaveServices.ts";
+import { recordDefinitionRevision } from "../revisionMap.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { versionServices } from "../versions/versionServices.ts";
 
@@ -17,7 +17,6 @@ export function useProductionFollowUp(workflowKey: string, openVersion: string) 
     const open = fresh.find((entry) => entry.version === openVersion);
     if (!open) return;
     if (open.status) setWorkflow({ status: open.status });
-    if (typeof open.revision === "number")
-      builderSaveServices().recordDefinitionRevision(open.id, open.revision);
+    if (typeof open.revision === "number") recordDefinitionRevision(open.id, open.revision);
   }, [openVersion, refetch, setWorkflow]);
 }

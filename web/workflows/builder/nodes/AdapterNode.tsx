@@ -43,7 +43,7 @@ export function AdapterNode({
   const readOnly = useCanvasReadOnly();
   const [hovered, setHovered] = useState(false);
   const meta = useMemo(() => nodeServices().nodeVisualMeta(nodeType), [nodeType]);
-  const openNdv = useWorkflowStore((state) => state.actions.ndv.open);
+  const openNodeDetail = useWorkflowStore((state) => state.actions.ndv.open);
   const showProperties = useWorkflowStore((state) => state.actions.sidebar.showNodePropertiesOf);
   const deleteNode = useDeleteNode();
   const state = (data.args as { state?: Record<string, unknown> } | undefined)?.state ?? {};
@@ -73,7 +73,7 @@ export function AdapterNode({
         aria-label={name}
         onDoubleClick={(event) => {
           event.stopPropagation();
-          openNdv({ nodeId: id, type: nodeType });
+          openNodeDetail({ nodeId: id, type: nodeType });
           showProperties({ id, type: nodeType });
         }}
         className={cn(

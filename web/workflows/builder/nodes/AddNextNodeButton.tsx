@@ -60,8 +60,8 @@ function SubscribedAddNextNodeButton(props: AddNextNodeButtonProps) {
       (state): NodeOutputsState => ({
         usedOutputs: linksOf(state.workflow.edges, props.nodeId).usedOutputs,
         pendingHandle:
-          state.workflow.pendingConnection?.nodeId === props.nodeId
-            ? state.workflow.pendingConnection.handleId
+          state.screen.pendingConnection?.nodeId === props.nodeId
+            ? state.screen.pendingConnection.handleId
             : null,
       }),
     ),

@@ -199,7 +199,7 @@ describe("canvas node", () => {
     const card = screen.getByText("HTTP request").closest('[data-slot="node-card"]') as HTMLElement;
     fireEvent.click(card);
     act(() => vi.advanceTimersByTime(NODE_CLICK_DELAY_MS));
-    expect(useWorkflowStore.getState().workflow.quickConfig).toEqual({
+    expect(useWorkflowStore.getState().screen.quickConfig).toEqual({
       nodeId: "n1",
       type: httpType,
     });
@@ -208,8 +208,8 @@ describe("canvas node", () => {
     fireEvent.click(card);
     fireEvent.doubleClick(card);
     act(() => vi.advanceTimersByTime(NODE_CLICK_DELAY_MS * 2));
-    expect(useWorkflowStore.getState().workflow.quickConfig).toBeNull();
-    expect(useWorkflowStore.getState().workflow.ndv).toEqual({ nodeId: "n1", type: httpType });
+    expect(useWorkflowStore.getState().screen.quickConfig).toBeNull();
+    expect(useWorkflowStore.getState().screen.ndv).toEqual({ nodeId: "n1", type: httpType });
   });
 
   it("builds a card's toolbar when the pointer, the keyboard focus or a selection reaches its node", () => {
@@ -336,7 +336,7 @@ describe("canvas node", () => {
     fireEvent.change(input, { target: { value: "  Fetch orders  " } });
     fireEvent.keyDown(input, { key: "Enter" });
     expect(useWorkflowStore.getState().workflow.nodes[0]?.data?.label).toBe("Fetch orders");
-    expect(useWorkflowStore.getState().workflow.renamingNodeId).toBeNull();
+    expect(useWorkflowStore.getState().screen.renamingNodeId).toBeNull();
     fireEvent.doubleClick(screen.getByText("Fetch orders"));
     fireEvent.change(screen.getByDisplayValue(/./), { target: { value: "Other" } });
     fireEvent.keyDown(screen.getByDisplayValue(/./), { key: "Escape" });

@@ -61,15 +61,15 @@ function text(value: unknown): string {
  * Connections come from an index built once per edge list, not from a scan per card.
  */
 function cardViewOf(state: BuilderState, id: string, flagged: unknown) {
-  const { execution, workflow } = state;
+  const { execution, workflow, screen } = state;
   const links = linksOf(workflow.edges, id);
-  const pending = workflow.pendingConnection;
+  const pending = screen.pendingConnection;
   return {
     isExecuting: execution.isExecuting,
     executingThis: execution.executingNodeId === id,
     status: execution.nodeStatuses[id],
     itemCount: execution.nodeItemCounts[id],
-    renaming: workflow.renamingNodeId === id,
+    renaming: screen.renamingNodeId === id,
     adapterInstance: isAdapterInstanceOf(
       flagged,
       links.incoming,

@@ -3,14 +3,14 @@ import { Button } from "@web/ui";
 import { Save } from "lucide-react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
-import { builderSaveServices } from "./builderSaveServices.ts";
 import { useCheckedAction } from "./useCheckedAction.ts";
+import { useSaveWorkflow } from "./useSaveWorkflow.ts";
 import { useInvalidFlowToast } from "./useValidatedSave.ts";
 
 /** The header's Save: the save accessor's own notices report the outcome. */
 export function SaveButton({ className }: { className?: string }) {
   const tr = useBuilderTr();
-  const { saveToBackend, isSaving } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend, isSaving } = useSaveWorkflow();
   const codeVersion = useWorkflowStore((state) => Boolean(state.workflow.codeBuildId));
   const invalid = useInvalidFlowToast();
   const [busy, trigger] = useCheckedAction(async (complete) => {

@@ -8,12 +8,14 @@ import {
   DialogTitle,
 } from "@web/ui";
 import { useState } from "react";
+import { useActorDisplayName } from "../builderServices.ts";
 import { reloadLatestVersion } from "../lease/reloadLatestVersion.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
+import { recordDefinitionRevision } from "../revisionMap.ts";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { baselineOf } from "./autosaveRules.ts";
-import { builderSaveServices, useActorDisplayName } from "./builderSaveServices.ts";
+import { useSaveWorkflow } from "./useSaveWorkflow.ts";
 
 /** The choice after a save met a newer revision stored by someone else. */
 export function SaveConflictDialog() {
@@ -23,7 +25,7 @@ export function SaveConflictDialog() {
   );
   const open = useAutosaveStore((state) => state.conflictOpen);
   const dbId = useWorkflowStore((state) => state.workflow.dbId);
-  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend } = useSaveWorkflow();
   const writer = useActorDisplayName(conflict?.updatedById ?? null);
   const [busy, setBusy] = useState(false);
   if (!conflict) return null;
@@ -48,7 +50,7 @@ export function SaveConflictDialog() {
   };
   const overwrite = guarded(async () => {
     if (dbId && conflict.currentRevision !== null) {
-      builderSaveServices().recordDefinitionRevision(dbId, conflict.currentRevision);
+      recordDefinitionRevision(dbId, conflict.currentRevision);
     }
     await saveToBackend();
   });

@@ -1,22 +1,17 @@
 import { isEditableInPlace } from "@common";
+import { saveContentHash } from "../builderServices.ts";
 import { isTriggerNode } from "../store/graphRules.ts";
-import { persistedWorkflowText } from "../takeSaveSnapshot.ts";
+import { type BuilderSaveSnapshot, persistedWorkflowText } from "../takeSaveSnapshot.ts";
 import { type AutosaveState, type SaveBaseline, useAutosaveStore } from "../useAutosaveStore.ts";
 import { leaseBlocksEditing, useEditLeaseStore } from "../useEditLeaseStore.ts";
-import {
-  type BuilderState,
-  type BuilderWorkflow,
-  CANVAS_ONLY_FIELDS,
-  useWorkflowStore,
-} from "../useWorkflowStore.ts";
-import { builderSaveServices, type SaveSnapshotOf } from "./builderSaveServices.ts";
+import { type BuilderState, type BuilderWorkflow, useWorkflowStore } from "../useWorkflowStore.ts";
 
 export type DirtyVerdict = "settling" | "clean" | "dirty";
 
 type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 export function workflowFingerprint(workflow: BuilderWorkflow): string {
-  return builderSaveServices().contentHash(persistedWorkflowText(workflow));
+  return saveContentHash(persistedWorkflowText(workflow));
 }
 
 /** The baseline of the builder state now. */
@@ -110,16 +105,14 @@ export function isEditingBlocked(): boolean {
   return leaseBlocksEditing(useEditLeaseStore.getState().phase);
 }
 
-const CANVAS_ONLY: ReadonlySet<string> = new Set(CANVAS_ONLY_FIELDS);
-
-/** Only stored fields move the fingerprint; open panels and run state (kept apart) do not. */
+/** Only stored fields move the fingerprint; the screen and run state (kept apart) do not. */
 export function isRelevantChange(next: BuilderSlice, previous: BuilderSlice): boolean {
   if (next.loadGeneration !== previous.loadGeneration) return true;
   const a = next.workflow as Record<string, unknown>;
   const b = previous.workflow as Record<string, unknown>;
   if (a === b) return false;
   const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const field of fields) if (!CANVAS_ONLY.has(field) && a[field] !== b[field]) return true;
+  for (const field of fields) if (a[field] !== b[field]) return true;
   return false;
 }
 
@@ -127,7 +120,7 @@ export function isRelevantChange(next: BuilderSlice, previous: BuilderSlice): bo
 export function takeLeaveSnapshot(
   builder: BuilderSlice = useWorkflowStore.getState(),
   autosave: AutosaveState = useAutosaveStore.getState(),
-): SaveSnapshotOf | null {
+): BuilderSaveSnapshot | null {
   const { workflow } = builder;
   const fingerprint = workflowFingerprint(workflow);
   const baseline = currentBaseline(builder, autosave);
@@ -137,7 +130,7 @@ export function takeLeaveSnapshot(
     return null;
   }
   if (!isFlowComplete(workflow.nodes as GraphNode[], workflow.edges as GraphEdge[])) return null;
-  const snapshot: SaveSnapshotOf = {
+  const snapshot: BuilderSaveSnapshot = {
     workflow,
     generation: builder.loadGeneration,
     fingerprint,

@@ -1,4 +1,4 @@
-import { type BuilderState, CANVAS_ONLY_FIELDS, type WorkflowNode } from "../useWorkflowStore.ts";
+import type { BuilderState, WorkflowNode } from "../useWorkflowStore.ts";
 
 type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
@@ -12,14 +12,14 @@ const CANVAS_NODE_FIELDS: ReadonlySet<string> = new Set([
   "dragging",
   "resizing",
 ]);
-const CANVAS_ONLY: ReadonlySet<string> = new Set(CANVAS_ONLY_FIELDS);
+const NODES: ReadonlySet<string> = new Set(["nodes"]);
 
-function differsOnlyOnCanvas(next: WorkflowNode, previous: WorkflowNode): boolean {
+function sameBut(next: object, previous: object, ignored: ReadonlySet<string>): boolean {
   if (next === previous) return true;
   const a = next as Record<string, unknown>;
   const b = previous as Record<string, unknown>;
   for (const field of new Set([...Object.keys(a), ...Object.keys(b)])) {
-    if (!CANVAS_NODE_FIELDS.has(field) && a[field] !== b[field]) return false;
+    if (!ignored.has(field) && a[field] !== b[field]) return false;
   }
   return true;
 }
@@ -32,19 +32,16 @@ function differsOnlyOnCanvas(next: WorkflowNode, previous: WorkflowNode): boolea
 export function isCanvasOwnChange(next: BuilderSlice, previous: BuilderSlice): boolean {
   if (next.loadGeneration !== previous.loadGeneration) return false;
   if (next.editRevision !== previous.editRevision) return false;
-  const a = next.workflow as Record<string, unknown>;
-  const b = previous.workflow as Record<string, unknown>;
-  if (a === b || next.workflow.nodes === previous.workflow.nodes) return false;
-  for (const field of new Set([...Object.keys(a), ...Object.keys(b)])) {
-    if (field !== "nodes" && !CANVAS_ONLY.has(field) && a[field] !== b[field]) return false;
-  }
+  if (next.workflow === previous.workflow || next.workflow.nodes === previous.workflow.nodes)
+    return false;
+  if (!sameBut(next.workflow, previous.workflow, NODES)) return false;
   const nodes = next.workflow.nodes as WorkflowNode[];
   const before = previous.workflow.nodes as WorkflowNode[];
   return (
     nodes.length === before.length &&
     nodes.every((node, index) => {
       const old = before[index];
-      return old !== undefined && node.id === old.id && differsOnlyOnCanvas(node, old);
+      return old !== undefined && node.id === old.id && sameBut(node, old, CANVAS_NODE_FIELDS);
     })
   );
 }

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { baselineOf } from "./autosaveRules.ts";
-import { bindBuilderSaveServices } from "./builderSaveServices.ts";
 import { resolveInAppNavigation } from "./resolveInAppNavigation.ts";
 import { SaveStatusChip } from "./SaveStatusChip.tsx";
 import { subscribeDirtyState } from "./subscribeDirtyState.ts";
@@ -15,14 +14,13 @@ const trigger = { id: "t", type: "trigger", data: { role: "trigger" }, position:
 const http = { id: "h", type: "http", data: {}, position: { x: 1, y: 0 } };
 
 let saveToBackend = vi.fn(async () => true);
-let undo: () => void = () => {};
+// The builder's save accessor, its calls recorded.
+vi.mock("./useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({ saveToBackend, isSaving: false }),
+}));
+const undo: () => void = () => {};
 beforeEach(() => {
   saveToBackend = vi.fn(async () => true);
-  undo = bindBuilderSaveServices({
-    useSaveWorkflow: () => ({ saveToBackend, isSaving: false }),
-    contentHash: (text) => text,
-    recordDefinitionRevision: () => {},
-  });
   useWorkflowStore.getState().loadWorkflow({
     workflowKey: "k",
     version: "v3",

@@ -4,8 +4,17 @@ import { useAutosaveStore } from "../useAutosaveStore.ts";
 import { useEditLeaseStore } from "../useEditLeaseStore.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { baselineOf, hasUnsavedChanges } from "./autosaveRules.ts";
-import { bindBuilderSaveServices, type SaveToBackendOptions } from "./builderSaveServices.ts";
+import type { SaveToBackendOptions } from "./saveSeam.ts";
 import { useAutosave } from "./useAutosave.ts";
+
+let accessor: { saveToBackend: (options?: SaveToBackendOptions) => Promise<boolean> } | null = null;
+vi.mock("./useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({
+    saveToBackend: (options?: SaveToBackendOptions) =>
+      accessor ? accessor.saveToBackend(options) : Promise.resolve(false),
+    isSaving: false,
+  }),
+}));
 
 const trigger = { id: "t", type: "trigger", data: { role: "trigger" }, position: { x: 0, y: 0 } };
 const http = { id: "h", type: "http", data: {}, position: { x: 100, y: 0 } };
@@ -29,11 +38,11 @@ function bindSave(outcomes: boolean[] = []) {
       );
     return saved;
   });
-  const undo = bindBuilderSaveServices({
-    useSaveWorkflow: () => ({ saveToBackend, isSaving: false }),
-    contentHash: (text) => text,
-    recordDefinitionRevision: () => {},
-  });
+  const bound = { saveToBackend };
+  accessor = bound;
+  const undo = () => {
+    if (accessor === bound) accessor = null;
+  };
   return { saveToBackend, calls, undo };
 }
 

@@ -20,15 +20,16 @@ import {
   AUTOSAVE_RETRY_DELAYS_MS,
   AUTOSAVE_SETTLE_MS,
 } from "./autosaveTimings.ts";
-import { builderSaveServices, type SaveToBackendOptions } from "./builderSaveServices.ts";
 import { createAutosaveScheduler } from "./createAutosaveScheduler.ts";
 import { isCanvasOwnChange } from "./isCanvasOwnChange.ts";
+import type { SaveToBackendOptions } from "./saveSeam.ts";
+import { useSaveWorkflow } from "./useSaveWorkflow.ts";
 
 type BuilderSlice = Pick<BuilderState, "workflow" | "loadGeneration" | "editRevision">;
 
 /** Saves draft changes shortly after the person stops editing, and what is left on leaving. */
 export function useAutosave(disabled: boolean): void {
-  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend } = useSaveWorkflow();
   const save = useRef(saveToBackend);
   save.current = saveToBackend;
   const tr = useBuilderTr();

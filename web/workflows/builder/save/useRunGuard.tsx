@@ -1,14 +1,14 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import { matchesBaseline } from "./autosaveRules.ts";
-import { builderSaveServices } from "./builderSaveServices.ts";
 import { decideRun } from "./decideRun.ts";
 import { UnsavedRunDialog } from "./UnsavedRunDialog.tsx";
+import { useSaveWorkflow } from "./useSaveWorkflow.ts";
 
 export type RunGuard = { requestRun(): void; preparing: boolean; dialog: ReactNode };
 
 /** Every control that starts a run asks here first. */
 export function useRunGuard(onRun: () => void): RunGuard {
-  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend } = useSaveWorkflow();
   const [open, setOpen] = useState(false);
   const [preparing, setPreparing] = useState(false);
   const run = useRef(onRun);

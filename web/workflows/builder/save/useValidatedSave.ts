@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
 import { isFlowComplete } from "./autosaveRules.ts";
-import { builderSaveServices } from "./builderSaveServices.ts";
+import { useSaveWorkflow } from "./useSaveWorkflow.ts";
 
 export function useInvalidFlowToast(): () => void {
   const tr = useBuilderTr();
@@ -21,7 +21,7 @@ export function useInvalidFlowToast(): () => void {
 
 /** Saves with the save accessor's own notices, refusing an incomplete flow. */
 export function useValidatedSave(): () => Promise<boolean> {
-  const { saveToBackend } = builderSaveServices().useSaveWorkflow();
+  const { saveToBackend } = useSaveWorkflow();
   const invalid = useInvalidFlowToast();
   return useCallback(async () => {
     const { nodes, edges } = useWorkflowStore.getState().workflow;

@@ -53,7 +53,7 @@ describe("builder workflow store", () => {
     const { workflow } = store();
     expect(workflow.nodes.map((n) => n.id)).toEqual(["a", "c"]);
     expect(workflow.edges.map((e) => e.id)).toEqual(["a-c"]);
-    expect(workflow).toMatchObject({
+    expect(store().screen).toMatchObject({
       quickConfig: null,
       pendingConnection: null,
       ndv: { nodeId: "b" },
@@ -188,7 +188,7 @@ describe("builder workflow store", () => {
       seen.push([
         previous.workflow.nodes[0]?.data?.label,
         next.workflow.nodes[0]?.data?.label,
-        next.workflow.renamingNodeId,
+        next.screen.renamingNodeId,
       ]),
     );
     actions().nodes.renameNode("a", "Fetch orders");

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { TestsPanel } from "./TestsPanel.tsx";
 
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn(), info: vi.fn() }));
@@ -26,7 +26,7 @@ function Where() {
 }
 
 function openPanel(handlers: Record<string, (v: Record<string, unknown>) => unknown>) {
-  const client = bindFakeProposalClient({
+  const client = bindFakeWorkflowCalls({
     WorkflowTestCases: () => ({
       workflowTestCases: [stored("a", 4), stored("b", 1, false), stored("c", 0)],
     }),

@@ -1,4 +1,4 @@
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { CREATE_WORKFLOW_TEST_CASE_FROM_RUN_DOCUMENT } from "./testCaseDocuments.ts";
 import { TEST_CASE_NOT_SAVED, type WorkflowTestCase } from "./workflowTestTypes.ts";
 

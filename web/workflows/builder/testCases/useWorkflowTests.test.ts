@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindFakeProposalClient } from "../proposals/bindFakeProposalClient.ts";
+import { bindFakeWorkflowCalls } from "../workflowCalls/bindFakeWorkflowCalls.ts";
 import { TEST_RUN_POLL_MS, useWorkflowTests } from "./useWorkflowTests.ts";
 import {
   isTestRunActive,
@@ -16,7 +16,7 @@ const wait = (ms: number) =>
   });
 
 async function mounted(handlers: Record<string, (v: Record<string, unknown>) => unknown>) {
-  const client = bindFakeProposalClient({
+  const client = bindFakeWorkflowCalls({
     WorkflowTestCases: () => ({
       workflowTestCases: [{ id: "c1", workflowKey: "leads", name: "A" }],
     }),
@@ -114,7 +114,7 @@ describe("useWorkflowTests", () => {
   });
 
   it("reads nothing while inactive", async () => {
-    const client = bindFakeProposalClient({});
+    const client = bindFakeWorkflowCalls({});
     renderHook(() => useWorkflowTests("leads", false));
     await wait(TEST_RUN_POLL_MS);
     expect(client.calls).toEqual([]);

@@ -1,7 +1,7 @@
 import { isForbiddenError } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import {
   CREATE_WORKFLOW_TEST_CASE_DOCUMENT,
   DELETE_WORKFLOW_TEST_CASE_DOCUMENT,

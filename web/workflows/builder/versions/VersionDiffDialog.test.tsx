@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { parse } from "graphql";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "../proposals/proposalServices.ts";
+import { bindWorkflowCallServices } from "../workflowCalls/workflowCallServices.ts";
 import { VersionDiffDialog } from "./VersionDiffDialog.tsx";
 import { bindVersionServices } from "./versionServices.ts";
 
@@ -67,7 +67,7 @@ let undo = () => {};
 beforeEach(() => {
   vi.clearAllMocks();
   vi.stubGlobal("ResizeObserver", SilentResizeObserver);
-  bindProposalServices({ send: send as never });
+  bindWorkflowCallServices({ send: send as never });
   undo = bindVersionServices({
     documents: {
       definition,
@@ -82,7 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   undo();
-  bindProposalServices({ send: null });
+  bindWorkflowCallServices({ send: null });
 });
 
 const legend = (dialog: HTMLElement, status: string) =>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { parse } from "graphql";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "../proposals/proposalServices.ts";
+import { bindWorkflowCallServices } from "../workflowCalls/workflowCallServices.ts";
 import { VersionHistoryPage } from "./VersionHistoryPage.tsx";
 import { bindVersionServices, type HistoryVersionEntry } from "./versionServices.ts";
 
@@ -49,7 +49,7 @@ function Where() {
 const undo: (() => void)[] = [];
 beforeEach(() => {
   vi.clearAllMocks();
-  bindProposalServices({ send: send as never });
+  bindWorkflowCallServices({ send: send as never });
   undo.push(
     bindVersionServices({
       useHistoryList: () => ({ versions, loading: false, error: null, reload: () => {} }),
@@ -77,7 +77,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const each of undo.splice(0)) each();
-  bindProposalServices({ send: null });
+  bindWorkflowCallServices({ send: null });
 });
 
 const rowOf = (index: number) =>

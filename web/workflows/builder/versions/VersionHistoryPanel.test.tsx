@@ -2,9 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { parse } from "graphql";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "../proposals/proposalServices.ts";
-import { bindBuilderSaveServices } from "../save/builderSaveServices.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { bindWorkflowCallServices } from "../workflowCalls/workflowCallServices.ts";
 import { VersionHistoryPanel } from "./VersionHistoryPanel.tsx";
 import { bindVersionServices, type WorkflowVersionEntry } from "./versionServices.ts";
 
@@ -27,7 +26,14 @@ let list: WorkflowVersionEntry[] = [];
 const refetch = vi.fn(async () => list);
 const activateWorkflow = vi.fn();
 const restoreVersion = vi.fn();
-const recordDefinitionRevision = vi.fn();
+const recordDefinitionRevision = vi.hoisted(() => vi.fn());
+vi.mock("../revisionMap.ts", async (original) => ({
+  ...(await original<typeof import("../revisionMap.ts")>()),
+  recordDefinitionRevision,
+}));
+vi.mock("../save/useSaveWorkflow.ts", () => ({
+  useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
+}));
 
 function Where() {
   return <p data-testid="where">{useLocation().pathname}</p>;
@@ -68,16 +74,11 @@ beforeEach(() => {
       useRestoreWorkflowVersion: () => ({ restoreVersion }),
       useAuthorNames: () => (id) => (id ? "Ada" : null),
     }),
-    bindBuilderSaveServices({
-      useSaveWorkflow: () => ({ saveToBackend: async () => true, isSaving: false }),
-      contentHash: (text) => text,
-      recordDefinitionRevision,
-    }),
   );
 });
 afterEach(() => {
   for (const each of undo.splice(0)) each();
-  bindProposalServices({ send: null });
+  bindWorkflowCallServices({ send: null });
 });
 
 describe("VersionHistoryPanel", () => {
@@ -202,7 +203,7 @@ describe("durable versioning in the panel", () => {
         return { activateWorkflowDefinition: { id: variables.id, status: "ACTIVE" } };
       return { durableWorkflowVersions: durableVersions };
     });
-    bindProposalServices({ send });
+    bindWorkflowCallServices({ send });
     undo.push(
       bindVersionServices({
         useWorkflowVersions: () => ({ versions: list, loading: false, refetch }),

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { parse } from "graphql";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bindProposalServices } from "../proposals/proposalServices.ts";
+import { bindWorkflowCallServices } from "../workflowCalls/workflowCallServices.ts";
 import type { WorkflowRollout } from "./durableTypes.ts";
 import { VersionRolloutSection } from "./VersionRolloutSection.tsx";
 import { bindVersionServices } from "./versionServices.ts";
@@ -47,7 +47,7 @@ const percentTo = (value: number) =>
 let undo = () => {};
 beforeEach(() => {
   vi.clearAllMocks();
-  bindProposalServices({ send });
+  bindWorkflowCallServices({ send });
   undo = bindVersionServices({
     documents: {
       definition: setRollout,
@@ -62,7 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   undo();
-  bindProposalServices({ send: null });
+  bindWorkflowCallServices({ send: null });
 });
 
 describe("VersionRolloutSection", () => {

@@ -9,7 +9,7 @@ import {
 import { Percent, Trash2 } from "lucide-react";
 import { useEffect, useState } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { REMOVE_WORKFLOW_ROLLOUT_DOCUMENT } from "./durableDocuments.ts";
 import { isCheckRunning, type WorkflowRollout } from "./durableTypes.ts";
 import { VersionPicker } from "./VersionPicker.tsx";

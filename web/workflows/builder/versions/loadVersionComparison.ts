@@ -1,6 +1,6 @@
 import { messageOf } from "@web/ui";
 import { parseWorkflowGraph } from "../io/parseWorkflowImport.ts";
-import type { SendOperation } from "../proposals/proposalServices.ts";
+import type { SendOperation } from "../workflowCalls/workflowCallServices.ts";
 import { type CanvasGraph, diffVersionGraphs, type VersionGraphDiff } from "./diffVersionGraphs.ts";
 import type { VersionDocuments } from "./versionServices.ts";
 

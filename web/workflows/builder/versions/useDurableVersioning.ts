@@ -1,6 +1,6 @@
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { DURABLE_WORKFLOW_VERSIONS_DOCUMENT } from "./durableDocuments.ts";
 import type {
   DurableVersioning,

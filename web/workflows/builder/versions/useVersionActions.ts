@@ -3,9 +3,9 @@ import { useCallback, useState } from "react";
 import { useNavigate } from "react-router";
 import { workflowBuilderPath } from "../io/builderEntry.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
-import { sendChecked } from "../proposals/proposalServices.ts";
-import { builderSaveServices } from "../save/builderSaveServices.ts";
+import { recordDefinitionRevision } from "../revisionMap.ts";
 import { useWorkflowStore } from "../useWorkflowStore.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { toastRestored } from "./toastRestored.ts";
 import {
   type VersionActivationAnswer,
@@ -20,8 +20,7 @@ export type BusyKey = `${"restore" | "activate" | "delete"}:${string}` | null;
 const FORCE_FOLLOW_UP_MS = 3000;
 
 function recordRevision(entry: { id: string; revision?: number | null }) {
-  if (typeof entry.revision === "number")
-    builderSaveServices().recordDefinitionRevision(entry.id, entry.revision);
+  if (typeof entry.revision === "number") recordDefinitionRevision(entry.id, entry.revision);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { sendChecked } from "../proposals/proposalServices.ts";
+import { sendChecked } from "../workflowCalls/workflowCallServices.ts";
 import { loadVersionComparison, type VersionComparison } from "./loadVersionComparison.ts";
 import { versionDocuments } from "./versionServices.ts";
 

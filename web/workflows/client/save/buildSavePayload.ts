@@ -1,5 +1,4 @@
-import { getSaveBuilderBindings } from "./saveBuilderBindings.ts";
-import type { SaveNode, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
+import type { SaveEdge, SaveNode, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
 
 export type WorkflowDefinitionJson = {
   key: string;
@@ -41,25 +40,25 @@ function cleanNode(node: SaveNode): SaveNode {
  */
 export type OperationsLookup = (nodeType: string) => unknown;
 
+/** The graph's nodes as a document stores them, sticky notes apart; throws on a bad parameter. */
+export type PrepareSaveNodes = (
+  nodes: readonly SaveNode[],
+  edges: readonly SaveEdge[],
+  operationsOf: OperationsLookup,
+) => { nodes: SaveNode[]; stickyNotes: SaveNode[] };
+
 /** The prepared graph and the definition document a save sends; throws on a bad node parameter. */
 export function buildSavePayload(
   snapshot: SaveSnapshot,
   key: string,
   keyIsNew: boolean,
   operationsOf: OperationsLookup,
+  prepareNodes: PrepareSaveNodes,
 ): SavePayload {
-  const builder = getSaveBuilderBindings();
   const { workflow } = snapshot;
-  const split = builder.splitStickyNotes(workflow.nodes ?? []);
-  const normalised = builder.normalizeNodeParameters(
-    split.nodes,
-    workflow.edges ?? [],
-    operationsOf,
-  );
-  const nodes = normalised.map(cleanNode);
+  const split = prepareNodes(workflow.nodes ?? [], workflow.edges ?? [], operationsOf);
+  const nodes = split.nodes.map(cleanNode);
   const preparedWorkflow = { ...workflow, nodes, stickyNotes: split.stickyNotes };
-  const graph: Record<string, unknown> = { ...workflow };
-  for (const field of builder.canvasOnlyFields ?? []) delete graph[field];
   const name = workflow.name ?? "";
   const owned: WorkflowDefinitionJson = {
     key,
@@ -67,7 +66,7 @@ export function buildSavePayload(
     description: name || "Workflow Description",
     workflow_type: "query-conditional",
     data: {
-      ...graph,
+      ...workflow,
       nodes,
       stickyNotes: split.stickyNotes,
       ...(keyIsNew ? { id: key, workflowKey: key } : {}),

@@ -1,11 +1,15 @@
 import { gql } from "@apollo/client";
 
-// What a save answers of the stored definition; the save writes it into the cache itself.
+// What a save answers of the stored definition; the save writes it into the cache itself. An
+// update in place answers every member it changed that a list shows, so nothing is asked again.
 export const UPDATED_WORKFLOW_DEFINITION_FRAGMENT = gql`
   fragment UpdatedWorkflowDefinition on WorkflowDefinition {
     id
     workflowKey
     version
+    name
+    description
+    alias
     status
     revision
     updatedAt

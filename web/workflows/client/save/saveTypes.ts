@@ -1,4 +1,4 @@
-/** The builder's workflow object as the save reads it; canvas fields ride along untouched. */
+/** The builder's workflow object as the save reads it. */
 export type SaveWorkflow = {
   id?: string;
   workflowKey?: string;
@@ -56,10 +56,31 @@ export type SaveFailureKind = "transient" | "conflict" | "quota" | "validation" 
 
 export type SaveFailure = { message: string; kind: SaveFailureKind; conflict?: SaveConflict };
 
-export type SaveResult =
-  { saved: true } | { saved: false; quotaExhausted: boolean; failure: SaveFailure };
-
 export type SaveOperation = "updated" | "created" | "versioned";
+
+/** What a save stored: the builder takes up the key, version, status and revision itself. */
+export type SavedDefinition = {
+  operation: SaveOperation;
+  id: string | null;
+  workflowKey: string;
+  /** The key was minted by this save (a workflow saved for the first time from a blank page). */
+  keyIsNew: boolean;
+  version: string;
+  /** The status the stored definition has now; null when the save left it as it was. */
+  status: string | null;
+  revision: number | null;
+};
+
+export type SaveResult =
+  | { saved: true; stored: SavedDefinition }
+  | { saved: false; quotaExhausted: boolean; failure: SaveFailure };
+
+export type SaveWorkflowOptions = {
+  silent?: boolean;
+  asNewVersion?: boolean;
+  /** The revision this page last saw of the definition; the service refuses a newer one. */
+  expectedRevision?: number;
+};
 
 /** What the host's `onWorkflowSaved` hears after each save. */
 export type WorkflowSavedInfo = {

@@ -99,7 +99,7 @@ describe("NodeDetailView", () => {
     });
 
     fireEvent.click(within(view).getByRole("button", { name: "Close" }));
-    expect(store.getState().workflow.ndv).toBeNull();
+    expect(store.getState().screen.ndv).toBeNull();
     await waitFor(() => expect(screen.queryByTestId("node-detail-view")).toBeNull());
   });
 

@@ -41,7 +41,7 @@ type Tab = "parameters" | "settings" | CodeTabProps["tab"];
 /** The full editor of one node, a modal over the canvas while the store's `ndv` is set. */
 export function NodeDetailView() {
   const store = nodePanelServices().workflowStore;
-  const target = store((state) => state.workflow.ndv);
+  const target = store((state) => state.screen.ndv);
   const close = useCallback(() => store.getState().actions.ndv.close(), [store]);
   return (
     <Dialog open={target !== null} onOpenChange={(open) => (open ? undefined : close())}>

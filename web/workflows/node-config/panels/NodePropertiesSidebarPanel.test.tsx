@@ -60,7 +60,7 @@ describe("NodePropertiesSidebarPanel", () => {
     fireEvent.click(row);
     expect(row.getAttribute("aria-pressed")).toBe("true");
     expect(store.getState().workflow.nodes.map((each) => each.selected)).toEqual([false, true]);
-    expect(store.getState().workflow.sidebar.panels.nodeProperties.selectedNode).toEqual({
+    expect(store.getState().screen.sidebar.panels.nodeProperties.selectedNode).toEqual({
       id: "b",
       type: "test:counted",
     });

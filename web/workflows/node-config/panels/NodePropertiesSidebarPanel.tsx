@@ -170,7 +170,7 @@ export function NodePropertiesSidebarPanel() {
   const t = useTr();
   const store = nodePanelServices().workflowStore;
   const nodes = store((state) => state.workflow.nodes);
-  const chosen = store((state) => state.workflow.sidebar.panels.nodeProperties.selectedNode);
+  const chosen = store((state) => state.screen.sidebar.panels.nodeProperties.selectedNode);
   const lookups = nodeCatalogueLookups();
   const chosenNode = chosen ? nodes.find((node) => node.id === chosen.id) : undefined;
 

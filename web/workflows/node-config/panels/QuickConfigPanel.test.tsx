@@ -59,14 +59,14 @@ describe("QuickConfigPanel", () => {
     const { store } = open([node("b")]);
     const input = await screen.findByTestId("qc-param-url");
     fireEvent.keyDown(input, { key: "Escape", bubbles: true });
-    expect(store.getState().workflow.quickConfig).toBeNull();
+    expect(store.getState().screen.quickConfig).toBeNull();
   });
 
   it("closes when its node is deleted", async () => {
     const { store } = open([node("a"), node("b")]);
     await screen.findByTestId("quick-config-panel");
     act(() => store.getState().actions.nodes.setNodes([node("a")]));
-    expect(store.getState().workflow.quickConfig).toBeNull();
+    expect(store.getState().screen.quickConfig).toBeNull();
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe("QuickConfigPanel", () => {
     const panel = await screen.findByTestId("quick-config-panel");
     expect(panel.style.top).toBe(`${window.innerHeight / 4}px`);
     fireEvent.click(screen.getByTestId("qc-expand"));
-    expect(store.getState().workflow.ndv).toEqual({ nodeId: "b", type: "test:http" });
+    expect(store.getState().screen.ndv).toEqual({ nodeId: "b", type: "test:http" });
     // Its layer is above the full editor's, so it steps aside until that closes.
     expect(screen.queryByTestId("quick-config-panel")).toBeNull();
     act(() => store.getState().actions.ndv.close());

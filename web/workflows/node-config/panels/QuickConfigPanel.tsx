@@ -35,9 +35,9 @@ function useWindowSize(): { width: number; height: number } {
 /** The floating editor beside the node the canvas's single click chose. */
 export function QuickConfigPanel() {
   const store = nodePanelServices().workflowStore;
-  const target = store((state) => state.workflow.quickConfig);
+  const target = store((state) => state.screen.quickConfig);
   // The full editor is a modal below the panel's layer: the panel steps aside while it is open.
-  const fullEditorOpen = store((state) => state.workflow.ndv !== null);
+  const fullEditorOpen = store((state) => state.screen.ndv !== null);
   if (!target || fullEditorOpen) return null;
   return <QuickConfigPanelContent key={target.nodeId} nodeId={target.nodeId} type={target.type} />;
 }

@@ -33,13 +33,16 @@ export type PanelStoreState = {
     dbId: string | null;
     nodes: PanelNode[];
     edges: PanelEdge[];
+    [field: string]: unknown;
+  };
+  /** What the builder's screen shows around the canvas. */
+  screen: {
     quickConfig: PanelTarget | null;
     ndv: (PanelTarget & { tab?: string }) | null;
     sidebar: {
       active: string;
       panels: { nodeProperties: { selectedNode: { id: string; type: string } | null } };
     };
-    [field: string]: unknown;
   };
   execution: {
     logs: PanelLogEntry[];
@@ -186,6 +189,8 @@ const emptyState: PanelStoreState = {
     dbId: null,
     nodes: [],
     edges: [],
+  },
+  screen: {
     quickConfig: null,
     ndv: null,
     sidebar: { active: "none", panels: { nodeProperties: { selectedNode: null } } },

@@ -24,6 +24,8 @@ export function createPanelStore(nodes: PanelNode[], edges: PanelEdge[] = [], wo
   return create<PanelStoreState>()((set) => {
     const patch = (fields: Partial<PanelStoreState["workflow"]>) =>
       set((state) => ({ workflow: { ...state.workflow, ...fields } }));
+    const patchScreen = (fields: Partial<PanelStoreState["screen"]>) =>
+      set((state) => ({ screen: { ...state.screen, ...fields } }));
     return {
       workflow: {
         id: "wf_local",
@@ -32,10 +34,12 @@ export function createPanelStore(nodes: PanelNode[], edges: PanelEdge[] = [], wo
         dbId: "wfd_1",
         nodes,
         edges,
+        ...workflow,
+      },
+      screen: {
         quickConfig: null,
         ndv: null,
         sidebar: { active: "node-properties", panels: { nodeProperties: { selectedNode: null } } },
-        ...workflow,
       },
       execution: {
         logs: [],
@@ -59,23 +63,26 @@ export function createPanelStore(nodes: PanelNode[], edges: PanelEdge[] = [], wo
             })),
         },
         quickConfig: {
-          open: (target) => patch({ quickConfig: target }),
-          close: () => patch({ quickConfig: null }),
+          open: (target) => patchScreen({ quickConfig: target }),
+          close: () => patchScreen({ quickConfig: null }),
         },
-        ndv: { open: (target) => patch({ ndv: target }), close: () => patch({ ndv: null }) },
+        ndv: {
+          open: (target) => patchScreen({ ndv: target }),
+          close: () => patchScreen({ ndv: null }),
+        },
         sidebar: {
           setActivePanel: (active) =>
             set((state) => ({
-              workflow: { ...state.workflow, sidebar: { ...state.workflow.sidebar, active } },
+              screen: { ...state.screen, sidebar: { ...state.screen.sidebar, active } },
             })),
           panels: {
             nodeProperties: {
               setSelectedNode: (selectedNode) =>
                 set((state) => ({
-                  workflow: {
-                    ...state.workflow,
+                  screen: {
+                    ...state.screen,
                     sidebar: {
-                      ...state.workflow.sidebar,
+                      ...state.screen.sidebar,
                       panels: { nodeProperties: { selectedNode } },
                     },
                   },

@@ -51,7 +51,7 @@ describe("adding a store node to the canvas", () => {
     expect(store.getState().edges).toEqual([
       { source: "src", sourceHandle: "true", target: "new-1", targetHandle: "in-1" },
     ]);
-    expect(store.getState().workflow.pendingConnection).toBeNull();
+    expect(store.getState().screen.pendingConnection).toBeNull();
     expect(store.getState().sidePanel).toBe("none");
     expect(revealNode).toHaveBeenCalledWith(expect.objectContaining({ id: "new-1" }));
   });
@@ -64,7 +64,7 @@ describe("adding a store node to the canvas", () => {
     expect(trigger.title).toBe("Triggers start a flow — they can't be attached to an output");
     fireEvent.click(trigger);
     expect(addNode).not.toHaveBeenCalled();
-    expect(store.getState().workflow.pendingConnection).not.toBeNull();
+    expect(store.getState().screen.pendingConnection).not.toBeNull();
     const dataTransfer = fakeDataTransfer();
     fireEvent.dragStart(trigger, { dataTransfer });
     expect(Object.fromEntries(dataTransfer.data)).toEqual({
@@ -81,7 +81,7 @@ describe("adding a store node to the canvas", () => {
     expect(screen.getByTestId("store-op-add-to-canvas").textContent).toBe("Attach to canvas");
     fireEvent.click(screen.getByTestId("store-op-add-to-canvas"));
     expect(store.getState().edges).toEqual([]);
-    expect(store.getState().workflow.pendingConnection).toBeNull();
+    expect(store.getState().screen.pendingConnection).toBeNull();
     expect(store.getState().sidePanel).toBe("none");
   });
 

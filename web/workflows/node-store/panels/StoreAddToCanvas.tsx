@@ -66,7 +66,7 @@ function OperationButton({
 /** Adds a node type, or one of its operations, to the canvas by a click or a drag. */
 export function StoreAddToCanvas({ nodeType }: StoreAddToCanvasProps) {
   const { workflowStore, operationsOf } = storePanelServices();
-  const attaching = workflowStore((state) => state.workflow.pendingConnection !== null);
+  const attaching = workflowStore((state) => state.screen.pendingConnection !== null);
   const { addOrAttach } = useAddNodeFromStore();
   const revision = useNodeCatalogueChanges();
   // biome-ignore lint/correctness/useExhaustiveDependencies: the revision stands for the catalogue

@@ -68,7 +68,7 @@ describe("the attach banner", () => {
     startAttach(store, "n1", "source");
     renderWithShell(<StoreAttachBanner />);
     fireEvent.click(screen.getByRole("button", { name: "Cancel attach" }));
-    expect(store.getState().workflow.pendingConnection).toBeNull();
+    expect(store.getState().screen.pendingConnection).toBeNull();
     expect(store.getState().sidePanel).toBe("store-browse");
     expect(screen.queryByTestId("store-attach-banner")).toBeNull();
   });

@@ -18,7 +18,7 @@ export function attachSourceLabel(source: StoreCanvasNode | undefined, nodeId: s
 export function StoreAttachBanner() {
   const tr = useTr();
   const { workflowStore } = storePanelServices();
-  const pending = workflowStore((state) => state.workflow.pendingConnection);
+  const pending = workflowStore((state) => state.screen.pendingConnection);
   const source = workflowStore((state) =>
     pending ? state.workflow.nodes.find((node) => node.id === pending.nodeId) : undefined,
   );

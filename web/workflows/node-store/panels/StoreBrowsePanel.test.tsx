@@ -85,7 +85,7 @@ describe("the store panel's views", () => {
       compatibleWith: "veltrinova",
       category: "triggers",
     });
-    expect(store.getState().workflow.sidebar?.storeCategory).toBeNull();
+    expect(store.getState().screen.sidebar?.storeCategory).toBeNull();
   });
 
   it("moves on from the triggers once one is placed, to the categories with actions first", () => {

@@ -43,8 +43,8 @@ function useLoadedCatalogue(): void {
 export function StoreBrowsePanel() {
   const tr = useTr();
   const { workflowStore } = storePanelServices();
-  const attaching = workflowStore((state) => state.workflow.pendingConnection !== null);
-  const requested = workflowStore((state) => state.workflow.sidebar?.storeCategory ?? null);
+  const attaching = workflowStore((state) => state.screen.pendingConnection !== null);
+  const requested = workflowStore((state) => state.screen.sidebar?.storeCategory ?? null);
   const [view, setView] = useState<StoreBrowseView>(CATEGORIES);
   const [searchTerm, setSearchTerm] = useState("");
   useLoadedCatalogue();

@@ -15,8 +15,9 @@ export type StoreSidePanel = "none" | "node-properties" | "store-browse";
 
 /** The slice of the builder's workflow store the store panel reads and writes. */
 export type StorePanelStoreState = {
-  workflow: {
-    nodes: readonly StoreCanvasNode[];
+  workflow: { nodes: readonly StoreCanvasNode[] };
+  /** What the builder's screen shows around the canvas. */
+  screen: {
     pendingConnection: StorePendingConnection | null;
     /** A category the panel was asked to open on (the empty canvas asks for the triggers). */
     sidebar?: { storeCategory?: string | null };
@@ -118,7 +119,8 @@ export type StorePanelServices = {
 
 const noop = () => {};
 const emptyState: StorePanelStoreState = {
-  workflow: { nodes: [], pendingConnection: null },
+  workflow: { nodes: [] },
+  screen: { pendingConnection: null },
   actions: {
     pendingConnection: { clear: noop },
     edges: { onConnect: noop },

@@ -26,12 +26,13 @@ type Edge = {
 /** The builder store's slice, with the connections and side panel it was asked for. */
 export function createStorePanelStore(nodes: StoreCanvasNode[] = []) {
   return create<StorePanelStoreState & { edges: Edge[]; sidePanel: string }>()((set) => ({
-    workflow: { nodes, pendingConnection: null },
+    workflow: { nodes },
+    screen: { pendingConnection: null },
     edges: [],
     sidePanel: "store-browse",
     actions: {
       pendingConnection: {
-        clear: () => set((state) => ({ workflow: { ...state.workflow, pendingConnection: null } })),
+        clear: () => set((state) => ({ screen: { ...state.screen, pendingConnection: null } })),
       },
       edges: { onConnect: (edge) => set((state) => ({ edges: [...state.edges, edge] })) },
       sidebar: {
@@ -39,7 +40,7 @@ export function createStorePanelStore(nodes: StoreCanvasNode[] = []) {
         openStoreCategory: (storeCategory) =>
           set((state) => ({
             ...(storeCategory === null ? {} : { sidePanel: "store-browse" }),
-            workflow: { ...state.workflow, sidebar: { storeCategory } },
+            screen: { ...state.screen, sidebar: { storeCategory } },
           })),
       },
     },
@@ -50,7 +51,7 @@ export type TestStorePanelStore = ReturnType<typeof createStorePanelStore>;
 
 export function startAttach(store: TestStorePanelStore, nodeId: string, handleId: string) {
   store.setState((state) => ({
-    workflow: { ...state.workflow, pendingConnection: { nodeId, handleId } },
+    screen: { ...state.screen, pendingConnection: { nodeId, handleId } },
   }));
 }
 

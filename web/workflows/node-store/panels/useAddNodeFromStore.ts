@@ -37,8 +37,8 @@ export function useAddNodeFromStore(): { addOrAttach: AddOrAttach } {
     (nodeType, operationName) => {
       const { workflowStore, positionAfterNode, firstInputHandleId, firstOutputHandleId } =
         storePanelServices();
-      const { workflow, actions } = workflowStore.getState();
-      const pending = workflow.pendingConnection;
+      const { workflow, screen, actions } = workflowStore.getState();
+      const pending = screen.pendingConnection;
       if (!pending) {
         const after = followableNode(workflow.nodes, nodeType, operationName);
         const created = addNode(

@@ -20,20 +20,20 @@ export type ProposalDocumentSet = {
   proposalTemplates: DocumentNode;
 };
 
-export type ProposalServices = {
+export type WorkflowCallServices = {
   send: SendOperation | null;
   documents: ProposalDocumentSet | null;
 };
 
 const NOT_READY = "The workflow client is not ready";
 
-let services: ProposalServices = { send: null, documents: null };
+let services: WorkflowCallServices = { send: null, documents: null };
 
 /**
- * The app hands the builder's AI proposals, test cases, environments, code source and git panel
- * the workflow client's checked call.
+ * The app hands the builder's AI proposals, test cases, environments, code source, git panel and
+ * version screens the workflow client's checked call.
  */
-export function bindProposalServices(next: Partial<ProposalServices>): void {
+export function bindWorkflowCallServices(next: Partial<WorkflowCallServices>): void {
   services = { ...services, ...next };
 }
 

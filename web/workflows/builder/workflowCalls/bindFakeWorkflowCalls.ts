@@ -1,5 +1,5 @@
 import { type DocumentNode, type OperationDefinitionNode, parse } from "graphql";
-import { bindProposalServices, type ProposalDocumentSet } from "./proposalServices.ts";
+import { bindWorkflowCallServices, type ProposalDocumentSet } from "./workflowCallServices.ts";
 
 const operationNameOf = (document: DocumentNode) =>
   (document.definitions.find((d) => d.kind === "OperationDefinition") as OperationDefinitionNode)
@@ -30,9 +30,9 @@ type Handler = (variables: Record<string, unknown>) => unknown;
  * throws fails the call, an `{ errors }` answer is raised as the client's check would) and
  * records every call.
  */
-export function bindFakeProposalClient(handlers: Record<string, Handler>) {
+export function bindFakeWorkflowCalls(handlers: Record<string, Handler>) {
   const calls: FakeCall[] = [];
-  bindProposalServices({
+  bindWorkflowCallServices({
     send: async <T>(
       kind: "query" | "mutate",
       document: DocumentNode,

@@ -1,55 +1,30 @@
 import { type ApolloClient, InMemoryCache } from "@apollo/client";
 import { toast } from "@web/ui";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { create } from "zustand";
 import { resetSdkConfig, setSdkConfig } from "../module/sdkConfig.ts";
 import { WorkflowGraphQLError } from "../operations/throwOnGraphQLErrors.ts";
 import { resetWorkflowClient, setWorkflowClient } from "../operations/workflowClient.ts";
-import { createSaveToBackend, type SaveContext } from "./createSaveToBackend.ts";
-import { bindSaveBuilder, type LeaseStatus } from "./saveBuilderBindings.ts";
+import { createSaveWorkflow, type SaveContext } from "./createSaveWorkflow.ts";
 import { UPDATED_WORKFLOW_DEFINITION_FRAGMENT } from "./saveDocuments.ts";
-import type { SaveResult, SaveSnapshot, SaveWorkflow } from "./saveTypes.ts";
+import type { SaveResult, SaveSnapshot, SaveWorkflow, SaveWorkflowOptions } from "./saveTypes.ts";
 
 vi.mock("@web/ui", async (original) => ({
   ...(await original<typeof import("@web/ui")>()),
   toast: { success: vi.fn(), error: vi.fn() },
 }));
 
-type Sent = { operation: string; variables: Record<string, unknown> };
+type Sent = { operation: string; variables: Record<string, unknown>; context?: unknown };
 let sent: Sent[];
 let answer: (operation: string) => unknown;
 let cache: InMemoryCache;
-
-const workflowStore = create<{
-  workflow: SaveWorkflow;
-  loadGeneration: number;
-  setWorkflow: (fields: Partial<SaveWorkflow>) => void;
-}>()((set) => ({
-  workflow: {},
-  loadGeneration: 1,
-  setWorkflow: (fields) => set((state) => ({ workflow: { ...state.workflow, ...fields } })),
-}));
-const autosaveStore = create(() => ({
-  saving: false,
-  quotaExhausted: false,
-  beginSave: () => autosaveStore.setState({ saving: true }),
-  setQuotaExhausted: (quotaExhausted: boolean) => autosaveStore.setState({ quotaExhausted }),
-}));
-const leaseRecords: [unknown, LeaseStatus][] = [];
-const editLeaseStore = create(() => ({
-  phase: "holding" as unknown,
-  record: (phase: unknown, status: LeaseStatus) => leaseRecords.push([phase, status]),
-}));
-const revisionMap = new Map<string, number>();
-const outcomes: [SaveResult, boolean][] = [];
 
 const operationOf = (document: { definitions: readonly { name?: { value: string } }[] }) =>
   document.definitions[0]?.name?.value ?? "";
 
 function fakeClient() {
-  const call = async (document: never, variables: Record<string, unknown>) => {
+  const call = async (document: never, variables: Record<string, unknown>, context?: unknown) => {
     const operation = operationOf(document);
-    sent.push({ operation, variables });
+    sent.push({ operation, variables, context });
     const data = answer(operation);
     if (data instanceof Error) throw data;
     return { data };
@@ -58,12 +33,18 @@ function fakeClient() {
     cache,
     query: ({ query, variables }: { query: never; variables: Record<string, unknown> }) =>
       call(query, variables),
-    mutate: ({ mutation, variables }: { mutation: never; variables: Record<string, unknown> }) =>
-      call(mutation, variables),
+    mutate: ({
+      mutation,
+      variables,
+      context,
+    }: {
+      mutation: never;
+      variables: Record<string, unknown>;
+      context?: unknown;
+    }) => call(mutation, variables, context),
   } as unknown as ApolloClient<unknown>;
 }
 
-let replaced: string[];
 let context: SaveContext;
 
 const english: SaveContext["translate"] = (_key, text = "", values = {}) =>
@@ -71,7 +52,7 @@ const english: SaveContext["translate"] = (_key, text = "", values = {}) =>
 
 const snapshot = (workflow: SaveWorkflow, key = workflow.workflowKey ?? ""): SaveSnapshot => ({
   workflow,
-  generation: workflowStore.getState().loadGeneration,
+  generation: 1,
   fingerprint: "f",
   key,
 });
@@ -89,11 +70,6 @@ const stored: SaveWorkflow = {
 
 beforeEach(() => {
   sent = [];
-  replaced = [];
-  leaseRecords.length = 0;
-  outcomes.length = 0;
-  revisionMap.clear();
-  workflowStore.setState({ workflow: {}, loadGeneration: 1 });
   answer = (operation) =>
     ({
       WorkflowDefinition: {
@@ -114,25 +90,13 @@ beforeEach(() => {
     })[operation];
   cache = new InMemoryCache();
   setWorkflowClient(fakeClient());
-  bindSaveBuilder({
-    workflowStore,
-    autosaveStore,
-    editLeaseStore,
-    revisionMap,
-    takeSaveSnapshot: () => snapshot(workflowStore.getState().workflow),
-    recordSaveOutcome: (result, current) => outcomes.push([result, current]),
-    nextLeasePhase: (_phase, status) => (status.heldBySelf ? "holding" : "locked"),
-    splitStickyNotes: (nodes) => ({
+  context = {
+    workspaceId: "ws-1",
+    operationsOf: () => undefined,
+    prepareNodes: (nodes) => ({
       nodes: nodes.filter((node) => node.type !== "stickyNote"),
       stickyNotes: nodes.filter((node) => node.type === "stickyNote"),
     }),
-    normalizeNodeParameters: (nodes) => [...nodes],
-  });
-  context = {
-    workspaceId: "ws-1",
-    route: () => ({}),
-    replaceRoute: (path) => replaced.push(path),
-    operationsOf: () => undefined,
     reportCreated: vi.fn(),
     reportFailure: vi.fn(),
     emitSaved: vi.fn(),
@@ -150,12 +114,13 @@ afterEach(() => {
 });
 
 const mutationOf = (name: string) => sent.find((entry) => entry.operation === name)?.variables;
+const storedOf = (result: SaveResult) => (result.saved ? result.stored : null);
 
 describe("saving a stored draft in place", () => {
   it("sends the known revision, the page's session, a blank alias as null and keeps stored members", async () => {
-    revisionMap.set("def-1", 4);
-    const save = createSaveToBackend(context);
-    expect(await save({ snapshot: snapshot(stored) })).toBe(true);
+    const save = createSaveWorkflow(context);
+    const result = await save(snapshot(stored), { expectedRevision: 4 });
+    expect(result.saved).toBe(true);
     const variables = mutationOf("UpdateWorkflowDefinition") as {
       id: string;
       input: Record<string, unknown> & { definitionJson: Record<string, unknown> };
@@ -178,7 +143,7 @@ describe("saving a stored draft in place", () => {
     expect(
       (variables.input.definitionJson.data as { nodes: object[] }).nodes[0],
     ).not.toHaveProperty("selected");
-    expect(revisionMap.get("def-1")).toBe(5);
+    expect(storedOf(result)?.revision).toBe(5);
     expect(toast.success).toHaveBeenCalledWith("Workflow saved", {
       description: "Updated version v2",
       dismissible: true,
@@ -196,6 +161,9 @@ describe("saving a stored draft in place", () => {
       id: "def-1",
       workflowKey: "orders",
       version: "v2",
+      name: "Orders",
+      description: "Orders",
+      alias: null,
       status: "DRAFT",
       revision: 6,
       updatedAt: "2027-01-02T00:00:00Z",
@@ -206,7 +174,7 @@ describe("saving a stored draft in place", () => {
       operation === "UpdateWorkflowDefinition"
         ? { updateWorkflowDefinition: saved }
         : fallback(operation);
-    expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(true);
+    expect((await createSaveWorkflow(context)(snapshot(stored))).saved).toBe(true);
     expect(
       cache.readFragment({
         id: "WorkflowDefinition:def-1",
@@ -215,22 +183,43 @@ describe("saving a stored draft in place", () => {
     ).toEqual(saved);
   });
 
+  it.each<[string, SaveWorkflow, SaveWorkflowOptions, string, true | undefined]>([
+    ["an update in place", stored, {}, "UpdateWorkflowDefinition", true],
+    ["a new version", stored, { asNewVersion: true }, "CreateWorkflowVersion", undefined],
+    ["a first definition", { name: "A" }, {}, "CreateWorkflowDefinition", undefined],
+  ])(
+    "after %s, leaves out the refetch of every active query: %s",
+    async (_name, workflow, options, operation, skipped) => {
+      await createSaveWorkflow(context)(snapshot(workflow, workflow.workflowKey ?? "k"), options);
+      const sentContext = sent.find((entry) => entry.operation === operation)?.context;
+      expect((sentContext as { skipMutationAutoRefresh?: boolean }).skipMutationAutoRefresh).toBe(
+        skipped,
+      );
+    },
+  );
+
   it("sends no expectedRevision at all for a definition this page never saw", async () => {
-    await createSaveToBackend(context)({ snapshot: snapshot(stored) });
+    await createSaveWorkflow(context)(snapshot(stored));
     expect(mutationOf("UpdateWorkflowDefinition")?.input).not.toHaveProperty("expectedRevision");
   });
 });
 
 describe("versions", () => {
   it("branches a stored definition without base version, revision or session", async () => {
-    revisionMap.set("def-1", 4);
-    await createSaveToBackend(context)({ snapshot: snapshot(stored), asNewVersion: true });
+    const result = await createSaveWorkflow(context)(snapshot(stored), {
+      asNewVersion: true,
+      expectedRevision: 4,
+    });
     const input = mutationOf("CreateWorkflowVersion")?.input as Record<string, unknown>;
     expect(input).not.toHaveProperty("baseVersion");
     expect(input).not.toHaveProperty("expectedRevision");
     expect(input).not.toHaveProperty("editSessionId");
     expect(input).not.toHaveProperty("alias");
-    expect(replaced).toEqual(["../workflow/orders/v3"]);
+    expect(storedOf(result)).toMatchObject({
+      operation: "versioned",
+      workflowKey: "orders",
+      version: "v3",
+    });
     expect(toast.success).toHaveBeenCalledWith("New version created", {
       description: "Saved as version v3 (Draft)",
       dismissible: true,
@@ -238,9 +227,7 @@ describe("versions", () => {
   });
 
   it("saves an active version as a new draft on top of it, with its base and a trimmed alias", async () => {
-    await createSaveToBackend(context)({
-      snapshot: snapshot({ ...stored, status: "ACTIVE", alias: " prod " }),
-    });
+    await createSaveWorkflow(context)(snapshot({ ...stored, status: "ACTIVE", alias: " prod " }));
     expect(mutationOf("CreateWorkflowVersion")?.input).toMatchObject({
       baseVersion: "v2",
       alias: "prod",
@@ -252,7 +239,7 @@ describe("versions", () => {
 describe("a first save", () => {
   it("mints a key, creates v1 and moves to the builder address with each segment encoded", async () => {
     vi.spyOn(crypto, "randomUUID").mockReturnValue("a/b c-0000-0000-0000-000000000000");
-    await createSaveToBackend(context)({ snapshot: snapshot({ name: "", nodes: [] }) });
+    const result = await createSaveWorkflow(context)(snapshot({ name: "", nodes: [] }));
     expect(mutationOf("CreateWorkflowDefinition")?.input).toMatchObject({
       workflowKey: "a/b c-0000-0000-0000-000000000000",
       version: "v1",
@@ -267,22 +254,29 @@ describe("a first save", () => {
       description: "Workflow Description",
       data: { nodes: [], stickyNotes: [], workflowKey: "a/b c-0000-0000-0000-000000000000" },
     });
-    expect(replaced).toEqual(["../workflow/a%2Fb%20c-0000-0000-0000-000000000000/v1"]);
-    expect(workflowStore.getState().workflow).toMatchObject({ dbId: "def-9", status: "DRAFT" });
+    expect(storedOf(result)).toMatchObject({
+      operation: "created",
+      workflowKey: "a/b c-0000-0000-0000-000000000000",
+      keyIsNew: true,
+      version: "v1",
+      id: "def-9",
+      status: "DRAFT",
+    });
     expect(context.reportCreated).toHaveBeenCalledWith(
       expect.objectContaining({ workspaceId: "ws-1", workflowId: "def-9", source: "blank" }),
     );
   });
 
   it("keeps the page where it is when the key came from the route", async () => {
-    await createSaveToBackend(context)({
-      snapshot: { ...snapshot({ name: "A" }, "from-route"), routeVersion: "v7" },
+    const result = await createSaveWorkflow(context)({
+      ...snapshot({ name: "A" }, "from-route"),
+      routeVersion: "v7",
     });
     expect(mutationOf("CreateWorkflowDefinition")?.input).toMatchObject({
       workflowKey: "from-route",
       version: "v7",
     });
-    expect(replaced).toEqual([]);
+    expect(storedOf(result)).toMatchObject({ keyIsNew: false });
   });
 });
 
@@ -294,32 +288,29 @@ describe("refusals", () => {
         : { workflowDefinition: null };
   };
 
-  it("hands a held lease to the conflict dialog and the lease store, without a failure toast", async () => {
+  it("answers a held lease for the conflict dialog and the lease store, without a failure toast", async () => {
     refuse({
       code: "CONFLICT",
       reason: "EDIT_LEASE_HELD",
       holderActorId: "u-2",
       currentRevision: 3,
     });
-    expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(false);
-    const [result, current] = outcomes[0] ?? [];
-    expect(current).toBe(true);
+    const result = await createSaveWorkflow(context)(snapshot(stored));
+    expect(result.saved).toBe(false);
     expect(result).toMatchObject({
       saved: false,
       quotaExhausted: false,
       failure: { kind: "conflict", conflict: { reason: "EDIT_LEASE_HELD", currentRevision: 3 } },
     });
-    expect(leaseRecords).toEqual([
-      ["locked", { available: true, held: true, heldBySelf: false, holderActorId: "u-2" }],
-    ]);
+    expect(result).toMatchObject({ failure: { conflict: { holderActorId: "u-2" } } });
     expect(toast.error).not.toHaveBeenCalled();
     expect(context.reportFailure).toHaveBeenCalledWith("workflow:save", expect.any(Error));
   });
 
   it("flags an exhausted quota without a toast, even when not silent", async () => {
     refuse({ code: "QUOTA_EXHAUSTED" });
-    await createSaveToBackend(context)({ snapshot: snapshot(stored) });
-    expect(outcomes[0]?.[0]).toMatchObject({ saved: false, quotaExhausted: true });
+    const result = await createSaveWorkflow(context)(snapshot(stored));
+    expect(result).toMatchObject({ saved: false, quotaExhausted: true });
     expect(toast.error).not.toHaveBeenCalled();
   });
 
@@ -330,36 +321,27 @@ describe("refusals", () => {
       "veltrinova.builder.save.failedTitle": "No se pudo guardar el flujo",
     };
     context.translate = (key, text, values) => english(key, spanish[key] ?? text, values);
-    const save = createSaveToBackend(context);
-    await save({ snapshot: snapshot(stored) });
+    const save = createSaveWorkflow(context);
+    await save(snapshot(stored));
     expect(toast.success).toHaveBeenCalledWith("Flujo guardado", {
       description: "Versión v2 actualizada",
       dismissible: true,
     });
     refuse({ code: "INTERNAL" });
-    await save({ snapshot: snapshot(stored) });
+    await save(snapshot(stored));
     expect(toast.error).toHaveBeenCalledWith("No se pudo guardar el flujo", expect.anything());
   });
 
   it("toasts any other failure with its message unless silent", async () => {
     refuse({ code: "INTERNAL" });
-    const save = createSaveToBackend(context);
-    await save({ snapshot: snapshot(stored), silent: true });
+    const save = createSaveWorkflow(context);
+    await save(snapshot(stored), { silent: true });
     expect(toast.error).not.toHaveBeenCalled();
-    await save({ snapshot: snapshot(stored) });
+    await save(snapshot(stored));
     expect(toast.error).toHaveBeenCalledWith("Failed to save workflow", {
       description: "refused",
       dismissible: true,
     });
-  });
-
-  it("leaves the builder alone when another workflow was loaded meanwhile", async () => {
-    const old = snapshot({ name: "Old" });
-    workflowStore.setState({ loadGeneration: 2 });
-    await createSaveToBackend(context)({ snapshot: old });
-    expect(replaced).toEqual([]);
-    expect(workflowStore.getState().workflow).toEqual({});
-    expect(outcomes[0]?.[1]).toBe(false);
   });
 });
 
@@ -368,7 +350,8 @@ it("awaits the host's callback and ignores its failure", async () => {
     throw new Error("host down");
   });
   setSdkConfig({ onWorkflowSaved });
-  expect(await createSaveToBackend(context)({ snapshot: snapshot(stored) })).toBe(true);
+  const result = await createSaveWorkflow(context)(snapshot(stored));
+  expect(result.saved).toBe(true);
   expect(onWorkflowSaved).toHaveBeenCalledWith({
     dbId: "def-1",
     workflowKey: "orders",
@@ -377,5 +360,4 @@ it("awaits the host's callback and ignores its failure", async () => {
     description: "Orders",
     operation: "updated",
   });
-  expect(outcomes[0]?.[0]).toEqual({ saved: true });
 });

@@ -1,5 +1,5 @@
 import type { DocumentNode, StoreObject } from "@apollo/client";
-import { isEditableInPlace, workflowVersionRoute } from "@common";
+import { isEditableInPlace } from "@common";
 import { isQuotaExhaustedError, type WorkspaceOperations } from "@web/gateway";
 import type { ShellLabel } from "@web/shell";
 import { messageOf, toast } from "@web/ui";
@@ -15,11 +15,10 @@ import {
   buildSavePayload,
   layOverStoredDefinition,
   type OperationsLookup,
+  type PrepareSaveNodes,
 } from "./buildSavePayload.ts";
-import { saveQueue } from "./createSaveQueue.ts";
 import { detectSaveConflict } from "./detectSaveConflict.ts";
 import { getEditSessionId } from "./editSessionId.ts";
-import { getSaveBuilderBindings, type SaveRouteParams } from "./saveBuilderBindings.ts";
 import {
   CREATE_WORKFLOW_VERSION_DOCUMENT,
   UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
@@ -27,16 +26,22 @@ import {
   VERSIONED_WORKFLOW_DEFINITION_FRAGMENT,
 } from "./saveDocuments.ts";
 import type {
+  SavedDefinition,
   SaveFailureKind,
   SaveOperation,
   SaveResult,
   SaveSnapshot,
+  SaveWorkflowOptions,
   WorkflowSavedInfo,
 } from "./saveTypes.ts";
 
 // The save reports its own failures (or stays silent for autosave), so the shell's error
 // toaster must not show them a second time.
 const OWN_ERROR_TEXT = { suppressGlobalErrorEvent: true };
+// An update in place answers all it changed and goes into the cache by hand, so the refetch of
+// every active query that follows other writes is left out. A first definition or a new version
+// adds to lists whose queries must ask again, so those keep it.
+const UPDATE_CONTEXT = { ...OWN_ERROR_TEXT, skipMutationAutoRefresh: true };
 
 // A cached mutation files its answer under a key written from all its arguments, the whole
 // definition among them; the save's answers skip that and go into the cache by hand.
@@ -61,19 +66,12 @@ function cacheSaved(
 /** Version of a workflow's first definition when neither the workflow nor the route names one. */
 export const DEFAULT_FIRST_VERSION = "v1";
 
-export type SaveToBackendOptions = {
-  snapshot?: SaveSnapshot;
-  silent?: boolean;
-  asNewVersion?: boolean;
-};
-
-/** Where a save reports and moves; the hook fills it from the module and the router. */
+/** Where a save reports; the hook fills it from the module. */
 export type SaveContext = {
   workspaceId: string | null | undefined;
-  route: () => SaveRouteParams;
-  /** Moves to a path relative to the builder's route, replacing the history entry. */
-  replaceRoute: (relativePath: string) => void;
   operationsOf: OperationsLookup;
+  /** The builder's sticky-note split and the node-parameter check, composed by the app. */
+  prepareNodes: PrepareSaveNodes;
   reportCreated: (payload: {
     workspaceId: string | null | undefined;
     workflowId: string;
@@ -86,10 +84,6 @@ export type SaveContext = {
   /** The module's translate call, for the save's notices. */
   translate: ShellLabel;
 };
-
-/** Key and version segments come from people and the service: each is encoded on its own. */
-export const builderPath = (key: string, version: string) =>
-  `../${workflowVersionRoute(key, version)}`;
 
 function failureKind(error: unknown, quota: boolean, conflict: boolean): SaveFailureKind {
   if (quota) return "quota";
@@ -115,12 +109,10 @@ async function storedDefinition(dbId: string): Promise<unknown> {
 
 async function performSave(
   snapshot: SaveSnapshot,
-  silent: boolean,
-  asNewVersion: boolean,
+  options: SaveWorkflowOptions,
   context: SaveContext,
 ): Promise<SaveResult> {
-  const builder = getSaveBuilderBindings();
-  const current = () => builder.workflowStore.getState().loadGeneration === snapshot.generation;
+  const { silent = false, asNewVersion = false } = options;
   const { workflow } = snapshot;
   const tr = context.translate;
   try {
@@ -129,8 +121,14 @@ async function performSave(
     const dbId = workflow.dbId || null;
     const branch = asNewVersion && dbId !== null;
     const createDraft = !branch && (workflow.status == null || workflow.status === "DRAFT");
-    const expectedRevision = dbId ? builder.revisionMap.get(dbId) : undefined;
-    const payload = buildSavePayload(snapshot, key, keyIsNew, context.operationsOf);
+    const expectedRevision = dbId ? options.expectedRevision : undefined;
+    const payload = buildSavePayload(
+      snapshot,
+      key,
+      keyIsNew,
+      context.operationsOf,
+      context.prepareNodes,
+    );
     const definitionJson = dbId
       ? layOverStoredDefinition(await storedDefinition(dbId), payload.owned)
       : payload.owned;
@@ -141,6 +139,8 @@ async function performSave(
 
     let savedId: string | undefined;
     let version = workflow.version ?? "";
+    let revision: number | null = null;
+    let status: string | null = null;
     let operation: SaveOperation;
     let toastTitle: string;
     let toastDescription: string;
@@ -152,7 +152,7 @@ async function performSave(
           WorkspaceOperations.UpdateWorkflowDefinitionMutationVariables
         >({
           mutation: UPDATE_WORKFLOW_DEFINITION_DOCUMENT,
-          context: OWN_ERROR_TEXT,
+          context: UPDATE_CONTEXT,
           fetchPolicy: UNCACHED,
           variables: {
             id: dbId,
@@ -172,7 +172,7 @@ async function performSave(
       cacheSaved(client, UPDATED_WORKFLOW_DEFINITION_FRAGMENT, saved);
       savedId = saved.id ?? dbId;
       version = saved.version || version;
-      remember(builder.revisionMap, savedId, saved.revision);
+      revision = saved.revision ?? null;
       operation = "updated";
       toastTitle = tr("veltrinova.builder.save.savedTitle", "Workflow saved");
       toastDescription = tr(
@@ -206,7 +206,8 @@ async function performSave(
       if (!saved?.id) throw new Error("Failed to create workflow");
       savedId = saved.id;
       version = saved.version || version;
-      remember(builder.revisionMap, savedId, saved.revision);
+      revision = saved.revision ?? null;
+      status = saved.status || "DRAFT";
       operation = "created";
       context.reportCreated({
         workspaceId: context.workspaceId,
@@ -214,16 +215,6 @@ async function performSave(
         source: "blank",
         definition: payload.preparedWorkflow,
       });
-      if (current()) {
-        builder.workflowStore.getState().setWorkflow({
-          id: key,
-          workflowKey: key,
-          dbId: savedId,
-          status: saved.status || "DRAFT",
-          version,
-        });
-        if (keyIsNew) context.replaceRoute(builderPath(key, version));
-      }
       toastTitle = tr("veltrinova.builder.save.savedTitle", "Workflow saved");
       toastDescription = tr(
         "veltrinova.builder.save.createdVersion",
@@ -264,14 +255,9 @@ async function performSave(
       cacheSaved(client, VERSIONED_WORKFLOW_DEFINITION_FRAGMENT, result.workflow);
       version = result.workflow?.version || version;
       savedId = result.workflow?.id || dbId || undefined;
-      if (savedId) remember(builder.revisionMap, savedId, result.workflow?.revision);
+      revision = result.workflow?.revision ?? null;
+      status = "DRAFT";
       operation = "versioned";
-      if (current()) {
-        builder.workflowStore
-          .getState()
-          .setWorkflow({ version, dbId: savedId ?? null, status: "DRAFT" });
-        context.replaceRoute(builderPath(key, version));
-      }
       toastTitle = tr("veltrinova.builder.save.newVersionTitle", "New version created");
       toastDescription = tr(
         "veltrinova.builder.save.savedAsDraft",
@@ -293,7 +279,16 @@ async function performSave(
         operation,
       });
     }
-    return { saved: true };
+    const stored: SavedDefinition = {
+      operation,
+      id: savedId ?? null,
+      workflowKey: key,
+      keyIsNew,
+      version,
+      status,
+      revision: typeof revision === "number" && Number.isFinite(revision) ? revision : null,
+    };
+    return { saved: true, stored };
   } catch (error) {
     const message = messageOf(error, "Unknown error");
     console.error("Error saving workflow:", message);
@@ -307,16 +302,6 @@ async function performSave(
         dismissible: true,
       });
     }
-    if (conflict?.reason === "EDIT_LEASE_HELD" && current()) {
-      const status = {
-        available: true,
-        held: true,
-        heldBySelf: false,
-        holderActorId: conflict.holderActorId,
-      };
-      const lease = builder.editLeaseStore.getState();
-      lease.record(builder.nextLeasePhase(lease.phase, status), status);
-    }
     return {
       saved: false,
       quotaExhausted,
@@ -327,10 +312,6 @@ async function performSave(
       },
     };
   }
-}
-
-function remember(map: Map<string, number>, id: string, revision: number | null | undefined): void {
-  if (typeof revision === "number" && Number.isFinite(revision)) map.set(id, revision);
 }
 
 async function notifyHost(info: WorkflowSavedInfo): Promise<void> {
@@ -344,34 +325,15 @@ async function notifyHost(info: WorkflowSavedInfo): Promise<void> {
 }
 
 /**
- * The save road as a plain function over the module's and the router's seams: queues the snapshot
- * under its load generation, saves it and hands the outcome to the autosave store. Never rejects.
+ * The client's save of one builder snapshot: sends it as an update in place, a first definition
+ * or a new version, reports on the module's seams and answers what was stored. It never touches
+ * the builder, which queues the saves and takes up the answer. Never rejects.
  */
-export function createSaveToBackend(context: SaveContext) {
-  return async function saveToBackend(options: SaveToBackendOptions = {}): Promise<boolean> {
-    const { silent = false, asNewVersion = false } = options;
-    let snapshot: SaveSnapshot;
-    try {
-      snapshot = options.snapshot ?? getSaveBuilderBindings().takeSaveSnapshot(context.route());
-    } catch (error) {
-      console.error("Error saving workflow:", error instanceof Error ? error.message : error);
-      return false;
-    }
-    return saveQueue.run(async () => {
-      const builder = getSaveBuilderBindings();
-      const isCurrent = () =>
-        builder.workflowStore.getState().loadGeneration === snapshot.generation;
-      if (isCurrent()) {
-        const autosave = builder.autosaveStore.getState();
-        autosave.beginSave();
-        autosave.setQuotaExhausted(false);
-      }
-      const result = await performSave(snapshot, silent, asNewVersion, context);
-      builder.recordSaveOutcome(result, isCurrent(), {
-        fingerprint: snapshot.fingerprint,
-        generation: snapshot.generation,
-      });
-      return result.saved;
-    }, String(snapshot.generation));
+export function createSaveWorkflow(context: SaveContext) {
+  return function saveWorkflow(
+    snapshot: SaveSnapshot,
+    options: SaveWorkflowOptions = {},
+  ): Promise<SaveResult> {
+    return performSave(snapshot, options, context);
   };
 }
