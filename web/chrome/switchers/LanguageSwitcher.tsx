@@ -1,18 +1,25 @@
-import { useShellLabel } from "@web/shell";
+import { lazyWithRetry, useShellLabel } from "@web/shell";
 import { cn } from "@web/ui";
 import { ChevronDownIcon, LanguagesIcon } from "lucide-react";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
 import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
 import { useAppControlHandler } from "../utilities/useAppControlHandler.ts";
 import { type LanguageControlProps, languageAppControl } from "./languageControl.ts";
 import type { Language } from "./languageList.ts";
-import { CurrentMark, SwitcherPanelHeading } from "./switcherParts.tsx";
 
 export type LanguageSwitcherProps = LanguageControlProps & { compact?: boolean };
 
 const MENU_ID = "language-switcher";
+
+// The open list is fetched on the first hover, focus or press of the trigger; the trigger is drawn at once.
+const loadPanel = () =>
+  import("./LanguageSwitcherPanel.tsx").then((module) => ({
+    default: module.LanguageSwitcherPanel,
+  }));
+const LanguageSwitcherPanel = lazyWithRetry(loadPanel);
+const prefetchPanel = () => void loadPanel().catch(() => undefined);
 
 /** The header's language dropdown; also answers the assistant's `language` control. */
 export function LanguageSwitcher({
@@ -54,6 +61,8 @@ export function LanguageSwitcher({
         aria-expanded={open}
         aria-haspopup="menu"
         onClick={() => setOpen((was) => !was)}
+        onPointerEnter={prefetchPanel}
+        onFocus={prefetchPanel}
         data-testid="language-switcher-trigger"
         className="flex h-9 items-center gap-1 rounded-button px-2 text-sm font-medium text-fg-default hover:bg-action-ghost-bg focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
       >
@@ -78,42 +87,14 @@ export function LanguageSwitcher({
         testId="language-switcher-panel"
         className="w-64"
       >
-        <div className="flex flex-col gap-1">
-          <SwitcherPanelHeading>{title}</SwitcherPanelHeading>
-          <div className="flex max-h-80 flex-col gap-0.5 overflow-y-auto">
-            {languages.map((language) => {
-              const isCurrent = language.code === current?.code;
-              return (
-                <button
-                  key={language.code}
-                  type="button"
-                  role="menuitemradio"
-                  aria-checked={isCurrent}
-                  onClick={() => choose(language)}
-                  data-testid={`language-option-${language.code}`}
-                  className={cn(
-                    "flex w-full items-center gap-2 rounded-button px-2 py-1.5 text-left hover:bg-action-ghost-bg",
-                    isCurrent && "bg-action-ghost-bg",
-                  )}
-                >
-                  {language.flag ? (
-                    <span
-                      aria-hidden="true"
-                      className="w-6 shrink-0 text-center text-lg leading-none"
-                    >
-                      {language.flag}
-                    </span>
-                  ) : null}
-                  <span className="flex min-w-0 flex-1 flex-col">
-                    <span className="truncate text-sm font-medium">{language.nativeName}</span>
-                    <span className="truncate text-xs text-fg-muted">{language.name}</span>
-                  </span>
-                  {isCurrent ? <CurrentMark /> : null}
-                </button>
-              );
-            })}
-          </div>
-        </div>
+        <Suspense fallback={null}>
+          <LanguageSwitcherPanel
+            title={title}
+            languages={languages}
+            currentCode={current?.code}
+            onChoose={choose}
+          />
+        </Suspense>
       </HeaderMenuSurface>
     </div>
   );

@@ -1,7 +1,7 @@
-import { useShellLabel } from "@web/shell";
-import { Badge, cn } from "@web/ui";
+import { lazyWithRetry, useShellLabel } from "@web/shell";
+import { cn } from "@web/ui";
 import { ChevronDownIcon } from "lucide-react";
-import { type KeyboardEvent, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type KeyboardEvent, Suspense, useCallback, useMemo, useRef, useState } from "react";
 import { useExclusiveHeaderMenu } from "../hooks/useExclusiveHeaderMenu.ts";
 import { HeaderMenuSurface, useCloseOnOutsidePress } from "../utilities/HeaderMenuSurface.tsx";
 import { nameWithVisibleText } from "../utilities/nameWithVisibleText.ts";
@@ -13,8 +13,6 @@ import {
   type Product,
   productHandOffTarget,
 } from "./productList.ts";
-import { SwitcherSearchField } from "./SwitcherSearchField.tsx";
-import { CurrentMark, NoProductMatches, SwitcherPanelHeading } from "./switcherParts.tsx";
 
 export type ProductSwitcherProps = {
   products: readonly Product[];
@@ -24,7 +22,12 @@ export type ProductSwitcherProps = {
 };
 
 const MENU_ID = "product-switcher";
-const SEARCH_FOCUS_MS = 60;
+
+// The open list is fetched on the first hover, focus or press of the trigger; the trigger is drawn at once.
+const loadPanel = () =>
+  import("./ProductSwitcherPanel.tsx").then((module) => ({ default: module.ProductSwitcherPanel }));
+const ProductSwitcherPanel = lazyWithRetry(loadPanel);
+const prefetchPanel = () => void loadPanel().catch(() => undefined);
 
 /** The header's product dropdown: lists the products and reports the chosen one's hand-off. */
 export function ProductSwitcher({
@@ -37,7 +40,6 @@ export function ProductSwitcher({
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState("");
   const root = useRef<HTMLDivElement>(null);
-  const search = useRef<HTMLInputElement>(null);
   const close = useCallback(() => {
     setOpen(false);
     setQuery("");
@@ -46,11 +48,6 @@ export function ProductSwitcher({
   useCloseOnOutsidePress(root, open, close);
 
   const searchable = products.length > PRODUCT_SEARCH_THRESHOLD;
-  useEffect(() => {
-    if (!open || !searchable) return;
-    const timer = window.setTimeout(() => search.current?.focus(), SEARCH_FOCUS_MS);
-    return () => window.clearTimeout(timer);
-  }, [open, searchable]);
 
   // Unknown ids show the first product rather than an empty trigger.
   const current =
@@ -85,6 +82,8 @@ export function ProductSwitcher({
         aria-expanded={open}
         aria-haspopup="dialog"
         onClick={() => (open ? close() : setOpen(true))}
+        onPointerEnter={prefetchPanel}
+        onFocus={prefetchPanel}
         data-testid="product-switcher-trigger"
         className="flex h-9 items-center gap-2 rounded-button px-2 text-sm text-fg-default hover:bg-action-ghost-bg focus-visible:ring-2 focus-visible:ring-focus-ring focus-visible:outline-none"
       >
@@ -108,50 +107,18 @@ export function ProductSwitcher({
         testId="product-switcher-panel"
         className="w-72"
       >
-        <div className="flex flex-col gap-2">
-          <SwitcherPanelHeading>{title}</SwitcherPanelHeading>
-          {searchable ? (
-            <SwitcherSearchField
-              inputRef={search}
-              value={query}
-              onChange={setQuery}
-              onKeyDown={onSearchKey}
-              placeholder={t("productSwitcher.searchPlaceholder", "Search products…")}
-              label={t("productSwitcher.searchAria", "Search products")}
-              clearLabel={t("common.clearSearch", "Clear search")}
-            />
-          ) : null}
-          <ul className="flex max-h-80 flex-col gap-0.5 overflow-y-auto">
-            {shown.map((product) => {
-              const isCurrent = current !== undefined && product.id === current.id;
-              return (
-                <li key={product.id}>
-                  <button
-                    type="button"
-                    disabled={product.comingSoon}
-                    title={product.comingSoon ? t("productSwitcher.soon", "Soon") : product.name}
-                    aria-current={isCurrent ? "true" : undefined}
-                    onClick={() => choose(product)}
-                    data-testid={`product-switcher-item-${product.id}`}
-                    className={cn(
-                      "flex w-full items-center gap-2 rounded-button px-2 py-1.5 text-left text-sm",
-                      "hover:bg-action-ghost-bg disabled:cursor-not-allowed disabled:opacity-60 disabled:hover:bg-transparent",
-                      isCurrent && "bg-action-ghost-bg font-medium",
-                    )}
-                  >
-                    <ProductTile product={product} />
-                    <span className="min-w-0 flex-1 truncate">{product.name}</span>
-                    {product.comingSoon ? (
-                      <Badge variant="secondary">{t("productSwitcher.soon", "Soon")}</Badge>
-                    ) : null}
-                    {isCurrent ? <CurrentMark /> : null}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-          {shown.length === 0 ? <NoProductMatches query={query} /> : null}
-        </div>
+        <Suspense fallback={null}>
+          <ProductSwitcherPanel
+            title={title}
+            shown={shown}
+            currentId={current?.id}
+            searchable={searchable}
+            query={query}
+            onQuery={setQuery}
+            onSearchKey={onSearchKey}
+            onChoose={choose}
+          />
+        </Suspense>
       </HeaderMenuSurface>
     </div>
   );
