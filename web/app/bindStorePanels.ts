@@ -13,6 +13,7 @@ import {
   NODE_OPERATION_DRAG_TYPE,
   NODE_TYPE_DRAG_TYPE,
   NodeTypeIcon,
+  operationTitle,
   positionAfterNode,
   resolveOutputHandles,
   useAddNode,
@@ -70,6 +71,7 @@ export function bindStorePanels(): void {
     availableNodes: () => nodePalette,
     operationsOf: (type) => catalogueOperationsOf(type) ?? [],
     nodeTypeTitle: (type) => getNodeTypeDetails(type).title,
+    operationTitle: (operation) => operationTitle(operation.name, [operation]),
     subscribeNodeCatalogue,
     isNodeCatalogueLoaded: isCatalogueReady,
     ensureNodeCatalogueLoaded: () =>
