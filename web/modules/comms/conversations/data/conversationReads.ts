@@ -397,12 +397,15 @@ export function useMessages(
       fromCache: answersFromCache(client) && connection != null && !gap,
     };
   }
-  // Fetches and writes the page; it never reads the cached page back by itself.
+  // Fetches and writes the page; it never reads the cached page back by itself. Once read it
+  // stands by, so the refresh of every active query after a write leaves it out: reading the
+  // first page again would drop the earlier pages the reader loaded above it.
   const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
     skip,
     variables,
     pollInterval,
     fetchPolicy: start.current.fromCache ? "standby" : "network-only",
+    nextFetchPolicy: "standby",
   });
   const { refetch } = query;
   // The page is read again from the server once the cache can no longer answer it in full.

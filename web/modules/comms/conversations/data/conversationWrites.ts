@@ -9,6 +9,7 @@ import {
 import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
+import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
 import { applyConversationRead, type ConversationReadAnswer } from "./applyConversationRead.ts";
 import {
   ADD_REACTION,
@@ -16,7 +17,6 @@ import {
   CREATE_CONVERSATION,
   DELETE_MESSAGE,
   EDIT_MESSAGE,
-  GET_MESSAGES,
   GET_OR_CREATE_DIRECT_CONVERSATION,
   LEAVE_CONVERSATION,
   MARK_CONVERSATION_AS_READ,
@@ -272,15 +272,15 @@ export type SendMessageInput = {
   parentMessageId?: string;
   attachmentIds?: readonly string[];
   mentionUserIds?: readonly string[];
-  /** The page size of the first page read again after sending (default 50). */
-  refetchFirst?: number;
+  /** The page size of the thread's first page, whose live list takes the sent message (50). */
+  threadPageSize?: number;
 };
 
 export function useSendMessage() {
   const [mutate, state] = useWrite<WorkspaceOperations.SendMessageMutation>(SEND_MESSAGE);
   const sendMessage = useCallback(
     async (input: SendMessageInput): Promise<Message | null> => {
-      const { conversationId, refetchFirst = DEFAULT_MESSAGE_PAGE } = input;
+      const { conversationId, threadPageSize = DEFAULT_MESSAGE_PAGE } = input;
       const result = await raising(
         () =>
           mutate({
@@ -294,9 +294,11 @@ export function useSendMessage() {
                 mentionUserIds: input.mentionUserIds ? [...input.mentionUserIds] : undefined,
               },
             },
-            refetchQueries: [
-              { query: GET_MESSAGES, variables: { conversationId, first: refetchFirst } },
-            ],
+            // The answer joins the thread as a live message would; reading the first page
+            // again instead would drop the earlier pages the reader loaded.
+            update: (cache, { data }) => {
+              appendAddedMessage(cache, conversationId, threadPageSize, data?.sendMessage?.message);
+            },
           }),
         "Failed to send message",
       );

@@ -221,7 +221,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         content: text,
         parentMessageId: replyTo?.id,
         mentionUserIds: mentions.length > 0 ? mentions : undefined,
-        refetchFirst: PAGE_SIZE,
+        threadPageSize: PAGE_SIZE,
       });
       clearDraft(conversationId);
       setReplyTo(null);
