@@ -24,6 +24,11 @@ vi.mock("./MessageBubble.tsx", () => ({
   },
 }));
 
+function Thread() {
+  const { heads } = useMessages("c1");
+  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
+}
+
 const ids = Array.from({ length: 60 }, (_, n) => `m${n}`);
 
 function cachedThread() {
@@ -51,10 +56,6 @@ function cachedThread() {
     },
   });
   const client = new ApolloClient({ cache, link: new ApolloLink(() => new Observable(() => {})) });
-  function Thread() {
-    const { heads } = useMessages("c1");
-    return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
-  }
   render(
     <I18nProvider translations={{ en: {} }}>
       <ApolloProvider client={client}>
