@@ -101,7 +101,7 @@ export {
   type SecretReferenceProblem,
 } from "./parseSecretReference.ts";
 export { pushNotificationRoute } from "./pushNotificationRoute.ts";
-export { readableNodeType } from "./readableNodeType.ts";
+export { readableNodeType, readableOperation } from "./readableNodeType.ts";
 export { isReferenceKey, REFERENCE_KEY_PATTERN } from "./referenceKey.ts";
 export { resolveMappingValue, resolveMappingValueSync } from "./resolveMappingValue.ts";
 export { EDITOR_ACTIONS, VIEWER_ACTIONS } from "./roleActions.ts";

@@ -26,6 +26,10 @@ const sentence = (parts: string[]) => {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : "";
 };
 
+/** An operation's code name in words: "sendRequest" reads "Send request". */
+export const readableOperation = (operation: string): string =>
+  sentence(words(operation)) || operation;
+
 /**
  * A node type as a person reads it, where no catalogue name is at hand: without its namespace
  * ("internal:", "integration/"), in words, an operation after a dot: "internal:http.sendRequest"
@@ -37,6 +41,6 @@ export function readableNodeType(nodeType: string): string {
     .replace(/^(integration|internal|store)\//i, "");
   const [type = "", ...operation] = bare.split(".");
   const name = sentence(words(type)) || nodeType;
-  const action = sentence(words(operation.join(" ")));
+  const action = operation.length > 0 ? readableOperation(operation.join(" ")) : "";
   return action ? `${name} · ${action}` : name;
 }

@@ -66,6 +66,35 @@ describe("a promotion waiting on the approvals page", () => {
   });
   afterAll(() => session?.close());
 
+  const allowSelfApproval = (allowed: boolean) =>
+    session.workspace(
+      "mutation S($input: WorkflowPromotionPolicyInput!) { updateWorkflowPromotionPolicy(input: $input) { allowSelfApproval } }",
+      { input: { allowSelfApproval: allowed } },
+    );
+
+  it("shows a refused approval once, in the section's own alert", async () => {
+    const { page } = session;
+    // Offered while the policy lets the requester approve, refused once it no longer does.
+    await allowSelfApproval(true);
+    await page.goto(`${session.stack.appUrl}/workflows/approvals`);
+    const card = page.getByRole("article", { name: "Orders v1 to Production" });
+    const approve = card.getByRole("button", { name: "Approve" });
+    await approve.waitFor();
+    await allowSelfApproval(false);
+    await approve.click();
+    await page
+      .getByRole("alert")
+      .getByText(/Someone other than the requester/)
+      .waitFor();
+    // The decision's refetch has answered (the card no longer offers Approve): any toast is drawn.
+    await card
+      .getByText("Another member with the right to publish reviews this request.")
+      .waitFor();
+    expect(await page.getByText(/Someone other than the requester/).count()).toBe(1);
+    expect(await page.locator("[data-sonner-toast]").count()).toBe(0);
+    await page.goto(`${session.stack.appUrl}/workflows/runs`);
+  }, 60_000);
+
   it("shows the requester their request, and another owner approves it", async () => {
     const { page } = session;
     await page.getByRole("link", { name: "Approvals" }).click();

@@ -71,6 +71,35 @@ describe("a waiting promotion in the builder's environments panel", () => {
   });
   afterAll(() => session?.close());
 
+  const allowSelfApproval = (allowed: boolean) =>
+    session.workspace(
+      "mutation S($input: WorkflowPromotionPolicyInput!) { updateWorkflowPromotionPolicy(input: $input) { allowSelfApproval } }",
+      { input: { allowSelfApproval: allowed } },
+    );
+
+  it("shows one message where an offered approval is refused", async () => {
+    // Offered while the policy lets the requester approve, refused once it no longer does.
+    await allowSelfApproval(true);
+    await session.page.reload();
+    const mine = await pendingIn(session.page);
+    await mine.getByRole("button", { name: "Approve" }).waitFor();
+    await allowSelfApproval(false);
+    await mine.getByRole("button", { name: "Approve" }).click();
+    await session.page.getByRole("alertdialog").getByRole("button", { name: "Confirm" }).click();
+    const toasts = session.page.locator("[data-sonner-toast]");
+    await toasts.filter({ hasText: "Approval failed" }).waitFor();
+    // The panel reads again and no longer offers Approve: by then any second toast is drawn.
+    await mine
+      .getByText("Another member with the right to publish reviews this request.")
+      .waitFor();
+    expect(await mine.getByRole("button", { name: "Approve" }).count()).toBe(0);
+    expect(await toasts.count()).toBe(1);
+    expect(await toasts.textContent()).toContain(
+      "Someone other than the requester has to approve this promotion",
+    );
+    await session.page.reload();
+  }, 60_000);
+
   it("offers the requester no Approve, and another owner approves it", async () => {
     const mine = await pendingIn(session.page);
     await mine

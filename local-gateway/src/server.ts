@@ -17,6 +17,7 @@ import {
   streamOperation,
 } from "./graphqlHttp.ts";
 import { attachGraphqlWs, GRAPHQL_WS_PATHS } from "./graphqlWs.ts";
+import { HEALTH_CHECK_PATH } from "./healthCheck.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { loadSigningKey } from "./keys.ts";
 import { attachRunnerBridge, RUNNER_BRIDGE_PATH } from "./modules/agentsAndRunners/index.ts";
@@ -126,8 +127,6 @@ export async function startLocalGateway(
   if (seedAccount === "created" && config.seed) seedNewsletterFlags(db, config.seed.email);
   ensureMfaSeedAccount(db, config);
   if (config.seedTours) seedProductTours(db);
-  // Every page that counts the seed account's workflows finds its samples, whichever opens first.
-  seedWorkflowSamples(services);
   const executors: Record<GatewayName, Executor> = {
     global: {
       gateway: "global",
@@ -264,7 +263,7 @@ export async function startLocalGateway(
       return;
     }
     applyCors(request, response);
-    if (url.pathname === "/healthz") {
+    if (url.pathname === HEALTH_CHECK_PATH) {
       sendJson(response, 200, { ok: true });
       return;
     }
@@ -342,6 +341,9 @@ export async function startLocalGateway(
   const address = server.address() as AddressInfo;
   const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
   listeningUrl = `http://${host}:${address.port}`;
+  // Every page that counts the seed account's workflows finds its samples, whichever opens first;
+  // once the address is known, as a sample calls the gateway's health check.
+  seedWorkflowSamples(services);
   return {
     url: listeningUrl,
     services,

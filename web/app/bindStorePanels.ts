@@ -12,6 +12,7 @@ import {
   NODE_OPERATION_DRAG_TYPE,
   NODE_TYPE_DRAG_TYPE,
   NodeTypeIcon,
+  operationTitle,
   positionAfterNode,
   resolveOutputHandles,
   useAddNode,
@@ -74,6 +75,7 @@ export function bindStorePanels(): StorePanelBindings {
     availableNodes: () => nodePalette,
     operationsOf: (type) => catalogueOperationsOf(type) ?? [],
     nodeTypeTitle: (type) => getNodeTypeDetails(type).title,
+    operationTitle: (operation) => operationTitle(operation.name, [operation]),
     subscribeNodeCatalogue,
     isNodeCatalogueLoaded: isCatalogueReady,
     ensureNodeCatalogueLoaded: () =>

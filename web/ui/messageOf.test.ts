@@ -25,6 +25,21 @@ describe("messageOf", () => {
     ["a GraphQL error, asked", { message: "Refused" }, { objects: true }, "Refused"],
     ["an object without a text message", { message: 7 }, { objects: true }, "Fallback"],
     ["a thrown string where objects are asked", "Offline", { objects: true }, "Fallback"],
+    [
+      "the first GraphQL error before the failure's own message",
+      Object.assign(new Error("Response not successful"), {
+        graphQLErrors: [{ message: "Participants must be workspace members" }, { message: "x" }],
+      }),
+      { graphQL: true },
+      "Participants must be workspace members",
+    ],
+    ["an answer's first error", { errors: [{ message: "Refused" }] }, { graphQL: true }, "Refused"],
+    [
+      "an error without GraphQL errors, asked",
+      Object.assign(new Error(""), { graphQLErrors: [] }),
+      { graphQL: true },
+      "Fallback",
+    ],
   ])("with a fallback reads %s", (_case, error, options, expected) => {
     expect(messageOf(error, "Fallback", options)).toBe(expected);
   });

@@ -7,6 +7,20 @@ export type MessageOfOptions = {
   trim?: boolean;
   /** Any object's string `message` counts too: a GraphQL error, an answer's error body. */
   objects?: boolean;
+  /** The first GraphQL error's message comes first: a client's failure, or an answer's `errors`. */
+  graphQL?: boolean;
+};
+
+type GraphQLErrorsHolder = {
+  graphQLErrors?: readonly { message?: unknown }[];
+  errors?: readonly { message?: unknown }[];
+};
+
+const firstGraphQLMessage = (error: unknown) => {
+  if (typeof error !== "object" || error === null) return "";
+  const holder = error as GraphQLErrorsHolder;
+  const listed = holder.graphQLErrors?.[0]?.message ?? holder.errors?.[0]?.message;
+  return typeof listed === "string" ? listed : "";
 };
 
 const carried = (value: unknown) =>
@@ -27,6 +41,8 @@ export function messageOf(
   options: MessageOfOptions = {},
 ): string {
   if (fallback === undefined) return toError(error).message;
+  const listed = options.graphQL ? firstGraphQLMessage(error) : "";
+  if (listed) return listed;
   const own =
     error instanceof Error
       ? error.message

@@ -246,6 +246,7 @@ describe("HTTP request", () => {
     ["more than five redirects", { url: "/loop" }, /redirected more than 5 times/],
     ["a scheme other than http", { url: "file:///etc/passwd" }, /only http and https/],
     ["the gateway's own address", { url: "GATEWAY/health" }, /gateway's own address/],
+    ["its health check with a query", { url: "GATEWAY/healthz?x=1" }, /gateway's own address/],
   ])("refuses %s", async (_name, settings, message) => {
     endpoint.on("/slow", () => new Promise((resolve) => setTimeout(() => resolve(json({})), 2000)));
     endpoint.on("/huge", () => ({ status: 200, body: Buffer.alloc(5 * 1024 * 1024 + 10, 97) }));

@@ -1,4 +1,5 @@
 import type { Services } from "../../context.ts";
+import { healthCheckUrl } from "../../healthCheck.ts";
 
 /** The largest answer a node reads; more fails it. */
 export const ANSWER_MAX_BYTES = 5 * 1024 * 1024;
@@ -45,12 +46,17 @@ export function refusalOf(services: Services, address: string): string | null {
   if (allowed && !allowed.includes(host))
     return `${host} is not among the hosts this gateway may call (LOCAL_GATEWAY_HTTP_ALLOW)`;
   // The gateway never calls itself: a run could otherwise reach its own API with nobody's rights.
+  // Its health check alone holds nothing of anyone's, so a sample run may call that.
   const own = new URL(services.publicBase());
   const ownPorts = new Set([portOf(own), services.config.port].filter((port) => port > 0));
   const local = LOCAL_HOSTS.has(host) || host === own.hostname.toLowerCase();
-  if (local && ownPorts.has(portOf(url))) return "the gateway's own address cannot be called";
+  if (local && ownPorts.has(portOf(url)) && !isHealthCheck(url, own))
+    return "the gateway's own address cannot be called";
   return null;
 }
+
+const isHealthCheck = (url: URL, own: URL) =>
+  url.pathname === new URL(healthCheckUrl(own.href)).pathname && url.search === "";
 
 const headerRecord = (headers: Headers) => {
   const record: Record<string, string> = {};

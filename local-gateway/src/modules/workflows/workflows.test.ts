@@ -598,11 +598,13 @@ describe("imports", () => {
 describe("seed", () => {
   it("shows the seed account sample workflows in its own workspace", async () => {
     await server.close();
-    server = await startGatewayFixture(
-      { LOCAL_GATEWAY_SEED_EMAIL: "seed@example.test", LOCAL_GATEWAY_SEED_PASSWORD: "pw-123456" },
-      undefined,
-      () => clock,
-    );
+    // Real runs on the real clock: the sample's run is read to its end.
+    server = await startGatewayFixture({
+      LOCAL_GATEWAY_SEED_EMAIL: "seed@example.test",
+      LOCAL_GATEWAY_SEED_PASSWORD: "pw-123456",
+      LOCAL_GATEWAY_SIMULATED_RUNS: "0",
+      LOCAL_GATEWAY_RUN_STEP_MS: "5",
+    });
     const seedUser = server.services.db
       .prepare<[string], { default_workspace_id: string }>(
         "SELECT default_workspace_id FROM users WHERE email = ?",
@@ -611,5 +613,25 @@ describe("seed", () => {
     const headers = await headersFor("seed@example.test", seedUser?.default_workspace_id as string);
     const page = root(await send(headers, LIST, { input: { latestOnly: true } }));
     expect(page.total).toBe(2);
+
+    // The sample's HTTP step calls an address this machine answers, so its run does its work.
+    const { runId } = root(
+      await send(
+        headers,
+        `mutation T($input: TriggerWorkflowInput!) { triggerWorkflow(input: $input) { runId } }`,
+        { input: { workflowKey: "order-notifications", mode: "TEST", triggerData: {} } },
+      ),
+    );
+    const RUN = `query R($id: ID!) { workflowRun(id: $id) { status nodeStates { nodeId output } } }`;
+    let run = root(await send(headers, RUN, { id: runId }));
+    while (["PENDING", "RUNNING", "WAITING"].includes(run.status)) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      run = root(await send(headers, RUN, { id: runId }));
+    }
+    expect(run.status).toBe("COMPLETED");
+    expect(run.nodeStates.find((state: any) => state.nodeId === "notify").output).toMatchObject({
+      status: 200,
+      body: { ok: true },
+    });
   });
 });

@@ -1,5 +1,6 @@
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
+import { healthCheckUrl } from "../../healthCheck.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -371,7 +372,7 @@ function createWorkflowStore(services: Services) {
   };
 
   const seedSamples = (workspaceId: string, userId: string) => {
-    for (const sample of sampleWorkflows()) {
+    for (const sample of sampleWorkflows(healthCheckUrl(services.publicBase()))) {
       for (const [index, status] of sample.statuses.entries()) {
         create({
           workspaceId,
@@ -766,7 +767,8 @@ export function seedWorkflowSamples(services: Services): void {
   sharedStore(services).seedOwnersWorkspace();
 }
 
-function sampleWorkflows() {
+/** The samples; `notifyUrl` is an address this machine answers, so a sample run does its work. */
+function sampleWorkflows(notifyUrl: string) {
   const trigger = {
     id: "trigger",
     type: "internal:webhook",
@@ -812,6 +814,7 @@ function sampleWorkflows() {
                 label: "Notify shop",
                 operation_name: "sendRequest",
                 operation_type: "action",
+                args: { state: { method: "GET", url: notifyUrl }, credentials: [] },
               },
             },
           ],

@@ -247,9 +247,7 @@ export const CanvasControls = memo(function CanvasControls() {
           position="bottom-left"
           nodeColor="var(--color-primary, currentColor)"
           nodeStrokeWidth={0}
-          maskColor="var(--minimap-mask, rgb(0 0 0 / 0.12))"
-          bgColor="var(--color-card)"
-          className="!fixed !m-0 rounded-md border border-border-default"
+          className="!fixed !m-0"
           style={{
             left: barBox ? barBox.left : (bounds?.left ?? 0) + BAR_INSET,
             bottom: barBox ? window.innerHeight - barBox.top + MINIMAP_GAP : 52,

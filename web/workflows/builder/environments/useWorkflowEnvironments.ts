@@ -151,23 +151,31 @@ export function useWorkflowEnvironments(workflowKey: string | null | undefined) 
     [key, refetch],
   );
 
+  // A refused review means the panel showed what no longer holds (the policy or the request
+  // changed): it is read again either way.
   const approve = useCallback(
     async (id: string, note?: string | null) => {
-      await sendChecked("mutate", ApprovePromotionDocument, { id, ...noteOf(note) }, OWN_TEXT);
-      await refetch();
+      try {
+        await sendChecked("mutate", ApprovePromotionDocument, { id, ...noteOf(note) }, OWN_TEXT);
+      } finally {
+        await refetch();
+      }
     },
     [refetch],
   );
 
   const reject = useCallback(
     async (id: string, note?: string | null) => {
-      await sendChecked(
-        "mutate",
-        REJECT_WORKFLOW_PROMOTION_DOCUMENT,
-        { id, ...noteOf(note) },
-        OWN_TEXT,
-      );
-      await refetch();
+      try {
+        await sendChecked(
+          "mutate",
+          REJECT_WORKFLOW_PROMOTION_DOCUMENT,
+          { id, ...noteOf(note) },
+          OWN_TEXT,
+        );
+      } finally {
+        await refetch();
+      }
     },
     [refetch],
   );

@@ -20,8 +20,8 @@ describe("buildMapperCanvas", () => {
   it("lays out both frames and each side's fields, nested fields after their parent", () => {
     const nodes = mapperCanvas();
     expect(nodes.slice(0, 2).map((n) => [n.id, n.position, n.data.label])).toEqual([
-      ["source-group", { x: 50, y: 50 }, "Source: getUser"],
-      ["target-group", { x: 650, y: 50 }, "Target: createContact"],
+      ["source-group", { x: 50, y: 50 }, "Source: Get user"],
+      ["target-group", { x: 650, y: 50 }, "Target: Create contact"],
     ]);
     const email = cardById(nodes, "source-user.email") as FieldCardNode;
     expect(email.parentId).toBe("source-group");

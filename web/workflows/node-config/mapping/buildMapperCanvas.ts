@@ -1,3 +1,4 @@
+import { readableOperation } from "@common";
 import type { Edge, Node } from "@xyflow/react";
 import type { MappingKind } from "./edgeMappingTypes.ts";
 import {
@@ -215,7 +216,7 @@ function frame(
     width: FRAME.width,
     height: FRAME.height,
     style: { width: FRAME.width, height: FRAME.height },
-    data: { label: `${title}: ${operation}`, nodeType, side },
+    data: { label: `${title}: ${readableOperation(operation)}`, nodeType, side },
   };
 }
 

@@ -13,7 +13,12 @@ import {
 
 const operations = {
   "store/slack": [
-    { name: "onMessage", type: "trigger", description: "When a message arrives" },
+    {
+      name: "onMessage",
+      title: "On message",
+      type: "trigger",
+      description: "When a message arrives",
+    },
     { name: "sendMessage", type: "action" },
   ],
 };
@@ -85,13 +90,13 @@ describe("adding a store node to the canvas", () => {
     expect(store.getState().sidePanel).toBe("none");
   });
 
-  it("lists operations with their kind and description, and adds one outside attach mode", () => {
+  it("lists operations by their titles with kind and description, and adds one outside attach mode", () => {
     const { addNode } = setUp();
     renderWithShell(<StoreAddToCanvas nodeType="store/slack" />);
     const trigger = screen.getByTestId("store-op-onMessage");
-    expect(trigger.textContent).toBe("onMessageTriggerWhen a message arrives");
+    expect(trigger.textContent).toBe("On messageTriggerWhen a message arrives");
     expect(screen.getByTestId("store-op-sendMessage").title).toBe(
-      "sendMessage — click to add, or drag onto the canvas",
+      "Title of sendMessage — click to add, or drag onto the canvas",
     );
     fireEvent.click(trigger);
     expect(addNode).toHaveBeenCalledWith("store/slack", undefined, "onMessage");

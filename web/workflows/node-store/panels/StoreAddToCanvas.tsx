@@ -21,15 +21,18 @@ function OperationButton({
   attaching: boolean;
   onAdd(): void;
 }) {
-  const trigger = storePanelServices().isTriggerOperation(operation);
+  const { isTriggerOperation, operationTitle } = storePanelServices();
+  const trigger = isTriggerOperation(operation);
+  // People read the operation's title; its code name is only what the drag and the add carry.
+  const title = operationTitle(operation);
   // A trigger can still be dragged onto the canvas, only not attached after an output.
   const refused = attaching && trigger;
   const Icon = trigger ? Play : Zap;
   const tooltip = refused
     ? TRIGGER_REFUSAL
     : attaching
-      ? `${operation.name} — click to attach to the selected output`
-      : `${operation.name} — click to add, or drag onto the canvas`;
+      ? `${title} — click to attach to the selected output`
+      : `${title} — click to add, or drag onto the canvas`;
   return (
     <button
       type="button"
@@ -50,7 +53,7 @@ function OperationButton({
       />
       <span className="flex min-w-0 flex-1 flex-col">
         <span className="flex min-w-0 items-center gap-2">
-          <span className="truncate text-sm font-medium text-fg-default">{operation.name}</span>
+          <span className="truncate text-sm font-medium text-fg-default">{title}</span>
           <span className={badgeVariants({ variant: trigger ? "info" : "secondary" })}>
             {trigger ? "Trigger" : "Action"}
           </span>

@@ -98,6 +98,8 @@ export type StorePanelServices = {
   operationsOf(nodeType: string): readonly StoreOperationDeclaration[];
   /** The catalogue title of a type, empty when the catalogue has none. */
   nodeTypeTitle(nodeType: string): string;
+  /** What a person reads for an operation: its declared title, else its code name in words. */
+  operationTitle(operation: StoreOperationDeclaration): string;
   subscribeNodeCatalogue(listener: () => void): () => void;
   isNodeCatalogueLoaded(): boolean;
   ensureNodeCatalogueLoaded(): Promise<void>;
@@ -149,6 +151,7 @@ const unbound: StorePanelServices = {
   isNodeTypeHidden: () => false,
   operationsOf: () => [],
   nodeTypeTitle: () => "",
+  operationTitle: (operation) => operation.name,
   subscribeNodeCatalogue: () => noop,
   isNodeCatalogueLoaded: () => true,
   ensureNodeCatalogueLoaded: async () => {},

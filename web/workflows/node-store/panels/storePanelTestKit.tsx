@@ -96,6 +96,8 @@ export function bindStorePanelFakes(
     availableNodes: () => options.available ?? [],
     operationsOf: (type) => options.operations?.[type] ?? [],
     nodeTypeTitle: (type) => options.titles?.[type] ?? "",
+    operationTitle: (operation) =>
+      typeof operation.title === "string" ? operation.title : `Title of ${operation.name}`,
     ...options.services,
   });
   return { addNode, revealNode, unbind };

@@ -91,14 +91,18 @@ export function usePendingPromotions() {
     async (id: string, decision: PromotionDecision) => {
       setDeciding(id);
       setError(null);
+      let refusal: unknown = null;
       try {
-        await serviceMutate(DECIDE[decision], { id });
+        // The section shows a refusal in its own alert.
+        await serviceMutate(DECIDE[decision], { id }, { ownErrorText: true });
       } catch (failure) {
-        setError(failure);
+        refusal = failure;
       } finally {
         setDeciding(null);
         await refetch();
       }
+      // After the refetch, which clears a load error, so the refusal stays in view.
+      if (refusal) setError(refusal);
     },
     [refetch],
   );

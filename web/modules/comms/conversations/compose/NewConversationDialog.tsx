@@ -11,6 +11,7 @@ import {
   DialogHeader,
   DialogTitle,
   InlineAlert,
+  messageOf,
   TextAreaField,
   TextField,
 } from "@web/ui";
@@ -19,9 +20,9 @@ import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import type { CONVERSATION_TYPES, WorkspaceDirectoryMember } from "../data/conversationRecords.ts";
 import { useCreateConversation, useStartDirectConversation } from "../data/conversationWrites.ts";
+import { FAILURE_TEXT } from "../data/failureText.ts";
 import { QuotaExhaustedDialog } from "../frame/QuotaExhaustedDialog.tsx";
 import { useTr } from "../frame/useTr.ts";
-import { graphqlErrorMessage } from "./graphqlErrorMessage.ts";
 import { MemberPicker } from "./MemberPicker.tsx";
 
 type ConversationType = (typeof CONVERSATION_TYPES)[number];
@@ -134,9 +135,10 @@ export function NewConversationDialog({
         return;
       }
       setFailure(
-        graphqlErrorMessage(
+        messageOf(
           error,
           tr("conversations.createFailed", "The conversation could not be created."),
+          FAILURE_TEXT,
         ),
       );
     }

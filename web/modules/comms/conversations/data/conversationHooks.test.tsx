@@ -7,6 +7,7 @@ import {
   Observable,
 } from "@apollo/client";
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
+import { createMutationRefetchLink } from "@web/gateway";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
@@ -15,8 +16,12 @@ import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
 import { MessageThreadList } from "../thread/MessageThreadList.tsx";
 import { answeredMessage } from "./answeredMessageFixture.ts";
 import { GET_MESSAGES, MESSAGE_FIELDS } from "./conversationDocuments.ts";
-import { useConversationList, useMessages } from "./conversationReads.ts";
-import { useConversationActions, useCreateConversation } from "./conversationWrites.ts";
+import { useConversation, useConversationList, useMessages } from "./conversationReads.ts";
+import {
+  useConversationActions,
+  useCreateConversation,
+  useSendMessage,
+} from "./conversationWrites.ts";
 
 /** A client answering each operation from `answer`, and the names of what was sent. */
 function recordingClient(answer: (name: string) => FetchResult) {
@@ -346,5 +351,57 @@ describe("a thread's messages", () => {
     // With no page left that way, nothing more is asked.
     await act(() => result.current[row.load]());
     expect(sent).toHaveLength(1);
+  });
+
+  it("keeps the earlier page the reader loaded when a message is sent and every query is read again", async () => {
+    const first = pageOf(["m3", "m4"]);
+    first.messages.pageInfo.hasPreviousPage = true;
+    const sent: { name: string; variables: Record<string, unknown> }[] = [];
+    const gateway = new ApolloLink(
+      (operation) =>
+        new Observable((observer) => {
+          sent.push({ name: operation.operationName, variables: operation.variables });
+          const { before } = operation.variables;
+          observer.next(
+            operation.operationName === "SendMessage"
+              ? {
+                  data: {
+                    sendMessage: {
+                      __typename: "SendMessagePayload",
+                      message: answeredMessage("m5"),
+                    },
+                  },
+                }
+              : operation.operationName === "GetConversation"
+                ? { data: { conversation: null } }
+                : { data: before ? pageOf(["m1", "m2"]) : first },
+          );
+          observer.complete();
+        }),
+    );
+    // The shell's rule: every successful write reads each active query again.
+    let client: ApolloClient<unknown> | null = null;
+    const refresh = createMutationRefetchLink({ gateway: "workspace", getClient: () => client });
+    client = new ApolloClient({ cache: new InMemoryCache(), link: refresh.concat(gateway) });
+    const { result } = renderHook(
+      () => ({
+        thread: useMessages("c1"),
+        header: useConversation("c1"),
+        send: useSendMessage().sendMessage,
+      }),
+      { wrapper: wrapperOf(client, "w1") },
+    );
+    const ids = () => result.current.thread.heads.map((message) => message.id);
+    await waitFor(() => expect(ids()).toEqual(["m3", "m4"]));
+    await act(() => result.current.thread.fetchPrevious());
+    await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4"]));
+    await act(async () => {
+      await result.current.send({ conversationId: "c1", content: "m5" });
+    });
+    // The refresh has gone out (the header is read again), and the thread was not read again.
+    const count = (name: string) => sent.filter((request) => request.name === name).length;
+    await waitFor(() => expect(count("GetConversation")).toBe(2));
+    expect(count("GetConversationMessages")).toBe(2);
+    expect(ids()).toEqual(["m1", "m2", "m3", "m4", "m5"]);
   });
 });

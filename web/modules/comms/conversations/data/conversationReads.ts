@@ -3,6 +3,7 @@ import {
   type ApolloClient,
   type ApolloError,
   type DocumentNode,
+  type OperationVariables,
   useApolloClient,
   useQuery,
 } from "@apollo/client";
@@ -46,9 +47,10 @@ export type Connection<T> = {
   totalCount?: number | null;
 };
 
-type Raw = Record<string, unknown>;
-export type MessagesAnswer = { messages?: Connection<Raw> | null };
-export type LiveMessagesAnswer = { liveMessages?: (Raw | null)[] | null };
+// A message as the cache hands it back: read with partial data allowed, any field may be missing.
+type CachedMessage = Partial<WorkspaceOperations.ConversationMessageFieldsFragment>;
+export type MessagesAnswer = { messages?: Connection<CachedMessage> | null };
+export type LiveMessagesAnswer = { liveMessages?: (CachedMessage | null)[] | null };
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -59,11 +61,11 @@ const nodesOf = <T>(connection: Connection<T> | null | undefined): T[] =>
   (connection?.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
 
 /** Later pages joined after the ones already listed (the cursor's own page stays the key). */
-export function appendPage<K extends string>(
+export function appendPage<K extends string, N>(
   key: K,
-  previous: Partial<Record<K, Connection<Raw> | null>>,
-  next: Partial<Record<K, Connection<Raw> | null>>,
-): Partial<Record<K, Connection<Raw> | null>> {
+  previous: Partial<Record<K, Connection<N> | null>>,
+  next: Partial<Record<K, Connection<N> | null>>,
+): Partial<Record<K, Connection<N> | null>> {
   const before = previous[key];
   const after = next[key];
   if (!after) return previous;
@@ -79,7 +81,7 @@ export function appendPage<K extends string>(
         endCursor: after.pageInfo?.endCursor ?? null,
       },
     },
-  } as Partial<Record<K, Connection<Raw> | null>>;
+  } as Partial<Record<K, Connection<N> | null>>;
 }
 
 /** Earlier messages put ahead of those already listed. */
@@ -121,10 +123,14 @@ export type ConversationListResult = {
 };
 
 /** The filter as sent: unset keys left out, so equal filters share one cached list. */
-export function conversationFilter(options: ConversationListOptions): Raw {
-  const filter: Raw = {};
-  if (options.types && options.types.length > 0) filter.types = [...options.types];
-  if (options.states && options.states.length > 0) filter.states = [...options.states];
+export function conversationFilter(
+  options: ConversationListOptions,
+): WorkspaceOperations.ConversationFilter {
+  const filter: WorkspaceOperations.ConversationFilter = {};
+  if (options.types && options.types.length > 0)
+    filter.types = [...options.types] as WorkspaceOperations.ConversationType[];
+  if (options.states && options.states.length > 0)
+    filter.states = [...options.states] as WorkspaceOperations.ConversationState[];
   if (typeof options.hasUnread === "boolean") filter.hasUnread = options.hasUnread;
   if (typeof options.isPinned === "boolean") filter.isPinned = options.isPinned;
   return filter;
@@ -135,7 +141,11 @@ export function useConversationList(options: ConversationListOptions = {}): Conv
   const { first = DEFAULT_LIST_SIZE, after } = options;
   const filterKey = JSON.stringify(conversationFilter(options));
   const variables = useMemo(
-    () => ({ first, after, filter: JSON.parse(filterKey) as Raw }),
+    () => ({
+      first,
+      after,
+      filter: JSON.parse(filterKey) as WorkspaceOperations.ConversationFilter,
+    }),
     [first, after, filterKey],
   );
   const query = useQuery<WorkspaceOperations.GetConversationsQuery>(GET_CONVERSATIONS, {
@@ -312,10 +322,10 @@ function joinLive<T extends { id: string }>(
 }
 
 /** Each cached node's record, kept while the cache hands back the same object for it. */
-function useRecords<T>(convert: (node: Raw) => T): (node: Raw) => T {
+function useRecords<T>(convert: (node: CachedMessage) => T): (node: CachedMessage) => T {
   const records = useRef(new WeakMap<object, T>());
   return useCallback(
-    (node: Raw) => {
+    (node: CachedMessage) => {
       const known = records.current.get(node);
       if (known) return known;
       const record = convert(node);
@@ -326,10 +336,10 @@ function useRecords<T>(convert: (node: Raw) => T): (node: Raw) => T {
   );
 }
 
-const listedNodes = (nodes: readonly (Raw | null | undefined)[]) =>
-  nodes.filter((node): node is Raw => typeof node?.id === "string" && node.id !== "");
+const listedNodes = (nodes: readonly (CachedMessage | null | undefined)[]) =>
+  nodes.filter((node): node is CachedMessage => typeof node?.id === "string" && node.id !== "");
 
-const normalizeNow = (node: Raw) => normalizeMessage(node);
+const normalizeNow = (node: CachedMessage) => normalizeMessage(node);
 
 /**
  * A thread's messages. The page is fetched in full (so every message's record is cached for its
@@ -387,12 +397,15 @@ export function useMessages(
       fromCache: answersFromCache(client) && connection != null && !gap,
     };
   }
-  // Fetches and writes the page; it never reads the cached page back by itself.
+  // Fetches and writes the page; it never reads the cached page back by itself. Once read it
+  // stands by, so the refresh of every active query after a write leaves it out: reading the
+  // first page again would drop the earlier pages the reader loaded above it.
   const query = useQuery<WorkspaceOperations.GetConversationMessagesQuery>(GET_MESSAGES, {
     skip,
     variables,
     pollInterval,
     fetchPolicy: start.current.fromCache ? "standby" : "network-only",
+    nextFetchPolicy: "standby",
   });
   const { refetch } = query;
   // The page is read again from the server once the cache can no longer answer it in full.
@@ -463,7 +476,7 @@ export function useMessages(
   }, [startCursor, hasPreviousPage, joinPage, variables.conversationId, first]);
   const readMessage = useCallback(
     (messageId: string) => {
-      const node = client.cache.readFragment<Raw>({
+      const node = client.cache.readFragment<CachedMessage>({
         fragment: MESSAGE_FIELDS,
         fragmentName: "ConversationMessageFields",
         id: client.cache.identify(messageKey(messageId)),
@@ -537,7 +550,7 @@ function useFullMessages(
   };
 }
 
-type CacheRead = { query: DocumentNode; id?: string; variables?: Raw };
+type CacheRead = { query: DocumentNode; id?: string; variables?: OperationVariables };
 
 /** What the cache holds for `read` now, as far as it holds it. */
 const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined =>
@@ -572,7 +585,7 @@ export function useMessage(messageId: string): Message | null {
   const { cache } = useApolloClient();
   const id = cache.identify(messageKey(messageId));
   const read = useMemo(() => ({ query: MESSAGE_RECORD, id }), [id]);
-  const node = useCacheRead<Raw>(cache, read);
+  const node = useCacheRead<CachedMessage>(cache, read);
   // A message gone from the cache (deleted) reads as an empty record and draws nothing.
   return useMemo(() => (node?.id ? normalizeMessage(node) : null), [node]);
 }

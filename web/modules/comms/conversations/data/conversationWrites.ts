@@ -6,8 +6,10 @@ import {
   type OperationVariables,
   useMutation,
 } from "@apollo/client";
+import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
+import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
 import { applyConversationRead, type ConversationReadAnswer } from "./applyConversationRead.ts";
 import {
   ADD_REACTION,
@@ -15,7 +17,6 @@ import {
   CREATE_CONVERSATION,
   DELETE_MESSAGE,
   EDIT_MESSAGE,
-  GET_MESSAGES,
   GET_OR_CREATE_DIRECT_CONVERSATION,
   LEAVE_CONVERSATION,
   MARK_CONVERSATION_AS_READ,
@@ -38,7 +39,6 @@ import {
   normalizeMessage,
 } from "./conversationRecords.ts";
 
-type Raw = Record<string, unknown>;
 type Answer = Record<string, unknown> | null | undefined;
 
 export const WORKSPACE_REQUIRED_MESSAGE = "Workspace context is required to create a conversation";
@@ -103,9 +103,8 @@ export type CreateConversationInput = {
 
 export function useCreateConversation() {
   const { workspaceId } = useConversations();
-  const [mutate, state] = useWrite<{ createConversation?: { conversation?: Raw | null } | null }>(
-    CREATE_CONVERSATION,
-  );
+  const [mutate, state] =
+    useWrite<WorkspaceOperations.CreateConversationMutation>(CREATE_CONVERSATION);
   const createConversation = useCallback(
     async (input: CreateConversationInput): Promise<Conversation | null> => {
       if (!workspaceId) throw new Error(WORKSPACE_REQUIRED_MESSAGE);
@@ -133,7 +132,7 @@ export function useCreateConversation() {
 }
 
 export function useStartDirectConversation() {
-  const [mutate, state] = useWrite<{ getOrCreateDirectConversation?: Raw | null }>(
+  const [mutate, state] = useWrite<WorkspaceOperations.GetOrCreateDirectConversationMutation>(
     GET_OR_CREATE_DIRECT_CONVERSATION,
   );
   const startDirectConversation = useCallback(
@@ -249,9 +248,15 @@ export function useConversationActions() {
 export type ConversationSettingsUpdate = { id: string; settings: Record<string, unknown> };
 
 export function useUpdateConversation() {
-  const [mutate, state] = useWrite<{ updateConversation?: Raw | null }>(UPDATE_CONVERSATION);
+  const [mutate, state] =
+    useWrite<WorkspaceOperations.UpdateConversationSettingsMutation>(UPDATE_CONVERSATION);
   const updateConversation = useCallback(
-    async ({ id, settings }: ConversationSettingsUpdate): Promise<Raw | null> => {
+    async ({
+      id,
+      settings,
+    }: ConversationSettingsUpdate): Promise<
+      WorkspaceOperations.UpdateConversationSettingsMutation["updateConversation"] | null
+    > => {
       const data = await answeredOrNull(() => mutate({ variables: { id, settings } }));
       return data?.updateConversation ?? null;
     },
@@ -267,15 +272,15 @@ export type SendMessageInput = {
   parentMessageId?: string;
   attachmentIds?: readonly string[];
   mentionUserIds?: readonly string[];
-  /** The page size of the first page read again after sending (default 50). */
-  refetchFirst?: number;
+  /** The page size of the thread's first page, whose live list takes the sent message (50). */
+  threadPageSize?: number;
 };
 
 export function useSendMessage() {
-  const [mutate, state] = useWrite<{ sendMessage?: { message?: Raw | null } | null }>(SEND_MESSAGE);
+  const [mutate, state] = useWrite<WorkspaceOperations.SendMessageMutation>(SEND_MESSAGE);
   const sendMessage = useCallback(
     async (input: SendMessageInput): Promise<Message | null> => {
-      const { conversationId, refetchFirst = DEFAULT_MESSAGE_PAGE } = input;
+      const { conversationId, threadPageSize = DEFAULT_MESSAGE_PAGE } = input;
       const result = await raising(
         () =>
           mutate({
@@ -289,9 +294,11 @@ export function useSendMessage() {
                 mentionUserIds: input.mentionUserIds ? [...input.mentionUserIds] : undefined,
               },
             },
-            refetchQueries: [
-              { query: GET_MESSAGES, variables: { conversationId, first: refetchFirst } },
-            ],
+            // The answer joins the thread as a live message would; reading the first page
+            // again instead would drop the earlier pages the reader loaded.
+            update: (cache, { data }) => {
+              appendAddedMessage(cache, conversationId, threadPageSize, data?.sendMessage?.message);
+            },
           }),
         "Failed to send message",
       );
@@ -304,10 +311,10 @@ export function useSendMessage() {
 }
 
 export function useEditMessage() {
-  const [mutate, state] = useWrite<{ editMessage?: Raw | null }>(EDIT_MESSAGE);
+  const [mutate, state] = useWrite<WorkspaceOperations.EditMessageMutation>(EDIT_MESSAGE);
   const editMessage = useCallback(
     async (id: string, text: string, reason?: string): Promise<Message | null> => {
-      let result: FetchResult<{ editMessage?: Raw | null }>;
+      let result: FetchResult<WorkspaceOperations.EditMessageMutation>;
       try {
         result = await mutate({ variables: { input: { id, content: { text }, reason } } });
       } catch (failure) {
@@ -322,7 +329,7 @@ export function useEditMessage() {
 }
 
 export function useMessageActions() {
-  const [remove, removeState] = useWrite<{ deleteMessage?: Raw | null }>(DELETE_MESSAGE);
+  const [remove, removeState] = useWrite<WorkspaceOperations.DeleteMessageMutation>(DELETE_MESSAGE);
   const [react, reactState] = useWrite(ADD_REACTION);
   const [unreact, unreactState] = useWrite(REMOVE_REACTION);
   const [pin, pinState] = useWrite(PIN_MESSAGE);

@@ -1,3 +1,5 @@
+// Inside the product the module reads through the shell's workspace client (the provider makes
+// none). This client is for the module served on its own, where no shell stands above it.
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, split } from "@apollo/client";
 import { GATEWAY_TABLE, gatewayEndpoint, isSubscriptionOperation, SSELink } from "@web/gateway";
 import { isDevelopmentHost, pageDevelopmentDomain } from "@web/service-worker";

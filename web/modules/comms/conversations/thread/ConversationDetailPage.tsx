@@ -6,6 +6,7 @@ import {
   DropdownMenuContent,
   DropdownMenuTrigger,
   IconTooltipButton,
+  messageOf,
   NextStepsCard,
   Spinner,
   toast,
@@ -24,7 +25,6 @@ import {
 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { graphqlErrorMessage } from "../compose/graphqlErrorMessage.ts";
 import { MemberAvatar } from "../compose/MemberAvatar.tsx";
 import { ConversationPermission } from "../data/ConversationPermission.ts";
 import { ConversationsPermissionGuard } from "../data/ConversationsPermissionGuard.tsx";
@@ -37,6 +37,7 @@ import {
   useMessageActions,
   useSendMessage,
 } from "../data/conversationWrites.ts";
+import { FAILURE_TEXT } from "../data/failureText.ts";
 import { useConversations } from "../frame/conversationsContext.ts";
 import { useConversationsStore } from "../frame/conversationsStore.ts";
 import { QuotaExhaustedDialog } from "../frame/QuotaExhaustedDialog.tsx";
@@ -142,9 +143,10 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         return;
       }
       toast.error(
-        graphqlErrorMessage(
+        messageOf(
           error,
           tr("conversations.actionFailed", "That did not work. Please try again."),
+          FAILURE_TEXT,
         ),
       );
     },
@@ -219,7 +221,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         content: text,
         parentMessageId: replyTo?.id,
         mentionUserIds: mentions.length > 0 ? mentions : undefined,
-        refetchFirst: PAGE_SIZE,
+        threadPageSize: PAGE_SIZE,
       });
       clearDraft(conversationId);
       setReplyTo(null);
@@ -313,7 +315,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     return (
       <div className="flex h-full items-center justify-center p-6 text-sm text-fg-muted">
         {error
-          ? graphqlErrorMessage(error)
+          ? messageOf(error, "Something went wrong", FAILURE_TEXT)
           : tr("conversations.notFound", "This conversation is not available.")}
       </div>
     );

@@ -12,7 +12,7 @@ import {
   ReactFlow,
   useEdgesState,
 } from "@xyflow/react";
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { expectedCardSize, overviewNodeTypes } from "../nodes/index.ts";
 import { AdminOverviewLegend } from "./AdminOverviewLegend.tsx";
 import type { OverviewNode } from "./layoutHierarchy.ts";
@@ -23,14 +23,6 @@ const MINIMAP_COLOURS: Record<string, string> = {
   tenant: "var(--color-warning-subtle)",
   project: "var(--color-fg-muted)",
 };
-// The library's own chrome follows the app's theme tokens rather than its light defaults.
-const THEMED_CHROME = {
-  "--xy-controls-button-background-color": "var(--color-bg-surface)",
-  "--xy-controls-button-background-color-hover": "var(--color-bg-sunken)",
-  "--xy-controls-button-color": "var(--color-fg-default)",
-  "--xy-controls-button-border-color": "var(--color-border-default)",
-  "--xy-minimap-background-color": "var(--color-bg-surface)",
-} as CSSProperties;
 
 const minimapColour = (node: Node) =>
   MINIMAP_COLOURS[node.type ?? ""] ?? "var(--color-border-default)";
@@ -95,7 +87,6 @@ export function AdminOverviewCanvas({
       defaultEdgeOptions={{ type: "smoothstep" }}
       nodesConnectable={false}
       proOptions={{ hideAttribution: true }}
-      style={THEMED_CHROME}
     >
       <Background
         variant={BackgroundVariant.Dots}

@@ -18,12 +18,19 @@ export async function serviceQuery<T>(
   return answer.data;
 }
 
+/** A workspace-service mutation whose GraphQL errors raise; `ownErrorText`: the caller shows the
+ * refusal itself, so the shell's error toast stays away. */
 export async function serviceMutate<T>(
   mutation: DocumentNode,
   variables: Record<string, unknown> = {},
+  options: { ownErrorText?: boolean } = {},
 ): Promise<T | undefined> {
   const { getClient, throwOnGraphQLErrors } = runServices();
-  const answer = await getClient().mutate<T>({ mutation, variables });
+  const answer = await getClient().mutate<T>({
+    mutation,
+    variables,
+    ...(options.ownErrorText ? { context: { suppressGlobalErrorEvent: true } } : {}),
+  });
   throwOnGraphQLErrors(answer as { data?: unknown });
   return answer.data ?? undefined;
 }

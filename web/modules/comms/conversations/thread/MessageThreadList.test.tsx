@@ -1,0 +1,98 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  ApolloProvider,
+  InMemoryCache,
+  Observable,
+} from "@apollo/client";
+import { act, render, screen } from "@testing-library/react";
+import { I18nProvider } from "@web/shell";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { answeredMessage } from "../data/answeredMessageFixture.ts";
+import { GET_MESSAGES, MESSAGE_FIELDS } from "../data/conversationDocuments.ts";
+import { useMessages } from "../data/conversationReads.ts";
+import { ConversationsContext } from "../frame/conversationsContext.ts";
+import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { MessageThreadList } from "./MessageThreadList.tsx";
+
+// Which bubbles are drawn, in order: a bubble drawn again shows up again.
+const drawn = vi.hoisted(() => [] as string[]);
+vi.mock("./MessageBubble.tsx", () => ({
+  MessageBubble: ({ message }: { message: { id: string; content: string } }) => {
+    drawn.push(message.id);
+    return <p data-testid="message-bubble">{message.content}</p>;
+  },
+}));
+
+function Thread() {
+  const { heads } = useMessages("c1");
+  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
+}
+
+const ids = Array.from({ length: 60 }, (_, n) => `m${n}`);
+
+function cachedThread() {
+  const cache = new InMemoryCache();
+  cache.writeQuery({
+    query: GET_MESSAGES,
+    variables: { conversationId: "c1", first: 50 },
+    data: {
+      messages: {
+        __typename: "MessageConnection",
+        edges: ids.map((id) => ({
+          __typename: "MessageEdge",
+          cursor: id,
+          node: answeredMessage(id),
+        })),
+        pageInfo: {
+          __typename: "ConversationPageInfo",
+          hasNextPage: false,
+          hasPreviousPage: false,
+          startCursor: "m0",
+          endCursor: "m59",
+        },
+        totalCount: ids.length,
+      },
+    },
+  });
+  const client = new ApolloClient({ cache, link: new ApolloLink(() => new Observable(() => {})) });
+  render(
+    <I18nProvider translations={{ en: {} }}>
+      <ApolloProvider client={client}>
+        <ConversationsContext.Provider value={{ workspaceId: "w1" }}>
+          <Thread />
+        </ConversationsContext.Provider>
+      </ApolloProvider>
+    </I18nProvider>,
+  );
+  return cache;
+}
+
+afterEach(() => {
+  drawn.length = 0;
+});
+
+describe("a drawn thread", () => {
+  it("draws only the arriving message when a live one joins, and only the edited one on an edit", async () => {
+    const cache = cachedThread();
+    await screen.findByText("m59");
+    expect(drawn).toHaveLength(60);
+    drawn.length = 0;
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m60"));
+    });
+    await screen.findByText("m60");
+    expect(drawn).toEqual(["m60"]);
+    drawn.length = 0;
+    act(() => {
+      cache.writeFragment({
+        id: cache.identify({ __typename: "Message", id: "m10" }),
+        fragment: MESSAGE_FIELDS,
+        fragmentName: "ConversationMessageFields",
+        data: { ...answeredMessage("m10", { text: "m10, edited" }), isEdited: true },
+      });
+    });
+    await screen.findByText("m10, edited");
+    expect(drawn).toEqual(["m10"]);
+  });
+});
