@@ -61,8 +61,10 @@ function sized(nodes: readonly OverviewNode[], shown: readonly OverviewNode[]): 
 }
 
 /**
- * Reports whether the view's zoom can be read, on every fit, pan and zoom. A canvas not laid out
- * yet has no size and fits to its least zoom, which says nothing of what anyone sees.
+ * Reports whether the view's zoom can be read once each fit, pan or zoom has come to rest: an
+ * animated fit swings through farther zooms on its way, and cards must not flicker to outlines and
+ * back meanwhile. A canvas not laid out yet has no size and fits to its least zoom, which says
+ * nothing of what anyone sees.
  */
 function FollowReadableZoom({ onChange }: { onChange: (readable: boolean) => void }) {
   const store = useStoreApi();
@@ -73,7 +75,7 @@ function FollowReadableZoom({ onChange }: { onChange: (readable: boolean) => voi
     },
     [store, onChange],
   );
-  useOnViewportChange({ onChange: follow });
+  useOnViewportChange({ onEnd: follow });
   return null;
 }
 
@@ -107,7 +109,7 @@ export function AdminOverviewCanvas({
     setShownNodes((shown) => sized(nodes, shown));
   }, [nodes]);
   useEffect(() => setShownEdges(edges), [edges, setShownEdges]);
-  // Cards draw whole only where they can be read; every fit, pan and zoom says which.
+  // Cards draw whole only where they can be read; every fit, pan and zoom at rest says which.
   const [detailed, setDetailed] = useState(() => readableAtFirstFit(shownNodes, FIT));
   return (
     <CardDetailContext value={detailed}>
