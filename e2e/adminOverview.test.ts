@@ -162,4 +162,34 @@ describe("platform-admin overview", () => {
       .poll(async () => Math.round(((await organization.boundingBox())?.x ?? 0) - before.x))
       .toBeLessThan(5);
   }, 60_000);
+
+  it("outlines the cards zoomed out past reading, at their size, and draws them whole zoomed in", async () => {
+    const { organizationId } = session.account;
+    const card = page.getByTestId(`admin-overview-org-${organizationId}`);
+    const node = page.locator(
+      `.react-flow__node:has([data-testid="admin-overview-org-${organizationId}"])`,
+    );
+    const name = (await card.locator("span[title]").getAttribute("title")) ?? "";
+    const size = () =>
+      node.evaluate((element: HTMLElement) => [element.offsetWidth, element.offsetHeight]);
+    const whole = await size();
+    // To the canvas's least or greatest zoom, where the control turns itself off.
+    const press = async (control: "zoomout" | "zoomin") => {
+      const button = page.locator(`.react-flow__controls-${control}`);
+      while (await button.isEnabled()) await button.click();
+      await viewportSettled(page);
+    };
+    await press("zoomout");
+    await expect.poll(() => card.getAttribute("data-outline")).toBe("true");
+    expect(await node.getByRole("group", { name, exact: true }).getAttribute("data-testid")).toBe(
+      `admin-overview-org-${organizationId}`,
+    );
+    expect(await card.getByRole("button").count()).toBe(0);
+    expect(await size()).toEqual(whole);
+    await press("zoomin");
+    await card.getByRole("button", { name: `Manage organization ${name}` }).waitFor();
+    expect(await card.getAttribute("data-outline")).toBeNull();
+    expect(await size()).toEqual(whole);
+    expect(consoleErrors).toEqual([]);
+  }, 60_000);
 });

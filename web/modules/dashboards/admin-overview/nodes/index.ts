@@ -10,4 +10,5 @@ export const overviewNodeTypes: NodeTypes = {
   tenant: TenantNode,
   project: ProjectNode,
 };
+export { CardDetailContext, READABLE_ZOOM, readableAtFirstFit } from "./components/cardDetail.ts";
 export { expectedCardSize } from "./components/cardSize.ts";

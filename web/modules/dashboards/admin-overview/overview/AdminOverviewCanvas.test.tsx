@@ -69,4 +69,21 @@ describe("AdminOverviewCanvas", () => {
     view.rerender(canvas(next));
     expect(node()?.style.visibility).toBe("visible");
   });
+
+  it.each([
+    ["a fit that can be read draws whole cards", 1440, false],
+    ["a fit too far out to read draws each card as its outline", 60, true],
+  ])("%s", (_what, windowWidth, outlined) => {
+    vi.stubGlobal("innerWidth", windowWidth);
+    vi.stubGlobal("innerHeight", windowWidth);
+    const view = render(canvas(LISTS, true));
+    const card = view.getByTestId("admin-overview-workspace-w1");
+    expect(card.dataset.outline === "true").toBe(outlined);
+    expect(view.queryByRole("button", { name: "Manage workspace Ops" }) === null).toBe(outlined);
+    if (outlined) {
+      // Named for assistive technology, at the size the canvas holds for the node.
+      expect(view.getByRole("group", { name: "Ops" })).toBe(card);
+      expect([card.style.width, card.style.height]).toEqual(["240px", "120px"]);
+    }
+  });
 });

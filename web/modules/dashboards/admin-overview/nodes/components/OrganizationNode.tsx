@@ -6,13 +6,16 @@ import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
 export const OrganizationNode = memo(function OrganizationNode({
+  id,
   data,
 }: NodeProps<Node<OrganizationNodeData>>) {
   const navigate = useNavigate();
   const { entity, workspaceCount } = data;
   return (
     <NodeFrame
+      id={id}
       testId={`admin-overview-org-${entity.id}`}
+      name={entity.name}
       data={data}
       minWidth="min-w-60 max-w-60"
       handles={{ bottom: true }}

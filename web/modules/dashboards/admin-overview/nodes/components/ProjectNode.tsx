@@ -5,12 +5,17 @@ import type { ProjectNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
-export const ProjectNode = memo(function ProjectNode({ data }: NodeProps<Node<ProjectNodeData>>) {
+export const ProjectNode = memo(function ProjectNode({
+  id,
+  data,
+}: NodeProps<Node<ProjectNodeData>>) {
   const navigate = useNavigate();
   const { entity } = data;
   return (
     <NodeFrame
+      id={id}
       testId={`admin-overview-project-${entity.id}`}
+      name={entity.name}
       data={data}
       minWidth="min-w-50 max-w-55"
       handles={{ top: true }}

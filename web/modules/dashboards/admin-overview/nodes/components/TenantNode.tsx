@@ -5,12 +5,14 @@ import type { TenantNodeData } from "../../overview/layoutHierarchy.ts";
 import { NodeButton, NodeFrame, NodeHeader, NodeName } from "./NodeFrame.tsx";
 import { OverviewGlyph } from "./OverviewGlyph.tsx";
 
-export const TenantNode = memo(function TenantNode({ data }: NodeProps<Node<TenantNodeData>>) {
+export const TenantNode = memo(function TenantNode({ id, data }: NodeProps<Node<TenantNodeData>>) {
   const navigate = useNavigate();
   const { entity, workspaceCount } = data;
   return (
     <NodeFrame
+      id={id}
       testId={`admin-overview-tenant-${entity.id}`}
+      name={entity.name}
       data={data}
       minWidth="min-w-55 max-w-60"
       handles={{ bottom: true }}

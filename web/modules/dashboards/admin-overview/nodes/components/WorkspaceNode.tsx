@@ -15,6 +15,7 @@ export function workspaceStatusTone(status: string | null | undefined): string {
 }
 
 export const WorkspaceNode = memo(function WorkspaceNode({
+  id,
   data,
 }: NodeProps<Node<WorkspaceNodeData>>) {
   const { onLoadProjects, onManageWorkspace } = useAdminOverviewActions();
@@ -22,7 +23,9 @@ export const WorkspaceNode = memo(function WorkspaceNode({
   const tone = workspaceStatusTone(entity.status);
   return (
     <NodeFrame
+      id={id}
       testId={`admin-overview-workspace-${entity.id}`}
+      name={entity.name}
       data={data}
       minWidth="min-w-60 max-w-60"
       handles={{ top: true, bottom: true }}
