@@ -1,7 +1,7 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
 import type { BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { gotoBare, newContext, type Stack, signInInPage, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
@@ -189,10 +189,7 @@ describe("the signed-in session across two origins", () => {
 
   it("relays the hub's session to the app origin and back to the page that asked", async () => {
     await open(`${hub}/`);
-    const signedIn = await signInInPage(page, "Session", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     const hubTokens = await page.evaluate(() => {
       const S = (window as any).Session;
@@ -298,10 +295,7 @@ describe("the signed-in session across two origins", () => {
 
   it("deposits a followed link's session only when the gateway vouches for its token", async () => {
     await open(`${hub}/`);
-    const signedIn = await signInInPage(page, "Session", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     const readStored = () =>
       page.evaluate(
@@ -346,10 +340,7 @@ describe("the signed-in session across two origins", () => {
     "leaves a signed-in profile's session as it was for a deposit with %s",
     async (_case, header, signature) => {
       await open(`${e2e.stack.appUrl}/`);
-      const signedIn = await signInInPage(page, "Session", {
-        email: "ada@example.test",
-        password: TEST_PASSWORD,
-      });
+      const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
       expect(signedIn).toMatchObject({ success: true });
       // The return target answers bare: no product code runs to touch the storage after landing.
       await page.route(`${e2e.stack.appUrl}/runs`, (route) =>
