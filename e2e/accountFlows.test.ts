@@ -17,11 +17,7 @@ describe("account flows: magic link, e-mail verification, sessions, deactivation
 
   beforeAll(async () => {
     e2e.stack.createAccount(testAccount("ada@example.test"));
-    e2e.stack.createAccount({
-      email: "new+one@example.test",
-      password: TEST_PASSWORD,
-      emailVerified: false,
-    });
+    e2e.stack.createAccount(testAccount("new+one@example.test", { emailVerified: false }));
     e2e.stack.createAccount(testAccount("sam@example.test"));
     e2e.stack.createAccount(testAccount("dee@example.test"));
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import { addWorkspace, animationsSettled, submitSignIn, useBrowserStack } from "./harness.ts";
 
 const ADA = "ada@example.test";
@@ -14,20 +14,15 @@ describe("the user menu and the context switcher", () => {
   let secondWorkspace = "";
 
   beforeAll(async () => {
-    const ada = e2e.stack.createAccount({
-      email: ADA,
-      password: TEST_PASSWORD,
-      firstName: "Ada",
-      lastName: "Lovelace",
-      organizationName: "Analytical",
-      workspaceName: "Engines",
-    });
-    e2e.stack.createAccount({
-      email: BOB,
-      password: TEST_PASSWORD,
-      firstName: "Bob",
-      lastName: "Babbage",
-    });
+    const ada = e2e.stack.createAccount(
+      testAccount(ADA, {
+        firstName: "Ada",
+        lastName: "Lovelace",
+        organizationName: "Analytical",
+        workspaceName: "Engines",
+      }),
+    );
+    e2e.stack.createAccount(testAccount(BOB, { firstName: "Bob", lastName: "Babbage" }));
     // A second workspace of Ada's organization to switch to.
     secondWorkspace = `wsp_e2e_${Date.now().toString(36)}`;
     addWorkspace(

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -10,17 +10,8 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = {
-  email: "owner@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Northwind Labs",
-};
-const MEMBER = {
-  email: "mina@example.test",
-  password: TEST_PASSWORD,
-  firstName: "Mina",
-  lastName: "Okafor",
-};
+const OWNER = testAccount("owner@example.test", { organizationName: "Northwind Labs" });
+const MEMBER = testAccount("mina@example.test", { firstName: "Mina", lastName: "Okafor" });
 const SHOTS = "billing";
 
 describe("billing", () => {

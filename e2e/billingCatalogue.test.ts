@@ -3,7 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   joinAsMember,
@@ -21,21 +21,9 @@ import {
   workspaceRequest,
 } from "./harness.ts";
 
-const ADMIN = {
-  email: "root@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Platform Team",
-};
-const OWNER = {
-  email: "owner@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Buyer Labs",
-};
-const BUYER = {
-  email: "buyer@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Buyer Home",
-};
+const ADMIN = testAccount("root@example.test", { organizationName: "Platform Team" });
+const OWNER = testAccount("owner@example.test", { organizationName: "Buyer Labs" });
+const BUYER = testAccount("buyer@example.test", { organizationName: "Buyer Home" });
 const SHOTS = "catalogue";
 
 describe("billing catalogue administration", () => {

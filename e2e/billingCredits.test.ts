@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import {
   joinAsMember,
   newContext,
@@ -14,11 +14,7 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const MEMBER = {
-  email: "owner@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Northwind Labs",
-};
+const MEMBER = testAccount("owner@example.test", { organizationName: "Northwind Labs" });
 const ADMIN = testAccount("platform@example.test");
 const SHOTS = "credits";
 

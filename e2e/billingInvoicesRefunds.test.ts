@@ -3,7 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   joinAsMember,
@@ -17,16 +17,8 @@ import {
 } from "./harness.ts";
 
 // The organization's owner is also a platform administrator: refunds are processed by the platform.
-const ADMIN = {
-  email: "owner@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Northwind Labs",
-};
-const BUYER = {
-  email: "buyer@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Buyer Home",
-};
+const ADMIN = testAccount("owner@example.test", { organizationName: "Northwind Labs" });
+const BUYER = testAccount("buyer@example.test", { organizationName: "Buyer Home" });
 const SHOTS = "billing-invoices";
 
 describe("after a plan purchase: invoices, refunds and the webhook log", () => {

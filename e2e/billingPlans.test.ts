@@ -3,7 +3,7 @@ import path from "node:path";
 import { assignScopeRole } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
   addWorkspace,
@@ -15,17 +15,9 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const OWNER = {
-  email: "owner@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Northwind Labs",
-};
+const OWNER = testAccount("owner@example.test", { organizationName: "Northwind Labs" });
 // Owners get the plan administration list; a member holding a billing role buys.
-const BUYER = {
-  email: "buyer@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Buyer Home",
-};
+const BUYER = testAccount("buyer@example.test", { organizationName: "Buyer Home" });
 const SHOTS = "billing-plans";
 
 describe("buying a plan", () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, typeCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -10,11 +10,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = {
-  email: "euro@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Euro Works",
-};
+const OWNER = testAccount("euro@example.test", { organizationName: "Euro Works" });
 const SHOTS = "billing-quoted-purchase";
 // 3 Team seats of $15.00 at 0.92 are €41.40; SAVE15 takes €6.21 off.
 const TOTAL = "€35.19";

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   SHOTS_DIR,
@@ -10,11 +10,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const OWNER = {
-  email: "seller@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Acme Sellers",
-};
+const OWNER = testAccount("seller@example.test", { organizationName: "Acme Sellers" });
 const SHOTS = "revenue";
 const ORG = "dorg_revenue";
 

@@ -1,14 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const OWNER = {
-  email: "launch@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Launch Works",
-};
+const OWNER = testAccount("launch@example.test", { organizationName: "Launch Works" });
 const SHOTS = "checkout-promotions";
 
 describe("a discount code and a promotion redeemed at checkout", () => {

@@ -1,7 +1,7 @@
 import { type ContextFixture, seedContextFixture } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { newContext, openAppPage, signInInPage, useBrowserStack } from "./harness.ts";
 
 type Snapshot = {
@@ -34,10 +34,7 @@ describe("context switcher against the local gateway", () => {
       "e2e/contextSwitcherPage.tsx",
       "ContextSwitcher",
     ]);
-    const signedIn = await signInInPage(page, "ContextSwitcher", {
-      email: "mira@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "ContextSwitcher", testAccount("mira@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     await page.evaluate(() => (window as any).ContextSwitcher.mountContextSwitcher());
     return page;

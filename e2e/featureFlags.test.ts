@@ -1,7 +1,7 @@
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import type { FlagSnapshot } from "./featureFlagsPage.tsx";
 import {
   addWorkspace,
@@ -26,10 +26,7 @@ describe("feature flags against the local gateway", () => {
   beforeAll(async () => {
     const db = e2e.stack.gateway.services.db;
     ada = e2e.stack.createAccount(testAccount("ada@example.test"));
-    foreign = e2e.stack.createAccount({
-      email: "eve@example.test",
-      password: TEST_PASSWORD,
-    }).workspaceId;
+    foreign = e2e.stack.createAccount(testAccount("eve@example.test")).workspaceId;
     // Ada's second workspace in her organization.
     second = "wsp_second";
     addWorkspace(
@@ -53,10 +50,7 @@ describe("feature flags against the local gateway", () => {
   beforeEach(async () => {
     context = await newContext(e2e.browser);
     page = await openAppPage(context, e2e.stack.appUrl, ["e2e/featureFlagsPage.tsx", "FlagsPage"]);
-    const signedIn = await signInInPage(page, "FlagsPage", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "FlagsPage", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.log.clear();
     e2e.stack.gateway.faults.clear();

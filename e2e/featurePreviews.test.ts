@@ -3,7 +3,7 @@ import path from "node:path";
 import { storeFeatureFlag } from "@local-gateway/index.ts";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import {
   animationsSettled,
   newContext,
@@ -44,10 +44,7 @@ describe("feature previews page against the local gateway", () => {
       "e2e/featurePreviewsPage.tsx",
       "PreviewsPage",
     ]);
-    const signedIn = await signInInPage(page, "PreviewsPage", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "PreviewsPage", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     e2e.stack.gateway.faults.clear();
     await page.evaluate(

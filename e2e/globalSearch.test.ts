@@ -9,11 +9,7 @@ describe("global search", () => {
 
   beforeAll(async () => {
     const ada = e2e.stack.createAccount(testAccount("ada@example.test"));
-    e2e.stack.createAccount({
-      email: "solo@example.test",
-      password: TEST_PASSWORD,
-      withoutWorkspace: true,
-    });
+    e2e.stack.createAccount(testAccount("solo@example.test", { withoutWorkspace: true }));
     workspaceId = ada.workspaceId;
     const db = e2e.stack.gateway.services.db;
     const at = new Date().toISOString();

@@ -173,8 +173,9 @@ export type BrowserStack = {
 };
 
 /**
- * A private stack and browser for the tests of the describe block it is called in: started
- * before the block's other hooks run, and closed with every context it opened after them.
+ * A private stack and browser for the tests of the describe block it is called in. Called first in
+ * the block, its hooks start both before the block's own hooks run and close them, with every
+ * context opened through it, after the block's own hooks.
  */
 export function useBrowserStack(
   env: Record<string, string> = {},

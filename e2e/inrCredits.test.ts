@@ -1,14 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails } from "./checkoutSteps.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const OWNER = {
-  email: "rupees@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Kaveri Works",
-};
+const OWNER = testAccount("rupees@example.test", { organizationName: "Kaveri Works" });
 const SHOTS = "inr-credits";
 
 describe("buying credits through the Indian checkout", () => {

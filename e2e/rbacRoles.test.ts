@@ -1,6 +1,6 @@
 import { storeTag } from "@local-gateway/index.ts";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import {
   openSignedInSession,
   type SignedInSession,
@@ -33,12 +33,9 @@ describe("RBAC roles administration", () => {
       account: OWNER,
       landing: "/rbac/dashboard",
       prepare: async ({ stack, account }) => {
-        beaId = stack.createAccount({
-          email: "bea@example.test",
-          password: TEST_PASSWORD,
-          firstName: "Bea",
-          lastName: "Berg",
-        }).userId;
+        beaId = stack.createAccount(
+          testAccount("bea@example.test", { firstName: "Bea", lastName: "Berg" }),
+        ).userId;
         const added = await testControl(stack, "/__test/workspace-members", "POST", {
           workspaceId: account.workspaceId,
           email: "bea@example.test",

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
@@ -10,16 +10,8 @@ import {
   watchConsoleErrors,
 } from "./harness.ts";
 
-const SELLER = {
-  email: "maker@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Maker Works",
-};
-const BUYER = {
-  email: "buyer@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Buyer Co",
-};
+const SELLER = testAccount("maker@example.test", { organizationName: "Maker Works" });
+const BUYER = testAccount("buyer@example.test", { organizationName: "Buyer Co" });
 const ORG = "dorg_maker";
 const APP = "app_pdf";
 // The seeded paid node ($19.00), listed by the seller's application.

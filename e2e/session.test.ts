@@ -1,15 +1,8 @@
 import { tokenFingerprint } from "@local-gateway/index.ts";
-import type { Browser, BrowserContext, Frame, Page } from "playwright-core";
+import type { BrowserContext, Frame, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
-import {
-  gotoBare,
-  launchBrowser,
-  newContext,
-  type Stack,
-  signInInPage,
-  startStack,
-} from "./harness.ts";
+import { testAccount } from "./accounts.ts";
+import { gotoBare, newContext, type Stack, signInInPage, useBrowserStack } from "./harness.ts";
 import { loadIntoPage } from "./pageBundle.ts";
 
 // The page helpers run on loopback origins, which only a build that says so trusts (as the app's
@@ -26,8 +19,7 @@ afterAll(() => {
 const ENTRY = "e2e/sessionPage.ts";
 
 describe("the signed-in session across two origins", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack({}, { bridge: true });
   let context: BrowserContext;
   let page: Page;
   let ada: ReturnType<Stack["createAccount"]>;
@@ -35,20 +27,15 @@ describe("the signed-in session across two origins", () => {
   let bridgeUrl: string;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([startStack({}, { bridge: true }), launchBrowser()]);
-    ada = stack.createAccount(testAccount("ada@example.test"));
-    hub = stack.bridgeUrl as string;
+    ada = e2e.stack.createAccount(testAccount("ada@example.test"));
+    hub = e2e.stack.bridgeUrl as string;
     bridgeUrl = `${hub}/auth/session-bridge`;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await stack?.close();
-  });
   beforeEach(async () => {
-    context = await newContext(browser);
+    context = await newContext(e2e.browser);
     page = await context.newPage();
-    stack.gateway.log.clear();
-    stack.gateway.faults.clear();
+    e2e.stack.gateway.log.clear();
+    e2e.stack.gateway.faults.clear();
   });
   afterEach(async () => {
     await context.close();
@@ -67,7 +54,7 @@ describe("the signed-in session across two origins", () => {
   };
 
   it("serves the bridge page hidden on the hub, and it answers the app's client", async () => {
-    await open(stack.appUrl);
+    await open(e2e.stack.appUrl);
     await page.evaluate((url) => (window as any).Session.watchBridge(url), bridgeUrl);
     const frame = await bridgeFrame();
     const root = await frame.evaluate(() => {
@@ -80,7 +67,7 @@ describe("the signed-in session across two origins", () => {
   });
 
   it("ignores a bridge message with a foreign nonce and takes the same one with its own", async () => {
-    await open(stack.appUrl);
+    await open(e2e.stack.appUrl);
     const nonce = await page.evaluate(
       (url) => (window as any).Session.watchBridge(url).nonce,
       bridgeUrl,
@@ -106,7 +93,7 @@ describe("the signed-in session across two origins", () => {
             target,
           );
         },
-        { withNonce, target: stack.appUrl },
+        { withNonce, target: e2e.stack.appUrl },
       );
     // The states the page took from every message `sender` posted so far: a marker posted after
     // them arrives after them, and the page handles each message as it arrives.
@@ -141,11 +128,11 @@ describe("the signed-in session across two origins", () => {
   });
 
   it("stops waiting for a bridge that never answers after 5000 ms", async () => {
-    await open(stack.appUrl);
+    await open(e2e.stack.appUrl);
     // A page of the app that is not the bridge: the frame loads and stays silent.
     await page.evaluate(
       (url) => (window as any).Session.mountSession(url),
-      `${stack.appUrl}/silent-bridge`,
+      `${e2e.stack.appUrl}/silent-bridge`,
     );
     expect(await page.textContent("#loading")).toBe("true");
     await page.waitForFunction(() => (window as any).__settle.settledAt !== null, null, {
@@ -159,7 +146,7 @@ describe("the signed-in session across two origins", () => {
   });
 
   it("names each splash phase, and keeps a splash away for its first 150 ms", async () => {
-    await open(stack.appUrl);
+    await open(e2e.stack.appUrl);
     const texts = await page.evaluate(async () => {
       const S = (window as any).Session;
       const phases = Object.keys(S.SESSION_SPLASH_TEXTS);
@@ -202,18 +189,15 @@ describe("the signed-in session across two origins", () => {
 
   it("relays the hub's session to the app origin and back to the page that asked", async () => {
     await open(`${hub}/`);
-    const signedIn = await signInInPage(page, "Session", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     const hubTokens = await page.evaluate(() => {
       const S = (window as any).Session;
       return S.readProfileTokens(S.getActiveProfileId());
     });
-    stack.gateway.log.clear();
+    e2e.stack.gateway.log.clear();
 
-    await open(`${stack.appUrl}/workflows?tab=runs`);
+    await open(`${e2e.stack.appUrl}/workflows?tab=runs`);
     const visited: string[] = [];
     page.on("framenavigated", (frame) => {
       if (frame === page.mainFrame()) visited.push(frame.url());
@@ -225,7 +209,7 @@ describe("the signed-in session across two origins", () => {
     expect(address).toMatch(new RegExp(`^${hub}/auth/sso-relay\\?returnTo=`));
     await expect
       .poll(() => visited.at(-1), { timeout: 10_000 })
-      .toBe(`${stack.appUrl}/workflows?tab=runs`);
+      .toBe(`${e2e.stack.appUrl}/workflows?tab=runs`);
     await page.waitForLoadState();
     // Relay on the hub, callback here, then back; the callback takes the fragment off its address
     // before it stores anything (an address change of its own).
@@ -258,7 +242,7 @@ describe("the signed-in session across two origins", () => {
     expect(landed.tokens.refreshToken).not.toBe(hubTokens.refreshToken);
     expect(landed.tokens.expiresAt).toBeGreaterThan(Date.now() + 60_000);
 
-    const [mint, ...rest] = stack.gateway.log.list();
+    const [mint, ...rest] = e2e.stack.gateway.log.list();
     expect(mint?.operationName).toBe("MintSsoSession");
     expect(mint?.headers.origin).toBe(hub);
     expect(mint?.headers["x-csrf-preflight"]).toBe("true");
@@ -270,7 +254,7 @@ describe("the signed-in session across two origins", () => {
     ["without a relay this tab started", null],
     ["with a nonce other than the tab's own", "the-tabs-own-nonce"],
   ])("refuses a callback fragment %s", async (_case, pendingNonce) => {
-    await open(`${stack.appUrl}/`);
+    await open(`${e2e.stack.appUrl}/`);
     const payload = await page.evaluate(
       ({ pendingNonce, userId }) => {
         if (pendingNonce) {
@@ -298,9 +282,9 @@ describe("the signed-in session across two origins", () => {
       { pendingNonce, userId: ada.userId },
     );
     await page.goto(
-      `${stack.appUrl}/auth/sso-callback?returnTo=%2Fworkflows&nonce=guessed#sso=${payload}`,
+      `${e2e.stack.appUrl}/auth/sso-callback?returnTo=%2Fworkflows&nonce=guessed#sso=${payload}`,
     );
-    await page.waitForURL(`${stack.appUrl}/auth/login`);
+    await page.waitForURL(`${e2e.stack.appUrl}/auth/login`);
     const stored = await page.evaluate(() => ({
       // Session records only: the event bus keeps a device id of its own.
       keys: Object.keys(localStorage).filter((key) => key.startsWith("cv-p")),
@@ -311,10 +295,7 @@ describe("the signed-in session across two origins", () => {
 
   it("deposits a followed link's session only when the gateway vouches for its token", async () => {
     await open(`${hub}/`);
-    const signedIn = await signInInPage(page, "Session", {
-      email: "ada@example.test",
-      password: TEST_PASSWORD,
-    });
+    const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
     expect(signedIn).toMatchObject({ success: true });
     const readStored = () =>
       page.evaluate(
@@ -326,7 +307,7 @@ describe("the signed-in session across two origins", () => {
       );
 
     // A crafted link: the sign-on cookie's profile, and a token that only claims to be Ada's.
-    await open(`${stack.appUrl}/`);
+    await open(`${e2e.stack.appUrl}/`);
     const forged = await page.evaluate((userId) => {
       const part = (value: object) =>
         btoa(JSON.stringify(value)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_");
@@ -338,15 +319,15 @@ describe("the signed-in session across two origins", () => {
         profiles: null,
       });
     }, ada.userId);
-    await page.goto(`${stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
-    await page.waitForURL(`${stack.appUrl}/runs`);
+    await page.goto(`${e2e.stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
+    await page.waitForURL(`${e2e.stack.appUrl}/runs`);
     expect(await readStored()).toEqual({ tokens: null, user: null });
 
     // The hub's relay for a followed link ends at the deposit with a session of its own.
     await page.goto(
-      `${hub}/auth/sso-relay?returnTo=${encodeURIComponent(`${stack.appUrl}/workflows`)}`,
+      `${hub}/auth/sso-relay?returnTo=${encodeURIComponent(`${e2e.stack.appUrl}/workflows`)}`,
     );
-    await page.waitForURL(`${stack.appUrl}/workflows`);
+    await page.waitForURL(`${e2e.stack.appUrl}/workflows`);
     const landed = await readStored();
     expect(landed.user).toMatchObject({ id: ada.userId, email: "ada@example.test" });
     expect(typeof landed.tokens?.accessToken).toBe("string");
@@ -358,14 +339,11 @@ describe("the signed-in session across two origins", () => {
   ])(
     "leaves a signed-in profile's session as it was for a deposit with %s",
     async (_case, header, signature) => {
-      await open(`${stack.appUrl}/`);
-      const signedIn = await signInInPage(page, "Session", {
-        email: "ada@example.test",
-        password: TEST_PASSWORD,
-      });
+      await open(`${e2e.stack.appUrl}/`);
+      const signedIn = await signInInPage(page, "Session", testAccount("ada@example.test"));
       expect(signedIn).toMatchObject({ success: true });
       // The return target answers bare: no product code runs to touch the storage after landing.
-      await page.route(`${stack.appUrl}/runs`, (route) =>
+      await page.route(`${e2e.stack.appUrl}/runs`, (route) =>
         route.fulfill({
           contentType: "text/html",
           body: '<!doctype html><html lang="en"><title>Runs</title></html>',
@@ -401,11 +379,11 @@ describe("the signed-in session across two origins", () => {
         },
         { userId: ada.userId, header, signature },
       );
-      await page.goto(`${stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
-      await page.waitForURL(`${stack.appUrl}/runs`);
+      await page.goto(`${e2e.stack.appUrl}/auth/sso-deposit?returnTo=%2Fruns#sso=${forged}`);
+      await page.waitForURL(`${e2e.stack.appUrl}/runs`);
       expect(await snapshot()).toEqual(before);
       // The gateway was asked, with the deposited token itself, and refused it.
-      const asked = stack.gateway.log
+      const asked = e2e.stack.gateway.log
         .list()
         .filter((entry) => entry.operationName === "ConfirmTokenUser");
       expect(asked.map((entry) => entry.headers.authorization)).toEqual([

@@ -8,11 +8,7 @@ describe("the sign-in page", () => {
 
   beforeAll(async () => {
     e2e.stack.createAccount(testAccount("ada@example.test"));
-    e2e.stack.createAccount({
-      email: "solo@example.test",
-      password: TEST_PASSWORD,
-      withoutWorkspace: true,
-    });
+    e2e.stack.createAccount(testAccount("solo@example.test", { withoutWorkspace: true }));
   });
 
   async function signInPage(query = ""): Promise<Page> {

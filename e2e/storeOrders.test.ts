@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -14,11 +14,7 @@ import {
   testControl,
 } from "./harness.ts";
 
-const BUYER = {
-  email: "orders@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Field Works",
-};
+const BUYER = testAccount("orders@example.test", { organizationName: "Field Works" });
 const GOODS = "prod_e2e_field_kit";
 const SHOTS = "orders";
 

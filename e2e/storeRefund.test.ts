@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD, testAccount } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   accessTokenFromNode,
@@ -12,11 +12,7 @@ import {
 } from "./harness.ts";
 
 // The buyer is one of the platform's staff too, who processes refunds.
-const BUYER = {
-  email: "refunds@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Refund Works",
-};
+const BUYER = testAccount("refunds@example.test", { organizationName: "Refund Works" });
 const SELLER = testAccount("seller@example.test");
 const PRODUCT = "store-pdf-extract";
 const SHOTS = "store-refund";

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
   openSignedInSession,
@@ -11,11 +11,7 @@ import {
   shootInBothThemes,
 } from "./harness.ts";
 
-const BUYER = {
-  email: "goods@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Field Works",
-};
+const BUYER = testAccount("goods@example.test", { organizationName: "Field Works" });
 const ORDER_ID = "ord_e2e_goods";
 const SHOTS = "store-shipping";
 

@@ -1,15 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { TEST_PASSWORD } from "./accounts.ts";
+import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import { createWorkflowInPage } from "./createWorkflowInPage.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
-const OWNER = {
-  email: "meter@example.test",
-  password: TEST_PASSWORD,
-  organizationName: "Gauge Works",
-};
+const OWNER = testAccount("meter@example.test", { organizationName: "Gauge Works" });
 const SHOTS = "usage-meter";
 
 describe("usage from the plan's purchase to the upgrade banner", () => {

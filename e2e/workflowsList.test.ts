@@ -1,16 +1,13 @@
 import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { TEST_PASSWORD, testAccount } from "./accounts.ts";
 import {
   inBothThemes,
-  launchBrowser,
-  newContext,
   SHOTS_DIR,
-  type Stack,
   signInOnLoginPage,
-  startStack,
   type Theme,
+  useBrowserStack,
 } from "./harness.ts";
 
 const EMAIL = "lina@example.test";
@@ -24,31 +21,24 @@ const EXPORT = JSON.stringify({
 });
 
 describe("the workflow list", () => {
-  let stack: Stack;
-  let browser: Browser;
+  const e2e = useBrowserStack({
+    LOCAL_GATEWAY_SEED_EMAIL: EMAIL,
+    LOCAL_GATEWAY_SEED_PASSWORD: TEST_PASSWORD,
+  });
   let context: BrowserContext;
   let page: Page;
 
   beforeAll(async () => {
-    [stack, browser] = await Promise.all([
-      startStack({ LOCAL_GATEWAY_SEED_EMAIL: EMAIL, LOCAL_GATEWAY_SEED_PASSWORD: TEST_PASSWORD }),
-      launchBrowser(),
-    ]);
-    context = await newContext(browser);
+    context = await e2e.newContext();
     page = await context.newPage();
     await page.setViewportSize({ width: 1440, height: 900 });
     await signInOnLoginPage(
       page,
-      stack.appUrl,
+      e2e.stack.appUrl,
       testAccount(EMAIL),
       (url) => url.pathname === "/workflows/list",
       "/workflows",
     );
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await stack?.close();
   });
 
   const card = (name: string) =>
@@ -91,7 +81,7 @@ describe("the workflow list", () => {
     await page.getByRole("dialog", { name: "Execute Workflow" }).waitFor();
     expect(await page.getByText("Run without your unsaved changes?").count()).toBe(0);
     await page.keyboard.press("Escape");
-    await page.goto(`${stack.appUrl}/workflows/list`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/list`);
     await card("Order notifications").waitFor();
   });
 
@@ -143,7 +133,7 @@ describe("the workflow list", () => {
     await expect
       .poll(() => new URL(page.url()).pathname)
       .toMatch(/^\/workflows\/workflow\/order-notifications_copy_\d{13}\/v1$/);
-    await page.goto(`${stack.appUrl}/workflows/list`);
+    await page.goto(`${e2e.stack.appUrl}/workflows/list`);
     const copy = card("Order notifications (copy)");
     await copy.waitFor();
 
