@@ -5,7 +5,10 @@ import { useAddonCartStore } from "./addonCartStore.ts";
 
 const navigate = vi.fn();
 vi.mock("../frame/useBillingNavigate.ts", () => ({ useBillingNavigate: () => navigate }));
-vi.mock("@web/shell", () => ({ useTr: () => (_key: string, fallback: string) => fallback }));
+vi.mock("@web/shell", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@web/shell")>()),
+  useTr: () => (_key: string, fallback: string) => fallback,
+}));
 
 describe("AddonCartDrawer", () => {
   beforeEach(() => {
