@@ -108,6 +108,13 @@ export {
 } from "./contextSwitcher/decideWorkspaceLinkSwitch.ts";
 export { organizationsFromWorkspaces } from "./contextSwitcher/organizationsFromWorkspaces.ts";
 export {
+  isWorkspaceLost,
+  type LostWorkspaceRecovery,
+  lostWorkspaceOf,
+  NOT_WORKSPACE_MEMBER,
+  recoverLostWorkspace,
+} from "./contextSwitcher/recoverLostWorkspace.ts";
+export {
   CONTEXT_CHANGED_DURING_ISSUANCE,
   type ContextEventSource,
   type ContextSwitcherOptions,

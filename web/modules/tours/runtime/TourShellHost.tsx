@@ -3,6 +3,7 @@ import { InstallAndUpdateBanner } from "@web/shared/install-banner";
 import {
   BackendErrorToaster,
   ConnectionStatusToaster,
+  LostWorkspaceNotice,
   lazyWithRetry,
   toastStatusStyles,
   useOptionalTheme,
@@ -109,6 +110,7 @@ export function TourShellHost({
       ) : null}
       {children}
       <BackendErrorToaster />
+      <LostWorkspaceNotice />
       <WorkspaceWriteRefusedNotice />
       <ConnectionStatusToaster />
       <Toaster
