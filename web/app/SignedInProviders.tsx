@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { lazyWithRetry, type ShellQueryClientOptions } from "@web/shell";
+import { LostWorkspaceNotice, lazyWithRetry, type ShellQueryClientOptions } from "@web/shell";
 import { type ReactNode, type RefObject, useLayoutEffect, useMemo } from "react";
 import { createShellQueryClient } from "./createShellQueryClient.ts";
 import { IdentityChangeAnnouncer, useIdentityChangeReset } from "./identityChangeReset.tsx";
@@ -59,6 +59,8 @@ export function SignedInProviders({
   return (
     <QueryClientProvider client={client}>
       <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
+      {/* Only a signed-in person has workspaces to lose. */}
+      <LostWorkspaceNotice />
       <OptionalWorkspacePermissionScope enabled={workspaceScope}>
         <ProductPluginHost>
           <SignedInComponentsContext.Provider value={PIECES}>

@@ -106,12 +106,11 @@ export {
   type WorkspaceLinkDecision,
   type WorkspaceLinkInput,
 } from "./contextSwitcher/decideWorkspaceLinkSwitch.ts";
+export { lostWorkspaceOf, NOT_WORKSPACE_MEMBER } from "./contextSwitcher/lostWorkspaceOf.ts";
+export { isWorkspaceLost } from "./contextSwitcher/lostWorkspaces.ts";
 export { organizationsFromWorkspaces } from "./contextSwitcher/organizationsFromWorkspaces.ts";
 export {
-  isWorkspaceLost,
   type LostWorkspaceRecovery,
-  lostWorkspaceOf,
-  NOT_WORKSPACE_MEMBER,
   recoverLostWorkspace,
 } from "./contextSwitcher/recoverLostWorkspace.ts";
 export {

@@ -11,12 +11,9 @@ import {
   signIn,
   ws,
 } from "./fakeContextGateway.ts";
-import {
-  fallbackWorkspaceOf,
-  isWorkspaceLost,
-  lostWorkspaceOf,
-  recoverLostWorkspace,
-} from "./recoverLostWorkspace.ts";
+import { lostWorkspaceOf } from "./lostWorkspaceOf.ts";
+import { isWorkspaceLost } from "./lostWorkspaces.ts";
+import { fallbackWorkspaceOf, recoverLostWorkspace } from "./recoverLostWorkspace.ts";
 
 const wrapper = ({ children }: { children?: ReactNode }) => (
   <ActiveContextProvider>{children}</ActiveContextProvider>

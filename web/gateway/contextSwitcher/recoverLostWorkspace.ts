@@ -1,4 +1,3 @@
-import type { NormalizedError } from "../errors/normalizeError.ts";
 import type * as GlobalOperations from "../generated/global.ts";
 import { authStore } from "../session/authStore.ts";
 import type { ActiveContextValue } from "../workspace/ActiveContextProvider.tsx";
@@ -11,37 +10,7 @@ import {
   textOrNull,
   usableAccessToken,
 } from "./contextSwitcherRules.ts";
-
-/** The gateway's code for a request against a workspace the caller no longer belongs to. */
-export const NOT_WORKSPACE_MEMBER = "NOT_WORKSPACE_MEMBER";
-
-/** The workspace a refusal says the caller has lost, or null for any other failure. */
-export function lostWorkspaceOf(error: NormalizedError): string | null {
-  const extensions = error.extensions;
-  if (extensions?.errorCode !== NOT_WORKSPACE_MEMBER) return null;
-  return textOrNull(extensions.workspaceId);
-}
-
-// Lost during this page's life, per person: an address naming one must not pull them back to it.
-const lost = new Map<string, Set<string>>();
-
-export function markWorkspaceLost(workspaceId: string): void {
-  const key = identityKey();
-  const held = lost.get(key) ?? new Set<string>();
-  held.add(workspaceId);
-  lost.set(key, held);
-}
-
-/** Whether the person lost this workspace; listed again (joined anew), it is theirs once more. */
-export function isWorkspaceLost(workspaceId: string): boolean {
-  const held = lost.get(identityKey());
-  if (!held?.has(workspaceId)) return false;
-  if (authStore.getState().workspaces.some((entry) => entry.id === workspaceId)) {
-    held.delete(workspaceId);
-    return false;
-  }
-  return true;
-}
+import { markWorkspaceLost } from "./lostWorkspaces.ts";
 
 /**
  * Where a person lands after losing a workspace: their default one while it remains, else the

@@ -48,6 +48,7 @@ describe("losing a workspace", () => {
     await act(async () => {
       for (const name of ["Workflows", "Notifications", "Projects"]) refusal("w2", name);
     });
+    await vi.waitFor(() => expect(warning).toHaveBeenCalledTimes(1));
     expect(recover).toHaveBeenCalledTimes(1);
     expect(recover.mock.calls[0]?.[0]).toBe("w2");
     expect(warning).toHaveBeenCalledTimes(1);
@@ -62,6 +63,8 @@ describe("losing a workspace", () => {
     recover.mockResolvedValue(recovery);
     render(<LostWorkspaceNotice />);
     await act(async () => refusal("w2", "Workflows"));
+    await vi.waitFor(() => expect(recover).toHaveBeenCalledTimes(1));
+    await act(async () => {});
     expect(warning).toHaveBeenCalledTimes(times);
     if (times) {
       expect(warning.mock.calls[0]?.[0]).toBe("You no longer have access to that workspace");

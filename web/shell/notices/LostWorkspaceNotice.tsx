@@ -2,8 +2,6 @@ import {
   BACKEND_ERROR_EVENT,
   isNormalizedError,
   lostWorkspaceOf,
-  recoverLostWorkspace,
-  resolveGatewayBases,
   useOptionalActiveContext,
 } from "@web/gateway";
 import { toast } from "@web/ui";
@@ -32,7 +30,9 @@ export function LostWorkspaceNotice() {
       const context = latest.current.active;
       if (!workspaceId || !context || handling.has(workspaceId)) return;
       handling.add(workspaceId);
-      void recoverLostWorkspace(workspaceId, context, resolveGatewayBases().globalBaseUrl)
+      // The recovery comes with the first loss: every page's first load carries this listener.
+      void import("./leaveLostWorkspace.ts")
+        .then(({ leaveLostWorkspace }) => leaveLostWorkspace(workspaceId, context))
         .then((recovery) => {
           if (!recovery) return;
           const say = latest.current.label;

@@ -3,7 +3,6 @@ import { InstallAndUpdateBanner } from "@web/shared/install-banner";
 import {
   BackendErrorToaster,
   ConnectionStatusToaster,
-  LostWorkspaceNotice,
   lazyWithRetry,
   toastStatusStyles,
   useOptionalTheme,
@@ -110,7 +109,6 @@ export function TourShellHost({
       ) : null}
       {children}
       <BackendErrorToaster />
-      <LostWorkspaceNotice />
       <WorkspaceWriteRefusedNotice />
       <ConnectionStatusToaster />
       <Toaster
