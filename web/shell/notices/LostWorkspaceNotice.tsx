@@ -30,7 +30,7 @@ export function LostWorkspaceNotice() {
       const context = latest.current.active;
       if (!workspaceId || !context || handling.has(workspaceId)) return;
       handling.add(workspaceId);
-      // The recovery comes with the first loss: every page's first load carries this listener.
+      // The recovery comes with the first loss, not with every signed-in first load.
       void import("./leaveLostWorkspace.ts")
         .then(({ leaveLostWorkspace }) => leaveLostWorkspace(workspaceId, context))
         .then((recovery) => {

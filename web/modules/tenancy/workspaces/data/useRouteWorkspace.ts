@@ -75,7 +75,8 @@ export function useRouteWorkspace(routeWorkspaceId: string | null | undefined): 
   }, [elsewhere, found, active]);
   if (!routeWorkspaceId) return { workspaceId: context.workspaceId ?? null, refused: false };
   if (elsewhere) return { workspaceId: null, refused: false };
-  const unread = workspace.isError || (workspace.isFetched && found === null);
-  if (lost || unread) return { workspaceId: routeWorkspaceId, refused: true };
-  return { workspaceId: found ? routeWorkspaceId : null, refused: false };
+  // Refused reads answer none (above); a failed one is read as it is, so the page shows its error.
+  const refused = lost || (workspace.isSuccess && found === null);
+  const settled = found !== null || workspace.isError || refused;
+  return { workspaceId: settled ? routeWorkspaceId : null, refused };
 }
