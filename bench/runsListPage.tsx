@@ -81,6 +81,12 @@ const runs: Row[] = Array.from({ length: RUNS }, (_, n) => {
   };
 });
 
+// The counts the stats and tabs show are the seeded runs', whole numbers that add up to the total.
+const statusCounts = new Map(
+  STATUSES.map((status) => [status, runs.filter((run) => run.status === status).length]),
+);
+const countOf = (status: string) => statusCounts.get(status) ?? 0;
+
 const operationOf = (document: DocumentNode) =>
   (
     document.definitions.find((d) => d.kind === "OperationDefinition") as
@@ -115,13 +121,14 @@ function answerOf(operation: string, variables: Row): Row {
     return {
       dashboardSummary: {
         runsCountTotal: RUNS,
-        runsCompletedCount: RUNS / 6,
-        runsFailedCount: RUNS / 6,
-        runsRunningCount: RUNS / 6,
-        runsPendingCount: RUNS / 6,
-        runsCancelledCount: RUNS / 6,
-        runsWaitingCount: RUNS / 6,
-        workflowSuccessRate: 50,
+        runsCompletedCount: countOf("COMPLETED"),
+        runsFailedCount: countOf("FAILED"),
+        runsRunningCount: countOf("RUNNING"),
+        runsPendingCount: countOf("PENDING"),
+        runsCancelledCount: countOf("CANCELLED"),
+        runsWaitingCount: countOf("WAITING"),
+        workflowSuccessRate:
+          (100 * countOf("COMPLETED")) / (countOf("COMPLETED") + countOf("FAILED")),
         avgWorkflowExecutionTimeSeconds: 45,
         nodeUsageStats: [],
         recentRuns: [],
@@ -134,7 +141,7 @@ function answerOf(operation: string, variables: Row): Row {
         groups: STATUSES.map((status) => ({
           key: ["STATUS"],
           values: [status],
-          count: RUNS / 6,
+          count: countOf(status),
         })),
         groupsTruncated: false,
       },

@@ -50,6 +50,7 @@ export type {
   ConnectionProviderShape,
   CreatedConnection,
 } from "./connectionDialogContract.ts";
+export { COUNT_FORM_NAMES, type CountForms, MEMBER_COUNT_FORMS } from "./countForms.ts";
 export type {
   DesktopBridge,
   DesktopEnvironment,

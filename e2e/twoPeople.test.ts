@@ -399,19 +399,42 @@ describe("two people on the default settings", () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  it("a person removed from the workspace is told, and its pages say she may not open them", async () => {
-    await workspaceRequest(
-      stack,
-      { ...OWNER, ...owner },
-      "mutation R($userId: ID!) { removeUserFromWorkspace(userId: $userId) }",
-      { userId: await ginaId() },
-    );
+  it("a person removed from the workspace lands in her own with one message, and its pages refuse her", async () => {
+    // She works in Olive's workspace with the workflow list open.
+    await gina.goto(`${stack.appUrl}/workflows`);
+    const switcher = gina.getByRole("button", { name: /^Switch context:/ });
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Olive");
+    await gina.getByRole("heading", { name: "Workflows", exact: true }).waitFor();
+
+    await olive.goto(`${stack.appUrl}/workspaces/${owner.workspaceId}/members`);
+    const row = olive.getByTestId("workspace-member-row").filter({ hasText: "Gina Garcia" });
+    await row.getByRole("button", { name: "Open member actions" }).click();
+    await olive.getByRole("menuitem", { name: "Remove Member" }).click();
+    await olive.getByRole("alertdialog").getByRole("button", { name: "Remove Member" }).click();
+    await row.waitFor({ state: "detached" });
+
     await expectNotice(gina, "You were removed from a workspace");
     await gina.keyboard.press("Escape");
+    // Her next read of the lost workspace is refused: she is moved to her own, told once.
+    await openFromNav(gina, null, "Workflows", "/workflows");
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Gina");
+    const lost = gina.getByText("You no longer have access to Default workspace");
+    await lost.waitFor();
+    expect(await gina.locator("[data-sonner-toast]").count()).toBe(1);
+    expect(await switcher.textContent()).not.toContain("Olive");
+    await shoot(gina, "guest-removed-landed");
+    await gina.reload();
+    await gina.getByRole("heading", { name: "Workflows", exact: true }).waitFor();
+    await expect.poll(() => switcher.textContent(), { timeout: 20_000 }).toContain("Gina");
+    expect(await switcher.textContent()).not.toContain("Olive");
+
     await gina.goto(`${stack.appUrl}/workspaces/${owner.workspaceId}/members`);
     await gina.getByText("You don't have permission to view members.").waitFor();
     const crumbs = gina.getByRole("navigation", { name: "Breadcrumb" });
     expect(await crumbs.textContent()).not.toMatch(RAW_ID);
+    // The address of the lost workspace does not pull her back into it.
+    await expect.poll(() => switcher.textContent()).toContain("Gina");
     await shoot(gina, "guest-removed-members");
-  }, 60_000);
+    expect(errors).toEqual([]);
+  }, 90_000);
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "./accounts.ts";
 import { signJwt } from "./keys.ts";
+import { StreamWatch } from "./streamStanding.ts";
 import { type GatewayFixture, startGatewayFixture } from "./testing/gatewayFixture.ts";
 
 const CURRENT = "query CurrentWorkspace { currentWorkspace { id } }";
@@ -122,7 +123,10 @@ describe("tokens accepted a moment ago", () => {
           .prepare("DELETE FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
           .run(ada.workspaceId, ada.userId);
       },
-      { message: "You are not a member of this workspace", extensions: { code: "FORBIDDEN" } },
+      {
+        message: "You are not a member of this workspace",
+        extensions: { code: "FORBIDDEN", errorCode: "NOT_WORKSPACE_MEMBER" },
+      },
     ],
     [
       "a role that no longer grants reading runs",
@@ -143,5 +147,27 @@ describe("tokens accepted a moment ago", () => {
       expect((await runs(tokensOf(ada))).data.workflowRuns.total).toBe(0);
     await change(ada);
     expect((await runs(tokensOf(ada))).errors[0]).toMatchObject(refusal);
+  });
+});
+
+describe("a live stream of a workspace its holder leaves", () => {
+  it("ends with the refusal that names the workspace lost", async () => {
+    const ada = await session("ada@example.test");
+    const guard = new StreamWatch(server.services).guardFor({
+      authorization: `Bearer ${ada.access}`,
+      "x-workspace-id": ada.workspaceId,
+    });
+    expect(guard?.refusal()).toBeNull();
+    server.services.db
+      .prepare("DELETE FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
+      .run(ada.workspaceId, ada.userId);
+    expect(guard?.refusal()).toEqual({
+      message: "You are no longer a member of this workspace",
+      extensions: {
+        code: "FORBIDDEN",
+        errorCode: "NOT_WORKSPACE_MEMBER",
+        workspaceId: ada.workspaceId,
+      },
+    });
   });
 });

@@ -85,6 +85,18 @@ export function checkAccessToken(services: Services, token: string): AccessCheck
   return { ok: true, viewer: { userId: sub, sessionId: sid } };
 }
 
+/**
+ * A request against a workspace the caller has left or been removed from: its own code, so the
+ * client drops that workspace once instead of showing each refused read.
+ */
+export const NOT_WORKSPACE_MEMBER = "NOT_WORKSPACE_MEMBER";
+
+const notWorkspaceMember = (workspaceId: string) =>
+  gatewayError("FORBIDDEN", "You are not a member of this workspace", {
+    errorCode: NOT_WORKSPACE_MEMBER,
+    workspaceId,
+  });
+
 const ACCESS_REFUSALS = {
   invalid: "Invalid access token",
   expired: "Access token expired",
@@ -148,7 +160,7 @@ export function createRequestContext(
     // Memberships are read now, not taken from the token: a removal after issuance counts at once.
     const members = membershipReader(services.db);
     const role = members.workspaceRole(workspaceId, userId);
-    if (!role) throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    if (!role) throw notWorkspaceMember(workspaceId);
     if (projectId && members.projectReach(workspaceId, projectId, userId, role) !== "member") {
       throw gatewayError("FORBIDDEN", "You are not a member of this project");
     }
@@ -169,8 +181,7 @@ export function createRequestContext(
     ).get(workspaceId);
     const members = membershipReader(services.db);
     const role = workspace ? members.workspaceRole(workspaceId, userId) : null;
-    if (!workspace || !role)
-      throw gatewayError("FORBIDDEN", "You are not a member of this workspace");
+    if (!workspace || !role) throw notWorkspaceMember(workspaceId);
     const organizationId = header(headers, "x-org-id");
     if (organizationId && organizationId !== workspace.organization_id)
       throw gatewayError("FORBIDDEN", "The workspace is not in that organization");

@@ -4,6 +4,7 @@ import {
   bearer,
   checkAccessToken,
   header,
+  NOT_WORKSPACE_MEMBER,
   type Services,
   sessionIsLive,
   type Viewer,
@@ -66,13 +67,22 @@ export type StreamGuard = {
   watch: (end: (refusal: GraphQLFormattedError) => void) => () => void;
 };
 
-const REFUSALS: Record<Exclude<Standing, "live">, GraphQLFormattedError> = {
-  ended: { message: "Session has ended", extensions: { code: "UNAUTHENTICATED" } },
-  forbidden: {
+/** Why a stream ends: its session, or the workspace it follows, which the client then leaves. */
+function refusalFor(
+  standing: Exclude<Standing, "live">,
+  holder: StreamHolder,
+): GraphQLFormattedError {
+  if (standing === "ended")
+    return { message: "Session has ended", extensions: { code: "UNAUTHENTICATED" } };
+  return {
     message: "You are no longer a member of this workspace",
-    extensions: { code: "FORBIDDEN" },
-  },
-};
+    extensions: {
+      code: "FORBIDDEN",
+      errorCode: NOT_WORKSPACE_MEMBER,
+      workspaceId: holder.workspaceId,
+    },
+  };
+}
 
 type Watched = { holder: StreamHolder; end: (standing: Exclude<Standing, "live">) => void };
 
@@ -107,9 +117,9 @@ export class StreamWatch {
     return {
       refusal: () => {
         const standing = standingOf(this.services, holder);
-        return standing === "live" ? null : REFUSALS[standing];
+        return standing === "live" ? null : refusalFor(standing, holder);
       },
-      watch: (end) => this.watch(holder, (standing) => end(REFUSALS[standing])),
+      watch: (end) => this.watch(holder, (standing) => end(refusalFor(standing, holder))),
     };
   }
 

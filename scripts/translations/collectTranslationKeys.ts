@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { parseSync } from "rolldown/utils";
+import { COUNT_FORM_NAMES, MEMBER_COUNT_FORMS } from "../../common/index.ts";
 
 /** A translation key the code asks for, with the English text it gives as its default. */
 export type CodeTranslationKey = { key: string; text: string; file: string };
@@ -13,6 +14,10 @@ const DEFAULT_FIELDS = new Set(["defaultText", "fallback", "text", "label", "def
 const DOTTED_KEY = /^[A-Za-z][A-Za-z0-9_-]*(\.[A-Za-z0-9_-]+)+$/;
 
 type Node = { type: string; [field: string]: unknown };
+
+// Count texts: `translateCount(tr, "x.y", n, { one: "…", other: "…" })` asks for `x.y_one` and
+// `x.y_other`; `memberCountText(tr, "x.y", n)` for the same with the members forms.
+const COUNT_CALLS = new Set(["translateCount", "memberCountText"]);
 
 const isNode = (value: unknown): value is Node =>
   typeof value === "object" && value !== null && typeof (value as Node).type === "string";
@@ -58,6 +63,24 @@ function defaultOf(argument: unknown): string | null {
   return null;
 }
 
+function countKeys(name: string, args: unknown[], found: (key: string, text: string) => void) {
+  const key = literalText(args[1]);
+  if (!key || !DOTTED_KEY.test(key)) return;
+  const forms: Record<string, string | null> =
+    name === "memberCountText" ? { ...MEMBER_COUNT_FORMS } : {};
+  const written = args[3];
+  if (isNode(written) && written.type === "ObjectExpression") {
+    for (const property of written.properties as Node[]) {
+      const field = property.type === "Property" ? propertyName(property) : null;
+      if (field) forms[field] = literalText(property.value);
+    }
+  }
+  for (const form of COUNT_FORM_NAMES) {
+    const text = forms[form];
+    if (typeof text === "string") found(`${key}_${form}`, text);
+  }
+}
+
 function visit(node: unknown, found: (key: string, text: string) => void): void {
   if (Array.isArray(node)) {
     for (const child of node) visit(child, found);
@@ -72,6 +95,7 @@ function visit(node: unknown, found: (key: string, text: string) => void): void 
     if (name && TRANSLATE_CALLS.has(name) && key && DOTTED_KEY.test(key) && text !== null) {
       found(key, text);
     }
+    if (name && COUNT_CALLS.has(name)) countKeys(name, node.arguments as unknown[], found);
   } else if (node.type === "ObjectExpression") {
     const fields = new Map<string, string>();
     for (const property of node.properties as Node[]) {

@@ -34,6 +34,20 @@ describe("the code's translation keys", () => {
     ]);
   });
 
+  it("reads each form of a count text under its own key", () => {
+    const counts = `
+      const members = memberCountText(tr, "pages.list.members", count);
+      const rows = translateCount(tr, "pages.list.rows", n, { one: "{{count}} row", other: "{{count}} rows" });
+      const loose = translateCount(tr, key, n, FORMS);
+    `;
+    expect(translationKeysOf(counts, "Page.tsx").map(({ key, text }) => [key, text])).toEqual([
+      ["pages.list.members_one", "{{count}} member"],
+      ["pages.list.members_other", "{{count}} members"],
+      ["pages.list.rows_one", "{{count}} row"],
+      ["pages.list.rows_other", "{{count}} rows"],
+    ]);
+  });
+
   it("ships in the bundle, every one with the English text the code gives", () => {
     const shipped = JSON.parse(
       fs.readFileSync(path.join(ROOT, BUNDLE_FILE), "utf8"),

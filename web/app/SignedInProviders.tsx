@@ -3,6 +3,7 @@ import { useUserOperations } from "@web/modules/tenancy";
 import { PageToursProvider, registerTourRouteCatalog, TourPlayerHost } from "@web/modules/tours";
 import { PushRegistrationMount } from "@web/shared";
 import {
+  LostWorkspaceNotice,
   lazyWithRetry,
   registerNavItems,
   type ShellQueryClientOptions,
@@ -82,6 +83,8 @@ export function SignedInProviders({
   return (
     <QueryClientProvider client={client}>
       <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
+      {/* Only a signed-in person has workspaces to lose. */}
+      <LostWorkspaceNotice />
       <OptionalWorkspacePermissionScope enabled={workspaceScope}>
         <PageToursProvider
           requireWorkspace={requireWorkspace}

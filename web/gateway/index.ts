@@ -106,7 +106,13 @@ export {
   type WorkspaceLinkDecision,
   type WorkspaceLinkInput,
 } from "./contextSwitcher/decideWorkspaceLinkSwitch.ts";
+export { lostWorkspaceOf, NOT_WORKSPACE_MEMBER } from "./contextSwitcher/lostWorkspaceOf.ts";
+export { isWorkspaceLost } from "./contextSwitcher/lostWorkspaces.ts";
 export { organizationsFromWorkspaces } from "./contextSwitcher/organizationsFromWorkspaces.ts";
+export {
+  type LostWorkspaceRecovery,
+  recoverLostWorkspace,
+} from "./contextSwitcher/recoverLostWorkspace.ts";
 export {
   CONTEXT_CHANGED_DURING_ISSUANCE,
   type ContextEventSource,

@@ -140,6 +140,7 @@ export {
   CONNECTION_LOST_TEXT,
   CONNECTION_STATUS_TOAST_ID,
 } from "./notices/connectionStatusToast.ts";
+export { LostWorkspaceNotice } from "./notices/LostWorkspaceNotice.tsx";
 export { logBackendError } from "./notices/logBackendError.ts";
 export { ScrollToTopOnNavigate } from "./notices/ScrollToTopOnNavigate.tsx";
 export { toastStatusStyles } from "./notices/toastStatusStyles.ts";
@@ -469,6 +470,7 @@ export {
   themeModeOptions,
 } from "./themeOptions.ts";
 export { getTraceContext, type TraceContext } from "./traceContext.ts";
+export { memberCountText, translateCount } from "./translateCount.ts";
 export {
   type CachedDictionary,
   clearTranslationCache,

@@ -40,6 +40,16 @@ describe("backend error toaster", () => {
     expect(errorToast).toHaveBeenCalledTimes(1);
   });
 
+  it("shows identical failures arriving together once, even with another failure between them", () => {
+    render(<BackendErrorToaster />);
+    for (const message of ["Forbidden here", "Another failure", "Forbidden here", "Forbidden here"])
+      raise({ ...failure, message });
+    expect(errorToast.mock.calls.map(([message]) => message)).toEqual([
+      "Forbidden here",
+      "Another failure",
+    ]);
+  });
+
   it.each([
     ["signed out", null, 0],
     ["signed in", "a.b.c", 1],

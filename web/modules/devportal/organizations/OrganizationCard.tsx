@@ -1,4 +1,4 @@
-import { useGuardedTr } from "@web/shell";
+import { memberCountText, useGuardedTr } from "@web/shell";
 import { safeHttpUrl } from "@web/ui";
 import { BuildingIcon } from "lucide-react";
 import { DevportalStatusBadge, VerifiedBadge } from "../components/DevportalStatusBadge.tsx";
@@ -59,7 +59,7 @@ export function OrganizationCard({
         {org.tier ? <DevportalStatusBadge status={org.tier} type="tier" /> : null}
         {org.partnerTier ? <DevportalStatusBadge status={org.partnerTier} type="partner" /> : null}
         <span className="block">
-          {org.members?.length ?? 0} {tr("devportal.membersLower", "members")}
+          {memberCountText(tr, "devportal.memberCount", org.members?.length ?? 0)}
         </span>
         {isPhysical(org) ? null : (
           <span className="block">

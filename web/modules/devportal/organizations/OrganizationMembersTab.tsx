@@ -1,4 +1,4 @@
-import { useGuardedTr } from "@web/shell";
+import { memberCountText, useGuardedTr } from "@web/shell";
 import { Button, cn } from "@web/ui";
 import { UserPlusIcon } from "lucide-react";
 import { DevportalDataTable } from "../components/DevportalDataTable.tsx";
@@ -43,10 +43,7 @@ export function OrganizationMembersTab({
     <div className="flex flex-col gap-4">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <p className="text-sm text-fg-muted">
-          {members.length}{" "}
-          {members.length === 1
-            ? tr("devportal.memberLower", "member")
-            : tr("devportal.membersLower", "members")}
+          {memberCountText(tr, "devportal.memberCount", members.length)}
         </p>
         {administers ? (
           <Button onClick={onInvite}>

@@ -1,3 +1,4 @@
+import { memberCountText } from "@web/shell";
 import {
   Badge,
   Card,
@@ -128,7 +129,7 @@ function VaultAccessCard({ vault }: { vault: Vault }) {
           <div>
             <h2 className="font-semibold text-fg-default">{vault.name}</h2>
             <p className="text-sm text-fg-muted">
-              {count} {count === 1 ? t("member", "member") : t("members", "members")}
+              {memberCountText(label, "security.accessReview.memberCount", count)}
             </p>
           </div>
         </div>

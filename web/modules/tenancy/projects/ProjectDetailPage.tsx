@@ -1,5 +1,5 @@
 import { useWorkspacePermissions } from "@web/rbac/runtime";
-import { useScopedNavigation, useTr } from "@web/shell";
+import { memberCountText, useScopedNavigation, useTr } from "@web/shell";
 import {
   Button,
   Card,
@@ -162,9 +162,7 @@ export function ProjectDetailPage() {
               onClick={() => go(`${base}/${project.id}/members`)}
             >
               <Users aria-hidden className="size-4" />
-              {count === 1
-                ? t("projectDetail.memberCountOne", "1 member")
-                : t("projectDetail.memberCount", "{{count}} members", { count })}
+              {memberCountText(t, "projectDetail.memberCount", count)}
             </Button>
             {permissions.canAddProjectMember ? (
               <Button variant="outline" size="sm" onClick={() => setPickerOpen(true)}>

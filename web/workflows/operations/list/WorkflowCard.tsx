@@ -2,7 +2,7 @@ import { useOpenedOnce, useTr } from "@web/shell";
 import { Badge, Card, IconTooltipButton, SelectionCheckbox } from "@web/ui";
 import { memo, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { CardGlyph } from "./CardGlyph.tsx";
+import { cardGlyphBefore } from "./CardGlyph.tsx";
 import { DeleteConfirmation } from "./DeleteConfirmation.tsx";
 import { formatShortTimeAgo } from "./formatShortTimeAgo.ts";
 import { useWorkflowCardActions } from "./useWorkflowCardActions.ts";
@@ -54,8 +54,8 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
             name: workflow.name,
           })}
         />
-        <Link to={path} className="min-w-0 flex-1 font-medium hover:underline">
-          <span className="block truncate">{workflow.name}</span>
+        <Link to={path} className="block min-w-0 flex-1 truncate font-medium hover:underline">
+          {workflow.name}
         </Link>
         <WorkflowStatusLabel status={workflow.status} />
       </div>
@@ -82,12 +82,15 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
       ) : null}
       {/* The actions wrap under the meta line when the card is narrow. */}
       <div className="mt-auto flex flex-wrap items-center gap-x-1 gap-y-1 text-xs text-fg-muted">
-        <span className="whitespace-nowrap">{formatShortTimeAgo(workflow.updatedAt)}</span>
-        <span aria-hidden>·</span>
-        <span className="whitespace-nowrap">
-          {versions === 1
-            ? t("veltrinova.workflowsList.versionCountOne", "1 version")
-            : t("veltrinova.workflowsList.versionCount", "{{count}} versions", { count: versions })}
+        {/* One text, not three elements: a page holds dozens of cards. */}
+        <span>
+          {`${formatShortTimeAgo(workflow.updatedAt)} · ${
+            versions === 1
+              ? t("veltrinova.workflowsList.versionCountOne", "1 version")
+              : t("veltrinova.workflowsList.versionCount", "{{count}} versions", {
+                  count: versions,
+                })
+          }`}
         </span>
         <span className="ml-auto flex items-center">
           {codeExport ? (
@@ -107,8 +110,9 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               size="icon-sm"
               label={t("veltrinova.workflowsList.duplicate", "Duplicate")}
               onClick={() => void actions.duplicate()}
+              className={cardGlyphBefore("copy")}
             >
-              <CardGlyph name="copy" />
+              {null}
             </IconTooltipButton>
           ) : null}
           {canShare ? (
@@ -116,16 +120,18 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               size="icon-sm"
               label={t("veltrinova.workflowsList.share", "Share")}
               onClick={() => setSharing(true)}
+              className={cardGlyphBefore("share")}
             >
-              <CardGlyph name="share" />
+              {null}
             </IconTooltipButton>
           ) : null}
           <IconTooltipButton
             size="icon-sm"
             label={t("veltrinova.workflowsList.moveToProject", "Move to project")}
             onClick={() => props.onMoveToProject(workflow)}
+            className={cardGlyphBefore("move")}
           >
-            <CardGlyph name="move" />
+            {null}
           </IconTooltipButton>
           {canDelete ? (
             <IconTooltipButton
@@ -133,8 +139,9 @@ export const WorkflowCard = memo(function WorkflowCard(props: WorkflowCardProps)
               label={t("veltrinova.workflowsList.delete", "Delete")}
               disabled={actions.deleting}
               onClick={() => setConfirmDelete(true)}
+              className={cardGlyphBefore("delete")}
             >
-              <CardGlyph name="delete" />
+              {null}
             </IconTooltipButton>
           ) : null}
         </span>

@@ -8,7 +8,7 @@ import {
   Spinner,
 } from "@web/ui";
 import { type ComponentProps, useState } from "react";
-import { CardGlyph } from "./CardGlyph.tsx";
+import { cardGlyphBefore } from "./CardGlyph.tsx";
 import { type ExportFormat, workflowListServices } from "./workflowListServices.ts";
 
 type Translate = ReturnType<typeof useTr>;
@@ -44,9 +44,10 @@ export function WorkflowExportMenu({
       aria-haspopup="menu"
       disabled={exporting !== null}
       data-testid="veltrinova-card-export-menu"
+      className={exporting ? undefined : cardGlyphBefore("download")}
       {...setUp}
     >
-      {exporting ? <Spinner size="sm" /> : <CardGlyph name="download" />}
+      {exporting ? <Spinner size="sm" /> : null}
     </IconTooltipButton>
   );
   if (!menuSetUp)

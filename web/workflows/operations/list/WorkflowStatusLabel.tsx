@@ -6,8 +6,14 @@ export function WorkflowStatusLabel({ status }: { status: string | null | undefi
   const t = useTr();
   const meta = WORKFLOW_STATUS_META[listStatusOf(status)];
   return (
-    <span className="inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs">
-      <span aria-hidden className={cn("size-1.5 rounded-full", meta.dotClassName)} />
+    // The dot is the label's own `::before`: every card carries one.
+    <span
+      className={cn(
+        "inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs",
+        "before:size-1.5 before:rounded-full",
+        meta.dotClassName,
+      )}
+    >
       {t(meta.key, meta.text)}
     </span>
   );

@@ -11,22 +11,22 @@ export const WORKFLOW_STATUS_META: Record<
   DRAFT: {
     key: "veltrinova.workflowsList.statusDraft",
     text: "Draft",
-    dotClassName: "bg-muted-foreground",
+    dotClassName: "before:bg-muted-foreground",
   },
   ACTIVE: {
     key: "veltrinova.workflowsList.statusActive",
     text: "Active",
-    dotClassName: "bg-success",
+    dotClassName: "before:bg-success",
   },
   ARCHIVED: {
     key: "veltrinova.workflowsList.statusArchived",
     text: "Archived",
-    dotClassName: "bg-muted-foreground/50",
+    dotClassName: "before:bg-muted-foreground/50",
   },
   DEPRECATED: {
     key: "veltrinova.workflowsList.statusDeprecated",
     text: "Deprecated",
-    dotClassName: "bg-destructive",
+    dotClassName: "before:bg-destructive",
   },
 };
 

@@ -107,7 +107,7 @@ export const ExecutionStatsCards = memo(function ExecutionStatsCards({
         glyph="running"
         label={tr(`${KEY}.running`, "Running")}
         onClick={() => onFilterByStatus("RUNNING")}
-        value={String(stats.running)}
+        value={grouped(stats.running)}
       />
       <ExecutionStatCard
         color="success"
@@ -121,7 +121,7 @@ export const ExecutionStatsCards = memo(function ExecutionStatsCards({
         glyph="failed"
         label={tr(`${KEY}.failed`, "Failed")}
         onClick={() => onFilterByStatus("FAILED")}
-        value={String(stats.failed)}
+        value={grouped(stats.failed)}
       />
       <ExecutionStatCard
         glyph="rate"

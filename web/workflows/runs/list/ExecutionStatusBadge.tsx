@@ -2,7 +2,7 @@ import { cn } from "@web/ui";
 import { executionStatusLabels, isKnownRunStatus } from "../data/executionStatusLabels.ts";
 import { useRunsTr } from "../data/runServices.ts";
 import { perTranslate } from "./perTranslate.ts";
-import { RunGlyph } from "./RunGlyph.tsx";
+import { runGlyphBefore } from "./RunGlyph.tsx";
 import { runStatusStyle } from "./runStatusStyles.ts";
 
 const statusLabels = perTranslate(executionStatusLabels);
@@ -15,7 +15,7 @@ export type ExecutionStatusBadgeProps = {
   animated?: boolean;
 };
 
-const ICON_SIZE = { sm: "size-3", md: "size-3.5", lg: "size-4" } as const;
+const ICON_SIZE = { sm: "before:size-3", md: "before:size-3.5", lg: "before:size-4" } as const;
 const TEXT_SIZE = {
   sm: "text-xs px-2 py-0.5",
   md: "text-sm px-2.5 py-0.5",
@@ -33,18 +33,21 @@ function Badge({
   const style = runStatusStyle(status);
   const running = animated && status === "RUNNING";
   return (
+    // The icon is the badge's own `::before`: a badge in every row is one element, not two.
     <span
       className={cn(
         "inline-flex items-center gap-1 rounded-full font-medium",
         style.badge,
         TEXT_SIZE[size],
         running && "animate-pulse",
+        showIcon && [
+          runGlyphBefore(style.glyph),
+          ICON_SIZE[size],
+          running && "before:animate-spin",
+        ],
       )}
       data-status={status ?? ""}
     >
-      {showIcon ? (
-        <RunGlyph className={cn(ICON_SIZE[size], running && "animate-spin")} name={style.glyph} />
-      ) : null}
       {showLabel ? label : <span className="sr-only">{label}</span>}
     </span>
   );

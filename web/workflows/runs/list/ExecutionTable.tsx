@@ -50,13 +50,16 @@ const barColour = (status: string | null | undefined) =>
       ? "var(--color-success)"
       : "var(--color-info)";
 
-// A row's icons are its buttons' `::before` and its progress bar one element with its fill
-// painted in: the first draw's cost is per styled element.
-const PROGRESS_TRACK = "h-1.5 w-20 overflow-hidden rounded-full bg-muted";
-const progressFill = (run: WorkflowRun) => {
+// A row's icons are its buttons' `::before`, and its progress is one element: the nodes count as
+// its text and the bar, track and fill, painted as its background left of it. The first draw's
+// cost is per styled element.
+const PROGRESS = "inline-block bg-no-repeat pl-22 text-xs";
+const progressBar = (run: WorkflowRun) => {
   const share = `${Math.min(100, Math.max(0, run.progress ?? 0))}%`;
   return {
-    backgroundImage: `linear-gradient(to right, ${barColour(run.status)} ${share}, transparent ${share})`,
+    backgroundImage: `linear-gradient(to right, ${barColour(run.status)} ${share}, var(--color-muted) ${share})`,
+    backgroundSize: "5rem 0.375rem",
+    backgroundPosition: "left center",
   };
 };
 // The workflow's name is its cell's own text, its version the one element under it.
@@ -291,12 +294,9 @@ export const ExecutionTableRow = memo(function ExecutionTableRow({
         <TableCell>{formatRunStartAgo(runStartTime(run), tr)}</TableCell>
         <TableCell>{formatRunDuration(run.duration)}</TableCell>
         <TableCell>
-          <div className="flex items-center gap-2">
-            <div className={PROGRESS_TRACK} style={progressFill(run)} />
-            <span className="text-xs">
-              {run.completedNodes ?? 0}/{run.totalNodes ?? 0}
-            </span>
-          </div>
+          <span className={PROGRESS} style={progressBar(run)}>
+            {run.completedNodes ?? 0}/{run.totalNodes ?? 0}
+          </span>
         </TableCell>
         <TableCell onClick={stop}>
           <div className="flex items-center justify-end gap-1">

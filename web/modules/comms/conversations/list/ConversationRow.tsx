@@ -1,3 +1,4 @@
+import { memberCountText } from "@web/shell";
 import {
   cn,
   DropdownMenu,
@@ -143,7 +144,7 @@ export const ConversationRow = memo(function ConversationRow({
               <UsersIcon aria-hidden className="size-3" />
               <span aria-hidden>{conversation.memberCount}</span>
               <span className="sr-only">
-                {`${conversation.memberCount} ${tr("conversations.membersLabel", "members")}`}
+                {memberCountText(tr, "conversations.memberCount", conversation.memberCount)}
               </span>
             </span>
           ) : null}

@@ -1,5 +1,11 @@
 import { isQuotaExhaustedError, useOptionalSession } from "@web/gateway";
-import { useAssistantMobileOffset, useBreadcrumbLabel, useEventBus, useI18n } from "@web/shell";
+import {
+  memberCountText,
+  useAssistantMobileOffset,
+  useBreadcrumbLabel,
+  useEventBus,
+  useI18n,
+} from "@web/shell";
 import {
   ConfirmAlertDialog,
   DropdownMenu,
@@ -338,9 +344,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
             <h2 className="truncate text-sm font-semibold text-fg-default">{conversation.title}</h2>
             {conversation.isGroup ? (
               <p className="text-xs text-fg-muted">
-                {memberTotal === 1
-                  ? tr("conversations.memberCountOne", "1 member")
-                  : tr("conversations.memberCount", "{{count}} members", { count: memberTotal })}
+                {memberCountText(tr, "conversations.memberCount", memberTotal)}
               </p>
             ) : null}
           </div>

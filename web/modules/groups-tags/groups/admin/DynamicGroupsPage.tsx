@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
 import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
-import { joinModulePath } from "@web/shell";
+import { joinModulePath, memberCountText } from "@web/shell";
 import { Button, cn, PanelCard, PurposeNote } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
@@ -11,7 +11,6 @@ import { useGroupPermissions, useGroups, useGroupsNavigate } from "../frame/Grou
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 
 const RULE_BASED: readonly string[] = [GroupMembershipType.Dynamic, GroupMembershipType.Hybrid];
@@ -116,7 +115,7 @@ export function DynamicGroupsPage() {
                     </span>
                     <span className="flex flex-wrap gap-2 text-xs">
                       <span>
-                        {memberCountLabel(tr, group.memberCount, "groups.hierarchy.memberCount")}
+                        {memberCountText(tr, "groups.hierarchy.memberCount", group.memberCount)}
                       </span>
                       <span>{group.membershipType}</span>
                       <span

@@ -1,6 +1,6 @@
 import { PageHeader } from "@web/chrome";
 import { useConfirmDialog } from "@web/shared";
-import { joinModulePath } from "@web/shell";
+import { joinModulePath, memberCountText } from "@web/shell";
 import { Badge, Button, messageOf, SelectField, toast } from "@web/ui";
 import { PlusIcon, Trash2Icon, UsersIcon } from "lucide-react";
 import type { Group } from "../data/groupRecords.ts";
@@ -10,12 +10,7 @@ import { useGroupsPageView } from "../frame/useGroupsPageView.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import {
-  groupStatusLabel,
-  groupStatusTone,
-  groupTypeLabel,
-  memberCountLabel,
-} from "../shared/groupFormatters.ts";
+import { groupStatusLabel, groupStatusTone, groupTypeLabel } from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { GroupSearchInput } from "./GroupSearchInput.tsx";
 import { GroupsLoadMoreFooter } from "./GroupsLoadMoreFooter.tsx";
@@ -220,7 +215,7 @@ function GroupCard({
         <div className="flex flex-wrap items-center gap-2 text-xs text-fg-muted">
           <Badge variant="secondary">{groupTypeLabel(tr, group.groupType)}</Badge>
           <Badge variant={tone.variant}>{groupStatusLabel(tr, group.status)}</Badge>
-          <span>{memberCountLabel(tr, group.memberCount, "groups.list.memberCount")}</span>
+          <span>{memberCountText(tr, "groups.list.memberCount", group.memberCount)}</span>
         </div>
       </div>
       {onDelete && (

@@ -1,7 +1,7 @@
 import { useQuery } from "@apollo/client";
 import { PageHeader } from "@web/chrome";
 import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
-import { joinModulePath } from "@web/shell";
+import { joinModulePath, memberCountText, translateCount } from "@web/shell";
 import { Button, cn, PanelCard, PurposeNote } from "@web/ui";
 import { ChevronRightIcon } from "lucide-react";
 import { GET_GROUPS_DOCUMENT } from "../data/groupDocuments.ts";
@@ -13,7 +13,6 @@ import { useGroupsStore } from "../frame/useGroupsStore.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
-import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { LoadingSpinner } from "../shared/LoadingSpinner.tsx";
 import { hierarchyLists } from "./hierarchyLists.ts";
 
@@ -145,14 +144,12 @@ export function HierarchyPage() {
                         <span className="min-w-0">
                           <span className="block truncate font-medium">{root.name}</span>
                           <span className="block text-xs text-fg-muted">
-                            {tr(
-                              "groups.hierarchyPage.childrenAndMembers",
-                              "{{children}} children, {{members}} members",
-                              {
-                                children: children.length,
-                                members: root.memberCount,
-                              },
-                            )}
+                            {translateCount(tr, "groups.hierarchyPage.children", children.length, {
+                              one: "{{count}} child",
+                              other: "{{count}} children",
+                            })}
+                            {", "}
+                            {memberCountText(tr, "groups.hierarchy.memberCount", root.memberCount)}
                           </span>
                         </span>
                       </button>
@@ -177,10 +174,10 @@ export function HierarchyPage() {
                               {badge(child, "size-6 text-xs")}
                               <span className="truncate text-sm">{child.name}</span>
                               <span className="text-xs text-fg-muted">
-                                {memberCountLabel(
+                                {memberCountText(
                                   tr,
-                                  child.memberCount,
                                   "groups.hierarchy.memberCount",
+                                  child.memberCount,
                                 )}
                               </span>
                             </button>
@@ -219,7 +216,7 @@ export function HierarchyPage() {
                           })}
                         </span>
                         <span className="block text-xs text-fg-muted">
-                          {memberCountLabel(tr, leaf.memberCount, "groups.hierarchy.memberCount")}
+                          {memberCountText(tr, "groups.hierarchy.memberCount", leaf.memberCount)}
                         </span>
                       </span>
                     </button>

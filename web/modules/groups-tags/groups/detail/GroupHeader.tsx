@@ -1,4 +1,4 @@
-import { useI18n } from "@web/shell";
+import { memberCountText, useI18n } from "@web/shell";
 import { Badge, cn, PrimaryActionMenu } from "@web/ui";
 import { PencilIcon, UsersIcon } from "lucide-react";
 import type { Group } from "../data/groupRecords.ts";
@@ -102,13 +102,7 @@ export function GroupHeader({ group, onEdit, onArchive, onDelete, onRestore }: G
       </div>
       {group.description && <p className="text-sm text-fg-muted">{group.description}</p>}
       <p className="flex flex-wrap gap-x-4 gap-y-1 text-sm text-fg-muted">
-        <span>
-          {`${group.memberCount} ${
-            group.memberCount === 1
-              ? tr("groups.groupHeader.memberSuffix", "member")
-              : tr("groups.groupHeader.membersSuffix", "members")
-          }`}
-        </span>
+        <span>{memberCountText(tr, "groups.groupHeader.memberCount", group.memberCount)}</span>
         <span>{`${tr("groups.groupHeader.createdPrefix", "Created")} ${formatGroupDate(group.createdAt)}`}</span>
         <span>{`${tr("groups.groupHeader.updatedPrefix", "Updated")} ${formatGroupDate(group.updatedAt)}`}</span>
       </p>

@@ -1,6 +1,7 @@
 import { toUserErrorMessage, useGatewayClient, type WorkspaceOperations } from "@web/gateway";
 import { hapticImpact } from "@web/native-shell";
 import { chooseInPage } from "@web/shared";
+import { memberCountText } from "@web/shell";
 import { Button, PanelCard } from "@web/ui";
 import { PlusIcon, XIcon } from "lucide-react";
 import { useState } from "react";
@@ -15,7 +16,6 @@ import { useGroupsEventEmitter } from "../frame/useGroupsEventEmitter.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
 import { GroupIconBadge } from "../shared/GroupIconBadge.tsx";
 import { confirmGroupAction, notifyGroupOutcome } from "../shared/groupFeedback.ts";
-import { memberCountLabel } from "../shared/groupFormatters.ts";
 import { sendGroupMutation } from "../shared/sendGroupMutation.ts";
 
 type Tr = ReturnType<typeof useGroupsTr>;
@@ -41,7 +41,7 @@ function RelativeRow({
       <div className="min-w-0 flex-1">
         <p className="truncate text-sm font-medium">{relative.name}</p>
         <p className="text-xs text-fg-muted">
-          {memberCountLabel(tr, relative.memberCount, "groups.hierarchy.memberCount")}
+          {memberCountText(tr, "groups.hierarchy.memberCount", relative.memberCount)}
         </p>
       </div>
       {onRemove && (

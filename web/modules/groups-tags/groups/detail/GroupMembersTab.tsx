@@ -1,3 +1,4 @@
+import { memberCountText, translateCount } from "@web/shell";
 import { Button, ConfirmAlertDialog, SelectField, Spinner } from "@web/ui";
 import { PlusIcon } from "lucide-react";
 import { useState } from "react";
@@ -10,6 +11,7 @@ import { ServerError } from "../data/ServerError.tsx";
 import { useGroupDetail } from "../data/useGroupDetail.ts";
 import { useGroupPermissions } from "../frame/GroupsContext.ts";
 import { useGroupsTr } from "../frame/useGroupsTr.ts";
+
 import { EmptyState } from "../shared/EmptyState.tsx";
 import { type AddGroupMemberEntry, AddGroupMembersDialog } from "./AddGroupMembersDialog.tsx";
 import { GroupMemberCard } from "./GroupMemberCard.tsx";
@@ -128,11 +130,20 @@ export function GroupMembersTab({ group, groupId }: { group: Group; groupId: str
       </div>
       <p className="text-sm text-fg-muted" data-testid="group-member-count">
         {shown.length === total
-          ? tr("groups.members.allMembersShown", "{{count}} member(s)", { count: total })
-          : tr("groups.members.memberCount", "{{filtered}} of {{total}} members", {
-              filtered: shown.length,
+          ? memberCountText(tr, "groups.members.allMembersShown", total)
+          : translateCount(
+              tr,
+              "groups.members.memberCount",
               total,
-            })}
+              {
+                one: "{{filtered}} of {{total}} member",
+                other: "{{filtered}} of {{total}} members",
+              },
+              {
+                filtered: shown.length,
+                total,
+              },
+            )}
       </p>
       {shown.length === 0 ? (
         narrowed ? (

@@ -1,5 +1,6 @@
 import { useQuery } from "@apollo/client";
 import { useGatewayClient, type WorkspaceOperations } from "@web/gateway";
+import { translateCount } from "@web/shell";
 import { Badge, PanelCard } from "@web/ui";
 import { GET_GROUP_RULES_DOCUMENT } from "../data/groupDocuments.ts";
 import { ServerError } from "../data/ServerError.tsx";
@@ -23,9 +24,10 @@ export function ruleConditionsText(definition: unknown): string {
 }
 
 const matchesText = (tr: Tr, count: number) =>
-  count === 1
-    ? tr("groups.dynamic.rules.matchesOne", "Matches 1 member")
-    : tr("groups.dynamic.rules.matches", "Matches {{count}} members", { count });
+  translateCount(tr, "groups.dynamic.rules.matches", count, {
+    one: "Matches {{count}} member",
+    other: "Matches {{count}} members",
+  });
 
 /** The group's membership rules as the gateway keeps them. */
 export function GroupRulesList({ groupId }: { groupId: string }) {

@@ -68,11 +68,6 @@ export function memberRoleColor(role: string): string {
   return ROLE_COLORS[role] ?? "text-fg-default";
 }
 
-/** "1 member" or "<count> members" under the given key (its "One" twin for a single member). */
-export function memberCountLabel(tr: ModuleTranslate, count: number, key: string): string {
-  return count === 1 ? tr(`${key}One`, "1 member") : tr(key, "{{count}} members", { count });
-}
-
 export function entityTypeLabel(tr: Tr, entityType: string): string {
   const entry = ENTITY_TYPE_KEYS[entityType];
   return entry ? tr(entry[0], entry[1]) : entityType;

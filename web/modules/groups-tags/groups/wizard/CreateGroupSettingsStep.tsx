@@ -100,7 +100,7 @@ export function CreateGroupSettingsStep({
         error={
           metadataField.invalid
             ? tr("groups.create.settings.invalidJson", "Invalid JSON format")
-            : undefined
+            : errors.metadata
         }
         hint={tr(
           "groups.create.settings.customMetadataHint",

@@ -135,6 +135,7 @@ export function CreateGroupWizard({
             label={tr("groups.create.basicInfo.description", "Description")}
             name="description"
             value={formData.description}
+            error={errors.description}
             onChange={(event) => updateFormData({ description: event.target.value })}
           />
           <div className="grid gap-3 sm:grid-cols-2">

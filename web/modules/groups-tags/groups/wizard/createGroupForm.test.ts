@@ -66,6 +66,49 @@ describe("validateWizardStep", () => {
     expect(Boolean(errors.maxNestingDepth)).toBe(fails);
   });
 
+  // What the gateway refuses is caught on the step that edits it, before a create is sent.
+  it.each([
+    [CreateGroupWizardStep.BasicInfo, { name: "x".repeat(201) }, "name"],
+    [CreateGroupWizardStep.BasicInfo, { name: "Night\tShift" }, "name"],
+    [CreateGroupWizardStep.BasicInfo, { slug: "s".repeat(101) }, "slug"],
+    [CreateGroupWizardStep.BasicInfo, { slug: "-sales" }, "slug"],
+    [CreateGroupWizardStep.BasicInfo, { slug: "sales-" }, "slug"],
+    [CreateGroupWizardStep.BasicInfo, { slug: "sales--team" }, "slug"],
+    [CreateGroupWizardStep.BasicInfo, { description: "d".repeat(2001) }, "description"],
+    [CreateGroupWizardStep.Membership, { maxMembers: 100_001 }, "maxMembers"],
+    [CreateGroupWizardStep.Membership, { maxMembers: Number.NaN }, "maxMembers"],
+    [
+      CreateGroupWizardStep.Membership,
+      { membershipType: "DYNAMIC", compositionMode: "HOMOGENEOUS", allowedEntityTypes: ["File"] },
+      "allowedEntityTypes",
+    ],
+    [
+      CreateGroupWizardStep.Membership,
+      { membershipType: "HYBRID", allowedEntityTypes: ["App"] },
+      "allowedEntityTypes",
+    ],
+    [CreateGroupWizardStep.Settings, { maxNestingDepth: Number.NaN }, "maxNestingDepth"],
+    [CreateGroupWizardStep.Settings, { metadata: [1, 2] }, "metadata"],
+    [CreateGroupWizardStep.Settings, { metadata: "text" }, "metadata"],
+    [CreateGroupWizardStep.Settings, { metadata: { note: "m".repeat(20_000) } }, "metadata"],
+  ] as const)("step %i refuses %j under %s", (step, patch, field) => {
+    expect(Object.keys(validateWizardStep(step, form(patch)))).toEqual([field]);
+  });
+
+  it.each([
+    [CreateGroupWizardStep.BasicInfo, { name: " ".repeat(4) + "x".repeat(200), slug: "a-b-c" }],
+    [CreateGroupWizardStep.Membership, { maxMembers: 100_000 }],
+    [CreateGroupWizardStep.Membership, { membershipType: "DYNAMIC", allowedEntityTypes: [] }],
+    [
+      CreateGroupWizardStep.Membership,
+      { membershipType: "DYNAMIC", allowedEntityTypes: ["User", "App"] },
+    ],
+    [CreateGroupWizardStep.Membership, { membershipType: "STATIC", allowedEntityTypes: ["File"] }],
+    [CreateGroupWizardStep.Settings, { metadata: { costCenter: "CC-1" } }],
+  ] as const)("step %i takes %j", (step, patch) => {
+    expect(validateWizardStep(step, form(patch))).toEqual({});
+  });
+
   it("sends an entity-type message to the membership step", () => {
     expect(stepOfErrors({ allowedEntityTypes: "x" })).toBe(CreateGroupWizardStep.Membership);
     expect(stepOfErrors({ maxNestingDepth: "x", slug: "y" })).toBe(CreateGroupWizardStep.BasicInfo);

@@ -101,6 +101,21 @@ export function slugifyGroupName(name: string): string {
 export type WizardErrors = Partial<Record<keyof CreateGroupFormData, string>>;
 
 const SLUG_PATTERN = /^[a-z0-9-]+$/;
+// What the gateway takes: hyphens only between letters and digits, and these lengths.
+const SLUG_HYPHENS = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+export const GROUP_LIMITS = {
+  name: 200,
+  slug: 100,
+  description: 2000,
+  maxMembers: 100_000,
+  metadata: 20_000,
+} as const;
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: the very characters the gateway refuses
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+
+const isPlainObject = (value: unknown) =>
+  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function validateWizardStep(
   step: CreateGroupWizardStep,
@@ -109,10 +124,20 @@ export function validateWizardStep(
   const errors: WizardErrors = {};
   if (step === CreateGroupWizardStep.BasicInfo) {
     if (form.name.trim().length < 3) errors.name = "Group name must be at least 3 characters";
+    else if (form.name.trim().length > GROUP_LIMITS.name)
+      errors.name = `Group name must be at most ${GROUP_LIMITS.name} characters`;
+    else if (CONTROL_CHARACTER.test(form.name.trim()))
+      errors.name = "Group name must not hold tabs, line breaks or other control characters";
     if (form.slug.trim().length < 3) errors.slug = "Group slug must be at least 3 characters";
+    else if (form.slug.length > GROUP_LIMITS.slug)
+      errors.slug = `Group slug must be at most ${GROUP_LIMITS.slug} characters`;
     if (!SLUG_PATTERN.test(form.slug)) {
       errors.slug = "Slug must contain only lowercase letters, numbers, and hyphens";
+    } else if (!errors.slug && !SLUG_HYPHENS.test(form.slug)) {
+      errors.slug = "Slug must not start or end with a hyphen or have two in a row";
     }
+    if (form.description.trim().length > GROUP_LIMITS.description)
+      errors.description = `Description must be at most ${GROUP_LIMITS.description} characters`;
     if (!form.groupType) errors.groupType = "Group type is required";
     if (!form.visibility) errors.visibility = "Visibility is required";
   } else if (step === CreateGroupWizardStep.Membership) {
@@ -120,20 +145,35 @@ export function validateWizardStep(
     if (!form.scope) errors.scope = "Scope is required";
     if (form.compositionMode === "HOMOGENEOUS" && form.allowedEntityTypes.length !== 1) {
       errors.allowedEntityTypes = "Select exactly one entity type for homogeneous groups";
+    } else if (
+      form.membershipType !== "STATIC" &&
+      form.allowedEntityTypes.length > 0 &&
+      !form.allowedEntityTypes.includes("User")
+    ) {
+      // Membership rules match the workspace's members, so a rule-based group must take users.
+      errors.allowedEntityTypes = "Rule-based membership adds users: allow the User type";
     }
-    if (form.maxMembers !== undefined && form.maxMembers < 1) {
+    const most = form.maxMembers;
+    if (most !== undefined && most < 1) {
       errors.maxMembers = "Maximum members must be at least 1";
+    } else if (most !== undefined && (!Number.isInteger(most) || most > GROUP_LIMITS.maxMembers)) {
+      errors.maxMembers = `Maximum members must be a whole number up to ${GROUP_LIMITS.maxMembers}`;
     }
   } else if (step === CreateGroupWizardStep.Settings) {
     const depth = form.maxNestingDepth;
-    if (depth !== undefined && (depth < 1 || depth > 10)) {
+    if (depth !== undefined && (!Number.isInteger(depth) || depth < 1 || depth > 10)) {
       errors.maxNestingDepth = "Nesting depth must be between 1 and 10";
+    }
+    if (form.metadata !== undefined && form.metadata !== null) {
+      if (!isPlainObject(form.metadata)) errors.metadata = "Metadata must be a JSON object";
+      else if (JSON.stringify(form.metadata).length > GROUP_LIMITS.metadata)
+        errors.metadata = `Metadata must be at most ${GROUP_LIMITS.metadata} characters as JSON`;
     }
   }
   return errors;
 }
 
-const BASIC_FIELDS = new Set(["name", "slug", "groupType", "visibility"]);
+const BASIC_FIELDS = new Set(["name", "slug", "description", "groupType", "visibility"]);
 const MEMBERSHIP_FIELDS = new Set(["membershipType", "scope", "allowedEntityTypes", "maxMembers"]);
 
 /** The earliest step holding one of the messages. */

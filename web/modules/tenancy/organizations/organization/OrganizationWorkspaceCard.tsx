@@ -1,3 +1,4 @@
+import { memberCountText } from "@web/shell";
 import { Button, SurfaceCard } from "@web/ui";
 import { LayersIcon, MoreHorizontalIcon } from "lucide-react";
 import type { MouseEvent } from "react";
@@ -69,10 +70,7 @@ export function OrganizationWorkspaceCard({
         <WorkspaceStatusBadge status={workspace.status} />
         {typeof count === "number" ? (
           <p className="text-sm text-fg-muted">
-            {count}{" "}
-            {count === 1
-              ? tr("members.role.member", "Member").toLowerCase()
-              : tr("workspaces.list.members", "Members").toLowerCase()}
+            {memberCountText(tr, "workspaces.card.memberCount", count)}
           </p>
         ) : null}
         <p className="text-xs text-fg-muted">

@@ -1,4 +1,4 @@
-import { useFeatureFlag } from "@web/shell";
+import { memberCountText, translateCount, useFeatureFlag } from "@web/shell";
 import {
   Button,
   Card,
@@ -113,13 +113,17 @@ export function TenantDetailPage() {
                 >
                   <span className="min-w-0 truncate font-medium">{organization.name}</span>
                   <span className="shrink-0 text-fg-muted">
-                    {label(
-                      "tenantDetail.organizationCounts",
-                      "{{members}} members · {{workspaces}} workspaces",
-                      {
-                        members: organization.memberCount ?? 0,
-                        workspaces: organization.workspaces?.length ?? 0,
-                      },
+                    {memberCountText(
+                      label,
+                      "tenantDetail.organizationMembers",
+                      organization.memberCount ?? 0,
+                    )}
+                    {" · "}
+                    {translateCount(
+                      label,
+                      "tenantDetail.organizationWorkspaces",
+                      organization.workspaces?.length ?? 0,
+                      { one: "{{count}} workspace", other: "{{count}} workspaces" },
                     )}
                   </span>
                 </li>

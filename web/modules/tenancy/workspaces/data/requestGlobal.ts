@@ -9,6 +9,8 @@ export type GlobalRequest = {
   /** The failure text when an error carries no message. */
   fallback?: string;
   signal?: AbortSignal;
+  /** The caller shows the failure itself: no error notice for it. */
+  quiet?: boolean;
 };
 
 /** One operation on the global gateway; GraphQL errors fail it with the first message. */
@@ -19,6 +21,7 @@ export async function requestGlobal<T>({
   authToken,
   fallback = "GraphQL error",
   signal,
+  quiet = false,
 }: GlobalRequest): Promise<T | null> {
   const answer = await graphqlFetch<T>({
     gateway: "global",
@@ -27,6 +30,7 @@ export async function requestGlobal<T>({
     variables,
     authToken: authToken ?? null,
     signal: signal ?? null,
+    ...(quiet ? { suppressGlobalErrorEvent: true } : {}),
   });
   return dataOrThrow(answer, fallback);
 }

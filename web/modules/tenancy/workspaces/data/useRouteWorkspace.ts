@@ -1,11 +1,14 @@
 import { useQuery } from "@tanstack/react-query";
-import { useActiveContext } from "@web/gateway";
+import { isWorkspaceLost, useActiveContext } from "@web/gateway";
 import { useBreadcrumbLabel } from "@web/shell";
 import { useEffect, useRef } from "react";
 import { applyWorkspaceContext } from "./applyWorkspaceContext.ts";
+import { errorCodeOf } from "./graphqlAnswer.ts";
 import { requestGlobal } from "./requestGlobal.ts";
 import { useWorkspacesContext } from "./WorkspacesContext.ts";
 import { GET_ROUTE_WORKSPACE } from "./workspacesDocuments.ts";
+
+const REFUSED = new Set(["FORBIDDEN", "NOT_FOUND"]);
 
 type RouteWorkspace = { id: string; name: string; organizationId: string; tenantId: string };
 
@@ -17,33 +20,48 @@ function useWorkspaceOfRoute(id: string | null) {
     enabled: Boolean(id),
     staleTime: 300_000,
     retry: false,
-    queryFn: async ({ signal }) =>
-      (
-        await requestGlobal<{ workspace?: RouteWorkspace | null }>({
-          query: GET_ROUTE_WORKSPACE,
-          operationName: "GetRouteWorkspace",
-          variables: { id },
-          authToken,
-          signal,
-        })
-      )?.workspace ?? null,
+    // A workspace the person may not read is none of theirs: the page shows the refusal.
+    queryFn: ({ signal }) =>
+      requestGlobal<{ workspace?: RouteWorkspace | null }>({
+        query: GET_ROUTE_WORKSPACE,
+        operationName: "GetRouteWorkspace",
+        variables: { id },
+        authToken,
+        signal,
+        quiet: true,
+      }).then(
+        (answer) => answer?.workspace ?? null,
+        (failure: unknown) => {
+          if (REFUSED.has(errorCodeOf(failure) ?? "")) return null;
+          throw failure;
+        },
+      ),
   });
 }
+
+export type RouteWorkspaceRead = {
+  /** The workspace the page reads now; null while it switches. */
+  workspaceId: string | null;
+  /** The address names a workspace the person may not open (one they were removed from too). */
+  refused: boolean;
+};
 
 /**
  * A page whose address names a workspace other than the active one (a link from an invitation, a
  * notification, another tab) makes that workspace and its organization the active ones, so the
- * workspace token its reads carry is that workspace's. Answers the workspace the page reads now,
- * or null while it switches.
+ * workspace token its reads carry is that workspace's.
  */
-export function useRouteWorkspace(routeWorkspaceId: string | null | undefined): string | null {
+export function useRouteWorkspace(routeWorkspaceId: string | null | undefined): RouteWorkspaceRead {
   const context = useWorkspacesContext();
   const active = useActiveContext();
   const workspace = useWorkspaceOfRoute(routeWorkspaceId || null);
   const found = workspace.data ?? null;
   const organizationId = found?.organizationId ?? null;
+  // One the person was just removed from is refused, never made active again.
+  const lost = routeWorkspaceId ? isWorkspaceLost(routeWorkspaceId) : false;
   const elsewhere =
     found !== null &&
+    !lost &&
     (found.id !== active.workspaceId ||
       (organizationId !== null && organizationId !== active.organizationId));
   useBreadcrumbLabel(found?.id, found?.name);
@@ -55,8 +73,10 @@ export function useRouteWorkspace(routeWorkspaceId: string | null | undefined): 
     switchedFor.current = found.id;
     applyWorkspaceContext(active, found);
   }, [elsewhere, found, active]);
-  if (!routeWorkspaceId) return context.workspaceId ?? null;
-  if (elsewhere) return null;
-  // One the person cannot open is read as it is, so the page shows the gateway's refusal.
-  return found || workspace.isFetched || workspace.isError ? routeWorkspaceId : null;
+  if (!routeWorkspaceId) return { workspaceId: context.workspaceId ?? null, refused: false };
+  if (elsewhere) return { workspaceId: null, refused: false };
+  // Refused reads answer none (above); a failed one is read as it is, so the page shows its error.
+  const refused = lost || (workspace.isSuccess && found === null);
+  const settled = found !== null || workspace.isError || refused;
+  return { workspaceId: settled ? routeWorkspaceId : null, refused };
 }

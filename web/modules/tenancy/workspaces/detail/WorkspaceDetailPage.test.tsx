@@ -64,7 +64,7 @@ describe("the workspace detail page", () => {
   it("shows the workspace's members, projects and activity with links that keep the query", async () => {
     openDetail();
     expect(await screen.findByRole("heading", { name: "Northwind" })).toBeTruthy();
-    expect(await screen.findByText("3 member(s)")).toBeTruthy();
+    expect(await screen.findByText("3 members")).toBeTruthy();
     expect(screen.getByRole("link", { name: "Growth" }).getAttribute("href")).toBe(
       "/workspaces/W/projects/P1?tab=x",
     );

@@ -1,7 +1,12 @@
 import { toUserErrorMessage } from "@web/gateway";
 import { useWorkspacePermissions } from "@web/rbac/runtime";
 import { useConfirmDialog } from "@web/shared";
-import { joinModulePath, useBreadcrumbLabel, useScopedNavigation } from "@web/shell";
+import {
+  joinModulePath,
+  memberCountText,
+  useBreadcrumbLabel,
+  useScopedNavigation,
+} from "@web/shell";
 import {
   Button,
   Card,
@@ -159,7 +164,7 @@ export function WorkspaceDetailPage() {
             label: label("workspaceDetail.viewMembers", "View members"),
           }}
         >
-          <p>{label("workspaceDetail.memberCount", "{count} member(s)", { count: memberTotal })}</p>
+          <p>{memberCountText(label, "workspaceDetail.memberCount", memberTotal)}</p>
         </Section>
         <Section
           title={label("workspaceDetail.projects", "Projects")}

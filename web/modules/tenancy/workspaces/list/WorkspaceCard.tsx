@@ -1,10 +1,9 @@
-import { useTr } from "@web/shell";
+import { memberCountText, translateCount, useTr } from "@web/shell";
 import { cn, SurfaceCard } from "@web/ui";
 import { Building2Icon } from "lucide-react";
 import { workspaceStatusClass } from "../../projects/statusClasses.ts";
 import type { MyWorkspace } from "../data/workspaceTypes.ts";
 
-const suffix = (count: number) => (count === 1 ? "" : "s");
 const positive = (value: unknown): value is number => typeof value === "number" && value > 0;
 
 export type WorkspaceCardProps = {
@@ -48,18 +47,13 @@ export function WorkspaceCard({ workspace, onOpen }: WorkspaceCardProps) {
       </div>
       <div className="space-y-1 text-sm text-fg-muted">
         {positive(memberCount) ? (
-          <p>
-            {tr("workspaceCard.memberCount", "{{count}} member{{suffix}}", {
-              count: memberCount,
-              suffix: suffix(memberCount),
-            })}
-          </p>
+          <p>{memberCountText(tr, "workspaceCard.memberCount", memberCount)}</p>
         ) : null}
         {positive(projectCount) ? (
           <p>
-            {tr("workspaceCard.projectCount", "{{count}} project{{suffix}}", {
-              count: projectCount,
-              suffix: suffix(projectCount),
+            {translateCount(tr, "workspaceCard.projectCount", projectCount, {
+              one: "{{count}} project",
+              other: "{{count}} projects",
             })}
           </p>
         ) : null}

@@ -38,7 +38,7 @@ export function MembersListPage() {
   const { workspaceId: routeWorkspaceId } = useParams();
   const context = useWorkspacesContext();
   // Another workspace than the active one becomes the active one first.
-  const workspaceId = useRouteWorkspace(routeWorkspaceId);
+  const { workspaceId, refused } = useRouteWorkspace(routeWorkspaceId);
   const label = useWorkspacesLabel();
   const permissions = useWorkspacePermissions();
   useWorkspacesPageView("workspaces.members", { workspaceId });
@@ -47,7 +47,7 @@ export function MembersListPage() {
   const needle = useDebouncedValue(search).trim().toLowerCase();
   const pagination = useMemo(() => ({ limit: MEMBERS_PAGE_SIZE, offset }), [offset]);
   // Each read waits for the right it needs: a member who may not invite sees no invitations.
-  const settled = !permissions.isLoading;
+  const settled = !permissions.isLoading && !refused;
   const members = useWorkspaceMembers(
     settled && permissions.canListMembers ? workspaceId : null,
     pagination,
@@ -83,7 +83,7 @@ export function MembersListPage() {
   const shown = items.filter(matches);
   const total = members.data?.total ?? 0;
 
-  if (permissions.isLoading || !workspaceId) {
+  if ((permissions.isLoading && !refused) || !workspaceId) {
     return (
       <div className="mx-auto max-w-4xl space-y-3 p-6" aria-hidden>
         <Skeleton className="h-8 w-48" />
@@ -91,7 +91,8 @@ export function MembersListPage() {
       </div>
     );
   }
-  if (!permissions.canListMembers) {
+  // The active workspace's rights say nothing of one the address names and the person may not open.
+  if (refused || !permissions.canListMembers) {
     return (
       <AccessDeniedNotice
         title={label("membersList.accessDenied", "Access Denied")}
