@@ -52,6 +52,13 @@ export function accountResolvers(services: Services): ResolverMap {
   const ofOrg = db.prepare<[string], BillingAccountRow>(
     "SELECT * FROM billing_accounts WHERE org_id = ? AND is_active = 1 ORDER BY is_default DESC, created_at, id",
   );
+  // The developer portal's table: read when asked, so billing stands without it.
+  const creditedTo = (accountId: string) =>
+    db
+      .prepare<[string], { name: string }>(
+        "SELECT name FROM devportal_organizations WHERE billing_account_id = ? ORDER BY created_ms, id",
+      )
+      .all(accountId);
   const subscriptionsOf = db.prepare<[string], SubscriptionRow>(
     "SELECT * FROM billing_subscriptions WHERE billing_account_id = ? ORDER BY created_at DESC, id",
   );
@@ -72,6 +79,7 @@ export function accountResolvers(services: Services): ResolverMap {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     subscriptions: () => subscriptionsOf.all(row.id).map((sub) => subscriptionRecord(db, sub)),
+    creditedOrganizations: () => creditedTo(row.id).map((org) => org.name),
   });
   const reread = (id: string) => record(byId.get(id) as BillingAccountRow);
 

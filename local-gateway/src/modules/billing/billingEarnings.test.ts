@@ -185,4 +185,38 @@ describe("store revenue", () => {
       .edges.map((edge: { node: { creditSyncStatus: string } }) => edge.node.creditSyncStatus);
     expect(synced).toEqual(["SYNCED", "SYNCED", "SYNCED"]);
   });
+
+  it("credits a newly created account linked to the organization, which says whose sales it holds", async () => {
+    const fallback = t.root(await asOwner(DEFAULT));
+    const created = t.root(
+      await asOwner(
+        `mutation C { createBillingAccount(input: { name: "Sales" }) { id isDefault } }`,
+      ),
+    );
+    expect(created.isDefault).toBe(false);
+    const org = developerOrg(null);
+    t.root(await asOwner(LINK, { org, account: created.id }));
+    recordStoreSale(t.server().services.db, {
+      organizationId: org,
+      grossMinor: 500,
+      currency: "USD",
+      at: new Date(t.now()).toISOString(),
+    });
+    const lifetimeOf = async (id: string) =>
+      (await asOwner(EARNINGS, { id })).data.myEarningsSummary.totalLifetimeAmount;
+    expect(await lifetimeOf(created.id)).toBe(4);
+    expect(await lifetimeOf(fallback.id)).toBe(0);
+    const accounts = t.root(
+      await asOwner("query A { getBillingAccountsByOrg { id creditedOrganizations } }"),
+    );
+    const orgName = t
+      .server()
+      .services.db.prepare("SELECT name FROM devportal_organizations WHERE id = ?")
+      .pluck()
+      .get(org);
+    expect(accounts).toEqual([
+      { id: fallback.id, creditedOrganizations: [] },
+      { id: created.id, creditedOrganizations: [orgName] },
+    ]);
+  });
 });

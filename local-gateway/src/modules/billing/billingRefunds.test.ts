@@ -84,6 +84,23 @@ async function storeOrderPayment(owner: Awaited<ReturnType<typeof as>>) {
   return { order, billingOrderId, paymentId: paymentId as string };
 }
 
+/** The owner asks for a refund of the transaction, the platform processes it, and a step passes. */
+async function refundOf(
+  owner: Awaited<ReturnType<typeof as>>,
+  admin: Awaited<ReturnType<typeof as>>,
+  transactionId: string,
+  amount: number,
+  reason = "x",
+) {
+  const { id } = t.root(
+    await owner.send(REQUEST, {
+      input: { billingAccountId: owner.billingId, transactionId, amount, reason },
+    }),
+  );
+  t.root(await admin.send(PROCESS, { id }));
+  t.advance(t.server().services.config.runStepMs);
+}
+
 describe("refund requests", () => {
   it("derives provider and gateway ids from the payment, caps at what is left, one open at a time", async () => {
     const owner = await as("owner");
@@ -180,6 +197,34 @@ describe("refund requests", () => {
       status: "COMPLETED",
       errorMessage: expect.stringContaining("credit note"),
     });
+  });
+});
+
+describe("refunds of plans", () => {
+  const QUOTAS = `query Q($a: ID!) {
+    getBillingAccountQuotasSummary(billingAccountId: $a) { pooledQuotas { name } }
+    active: getSubscriptionUsageOverview(billingAccountId: $a) { status }
+    ended: getSubscriptionUsageOverview(billingAccountId: $a, onlyExpired: true) { status }
+  }`;
+
+  it("keeps a part-refunded plan's quotas, and ends the plan and its quotas once all is refunded", async () => {
+    const owner = await as("owner");
+    const { transaction } = await paidPlan(owner);
+    makeStrangerPlatformAdmin();
+    const admin = await as("stranger");
+    const refund = async (amount: number) => {
+      await refundOf(owner, admin, transaction.id, amount);
+      t.root(await owner.send(RECORDS));
+      return (await owner.send(QUOTAS, { a: owner.billingId })).data;
+    };
+    const part = await refund(5);
+    expect(part.getBillingAccountQuotasSummary.pooledQuotas.length).toBeGreaterThan(0);
+    expect(part.active).toEqual([{ status: "active" }]);
+    // The 14.99 left of 19.99 makes the refund whole.
+    const whole = await refund(14.99);
+    expect(whole.getBillingAccountQuotasSummary.pooledQuotas).toEqual([]);
+    expect(whole.active).toEqual([]);
+    expect(whole.ended).toEqual([{ status: "canceled" }]);
   });
 });
 
@@ -289,18 +334,7 @@ describe("refunds of store orders", () => {
     makeStrangerPlatformAdmin();
     const admin = await as("stranger");
     const refund = async (amount: number, reason: string) => {
-      const { id } = t.root(
-        await owner.send(REQUEST, {
-          input: {
-            billingAccountId: owner.billingId,
-            transactionId: transaction.id,
-            amount,
-            reason,
-          },
-        }),
-      );
-      t.root(await admin.send(PROCESS, { id }));
-      t.advance(t.server().services.config.runStepMs);
+      await refundOf(owner, admin, transaction.id, amount, reason);
       const [{ node }] = t.root(await owner.send(SALES, { org })).edges;
       return { sale: node, summary: t.root(await owner.send(SUMMARY, { org })) };
     };
