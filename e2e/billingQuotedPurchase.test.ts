@@ -104,7 +104,13 @@ describe("one price from the plan card to the invoice, in euros", () => {
     await page.getByLabel("Auto-renew subscription").click();
 
     await page.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(page);
+    // Billed in Germany: no tax is charged there.
+    await completeBillingDetails(page, {
+      country: "DE",
+      line1: "1 Hafenweg",
+      city: "Berlin",
+      postalCode: "10115",
+    });
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     await page.getByTestId("checkout-payment-total").getByText(TOTAL).waitFor();
     await page.getByRole("button", { name: `Pay ${TOTAL}` }).waitFor();
@@ -165,7 +171,7 @@ describe("one price from the plan card to the invoice, in euros", () => {
       page.getByTestId("invoice-lines").waitFor(),
     );
     const printed = await pdfText(invoice?.pdfUrl ?? "");
-    for (const text of ["35.19 EUR", "\u22126.21 EUR", "13.80 EUR", "Euro Works", "Mumbai"])
+    for (const text of ["35.19 EUR", "\u22126.21 EUR", "13.80 EUR", "Euro Works", "Berlin"])
       expect(printed).toContain(text);
 
     // Seats 3 → 4: charged for the rest of the period, with its invoice.

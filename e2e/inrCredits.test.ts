@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { completeBillingDetails } from "./checkoutSteps.ts";
+import { completeBillingDetails, INDIAN_ADDRESS } from "./checkoutSteps.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = {
@@ -58,7 +58,7 @@ describe("buying credits through the Indian checkout", () => {
     await expect.poll(() => row(choose, "Total").textContent()).toBe("₹979.40");
 
     await page.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(page);
+    await completeBillingDetails(page, INDIAN_ADDRESS);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     expect(await row(choose, "Subtotal").textContent()).toBe("₹830.00");
     expect(await row(choose, "Total").textContent()).toBe("₹979.40");

@@ -26,10 +26,9 @@ import {
   priceAddonPurchase,
   settleAddonPurchase,
 } from "./billingSubscriptions.ts";
+import { taxOf } from "./billingTax.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
-
-export const GST_RATE = 0.18;
 
 export type PaymentRow = {
   id: string;
@@ -202,7 +201,7 @@ export function pricePurchase(db: Db, request: PurchaseRequest, now: Date): Pric
         : convertCurrency(coupon.value, coupon.currency ?? "USD", currency);
     discountMinor = Math.min(discountMinor, subtotalMinor);
   }
-  const taxRate = currency === "INR" ? GST_RATE : 0;
+  const taxRate = taxOf(db, request.billingAccountId ?? "", currency).rate;
   const taxMinor = roundToMinor((subtotalMinor - discountMinor) * taxRate, currency);
   return {
     purchaseType: request.purchaseType,

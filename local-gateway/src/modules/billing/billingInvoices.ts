@@ -4,7 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { findPlanPrice, requireBillingAccount } from "./billingAccess.ts";
-import { GST_RATE, paymentById, settlePayment } from "./billingCharges.ts";
+import { paymentById, settlePayment } from "./billingCharges.ts";
 import { BILLING_FAULT_MIGRATIONS } from "./billingFaultPlan.ts";
 import {
   creditNotesOf,
@@ -16,6 +16,7 @@ import {
   signedInvoiceAddress,
   writePaymentInvoice,
 } from "./billingInvoiceRecords.ts";
+import { taxOf } from "./billingTax.ts";
 
 type Args = Record<string, unknown>;
 
@@ -199,7 +200,7 @@ function invoiceResolvers(services: Services): ResolverMap {
         if (!price) throw gatewayError("NOT_FOUND", "Plan not found");
         const seats = price.plan.per_seat ? subscription.seats : 1;
         const subtotal = price.amountMinor * seats;
-        const tax = account.currency === "INR" ? Math.round(subtotal * GST_RATE) : 0;
+        const tax = Math.round(subtotal * taxOf(db, account.id, account.currency).rate);
         const at = now();
         return record(
           insertInvoice(db, {

@@ -15,7 +15,6 @@ import {
   roundToMinor,
 } from "./billingAccess.ts";
 import {
-  GST_RATE,
   type PaymentRow,
   paymentById,
   pricePurchase,
@@ -31,6 +30,7 @@ import { differsFromQuote, quoteToCharge } from "./billingQuotes.ts";
 import { codeRefusal, findRedeemableCode, redeemPlanPromotion } from "./billingRedemptions.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
 import { recordAddonPurchase } from "./billingSubscriptions.ts";
+import { taxCountryOf } from "./billingTax.ts";
 
 /** A page of transactions: a limit of 0 reads as none given, any other is held within bounds. */
 const TRANSACTIONS_PAGE: PageRule = { defaultLimit: 20, max: 100, lenient: true, noneWhen: "zero" };
@@ -242,10 +242,12 @@ function billingPaymentResolvers(services: Services): ResolverMap {
       error: null,
       subtotal: major(priced.subtotalMinor - priced.discountMinor),
       taxAmount: major(priced.taxMinor),
-      taxRate: taxed ? GST_RATE : 0,
+      taxRate: taxed ? priced.taxRate : 0,
       taxType: taxed ? "GST" : "NONE",
-      taxBreakdown: taxed ? [{ name: "GST", rate: GST_RATE, amount: major(priced.taxMinor) }] : [],
-      jurisdiction: priced.currency === "INR" ? "IN" : "UNKNOWN",
+      taxBreakdown: taxed
+        ? [{ name: "GST", rate: priced.taxRate, amount: major(priced.taxMinor) }]
+        : [],
+      jurisdiction: taxCountryOf(db, account.id, priced.currency) ?? "UNKNOWN",
       total: major(priced.totalMinor),
       currency: priced.currency,
       clientSecret,

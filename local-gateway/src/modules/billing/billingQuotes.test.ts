@@ -89,19 +89,23 @@ describe("one price for one purchase", () => {
     const account = t.root(await send(DEFAULT)).id as string;
     const random = seeded(117);
     let subscriptionId: string | null = null;
+    let country = "";
+    const taxedIn = new Set<string>();
     for (let round = 0; round < 200; round += 1) {
-      if (round % 25 === 0)
+      if (round % 25 === 0) {
+        country = random.pick(COUNTRIES);
         t.root(
           await send(SET_ADDRESS, {
             input: {
               billingAccountId: account,
               line1: `${round} Main Street`,
               city: "Springfield",
-              country: random.pick(COUNTRIES),
+              country,
               isDefault: true,
             },
           }),
         );
+      }
       const currency = random.pick(CURRENCIES);
       const kind =
         subscriptionId && random.int(0, 5) === 0
@@ -135,6 +139,14 @@ describe("one price for one purchase", () => {
         minor(quote.subtotal) - minor(quote.discount) + minor(quote.taxAmount),
       );
       if (currency === "JPY" || currency === "KRW") expect(minor(quote.total) % 100).toBe(0);
+      // Tax follows the billing country whatever the currency: GST in India, none elsewhere.
+      const taxed = minor(quote.subtotal) - minor(quote.discount);
+      if (country !== "IN") expect(quote.taxAmount).toBe(0);
+      else {
+        const whole = currency === "JPY" || currency === "KRW" ? 100 : 1;
+        expect(Math.abs(minor(quote.taxAmount) - taxed * 0.18)).toBeLessThanOrEqual(whole / 2);
+        if (quote.taxAmount > 0) taxedIn.add(currency);
+      }
       if (input.planId === "plan_team_monthly") {
         expect(quote.seats).toBe(Math.max(2, input.seatCount as number));
         expect(quote.promotion?.bonusMonths ?? 0).toBeLessThanOrEqual(1);
@@ -198,7 +210,39 @@ describe("one price for one purchase", () => {
         subscriptionId = subscription?.id ?? null;
       }
     }
+    // Indian addresses were taxed in rupees and in other currencies alike.
+    expect(taxedIn.has("INR")).toBe(true);
+    expect([...taxedIn].some((code) => code !== "INR")).toBe(true);
   }, 120_000);
+
+  it.each([
+    ["rupees billed to Germany", "INR", "DE", 0],
+    ["dollars billed to India", "USD", "IN", 0.18],
+    ["rupees before any address", "INR", null, 0.18],
+    ["dollars before any address", "USD", null, 0],
+  ])("taxes %s by the billing country", async (_case, currency, country, rate) => {
+    const account = t.root(await send(DEFAULT)).id as string;
+    if (country)
+      t.root(
+        await send(SET_ADDRESS, {
+          input: { billingAccountId: account, line1: "1 Road", city: "Town", country },
+        }),
+      );
+    const quote = t.root(
+      await send(QUOTE, {
+        input: {
+          billingAccountId: account,
+          currency,
+          purchaseType: "PLAN",
+          provider: "STRIPE",
+          planId: "plan_starter_monthly",
+        },
+      }),
+    );
+    expect(quote.taxRate).toBe(rate);
+    expect(minor(quote.taxAmount)).toBe(Math.round(minor(quote.subtotal) * rate));
+    expect(quote.taxType).toBe(rate > 0 ? "GST" : "NONE");
+  });
 
   it("refuses a charge that is no longer its quote, or sent with another amount", async () => {
     const account = t.root(await send(DEFAULT)).id as string;
@@ -278,6 +322,13 @@ describe("one price for one purchase", () => {
       daysInPeriod: 31,
       total: 15,
     });
+    // Billed in India, the added seat pays GST though the plan is paid in dollars.
+    t.root(
+      await send(SET_ADDRESS, {
+        input: { billingAccountId: account, line1: "1 Road", city: "Pune", country: "IN" },
+      }),
+    );
+    expect(t.root(await send(QUOTE_SEATS, { s: subscription, b: account, n: 3 })).total).toBe(17.7);
   });
 
   it("prices a plan card in the buyer's currency as the checkout does", async () => {

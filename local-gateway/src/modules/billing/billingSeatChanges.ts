@@ -2,10 +2,11 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { findPlanPrice, roundToMinor } from "./billingAccess.ts";
-import { GST_RATE, settlePayment } from "./billingCharges.ts";
+import { settlePayment } from "./billingCharges.ts";
 import { quoteOfPayment } from "./billingQuoteRecords.ts";
 import type { SubscriptionRow } from "./billingRecords.ts";
 import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
+import { taxOf } from "./billingTax.ts";
 import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 
 // What a subscription is paid in, and what a change of its seats costs.
@@ -104,7 +105,8 @@ export function priceSeatChange(
   const daysLeft = Math.min(daysInPeriod, Math.max(0, Math.ceil((end - now.getTime()) / DAY_MS)));
   const added = Math.max(0, seats - subscription.seats);
   const subtotalMinor = roundToMinor((unitMinor * added * daysLeft) / daysInPeriod, currency);
-  const taxMinor = currency === "INR" ? roundToMinor(subtotalMinor * GST_RATE, currency) : 0;
+  const taxRate = taxOf(db, subscription.billing_account_id, currency).rate;
+  const taxMinor = roundToMinor(subtotalMinor * taxRate, currency);
   const busiest = seats < subscription.seats ? seatHolders(db, subscription.id)[0] : undefined;
   return {
     currency,
