@@ -55,7 +55,24 @@ export const billingModules: readonly GatewayModule[] = [
   billingInvoicesModule,
   billingRefundsModule,
 ];
+// What the gateway's other areas call.
+export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
+export { type PaymentRow, settlePayment } from "./billingCharges.ts";
+export { recordOrderSales } from "./billingEarnings.ts";
 export { planBillingFaults } from "./billingFaultPlan.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
 export { handleInvoiceDocumentRequest } from "./billingInvoiceDocuments.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
+export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
+export { saveCardMethod } from "./billingPayments.ts";
+export { workspaceUsageStatuses } from "./billingUsage.ts";
+export {
+  API_CALLS_QUOTA_NAME,
+  ASSISTANT_TURNS_QUOTA_NAME,
+  assertMeteredRoom,
+  assertSeatRoom,
+  exhaustedQuota,
+  meteredQuotas,
+  recordMeteredUsage,
+  SANDBOX_MINUTES_QUOTA_NAME,
+} from "./meteredQuotas.ts";

@@ -15,7 +15,7 @@ import {
   assertMeteredRoom,
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
-} from "../billing/meteredQuotas.ts";
+} from "../billing/index.ts";
 import { personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import {

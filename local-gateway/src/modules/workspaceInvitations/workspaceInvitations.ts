@@ -5,7 +5,7 @@ import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
-import { assertSeatRoom } from "../billing/meteredQuotas.ts";
+import { assertSeatRoom } from "../billing/index.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { readPage, verifiedEmailOf } from "../organizations/organizationRules.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";

@@ -4,7 +4,7 @@ import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/recordActivity.ts";
-import { assertSeatRoom } from "../billing/meteredQuotas.ts";
+import { assertSeatRoom } from "../billing/index.ts";
 import { notifyPerson, personName } from "../notifications/notifyPerson.ts";
 import { requireScopePermission } from "../rbac/rbac.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";
