@@ -11,7 +11,7 @@ import {
   requirePlatformAdmin,
   writeLedgerEntry,
 } from "./billingCreditLedger.ts";
-import { payoutRequestById } from "./billingPayouts.ts";
+import { payoutRequestById } from "./payouts/billingPayouts.ts";
 
 type LedgerRow = {
   id: string;

@@ -9,7 +9,6 @@ import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingInvoicesModule } from "./billingInvoices.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
-import { billingPayoutsModule } from "./billingPayouts.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
@@ -20,6 +19,7 @@ import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
+import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {

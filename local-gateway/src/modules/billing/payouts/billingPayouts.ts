@@ -1,13 +1,13 @@
 import { createHash } from "node:crypto";
 import { BILLING_PERMISSION } from "@common";
-import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { convertCurrency, isKnownCurrency, requireBillingAccount } from "./billingAccess.ts";
-import { requirePlatformAdmin, writeLedgerEntry } from "./billingCreditLedger.ts";
+import type { Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { convertCurrency, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requirePlatformAdmin, writeLedgerEntry } from "../billingCreditLedger.ts";
 
 type PayoutAccountRow = {
   id: string;
