@@ -9,7 +9,6 @@ import {
   isKnownCurrency,
   roundToMinor,
 } from "./billingAccess.ts";
-import { recordPaymentInvoice } from "./billingInvoiceRecords.ts";
 import type { AddonLine, Priced, PricedLine } from "./billingPriceLines.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 import {
@@ -27,6 +26,7 @@ import {
   settleAddonPurchase,
 } from "./billingSubscriptions.ts";
 import { taxOf } from "./billingTax.ts";
+import { recordPaymentInvoice } from "./invoices/billingInvoiceRecords.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 

@@ -7,7 +7,6 @@ import { billingCreditsModule } from "./billingCredits.ts";
 import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
-import { billingInvoicesModule } from "./billingInvoices.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
 import { billingPromotionsModule } from "./billingPromotions.ts";
@@ -19,6 +18,7 @@ import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
+import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
@@ -61,11 +61,11 @@ export { type PaymentRow, settlePayment } from "./billingCharges.ts";
 export { recordOrderSales } from "./billingEarnings.ts";
 export { planBillingFaults } from "./billingFaultPlan.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
-export { handleInvoiceDocumentRequest } from "./billingInvoiceDocuments.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
 export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
 export { saveCardMethod } from "./billingPayments.ts";
 export { workspaceUsageStatuses } from "./billingUsage.ts";
+export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
 export {
   API_CALLS_QUOTA_NAME,
   ASSISTANT_TURNS_QUOTA_NAME,

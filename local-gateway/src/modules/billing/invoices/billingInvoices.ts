@@ -1,11 +1,12 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { findPlanPrice, requireBillingAccount } from "./billingAccess.ts";
-import { paymentById, settlePayment } from "./billingCharges.ts";
-import { BILLING_FAULT_MIGRATIONS } from "./billingFaultPlan.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import { findPlanPrice, requireBillingAccount } from "../billingAccess.ts";
+import { paymentById, settlePayment } from "../billingCharges.ts";
+import { BILLING_FAULT_MIGRATIONS } from "../billingFaultPlan.ts";
+import { taxOf } from "../billingTax.ts";
 import {
   creditNotesOf,
   INVOICE_MIGRATIONS,
@@ -16,7 +17,6 @@ import {
   signedInvoiceAddress,
   writePaymentInvoice,
 } from "./billingInvoiceRecords.ts";
-import { taxOf } from "./billingTax.ts";
 
 type Args = Record<string, unknown>;
 

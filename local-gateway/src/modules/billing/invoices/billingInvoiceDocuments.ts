@@ -1,7 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { PDFDocument } from "pdf-lib";
-import type { Services } from "../../context.ts";
-import { escapeHtml } from "../../htmlText.ts";
+import type { Services } from "../../../context.ts";
+import { escapeHtml } from "../../../htmlText.ts";
+import type { PricedLine } from "../billingPriceLines.ts";
 import {
   type CreditNoteRow,
   checkInvoiceAddress,
@@ -12,7 +13,6 @@ import {
   invoiceById,
   invoiceLines,
 } from "./billingInvoiceRecords.ts";
-import type { PricedLine } from "./billingPriceLines.ts";
 import { embedTrueTypeFont, INVOICE_FONT_FILES } from "./invoicePdfFont.ts";
 
 // The hosted page and the PDF of an invoice, opened through their signed addresses.

@@ -1,15 +1,15 @@
-import type { Services } from "../../context.ts";
-import { newId } from "../../ids.ts";
+import type { Services } from "../../../context.ts";
+import { newId } from "../../../ids.ts";
 import {
   type AddressSeal,
   checkSignedAddress,
   expiryIn,
   signedAddress,
-} from "../../signedAddress.ts";
-import type { Db } from "../../store.ts";
-import { takeBillingFault } from "./billingFaultPlan.ts";
-import type { PricedLine } from "./billingPriceLines.ts";
-import { quoteOfPayment } from "./billingQuoteRecords.ts";
+} from "../../../signedAddress.ts";
+import type { Db } from "../../../store.ts";
+import { takeBillingFault } from "../billingFaultPlan.ts";
+import type { PricedLine } from "../billingPriceLines.ts";
+import { quoteOfPayment } from "../billingQuoteRecords.ts";
 
 // Invoices of billing accounts, the payment invoices settlement writes, and their signed addresses.
 

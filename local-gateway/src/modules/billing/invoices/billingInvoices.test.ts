@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { activatePlanForAccount } from "./billingAccess.ts";
-import { settlePayment } from "./billingCharges.ts";
-import { planBillingFaults } from "./billingFaultPlan.ts";
-import { saveCardMethod } from "./billingPayments.ts";
-import { settleDueRefunds } from "./billingRefundRecords.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
+import { activatePlanForAccount } from "../billingAccess.ts";
+import { settlePayment } from "../billingCharges.ts";
+import { planBillingFaults } from "../billingFaultPlan.ts";
+import { saveCardMethod } from "../billingPayments.ts";
+import { settleDueRefunds } from "../billingRefundRecords.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;
