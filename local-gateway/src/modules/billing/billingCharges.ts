@@ -10,14 +10,6 @@ import {
   roundToMinor,
 } from "./billingAccess.ts";
 import type { AddonLine, Priced, PricedLine } from "./billingPriceLines.ts";
-import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
-import {
-  bonusMonthsText,
-  codeRefusal,
-  findRedeemableCode,
-  recordDiscountRedemption,
-  redeemPlanPromotion,
-} from "./billingRedemptions.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
 import {
   addonLinesOf,
@@ -27,6 +19,14 @@ import {
 } from "./billingSubscriptions.ts";
 import { taxOf } from "./billingTax.ts";
 import { recordPaymentInvoice } from "./invoices/billingInvoiceRecords.ts";
+import { recordCouponRedemption } from "./promotions/billingPromotionsCoupons.ts";
+import {
+  bonusMonthsText,
+  codeRefusal,
+  findRedeemableCode,
+  recordDiscountRedemption,
+  redeemPlanPromotion,
+} from "./promotions/billingRedemptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 

@@ -9,7 +9,6 @@ import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingPlansModule } from "./billingPlans.ts";
-import { billingPromotionsModule } from "./billingPromotions.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
 import { billingRefundsModule } from "./billingRefunds.ts";
 import { billingRevenueModule } from "./billingRevenue.ts";
@@ -20,6 +19,7 @@ import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
+import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {

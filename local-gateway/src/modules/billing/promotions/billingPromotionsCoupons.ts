@@ -1,9 +1,9 @@
-import type { Services } from "../../context.ts";
-import { newId } from "../../ids.ts";
-import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
-import type { ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { isKnownCurrency } from "./billingAccess.ts";
+import type { Services } from "../../../context.ts";
+import { newId } from "../../../ids.ts";
+import { optionalNote, optionalText, requiredText } from "../../../inputs.ts";
+import type { ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { isKnownCurrency } from "../billingAccess.ts";
 import {
   optionalCap,
   optionalMinor,
