@@ -8,7 +8,6 @@ import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
-import { billingPlansModule } from "./billingPlans.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
 import { billingRefundsModule } from "./billingRefunds.ts";
 import { billingRevenueModule } from "./billingRevenue.ts";
@@ -19,6 +18,7 @@ import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
+import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
