@@ -8,10 +8,10 @@ import { applicationOfStoreProduct } from "../devportal/developerApplications.ts
 import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../store/orderRecords.ts";
 import { linesOf } from "../store/purchaseRecords.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
-import { creditBalanceByType, requirePlatformAdmin } from "./billingCreditLedger.ts";
 import { settleDueRefunds } from "./billingRefundRecords.ts";
 import { syncSaleCredits } from "./billingSaleCredits.ts";
 import { keptOf, keptUsd, linkedAccountOf, type SaleRow, usdMinor } from "./billingSaleFigures.ts";
+import { creditBalanceByType, requirePlatformAdmin } from "./credits/billingCreditLedger.ts";
 
 const EARNINGS_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_store_sales (

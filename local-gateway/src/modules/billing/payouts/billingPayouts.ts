@@ -7,7 +7,7 @@ import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../.
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { convertCurrency, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
-import { requirePlatformAdmin, writeLedgerEntry } from "../billingCreditLedger.ts";
+import { requirePlatformAdmin, writeLedgerEntry } from "../credits/billingCreditLedger.ts";
 
 type PayoutAccountRow = {
   id: string;

@@ -1,17 +1,17 @@
 import { BILLING_PERMISSION } from "@common";
-import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { optionalNote, requiredText, wholeNumberIn } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
+import type { Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { optionalNote, requiredText, wholeNumberIn } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import { convertCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { payoutRequestById } from "../payouts/billingPayouts.ts";
 import {
   creditBalanceByType,
   creditLedgerMigrations,
   requirePlatformAdmin,
   writeLedgerEntry,
 } from "./billingCreditLedger.ts";
-import { payoutRequestById } from "./payouts/billingPayouts.ts";
 
 type LedgerRow = {
   id: string;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { newId } from "../../ids.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { newId } from "../../../ids.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id creditAmount } }";
 const LEDGER = `query L($id: ID!, $days: Int, $page: Int, $pageSize: Int) {

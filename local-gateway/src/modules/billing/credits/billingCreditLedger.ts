@@ -1,11 +1,11 @@
 // The credit ledger and payout tables shared by the credit and payout areas, and the one check
 // that guards the platform's money administration.
 
-import type { RequestContext } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
-import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../rbac/rbac.ts";
+import type { RequestContext } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
 
 export const creditLedgerMigrations: readonly string[] = [
   `ALTER TABLE billing_credit_transactions ADD COLUMN kind TEXT NOT NULL DEFAULT 'usage';
