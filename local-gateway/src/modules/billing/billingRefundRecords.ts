@@ -4,8 +4,8 @@ import type { Db } from "../../store.ts";
 import { uninstallRefundedProduct } from "../store/installationRecords.ts";
 import { purchaseRecords } from "../store/purchaseRecords.ts";
 import { takeBillingFault } from "./billingFaultPlan.ts";
-import { refundOrderSales } from "./billingSaleRefunds.ts";
 import { endRefundedPlan } from "./billingSubscriptions.ts";
+import { refundOrderSales } from "./earnings/billingSaleRefunds.ts";
 import { recordInvoiceRefund } from "./invoices/billingInvoiceRecords.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.

@@ -3,19 +3,19 @@ import { accountResolvers } from "./billingAccounts.ts";
 import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
-import { billingEarningsModule } from "./billingEarnings.ts";
 import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
 import { billingRefundsModule } from "./billingRefunds.ts";
-import { billingRevenueModule } from "./billingRevenue.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingUsageModule } from "./billingUsage.ts";
 import { billingCreditsModule } from "./credits/billingCredits.ts";
+import { billingEarningsModule } from "./earnings/billingEarnings.ts";
+import { billingRevenueModule } from "./earnings/billingRevenue.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 import { billingPlansModule } from "./plans/billingPlans.ts";
@@ -58,13 +58,13 @@ export const billingModules: readonly GatewayModule[] = [
 // What the gateway's other areas call.
 export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
 export { type PaymentRow, settlePayment } from "./billingCharges.ts";
-export { recordOrderSales } from "./billingEarnings.ts";
 export { planBillingFaults } from "./billingFaultPlan.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
 export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
 export { saveCardMethod } from "./billingPayments.ts";
 export { workspaceUsageStatuses } from "./billingUsage.ts";
+export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
 export {
   API_CALLS_QUOTA_NAME,

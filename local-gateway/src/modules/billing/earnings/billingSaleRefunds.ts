@@ -1,6 +1,6 @@
-import type { Db } from "../../store.ts";
+import type { Db } from "../../../store.ts";
+import { writeLedgerEntry } from "../credits/billingCreditLedger.ts";
 import { keptUsd, linkedAccountOf, type SaleRow } from "./billingSaleFigures.ts";
-import { writeLedgerEntry } from "./credits/billingCreditLedger.ts";
 
 /**
  * Carries the completed refunds of a store order's payment to that order's sales: each sale gives

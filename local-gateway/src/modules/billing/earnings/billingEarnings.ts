@@ -1,17 +1,17 @@
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { optionalInstant, wholeNumberIn } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { applicationOfStoreProduct } from "../devportal/developerApplications.ts";
-import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../store/orderRecords.ts";
-import { linesOf } from "../store/purchaseRecords.ts";
-import { requireBillingAccount } from "./billingAccess.ts";
-import { settleDueRefunds } from "./billingRefundRecords.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { optionalInstant, wholeNumberIn } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { applicationOfStoreProduct } from "../../devportal/developerApplications.ts";
+import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../../store/orderRecords.ts";
+import { linesOf } from "../../store/purchaseRecords.ts";
+import { requireBillingAccount } from "../billingAccess.ts";
+import { settleDueRefunds } from "../billingRefundRecords.ts";
+import { creditBalanceByType, requirePlatformAdmin } from "../credits/billingCreditLedger.ts";
 import { syncSaleCredits } from "./billingSaleCredits.ts";
 import { keptOf, keptUsd, linkedAccountOf, type SaleRow, usdMinor } from "./billingSaleFigures.ts";
-import { creditBalanceByType, requirePlatformAdmin } from "./credits/billingCreditLedger.ts";
 
 const EARNINGS_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_store_sales (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { newId } from "../../ids.ts";
-import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { newId } from "../../../ids.ts";
+import { storedDeveloperOrganization } from "../../../testing/developerOrganizationFixture.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const METHODS = `query GetPaymentMethods($id: ID!) { developerOrgPaymentMethods(organizationId: $id) { id type name isDefault accountDetails { email accountNumber routingNumber } } }`;

@@ -1,7 +1,7 @@
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
+import { writeLedgerEntry } from "../credits/billingCreditLedger.ts";
 import { keptUsd, linkedAccountOf, type SaleRow } from "./billingSaleFigures.ts";
-import { writeLedgerEntry } from "./credits/billingCreditLedger.ts";
 
 // A store sale's earned credits on its seller's linked billing account, written once per sale.
 

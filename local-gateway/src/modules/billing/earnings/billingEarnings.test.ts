@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { storedDeveloperOrganization } from "../../../testing/developerOrganizationFixture.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { recordOrderSales, recordStoreSale } from "./billingEarnings.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";

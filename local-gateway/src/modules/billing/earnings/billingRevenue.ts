@@ -1,10 +1,10 @@
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { requiredText } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { requireOrganizationRole } from "../devportal/developerOrganizations.ts";
-import { isPlatformAdminUser } from "../rbac/rbac.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { requiredText } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import { requireOrganizationRole } from "../../devportal/developerOrganizations.ts";
+import { isPlatformAdminUser } from "../../rbac/rbac.ts";
 
 const REVENUE_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_developer_payout_methods (
