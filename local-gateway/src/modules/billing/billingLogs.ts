@@ -10,7 +10,7 @@ import {
   type RefundRow,
   refundableMinor,
   refundRecord,
-} from "./billingRefundRecords.ts";
+} from "./refunds/billingRefundRecords.ts";
 
 type Args = Record<string, unknown>;
 

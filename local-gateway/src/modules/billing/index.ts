@@ -7,7 +7,6 @@ import { billingGrantsModule } from "./billingGrants.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
-import { billingRefundsModule } from "./billingRefunds.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
@@ -20,6 +19,7 @@ import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
+import { billingRefundsModule } from "./refunds/billingRefunds.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {

@@ -8,8 +8,8 @@ import { applicationOfStoreProduct } from "../../devportal/developerApplications
 import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../../store/orderRecords.ts";
 import { linesOf } from "../../store/purchaseRecords.ts";
 import { requireBillingAccount } from "../billingAccess.ts";
-import { settleDueRefunds } from "../billingRefundRecords.ts";
 import { creditBalanceByType, requirePlatformAdmin } from "../credits/billingCreditLedger.ts";
+import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
 import { syncSaleCredits } from "./billingSaleCredits.ts";
 import { keptOf, keptUsd, linkedAccountOf, type SaleRow, usdMinor } from "./billingSaleFigures.ts";
 

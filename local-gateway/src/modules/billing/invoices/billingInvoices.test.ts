@@ -4,7 +4,7 @@ import { activatePlanForAccount } from "../billingAccess.ts";
 import { settlePayment } from "../billingCharges.ts";
 import { planBillingFaults } from "../billingFaultPlan.ts";
 import { saveCardMethod } from "../billingPayments.ts";
-import { settleDueRefunds } from "../billingRefundRecords.ts";
+import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;

@@ -1,12 +1,12 @@
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
-import { uninstallRefundedProduct } from "../store/installationRecords.ts";
-import { purchaseRecords } from "../store/purchaseRecords.ts";
-import { takeBillingFault } from "./billingFaultPlan.ts";
-import { endRefundedPlan } from "./billingSubscriptions.ts";
-import { refundOrderSales } from "./earnings/billingSaleRefunds.ts";
-import { recordInvoiceRefund } from "./invoices/billingInvoiceRecords.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
+import { uninstallRefundedProduct } from "../../store/installationRecords.ts";
+import { purchaseRecords } from "../../store/purchaseRecords.ts";
+import { takeBillingFault } from "../billingFaultPlan.ts";
+import { endRefundedPlan } from "../billingSubscriptions.ts";
+import { refundOrderSales } from "../earnings/billingSaleRefunds.ts";
+import { recordInvoiceRefund } from "../invoices/billingInvoiceRecords.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
 

@@ -1,12 +1,12 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../schema.ts";
-import { isPlatformAdmin } from "../rbac/rbac.ts";
-import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingAccess.ts";
-import { requirePlatformAdmin } from "./billingCatalogueAdmin.ts";
-import { type PaymentRow, paymentById } from "./billingCharges.ts";
-import { billingLogResolvers } from "./billingLogs.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../schema.ts";
+import { isPlatformAdmin } from "../../rbac/rbac.ts";
+import { billingCaller, holdsBillingPermission, requireBillingAccount } from "../billingAccess.ts";
+import { requirePlatformAdmin } from "../billingCatalogueAdmin.ts";
+import { type PaymentRow, paymentById } from "../billingCharges.ts";
+import { billingLogResolvers } from "../billingLogs.ts";
 import {
   createRefund,
   REFUND_MIGRATIONS,
