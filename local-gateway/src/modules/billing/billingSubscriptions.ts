@@ -3,7 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { type AddonRow, addonRecord } from "./billingAddons.ts";
+import { type AddonRow, addonRecord } from "./addons/billingAddons.ts";
 import type { AddonLine, PricedLine } from "./billingPriceLines.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 

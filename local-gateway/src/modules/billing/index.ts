@@ -1,6 +1,6 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { accountResolvers } from "./billingAccounts.ts";
-import { billingAddonsModule } from "./billingAddons.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingGrantsModule } from "./billingGrants.ts";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const ADDONS = `query L($filter: AddOnFilter) {
   getAllAddOns(filter: $filter) { id productId isActive price currency }

@@ -1,5 +1,5 @@
-import type { Services } from "../../context.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import type { Services } from "../../../context.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 
 const ADDON_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_addons (
