@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const PLAN_SECRET = "plan-grant-secret";
 const QUOTA_SECRET = "quota-grant-secret";

@@ -1,12 +1,12 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import { GraphQLError } from "graphql";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { activatePlanForAccount } from "./billingAccess.ts";
-import { requirePlatformAdmin } from "./billingCatalogueAdmin.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { activatePlanForAccount } from "../billingAccess.ts";
+import { requirePlatformAdmin } from "../billingCatalogueAdmin.ts";
 
 const GRANT_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_grant_audit (
