@@ -6,7 +6,7 @@ import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { accessReaderFor, allows, setScopeParent } from "../rbac/rbac.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
-import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
+import { SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 
 export type BillingAccountRow = {
   id: string;

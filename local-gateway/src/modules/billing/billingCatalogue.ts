@@ -8,9 +8,9 @@ import { requireBillingAccount } from "./billingAccess.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
 import { chargeSeatChange, priceSeatChange } from "./billingSeatChanges.ts";
 import { recordStatusChange } from "./billingSubscriptions.ts";
-import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
-import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
 import { type PromotionRow, promotionRecord } from "./promotions/billingPromotionsRecords.ts";
+import { assignedQuotaUsed } from "./usage/billingUsageMeasures.ts";
+import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 
 const MAX_PAGE_SIZE = 100;
 const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];

@@ -7,7 +7,7 @@ import { quoteOfPayment } from "./billingQuoteRecords.ts";
 import type { SubscriptionRow } from "./billingRecords.ts";
 import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
 import { taxOf } from "./billingTax.ts";
-import { SEATS_QUOTA_NAME } from "./meteredQuotas.ts";
+import { SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 
 // What a subscription is paid in, and what a change of its seats costs.
 

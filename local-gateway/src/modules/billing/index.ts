@@ -10,7 +10,6 @@ import { billingShippingModule } from "./billingShipping.ts";
 import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
-import { billingUsageModule } from "./billingUsage.ts";
 import { billingCreditsModule } from "./credits/billingCredits.ts";
 import { billingEarningsModule } from "./earnings/billingEarnings.ts";
 import { billingRevenueModule } from "./earnings/billingRevenue.ts";
@@ -20,6 +19,7 @@ import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
 import { billingRefundsModule } from "./refunds/billingRefunds.ts";
+import { billingUsageModule } from "./usage/billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {
@@ -63,9 +63,9 @@ export { handleIapRequest, type StoreTransaction, signStoreTransaction } from ".
 export { recordFailedWebhook } from "./billingLogs.ts";
 export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
 export { saveCardMethod } from "./billingPayments.ts";
-export { workspaceUsageStatuses } from "./billingUsage.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
+export { workspaceUsageStatuses } from "./usage/billingUsage.ts";
 export {
   API_CALLS_QUOTA_NAME,
   ASSISTANT_TURNS_QUOTA_NAME,
@@ -75,4 +75,4 @@ export {
   meteredQuotas,
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
-} from "./meteredQuotas.ts";
+} from "./usage/meteredQuotas.ts";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { createAccount } from "../../accounts.ts";
-import { newId } from "../../ids.ts";
-import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { monthlyRunsQuota } from "../workflows/workflowExtras.ts";
-import { activatePlanForAccount } from "./billingAccess.ts";
-import { saveCardMethod } from "./billingPayments.ts";
+import { createAccount } from "../../../accounts.ts";
+import { newId } from "../../../ids.ts";
+import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
+import { monthlyRunsQuota } from "../../workflows/workflowExtras.ts";
+import { activatePlanForAccount } from "../billingAccess.ts";
+import { saveCardMethod } from "../billingPayments.ts";
 import { liveShares } from "./billingUsage.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 import {

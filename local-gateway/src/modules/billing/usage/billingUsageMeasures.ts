@@ -1,7 +1,7 @@
-import type { Db } from "../../store.ts";
-import { storageQuota } from "../files/fileStore.ts";
-import { monthlyRunsQuota, RUN_QUOTA_NAME } from "../workflows/workflowExtras.ts";
-import { WORKFLOW_QUOTA_NAME, workflowUsage } from "../workflows/workflowLibrary.ts";
+import type { Db } from "../../../store.ts";
+import { storageQuota } from "../../files/fileStore.ts";
+import { monthlyRunsQuota, RUN_QUOTA_NAME } from "../../workflows/workflowExtras.ts";
+import { WORKFLOW_QUOTA_NAME, workflowUsage } from "../../workflows/workflowLibrary.ts";
 import { meteredQuotas } from "./meteredQuotas.ts";
 
 // What a workspace has used of each quota, measured from its own records.

@@ -1,15 +1,15 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { pageOf } from "../../inputs.ts";
-import { membershipReader } from "../../membership.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { setStorageLimit } from "../files/fileStore.ts";
-import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../workflows/workflowExtras.ts";
-import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../workflows/workflowLibrary.ts";
-import { requireBillingAccount } from "./billingAccess.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { pageOf } from "../../../inputs.ts";
+import { membershipReader } from "../../../membership.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { setStorageLimit } from "../../files/fileStore.ts";
+import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../../workflows/workflowExtras.ts";
+import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../../workflows/workflowLibrary.ts";
+import { requireBillingAccount } from "../billingAccess.ts";
 import {
   type LiveStatus,
   STORAGE_BYTES_QUOTA_NAME,

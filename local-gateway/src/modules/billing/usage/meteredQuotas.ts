@@ -1,6 +1,6 @@
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
 
 // Quotas counted where the work happens: seats held, and assistant replies, sandbox run time and
 // app API calls as they are made. Their limits are what the workspace's live assignments grant.
