@@ -5,7 +5,7 @@ import { newId } from "../../ids.ts";
 import { membershipReader } from "../../membership.ts";
 import type { Db } from "../../store.ts";
 import { accessReaderFor, allows, setScopeParent } from "../rbac/rbac.ts";
-import { recordStatusChange } from "./billingSubscriptions.ts";
+import { recordStatusChange } from "./subscriptions/billingSubscriptions.ts";
 import { SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 
 export type BillingAccountRow = {

@@ -6,9 +6,9 @@ import type { ResolverMap } from "../../schema.ts";
 import { ensureProducts } from "../products/products.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
-import { chargeSeatChange, priceSeatChange } from "./billingSeatChanges.ts";
-import { recordStatusChange } from "./billingSubscriptions.ts";
 import { type PromotionRow, promotionRecord } from "./promotions/billingPromotionsRecords.ts";
+import { chargeSeatChange, priceSeatChange } from "./subscriptions/billingSeatChanges.ts";
+import { recordStatusChange } from "./subscriptions/billingSubscriptions.ts";
 import { assignedQuotaUsed } from "./usage/billingUsageMeasures.ts";
 import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 

@@ -11,12 +11,6 @@ import {
 } from "./billingAccess.ts";
 import type { AddonLine, Priced, PricedLine } from "./billingPriceLines.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
-import {
-  addonLinesOf,
-  linkSubscriptionPayment,
-  priceAddonPurchase,
-  settleAddonPurchase,
-} from "./billingSubscriptions.ts";
 import { taxOf } from "./billingTax.ts";
 import { recordPaymentInvoice } from "./invoices/billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "./promotions/billingPromotionsCoupons.ts";
@@ -27,6 +21,12 @@ import {
   recordDiscountRedemption,
   redeemPlanPromotion,
 } from "./promotions/billingRedemptions.ts";
+import {
+  addonLinesOf,
+  linkSubscriptionPayment,
+  priceAddonPurchase,
+  settleAddonPurchase,
+} from "./subscriptions/billingSubscriptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 

@@ -7,7 +7,7 @@ import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
 import { type PurchaseRequest, pricePurchase, settlePayment } from "./billingCharges.ts";
-import { recordAddonPurchase } from "./billingSubscriptions.ts";
+import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
 
 export const IAP_VALIDATE_PATH = "/global/rest/billing/iap/validate";
 const MAX_BODY_BYTES = 16_000;

@@ -28,13 +28,13 @@ import type { Priced } from "./billingPriceLines.ts";
 import { linkQuotePayment } from "./billingQuoteRecords.ts";
 import { differsFromQuote, quoteToCharge } from "./billingQuotes.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
-import { recordAddonPurchase } from "./billingSubscriptions.ts";
 import { taxCountryOf } from "./billingTax.ts";
 import {
   codeRefusal,
   findRedeemableCode,
   redeemPlanPromotion,
 } from "./promotions/billingRedemptions.ts";
+import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
 
 /** A page of transactions: a limit of 0 reads as none given, any other is held within bounds. */
 const TRANSACTIONS_PAGE: PageRule = { defaultLimit: 20, max: 100, lenient: true, noneWhen: "zero" };

@@ -15,8 +15,8 @@ import {
   quoteRowById,
 } from "./billingQuoteRecords.ts";
 import type { SubscriptionRow } from "./billingRecords.ts";
-import { priceSeatChange, subscriptionPrice } from "./billingSeatChanges.ts";
 import { findPlanPromotion } from "./promotions/billingRedemptions.ts";
+import { priceSeatChange, subscriptionPrice } from "./subscriptions/billingSeatChanges.ts";
 
 // Pricing a purchase once as a quote, and charging exactly that quote.
 

@@ -7,7 +7,6 @@ import { billingIapModule } from "./billingIap.ts";
 import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingQuotesModule } from "./billingQuotes.ts";
 import { billingShippingModule } from "./billingShipping.ts";
-import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { billingCreditsModule } from "./credits/billingCredits.ts";
@@ -19,6 +18,7 @@ import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
 import { billingRefundsModule } from "./refunds/billingRefunds.ts";
+import { billingSubscriptionsModule } from "./subscriptions/billingSubscriptions.ts";
 import { billingUsageModule } from "./usage/billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */

@@ -4,9 +4,9 @@ import type { Db } from "../../../store.ts";
 import { uninstallRefundedProduct } from "../../store/installationRecords.ts";
 import { purchaseRecords } from "../../store/purchaseRecords.ts";
 import { takeBillingFault } from "../billingFaultPlan.ts";
-import { endRefundedPlan } from "../billingSubscriptions.ts";
 import { refundOrderSales } from "../earnings/billingSaleRefunds.ts";
 import { recordInvoiceRefund } from "../invoices/billingInvoiceRecords.ts";
+import { endRefundedPlan } from "../subscriptions/billingSubscriptions.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.
 

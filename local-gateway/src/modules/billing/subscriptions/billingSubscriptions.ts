@@ -1,11 +1,11 @@
-import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { type AddonRow, addonRecord } from "./addons/billingAddons.ts";
-import type { AddonLine, PricedLine } from "./billingPriceLines.ts";
-import { assignedQuotaUsed } from "./usage/billingUsageMeasures.ts";
+import type { Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { type AddonRow, addonRecord } from "../addons/billingAddons.ts";
+import type { AddonLine, PricedLine } from "../billingPriceLines.ts";
+import { assignedQuotaUsed } from "../usage/billingUsageMeasures.ts";
 
 const SUBSCRIPTION_MIGRATIONS: readonly string[] = [
   `ALTER TABLE billing_subscriptions ADD COLUMN cancellation_reason TEXT;

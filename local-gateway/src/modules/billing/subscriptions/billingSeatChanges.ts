@@ -1,13 +1,13 @@
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
-import { findPlanPrice, roundToMinor } from "./billingAccess.ts";
-import { settlePayment } from "./billingCharges.ts";
-import { quoteOfPayment } from "./billingQuoteRecords.ts";
-import type { SubscriptionRow } from "./billingRecords.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
+import { findPlanPrice, roundToMinor } from "../billingAccess.ts";
+import { settlePayment } from "../billingCharges.ts";
+import { quoteOfPayment } from "../billingQuoteRecords.ts";
+import type { SubscriptionRow } from "../billingRecords.ts";
+import { taxOf } from "../billingTax.ts";
+import { SEATS_QUOTA_NAME } from "../usage/meteredQuotas.ts";
 import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
-import { taxOf } from "./billingTax.ts";
-import { SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
 
 // What a subscription is paid in, and what a change of its seats costs.
 
