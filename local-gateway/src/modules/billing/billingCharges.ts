@@ -9,9 +9,7 @@ import {
   isKnownCurrency,
   roundToMinor,
 } from "./billingAccess.ts";
-import type { AddonLine, Priced, PricedLine } from "./billingPriceLines.ts";
 import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
-import { taxOf } from "./billingTax.ts";
 import { recordPaymentInvoice } from "./invoices/billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "./promotions/billingPromotionsCoupons.ts";
 import {
@@ -21,6 +19,8 @@ import {
   recordDiscountRedemption,
   redeemPlanPromotion,
 } from "./promotions/billingRedemptions.ts";
+import type { AddonLine, Priced, PricedLine } from "./quotes/billingPriceLines.ts";
+import { taxOf } from "./quotes/billingTax.ts";
 import {
   addonLinesOf,
   linkSubscriptionPayment,

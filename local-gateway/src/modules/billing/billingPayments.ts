@@ -24,16 +24,16 @@ import {
 } from "./billingCharges.ts";
 import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
-import type { Priced } from "./billingPriceLines.ts";
-import { linkQuotePayment } from "./billingQuoteRecords.ts";
-import { differsFromQuote, quoteToCharge } from "./billingQuotes.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
-import { taxCountryOf } from "./billingTax.ts";
 import {
   codeRefusal,
   findRedeemableCode,
   redeemPlanPromotion,
 } from "./promotions/billingRedemptions.ts";
+import type { Priced } from "./quotes/billingPriceLines.ts";
+import { linkQuotePayment } from "./quotes/billingQuoteRecords.ts";
+import { differsFromQuote, quoteToCharge } from "./quotes/billingQuotes.ts";
+import { taxCountryOf } from "./quotes/billingTax.ts";
 import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
 
 /** A page of transactions: a limit of 0 reads as none given, any other is held within bounds. */

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { PDFDocument } from "pdf-lib";
 import type { Services } from "../../../context.ts";
 import { escapeHtml } from "../../../htmlText.ts";
-import type { PricedLine } from "../billingPriceLines.ts";
+import type { PricedLine } from "../quotes/billingPriceLines.ts";
 import {
   type CreditNoteRow,
   checkInvoiceAddress,

@@ -8,8 +8,8 @@ import {
 } from "../../../signedAddress.ts";
 import type { Db } from "../../../store.ts";
 import { takeBillingFault } from "../billingFaultPlan.ts";
-import type { PricedLine } from "../billingPriceLines.ts";
-import { quoteOfPayment } from "../billingQuoteRecords.ts";
+import type { PricedLine } from "../quotes/billingPriceLines.ts";
+import { quoteOfPayment } from "../quotes/billingQuoteRecords.ts";
 
 // Invoices of billing accounts, the payment invoices settlement writes, and their signed addresses.
 

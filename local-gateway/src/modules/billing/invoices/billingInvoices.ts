@@ -6,7 +6,7 @@ import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import { findPlanPrice, requireBillingAccount } from "../billingAccess.ts";
 import { paymentById, settlePayment } from "../billingCharges.ts";
 import { BILLING_FAULT_MIGRATIONS } from "../billingFaultPlan.ts";
-import { taxOf } from "../billingTax.ts";
+import { taxOf } from "../quotes/billingTax.ts";
 import {
   creditNotesOf,
   INVOICE_MIGRATIONS,

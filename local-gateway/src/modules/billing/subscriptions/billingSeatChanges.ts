@@ -3,9 +3,9 @@ import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
 import { findPlanPrice, roundToMinor } from "../billingAccess.ts";
 import { settlePayment } from "../billingCharges.ts";
-import { quoteOfPayment } from "../billingQuoteRecords.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
-import { taxOf } from "../billingTax.ts";
+import { quoteOfPayment } from "../quotes/billingQuoteRecords.ts";
+import { taxOf } from "../quotes/billingTax.ts";
 import { SEATS_QUOTA_NAME } from "../usage/meteredQuotas.ts";
 import { linkSubscriptionPayment } from "./billingSubscriptions.ts";
 

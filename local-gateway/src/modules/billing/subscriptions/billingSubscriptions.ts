@@ -4,7 +4,7 @@ import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { type AddonRow, addonRecord } from "../addons/billingAddons.ts";
-import type { AddonLine, PricedLine } from "../billingPriceLines.ts";
+import type { AddonLine, PricedLine } from "../quotes/billingPriceLines.ts";
 import { assignedQuotaUsed } from "../usage/billingUsageMeasures.ts";
 
 const SUBSCRIPTION_MIGRATIONS: readonly string[] = [

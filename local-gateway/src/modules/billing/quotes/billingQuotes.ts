@@ -1,10 +1,13 @@
 import { BILLING_PERMISSION } from "@common";
-import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { findPlanPrice, isKnownCurrency, requireBillingAccount } from "./billingAccess.ts";
-import { type PurchaseRequest, pricePurchase, purchaseRequestOf } from "./billingCharges.ts";
+import type { Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { findPlanPrice, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { type PurchaseRequest, pricePurchase, purchaseRequestOf } from "../billingCharges.ts";
+import type { SubscriptionRow } from "../billingRecords.ts";
+import { findPlanPromotion } from "../promotions/billingRedemptions.ts";
+import { priceSeatChange, subscriptionPrice } from "../subscriptions/billingSeatChanges.ts";
 import type { Priced, PricedLine } from "./billingPriceLines.ts";
 import {
   insertQuote,
@@ -14,9 +17,6 @@ import {
   quoteOf,
   quoteRowById,
 } from "./billingQuoteRecords.ts";
-import type { SubscriptionRow } from "./billingRecords.ts";
-import { findPlanPromotion } from "./promotions/billingRedemptions.ts";
-import { priceSeatChange, subscriptionPrice } from "./subscriptions/billingSeatChanges.ts";
 
 // Pricing a purchase once as a quote, and charging exactly that quote.
 

@@ -1,4 +1,4 @@
-import type { Db } from "../../store.ts";
+import type { Db } from "../../../store.ts";
 
 // Tax follows where the buyer is billed, not the currency they pay in.
 

@@ -1,5 +1,5 @@
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
 import type { Priced } from "./billingPriceLines.ts";
 
 // Quotes as they are kept: a purchase priced once, which every screen, the charge and the records
