@@ -10,7 +10,7 @@ import {
   findPlanPrice,
   readCreditBalance,
 } from "./billingAccess.ts";
-import { saveCardMethod } from "./billingPayments.ts";
+import { saveCardMethod } from "./payments/billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id name currency creditAmount isDefault } }";
 const ACCOUNTS = "query A { getBillingAccountsByOrg { id isDefault } }";

@@ -6,7 +6,7 @@ import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../schema.ts";
 import { requireBillingAccount } from "./billingAccess.ts";
-import { type PurchaseRequest, pricePurchase, settlePayment } from "./billingCharges.ts";
+import { type PurchaseRequest, pricePurchase, settlePayment } from "./payments/billingCharges.ts";
 import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
 
 export const IAP_VALIDATE_PATH = "/global/rest/billing/iap/validate";

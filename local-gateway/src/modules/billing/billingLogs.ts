@@ -3,8 +3,8 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requirePlatformAdmin } from "./billingCatalogueAdmin.ts";
-import { paymentById } from "./billingCharges.ts";
 import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
+import { paymentById } from "./payments/billingCharges.ts";
 import {
   createRefund,
   type RefundRow,

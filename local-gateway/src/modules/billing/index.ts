@@ -4,7 +4,6 @@ import { accountResolvers } from "./billingAccounts.ts";
 import { catalogueResolvers } from "./billingCatalogue.ts";
 import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingIapModule } from "./billingIap.ts";
-import { billingPaymentsModule } from "./billingPayments.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
@@ -13,6 +12,7 @@ import { billingEarningsModule } from "./earnings/billingEarnings.ts";
 import { billingRevenueModule } from "./earnings/billingRevenue.ts";
 import { billingGrantsModule } from "./grants/billingGrants.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
+import { billingPaymentsModule } from "./payments/billingPayments.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
 import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
@@ -57,14 +57,14 @@ export const billingModules: readonly GatewayModule[] = [
 ];
 // What the gateway's other areas call.
 export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
-export { type PaymentRow, settlePayment } from "./billingCharges.ts";
-export { planBillingFaults } from "./billingFaultPlan.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
 export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
-export { saveCardMethod } from "./billingPayments.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
+export { type PaymentRow, settlePayment } from "./payments/billingCharges.ts";
+export { planBillingFaults } from "./payments/billingFaultPlan.ts";
+export { saveCardMethod } from "./payments/billingPayments.ts";
 export { workspaceUsageStatuses } from "./usage/billingUsage.ts";
 export {
   API_CALLS_QUOTA_NAME,

@@ -7,7 +7,7 @@ import {
   signedAddress,
 } from "../../../signedAddress.ts";
 import type { Db } from "../../../store.ts";
-import { takeBillingFault } from "../billingFaultPlan.ts";
+import { takeBillingFault } from "../payments/billingFaultPlan.ts";
 import type { PricedLine } from "../quotes/billingPriceLines.ts";
 import { quoteOfPayment } from "../quotes/billingQuoteRecords.ts";
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { activatePlanForAccount } from "../billingAccess.ts";
-import { settlePayment } from "../billingCharges.ts";
-import { planBillingFaults } from "../billingFaultPlan.ts";
-import { saveCardMethod } from "../billingPayments.ts";
+import { settlePayment } from "../payments/billingCharges.ts";
+import { planBillingFaults } from "../payments/billingFaultPlan.ts";
+import { saveCardMethod } from "../payments/billingPayments.ts";
 import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";

@@ -4,8 +4,8 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import { findPlanPrice, requireBillingAccount } from "../billingAccess.ts";
-import { paymentById, settlePayment } from "../billingCharges.ts";
-import { BILLING_FAULT_MIGRATIONS } from "../billingFaultPlan.ts";
+import { paymentById, settlePayment } from "../payments/billingCharges.ts";
+import { BILLING_FAULT_MIGRATIONS } from "../payments/billingFaultPlan.ts";
 import { taxOf } from "../quotes/billingTax.ts";
 import {
   creditNotesOf,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import { settlePayment } from "../billingCharges.ts";
+import { settlePayment } from "../payments/billingCharges.ts";
 import { recordCouponRedemption } from "./billingPromotionsCoupons.ts";
 
 const CREATE_COUPON = `mutation C($input: CreateCouponInput!) {

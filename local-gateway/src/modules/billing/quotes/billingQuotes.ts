@@ -4,8 +4,12 @@ import { gatewayError } from "../../../errors.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { findPlanPrice, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
-import { type PurchaseRequest, pricePurchase, purchaseRequestOf } from "../billingCharges.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
+import {
+  type PurchaseRequest,
+  pricePurchase,
+  purchaseRequestOf,
+} from "../payments/billingCharges.ts";
 import { findPlanPromotion } from "../promotions/billingRedemptions.ts";
 import { priceSeatChange, subscriptionPrice } from "../subscriptions/billingSeatChanges.ts";
 import type { Priced, PricedLine } from "./billingPriceLines.ts";

@@ -3,9 +3,9 @@ import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
 import { uninstallRefundedProduct } from "../../store/installationRecords.ts";
 import { purchaseRecords } from "../../store/purchaseRecords.ts";
-import { takeBillingFault } from "../billingFaultPlan.ts";
 import { refundOrderSales } from "../earnings/billingSaleRefunds.ts";
 import { recordInvoiceRefund } from "../invoices/billingInvoiceRecords.ts";
+import { takeBillingFault } from "../payments/billingFaultPlan.ts";
 import { endRefundedPlan } from "../subscriptions/billingSubscriptions.ts";
 
 // Refund records, the amounts still refundable, and the gateway stand-in that carries them out.

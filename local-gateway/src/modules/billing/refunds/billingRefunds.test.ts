@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { joinSellerOrganization } from "../../store/orderRecords.ts";
 import { purchaseRecords } from "../../store/purchaseRecords.ts";
-import { settlePayment } from "../billingCharges.ts";
-import { planBillingFaults } from "../billingFaultPlan.ts";
 import { recordFailedWebhook } from "../billingLogs.ts";
+import { settlePayment } from "../payments/billingCharges.ts";
+import { planBillingFaults } from "../payments/billingFaultPlan.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;

@@ -5,8 +5,8 @@ import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../s
 import { isPlatformAdmin } from "../../rbac/rbac.ts";
 import { billingCaller, holdsBillingPermission, requireBillingAccount } from "../billingAccess.ts";
 import { requirePlatformAdmin } from "../billingCatalogueAdmin.ts";
-import { type PaymentRow, paymentById } from "../billingCharges.ts";
 import { billingLogResolvers } from "../billingLogs.ts";
+import { type PaymentRow, paymentById } from "../payments/billingCharges.ts";
 import {
   createRefund,
   REFUND_MIGRATIONS,

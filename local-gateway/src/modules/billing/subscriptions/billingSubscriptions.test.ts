@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { activatePlanForAccount } from "../billingAccess.ts";
-import { saveCardMethod } from "../billingPayments.ts";
+import { saveCardMethod } from "../payments/billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const SEATS = `mutation S($input: UpdateSubscriptionSeatsInput!) {
@@ -128,7 +128,7 @@ describe("add-on purchases", () => {
     const priced = t.root(await asOwner(INITIATE, { input: addonInput(account.id, pro) }));
     // 2 × the add-on's own EUR price, whatever amount the client sent.
     expect(priced).toMatchObject({ success: true, total: 17, currency: "EUR" });
-    const { settlePayment } = await import("../billingCharges.ts");
+    const { settlePayment } = await import("../payments/billingCharges.ts");
     settlePayment(db, priced.paymentId, ["payment_intent.succeeded"], "pi_test", new Date(t.now()));
     const detail = t.root(await asOwner(ADDONS_OF, { id: pro, b: account.id }));
     expect(detail.addonSubscriptions).toEqual([

@@ -5,7 +5,7 @@ import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../../workflows/workflowExtras.ts";
 import { activatePlanForAccount } from "../billingAccess.ts";
-import { saveCardMethod } from "../billingPayments.ts";
+import { saveCardMethod } from "../payments/billingPayments.ts";
 import { liveShares } from "./billingUsage.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 import {

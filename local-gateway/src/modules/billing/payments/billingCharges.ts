@@ -1,6 +1,6 @@
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
 import {
   activatePlanForAccount,
   convertCurrency,
@@ -8,25 +8,25 @@ import {
   findPlanPrice,
   isKnownCurrency,
   roundToMinor,
-} from "./billingAccess.ts";
-import { priceStoreOrder, settleOrderPayment } from "./billingShipping.ts";
-import { recordPaymentInvoice } from "./invoices/billingInvoiceRecords.ts";
-import { recordCouponRedemption } from "./promotions/billingPromotionsCoupons.ts";
+} from "../billingAccess.ts";
+import { priceStoreOrder, settleOrderPayment } from "../billingShipping.ts";
+import { recordPaymentInvoice } from "../invoices/billingInvoiceRecords.ts";
+import { recordCouponRedemption } from "../promotions/billingPromotionsCoupons.ts";
 import {
   bonusMonthsText,
   codeRefusal,
   findRedeemableCode,
   recordDiscountRedemption,
   redeemPlanPromotion,
-} from "./promotions/billingRedemptions.ts";
-import type { AddonLine, Priced, PricedLine } from "./quotes/billingPriceLines.ts";
-import { taxOf } from "./quotes/billingTax.ts";
+} from "../promotions/billingRedemptions.ts";
+import type { AddonLine, Priced, PricedLine } from "../quotes/billingPriceLines.ts";
+import { taxOf } from "../quotes/billingTax.ts";
 import {
   addonLinesOf,
   linkSubscriptionPayment,
   priceAddonPurchase,
   settleAddonPurchase,
-} from "./subscriptions/billingSubscriptions.ts";
+} from "../subscriptions/billingSubscriptions.ts";
 
 // The charge of a purchase, always priced from the server's own records, and its settlement.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { createAccount } from "../../accounts.ts";
-import { captureInrOrder, confirmCardPayment } from "../../paymentStandIns.ts";
-import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { createAccount } from "../../../accounts.ts";
+import { captureInrOrder, confirmCardPayment } from "../../../paymentStandIns.ts";
+import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const DEFAULT =
   "query D { getDefaultBillingAccount { id creditAmount subscriptions { id status plan { id } } } }";

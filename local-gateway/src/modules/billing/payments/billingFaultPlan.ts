@@ -1,4 +1,4 @@
-import type { Db } from "../../store.ts";
+import type { Db } from "../../../store.ts";
 
 // What the billing stand-ins are told to get wrong next, set by a loopback test control.
 

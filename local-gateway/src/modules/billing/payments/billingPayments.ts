@@ -1,9 +1,9 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId, newSecret, sha256 } from "../../ids.ts";
-import { type PageRule, pageOf } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId, newSecret, sha256 } from "../../../ids.ts";
+import { type PageRule, pageOf } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import {
   activatePlanForAccount,
   type BillingAccountRow,
@@ -13,7 +13,19 @@ import {
   isKnownCurrency,
   requireBillingAccount,
   roundToMinor,
-} from "./billingAccess.ts";
+} from "../billingAccess.ts";
+import { retryDueOrderCallbacks } from "../billingOrderCallbacks.ts";
+import { ensureStoreOrderBillingOrder, recordOrderPayment } from "../billingShipping.ts";
+import {
+  codeRefusal,
+  findRedeemableCode,
+  redeemPlanPromotion,
+} from "../promotions/billingRedemptions.ts";
+import type { Priced } from "../quotes/billingPriceLines.ts";
+import { linkQuotePayment } from "../quotes/billingQuoteRecords.ts";
+import { differsFromQuote, quoteToCharge } from "../quotes/billingQuotes.ts";
+import { taxCountryOf } from "../quotes/billingTax.ts";
+import { recordAddonPurchase } from "../subscriptions/billingSubscriptions.ts";
 import {
   type PaymentRow,
   paymentById,
@@ -22,19 +34,7 @@ import {
   settleDuePayment,
   settlePayment,
 } from "./billingCharges.ts";
-import { retryDueOrderCallbacks } from "./billingOrderCallbacks.ts";
 import { BILLING_PAYMENT_MIGRATIONS } from "./billingPaymentTables.ts";
-import { ensureStoreOrderBillingOrder, recordOrderPayment } from "./billingShipping.ts";
-import {
-  codeRefusal,
-  findRedeemableCode,
-  redeemPlanPromotion,
-} from "./promotions/billingRedemptions.ts";
-import type { Priced } from "./quotes/billingPriceLines.ts";
-import { linkQuotePayment } from "./quotes/billingQuoteRecords.ts";
-import { differsFromQuote, quoteToCharge } from "./quotes/billingQuotes.ts";
-import { taxCountryOf } from "./quotes/billingTax.ts";
-import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
 
 /** A page of transactions: a limit of 0 reads as none given, any other is held within bounds. */
 const TRANSACTIONS_PAGE: PageRule = { defaultLimit: 20, max: 100, lenient: true, noneWhen: "zero" };
