@@ -2,8 +2,8 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { requirePlatformAdmin } from "./billingCatalogueAdmin.ts";
 import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
+import { requirePlatformAdmin } from "./catalogue/billingCatalogueAdmin.ts";
 import { paymentById } from "./payments/billingCharges.ts";
 import {
   createRefund,

@@ -1,12 +1,12 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { accountResolvers } from "./billingAccounts.ts";
-import { catalogueResolvers } from "./billingCatalogue.ts";
-import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
 import { billingIapModule } from "./billingIap.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
+import { catalogueResolvers } from "./catalogue/billingCatalogue.ts";
+import { billingCatalogueAdminModule } from "./catalogue/billingCatalogueAdmin.ts";
 import { billingCreditsModule } from "./credits/billingCredits.ts";
 import { billingEarningsModule } from "./earnings/billingEarnings.ts";
 import { billingRevenueModule } from "./earnings/billingRevenue.ts";

@@ -6,7 +6,7 @@ import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { activatePlanForAccount } from "../billingAccess.ts";
-import { requirePlatformAdmin } from "../billingCatalogueAdmin.ts";
+import { requirePlatformAdmin } from "../catalogue/billingCatalogueAdmin.ts";
 
 const GRANT_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_grant_audit (

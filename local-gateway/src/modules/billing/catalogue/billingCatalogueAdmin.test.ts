@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 
 const CREATE_QUOTA = `mutation Q($input: createQuotaInput!) { createQuota(input: $input) }`;
 const UPDATE_QUOTA = `mutation U($input: updateQuotaInput!) { updateQuota(input: $input) }`;

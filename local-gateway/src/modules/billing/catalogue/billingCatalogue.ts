@@ -1,16 +1,16 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { optionalText } from "../../inputs.ts";
-import type { ResolverMap } from "../../schema.ts";
-import { ensureProducts } from "../products/products.ts";
-import { requireBillingAccount } from "./billingAccess.ts";
-import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
-import { type PromotionRow, promotionRecord } from "./promotions/billingPromotionsRecords.ts";
-import { chargeSeatChange, priceSeatChange } from "./subscriptions/billingSeatChanges.ts";
-import { recordStatusChange } from "./subscriptions/billingSubscriptions.ts";
-import { assignedQuotaUsed } from "./usage/billingUsageMeasures.ts";
-import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "./usage/meteredQuotas.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { optionalText } from "../../../inputs.ts";
+import type { ResolverMap } from "../../../schema.ts";
+import { ensureProducts } from "../../products/products.ts";
+import { requireBillingAccount } from "../billingAccess.ts";
+import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
+import { type PromotionRow, promotionRecord } from "../promotions/billingPromotionsRecords.ts";
+import { chargeSeatChange, priceSeatChange } from "../subscriptions/billingSeatChanges.ts";
+import { recordStatusChange } from "../subscriptions/billingSubscriptions.ts";
+import { assignedQuotaUsed } from "../usage/billingUsageMeasures.ts";
+import { LIVE_ASSIGNMENT, SEATS_QUOTA_NAME } from "../usage/meteredQuotas.ts";
 
 const MAX_PAGE_SIZE = 100;
 const ENDED = ["canceled", "expired", "completed", "upgraded", "downgraded", "incomplete_expired"];

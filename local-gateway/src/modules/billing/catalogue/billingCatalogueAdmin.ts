@@ -1,12 +1,12 @@
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { ensureProducts } from "../products/products.ts";
-import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../rbac/rbac.ts";
-import { isKnownCurrency } from "./billingAccess.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { optionalText, requiredText } from "../../../inputs.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { ensureProducts } from "../../products/products.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
+import { isKnownCurrency } from "../billingAccess.ts";
 
 const CATALOGUE_MIGRATIONS: readonly string[] = [
   // After the plans area, whose add-on quota and price tables these writes fill.
