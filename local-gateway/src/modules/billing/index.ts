@@ -1,7 +1,6 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { accountResolvers } from "./billingAccounts.ts";
-import { billingIapModule } from "./billingIap.ts";
 import { billingShippingModule } from "./billingShipping.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
@@ -11,6 +10,7 @@ import { billingCreditsModule } from "./credits/billingCredits.ts";
 import { billingEarningsModule } from "./earnings/billingEarnings.ts";
 import { billingRevenueModule } from "./earnings/billingRevenue.ts";
 import { billingGrantsModule } from "./grants/billingGrants.ts";
+import { billingIapModule } from "./iap/billingIap.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
 import { billingPaymentsModule } from "./payments/billingPayments.ts";
 import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
@@ -57,10 +57,10 @@ export const billingModules: readonly GatewayModule[] = [
 ];
 // What the gateway's other areas call.
 export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
-export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
 export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
+export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./iap/billingIap.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
 export { type PaymentRow, settlePayment } from "./payments/billingCharges.ts";
 export { planBillingFaults } from "./payments/billingFaultPlan.ts";

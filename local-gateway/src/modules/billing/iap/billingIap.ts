@@ -1,13 +1,13 @@
 import { createHmac, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { BILLING_PERMISSION } from "@common";
-import { checkAccessToken, createRequestContext, type Services } from "../../context.ts";
-import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
-import { newId } from "../../ids.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import { requireBillingAccount } from "./billingAccess.ts";
-import { type PurchaseRequest, pricePurchase, settlePayment } from "./payments/billingCharges.ts";
-import { recordAddonPurchase } from "./subscriptions/billingSubscriptions.ts";
+import { checkAccessToken, createRequestContext, type Services } from "../../../context.ts";
+import { HttpFailure, readJson, sendJson } from "../../../httpJson.ts";
+import { newId } from "../../../ids.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import { requireBillingAccount } from "../billingAccess.ts";
+import { type PurchaseRequest, pricePurchase, settlePayment } from "../payments/billingCharges.ts";
+import { recordAddonPurchase } from "../subscriptions/billingSubscriptions.ts";
 
 export const IAP_VALIDATE_PATH = "/global/rest/billing/iap/validate";
 const MAX_BODY_BYTES = 16_000;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { appAccountTokenFor, IAP_VALIDATE_PATH, signStoreTransaction } from "./billingIap.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id creditAmount } }";
