@@ -2,7 +2,6 @@ import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
 import { requirePlatformAdmin } from "./catalogue/billingCatalogueAdmin.ts";
 import { paymentById } from "./payments/billingCharges.ts";
 import {
@@ -11,6 +10,7 @@ import {
   refundableMinor,
   refundRecord,
 } from "./refunds/billingRefundRecords.ts";
+import { deliverOrderCallback } from "./shipping/billingOrderCallbacks.ts";
 
 type Args = Record<string, unknown>;
 

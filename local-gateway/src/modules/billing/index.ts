@@ -1,7 +1,6 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
 import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { accountResolvers } from "./billingAccounts.ts";
-import { billingShippingModule } from "./billingShipping.ts";
 import { billingMigrations } from "./billingTables.ts";
 import { teamResolvers } from "./billingTeam.ts";
 import { catalogueResolvers } from "./catalogue/billingCatalogue.ts";
@@ -18,6 +17,7 @@ import { billingPlansModule } from "./plans/billingPlans.ts";
 import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
 import { billingQuotesModule } from "./quotes/billingQuotes.ts";
 import { billingRefundsModule } from "./refunds/billingRefunds.ts";
+import { billingShippingModule } from "./shipping/billingShipping.ts";
 import { billingSubscriptionsModule } from "./subscriptions/billingSubscriptions.ts";
 import { billingUsageModule } from "./usage/billingUsage.ts";
 
@@ -58,13 +58,13 @@ export const billingModules: readonly GatewayModule[] = [
 // What the gateway's other areas call.
 export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
 export { recordFailedWebhook } from "./billingLogs.ts";
-export { catchUpStoreOrders } from "./billingOrderCallbacks.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./iap/billingIap.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
 export { type PaymentRow, settlePayment } from "./payments/billingCharges.ts";
 export { planBillingFaults } from "./payments/billingFaultPlan.ts";
 export { saveCardMethod } from "./payments/billingPayments.ts";
+export { catchUpStoreOrders } from "./shipping/billingOrderCallbacks.ts";
 export { workspaceUsageStatuses } from "./usage/billingUsage.ts";
 export {
   API_CALLS_QUOTA_NAME,

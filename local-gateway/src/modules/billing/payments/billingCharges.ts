@@ -9,7 +9,6 @@ import {
   isKnownCurrency,
   roundToMinor,
 } from "../billingAccess.ts";
-import { priceStoreOrder, settleOrderPayment } from "../billingShipping.ts";
 import { recordPaymentInvoice } from "../invoices/billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "../promotions/billingPromotionsCoupons.ts";
 import {
@@ -21,6 +20,7 @@ import {
 } from "../promotions/billingRedemptions.ts";
 import type { AddonLine, Priced, PricedLine } from "../quotes/billingPriceLines.ts";
 import { taxOf } from "../quotes/billingTax.ts";
+import { priceStoreOrder, settleOrderPayment } from "../shipping/billingShipping.ts";
 import {
   addonLinesOf,
   linkSubscriptionPayment,

@@ -14,8 +14,6 @@ import {
   requireBillingAccount,
   roundToMinor,
 } from "../billingAccess.ts";
-import { retryDueOrderCallbacks } from "../billingOrderCallbacks.ts";
-import { ensureStoreOrderBillingOrder, recordOrderPayment } from "../billingShipping.ts";
 import {
   codeRefusal,
   findRedeemableCode,
@@ -25,6 +23,8 @@ import type { Priced } from "../quotes/billingPriceLines.ts";
 import { linkQuotePayment } from "../quotes/billingQuoteRecords.ts";
 import { differsFromQuote, quoteToCharge } from "../quotes/billingQuotes.ts";
 import { taxCountryOf } from "../quotes/billingTax.ts";
+import { retryDueOrderCallbacks } from "../shipping/billingOrderCallbacks.ts";
+import { ensureStoreOrderBillingOrder, recordOrderPayment } from "../shipping/billingShipping.ts";
 import { recordAddonPurchase } from "../subscriptions/billingSubscriptions.ts";
 import {
   type PaymentRow,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { settlePayment } from "./payments/billingCharges.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
+import { settlePayment } from "../payments/billingCharges.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const ORDER = `mutation O($input: CreateStoreOrderInput!) { createStoreOrder(input: $input) { id total } }`;

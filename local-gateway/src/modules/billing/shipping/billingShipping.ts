@@ -1,11 +1,11 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { GatewayModule, ResolverMap } from "../../schema.ts";
-import type { Db } from "../../store.ts";
-import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../store/purchaseRecords.ts";
-import { convertCurrency, requireBillingAccount } from "./billingAccess.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { GatewayModule, ResolverMap } from "../../../schema.ts";
+import type { Db } from "../../../store.ts";
+import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../../store/purchaseRecords.ts";
+import { convertCurrency, requireBillingAccount } from "../billingAccess.ts";
 import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
 
 const SHIPPING_MIGRATIONS: readonly string[] = [

@@ -1,9 +1,9 @@
-import { newId } from "../../ids.ts";
-import type { Db } from "../../store.ts";
-import { purchaseRecords } from "../store/purchaseRecords.ts";
-import { recordOrderSales } from "./earnings/billingEarnings.ts";
-import { takeBillingFault } from "./payments/billingFaultPlan.ts";
-import { settleDueRefunds } from "./refunds/billingRefundRecords.ts";
+import { newId } from "../../../ids.ts";
+import type { Db } from "../../../store.ts";
+import { purchaseRecords } from "../../store/purchaseRecords.ts";
+import { recordOrderSales } from "../earnings/billingEarnings.ts";
+import { takeBillingFault } from "../payments/billingFaultPlan.ts";
+import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
 
 // The order-completion callback billing sends to the store once a store order's payment settles.
 
