@@ -57,10 +57,10 @@ export const billingModules: readonly GatewayModule[] = [
 ];
 // What the gateway's other areas call.
 export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
-export { recordFailedWebhook } from "./billingLogs.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./iap/billingIap.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
+export { recordFailedWebhook } from "./logs/billingLogs.ts";
 export { type PaymentRow, settlePayment } from "./payments/billingCharges.ts";
 export { planBillingFaults } from "./payments/billingFaultPlan.ts";
 export { saveCardMethod } from "./payments/billingPayments.ts";

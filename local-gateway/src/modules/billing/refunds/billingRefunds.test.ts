@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { joinSellerOrganization } from "../../store/orderRecords.ts";
 import { purchaseRecords } from "../../store/purchaseRecords.ts";
-import { recordFailedWebhook } from "../billingLogs.ts";
+import { recordFailedWebhook } from "../logs/billingLogs.ts";
 import { settlePayment } from "../payments/billingCharges.ts";
 import { planBillingFaults } from "../payments/billingFaultPlan.ts";
 

@@ -4,8 +4,8 @@ import { gatewayError } from "../../../errors.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../schema.ts";
 import { isPlatformAdmin } from "../../rbac/rbac.ts";
 import { billingCaller, holdsBillingPermission, requireBillingAccount } from "../billingAccess.ts";
-import { billingLogResolvers } from "../billingLogs.ts";
 import { requirePlatformAdmin } from "../catalogue/billingCatalogueAdmin.ts";
+import { billingLogResolvers } from "../logs/billingLogs.ts";
 import { type PaymentRow, paymentById } from "../payments/billingCharges.ts";
 import {
   createRefund,

@@ -1,16 +1,16 @@
-import type { Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import type { ResolverMap } from "../../schema.ts";
-import { requirePlatformAdmin } from "./catalogue/billingCatalogueAdmin.ts";
-import { paymentById } from "./payments/billingCharges.ts";
+import type { Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import type { ResolverMap } from "../../../schema.ts";
+import { requirePlatformAdmin } from "../catalogue/billingCatalogueAdmin.ts";
+import { paymentById } from "../payments/billingCharges.ts";
 import {
   createRefund,
   type RefundRow,
   refundableMinor,
   refundRecord,
-} from "./refunds/billingRefundRecords.ts";
-import { deliverOrderCallback } from "./shipping/billingOrderCallbacks.ts";
+} from "../refunds/billingRefundRecords.ts";
+import { deliverOrderCallback } from "../shipping/billingOrderCallbacks.ts";
 
 type Args = Record<string, unknown>;
 
