@@ -1,8 +1,8 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { accountResolvers } from "./accounts/billingAccounts.ts";
+import { teamResolvers } from "./accounts/billingTeam.ts";
 import { billingAddonsModule } from "./addons/billingAddons.ts";
-import { accountResolvers } from "./billingAccounts.ts";
 import { billingMigrations } from "./billingTables.ts";
-import { teamResolvers } from "./billingTeam.ts";
 import { catalogueResolvers } from "./catalogue/billingCatalogue.ts";
 import { billingCatalogueAdminModule } from "./catalogue/billingCatalogueAdmin.ts";
 import { billingCreditsModule } from "./credits/billingCredits.ts";

@@ -1,12 +1,12 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { newId } from "../../ids.ts";
-import { requiredText } from "../../inputs.ts";
-import { membershipReader } from "../../membership.ts";
-import type { ResolverMap } from "../../schema.ts";
-import { requireScopePermission } from "../rbac/rbac.ts";
-import { type BillingAccountRow, requireBillingAccount } from "./billingAccess.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { newId } from "../../../ids.ts";
+import { requiredText } from "../../../inputs.ts";
+import { membershipReader } from "../../../membership.ts";
+import type { ResolverMap } from "../../../schema.ts";
+import { requireScopePermission } from "../../rbac/rbac.ts";
+import { type BillingAccountRow, requireBillingAccount } from "../billingAccess.ts";
 
 type AssignmentRow = {
   id: string;

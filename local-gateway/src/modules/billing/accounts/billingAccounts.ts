@@ -1,8 +1,8 @@
 import { BILLING_PERMISSION } from "@common";
-import type { RequestContext, Services } from "../../context.ts";
-import { gatewayError } from "../../errors.ts";
-import { optionalText, requiredText } from "../../inputs.ts";
-import type { ResolverMap } from "../../schema.ts";
+import type { RequestContext, Services } from "../../../context.ts";
+import { gatewayError } from "../../../errors.ts";
+import { optionalText, requiredText } from "../../../inputs.ts";
+import type { ResolverMap } from "../../../schema.ts";
 import {
   type BillingAccountRow,
   billingCaller,
@@ -11,8 +11,8 @@ import {
   holdsBillingPermission,
   isKnownCurrency,
   requireBillingAccount,
-} from "./billingAccess.ts";
-import { type SubscriptionRow, subscriptionRecord } from "./billingRecords.ts";
+} from "../billingAccess.ts";
+import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

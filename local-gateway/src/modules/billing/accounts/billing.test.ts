@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { createAccount } from "../../accounts.ts";
-import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
-import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
+import { createAccount } from "../../../accounts.ts";
+import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
+import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import {
   activatePlanForAccount,
   convertCurrency,
@@ -9,8 +9,8 @@ import {
   findActiveCoupon,
   findPlanPrice,
   readCreditBalance,
-} from "./billingAccess.ts";
-import { saveCardMethod } from "./payments/billingPayments.ts";
+} from "../billingAccess.ts";
+import { saveCardMethod } from "../payments/billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id name currency creditAmount isDefault } }";
 const ACCOUNTS = "query A { getBillingAccountsByOrg { id isDefault } }";
