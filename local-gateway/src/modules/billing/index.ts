@@ -56,7 +56,7 @@ export const billingModules: readonly GatewayModule[] = [
   billingRefundsModule,
 ];
 // What the gateway's other areas call.
-export { convertCurrency, isKnownCurrency } from "./billingAccess.ts";
+export { convertCurrency, isKnownCurrency } from "./billingCurrency.ts";
 export { recordOrderSales } from "./earnings/billingEarnings.ts";
 export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./iap/billingIap.ts";
 export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";

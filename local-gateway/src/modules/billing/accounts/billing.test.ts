@@ -4,12 +4,12 @@ import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import {
   activatePlanForAccount,
-  convertCurrency,
   debitCredits,
   findActiveCoupon,
   findPlanPrice,
   readCreditBalance,
 } from "../billingAccess.ts";
+import { convertCurrency } from "../billingCurrency.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id name currency creditAmount isDefault } }";

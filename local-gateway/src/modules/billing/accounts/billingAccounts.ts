@@ -3,16 +3,14 @@ import type { RequestContext, Services } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { optionalText, requiredText } from "../../../inputs.ts";
 import type { ResolverMap } from "../../../schema.ts";
+import { isKnownCurrency } from "../billingCurrency.ts";
+import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
 import {
   type BillingAccountRow,
-  billingCaller,
   createBillingAccountRow,
   ensureDefaultBillingAccount,
-  holdsBillingPermission,
-  isKnownCurrency,
-  requireBillingAccount,
-} from "../billingAccess.ts";
-import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
+} from "./billingAccountStore.ts";
+import { billingCaller, holdsBillingPermission, requireBillingAccount } from "./billingCaller.ts";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 

@@ -6,7 +6,8 @@ import { requiredText } from "../../../inputs.ts";
 import { membershipReader } from "../../../membership.ts";
 import type { ResolverMap } from "../../../schema.ts";
 import { requireScopePermission } from "../../rbac/rbac.ts";
-import { type BillingAccountRow, requireBillingAccount } from "../billingAccess.ts";
+import type { BillingAccountRow } from "./billingAccountStore.ts";
+import { requireBillingAccount } from "./billingCaller.ts";
 
 type AssignmentRow = {
   id: string;

@@ -4,7 +4,7 @@ import { gatewayError } from "../../../errors.ts";
 import { optionalText } from "../../../inputs.ts";
 import type { ResolverMap } from "../../../schema.ts";
 import { ensureProducts } from "../../products/products.ts";
-import { requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
 import { type PromotionRow, promotionRecord } from "../promotions/billingPromotionsRecords.ts";
 import { chargeSeatChange, priceSeatChange } from "../subscriptions/billingSeatChanges.ts";

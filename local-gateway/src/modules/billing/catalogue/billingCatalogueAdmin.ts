@@ -6,7 +6,7 @@ import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { ensureProducts } from "../../products/products.ts";
 import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
-import { isKnownCurrency } from "../billingAccess.ts";
+import { isKnownCurrency } from "../billingCurrency.ts";
 
 const CATALOGUE_MIGRATIONS: readonly string[] = [
   // After the plans area, whose add-on quota and price tables these writes fill.

@@ -4,7 +4,8 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import { optionalNote, requiredText, wholeNumberIn } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
-import { convertCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
+import { convertCurrency } from "../billingCurrency.ts";
 import { payoutRequestById } from "../payouts/billingPayouts.ts";
 import {
   creditBalanceByType,

@@ -7,7 +7,7 @@ import type { Db } from "../../../store.ts";
 import { applicationOfStoreProduct } from "../../devportal/developerApplications.ts";
 import { linkSaleToOrder, SELLER_FEE_PERCENT, sellerOf } from "../../store/orderRecords.ts";
 import { linesOf } from "../../store/purchaseRecords.ts";
-import { requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import { creditBalanceByType, requirePlatformAdmin } from "../credits/billingCreditLedger.ts";
 import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
 import { syncSaleCredits } from "./billingSaleCredits.ts";

@@ -1,5 +1,5 @@
 import type { Db } from "../../../store.ts";
-import { convertCurrency } from "../billingAccess.ts";
+import { convertCurrency } from "../billingCurrency.ts";
 
 // What a store sale still earns once its refunds are taken off, and where its credits go.
 

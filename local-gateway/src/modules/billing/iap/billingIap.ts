@@ -5,7 +5,7 @@ import { checkAccessToken, createRequestContext, type Services } from "../../../
 import { HttpFailure, readJson, sendJson } from "../../../httpJson.ts";
 import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
-import { requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import { type PurchaseRequest, pricePurchase, settlePayment } from "../payments/billingCharges.ts";
 import { recordAddonPurchase } from "../subscriptions/billingSubscriptions.ts";
 

@@ -1,14 +1,13 @@
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
+import { activatePlanForAccount, findPlanPrice } from "../billingAccess.ts";
 import {
-  activatePlanForAccount,
   convertCurrency,
   exchangeRate,
-  findPlanPrice,
   isKnownCurrency,
   roundToMinor,
-} from "../billingAccess.ts";
+} from "../billingCurrency.ts";
 import { recordPaymentInvoice } from "../invoices/billingInvoiceRecords.ts";
 import { recordCouponRedemption } from "../promotions/billingPromotionsCoupons.ts";
 import {

@@ -4,16 +4,10 @@ import { gatewayError } from "../../../errors.ts";
 import { newId, newSecret, sha256 } from "../../../ids.ts";
 import { type PageRule, pageOf } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
-import {
-  activatePlanForAccount,
-  type BillingAccountRow,
-  convertCurrency,
-  debitCredits,
-  holdsBillingPermission,
-  isKnownCurrency,
-  requireBillingAccount,
-  roundToMinor,
-} from "../billingAccess.ts";
+import type { BillingAccountRow } from "../accounts/billingAccountStore.ts";
+import { holdsBillingPermission, requireBillingAccount } from "../accounts/billingCaller.ts";
+import { activatePlanForAccount, debitCredits } from "../billingAccess.ts";
+import { convertCurrency, isKnownCurrency, roundToMinor } from "../billingCurrency.ts";
 import {
   codeRefusal,
   findRedeemableCode,

@@ -6,7 +6,8 @@ import { newId } from "../../../ids.ts";
 import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { convertCurrency, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
+import { convertCurrency, isKnownCurrency } from "../billingCurrency.ts";
 import { requirePlatformAdmin, writeLedgerEntry } from "../credits/billingCreditLedger.ts";
 
 type PayoutAccountRow = {

@@ -2,7 +2,8 @@ import type { Services } from "../../../context.ts";
 import { newId } from "../../../ids.ts";
 import { optionalNote, optionalText, requiredText, wholeNumberIn } from "../../../inputs.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../schema.ts";
-import { isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
+import { isKnownCurrency } from "../billingCurrency.ts";
 import {
   optionalCap,
   reductionValue,

@@ -3,7 +3,7 @@ import { newId } from "../../../ids.ts";
 import { optionalNote, optionalText, requiredText } from "../../../inputs.ts";
 import type { ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { isKnownCurrency } from "../billingAccess.ts";
+import { isKnownCurrency } from "../billingCurrency.ts";
 import {
   optionalCap,
   optionalMinor,

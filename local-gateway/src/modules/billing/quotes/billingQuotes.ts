@@ -3,7 +3,9 @@ import type { Services } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { findPlanPrice, isKnownCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
+import { findPlanPrice } from "../billingAccess.ts";
+import { isKnownCurrency } from "../billingCurrency.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
 import {
   type PurchaseRequest,

@@ -3,7 +3,11 @@ import type { RequestContext, Services } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../schema.ts";
 import { isPlatformAdmin } from "../../rbac/rbac.ts";
-import { billingCaller, holdsBillingPermission, requireBillingAccount } from "../billingAccess.ts";
+import {
+  billingCaller,
+  holdsBillingPermission,
+  requireBillingAccount,
+} from "../accounts/billingCaller.ts";
 import { requirePlatformAdmin } from "../catalogue/billingCatalogueAdmin.ts";
 import { billingLogResolvers } from "../logs/billingLogs.ts";
 import { type PaymentRow, paymentById } from "../payments/billingCharges.ts";

@@ -5,7 +5,8 @@ import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../../store/purchaseRecords.ts";
-import { convertCurrency, requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
+import { convertCurrency } from "../billingCurrency.ts";
 import { deliverOrderCallback } from "./billingOrderCallbacks.ts";
 
 const SHIPPING_MIGRATIONS: readonly string[] = [

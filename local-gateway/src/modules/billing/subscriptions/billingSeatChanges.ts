@@ -1,7 +1,8 @@
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { findPlanPrice, roundToMinor } from "../billingAccess.ts";
+import { findPlanPrice } from "../billingAccess.ts";
+import { roundToMinor } from "../billingCurrency.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
 import { settlePayment } from "../payments/billingCharges.ts";
 import { quoteOfPayment } from "../quotes/billingQuoteRecords.ts";

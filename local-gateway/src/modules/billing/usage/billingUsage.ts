@@ -9,7 +9,7 @@ import type { Db } from "../../../store.ts";
 import { setStorageLimit } from "../../files/fileStore.ts";
 import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../../workflows/workflowExtras.ts";
 import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../../workflows/workflowLibrary.ts";
-import { requireBillingAccount } from "../billingAccess.ts";
+import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import {
   type LiveStatus,
   STORAGE_BYTES_QUOTA_NAME,
