@@ -4,7 +4,7 @@ import { assignScopeRole } from "@local-gateway/index.ts";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testAccount } from "./accounts.ts";
-import { completeBillingDetails, payByCard, typeCard } from "./checkoutSteps.ts";
+import { completeBillingDetails, INDIAN_ADDRESS, payByCard, typeCard } from "./checkoutSteps.ts";
 import {
   addWorkspace,
   joinAsMember,
@@ -97,7 +97,8 @@ describe("buying a plan", () => {
     // Auto-renewal keeps the card, which added seats are charged to.
     await page.getByLabel("Auto-renew subscription").click();
     await page.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(page);
+    // Billed in India: the rupee payment below pays GST.
+    await completeBillingDetails(page, INDIAN_ADDRESS);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     await payByCard(page);
     await page.getByText("Transaction ID").waitFor();

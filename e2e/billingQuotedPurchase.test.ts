@@ -101,7 +101,13 @@ describe("one price from the plan card to the invoice, in euros", () => {
     await page.getByLabel("Auto-renew subscription").click();
 
     await page.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(page);
+    // Billed in Germany: no tax is charged there.
+    await completeBillingDetails(page, {
+      country: "DE",
+      line1: "1 Hafenweg",
+      city: "Berlin",
+      postalCode: "10115",
+    });
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     await page.getByTestId("checkout-payment-total").getByText(TOTAL).waitFor();
     await page.getByRole("button", { name: `Pay ${TOTAL}` }).waitFor();
@@ -162,7 +168,7 @@ describe("one price from the plan card to the invoice, in euros", () => {
       page.getByTestId("invoice-lines").waitFor(),
     );
     const printed = await pdfText(invoice?.pdfUrl ?? "");
-    for (const text of ["35.19 EUR", "\u22126.21 EUR", "13.80 EUR", "Euro Works", "Mumbai"])
+    for (const text of ["35.19 EUR", "\u22126.21 EUR", "13.80 EUR", "Euro Works", "Berlin"])
       expect(printed).toContain(text);
 
     // Seats 3 → 4: charged for the rest of the period, with its invoice.
@@ -190,46 +196,89 @@ describe("one price from the plan card to the invoice, in euros", () => {
     ).toEqual({ total_minor: 1380 });
     expect((await invoicesOf()).map((entry) => entry.total).sort()).toEqual([13.8, 35.19]);
 
-    // A part refund leaves a credit note on the invoice.
-    await page.goto(`${stack.appUrl}/billing/refunds/mine`);
-    await page.getByRole("button", { name: "Request a refund" }).click();
-    const form = page.getByRole("form", { name: "Refund request" });
-    const choice = await form
-      .getByLabel("Payment")
-      .locator("option", { hasText: `Plan Team` })
-      .filter({ hasText: TOTAL })
-      .first()
-      .getAttribute("value");
-    await form.getByLabel("Payment").selectOption(choice ?? "");
-    await form.getByLabel("Amount").fill("10");
-    await form.getByLabel("Reason").fill("One seat too many");
-    await form.getByRole("button", { name: "Submit request" }).click();
-    await page.getByText("Your refund request was submitted.").waitFor();
+    // A refund asked for by the buyer and processed by the platform; the gateway completes it one
+    // run step later, when refunds are read again.
     db.prepare("UPDATE users SET role = 'SUPER_ADMIN' WHERE email = ?").run(OWNER.email);
-    const refundId = (
-      db.prepare("SELECT id FROM billing_refunds WHERE status = 'PENDING'").get() as { id: string }
-    ).id;
-    await globalGraphql(
-      stack,
-      "mutation P($id: ID!) { processRefund(id: $id) { status } }",
-      { id: refundId },
-      token,
-    );
-    // The gateway completes the refund one run step later, when refunds are read again.
-    await expect
-      .poll(
-        async () => {
-          await page.reload();
-          await page.getByTestId("user-refunds-page").waitFor();
-          return page.getByRole("table").getByText("Refunded", { exact: true }).count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThan(0);
+    const refund = async (amount: string, reason: string, completed: number) => {
+      await page.goto(`${stack.appUrl}/billing/refunds/mine`);
+      await page.getByRole("button", { name: "Request a refund" }).click();
+      const form = page.getByRole("form", { name: "Refund request" });
+      const choice = await form
+        .getByLabel("Payment")
+        .locator("option", { hasText: `Plan Team` })
+        .filter({ hasText: TOTAL })
+        .first()
+        .getAttribute("value");
+      await form.getByLabel("Payment").selectOption(choice ?? "");
+      await form.getByLabel("Amount").fill(amount);
+      await form.getByLabel("Reason").fill(reason);
+      await form.getByRole("button", { name: "Submit request" }).click();
+      await page.getByText("Your refund request was submitted.").waitFor();
+      const refundId = (
+        db.prepare("SELECT id FROM billing_refunds WHERE status = 'PENDING'").get() as {
+          id: string;
+        }
+      ).id;
+      await globalGraphql(
+        stack,
+        "mutation P($id: ID!) { processRefund(id: $id) { status } }",
+        { id: refundId },
+        token,
+      );
+      await expect
+        .poll(
+          async () => {
+            await page.reload();
+            await page.getByTestId("user-refunds-page").waitFor();
+            return page.getByRole("table").getByText("Refunded", { exact: true }).count();
+          },
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThanOrEqual(completed);
+    };
+    /** The seats quota the gateway assigned the Team plan, while it is in force. */
+    const liveTeamSeats = () =>
+      db
+        .prepare(
+          `SELECT a.quota_limit AS seats FROM billing_assigned_quotas a
+           JOIN billing_quota_templates t ON t.id = a.quota_id AND t.name = 'veltrinova.seats'
+           JOIN billing_subscriptions s ON s.id = a.subscription_id
+           WHERE s.plan_id = 'plan_team_monthly' AND (a.ends_at IS NULL OR a.ends_at > ?)`,
+        )
+        .get(new Date().toISOString()) as { seats: number } | undefined;
+    const usage = page.getByTestId("usage-page");
+    const teamUsage = usage.getByTestId("subscription-usage-card").filter({ hasText: "Team" });
+
+    // A part refund leaves a credit note on the invoice.
+    await refund("10", "One seat too many", 1);
     await page.goto(`${stack.appUrl}/billing/invoices/${invoice?.id}`);
     await page.getByText("Partially refunded").first().waitFor();
     await page.getByText("Credit note CN-000001").waitFor();
     expect(await pdfText(invoice?.pdfUrl ?? "")).toContain("CN-000001");
+
+    // The usage page counts the plan with the seats the change granted, as the gateway holds them.
+    expect(liveTeamSeats()).toEqual({ seats: 4 });
+    await page.goto(`${stack.appUrl}/billing/usage`);
+    const seatsRow = teamUsage.getByRole("row").filter({ hasText: "Seats" });
+    await seatsRow.getByRole("cell").nth(3).getByText("4", { exact: true }).waitFor();
+    await shootInBothThemes(page, `${SHOTS}/usage`, () => teamUsage.first().waitFor());
+
+    // Refunding the rest ends the plan: its quotas stop, and the usage page no longer counts it.
+    await refund("25.19", "Not needed after all", 2);
+    expect(liveTeamSeats()).toBeUndefined();
+    await page.goto(`${stack.appUrl}/billing/invoices/${invoice?.id}`);
+    await page.getByText("Refunded", { exact: true }).first().waitFor();
+    await page.goto(`${stack.appUrl}/billing/usage`);
+    await usage.getByRole("heading", { name: "Subscription quotas" }).waitFor();
+    const workspaceQuotas = usage.getByRole("region", { name: "Workspace quotas" });
+    await workspaceQuotas
+      .getByTestId("workspace-quota-section")
+      .or(workspaceQuotas.getByText("No workspace quotas assigned"))
+      .waitFor();
+    await expect.poll(() => teamUsage.count()).toBe(0);
+    expect(await workspaceQuotas.textContent()).not.toContain("Team plan");
+    await usage.getByRole("button", { name: "Past" }).click();
+    await teamUsage.getByText("canceled").waitFor();
     expect(consoleErrors).toEqual([]);
   }, 240_000);
 });

@@ -1,12 +1,32 @@
 import type { Page } from "playwright-core";
 
-/** Fills the checkout's "Complete billing details" dialog and saves it. */
-export async function completeBillingDetails(page: Page): Promise<void> {
+export type BillingAddress = { country: string; line1: string; city: string; postalCode: string };
+
+// Tax follows the billing country: an Indian address pays GST in any currency, the others none.
+export const US_ADDRESS: BillingAddress = {
+  country: "US",
+  line1: "1 Harbour Road",
+  city: "Springfield",
+  postalCode: "10001",
+};
+export const INDIAN_ADDRESS: BillingAddress = {
+  country: "IN",
+  line1: "1 Harbour Road",
+  city: "Mumbai",
+  postalCode: "400001",
+};
+
+/** Fills the checkout's "Complete billing details" dialog with the address and saves it. */
+export async function completeBillingDetails(
+  page: Page,
+  address: BillingAddress = US_ADDRESS,
+): Promise<void> {
   const details = page.getByRole("dialog", { name: "Complete billing details" });
   await details.getByLabel("Phone number").fill("+91 98765 43210");
-  await details.getByLabel("Street address").fill("1 Harbour Road");
-  await details.getByLabel("City").fill("Mumbai");
-  await details.getByLabel("Postal code").fill("400001");
+  await details.getByLabel("Country").selectOption(address.country);
+  await details.getByLabel("Street address").fill(address.line1);
+  await details.getByLabel("City").fill(address.city);
+  await details.getByLabel("Postal code").fill(address.postalCode);
   await details.getByRole("button", { name: "Save and continue" }).click();
 }
 

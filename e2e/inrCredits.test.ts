@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testAccount } from "./accounts.ts";
-import { completeBillingDetails } from "./checkoutSteps.ts";
+import { completeBillingDetails, INDIAN_ADDRESS } from "./checkoutSteps.ts";
 import { openSignedInSession, type SignedInSession, shootInBothThemes } from "./harness.ts";
 
 const OWNER = testAccount("rupees@example.test", { organizationName: "Kaveri Works" });
@@ -55,7 +55,7 @@ describe("buying credits through the Indian checkout", () => {
     await expect.poll(() => row(choose, "Total").textContent()).toBe("₹979.40");
 
     await page.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(page);
+    await completeBillingDetails(page, INDIAN_ADDRESS);
     await page.getByRole("heading", { name: "Complete Payment" }).waitFor();
     expect(await row(choose, "Subtotal").textContent()).toBe("₹830.00");
     expect(await row(choose, "Total").textContent()).toBe("₹979.40");

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testAccount } from "./accounts.ts";
 import { completeBillingDetails, payByCard } from "./checkoutSteps.ts";
 import {
+  accessTokenFromNode,
+  globalGraphql,
   openSignedInSession,
   openSignedInTab,
   type SignedInSession,
@@ -12,6 +14,7 @@ import {
 
 const SELLER = testAccount("maker@example.test", { organizationName: "Maker Works" });
 const BUYER = testAccount("buyer@example.test", { organizationName: "Buyer Co" });
+const THIRD = testAccount("third@example.test", { organizationName: "Third Co" });
 const ORG = "dorg_maker";
 const APP = "app_pdf";
 // The seeded paid node ($19.00), listed by the seller's application.
@@ -26,6 +29,27 @@ describe("a paid node bought by a second person", () => {
   const statCard = (within: string, title: string) =>
     seller.getByTestId(within).getByText(title, { exact: true }).first().locator("xpath=../..");
   const card = (title: string) => statCard("revenue-dashboard", title);
+
+  /** A person of another organization buys the node with a card; their tab stays open. */
+  const buyAs = async (account: typeof BUYER) => {
+    const { stack } = session;
+    stack.createAccount(account);
+    const tab = await openSignedInTab(
+      session.browser,
+      stack,
+      account,
+      `/store/marketplace/product/${PRODUCT}`,
+    );
+    tab.page.setDefaultTimeout(20_000);
+    watchConsoleErrors(tab.page, consoleErrors);
+    await tab.page.getByRole("button", { name: "Buy now" }).click();
+    await tab.page.waitForURL(/\/billing\/checkout\/store\//);
+    await tab.page.getByRole("button", { name: "Proceed" }).click();
+    await completeBillingDetails(tab.page);
+    await payByCard(tab.page);
+    await tab.page.getByRole("button", { name: "View Order" }).waitFor();
+    return tab;
+  };
 
   beforeAll(async () => {
     session = await openSignedInSession({
@@ -78,21 +102,7 @@ describe("a paid node bought by a second person", () => {
     await expect.poll(() => card("Pending balance").textContent()).toContain("$0.00");
 
     // A second person buys the node with a card.
-    stack.createAccount(BUYER);
-    const { context, page: buyer } = await openSignedInTab(
-      session.browser,
-      stack,
-      BUYER,
-      `/store/marketplace/product/${PRODUCT}`,
-    );
-    buyer.setDefaultTimeout(20_000);
-    watchConsoleErrors(buyer, consoleErrors);
-    await buyer.getByRole("button", { name: "Buy now" }).click();
-    await buyer.waitForURL(/\/billing\/checkout\/store\//);
-    await buyer.getByRole("button", { name: "Proceed" }).click();
-    await completeBillingDetails(buyer);
-    await payByCard(buyer);
-    await buyer.getByRole("button", { name: "View Order" }).waitFor();
+    const { context, page: buyer } = await buyAs(BUYER);
     expect(await buyer.getByRole("button", { name: "View Subscriptions" }).count()).toBe(0);
 
     // The bought node goes to the buyer's only workspace, chosen already, with its permissions.
@@ -134,6 +144,54 @@ describe("a paid node bought by a second person", () => {
     await open(seller, "/billing/credits");
     const entry = seller.getByTestId("credit-transaction-item").first();
     await expect.poll(() => entry.textContent()).toContain("1,520");
+    expect(consoleErrors).toEqual([]);
+  }, 240_000);
+
+  it("credits a newly created account once the organization is linked to it, and its pages read it", async () => {
+    const { stack, account } = session;
+    const token = await accessTokenFromNode(stack, SELLER);
+    const org = { "x-org-id": account.organizationId };
+    const defaultAccount =
+      (await globalGraphql(stack, "query { getDefaultBillingAccount { id } }", {}, token, org))
+        .getDefaultBillingAccount?.id ?? "";
+    const salesAccount =
+      (
+        await globalGraphql(
+          stack,
+          'mutation { createBillingAccount(input: { name: "Maker Sales" }) { id } }',
+          {},
+          token,
+          org,
+        )
+      ).createBillingAccount?.id ?? "";
+    await globalGraphql(
+      stack,
+      `mutation L($org: ID!, $account: ID!) {
+         linkDeveloperOrganizationBillingAccount(organizationId: $org, billingAccountId: $account) { id } }`,
+      { org: ORG, account: salesAccount },
+      token,
+      org,
+    );
+    const { context } = await buyAs(THIRD);
+    await context.close();
+
+    await open(seller, "/billing/earnings");
+    const earnings = seller.getByTestId("earnings-page");
+    const lifetime = statCard("earnings-page", "Lifetime");
+    await earnings
+      .getByTestId("account-credited-from")
+      .getByText("Sales of Maker Apps are credited here.")
+      .waitFor();
+    expect(await earnings.getByLabel("Billing account").inputValue()).toBe(salesAccount);
+    await expect.poll(() => lifetime.textContent()).toContain("$15.20");
+    // The first sale stays where it was credited.
+    await earnings.getByLabel("Billing account").selectOption(defaultAccount);
+    await expect.poll(() => lifetime.textContent()).toContain("$15.20");
+    expect(await earnings.getByTestId("account-credited-from").count()).toBe(0);
+
+    await open(seller, "/billing/credits");
+    expect(await seller.getByLabel("Billing account").inputValue()).toBe(salesAccount);
+    await expect.poll(() => seller.getByTestId("credits-balance").textContent()).toContain("1,520");
     expect(consoleErrors).toEqual([]);
   }, 240_000);
 });

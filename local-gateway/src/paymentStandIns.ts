@@ -6,8 +6,7 @@ import { answerPreflight, applyCors, checkOrigin } from "./cors.ts";
 import { escapeHtml } from "./htmlText.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { newId, newSecret, sha256 } from "./ids.ts";
-import { type PaymentRow, settlePayment } from "./modules/billing/billingCharges.ts";
-import { saveCardMethod } from "./modules/billing/billingPayments.ts";
+import { type PaymentRow, saveCardMethod, settlePayment } from "./modules/billing/index.ts";
 
 type CardTokenRow = {
   brand: string;

@@ -2520,6 +2520,13 @@ export type DeleteDiscountMutationVariables = Exact<{
 
 export type DeleteDiscountMutation = { deleteDiscount: boolean };
 
+export type GetEarningBillingAccountsQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetEarningBillingAccountsQuery = { getBillingAccountsByOrg: Array<{ creditedOrganizations: Array<string>, id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string }> };
+
+export type BillingAccountFieldsFragment = { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string };
+
 export type DeleteSlaPolicyMutationVariables = Exact<{
   id: Scalars['ID']['input'];
 }>;
@@ -5908,8 +5915,6 @@ export type GetBillingAccountSettingsQueryVariables = Exact<{
 
 
 export type GetBillingAccountSettingsQuery = { getBillingAccount: { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string } | null };
-
-export type BillingAccountFieldsFragment = { id: string, orgId: string, name: string, email: string | null, billingEmail: string | null, currency: string, creditAmount: number, isActive: boolean, isDefault: boolean, taxId: string | null, createdAt: string, updatedAt: string };
 
 export type ListPromotionsQueryVariables = Exact<{
   includeInactive?: InputMaybe<Scalars['Boolean']['input']>;

@@ -2,12 +2,14 @@
 export { dispatchUpgradePrompt, type UpgradePromptDetail } from "@web/gateway";
 // The shell's translate call fills every "{{name}}"; billing pages use it as it is.
 export { useTr } from "@web/shell";
+export { EarningAccountChoice } from "./accounts/EarningAccountChoice.tsx";
 export { resolveCurrencyPrice } from "./accounts/resolveCurrencyPrice.ts";
 export { useBillingAccountMutations } from "./accounts/useBillingAccountMutations.ts";
 export {
   useBillingAccount,
   useBillingAccounts,
   useDefaultBillingAccount,
+  useEarningBillingAccount,
   usePaginatedSubscriptions,
   useSubscription,
 } from "./accounts/useBillingAccountQueries.ts";

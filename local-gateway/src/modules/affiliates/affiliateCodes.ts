@@ -5,7 +5,7 @@ import { newId } from "../../ids.ts";
 import { optionalNote, optionalText, type PageRule, pageOf, productSlugOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { convertCurrency, isKnownCurrency } from "../billing/billingAccess.ts";
+import { convertCurrency, isKnownCurrency } from "../billing/index.ts";
 import { ensureProducts } from "../products/index.ts";
 
 /** Codes get an owner and what the owner's page shows; notes stay with the code. */

@@ -6,7 +6,7 @@ import {
   ASSISTANT_TURNS_QUOTA_NAME,
   exhaustedQuota,
   recordMeteredUsage,
-} from "../billing/meteredQuotas.ts";
+} from "../billing/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { createRunStore, type RunStore } from "../runs/index.ts";
 import { nodeCatalogueOf } from "../workflowProposals/index.ts";

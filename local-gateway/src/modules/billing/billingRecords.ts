@@ -1,6 +1,6 @@
 import type { Db } from "../../store.ts";
 import type { PlanRow } from "./billingAccess.ts";
-import { addonSubscriptionsOf } from "./billingSubscriptions.ts";
+import { addonSubscriptionsOf } from "./subscriptions/billingSubscriptions.ts";
 
 export type SubscriptionRow = {
   id: string;

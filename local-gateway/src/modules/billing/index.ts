@@ -1,25 +1,25 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
-import { accountResolvers } from "./billingAccounts.ts";
-import { billingAddonsModule } from "./billingAddons.ts";
-import { catalogueResolvers } from "./billingCatalogue.ts";
-import { billingCatalogueAdminModule } from "./billingCatalogueAdmin.ts";
-import { billingCreditsModule } from "./billingCredits.ts";
-import { billingEarningsModule } from "./billingEarnings.ts";
-import { billingGrantsModule } from "./billingGrants.ts";
-import { billingIapModule } from "./billingIap.ts";
-import { billingInvoicesModule } from "./billingInvoices.ts";
-import { billingPaymentsModule } from "./billingPayments.ts";
-import { billingPayoutsModule } from "./billingPayouts.ts";
-import { billingPlansModule } from "./billingPlans.ts";
-import { billingPromotionsModule } from "./billingPromotions.ts";
-import { billingQuotesModule } from "./billingQuotes.ts";
-import { billingRefundsModule } from "./billingRefunds.ts";
-import { billingRevenueModule } from "./billingRevenue.ts";
-import { billingShippingModule } from "./billingShipping.ts";
-import { billingSubscriptionsModule } from "./billingSubscriptions.ts";
+import { accountResolvers } from "./accounts/billingAccounts.ts";
+import { teamResolvers } from "./accounts/billingTeam.ts";
+import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { billingMigrations } from "./billingTables.ts";
-import { teamResolvers } from "./billingTeam.ts";
-import { billingUsageModule } from "./billingUsage.ts";
+import { catalogueResolvers } from "./catalogue/billingCatalogue.ts";
+import { billingCatalogueAdminModule } from "./catalogue/billingCatalogueAdmin.ts";
+import { billingCreditsModule } from "./credits/billingCredits.ts";
+import { billingEarningsModule } from "./earnings/billingEarnings.ts";
+import { billingRevenueModule } from "./earnings/billingRevenue.ts";
+import { billingGrantsModule } from "./grants/billingGrants.ts";
+import { billingIapModule } from "./iap/billingIap.ts";
+import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
+import { billingPaymentsModule } from "./payments/billingPayments.ts";
+import { billingPayoutsModule } from "./payouts/billingPayouts.ts";
+import { billingPlansModule } from "./plans/billingPlans.ts";
+import { billingPromotionsModule } from "./promotions/billingPromotions.ts";
+import { billingQuotesModule } from "./quotes/billingQuotes.ts";
+import { billingRefundsModule } from "./refunds/billingRefunds.ts";
+import { billingShippingModule } from "./shipping/billingShipping.ts";
+import { billingSubscriptionsModule } from "./subscriptions/billingSubscriptions.ts";
+import { billingUsageModule } from "./usage/billingUsage.ts";
 
 /** Billing accounts, plans, subscriptions, quotas and the roles held on an account. */
 export const billingModule: GatewayModule = {
@@ -55,7 +55,24 @@ export const billingModules: readonly GatewayModule[] = [
   billingInvoicesModule,
   billingRefundsModule,
 ];
-export { planBillingFaults } from "./billingFaultPlan.ts";
-export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./billingIap.ts";
-export { handleInvoiceDocumentRequest } from "./billingInvoiceDocuments.ts";
-export { recordFailedWebhook } from "./billingLogs.ts";
+// What the gateway's other areas call.
+export { convertCurrency, isKnownCurrency } from "./billingCurrency.ts";
+export { recordOrderSales } from "./earnings/billingEarnings.ts";
+export { handleIapRequest, type StoreTransaction, signStoreTransaction } from "./iap/billingIap.ts";
+export { handleInvoiceDocumentRequest } from "./invoices/billingInvoiceDocuments.ts";
+export { recordFailedWebhook } from "./logs/billingLogs.ts";
+export { type PaymentRow, settlePayment } from "./payments/billingCharges.ts";
+export { planBillingFaults } from "./payments/billingFaultPlan.ts";
+export { saveCardMethod } from "./payments/billingPayments.ts";
+export { catchUpStoreOrders } from "./shipping/billingOrderCallbacks.ts";
+export { workspaceUsageStatuses } from "./usage/billingUsage.ts";
+export {
+  API_CALLS_QUOTA_NAME,
+  ASSISTANT_TURNS_QUOTA_NAME,
+  assertMeteredRoom,
+  assertSeatRoom,
+  exhaustedQuota,
+  meteredQuotas,
+  recordMeteredUsage,
+  SANDBOX_MINUTES_QUOTA_NAME,
+} from "./usage/meteredQuotas.ts";

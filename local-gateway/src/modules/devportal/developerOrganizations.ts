@@ -5,8 +5,8 @@ import { newId, slugify } from "../../ids.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireBillingAccount } from "../billing/billingAccess.ts";
-import { creditUnsyncedSales } from "../billing/billingSaleCredits.ts";
+import { requireBillingAccount } from "../billing/accounts/billingCaller.ts";
+import { creditUnsyncedSales } from "../billing/earnings/billingSaleCredits.ts";
 import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const ORGANIZATION_MIGRATION = `

@@ -4,7 +4,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { workspaceUsageStatuses } from "../billing/billingUsage.ts";
+import { workspaceUsageStatuses } from "../billing/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import {
   bytesPath,

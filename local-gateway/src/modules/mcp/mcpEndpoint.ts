@@ -9,11 +9,7 @@ import {
 } from "@modelcontextprotocol/sdk/types.js";
 import type { Services } from "../../context.ts";
 import { readJson, sendJson } from "../../httpJson.ts";
-import {
-  API_CALLS_QUOTA_NAME,
-  exhaustedQuota,
-  recordMeteredUsage,
-} from "../billing/meteredQuotas.ts";
+import { API_CALLS_QUOTA_NAME, exhaustedQuota, recordMeteredUsage } from "../billing/index.ts";
 import { type AppCaller, checkAppToken } from "../devportal/index.ts";
 import { callMcpTool, scopesAllow, toolSetFor } from "./mcpTools.ts";
 

@@ -15,7 +15,7 @@ import {
   assertMeteredRoom,
   recordMeteredUsage,
   SANDBOX_MINUTES_QUOTA_NAME,
-} from "../billing/meteredQuotas.ts";
+} from "../billing/index.ts";
 import { personName } from "../notifications/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import {

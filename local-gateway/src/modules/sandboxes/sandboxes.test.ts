@@ -2,7 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { meteredQuotas, SANDBOX_MINUTES_QUOTA_NAME } from "../billing/meteredQuotas.ts";
+import { meteredQuotas, SANDBOX_MINUTES_QUOTA_NAME } from "../billing/index.ts";
 import {
   type Confinement,
   cpuSecondsFor,

@@ -3,7 +3,7 @@ import { createAccount } from "../../accounts.ts";
 import { storedDeveloperOrganization } from "../../testing/developerOrganizationFixture.ts";
 import { TEST_PASSWORD } from "../../testing/gatewayFixture.ts";
 import { code, root, workspaceTestServer } from "../../testing/workspaceTestServer.ts";
-import { recordOrderSales } from "../billing/billingEarnings.ts";
+import { recordOrderSales } from "../billing/index.ts";
 import { joinSellerOrganization } from "./orderRecords.ts";
 import { purchaseRecords } from "./purchaseRecords.ts";
 import { advanceOrderFulfilment } from "./storeOrderViews.ts";

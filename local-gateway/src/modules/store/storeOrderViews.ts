@@ -8,7 +8,7 @@ import {
   wholeNumberIn,
 } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
+import { catchUpStoreOrders } from "../billing/index.ts";
 import { organizationRole } from "../devportal/index.ts";
 import { toUser, type UserRow } from "../identity/index.ts";
 import { isPlatformAdminUser, requirePlatformAdmin } from "../rbac/index.ts";

@@ -4,7 +4,7 @@ import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
-import { catchUpStoreOrders } from "../billing/billingOrderCallbacks.ts";
+import { catchUpStoreOrders } from "../billing/index.ts";
 import { isPaid, isVisibleTo, productRecords } from "./productRecords.ts";
 import {
   type OrderLine,

@@ -5,7 +5,7 @@ import { pageOf } from "../../inputs.ts";
 import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { recordActivity } from "../activity/index.ts";
-import { assertSeatRoom } from "../billing/meteredQuotas.ts";
+import { assertSeatRoom } from "../billing/index.ts";
 import { notifyPerson, personName } from "../notifications/index.ts";
 import { readPage, verifiedEmailOf } from "../organizations/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";

@@ -4,7 +4,7 @@ import { pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { recordActivity } from "../activity/index.ts";
-import { assertSeatRoom } from "../billing/meteredQuotas.ts";
+import { assertSeatRoom } from "../billing/index.ts";
 import { notifyPerson, personName } from "../notifications/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { membershipRecordsMigration } from "./membershipRecords.ts";

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import {
   useGetBillingAccountQuery,
   useGetBillingAccountsForSubscriptionsQuery,
   useGetDefaultBillingAccountQuery,
+  useGetEarningBillingAccountsQuery,
 } from "../operations/accountOperations.ts";
 import type { BillingAccount, BillingSubscription } from "../operations/commerceRecords.ts";
 import {
@@ -21,6 +22,38 @@ export function useDefaultBillingAccount(): ReadState & {
   const billingAccount = data?.getDefaultBillingAccount ?? null;
   const subscriptions = useMemo(() => present(billingAccount?.subscriptions), [billingAccount]);
   return { billingAccount, subscriptions, isLoading: loading, error, refetch: useRefetch(refetch) };
+}
+
+type EarningAccount = BillingAccount & { creditedOrganizations: readonly string[] };
+
+/**
+ * The account earnings land on: the one chosen, else the first of the organization's accounts
+ * that a developer organization's sales are credited to, else the default one.
+ */
+export function useEarningBillingAccount(): ReadState & {
+  billingAccount: EarningAccount | null;
+  billingAccounts: readonly EarningAccount[];
+  chooseAccount: (id: string) => void;
+} {
+  const { data, loading, error, refetch } = useGetEarningBillingAccountsQuery({
+    fetchPolicy: "cache-and-network",
+  });
+  const [chosen, setChosen] = useState<string | null>(null);
+  const billingAccounts = useMemo(() => present(data?.getBillingAccountsByOrg), [data]);
+  const billingAccount =
+    billingAccounts.find((account) => account.id === chosen) ??
+    billingAccounts.find((account) => account.creditedOrganizations.length > 0) ??
+    billingAccounts.find((account) => account.isDefault) ??
+    billingAccounts[0] ??
+    null;
+  return {
+    billingAccount,
+    billingAccounts,
+    chooseAccount: setChosen,
+    isLoading: loading,
+    error,
+    refetch: useRefetch(refetch),
+  };
 }
 
 export function useBillingAccount(id: string | null | undefined): ReadState & {

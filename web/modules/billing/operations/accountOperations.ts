@@ -120,6 +120,17 @@ export const GET_BILLING_ACCOUNTS_FOR_SUBSCRIPTIONS = gql`
   }
 `;
 
+export const GET_EARNING_BILLING_ACCOUNTS = gql`
+  # gateway: global
+  query GetEarningBillingAccounts {
+    getBillingAccountsByOrg {
+      ...BillingAccountFields
+      creditedOrganizations
+    }
+  }
+  ${BILLING_ACCOUNT_FIELDS}
+`;
+
 export const GET_BILLING_ACCOUNTS_FOR_USAGE = gql`
   # gateway: global
   query GetBillingAccountsForUsage {
@@ -292,6 +303,17 @@ export function useGetBillingAccountsForSubscriptionsQuery(
     GlobalOperations.GetBillingAccountsForSubscriptionsQuery,
     GlobalOperations.GetBillingAccountsForSubscriptionsQueryVariables
   >(GET_BILLING_ACCOUNTS_FOR_SUBSCRIPTIONS, withDefaults(options));
+}
+export function useGetEarningBillingAccountsQuery(
+  options?: QueryHookOptions<
+    GlobalOperations.GetEarningBillingAccountsQuery,
+    GlobalOperations.GetEarningBillingAccountsQueryVariables
+  >,
+) {
+  return useQuery<
+    GlobalOperations.GetEarningBillingAccountsQuery,
+    GlobalOperations.GetEarningBillingAccountsQueryVariables
+  >(GET_EARNING_BILLING_ACCOUNTS, withDefaults(options));
 }
 export function useGetBillingAccountsForUsageQuery(
   options?: QueryHookOptions<

@@ -4,11 +4,12 @@ import {
   BillingPageHeader,
   BillingPermissionDenied,
   BillingStatCard,
+  EarningAccountChoice,
   formatBillingAmount,
   ServerUnavailablePanel,
   useBillingContext,
   useBillingPermissions,
-  useGetDefaultBillingAccountSettingsQuery,
+  useEarningBillingAccount,
 } from "@web/modules/billing";
 import { keptGrossOf, pricingModelLabel } from "@web/shared";
 import {
@@ -115,7 +116,10 @@ const LEDGER_COLUMNS: ResponsiveTableColumn<EarningsEntry>[] = [
   { key: "created", header: "Created", cell: (entry) => when(entry.createdAt) },
 ];
 
-/** What has been earned and paid out: the default account's ledger, or a developer organization's revenue. */
+/**
+ * What has been earned and paid out: the ledger of the account sales are credited to (the default
+ * one when none is), or a developer organization's revenue.
+ */
 export function EarningsPage() {
   const [params] = useSearchParams();
   const developerOrgId = params.get("developerOrgId");
@@ -125,8 +129,8 @@ export function EarningsPage() {
   const { navigate: hostNavigate } = useBillingContext();
   const routerNavigate = useNavigate();
   const { canViewBillingAccount, isLoading: checking } = useBillingPermissions();
-  const account = useGetDefaultBillingAccountSettingsQuery({ fetchPolicy: "cache-and-network" });
-  const billingAccountId = account.data?.getDefaultBillingAccount?.id ?? null;
+  const account = useEarningBillingAccount();
+  const billingAccountId = account.billingAccount?.id ?? null;
   const { summary, entries, orgEarnings, loading, error, load } = useEarnings(
     developerOrgId,
     billingAccountId,
@@ -136,7 +140,7 @@ export function EarningsPage() {
   if (!checking && !canViewBillingAccount) {
     return <BillingPermissionDenied message="You don't have permission to view earnings." />;
   }
-  if (!developerOrgId && !account.loading && !billingAccountId) {
+  if (!developerOrgId && !account.isLoading && !billingAccountId) {
     return (
       <div className="p-6">
         <IllustratedEmptyState
@@ -194,6 +198,7 @@ export function EarningsPage() {
         — in one ledger, along with how much has been paid out and what is still pending. Filter by
         source to reconcile a specific stream.
       </PurposeNote>
+      {developerOrgId ? null : <EarningAccountChoice earning={account} id="earnings-account" />}
       {loading ? (
         <div className="grid gap-4 sm:grid-cols-4" role="status" aria-label="Loading earnings">
           {[1, 2, 3, 4].map((tile) => (

@@ -5,7 +5,7 @@ import {
   useBillingContext,
   useBillingNavigate,
   useBillingPermissions,
-  useDefaultBillingAccount,
+  useEarningBillingAccount,
   useSelectedBillingAccount,
 } from "@web/modules/billing";
 import {
@@ -62,7 +62,7 @@ export function PayoutsPage() {
   const { orgId } = useBillingContext();
   const { canViewCredits, isLoading: checking } = useBillingPermissions();
   const { selectedAccountId } = useSelectedBillingAccount({ orgId });
-  const { billingAccount } = useDefaultBillingAccount();
+  const { billingAccount } = useEarningBillingAccount();
   const payouts = usePayoutAccounts(selectedAccountId ?? billingAccount?.id ?? null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);

@@ -21,7 +21,7 @@ const calls = vi.hoisted(() => ({
   listMyEarningsEntries: vi.fn(),
   listDeveloperOrganizations: vi.fn(),
   hostNavigate: vi.fn(),
-  defaultAccount: null as null | { id: string },
+  defaultAccount: null as null | { id: string; name: string; creditedOrganizations: string[] },
 }));
 
 vi.mock("../earnings/earningsCalls.ts", async (importOriginal) => ({
@@ -46,9 +46,11 @@ vi.mock("@web/modules/billing", async (importOriginal) => ({
     isLoading: false,
   }),
   useBillingNavigate: () => vi.fn(),
-  useGetDefaultBillingAccountSettingsQuery: () => ({
-    data: { getDefaultBillingAccount: calls.defaultAccount },
-    loading: false,
+  useEarningBillingAccount: () => ({
+    billingAccount: calls.defaultAccount,
+    billingAccounts: calls.defaultAccount ? [calls.defaultAccount] : [],
+    chooseAccount: vi.fn(),
+    isLoading: false,
   }),
 }));
 
@@ -170,7 +172,7 @@ describe("earnings page", () => {
   });
 
   it("tiles the ledger in USD and filters by source without asking again", async () => {
-    calls.defaultAccount = { id: "bac_1" };
+    calls.defaultAccount = { id: "bac_1", name: "Main", creditedOrganizations: [] };
     calls.getMyEarningsSummary.mockResolvedValue({
       availableAmount: 15,
       reservedAmount: 0,

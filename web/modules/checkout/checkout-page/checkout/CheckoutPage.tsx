@@ -122,7 +122,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     [accountsQuery.data],
   );
   const account = accounts.find((entry) => entry.id === checkout.billingAccount?.id) ?? null;
-  const priced = useCheckoutQuote(checkout);
+  const billedIn = account?.billingAddresses?.[0]?.country;
+  const priced = useCheckoutQuote(checkout, typeof billedIn === "string" ? billedIn : null);
   const offered = useCheckoutPromotion(account?.id, mode === "plan" ? planId : null);
   // A quoted purchase earns the promotion its quote names, and no other.
   const promotion = priced.quote ? (priced.quote.promotion ?? null) : offered;
@@ -135,6 +136,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
   const [seatCount, setSeatCount] = useState(1);
   const [detailsOpen, setDetailsOpen] = useState(false);
   const detailsJustCompleted = useRef(false);
+  // Set once billing details are saved: the checkout goes on when the quote for them is in.
+  const [resumeAfterDetails, setResumeAfterDetails] = useState(false);
   const [included, setIncluded] = useState<{
     quotas: ReturnType<typeof includedQuotasOf>;
     subscriptionId: string | null;
@@ -374,6 +377,13 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
     setStep(result.paymentComplete ? "processing" : "payment");
   };
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: proceed is this render's, with the quote it waited for
+  useEffect(() => {
+    if (!resumeAfterDetails || priced.isQuoting) return;
+    setResumeAfterDetails(false);
+    void proceed();
+  }, [resumeAfterDetails, priced.isQuoting]);
+
   const retry = () => {
     setFailure(null);
     checkout.reset();
@@ -515,8 +525,8 @@ export function CheckoutPage({ mode }: { mode: CheckoutMode }) {
           onCompleted={() => {
             setDetailsOpen(false);
             detailsJustCompleted.current = true;
-            void accountsQuery.refetch();
-            void proceed();
+            // The address entered may change the tax: pay what is quoted for it.
+            void accountsQuery.refetch().finally(() => setResumeAfterDetails(true));
           }}
         />
       ) : null}

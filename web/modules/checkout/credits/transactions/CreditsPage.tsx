@@ -3,10 +3,11 @@ import {
   BillingPermissionDenied,
   type CreditTransaction,
   creditValueUsd,
+  EarningAccountChoice,
   formatBillingAmount,
   useBillingNavigate,
   useBillingPermissions,
-  useDefaultBillingAccount,
+  useEarningBillingAccount,
   useTr,
 } from "@web/modules/billing";
 import { Button, IllustratedEmptyState, PanelCard, PurposeNote, Skeleton } from "@web/ui";
@@ -17,12 +18,13 @@ import { CreditTransactionItem } from "../components/CreditRows.tsx";
 import { CREDIT_TYPES, filterByType, groupCredits } from "../data/creditFigures.ts";
 import { useCreditTransactions } from "../data/useCreditTransactions.ts";
 
-/** The default account's credit balance, its recent ledger, and the ways to buy or withdraw. */
+/** The credit balance of the account earnings land on (the default one when none is), its recent ledger, and the ways to buy or withdraw. */
 export function CreditsPage() {
   const t = useTr();
   const navigate = useBillingNavigate();
   const { canViewCredits, isLoading: checking } = useBillingPermissions();
-  const { billingAccount, isLoading: accountLoading } = useDefaultBillingAccount();
+  const earning = useEarningBillingAccount();
+  const { billingAccount, isLoading: accountLoading } = earning;
   const [days, setDays] = useState(30);
   const [type, setType] = useState("all");
   const [page, setPage] = useState(1);
@@ -94,6 +96,7 @@ export function CreditsPage() {
           "Credits are prepaid balance, a hundred to the US dollar, that you can spend on plans instead of paying by card. Sandbox minutes, assistant turns and other usage count against your plan's quotas and never take credits. Credits earned from your store sales can be withdrawn. See your available balance, top it up, and review every credit purchase, grant and deduction over time.",
         )}
       </PurposeNote>
+      <EarningAccountChoice earning={earning} id="credits-account" />
       <div className="grid gap-4 sm:grid-cols-2">
         <PanelCard>
           <h2 className="text-sm text-fg-muted">Available Balance</h2>

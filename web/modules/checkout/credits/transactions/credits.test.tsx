@@ -24,7 +24,12 @@ const billing = vi.hoisted(() => ({
 vi.mock("@web/modules/billing", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@web/modules/billing")>()),
   useBillingPermissions: () => ({ canViewCredits: true, isLoading: false }),
-  useDefaultBillingAccount: () => ({ billingAccount: billing.account, isLoading: false }),
+  useEarningBillingAccount: () => ({
+    billingAccount: billing.account && { ...billing.account, creditedOrganizations: [] },
+    billingAccounts: [],
+    chooseAccount: () => undefined,
+    isLoading: false,
+  }),
   useBillingNavigate: () => billing.navigate,
   useTr: () => (_key: string, text: string, variables?: Record<string, string>) =>
     fillEveryPlaceholder(text, variables),

@@ -5,7 +5,7 @@ import {
   toneBadgeClasses,
   useBillingContext,
   useBillingPermissions,
-  useDefaultBillingAccount,
+  useEarningBillingAccount,
   useSelectedBillingAccount,
 } from "@web/modules/billing";
 import {
@@ -40,7 +40,7 @@ export function CreditWithdrawalPage() {
   const { orgId } = useBillingContext();
   const { canWithdrawCredits, isLoading: checking } = useBillingPermissions();
   const { selectedAccountId } = useSelectedBillingAccount({ orgId });
-  const { billingAccount } = useDefaultBillingAccount();
+  const { billingAccount } = useEarningBillingAccount();
   const accountId = selectedAccountId ?? billingAccount?.id ?? null;
   const page = useCreditWithdrawal(accountId);
 

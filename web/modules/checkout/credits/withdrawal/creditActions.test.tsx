@@ -55,7 +55,7 @@ vi.mock("@web/modules/billing", async (importOriginal) => ({
     isLoading: false,
   }),
   useSelectedBillingAccount: () => ({ selectedAccountId: null }),
-  useDefaultBillingAccount: () => ({ billingAccount: { id: "bac_1" }, isLoading: false }),
+  useEarningBillingAccount: () => ({ billingAccount: { id: "bac_1" }, isLoading: false }),
   useBillingEventEmitter: () => ({ emit: calls.emit }),
 }));
 

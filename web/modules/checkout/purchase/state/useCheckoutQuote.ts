@@ -15,16 +15,21 @@ export type CheckoutQuoteState = {
   quotable: boolean;
   /** The quote waits for the subscription the add-ons join. */
   needsSubscription: boolean;
+  /** A quote is on its way, or the purchase changed since the last answer. */
   isQuoting: boolean;
   error: string | null;
 };
 
 /**
  * The server's quote of what the checkout holds: asked again whenever the purchase, the account,
- * the currency or the applied code changes; only the latest answer counts. Purchases paid with
+ * the currency, the applied code or the country the account is billed in (which its tax follows)
+ * changes; only the latest answer counts. Purchases paid with
  * credits and store orders are not quoted; add-ons wait for the subscription they join.
  */
-export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
+export function useCheckoutQuote(
+  checkout: Checkout,
+  taxCountry: string | null = null,
+): CheckoutQuoteState {
   const client = useApolloClient();
   const accountId = checkout.billingAccount?.id ?? null;
   const currency = checkout.selectedCurrency;
@@ -49,20 +54,18 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
   const needsSubscription = fields?.purchaseType === "ADDON" && !("subscriptionId" in fields);
   const key =
     quotable && !needsSubscription
-      ? JSON.stringify({ accountId, currency, provider, fields, code })
+      ? JSON.stringify({ accountId, currency, provider, fields, code, taxCountry })
       : "";
   const input = useMemo(() => (key ? JSON.parse(key) : null), [key]);
-  const [state, setState] = useState<Omit<CheckoutQuoteState, "quotable" | "needsSubscription">>({
-    quote: null,
-    isQuoting: false,
-    error: null,
-  });
+  const [state, setState] = useState<
+    Omit<CheckoutQuoteState, "quotable" | "needsSubscription"> & { forKey: string }
+  >({ quote: null, isQuoting: false, error: null, forKey: "" });
   const latest = useRef(0);
 
   useEffect(() => {
     const asked = ++latest.current;
     if (!input) {
-      setState({ quote: null, isQuoting: false, error: null });
+      setState({ quote: null, isQuoting: false, error: null, forKey: "" });
       return;
     }
     setState((current) => ({ ...current, isQuoting: true, error: null }));
@@ -81,7 +84,12 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
       })
       .then((answer) => {
         if (asked !== latest.current) return;
-        setState({ quote: answer.data?.quotePurchase ?? null, isQuoting: false, error: null });
+        setState({
+          quote: answer.data?.quotePurchase ?? null,
+          isQuoting: false,
+          error: null,
+          forKey: key,
+        });
       })
       .catch((error: unknown) => {
         if (asked !== latest.current) return;
@@ -89,9 +97,16 @@ export function useCheckoutQuote(checkout: Checkout): CheckoutQuoteState {
           quote: null,
           isQuoting: false,
           error: messageOf(error, "The price could not be worked out. Please try again."),
+          forKey: key,
         });
       });
-  }, [client, input]);
+  }, [client, input, key]);
 
-  return { ...state, quotable, needsSubscription };
+  const { forKey, ...answer } = state;
+  return {
+    ...answer,
+    isQuoting: answer.isQuoting || forKey !== key,
+    quotable,
+    needsSubscription,
+  };
 }
