@@ -83,9 +83,13 @@ const FRONT_DOOR = [
 const TEST = "\\.test\\.tsx?$";
 // The local gateway's areas (local-gateway/src/modules/<area>/) meet through their doors.
 const GATEWAY_AREA = "^(local-gateway/src/modules/[^/]+)/";
-// Areas the rule lets through for now, each on one line to delete once its door is in.
+// Areas whose own imports of other areas the rule lets through for now, each on one line to delete
+// once those imports go through doors without a cycle. Imports into them still take their door.
 const GATEWAY_AREA_EXCEPTIONS = [
-  "^local-gateway/src/modules/billing/", // billing's door is being built
+  "^local-gateway/src/modules/billing/", // billing reads other areas' quotas and sales directly
+  // Its billing account and sale credits through billing's door would close a loop through
+  // billing's earnings, which read developer organizations.
+  "^local-gateway/src/modules/devportal/developerOrganizations\\.ts$",
 ];
 // Data files carry no imports of their own.
 const ASSET = "\\.(?:json|css)$";
@@ -109,11 +113,7 @@ export default {
       from: { path: GATEWAY_AREA, pathNot: [TEST, ...GATEWAY_AREA_EXCEPTIONS] },
       to: {
         path: "^local-gateway/src/modules/[^/]+/",
-        pathNot: [
-          "^$1/",
-          "^local-gateway/src/modules/[^/]+/index\\.ts$",
-          ...GATEWAY_AREA_EXCEPTIONS,
-        ],
+        pathNot: ["^$1/", "^local-gateway/src/modules/[^/]+/index\\.ts$"],
       },
     },
     {

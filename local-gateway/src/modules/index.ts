@@ -6,7 +6,7 @@ import { aiOperationsModules } from "./aiOperations/aiOperationsModules.ts";
 import { assistantHistoryModules } from "./assistantHistory/assistantHistoryModules.ts";
 import { assistantRuntimeModules } from "./assistantRuntime/assistantRuntimeModules.ts";
 import { authAppsModules } from "./authApps/authAppsModules.ts";
-import { billingModules } from "./billing/index.ts";
+import { billingModules } from "./billing/billingModules.ts";
 import { calendarModules } from "./calendar/calendarModules.ts";
 import { channelsModules } from "./channels/channelsModules.ts";
 import { connectionsModules } from "./connections/connectionsModules.ts";
