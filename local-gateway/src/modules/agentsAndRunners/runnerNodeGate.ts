@@ -1,7 +1,7 @@
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import type { NodeGate, RunRow } from "../runs/index.ts";
-import { runNodeParametersOf } from "../runs/index.ts";
+import { runDefinitionOf, runNodeParametersOf } from "../runs/index.ts";
 import { sendToRunner } from "./runnerBridge.ts";
 import type { RunnerJobRow } from "./runnerJobs.ts";
 
@@ -10,22 +10,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** The runner a node of the run's definition is set to run on, if any. */
 function runnerIdOf(services: Services, run: RunRow, nodeId: string): string | null {
-  const row = services.db
-    .prepare<[string], { definition_json: string }>(
-      "SELECT definition_json FROM workflow_runs WHERE id = ?",
-    )
-    .get(run.id);
-  let definition: unknown;
-  try {
-    definition = JSON.parse(row?.definition_json ?? "null");
-  } catch {
-    return null;
-  }
-  const nodes = isRecord(definition) && isRecord(definition.data) ? definition.data.nodes : null;
-  const node = Array.isArray(nodes)
-    ? nodes.find((each) => isRecord(each) && each.id === nodeId)
-    : null;
-  const data = isRecord(node) && isRecord(node.data) ? node.data : {};
+  const node = runDefinitionOf(services, run.id).nodeById.get(nodeId);
+  const data = isRecord(node?.data) ? node.data : {};
   const settings = isRecord(data.executionSettings) ? data.executionSettings : {};
   const runOn = settings.runOn;
   // Anything but a runner target is the cloud.

@@ -1,4 +1,5 @@
-import { nodeParametersOf } from "./nodeParametersOf.ts";
+import { nodeSettingsOf } from "./nodeParametersOf.ts";
+import { runDefinitionOf } from "./runDefinitions.ts";
 import type { NodeGate } from "./runsStore.ts";
 import { referencedVariableKeys } from "./variableReferences.ts";
 
@@ -8,13 +9,8 @@ import { referencedVariableKeys } from "./variableReferences.ts";
  */
 export const externalVariableGate: NodeGate = {
   begin: ({ services, run, node }) => {
-    const definition = services.db
-      .prepare<[string], { definition_json: string }>(
-        "SELECT definition_json FROM workflow_runs WHERE id = ?",
-      )
-      .get(run.id);
     const keys = referencedVariableKeys(
-      JSON.stringify(nodeParametersOf(definition?.definition_json ?? "{}", node.nodeId)),
+      JSON.stringify(nodeSettingsOf(runDefinitionOf(services, run.id).nodeById.get(node.nodeId))),
     );
     if (keys.length === 0) return null;
     const external = services.db

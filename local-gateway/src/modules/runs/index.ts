@@ -8,6 +8,7 @@ export {
   type NodeExecutor,
 } from "./nodeExecutors.ts";
 export { nodeParametersOf, nodeSettingsOf, runNodeParametersOf } from "./nodeParametersOf.ts";
+export { type RunDefinition, runDefinitionOf } from "./runDefinitions.ts";
 export type { ExecutionOutcome } from "./runsEngine.ts";
 export { defaultTriggerOf, graphOf, isLive, type PlanNode, planFromTrigger } from "./runsEngine.ts";
 export {

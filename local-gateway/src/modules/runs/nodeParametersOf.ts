@@ -1,5 +1,7 @@
 import type { Services } from "../../context.ts";
+import { preparedOnce } from "../../store.ts";
 import { workflowVariableValues } from "../workflows/index.ts";
+import { runDefinitionOf } from "./runDefinitions.ts";
 import { resolveVariableReferences } from "./variableReferences.ts";
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -44,16 +46,14 @@ export function runNodeParametersOf(
   runId: string,
   nodeId: string,
 ): Record<string, unknown> {
-  const row = services.db
-    .prepare<
-      [string],
-      { definition_json: string; workspace_id: string; project_id: string | null }
-    >("SELECT definition_json, workspace_id, project_id FROM workflow_runs WHERE id = ?")
-    .get(runId);
+  const row = preparedOnce<[string], { workspace_id: string; project_id: string | null }>(
+    services.db,
+    "SELECT workspace_id, project_id FROM workflow_runs WHERE id = ?",
+  ).get(runId);
   if (!row) return {};
   const variables = workflowVariableValues(services, row.workspace_id, row.project_id);
   return resolveVariableReferences(
-    nodeParametersOf(row.definition_json, nodeId),
+    nodeSettingsOf(runDefinitionOf(services, runId).nodeById.get(nodeId)),
     variables,
   ) as Record<string, unknown>;
 }

@@ -12,7 +12,8 @@ import {
   type NodeExecutor,
 } from "./nodeExecutors.ts";
 import { MAPPING_FAILURE } from "./nodeMappingInput.ts";
-import { nodeParametersOf } from "./nodeParametersOf.ts";
+import { nodeSettingsOf } from "./nodeParametersOf.ts";
+import type { RunDefinition } from "./runDefinitions.ts";
 import type { ExecutionOutcome, PlanNode } from "./runsEngine.ts";
 import { maskSecrets, resolveVariableReferences } from "./variableReferences.ts";
 
@@ -30,7 +31,7 @@ type ExecutionDeps = {
   /** The run's own secrets (its definition's secret variables), blanked everywhere. */
   secretsOf: (runId: string) => readonly string[];
   variablesOf: (run: ExecutingRun) => ReadonlyMap<string, VariableValue>;
-  definitionOf: (runId: string) => string;
+  definitionOf: (runId: string) => RunDefinition;
   log: (
     runId: string,
     position: number,
@@ -109,14 +110,6 @@ export function createRunExecutions(deps: ExecutionDeps) {
   const running = underWay.get(services.db) as Map<string, AbortController>;
   const keyOf = (runId: string, position: number) => `${runId}#${position}`;
 
-  const nodeOf = (definition: unknown, nodeId: string) => {
-    const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
-    const found = (Array.isArray(data.nodes) ? data.nodes : []).find(
-      (each) => isRecord(each) && each.id === nodeId,
-    );
-    return isRecord(found) ? found : null;
-  };
-
   const start = (run: ExecutingRun, position: number, node: PlanNode, input: unknown) => {
     const key = keyOf(run.id, position);
     const registered = executorOf(node.nodeType);
@@ -124,13 +117,12 @@ export function createRunExecutions(deps: ExecutionDeps) {
     const controller = new AbortController();
     running.set(key, controller);
     const secrets = [...deps.secretsOf(run.id)];
-    const definitionJson = deps.definitionOf(run.id);
-    const definition = JSON.parse(definitionJson) as unknown;
+    const { document: definition, nodeById } = deps.definitionOf(run.id);
     const variables = deps.variablesOf(run);
     /** The node's settings, their `${…}` templates read over its input and the trigger's data. */
     const settingsOf = (nodeId: string, nodeType: string, nodeInput: unknown) => {
       const settings = resolveVariableReferences(
-        nodeParametersOf(definitionJson, nodeId),
+        nodeSettingsOf(nodeById.get(nodeId)),
         variables,
       ) as Record<string, unknown>;
       const raw = new Set(executorOf(nodeType)?.options.rawSettings ?? []);
@@ -186,7 +178,7 @@ export function createRunExecutions(deps: ExecutionDeps) {
       },
       depth,
       runNode: async (innerId, innerInput, innerDepth) => {
-        const inner = nodeOf(definition, innerId);
+        const inner = nodeById.get(innerId);
         if (!inner)
           return executionFailure(`the node ${innerId} is not in the workflow`, EXECUTION_ERROR);
         const innerData = isRecord(inner.data) ? inner.data : {};

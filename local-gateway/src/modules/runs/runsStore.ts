@@ -9,6 +9,7 @@ import { evaluateNodeMappingOffThread } from "./evaluateNodeMappingOffThread.ts"
 import { fixHistoryCaps, pruneFinishedRunData, sweepRetention } from "./executionSettings.ts";
 import { failureTitleOf } from "./failureTitle.ts";
 import type { ExecutingRun } from "./nodeExecutors.ts";
+import { runDefinitionOf } from "./runDefinitions.ts";
 import { createRunExecutions, type RunExecutions } from "./runExecutions.ts";
 import {
   dataFlowOf,
@@ -540,7 +541,7 @@ export function createRunStore(services: Services) {
     let secrets: string[] | undefined;
     const secretsOfRun = () => {
       secrets ??= referencedSecrets(
-        definitionOf.get(run.id)?.definition_json ?? "",
+        runDefinitionOf(services, run.id).variableKeys,
         workflowVariableValues(services, run.workspace_id, run.project_id),
       );
       return secrets;
@@ -703,13 +704,8 @@ export function createRunStore(services: Services) {
   /** The signal a wait node of the run's definition waits for, if it is one. */
   const signalWaitAt = (run: RunRow, node: PlanNode) => {
     if (node.nodeType !== WAIT_FOR_SIGNAL_TYPE) return null;
-    const definition = parseJson(definitionOf.get(run.id)?.definition_json ?? "null") as {
-      data?: { nodes?: unknown[] };
-    } | null;
-    const found = (definition?.data?.nodes ?? []).find(
-      (each) => (each as { id?: unknown })?.id === node.nodeId,
-    );
-    return found ? signalWaitOf(found as Record<string, unknown>) : null;
+    const found = runDefinitionOf(services, run.id).nodeById.get(node.nodeId);
+    return found ? signalWaitOf(found) : null;
   };
 
   /** The node's output from now on, for it and what follows. */
@@ -795,7 +791,7 @@ export function createRunStore(services: Services) {
       services,
       secretsOf: (runId) =>
         referencedSecrets(
-          definitionOf.get(runId)?.definition_json ?? "",
+          runDefinitionOf(services, runId).variableKeys,
           workflowVariableValues(
             services,
             runByIdAlone.get(runId)?.workspace_id ?? "",
@@ -803,7 +799,7 @@ export function createRunStore(services: Services) {
           ),
         ),
       variablesOf: (run) => workflowVariableValues(services, run.workspaceId, run.projectId),
-      definitionOf: (runId) => definitionOf.get(runId)?.definition_json ?? "null",
+      definitionOf: (runId) => runDefinitionOf(services, runId),
       log: appendLog,
       keep: keepOutcome,
     });

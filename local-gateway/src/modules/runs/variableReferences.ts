@@ -31,14 +31,14 @@ export const referencedVariableKeys = (text: string): string[] => [
   ...new Set([...text.matchAll(REFERENCE)].map((match) => match[1] as string)),
 ];
 
-/** The values of the secret variables a text (say a definition document) refers to. */
+/** The values of the secret variables among the keys a text (say a definition) refers to. */
 export function referencedSecrets(
-  text: string,
+  keys: readonly string[],
   variables: ReadonlyMap<string, VariableValue>,
 ): string[] {
   const secrets = new Set<string>();
-  for (const [, key] of text.matchAll(REFERENCE)) {
-    const variable = variables.get(key as string);
+  for (const key of keys) {
+    const variable = variables.get(key);
     if (variable?.isSecret && variable.value !== "") secrets.add(variable.value);
   }
   return [...secrets];
