@@ -1,3 +1,4 @@
+import { isRecord } from "./isRecord.ts";
 /**
  * The action-policy condition language, shared by the editor and the service that evaluates it,
  * so the operators the editor offers are exactly those the evaluation knows.
@@ -27,9 +28,6 @@ export const policyOperatorKind = (op: string): PolicyOperatorKind =>
 export type PolicyConditionLeaf = { path: string; op: string; value?: unknown };
 export type PolicyCondition =
   PolicyConditionLeaf | { all: PolicyCondition[] } | { any: PolicyCondition[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The value at a dotted path ("body.amount"); own members only. */
 export function valueAtPath(parameters: unknown, path: string): unknown {

@@ -85,6 +85,7 @@ export {
 } from "./evaluateMappingExpression.ts";
 export { FULFILMENT_PROGRESSION, type FulfilmentStatus } from "./fulfilmentProgression.ts";
 export { isEditableInPlace } from "./isEditableInPlace.ts";
+export { isRecord } from "./isRecord.ts";
 export { isSafeInAppPath } from "./isSafeInAppPath.ts";
 export { OFFER_ID_PATTERN } from "./offerIdPattern.ts";
 export {

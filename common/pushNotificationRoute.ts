@@ -1,11 +1,9 @@
+import { isRecord } from "./isRecord.ts";
 import { isSafeInAppPath } from "./isSafeInAppPath.ts";
 
 // Only the path, query and fragment of an address are kept, so any http origin resolves
 // relative and protocol-relative addresses the same way the app's own origin would.
 const RESOLVE_BASE = "http://in-app.invalid";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export type PushRouteOptions = {
   /**

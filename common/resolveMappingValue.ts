@@ -6,10 +6,8 @@ import {
   evaluateMappingExpressionSync,
   MappingExpressionError,
 } from "./evaluateMappingExpression.ts";
+import { isRecord } from "./isRecord.ts";
 import { parseMappingTemplate } from "./parseMappingTemplate.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Resolves a mapping value at once: templates become their expression's value (each with its

@@ -1,7 +1,6 @@
-type Json = Record<string, unknown>;
+import { isRecord } from "./isRecord.ts";
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+type Json = Record<string, unknown>;
 
 /** The names of a node's parameter fields that hold secrets. */
 export type SecretFieldsOf = (node: Json) => readonly string[];

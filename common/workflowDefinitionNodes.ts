@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { isRecord } from "./isRecord.ts";
 
 /** Nodes of a stored definition (its `data.nodes` or a bare `nodes`), given as an object or JSON text. */
 export function definitionNodes(definition: unknown): Record<string, unknown>[] {

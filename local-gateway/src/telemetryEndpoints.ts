@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isRecord } from "@common";
 import type { Services } from "./context.ts";
 import { HttpFailure, readJson, sendJson } from "./httpJson.ts";
 import { recordTelemetry } from "./modules/telemetry/telemetry.ts";
@@ -16,9 +17,6 @@ export const MAX_ANALYTICS_BODY_BYTES = 16 * 1024;
 const MAX_NAME = 200;
 
 type Entry = { name: string; body: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const nameOf = (value: unknown): string | null =>
   typeof value === "string" && value.trim() !== "" && value.length <= MAX_NAME ? value : null;

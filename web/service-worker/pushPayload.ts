@@ -1,4 +1,4 @@
-import { pushNotificationRoute } from "@common";
+import { isRecord, pushNotificationRoute } from "@common";
 
 export type PushNotificationFields = {
   title?: unknown;
@@ -35,9 +35,6 @@ export function readPushPayload(data: PushMessageData): PushPayload {
     return { notification: { body: text } };
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export type ShownNotification = {
   title: string;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { readSession } from "@web/gateway";
 
 /** A quota refusal to be shown as a toast; detail {extensions} or {error}. */
@@ -10,9 +11,6 @@ export const PLAN_USAGE_SESSION_KEY = "calventra:planUsage";
 export type PlanUsageEntry = { resource: string; current: number; limit?: number | null };
 
 export type PlanUsageSnapshot = { planName: string; isFree: boolean; usage: PlanUsageEntry[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isEntry = (value: unknown): value is PlanUsageEntry =>
   isRecord(value) &&

@@ -1,8 +1,7 @@
+import { isRecord } from "@common";
 import type { LivePreviewWriteTarget } from "@web/assistant/voice";
 
 type Bag = Record<string, unknown>;
-const isRecord = (value: unknown): value is Bag =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const idText = (value: unknown) =>
   typeof value === "string" && value !== ""
     ? value

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { isRecord } from "@common";
 
 /** The actor type of a user record, under either of the names the services use. */
 export function actorTypeOf(user: unknown): string | undefined {

@@ -1,11 +1,10 @@
+import { isRecord } from "@common";
 import type { PermissionRecord, PermissionSet } from "./permissionTypes.ts";
 
 export const DEFAULT_PERMISSIONS_LIFETIME_MS = 300_000;
 export const NO_PERMISSIONS_MESSAGE = "No permissions returned from server";
 const MALFORMED_MESSAGE = "The permissions answer could not be read";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === "string") : [];

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export const MFE_ERROR_EVENT = "calventra:mfe-error";
 
 export type ShellErrorReporter = {
@@ -21,8 +22,6 @@ type ShellGlobal = Window & {
 
 const MODULE_EVENT = "calventra:mfe-event";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
 const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
 
 /**

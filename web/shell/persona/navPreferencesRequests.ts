@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { type GatewayName, type GraphqlFetchResult, graphqlFetch } from "@web/gateway";
 import {
   CREATE_MY_NAV_VIEW_DOCUMENT,
@@ -40,9 +41,6 @@ async function send<T>(
   if (first) throw new Error(first.message);
   return answer.data;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A view from the server, or null when it lacks what a view needs. */
 export function toCustomNavView(value: unknown): CustomNavView | null {

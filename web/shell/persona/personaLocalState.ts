@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { readLocal, removeLocal, writeLocal } from "@web/gateway";
 import type { NavItemOverride, OverridesBySurface } from "./personaTypes.ts";
 
@@ -12,9 +13,6 @@ export const NO_SCOPE = "no-scope";
 export function personaStorageKey(productKey: string, scopeId: string | null | undefined): string {
   return `vexa-persona:${productKey}:${scopeId || NO_SCOPE}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isOverride = (value: unknown): value is NavItemOverride =>
   value === "shown" || value === "hidden";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** One connection a node's operation needs (an account, a key); its `name` matches a selection. */
 export type ConnectionAdapter = {
   name: string;
@@ -6,10 +7,6 @@ export type ConnectionAdapter = {
   operations?: readonly string[];
   [field: string]: unknown;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The connection adapters an operation needs: the node's declared ones (`connectionAdapters`, or the

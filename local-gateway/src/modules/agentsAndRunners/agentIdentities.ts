@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
@@ -47,8 +48,6 @@ export type AgentForCalls = {
   connectionScope: string[];
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const iso = (ms: number) => new Date(ms).toISOString();
 
 /** A grant past its expiry reads as expired, whatever was stored. */

@@ -1,12 +1,10 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import type { NodeGate, RunRow } from "../runs/index.ts";
 import { runDefinitionOf, runNodeParametersOf } from "../runs/index.ts";
 import { sendToRunner } from "./runnerBridge.ts";
 import type { RunnerJobRow } from "./runnerJobs.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The runner a node of the run's definition is set to run on, if any. */
 function runnerIdOf(services: Services, run: RunRow, nodeId: string): string | null {

@@ -1,4 +1,4 @@
-import { ACT_OFFER_LINE } from "@common";
+import { ACT_OFFER_LINE, isRecord } from "@common";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { aiCreditsExhausted } from "../aiOperations/index.ts";
@@ -48,9 +48,6 @@ const LIST_DEFAULT = 50;
 const LIST_MAX = 200;
 
 export type ServiceAnswer = { status: number; body: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const refusal = (status: number, error: string, code?: string): ServiceAnswer => ({
   status,

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -30,9 +31,6 @@ export const USAGE_MIGRATION = `
     turns TEXT NOT NULL,
     PRIMARY KEY (user_id, nonce)
   );`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isDuration = (value: unknown) =>
   value === undefined || (typeof value === "number" && Number.isFinite(value) && value >= 0);

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { StoredWorkflow } from "../workflows/index.ts";
 import { bold, code, workflowNamedIn } from "./ruleTable.ts";
 
@@ -26,9 +27,6 @@ const ADD_HTTP_AFTER =
   /\badd (?:an? )?http(?: request)? node after (?:the )?(?:node )?["'“]?(.+?)["'”]?[.!?]?$/i;
 const RUN_WORKFLOW = /^(?:please )?run (?:the )?workflow\s+(.+?)[.!?]?$/i;
 const WHERE_AM_I = /^where am i\b/i;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const readCanvas: ToolCallAsk = { tool: "vn_canvas_read", input: {} };
 

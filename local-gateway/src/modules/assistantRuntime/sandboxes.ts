@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -42,9 +43,6 @@ const PROVISION_ENV = new Set(["AI_ASSISTANT_PRODUCT", "HOSTNAME", "WORKSPACE_ID
 const PROVISION_MODES: Record<string, string> = { ASSISTANT: "assistant", API_CALLS: "api-calls" };
 
 type Env = { name: string; value: string }[];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function ttlOf(value: unknown): number {
   if (value === undefined || value === null) return DEFAULT_TTL_SECONDS;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, WorkspaceScope } from "../../context.ts";
 import { newId, sha256 } from "../../ids.ts";
 import { executeKeptWrite, keptWriteOf } from "./writeExecution.ts";
@@ -26,9 +27,6 @@ const DECLINE_REASONS = new Set([
 
 type Answer = { status: number; body: unknown };
 type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The digest of the exact write: the root field and its arguments, keys in order. */
 export function payloadHashOf(write: Pick<PlannedWrite, "field" | "args">): string {

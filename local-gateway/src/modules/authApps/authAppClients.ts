@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { nowSeconds, type Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newSecret, sha256 } from "../../ids.ts";
@@ -11,7 +12,6 @@ import {
   authAppOf,
   authAppTypeOf,
   isActiveAuthApp,
-  isRecord,
   listOf,
   ownActiveAuthApp,
   ownAuthApp,

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
@@ -5,7 +6,7 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { type AuthAppRow, readAuthApp } from "./authAppRecords.ts";
-import { iso, isRecord, listOf, scopeListOf } from "./authAppRules.ts";
+import { iso, listOf, scopeListOf } from "./authAppRules.ts";
 
 const WORKSPACES_MAX = 200;
 

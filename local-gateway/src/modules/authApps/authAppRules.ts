@@ -1,4 +1,5 @@
 import { timingSafeEqual } from "node:crypto";
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { Db } from "../../store.ts";
@@ -11,8 +12,6 @@ const URI_MAX = 2048;
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
 
 export const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 export const listOf = (text: string) => JSON.parse(text) as string[];
 
 export function authAppTypeOf(value: unknown): AuthAppType {

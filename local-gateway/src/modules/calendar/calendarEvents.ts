@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -10,7 +11,6 @@ import { attendeeAnswer, reminderAnswer } from "./calendarAnswers.ts";
 import {
   eventFieldsOf,
   instantOf,
-  isRecord,
   NEW_EVENT,
   oneOf,
   REMINDER_CHANNELS,

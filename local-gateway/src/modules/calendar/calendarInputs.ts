@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import {
   hasControlCharacter,
@@ -30,9 +31,6 @@ export const TEXT_MAX = 500;
 const MAX_TAGS = 50;
 // A provider or other outside code: upper-case words joined by underscores.
 const CODE = /^[A-Z][A-Z0-9_]{0,39}$/;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const bad = (message: string) => gatewayError("BAD_USER_INPUT", message);
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -8,7 +9,6 @@ import type { createCalendarAnswers } from "./calendarAnswers.ts";
 import {
   flagOf,
   instantOf,
-  isRecord,
   oneOf,
   requireOrder,
   TEXT_MAX,

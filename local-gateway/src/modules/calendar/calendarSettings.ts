@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, sha256 } from "../../ids.ts";
@@ -16,7 +17,6 @@ import {
   codeOf,
   flagOf,
   instantOf,
-  isRecord,
   LOCATION_TYPES,
   oneOf,
   requireOrder,

@@ -1,9 +1,10 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { wholeNumberIn } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { calendarScope, requireOwnWorkspace } from "./calendarAccess.ts";
-import { isRecord } from "./calendarInputs.ts";
+
 import type { MilestoneRow, WorkItemRow } from "./calendarTables.ts";
 
 const DAY_MS = 86_400_000;

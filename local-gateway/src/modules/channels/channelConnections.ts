@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -13,7 +14,6 @@ import {
   connectionOf,
   connectionOfChannel,
   credentialProblem,
-  isRecord,
   nowIso,
 } from "./channelStore.ts";
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -6,7 +7,7 @@ import type { ResolverMap } from "../../schema.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
 import { addressRejection } from "./channelAddresses.ts";
 import { cursorPage, nextSeq } from "./channelPaging.ts";
-import { type ChannelRow, channelOf, connectionOf, isRecord, nowIso } from "./channelStore.ts";
+import { type ChannelRow, channelOf, connectionOf, nowIso } from "./channelStore.ts";
 
 // A sent message counts as delivered once the stand-in's one step has passed.
 const DELIVERY_STEP_MS = 1000;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { csvText } from "../../csvCell.ts";
 import { gatewayError } from "../../errors.ts";
@@ -5,7 +6,7 @@ import { newId } from "../../ids.ts";
 import type { Resolver, ResolverMap } from "../../schema.ts";
 import { storeGeneratedFile } from "../files/index.ts";
 import { CHANNEL_PERMISSION, requireChannelOrganization } from "./channelAccess.ts";
-import { channelOf, isRecord, nowIso } from "./channelStore.ts";
+import { channelOf, nowIso } from "./channelStore.ts";
 
 // A job is ready on its second poll, so the client's waiting is exercised.
 const POLLS_UNTIL_READY = 2;

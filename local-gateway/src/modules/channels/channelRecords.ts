@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -9,7 +10,6 @@ import {
   channelOf,
   connectionOfChannel,
   credentialProblem,
-  isRecord,
   nowIso,
 } from "./channelStore.ts";
 

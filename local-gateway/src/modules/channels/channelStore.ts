@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { openSecret } from "../../secretBox.ts";
@@ -31,9 +32,6 @@ export type ConnectionRow = {
 };
 
 export const CREDENTIALS_PURPOSE = "channel-credentials";
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export const nowIso = (services: Services) => new Date(services.now()).toISOString();
 

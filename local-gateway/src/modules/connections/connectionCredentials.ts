@@ -1,10 +1,11 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret } from "../../ids.ts";
 import { optionalNote, optionalText, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
-import { isRecord, jsonOrNull, textList } from "./connectionInputs.ts";
+import { jsonOrNull, textList } from "./connectionInputs.ts";
 import { type LogEntry, writeLog } from "./connectionLog.ts";
 import { type MethodRow, type ProviderRow, providerStoreOf } from "./connectionProviders.ts";
 import { type ConnectionRow, type Credentials, connectionStoreOf } from "./connectionStore.ts";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import type { PageRule } from "../../inputs.ts";
 
@@ -6,9 +7,6 @@ import type { PageRule } from "../../inputs.ts";
 const DEFAULT_PAGE = 50;
 const MAX_PAGE = 100;
 const JSON_MAX = 64 * 1024;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export const asText = (value: unknown): string | undefined =>
   typeof value === "string"

@@ -1,10 +1,11 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { pageOf } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
-import { asText, CONNECTION_PAGE, isRecord } from "./connectionInputs.ts";
+import { asText, CONNECTION_PAGE } from "./connectionInputs.ts";
 
 /** The server's log actions; the app maps them onto its own event types. */
 export type LogAction =

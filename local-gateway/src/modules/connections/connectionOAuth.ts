@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure } from "../../httpJson.ts";
@@ -14,7 +15,7 @@ import {
   providerOfConnection,
   TOKEN_LIFETIME_MS,
 } from "./connectionCredentials.ts";
-import { isRecord, textList } from "./connectionInputs.ts";
+import { textList } from "./connectionInputs.ts";
 import { writeLog } from "./connectionLog.ts";
 import { providerStoreOf } from "./connectionProviders.ts";
 import { type ConnectionRow, connectionStoreOf } from "./connectionStore.ts";

@@ -1,9 +1,10 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
-import { CONNECTION_PAGE, isRecord, jsonOrNull, textList } from "./connectionInputs.ts";
+import { CONNECTION_PAGE, jsonOrNull, textList } from "./connectionInputs.ts";
 import { updateColumns } from "./connectionTables.ts";
 import { SEED_PROVIDERS, type SeedMethod, type SeedProvider } from "./providerSeeds.ts";
 import { requireAnyPermission } from "./requireAnyPermission.ts";

@@ -1,9 +1,10 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { memberIdentities } from "../organizations/index.ts";
-import { isRecord } from "./connectionInputs.ts";
+
 import type { ShareRow } from "./connectionStore.ts";
 import { managedConnection } from "./managedConnection.ts";
 

@@ -1,12 +1,13 @@
 import fs from "node:fs";
 import path from "node:path";
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { credentialResolvers } from "./connectionCredentials.ts";
-import { asText, CONNECTION_PAGE, isRecord } from "./connectionInputs.ts";
+import { asText, CONNECTION_PAGE } from "./connectionInputs.ts";
 import { logResolvers, writeLog } from "./connectionLog.ts";
 import { oauthResolvers } from "./connectionOAuth.ts";
 import { providerResolvers, providerStoreOf, serverCategoryOf } from "./connectionProviders.ts";

@@ -1,7 +1,7 @@
-import { collectSecretReferences, type SecretReferenceProblem } from "@common";
+import { collectSecretReferences, isRecord, type SecretReferenceProblem } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
-import { isRecord } from "./connectionInputs.ts";
+
 import type { Credentials } from "./connectionStore.ts";
 import { connectionStoreOf } from "./connectionStore.ts";
 

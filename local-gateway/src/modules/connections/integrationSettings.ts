@@ -1,8 +1,8 @@
+import { isRecord } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { ResolverMap } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
-import { isRecord } from "./connectionInputs.ts";
 
 type SettingsRow = {
   connection_timeout_seconds: number;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -17,9 +18,6 @@ const PINNED_MAX_BYTES = 1024 * 1024;
 
 /** Connection providers of platforms not named after them. */
 const PLATFORM_PROVIDERS: Record<string, string> = { TEAMS: "microsoft-teams" };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function parsePins(text: string | null): Record<string, unknown> {
   if (!text) return {};

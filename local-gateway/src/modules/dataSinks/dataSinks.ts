@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
@@ -25,9 +26,6 @@ type SinkRow = {
   last_refreshed_at: string | null;
   created_at: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The sink key a DataSink node was configured with (kept in its state arguments). */
 function sinkKeyOf(parameters: Record<string, unknown>): string | null {

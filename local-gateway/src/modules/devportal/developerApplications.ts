@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -96,8 +97,6 @@ export type AppRow = {
 };
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The application that put a store product in the store, when one did. */
 export function applicationOfStoreProduct(

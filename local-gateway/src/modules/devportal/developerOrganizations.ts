@@ -1,4 +1,4 @@
-import { BILLING_PERMISSION } from "@common";
+import { BILLING_PERMISSION, isRecord } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
@@ -67,8 +67,6 @@ const METADATA_MAX = 10_000;
 const EMAIL = /^[^\s@]+@[^\s@]*[^\s@.]\.[^\s@]+$/;
 
 const iso = (ms: number) => new Date(ms).toISOString();
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The caller's role in an organization; null when they are not a member. */
 /** What buyers see of a developer organization: its public face and whether it is verified. */

@@ -1,4 +1,5 @@
 import { randomBytes, timingSafeEqual } from "node:crypto";
+import { isRecord } from "@common";
 import { nowSeconds } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, newSecret, sha256 } from "../../ids.ts";
@@ -65,9 +66,6 @@ const MIGRATION = `
     created_ms INTEGER NOT NULL
   );
   CREATE INDEX devportal_api_keys_by_user ON devportal_api_keys (user_id, created_ms);`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function scopesOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { ResolverMap } from "../../schema.ts";
@@ -8,9 +9,6 @@ import { recordApplicationEvent } from "./devportalAudit.ts";
 // The moves a developer makes on a reviewed item; review itself is the store's.
 const SETTABLE = new Set(["ACTIVE", "INACTIVE", "UNLISTED", "DEPRECATED"]);
 const REVIEWED = new Set(["PUBLISHED", "APPROVED", ...SETTABLE]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function appStatusResolvers(services: Services): ResolverMap {
   const { db } = services;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalHttpUrl, optionalNote, requiredText } from "../../inputs.ts";
@@ -32,9 +33,6 @@ const DETAIL_LINKS = ["privacyPolicyUrl", "termsOfServiceUrl", "iconUrl", "banne
 
 type Details = Record<string, unknown>;
 type Row = AppRow & { details_json: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const wordsOf = (value: unknown, field: string, max: number, most: number) => {
   if (!Array.isArray(value)) throw gatewayError("BAD_USER_INPUT", `${field} must be a list`);

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
@@ -58,8 +59,6 @@ type VerificationRow = {
   rejected_reason: string | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 export function settingsResolvers(db: Db, now: () => number): ResolverMap {

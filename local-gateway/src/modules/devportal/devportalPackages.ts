@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { pipeline } from "node:stream/promises";
+import { isRecord } from "@common";
 import yauzl, { type Entry, type ZipFile } from "yauzl";
 import type { Services } from "../../context.ts";
 import { bytesPath } from "../files/index.ts";
@@ -96,9 +97,6 @@ async function readText(zip: ZipFile, entry: Entry): Promise<string> {
   for await (const chunk of stream) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks).toString("utf8");
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function manifestIssues(manifest: unknown, names: ReadonlySet<string>) {
   const found: PackageIssue[] = [];

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { productRecords, publisherAccountOf } from "../store/index.ts";
@@ -22,9 +23,6 @@ type OrgListingRow = {
   contact_email: string | null;
   logo_url: string | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const textOr = (value: unknown): string | null =>
   typeof value === "string" && value.trim() !== "" ? value : null;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -21,9 +22,6 @@ const NOTES_MAX = 5000;
 const STORE_TYPES = { NODE: "NODE", WORKFLOW: "WORKFLOW" } as const;
 
 type Row = AppRow & { details_json: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const detailsOf = (row: Pick<Row, "details_json">): Record<string, unknown> =>
   row.details_json ? JSON.parse(row.details_json) : {};

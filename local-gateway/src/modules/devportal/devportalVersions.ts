@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -77,8 +78,6 @@ const MANIFEST_KINDS = new Set(["PARSER", "WIDGET", "DASHBOARD"]);
 // Platform staff review store submissions.
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Runs once a package is attached to a version; the package checks set it. */
 export type PackageAttached = (versionId: string, fileId: string) => void;

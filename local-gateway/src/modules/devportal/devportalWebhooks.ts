@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-import { WEBHOOK_EVENTS } from "@common";
+import { isRecord, WEBHOOK_EVENTS } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -92,8 +92,6 @@ type DeliveryRow = {
 
 const iso = (ms: number | null | undefined) =>
   ms === null || ms === undefined ? null : new Date(ms).toISOString();
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const newWebhookSecret = () => `whsec_${randomBytes(24).toString("base64url")}`;
 
 function httpsUrl(value: unknown): string {

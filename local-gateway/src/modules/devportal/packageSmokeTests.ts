@@ -1,5 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
+import { isRecord } from "@common";
 import { NO_BWRAP_MESSAGE, runConfined } from "../sandboxes/index.ts";
 
 /** Each operation runs alone, with its time limit and these memory limits. */
@@ -50,9 +51,6 @@ const { pathToFileURL } = require("node:url");
 
 const clip = (text: string) =>
   text.length > DETAIL_MAX ? `${text.slice(0, DETAIL_MAX - 1)}…` : text;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The operations a manifest declares, with their sample inputs when given. */
 export function declaredOperations(manifest: unknown): DeclaredOperation[] {

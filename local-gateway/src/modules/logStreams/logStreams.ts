@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -57,8 +58,6 @@ type DestinationRow = {
   updated_ms: number;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 /** Loopback hosts only: names that could resolve elsewhere are not loopback. */

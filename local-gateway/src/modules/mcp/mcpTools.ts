@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, sha256 } from "../../ids.ts";
@@ -140,8 +141,6 @@ export type PublishedTool = {
   description: string | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
 export const mcpEndpointPath = (workspaceId: string) => `/mcp/${encodeURIComponent(workspaceId)}`;

@@ -1,10 +1,11 @@
+import { isRecord } from "@common";
 import {
   addNodeExecutor,
   type ExecutionOutcome,
   executionFailure,
   type NodeExecutionCall,
 } from "../runs/index.ts";
-import { isRecord, textOf } from "./settingValues.ts";
+import { textOf } from "./settingValues.ts";
 
 export const MEMORY_MIGRATION = `
   CREATE TABLE workflow_memory (

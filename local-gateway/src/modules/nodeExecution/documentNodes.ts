@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import * as domutils from "domutils";
 import { parseDocument } from "htmlparser2";
 import Sentiment from "sentiment";
@@ -10,7 +11,7 @@ import {
 } from "../runs/index.ts";
 import { continuesOnError, timeoutOf } from "./httpRequest.ts";
 import { OutboundRefusal, sendOutbound } from "./outboundHttp.ts";
-import { isRecord, settingOf } from "./settingValues.ts";
+import { settingOf } from "./settingValues.ts";
 
 export const DOCUMENT_ERROR = "DOCUMENT_ERROR";
 const TEXT_MAX = 100_000;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { connectionForRun } from "../connections/index.ts";
 import { addNodeExecutor, executionFailure, type NodeExecutionCall } from "../runs/index.ts";
 import {
@@ -6,7 +7,7 @@ import {
   OutboundRefusal,
   sendOutbound,
 } from "./outboundHttp.ts";
-import { isRecord, settingOf } from "./settingValues.ts";
+import { settingOf } from "./settingValues.ts";
 
 export const HTTP_ERROR = "HTTP_ERROR";
 export const HTTP_STATUS_ERROR = "HTTP_STATUS";

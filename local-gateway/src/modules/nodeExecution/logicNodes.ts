@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import {
   addNodeExecutor,
   type ExecutionOutcome,
@@ -5,7 +6,6 @@ import {
   executionFailure,
   type NodeExecutionCall,
 } from "../runs/index.ts";
-import { isRecord } from "./settingValues.ts";
 
 export const LOGIC_ERROR = "LOGIC_ERROR";
 /** A loop takes this many items unless its settings say fewer, and never more. */

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { sendWorkflowEmail } from "../../emailOutbox.ts";
 import { type ChannelRow, recordDelivery } from "../channels/index.ts";
 import { connectionForRun } from "../connections/index.ts";
@@ -9,7 +10,7 @@ import {
 } from "../runs/index.ts";
 import { continuesOnError, timeoutOf } from "./httpRequest.ts";
 import { OutboundRefusal, sendOutbound } from "./outboundHttp.ts";
-import { isRecord, settingOf, textOf } from "./settingValues.ts";
+import { settingOf, textOf } from "./settingValues.ts";
 
 export const DELIVERY_ERROR = "DELIVERY_ERROR";
 

@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 import type { NodeExecutionCall } from "../runs/index.ts";
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A value as text: texts as they are, nothing as "", anything else as JSON. */
 export const textOf = (value: unknown): string =>

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -33,9 +34,6 @@ const RECIPIENT_FIELD: Record<string, readonly string[]> = {
   IN_APP: ["userId"],
 };
 const PHONE_PLATFORMS = new Set(["SMS", "WHATSAPP"]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** What one notification says, checked once; every delivery of it carries the same content. */
 type Content = {

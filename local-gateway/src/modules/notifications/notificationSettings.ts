@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -10,9 +11,6 @@ import { nowIso, parseJson, requireSuperAdmin } from "./notificationRows.ts";
 
 const TYPES = ["TRANSACTIONAL", "MARKETING", "SYSTEM", "ALERT"];
 const SCOPES = ["GLOBAL", "CHANNEL", "TYPE", "TOPIC"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const inputOf = (args: Record<string, unknown>) => (isRecord(args.input) ? args.input : {});
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import type { Resolver } from "../../schema.ts";
@@ -22,9 +23,6 @@ const RECIPIENT_FIELD: Record<string, string> = {
   TEAMS: "teamsUserId",
   WEBHOOK: "webhookUrl",
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function addressOf(platform: string, recipient: unknown): string {
   const field = RECIPIENT_FIELD[platform] ?? "email";

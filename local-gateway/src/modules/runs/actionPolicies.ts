@@ -1,4 +1,4 @@
-import { matchesWildcard, policyConditionHolds, policyConditionOperators } from "@common";
+import { isRecord, matchesWildcard, policyConditionHolds, policyConditionOperators } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, sha256 } from "../../ids.ts";
@@ -160,8 +160,6 @@ export type OutboundAction = {
 
 export type PolicyVerdict = { effect: Effect; policyName: string | null; reason: string };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 const textOf = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, Resolver } from "../../schema.ts";
@@ -87,8 +88,6 @@ export type DurableStateRef = {
 
 type WriteEvent = (type: string, at: string, payload: unknown, taskId?: string | null) => number;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === "string" && value.trim() ? value : null);
 const parse = (value: string | null): unknown => (value === null ? null : JSON.parse(value));
 

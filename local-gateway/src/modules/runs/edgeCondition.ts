@@ -1,4 +1,4 @@
-import { evaluateContextExpressionSync } from "@common";
+import { evaluateContextExpressionSync, isRecord } from "@common";
 
 /**
  * An edge's condition is the text the builder's condition panel writes: expressions over the
@@ -84,9 +84,6 @@ export function conditionExpression(condition: string): string {
   }
   return out.join(" ");
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** `value.get(key, fallback)`: the member when the value holds it, else the fallback. */
 function getMember(value: unknown, key: unknown, fallback: unknown = null): unknown {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -17,9 +18,6 @@ import { createRunStore, type RunStore } from "./runsStore.ts";
 const READ = "workflow-run:read";
 const WRITE = "workflow:delete";
 const KEY_MAX = 200;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The run-data settings of the workspace and its workflows, and the caps a durable run started with. */
 export const executionSettingsModule: GatewayModule = {

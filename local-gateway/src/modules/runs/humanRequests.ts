@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { pageOf, requiredText } from "../../inputs.ts";
@@ -91,8 +92,6 @@ type Field = {
   placeholder: string | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) =>
   typeof value === "string" && value.trim() !== "" ? value.trim() : null;
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());

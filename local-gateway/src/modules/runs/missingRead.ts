@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { isRecord } from "@common";
 
 const READ = /\b(output|TriggerInput)((?:\.[A-Za-z_$][\w$]*)+)/g;
 

@@ -1,11 +1,9 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { preparedOnce } from "../../store.ts";
 import { workflowVariableValues } from "../workflows/index.ts";
 import { runDefinitionOf } from "./runDefinitions.ts";
 import { resolveVariableReferences } from "./variableReferences.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The settings one canvas node was configured with, the one reading every area uses: the builder's

@@ -1,9 +1,7 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { type Db, preparedOnce } from "../../store.ts";
 import { referencedVariableKeys } from "./variableReferences.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A run's own copy of its definition, read once: the document and its nodes by id. */
 export type RunDefinition = {

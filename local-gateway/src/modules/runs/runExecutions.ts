@@ -1,4 +1,4 @@
-import { type ExpressionScopes, resolveMappingValueSync } from "@common";
+import { type ExpressionScopes, isRecord, resolveMappingValueSync } from "@common";
 import type { Services } from "../../context.ts";
 import type { Db } from "../../store.ts";
 import type { VariableValue } from "../workflows/index.ts";
@@ -44,9 +44,6 @@ type ExecutionDeps = {
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === "string" ? error : "Unknown error";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const PART = /\$\{([^{}]+)\}/g;
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, requiredText } from "../../inputs.ts";
@@ -53,9 +54,6 @@ const START = "workflow:execute";
 const MANAGE_TRIAGE = "workflow:update";
 
 type Caller = { workspaceId: string; userId: string; projectId: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const bool = (value: number) => value === 1;
 

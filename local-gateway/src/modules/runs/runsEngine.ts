@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { CONDITION_FAILURE, evaluateEdgeCondition } from "./edgeCondition.ts";
 import type { NodeMappingJob, NodeMappingOutcome } from "./nodeMappingInput.ts";
@@ -71,9 +72,6 @@ export type PlanNode = {
 
 /** A node's work done: its output (and the port it leaves by, for a branching node), or its failure. */
 export type ExecutionOutcome = { output: unknown; branch?: string } | { failure: Failure };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 

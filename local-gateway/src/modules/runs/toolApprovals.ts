@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalText, pageOf, requiredText } from "../../inputs.ts";
@@ -111,8 +112,6 @@ type ToolResult = {
   reason?: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const textOf = (value: unknown) =>
   typeof value === "string" && value.trim() !== "" ? value.trim() : null;
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());

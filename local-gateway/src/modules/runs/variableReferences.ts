@@ -1,12 +1,10 @@
+import { isRecord } from "@common";
 import type { VariableValue } from "../workflows/index.ts";
 
 /** `{{ $vars.KEY }}`, spaces inside the braces allowed. */
 const REFERENCE = /\{\{\s*\$vars\.([A-Za-z_][A-Za-z0-9_]*)\s*\}\}/g;
 
 export const SECRET_MASK = "******";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The value with every `{{ $vars.KEY }}` in its texts replaced by the variable's value; a

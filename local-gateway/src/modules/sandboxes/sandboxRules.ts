@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { optionalHttpUrl, requiredText } from "../../inputs.ts";
 
@@ -54,8 +55,6 @@ export type SandboxSpec = {
 
 const bad = (message: string, field?: string) =>
   gatewayError("BAD_USER_INPUT", message, field ? { field } : {});
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 export function templateTypeOf(value: unknown): string {

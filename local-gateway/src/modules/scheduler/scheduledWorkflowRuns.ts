@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import {
   createRunStore,
@@ -10,9 +11,6 @@ import { type WorkflowVersionRow, workflowVersionReader } from "../workflows/ind
 import type { JobRow } from "./schedulerTables.ts";
 
 export type ScheduledRun = { runId: string; workflowKey: string; version: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const stores = new WeakMap<Services, RunStore>();
 

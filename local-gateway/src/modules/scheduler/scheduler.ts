@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services, WorkspaceScope } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -24,8 +25,6 @@ const PAGE = 20;
 const MAX_PAGE = 100;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The caller's workspace, which an argument naming a workspace must be. */
 function scopeOf(context: RequestContext, workspaceId?: unknown): WorkspaceScope {

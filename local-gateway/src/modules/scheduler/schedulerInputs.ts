@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import {
   optionalInstant,
@@ -14,9 +15,6 @@ const PRIORITIES = ["CRITICAL", "HIGH", "LOW", "NORMAL"];
 const EXECUTORS = ["GRAPHQL", "INTERNAL_API", "NATS_TOPIC", "WEBHOOK"];
 const MAX_INTERVAL_MS = 366 * 86_400_000;
 const MAX_TAGS = 20;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** "minute", "Hours" and "DAYS" alike name a unit; anything else is refused. */
 function intervalUnitOf(value: unknown): string {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalText, requiredText } from "../../inputs.ts";
@@ -27,9 +28,6 @@ export type NewShare = {
   tags?: string[];
   developerName?: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * Publishes a stored workflow version as a public share, its document frozen as it is now. Only

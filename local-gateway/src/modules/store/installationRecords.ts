@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { newId } from "../../ids.ts";
 import type { Db } from "../../store.ts";
 import { productRecords } from "./productRecords.ts";
@@ -213,9 +214,6 @@ function createInstallationRecords(db: Db) {
       uninstall.run(at, at, row.id).changes > 0 ? (byId.get(row.id) as InstallationRow) : null,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The manifests of the workspace's live installations that provide a node type. */
 export function installedNodeManifests(db: Db, workspaceId: string): Record<string, unknown>[] {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { optionalText, type PageRule, pageOf, requiredText } from "../../inputs.ts";
@@ -18,9 +19,6 @@ import { publishInstallationStatusUpdated } from "./storeEvents.ts";
 
 const MAX_PAGE = 200;
 const ID_MAX = 200;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The caller, who must belong to the workspace. The workspace gateway answers for its token's

@@ -1,4 +1,4 @@
-import { embeddedSecretFields, stripTemplateSecrets } from "@common";
+import { embeddedSecretFields, isRecord, stripTemplateSecrets } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
@@ -37,9 +37,6 @@ const MIGRATION = `
     review_notes TEXT,
     rejected_reason TEXT
   );`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const nodeCountOf = (definition: Record<string, unknown>) => {
   const data = isRecord(definition.data) ? definition.data : {};

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId, slugify } from "../../ids.ts";
@@ -7,9 +8,6 @@ import { requireScopePermission } from "../rbac/index.ts";
 import { assertWorkflowRoom, workflowResolver, workflowTagsOf } from "../workflows/index.ts";
 
 const NAME_MAX = 300;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export const storeTemplateImportModule: GatewayModule = {
   area: "storeTemplateImport",

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { productRecords } from "./productRecords.ts";
@@ -11,9 +12,6 @@ const WORKSPACE_APP_TYPES: ReadonlySet<string> = new Set([
   "DATASINK",
   "MODULE",
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Installs one store workspace app where the caller stands; the refusal text carries its code. */
 function installOne(services: Services, userId: string, workspaceId: string, productId: unknown) {

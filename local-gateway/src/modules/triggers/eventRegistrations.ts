@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { HttpFailure, readJson, sendJson } from "../../httpJson.ts";
 import { newId } from "../../ids.ts";
@@ -32,9 +33,6 @@ type RegistrationRow = {
   webhook_token: string;
   created_at: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const operationsOf = (manifest: unknown): Record<string, unknown>[] =>
   isRecord(manifest) && Array.isArray(manifest.operations)

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { HttpFailure, sendJson } from "../../httpJson.ts";
@@ -69,8 +70,6 @@ const MIGRATION = `CREATE TABLE webhook_test_listeners (
 );`;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function scopeOf(context: RequestContext, permission: string) {
   const scope = context.requireWorkspace();

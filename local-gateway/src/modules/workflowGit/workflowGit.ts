@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { WorkflowPermission } from "@common";
+import { isRecord, WorkflowPermission } from "@common";
 import { createTwoFilesPatch } from "diff";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
@@ -171,9 +171,6 @@ const shaOf = (parent: string | null, path: string, content: string) =>
   createHash("sha1")
     .update(`${parent ?? ""}\n${path}\n${content}`)
     .digest("hex");
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const COMMIT_PAGE: PageRule = {
   defaultLimit: DEFAULT_PAGE,

@@ -1,7 +1,6 @@
-type Json = Record<string, unknown>;
+import { isRecord } from "@common";
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+type Json = Record<string, unknown>;
 
 const RETRY = { maxAttempts: 3, backoff: "exponential", initialDelayMs: 1000 };
 

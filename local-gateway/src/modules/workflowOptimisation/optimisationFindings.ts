@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Db } from "../../store.ts";
 import { nodeParametersOf, TRANSIENT_ERRORS } from "../runs/index.ts";
 
@@ -50,9 +51,6 @@ type StateFact = {
 };
 
 type GraphNode = { id: string; type: string | null; label: string; trigger: boolean };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function graphNodesOf(definitionJson: string): GraphNode[] {
   let definition: unknown;

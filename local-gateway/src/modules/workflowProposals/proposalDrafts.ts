@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // What a proposal proposes, worked out without a model: drafts planned over the node
 // catalogue, and the node and connection diff and validation verdict between two documents.
 
@@ -50,9 +51,6 @@ const TRANSFORM_TYPE = "internal:transform";
 const LABEL_MAX = 40;
 // Where a node stands on the canvas is no change of what it does.
 const LAYOUT_KEYS = new Set(["position", "positionAbsolute", "selected", "dragging", "measured"]);
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // Fixes for a failed run, read from what the run recorded: a mapping that reads a path its
 // input does not have is pointed at the path that holds the value (or nothing is proposed when
 // none does), an address that answered 404 is pointed at one the run's data shows, and a required
@@ -33,9 +34,6 @@ export type RunFix = { name: string; explanation: string; definition: Json };
 export type NoRunFix = { nothing: string };
 
 const MAPPING_FAILURE = "MAPPING_ERROR";
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const dataOf = (definition: unknown): Json =>
   isRecord(definition) && isRecord(definition.data) ? definition.data : {};

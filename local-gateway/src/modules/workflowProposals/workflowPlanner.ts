@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // The stand-in's planner: no model, a reading of the request against the workspace's node
 // catalogue. A trigger clause picks a trigger node, each action phrase the catalogue node whose
 // name, aliases and description fit it best, and the values the request names fill parameters.
@@ -48,9 +49,6 @@ export type WorkflowPlan = {
 };
 
 export type PlanOutcome = { plan: WorkflowPlan } | { refusal: string; understood: string[] };
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 // ---------------------------------------------------------------------------------------------
 // Values the request names

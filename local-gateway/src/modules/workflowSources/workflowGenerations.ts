@@ -1,4 +1,4 @@
-import { WorkflowPermission } from "@common";
+import { isRecord, WorkflowPermission } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -19,9 +19,6 @@ import {
 const PROMPT_MAX = 4000;
 // No model runs here: the drafts come from the proposals' deterministic generator.
 const MODEL = "stand-in";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function promptOf(value: unknown): string {
   const prompt = typeof value === "string" ? value.trim() : "";

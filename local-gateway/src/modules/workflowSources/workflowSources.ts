@@ -1,4 +1,4 @@
-import { WorkflowPermission } from "@common";
+import { isRecord, WorkflowPermission } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
@@ -160,9 +160,6 @@ type GenerationRow = {
   pending: string | null;
   reads: number;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const countOf = (definition: unknown, member: "nodes" | "edges") => {
   const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};

@@ -1,5 +1,5 @@
 import { type Schema, Validator } from "@cfworker/json-schema";
-import { type AssertRule, findAssertOperator } from "@common";
+import { type AssertRule, findAssertOperator, isRecord } from "@common";
 import { RE2 } from "re2-wasm";
 
 /**
@@ -11,9 +11,6 @@ import { RE2 } from "re2-wasm";
  */
 
 const SHOWN_MAX = 120;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** `a.b.0.c` or `a.b[0].c`; absent or empty is the whole value. */
 export function valueAtRulePath(value: unknown, path: string | undefined): unknown {

@@ -2,6 +2,7 @@ import {
   type AssertRule,
   assertProblemMessage,
   findAssertOperator,
+  isRecord,
   MOCK_ERROR_TYPES,
   TEST_CASE_DATA_LIMIT_BYTES,
   TEST_CASE_ENTRY_LIMIT,
@@ -38,9 +39,6 @@ export type TestCaseFields = {
   enabled: boolean;
   sortOrder: number | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const refuse = (message: string) => gatewayError("BAD_USER_INPUT", message);
 

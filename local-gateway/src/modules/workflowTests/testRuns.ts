@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -65,9 +66,6 @@ export const TEST_RUNS_MIGRATION = `
   CREATE INDEX workflow_test_runs_key ON workflow_test_runs (workspace_id, workflow_key, started_ms DESC);`;
 
 const LIVE_RESULTS = ["PENDING", "RUNNING"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The operation each node of a definition calls, as its data names it. */
 function operationsOf(definition: unknown): Map<string, string> {

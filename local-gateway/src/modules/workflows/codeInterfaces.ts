@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { CodeFile } from "../workflowSources/index.ts";
 
 export type CodeHandler = { name: string; description: string | null };
@@ -20,9 +21,6 @@ const EXPORTS = [
   /^export\s+const\s+([A-Za-z_$][\w$]*)\s*(?::[^=]+)?=\s*(?:async\b|function\b|\(|[A-Za-z_$][\w$]*\s*=>)/gm,
 ];
 const DECLARATION = /^export\s+const\s+interfaces\s*(?::[^=]+)?=\s*/m;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The exported function names of a module, in source order; `default` for the default export. */
 function exportedFunctions(source: string): string[] {

@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -298,9 +299,6 @@ function idList(value: unknown): string[] {
   }
   return ids;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** What keeps a definition from being a graph: no node list, nodes without ids, loose edges. */
 export function graphProblems(definition: unknown): string[] {

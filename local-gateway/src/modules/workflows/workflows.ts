@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { healthCheckUrl } from "../../healthCheck.ts";
@@ -57,9 +58,6 @@ const DEFAULT_PAGE = 50;
 const MAX_PAGE = 500;
 const MAX_DIFF_ENTRIES = 500;
 const ENVIRONMENTS = ["DEV", "STAGING", "PROD"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 

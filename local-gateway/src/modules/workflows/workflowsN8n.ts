@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { BUILTIN_NODES } from "./workflowsNodes.ts";
 
 export type N8nImportReport = {
@@ -37,9 +38,6 @@ const NODE_TYPES: Record<string, string> = {
 };
 const PLACEHOLDER_TYPE = "internal:noop";
 const TRIGGER_TYPES = new Set(["internal:manual-trigger", "internal:webhook", "internal:schedule"]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** An n8n export carries its graph as top-level `nodes` and `connections`; ours nests it in `data`. */
 export function isN8nExport(value: unknown): value is Record<string, unknown> {

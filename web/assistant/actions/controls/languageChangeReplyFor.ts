@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { LocalReply, ReplyTranslate } from "../navigation/composeLocalReply.ts";
 import { appControlReply } from "./appControlReply.ts";
 
@@ -5,9 +6,6 @@ const LABEL_MAX = 80;
 
 /** The part of a stored message this reads; any message of the conversation fits. */
 export type StoredMessage = { role?: string; metadata?: Readonly<Record<string, unknown>> | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The reply of a stored language change, in the current translation, so that the confirmation

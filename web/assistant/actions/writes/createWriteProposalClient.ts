@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { ProposalSession } from "./proposalSessions.ts";
 import {
   malformedProposalAnswer,
@@ -8,7 +9,6 @@ import {
 } from "./writeProposalError.ts";
 import {
   isProposalId,
-  isRecord,
   isSettledStatus,
   parseWriteProposal,
   type SettledStatus,

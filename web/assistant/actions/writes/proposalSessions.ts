@@ -1,4 +1,5 @@
-import { isProposalId, isRecord } from "./writeProposalRecords.ts";
+import { isRecord } from "@common";
+import { isProposalId } from "./writeProposalRecords.ts";
 
 /** Kept in a reply's metadata: the proposal whose card shows under it. */
 export type WriteProposalRef = { proposalId: string; sandboxId: string; sessionId: string };

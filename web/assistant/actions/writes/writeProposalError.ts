@@ -1,4 +1,5 @@
-import { isRecord, parseWriteProposal, type WriteProposal } from "./writeProposalRecords.ts";
+import { isRecord } from "@common";
+import { parseWriteProposal, type WriteProposal } from "./writeProposalRecords.ts";
 
 /** The service's refusal codes, and the four the client makes or stands in with. */
 export const PROPOSAL_SERVICE_CODES = [

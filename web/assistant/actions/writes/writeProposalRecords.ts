@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // The proposal records as the page accepts them: a record that breaks any rule is dropped whole,
 // so a card never shows half of a change.
 
@@ -87,9 +88,6 @@ const PAYLOAD_HASH = /^(?:sha256:)?[0-9a-f]{64}$/;
 
 export const isProposalId = (value: unknown): value is string =>
   typeof value === "string" && PROPOSAL_ID.test(value);
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === "string";
 const isFilled = (value: unknown): value is string => typeof value === "string" && value !== "";

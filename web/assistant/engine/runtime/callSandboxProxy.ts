@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { SandboxGraphqlCall } from "../turn/sandboxGraphql.ts";
 import { PROXY_SANDBOX_REQUEST } from "./sandboxDocuments.ts";
 import { contextInputFor, type SandboxAuthContext } from "./sandboxTypes.ts";
@@ -40,9 +41,6 @@ export type ProxyDeps = {
   graphqlWithRetry: GraphqlRunner;
   proxyError: ProxyErrorFactory;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function bodyText(body: unknown): string {
   if (typeof body === "string") return body;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** What a sandbox reports it can do, read from the `capabilities` block of its health answer. */
 export type SandboxCapabilities = {
   proposals: boolean;
@@ -16,9 +17,6 @@ export type WriteExecution = "server" | "sandbox" | "none" | "unknown";
 export type SessionCredentials = "per-session" | "sandbox";
 
 const SESSION_CREDENTIALS: readonly string[] = ["per-session", "sandbox"];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function normalizeApprovalMode(value: unknown, named: boolean): WriteApprovalMode {
   if (value === "proposal" || value === "proposal-v1") return "proposal";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RuntimeMessage } from "../turn/runtimeMessage.ts";
 import { callSandboxProxy, callSandboxProxyStatus, proxyResponseOf } from "./callSandboxProxy.ts";
 import {
@@ -59,9 +60,6 @@ export class TurnTerminalError extends Error {
     this.extensions = { code };
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const CONVERSATION_ID = /^[A-Za-z0-9][A-Za-z0-9_-]{0,127}$/;
 

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { isRecord } from "@common";
 
 /**
  * The stored auto-routing flag; for a state saved before the flag existed, read off its active

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { isKnownModeId } from "../modes/modeIds.ts";
 import type { AssistantConversation } from "./assistantRecords.ts";
 import { migrateAutoRouting } from "./migrateAutoRouting.ts";
@@ -37,9 +38,6 @@ export const PERSISTED_KEYS = [
 ] as const satisfies readonly (keyof PersistedAssistantState)[];
 
 const NOTICE_VERSION_LENGTH = 64;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export const isNoticeVersion = (value: unknown): value is string =>
   typeof value === "string" && value !== "" && value.length <= NOTICE_VERSION_LENGTH;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import {
   emptyLiveReplyState,
   type LiveReplyState,
@@ -5,7 +6,6 @@ import {
   settleLiveState,
   startLiveGeneration,
 } from "./liveReplyState.ts";
-import { isRecord } from "./runtimeMessage.ts";
 
 export type RelayStatus = "minting" | "connecting" | "open" | "unavailable" | "closed";
 export type WakeResult = "wake" | "idle" | "timeout" | "abort";

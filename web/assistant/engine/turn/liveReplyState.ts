@@ -1,4 +1,4 @@
-import { isRecord } from "./runtimeMessage.ts";
+import { isRecord } from "@common";
 
 export type LiveMessage = { created?: number; completed?: number };
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** A part of a runtime message: text, tool, image, file and other kinds. */
 export type RuntimeMessagePart = {
   type?: string;
@@ -22,9 +23,6 @@ export type RuntimeMessageInfo = {
 
 /** One message as the runtime lists it and the relay carries it. */
 export type RuntimeMessage = { info?: RuntimeMessageInfo; parts?: RuntimeMessagePart[] };
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export const createdAt = (message: RuntimeMessage): number | undefined => {
   const created = message.info?.time?.created;

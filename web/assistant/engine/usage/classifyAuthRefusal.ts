@@ -1,10 +1,10 @@
+import { isRecord } from "@common";
 export type AuthRefusal = {
   refusal: "denied" | "provisioning-gated" | "session";
   authFailure: string | null;
 };
 
 type Bag = Record<string, unknown>;
-const isRecord = (value: unknown): value is Bag => typeof value === "object" && value !== null;
 
 /** The `authFailure` values that say the session itself could not be verified. */
 const SESSION_FAILURES = new Set([

@@ -1,9 +1,7 @@
+import { isRecord } from "@common";
 import type { UsageReport } from "../turn/assistantActionHooks.ts";
 
 export type { UsageReport };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A stored count is a finite number of at least 0. */
 const isCount = (value: unknown): value is number =>

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type SandboxProxyErrorExtensions = {
   code: string;
   quotaName?: string;
@@ -6,9 +7,6 @@ export type SandboxProxyErrorExtensions = {
 };
 
 const text = (value: unknown): value is string => typeof value === "string" && value !== "";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
 
 /** A failure the runtime's proxy reported with a code of its own. */
 export class SandboxProxyError extends Error {

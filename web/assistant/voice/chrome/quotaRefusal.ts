@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // How the assistant reads error codes and quota refusals out of any failure value.
 
 export const assistantErrorCodes = [
@@ -24,7 +25,6 @@ export type AssistantQuotaRefusal = {
 };
 
 type Bag = Record<string, unknown>;
-const isRecord = (value: unknown): value is Bag => typeof value === "object" && value !== null;
 const nonEmpty = (value: unknown): value is string => typeof value === "string" && value !== "";
 
 export function isAssistantErrorCode(value: unknown): value is AssistantErrorCode {

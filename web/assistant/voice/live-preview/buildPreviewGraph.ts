@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { FALLBACK_ICON, humanizeType, iconForType } from "./previewIcons.ts";
 import { type PreviewHandle, type PreviewNodeKit, previewNodeKit } from "./previewNodeKit.ts";
 
@@ -49,8 +50,6 @@ export type NodeMetaResolver = (nodeType: string) => NodeMeta | null | undefined
 const LOGIC_TYPE = /(^|[:/])(if|switch|merge|loop|filter|branch|router|condition|aggregate)/;
 
 type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const recordOf = (value: unknown): Record_ => (isRecord(value) ? value : {});
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 // Icons are names of the bundled set; an address in a definition is never fetched.

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { BadgeTone } from "../components/statusStyles.ts";
 
 // The list's own reading of applications and its status pill.
@@ -39,9 +40,6 @@ export type ApplicationListEntry = Raw & {
   installCount: number;
   activeInstallCount: number;
 };
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function toApplicationListEntry(raw: Raw): ApplicationListEntry {
   const entry: Raw = { ...raw };

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type DevportalError = {
   message: string;
   code?: string;
@@ -12,9 +13,6 @@ type ServerError = {
   extensions?: { code?: unknown } | null;
   path?: readonly (string | number)[];
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
 
 const fromServer = (error: ServerError): DevportalError => ({
   message: typeof error.message === "string" ? error.message : UNKNOWN_ERROR_MESSAGE,

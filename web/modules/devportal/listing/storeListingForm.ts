@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { DeveloperApplication } from "../applications/developerApplication.ts";
 
 export type StoreListingForm = {
@@ -71,8 +72,6 @@ export const itemTypeOptions = (appType: string) =>
   MANIFEST_ITEM_TYPE_OPTIONS[FAMILY_OF_TYPE[appType] ?? "APP"];
 
 type Record_ = Record<string, unknown>;
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const recordOf = (value: unknown): Record_ => (isRecord(value) ? value : {});
 const textOf = (value: unknown) => (typeof value === "string" ? value : undefined);
 const lines = (text: string) =>

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // Tolerant readers of what the platform writes into a version's metadata about its package.
 
 export type PackageValidationIssue = {
@@ -40,8 +41,6 @@ export type PackageSmokeTestResult =
       finishedAt: string | null;
     };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const textOr = <T>(value: unknown, other: T) => (typeof value === "string" ? value : other);
 const numberOr = (value: unknown) => (typeof value === "number" ? value : 0);
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { formatBytes } from "@web/ui";
 /** A failed GraphQL step of a package upload: its text, GraphQL code and HTTP status. */
 export class UploadRequestError extends Error {
@@ -19,9 +20,6 @@ const TOO_MANY = "Too many requests right now. Wait a moment, then try the uploa
 const UNITS = ["B", "KB", "MB", "GB", "TB"];
 
 type GraphqlError = { message?: unknown; extensions?: Record<string, unknown> | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** 1536 → "1.5 KB": whole bytes, one decimal in the larger units. */
 export const formatSpaceLeft = (bytes: number) =>

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type StoreSubmissionStatus =
   "DRAFT" | "PENDING_REVIEW" | "PUBLISHED" | "UNLISTED" | "REJECTED" | "UNKNOWN";
 
@@ -27,9 +28,6 @@ export const ALREADY_SUBMITTED: ReadonlySet<string> = new Set([
   "APPROVED",
   "PUBLISHED",
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The store side of an application, from the metadata the gateway writes, else its status. */
 export function storeSubmissionOf(app: SubmissionSource): StoreSubmission {

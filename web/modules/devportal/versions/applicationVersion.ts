@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // The portal's record of one application version, read from the gateway's `ApplicationVersion`.
 
 export type ApplicationVersionStatus =
@@ -20,9 +21,6 @@ export type ApplicationVersion = {
   createdAt: string;
   metadata: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Published to the developer's own organization: the gateway wrote `organizationPublish`. */
 export const isPublishedToOrganization = (version: Pick<ApplicationVersion, "metadata">) =>

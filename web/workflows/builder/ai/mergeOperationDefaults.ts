@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { WorkflowNode } from "../useWorkflowStore.ts";
 
 /** The catalogue's operation lookup: the node data for that operation, or null when unknown. */
@@ -7,8 +8,6 @@ export type OperationDefaultsLookup = (
   data: Record<string, unknown>,
 ) => Record<string, unknown> | null | undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const stateOf = (data: Record<string, unknown>) => {
   const args = isRecord(data.args) ? data.args : {};
   return isRecord(args.state) ? args.state : {};

@@ -1,7 +1,6 @@
+import { isRecord } from "@common";
 import type { WorkflowEdge, WorkflowNode } from "../useWorkflowStore.ts";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const coordinate = (value: unknown) =>
   typeof value === "number" && Number.isFinite(value) ? value : 0;
 const filledText = (value: unknown): value is string => typeof value === "string" && value !== "";

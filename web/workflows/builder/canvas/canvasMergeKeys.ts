@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 import { stableStringify } from "./stableStringify.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 // Canvas state of the moment, never a change of the workflow.
 const NODE_VIEW_FIELDS = new Set([

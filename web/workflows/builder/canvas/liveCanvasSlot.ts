@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useMemo, useRef } from "react";
 
 /** One succeeded root field of an assistant write, as the assistant panel hands it on. */
@@ -40,9 +41,6 @@ export function setLiveCanvasHandler(handler: LiveCanvasHandler): () => void {
     if (slot().handler === handler) slot().handler = null;
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function isLiveCanvasEvent(event: unknown): event is LiveCanvasActionEvent {
   if (!isRecord(event) || event.kind !== "action-result") return false;

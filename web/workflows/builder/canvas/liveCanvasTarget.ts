@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { LiveCanvasActionEvent } from "./liveCanvasSlot.ts";
 
 export type LiveCanvasTarget =
@@ -18,8 +19,6 @@ const IN_PLACE = new Set([
 ]);
 const NEW_VERSION = new Set(["createWorkflowVersion", "restoreWorkflowVersion"]);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const filled = (value: unknown): string | null =>
   typeof value === "string" && value !== "" ? value : null;
 

@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+import { isRecord } from "@common";
 
 function sorted(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(sorted);

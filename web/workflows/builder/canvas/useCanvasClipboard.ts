@@ -1,13 +1,10 @@
+import { isRecord } from "@common";
 import { useReactFlow } from "@xyflow/react";
 import { useCallback } from "react";
 import type { CanvasNode } from "../stickyNotes.ts";
 import { type CanvasEdge, useWorkflowStore } from "../useWorkflowStore.ts";
 
 export type ClipboardRecord = { nodes: CanvasNode[]; edges: CanvasEdge[] };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** The clipboard text as a record of nodes; anything else (other text, bad JSON) gives null. */
 export function parseClipboardRecord(text: string): ClipboardRecord | null {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /**
  * The slice of a node's schema type table that the condition builder reads. The node
  * configuration views own the table; a table of theirs fits this shape.
@@ -33,9 +34,6 @@ export type ConditionSchemaTable = {
 export function ownEntry<T>(record: Record<string, T> | undefined, key: string): T | undefined {
   return record && Object.hasOwn(record, key) ? record[key] : undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A value that has the table's shape, else null. */
 export function asConditionSchemaTable(value: unknown): ConditionSchemaTable | null {

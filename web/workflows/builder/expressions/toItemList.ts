@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 export type ExpressionItem = { json: Record<string, unknown> };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function toItem(value: unknown): ExpressionItem {
   if (isRecord(value) && isRecord(value.json)) return { json: value.json };

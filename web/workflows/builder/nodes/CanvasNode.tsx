@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { toast } from "@web/ui";
 import { type MouseEvent, useCallback, useEffect, useMemo, useRef } from "react";
 import { isTriggerNode } from "../store/graphRules.ts";
@@ -46,10 +47,6 @@ export type CanvasNodeProps = {
 };
 
 export type CanvasNodeFactoryContext = { type: string; operations: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { CatalogueEntryLike } from "./nodeServices.ts";
 
 /** One adapter a node declares: a port whose connected node supplies a model, memory, tool… */
@@ -16,10 +17,6 @@ export type AdapterCandidate = {
   description?: string;
   adapterOperation?: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function texts(value: unknown): string[] {
   if (typeof value === "string") return value ? [value] : [];

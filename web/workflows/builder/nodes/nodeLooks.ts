@@ -1,11 +1,9 @@
+import { isRecord } from "@common";
+
 /** Pure rules of how a canvas node looks: names, body kind, compact subtitle. */
 
 const LOGIC_TYPE = /(^|[:/])(if|switch|merge|loop|filter|branch|router|condition|aggregate)/;
 export const WAIT_FOR_SIGNAL_TYPE = "internal:wait-for-signal";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : "";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** One connection handle of a card: its id on the canvas, an optional label and tone. */
 export type HandleSpec = { id: string; label?: string; tone?: string };
 
@@ -20,10 +21,6 @@ const TYPE_OUTPUTS: Record<string, readonly HandleSpec[]> = {
 };
 
 const HANDLE_ROW_PX = 30;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function handleList(value: unknown): HandleSpec[] | null {
   if (!Array.isArray(value)) return null;

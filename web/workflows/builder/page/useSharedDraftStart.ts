@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { toast } from "@web/ui";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
@@ -11,9 +12,6 @@ import { readPendingSharedWorkflow } from "../io/readPendingSharedWorkflow.ts";
 
 const noCreate: DraftWorkflowServices["create"] = async () => null;
 const useNoCreate = () => noCreate;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A shared document's graph as the canvas stores it, under `data`. */
 function asDefinition(definition: Record<string, unknown>): Record<string, unknown> {

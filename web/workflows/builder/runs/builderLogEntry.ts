@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { CanvasEdge, NodeRunStatus } from "../canvasTypes.ts";
 import type { CanvasNode } from "../stickyNotes.ts";
 import { isTriggerNode } from "../store/graphRules.ts";
@@ -55,9 +56,6 @@ export function mapNodeState(status: string | null | undefined): {
   if (value === "skipped") return { log: "pending", canvas: "skipped" };
   return { log: "pending", canvas: null };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function recordOrNull(value: unknown): Record<string, unknown> | null {
   return isRecord(value) ? value : null;

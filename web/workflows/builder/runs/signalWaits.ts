@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RunNodeState } from "./builderLogEntry.ts";
 
 export type SignalTarget = {
@@ -18,9 +19,6 @@ export type SignalPayloadField = {
 
 /** Ids of the payload form's inputs. */
 export const SIGNAL_INPUT_PREFIX = "signal_";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === "string" && value.length > 0 ? value : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type SdkThemeMode = "light" | "dark";
 export type SdkThemeTokenGroup = Record<string, string | undefined>;
 export type SdkThemeRecord = {
@@ -94,10 +95,6 @@ export function validateThemeValue(kind: SdkThemeValueKind, value: unknown): str
     return valid ? parts.join(", ") : null;
   }
   return null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function relativeLuminance(hex: string): number {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
@@ -151,10 +152,6 @@ export function bindNodeComponentServices(next: NodeComponentServices): () => vo
 
 export function isCatalogueReady(): boolean {
   return ready;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Manifest texts are kept as plain text; anything else in their place becomes empty. */

@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The caller's input with the embedding product added to a fresh `context`; the input itself is untouched. */
 export function withProductContext<I extends { context?: unknown }>(

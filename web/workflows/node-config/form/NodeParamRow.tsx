@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import { cn, Input, Switch, Textarea } from "@web/ui";
 import { type DragEvent, type ReactNode, useState } from "react";
@@ -10,7 +11,7 @@ import { DynamicOptionsSelect } from "./DynamicOptionsSelect.tsx";
 import { getOptionLabel, type InputFieldDescriptor } from "./inputFieldDescriptors.ts";
 import { isExpressionValue } from "./isExpressionValue.ts";
 import { JsonMappingInput } from "./JsonMappingInput.tsx";
-import { isRecord } from "./operationTypes.ts";
+
 import type { ParameterTextEditor } from "./parameterTextEditor.ts";
 import { isStringArrayType, parseNumberInput, structuredKindOf } from "./parameterValues.ts";
 import { StructuredValueInput } from "./StructuredValueInput.tsx";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import { cn } from "@web/ui";
 import { type ReactNode, useMemo } from "react";
@@ -10,7 +11,7 @@ import { isParameterVisible } from "./inputFieldDescriptors.ts";
 import { NodeConnectionsSelector } from "./NodeConnectionsSelector.tsx";
 import { NodeParamRow } from "./NodeParamRow.tsx";
 import { nodeFormServices } from "./nodeFormServices.ts";
-import { isRecord } from "./operationTypes.ts";
+
 import type { ParameterTextEditor } from "./parameterTextEditor.ts";
 import { TriggerUrlBlocks } from "./TriggerUrlBlocks.tsx";
 

@@ -1,7 +1,8 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import { type ComboEntry, cn, SearchCombobox } from "@web/ui";
 import { useEffect, useState } from "react";
-import { isRecord } from "./operationTypes.ts";
+
 import { triggerToolServices } from "./triggerToolServices.ts";
 
 const K = "veltrinova.builder.platformEventSource.";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { humanizeFieldKey } from "./humanizeFieldKey.ts";
 import { type LoadOptionsSpec, parseLoadOptionsSpec } from "./loadOptions.ts";
 import { nodeCatalogueLookups } from "./nodeConfigServices.ts";
@@ -5,7 +6,6 @@ import {
   type FieldDeclaration,
   hasText,
   inputFieldsRecord,
-  isRecord,
   type OperationDeclaration,
 } from "./operationTypes.ts";
 

@@ -1,4 +1,4 @@
-import { isRecord } from "./operationTypes.ts";
+import { isRecord } from "@common";
 
 /** A value is an expression when it is, or holds, a text with "{{" or "${" or beginning "$.". */
 export function isExpressionValue(value: unknown): boolean {

@@ -1,6 +1,6 @@
+import { isRecord } from "@common";
 import { isExpressionValue } from "./isExpressionValue.ts";
 import { isSafeArgumentName } from "./isSafeArgumentName.ts";
-import { isRecord } from "./operationTypes.ts";
 
 /** How a field's choices are requested from the service. */
 export type LoadOptionsSpec = {

@@ -1,5 +1,6 @@
+import { isRecord } from "@common";
 import { nodeCatalogueLookups } from "./nodeConfigServices.ts";
-import { isRecord, type OperationDeclaration } from "./operationTypes.ts";
+import type { OperationDeclaration } from "./operationTypes.ts";
 
 export type NodeOperationSelection = { selected: OperationDeclaration | undefined };
 

@@ -1,9 +1,9 @@
+import { isRecord } from "@common";
 import { type DisplayRules, readDisplayRules, rulesAllow } from "./inputFieldDescriptors.ts";
 import { selectNodeOperation } from "./nodeOperations.ts";
 import {
   type FieldDeclaration,
   inputFieldsRecord,
-  isRecord,
   type OperationDeclaration,
   type OperationLookup,
   type ParameterEdge,

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** A field declaration: a type name, or an object of the members the form reads. */
 export type FieldDeclaration = string | InputFieldDeclaration;
 
@@ -50,10 +51,6 @@ export type ParameterEdge = {
 };
 
 export type OperationLookup = (nodeType: string) => readonly OperationDeclaration[] | undefined;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 export const hasText = (value: unknown): value is string =>
   typeof value === "string" && value.trim() !== "";

@@ -1,5 +1,6 @@
+import { isRecord } from "@common";
 import type { InputFieldDescriptor } from "./inputFieldDescriptors.ts";
-import { type FieldDeclaration, isRecord } from "./operationTypes.ts";
+import type { FieldDeclaration } from "./operationTypes.ts";
 
 export type StructuredKind = "array" | "object";
 

@@ -1,5 +1,6 @@
+import { isRecord } from "@common";
 import { joinFieldPath } from "./fieldPathExpression.ts";
-import { inputFieldsRecord, isRecord, type OperationDeclaration } from "./operationTypes.ts";
+import { inputFieldsRecord, type OperationDeclaration } from "./operationTypes.ts";
 
 /** One node of a field tree: what the mapping views show and fields are dragged from. */
 export type SchemaFieldNode = {

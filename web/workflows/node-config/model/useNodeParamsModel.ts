@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { type DragEvent, useCallback, useMemo, useState } from "react";
 import { fieldPathExpression } from "../form/fieldPathExpression.ts";
 import {
@@ -6,7 +7,7 @@ import {
 } from "../form/inputFieldDescriptors.ts";
 import { isExpressionValue } from "../form/isExpressionValue.ts";
 import { resolveNodeOperation } from "../form/nodeOperations.ts";
-import { inputFieldsRecord, isRecord, type OperationDeclaration } from "../form/operationTypes.ts";
+import { inputFieldsRecord, type OperationDeclaration } from "../form/operationTypes.ts";
 import { setNodeParameterValue } from "../form/parameterValues.ts";
 import {
   declaredOutputFieldTree,

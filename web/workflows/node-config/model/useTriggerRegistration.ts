@@ -1,6 +1,7 @@
+import { isRecord } from "@common";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord } from "../form/operationTypes.ts";
+
 import { nodeParamsServices } from "./nodeParamsServices.ts";
 
 export type TriggerRegistration = {

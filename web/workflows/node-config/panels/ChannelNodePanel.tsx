@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import {
   Button,
   messageOf,
@@ -11,7 +12,7 @@ import { Check, Link, Send, Zap } from "lucide-react";
 import { useEffect, useState } from "react";
 import { NodeConnectionsSelector } from "../form/NodeConnectionsSelector.tsx";
 import { nodeCatalogueLookups } from "../form/nodeConfigServices.ts";
-import { isRecord } from "../form/operationTypes.ts";
+
 import { selectedConnectionsOf } from "../model/useNodeParamsModel.ts";
 import { ChannelAuthSection } from "./ChannelAuthSection.tsx";
 import { ChannelDetailsCard } from "./ChannelDetailsCard.tsx";

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import {
   Button,
@@ -14,7 +15,7 @@ import { NodeParamsForm, NodeParamsFormLayout } from "../form/NodeParamsForm.tsx
 import { nodeCatalogueLookups } from "../form/nodeConfigServices.ts";
 import { getNodeDisplayLabel, getNodeOperationName } from "../form/nodeOperations.ts";
 import { OutputFilesSection } from "../form/OutputFilesSection.tsx";
-import { isRecord } from "../form/operationTypes.ts";
+
 import { FieldTreeList } from "../mapping/FieldTreeList.tsx";
 import { findLatestNodeLog } from "../model/findLatestNodeLog.ts";
 import { type NodeParamsModel, useNodeParamsModel } from "../model/useNodeParamsModel.ts";

@@ -1,10 +1,11 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import { Button, cn, Input, toast } from "@web/ui";
 import { ShieldCheck } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { NodeConnectionsSelector } from "../form/NodeConnectionsSelector.tsx";
 import { nodeCatalogueLookups } from "../form/nodeConfigServices.ts";
-import { isRecord, type OperationDeclaration } from "../form/operationTypes.ts";
+import type { OperationDeclaration } from "../form/operationTypes.ts";
 import { nodeParamsServices } from "../model/nodeParamsServices.ts";
 import { selectedConnectionsOf } from "../model/useNodeParamsModel.ts";
 import { applyPathValues } from "./applyPathValues.ts";

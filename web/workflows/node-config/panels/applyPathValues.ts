@@ -1,8 +1,6 @@
-const BLOCKED = new Set(["__proto__", "prototype", "constructor"]);
+import { isRecord } from "@common";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+const BLOCKED = new Set(["__proto__", "prototype", "constructor"]);
 
 /**
  * A copy of the state with each value set at its dotted path ("args.state." stripped). Members on

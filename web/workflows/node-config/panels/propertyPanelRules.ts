@@ -1,5 +1,6 @@
+import { isRecord } from "@common";
 import type { NodeCatalogueLookups } from "../form/nodeConfigServices.ts";
-import { isRecord, type OperationDeclaration } from "../form/operationTypes.ts";
+import type { OperationDeclaration } from "../form/operationTypes.ts";
 import type { ModelConnectionAdapter } from "../model/useNodeParamsModel.ts";
 
 export const DATA_SINK_NODE_TYPE = "store/orbitledge_datasink";

@@ -1,6 +1,7 @@
+import { isRecord } from "@common";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord } from "../form/operationTypes.ts";
+
 import { GET_CHANNEL_DOCUMENT, GET_CHANNELS_DOCUMENT } from "./nodePanelDocuments.ts";
 import { nodePanelServices, type PanelClient } from "./nodePanelServices.ts";
 

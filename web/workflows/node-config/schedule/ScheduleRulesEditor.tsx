@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useTr } from "@web/shell";
 import { Button, cn, Input } from "@web/ui";
 import { Plus, Trash2 } from "lucide-react";
@@ -8,7 +9,7 @@ import {
   type InputFieldDescriptor,
   isParameterVisible,
 } from "../form/inputFieldDescriptors.ts";
-import { isRecord } from "../form/operationTypes.ts";
+
 import { parseNumberInput } from "../form/parameterValues.ts";
 import { CronExpressionInput } from "./CronExpressionInput.tsx";
 import {

@@ -1,5 +1,5 @@
+import { isRecord } from "@common";
 import { describeCronExpression } from "@web/shared";
-import { isRecord } from "../form/operationTypes.ts";
 
 /** The translate call: key, English default, `{{name}}` variables. */
 export type ScheduleTranslate = (

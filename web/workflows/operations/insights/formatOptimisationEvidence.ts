@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type OptimisationEvidenceLine = { id: string; value: string };
 
 const count = new Intl.NumberFormat();
@@ -48,9 +49,6 @@ const FIELDS: Readonly<Record<string, readonly Field[]>> = {
     ["calls", asCount],
   ],
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The named figures behind one suggestion, as label ids and display texts. */
 export function formatOptimisationEvidence(

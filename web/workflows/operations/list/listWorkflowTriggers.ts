@@ -1,9 +1,6 @@
-import { definitionNodes, nodeLabelOf } from "@common";
+import { definitionNodes, isRecord, nodeLabelOf } from "@common";
 
 export type WorkflowTriggerEntry = { id: string; label: string; type: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 export function listWorkflowTriggers(definition: unknown): WorkflowTriggerEntry[] {
   return definitionNodes(definition).flatMap((node) => {

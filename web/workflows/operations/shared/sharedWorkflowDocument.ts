@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 export type SharedNode = { label?: unknown; type?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** The workflow document of a share: its manifest's JSON text when that parses, else the manifest. */
 export function sharedWorkflowDocument(manifest: unknown): unknown {

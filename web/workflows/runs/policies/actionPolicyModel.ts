@@ -1,4 +1,5 @@
 import {
+  isRecord,
   type PolicyCondition,
   type PolicyConditionLeaf,
   policyConditionOperators,
@@ -220,9 +221,6 @@ export function buildActionPolicyInput(form: ActionPolicyForm): ActionPolicyInpu
     environments: form.environments,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const KNOWN_OPS = new Set(policyConditionOperators.map((each) => each.value));
 

@@ -1,10 +1,10 @@
+import { isRecord } from "@common";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import type {
   CanvasAgentServices,
   CanvasCatalogueEntry,
   CanvasCatalogueOperation,
 } from "./CanvasAgentServices.ts";
-import { isRecord } from "./canvasNodes.ts";
 
 /** Options of `createBuilderAgentTools`, each with its default filled in. */
 export type CanvasToolOptions = {

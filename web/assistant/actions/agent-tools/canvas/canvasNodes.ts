@@ -1,8 +1,6 @@
+import { isRecord } from "@common";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import type { CanvasAgentNode, CanvasAgentServices } from "./CanvasAgentServices.ts";
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A node's data when it is a record, else an empty one. */
 export const nodeDataOf = (node: CanvasAgentNode): Record<string, unknown> =>

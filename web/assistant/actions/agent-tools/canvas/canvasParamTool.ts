@@ -1,9 +1,10 @@
+import { isRecord } from "@common";
 import { z } from "zod";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 import { defineAgentTool } from "../define/defineAgentTool.ts";
 import type { CanvasAgentServices, CanvasFieldDescriptor } from "./CanvasAgentServices.ts";
 import { editingDescription, nodeIdInput } from "./canvasAgentInputs.ts";
-import { canvasAutosaves, findCanvasNode, isRecord, nodeDataOf } from "./canvasNodes.ts";
+import { canvasAutosaves, findCanvasNode, nodeDataOf } from "./canvasNodes.ts";
 
 const NAMES_SHOWN = 20;
 

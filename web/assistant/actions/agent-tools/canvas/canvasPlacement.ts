@@ -1,5 +1,5 @@
+import { isRecord } from "@common";
 import type { CanvasAgentNode, CanvasHandle, CanvasPosition } from "./CanvasAgentServices.ts";
-import { isRecord } from "./canvasNodes.ts";
 
 /** The horizontal step for a new node without an anchor. */
 export const NEW_NODE_STEP_X = 400;

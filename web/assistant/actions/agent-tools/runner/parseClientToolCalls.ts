@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { JsonValue } from "../define/AgentToolDefinition.ts";
 
 export type PendingClientToolCall = {
@@ -9,9 +10,6 @@ export type PendingClientToolCall = {
 /** Calls looked at per poll; the runtime never lists more at once. */
 export const MAX_PENDING_CALLS = 16;
 const CALL_ID = /^[A-Za-z0-9_-]{1,128}$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
 
 /** The valid pending calls of a poll; anything malformed is skipped. */
 export function parseClientToolCalls(raw: unknown): PendingClientToolCall[] {

@@ -1,12 +1,9 @@
-import { definitionNodes } from "@common";
+import { definitionNodes, isRecord } from "@common";
 import { AgentToolError } from "../../confirmation/AgentToolError.ts";
 
 export type WorkflowTrigger = { id: string; label: string; type: string };
 
 type DefinitionNode = { id?: unknown; type?: unknown; label?: unknown; data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 

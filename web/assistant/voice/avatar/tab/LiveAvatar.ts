@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { ComponentType, ReactNode, RefObject } from "react";
 import type { ReplyLinkNavigator } from "../../render/markdown/ReplyLinkNavigator.tsx";
 import type { AvatarVoice } from "./AvatarVoice.ts";
@@ -57,8 +58,6 @@ export type LiveAvatar = {
 };
 
 const isFunction = (value: unknown) => typeof value === "function";
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
 const isComponent = (value: unknown) => isFunction(value) || isRecord(value);
 
 /** The seam as the panel can use it, or null when the shell's offer lacks a part it relies on. */

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 /** The page or record a conversation is about. */
 export type ConversationSourceContext = {
   product?: string;
@@ -128,8 +129,6 @@ export const DEFAULT_MESSAGE_PERMISSIONS: MessagePermissions = {
 
 type Raw = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const optionalText = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type NotificationPreferenceScope = "GLOBAL" | "CHANNEL" | "TYPE" | "TOPIC";
 
 export type NotificationPreference = {
@@ -49,9 +50,6 @@ export function buildPreferenceKey(
       return "GLOBAL";
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const optional = (value: unknown) => (typeof value === "string" ? value : undefined);
 

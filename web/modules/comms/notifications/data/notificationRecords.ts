@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // The notification records the pages receive, and the rules that make them from server answers.
 
 export type NotificationChannel =
@@ -140,9 +141,6 @@ const toAdminPriority = (value: unknown): string =>
 
 const toAdminStatus = (value: unknown): string =>
   typeof value !== "string" || value === "" ? "PENDING" : (ADMIN_STATUS[value] ?? value);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === "string" ? value : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type NotificationTopicType = "MARKETING" | "TRANSACTIONAL" | "SYSTEM" | "ALERT";
 
 export type NotificationTopicSubscription = {
@@ -33,9 +34,6 @@ export type NotificationTopicInput = {
   isActive?: boolean;
   metadata?: Record<string, unknown> | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A server subscription record, or nothing. */
 export function toTopicSubscription(value: unknown): NotificationTopicSubscription | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { parseTemplateVariables } from "../templates/templateVariables.ts";
 
 /** One input of the send page for a variable of the chosen template. */
@@ -8,9 +9,6 @@ export type TemplateVariableField = {
   description: string;
   defaultValue: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 

@@ -1,7 +1,6 @@
-type ErrorLike = { extensions?: unknown };
+import { isRecord } from "@common";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null;
+type ErrorLike = { extensions?: unknown };
 
 function isForbiddenCode(extensions: unknown): boolean {
   if (!isRecord(extensions)) return false;

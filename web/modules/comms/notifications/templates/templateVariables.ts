@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type TemplateVariableType = "string" | "number" | "boolean" | "date";
 
 /** One variable row of the template editor. */
@@ -5,9 +6,6 @@ export type TemplateVariableRow = { name: string; type: string; defaultValue: st
 
 /** How a template's variables are stored: every one required, a default only when given. */
 export type StoredTemplateVariable = { type: string; required: true; defaultValue?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 

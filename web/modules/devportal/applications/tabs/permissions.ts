@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // The permissions an item asks its users for, kept in its manifest.
 
 export type PermissionLevel = "read" | "write";
@@ -19,9 +20,6 @@ export const PERMISSION_RESOURCES: readonly { id: string; label: string; descrip
   { id: "webhooks", label: "Webhooks", description: "Webhook subscriptions" },
   { id: "rbac", label: "Roles & Permissions", description: "Access control configuration" },
 ];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const listOf = (manifest: unknown): unknown[] =>
   isRecord(manifest) && Array.isArray(manifest.permissions) ? manifest.permissions : [];

@@ -1,9 +1,6 @@
-import { definitionNodes, nodeLabelOf } from "@common";
+import { definitionNodes, isRecord, nodeLabelOf } from "@common";
 
 export type NodeLabelEntry = { label: string; operation?: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 const nonBlank = (value: unknown) =>
   typeof value === "string" && value.trim() !== "" ? value : undefined;

@@ -1,5 +1,6 @@
+import { isRecord } from "@common";
 import type { DocumentNode } from "graphql";
-import { asRecord, isRecord, list, numberOf, text } from "../records/answerFields.ts";
+import { asRecord, list, numberOf, text } from "../records/answerFields.ts";
 import { normalizeConnectableProvider } from "../records/normalizeConnectableProvider.ts";
 import { checkAnswer } from "./checkAnswer.ts";
 import {

@@ -1,6 +1,7 @@
 import type { SharePrincipal } from "@common";
+import { isRecord } from "@common";
 import type { DocumentNode } from "graphql";
-import { asRecord, isRecord, list, text } from "../records/answerFields.ts";
+import { asRecord, list, text } from "../records/answerFields.ts";
 import { checkAnswer } from "./checkAnswer.ts";
 import type { IntegrationsClient } from "./integrationsApi.ts";
 import {

@@ -1,5 +1,6 @@
 import type { ShareGrant, SharePrincipalType, SharingRecord, SharingVisibility } from "@common";
-import { isRecord, list } from "../records/answerFields.ts";
+import { isRecord } from "@common";
+import { list } from "../records/answerFields.ts";
 import {
   type ConnectionAccessLevel,
   SHARING_MANAGER_LEVELS,

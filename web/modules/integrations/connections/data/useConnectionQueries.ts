@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
+import { isRecord } from "@common";
 import { useIntegrations } from "../frame/integrationsContext.ts";
-import { asRecord, isRecord, list, numberOf } from "../records/answerFields.ts";
+import { asRecord, list, numberOf } from "../records/answerFields.ts";
 import type { IntegrationConnection } from "../records/integrationRecords.ts";
 import { normalizeConnection } from "../records/normalizeConnection.ts";
 import {

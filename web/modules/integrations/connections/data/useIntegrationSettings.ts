@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
+import { isRecord } from "@common";
 import { useIntegrations } from "../frame/integrationsContext.ts";
-import { asRecord, isRecord, numberOf } from "../records/answerFields.ts";
+import { asRecord, numberOf } from "../records/answerFields.ts";
 import { GET_INTEGRATION_SETTINGS, UPDATE_INTEGRATION_SETTINGS } from "./settingsDocuments.ts";
 import { useFieldMutation } from "./useFieldMutation.ts";
 

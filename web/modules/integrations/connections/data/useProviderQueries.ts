@@ -1,6 +1,7 @@
 import { useQuery } from "@apollo/client";
+import { isRecord } from "@common";
 import { useIntegrations } from "../frame/integrationsContext.ts";
-import { asRecord, isRecord, list } from "../records/answerFields.ts";
+import { asRecord, list } from "../records/answerFields.ts";
 import type { IntegrationProvider } from "../records/integrationRecords.ts";
 import { normalizeProvider } from "../records/normalizeProvider.ts";
 import { GET_PROVIDER, GET_PROVIDER_BY_KEY, GET_PROVIDERS } from "./providerDocuments.ts";

@@ -1,4 +1,4 @@
-import { isRecord } from "../records/answerFields.ts";
+import { isRecord } from "@common";
 
 /** The object a JSON text holds; null for blank text, text that is not JSON, or a non-object. */
 export function parseJsonObject(text: string): Record<string, unknown> | null {

@@ -1,10 +1,7 @@
+import { isRecord } from "@common";
 // Readers for loose gateway answers: fields may be missing, null or of another type.
 
 export type AnswerRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is AnswerRecord {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Anything that is not a record reads as an empty one. */
 export function asRecord(value: unknown): AnswerRecord {

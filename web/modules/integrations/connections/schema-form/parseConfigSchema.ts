@@ -1,7 +1,5 @@
+import { isRecord } from "@common";
 import type { ConfigSchema, ConfigSchemaProperty, EnumChoice } from "./configSchema.ts";
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A schema from any value, or null unless it is an object with an object of `properties`. */
 export function parseConfigSchema(value: unknown): ConfigSchema | null {

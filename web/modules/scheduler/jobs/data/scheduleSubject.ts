@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { joinModulePath } from "@web/shell";
 import type {
   ExecutionSummary,
@@ -7,8 +8,6 @@ import type {
   ScheduleSubject,
 } from "./schedulerRecords.ts";
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const filled = (value: unknown): value is string =>
   typeof value === "string" && value.trim() !== "";
 

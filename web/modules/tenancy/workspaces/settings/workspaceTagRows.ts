@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 // What the workspace's tag panel trusts of a `getWorkspaceTags` or `replaceWorkspaceTags` answer.
 
 export const WORKSPACE_ENTITY_TYPE = "WORKSPACE";
@@ -28,8 +29,6 @@ const NULLABLE_TEXT_FIELDS = [
 
 type Fields = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const isFilledText = (value: unknown): value is string => typeof value === "string" && value !== "";
 const isTextOrNull = (value: unknown) => value === null || typeof value === "string";
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { Button, Skeleton } from "@web/ui";
 import { useRunsTr } from "../../data/runServices.ts";
 import type { WaitMetadata } from "./durableRunAccessors.ts";
@@ -6,9 +7,6 @@ const KEY = "veltrinova.executions.waitingAt";
 
 export type RunHandler = { name: string; description: string | null };
 export type RunHandlers = { signals: RunHandler[]; queries: RunHandler[]; updates: RunHandler[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** A handler list as the service sends it: names, or objects with a name and a description. */
 function handlersOf(value: unknown): RunHandler[] {

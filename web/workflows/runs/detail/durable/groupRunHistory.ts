@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 export type WorkflowRunEvent = {
   runId: string;
   seq: number;
@@ -46,8 +47,6 @@ export type RunHistoryItem = {
   childRunId?: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 // An empty text counts as absent: it names nothing.
 const textAttr = (payload: Record<string, unknown> | null | undefined, name: string) => {
   const value = payload?.[name];

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { durableClient, durableDocuments, queryDurable } from "./durableRunServices.ts";
 import type { WorkflowRunEvent } from "./groupRunHistory.ts";
@@ -14,9 +15,6 @@ type HistoryPage = {
   hasMore?: boolean | null;
   historyLength?: number | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 function normalise(event: WorkflowRunEvent): WorkflowRunEvent {
   const { payload, ...rest } = event;
