@@ -1,13 +1,13 @@
 // The layering of ARCHITECTURE.md as rules; `npm run lint:layers` (part of `npm test`) checks them.
 
-// A file's owner is the first group: each folder of web/ (with the nested owners under web/rbac,
-// web/modules, web/workflows and web/assistant), and each top-level code folder.
+// A file's owner is the first group: each folder of web/ (with the nested owners web/rbac/runtime
+// and those under web/modules, web/workflows and web/assistant), and each top-level code folder.
 const OWNER =
-  "^(web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)/";
+  "^(web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)/";
 const OWNER_ROOT =
-  "^(?:web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)$";
+  "^(?:web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)|desktop|scripts|e2e|local-gateway|common)$";
 const FRONT_DOOR = [
-  "^web/(?:rbac/(?:runtime|module)|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
+  "^web/(?:rbac/runtime|modules/[^/]+|workflows/[^/]+|assistant/[^/]+|[^/]+)/index\\.ts$",
   "^(?:desktop|scripts|e2e|common|local-gateway/src)/index\\.ts$",
   // Doors of parts loaded on demand apart from their owner: the kit gallery, the chrome's app
   // shell, keyboard shortcuts, search page and public pages and the product's navigation items, which chrome-less routes
@@ -47,7 +47,7 @@ const FRONT_DOOR = [
   // A share link's acceptance page, loaded with its route.
   "^web/modules/groups-tags/share-accept/index\\.ts$",
   // The assistant's live preview window, fetched when the assistant first writes a workflow.
-  "^web/assistant/voice/live-preview/index\\.ts$",
+  "^web/assistant/presentation/live-preview/index\\.ts$",
   // The connect-source event and the stored sign-in probe, read before the integrations module loads.
   "^web/modules/integrations/connect-source/index\\.ts$",
   // The data-export module, loaded with its route apart from the security module's main door.
@@ -191,11 +191,11 @@ export default {
         "Feature modules meet through the shell's registries and the event bus, never each other.",
       severity: "error",
       from: {
-        path: "^(web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module))/",
+        path: "^(web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+))/",
         pathNot: "^web/modules/checkout/",
       },
       to: {
-        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
+        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+)/",
         pathNot: "^$1/",
       },
     },
@@ -206,7 +206,7 @@ export default {
       severity: "error",
       from: { path: "^web/modules/checkout/" },
       to: {
-        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+|rbac/module)/",
+        path: "^web/(?:modules/[^/]+|workflows/[^/]+|assistant/[^/]+)/",
         pathNot: ["^web/modules/checkout/", "^web/modules/billing/index\\.ts$"],
       },
     },

@@ -6,7 +6,7 @@ import {
   type CaptureProcessor,
   type CaptureWorkletScope,
   defineHandsFreeCapture,
-} from "../web/assistant/voice/voice/capture/handsFreeCaptureWorklet.ts";
+} from "../web/assistant/presentation/voice/capture/handsFreeCaptureWorklet.ts";
 import { runBench } from "./compareFirstRender.ts";
 import { median } from "./frameTimes.ts";
 

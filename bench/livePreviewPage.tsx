@@ -1,6 +1,6 @@
 // Page-side half of `bench/live-preview.ts`: the live preview canvas revealing a workflow node by
 // node, and a bare flow canvas revealing the same nodes on the same beat.
-import { WorkflowPreviewCanvas } from "@web/assistant/voice/live-preview";
+import { WorkflowPreviewCanvas } from "@web/assistant/presentation/live-preview";
 import { Background, BackgroundVariant, ReactFlow, ReactFlowProvider } from "@xyflow/react";
 import { createRoot, type Root } from "react-dom/client";
 import LivePreviewWindow from "../web/app/livePreviewWindow.tsx";

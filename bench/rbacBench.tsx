@@ -7,7 +7,7 @@ import {
   InMemoryCache,
   Observable,
 } from "@apollo/client";
-import { RBAC_MY_PERMISSIONS_DOCUMENT, RbacProvider } from "@web/rbac/module";
+import { RBAC_MY_PERMISSIONS_DOCUMENT, RbacProvider } from "@web/modules/rbac";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";

@@ -7,14 +7,14 @@ import { Badge, Button, Input, Table, TableBody, TableCell, TableRow } from "@we
 import { ReactFlow } from "@xyflow/react";
 import { Eye } from "lucide-react";
 import { useMemo } from "react";
-import { AgentsListPage } from "../web/rbac/module/agents/AgentsListPage.tsx";
-import { GET_RBAC_AGENTS } from "../web/rbac/module/agents/agentDocuments.ts";
-import { buildRoleHierarchyLayout } from "../web/rbac/module/hierarchy/buildRoleHierarchyLayout.ts";
-import { RoleHierarchyPage } from "../web/rbac/module/hierarchy/RoleHierarchyPage.tsx";
-import { ResourcesListPage } from "../web/rbac/module/resources/ResourcesListPage.tsx";
-import { GET_RESOURCES } from "../web/rbac/module/resources/resourceDocuments.ts";
-import { GET_ROLES_WITH_HIERARCHY } from "../web/rbac/module/roles/roleDocuments.ts";
-import type { Role } from "../web/rbac/module/roles/roleRecords.ts";
+import { AgentsListPage } from "../web/modules/rbac/agents/AgentsListPage.tsx";
+import { GET_RBAC_AGENTS } from "../web/modules/rbac/agents/agentDocuments.ts";
+import { buildRoleHierarchyLayout } from "../web/modules/rbac/hierarchy/buildRoleHierarchyLayout.ts";
+import { RoleHierarchyPage } from "../web/modules/rbac/hierarchy/RoleHierarchyPage.tsx";
+import { ResourcesListPage } from "../web/modules/rbac/resources/ResourcesListPage.tsx";
+import { GET_RESOURCES } from "../web/modules/rbac/resources/resourceDocuments.ts";
+import { GET_ROLES_WITH_HIERARCHY } from "../web/modules/rbac/roles/roleDocuments.ts";
+import type { Role } from "../web/modules/rbac/roles/roleRecords.ts";
 import { rbacBench, RBAC_BENCH_WORKSPACE as WORKSPACE } from "./rbacBench.tsx";
 
 export { whenDrawn } from "./whenDrawn.ts";

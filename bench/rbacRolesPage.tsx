@@ -5,8 +5,8 @@ import { useAuthStore } from "@web/gateway";
 import { Badge, Button, Input, Table, TableBody, TableCell, TableRow } from "@web/ui";
 import { Trash2 } from "lucide-react";
 import { Link } from "react-router";
-import { RolesListPage } from "../web/rbac/module/roles/RolesListPage.tsx";
-import { GET_ROLES } from "../web/rbac/module/roles/roleDocuments.ts";
+import { RolesListPage } from "../web/modules/rbac/roles/RolesListPage.tsx";
+import { GET_ROLES } from "../web/modules/rbac/roles/roleDocuments.ts";
 import { rbacBench, RBAC_BENCH_WORKSPACE as WORKSPACE } from "./rbacBench.tsx";
 
 export { whenDrawn } from "./whenDrawn.ts";

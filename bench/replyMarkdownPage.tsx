@@ -1,6 +1,6 @@
 // Page-side half of `bench/reply-markdown.ts`: a reply re-rendered as it grows, through the
 // assistant's reply renderer or through bare react-markdown without plugins.
-import { AssistantConfigProvider, RichReplyContent } from "@web/assistant/voice";
+import { AssistantConfigProvider, RichReplyContent } from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";

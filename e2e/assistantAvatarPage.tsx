@@ -6,7 +6,7 @@ import {
   AvatarTabPanel,
   CompactAvatarTabPanel,
   type ExchangeStoreState,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { useMemo, useState } from "react";
 import {
   AvatarTestProviders,

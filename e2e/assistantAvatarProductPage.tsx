@@ -1,6 +1,6 @@
 // Page-side entry for the Avatar tab's browser test in the product: the real product root with
 // the fake avatar module standing where the shell's loader would put a live avatar.
-import { liveAvatarLoader } from "@web/assistant/voice";
+import { liveAvatarLoader } from "@web/assistant/presentation";
 import { createFakeAvatarModule } from "./fakeAvatarModule.tsx";
 import { mountProductRoot } from "./productRootPage.tsx";
 

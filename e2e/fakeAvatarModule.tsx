@@ -11,7 +11,7 @@ import {
   type ExchangeStoreState,
   type LiveAvatar,
   LiveAvatarProvider,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import type { ReactNode } from "react";
 

@@ -10,7 +10,7 @@ const ROOT = path.resolve(import.meta.dirname, "..");
 export const ROUTE_TABLES: readonly (readonly [file: string, base: string, only?: string])[] = [
   ["web/app/ProductRoot.tsx", ""],
   ["web/auth/AuthRoutes.tsx", "/auth"],
-  ["web/rbac/module/frame/RbacRoutes.tsx", "/rbac"],
+  ["web/modules/rbac/frame/RbacRoutes.tsx", "/rbac"],
   ["web/workflows/client/module/WorkflowsRoutes.tsx", "/workflows"],
   ["web/modules/support/frame/SupportRoutes.tsx", "/support", "SupportRoutes"],
   ["web/modules/support/frame/SupportRoutes.tsx", "/support/admin", "SupportAdminRoutes"],

@@ -8,7 +8,7 @@ import {
   startHandsFreeCapture,
   type TranscriptEvent,
   type TranscriptionError,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 
 export { signIn } from "@web/auth";
 

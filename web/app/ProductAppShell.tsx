@@ -1,4 +1,4 @@
-import { AssistantHeaderButton } from "@web/assistant/voice";
+import { AssistantHeaderButton } from "@web/assistant/presentation";
 import { type AppShellSlots, AppShellSlotsProvider } from "@web/chrome";
 import { AppShell } from "@web/chrome/app-shell";
 import { ToursHelpMenu } from "@web/modules/tours/help-menu";

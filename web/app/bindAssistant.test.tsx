@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { ChatPanel, useAssistantStore } from "@web/assistant/engine";
-import { AssistantConfigProvider } from "@web/assistant/voice";
+import { AssistantConfigProvider } from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { afterEach, describe, expect, it } from "vitest";
 import { ProductVoiceSettings } from "./assistant/ProductVoiceSettings.tsx";

@@ -59,7 +59,7 @@ import {
   useLiveTextStore,
   useLiveVoiceSession,
   voiceSessionRegistry,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { assistantLocalStore } from "./assistant/assistantLocalStore.ts";
 import { bindHostedSpeech } from "./assistant/bindHostedSpeech.ts";
 import { bindLocalAvatar } from "./assistant/bindLocalAvatar.ts";

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { buildPreviewGraph } from "@web/assistant/voice/live-preview";
+import { buildPreviewGraph } from "@web/assistant/presentation/live-preview";
 import { describe, expect, it } from "vitest";
 import "./livePreviewWindow.tsx";
 

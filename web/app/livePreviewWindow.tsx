@@ -3,8 +3,8 @@ import {
   bindPreviewNodeKit,
   type PreviewAppNodeProps,
   type PreviewLogicNodeProps,
-} from "@web/assistant/voice";
-import { AssistantLivePreviewWindow } from "@web/assistant/voice/live-preview";
+} from "@web/assistant/presentation";
+import { AssistantLivePreviewWindow } from "@web/assistant/presentation/live-preview";
 import {
   accentForRole,
   CODE_WORKFLOW_NODE_TYPE,

@@ -1,5 +1,5 @@
 import { ConnectSourceItem } from "@web/assistant/actions";
-import { useAssistantTranslate } from "@web/assistant/voice";
+import { useAssistantTranslate } from "@web/assistant/presentation";
 import { productConnectSource } from "./connectSource.ts";
 
 /** "Connect a source" on the empty conversation. */

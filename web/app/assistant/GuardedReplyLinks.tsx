@@ -1,5 +1,5 @@
 import { useLeaveGuard } from "@web/assistant/actions";
-import { ReplyLinkNavigatorProvider } from "@web/assistant/voice";
+import { ReplyLinkNavigatorProvider } from "@web/assistant/presentation";
 import type { ReactNode } from "react";
 
 /** Links in replies move through the router, asking first when the move would drop unsaved edits. */

@@ -4,7 +4,7 @@ import {
   useAppControlConfirm,
   useLeaveGuard,
 } from "@web/assistant/actions";
-import { useAssistantTranslate } from "@web/assistant/voice";
+import { useAssistantTranslate } from "@web/assistant/presentation";
 import { useAppControlHandler } from "@web/chrome";
 import { useI18n } from "@web/shell";
 import { type ReactNode, useLayoutEffect, useMemo } from "react";

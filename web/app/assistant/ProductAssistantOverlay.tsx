@@ -1,4 +1,4 @@
-import { AssistantConfigProvider, AssistantOverlayProvider } from "@web/assistant/voice";
+import { AssistantConfigProvider, AssistantOverlayProvider } from "@web/assistant/presentation";
 import { useNativeChrome } from "@web/chrome";
 import type { ReactNode } from "react";
 import { productAssistantBase } from "./productAssistantConfig.ts";

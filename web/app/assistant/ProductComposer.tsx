@@ -12,7 +12,7 @@ import {
   useAssistantStorageFolders,
   useAssistantTranslate,
   useLiveVoiceSession,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useRef, useState } from "react";
 import {

@@ -3,7 +3,7 @@ import {
   type HeaderConversation,
   HeaderConversationContext,
   useAssistantTranslate,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { type ReactNode, useMemo } from "react";
 import { newConversationControl } from "./newConversationControl.ts";
 

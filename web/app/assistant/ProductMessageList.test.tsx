@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { AssistantConfigProvider } from "@web/assistant/voice";
+import { AssistantConfigProvider } from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { describe, expect, it } from "vitest";
 import { ProductMessageList } from "./ProductMessageList.tsx";

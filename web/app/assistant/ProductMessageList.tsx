@@ -1,6 +1,6 @@
 import { offersToAct } from "@common";
 import { isSpokenMessage, type PanelMessageListProps } from "@web/assistant/engine";
-import { MessageList, useAssistantTranslate } from "@web/assistant/voice";
+import { MessageList, useAssistantTranslate } from "@web/assistant/presentation";
 import { Button } from "@web/ui";
 import { useMemo } from "react";
 import { renderBoundReplyOffers, useReplyOffersVersion } from "./productOfferAcceptance.ts";

@@ -5,7 +5,7 @@ import {
   ReadAloudPreferencesContext,
   ReadAloudProvider,
   type ReadAloudStore,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { type ReactNode, useMemo } from "react";
 import { avatarPreferences } from "./avatarPreferences.ts";
 import { productSpeechOutcomes } from "./productSpeechOutcomes.ts";

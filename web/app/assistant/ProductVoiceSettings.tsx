@@ -4,7 +4,7 @@ import {
   VOICE_GRACE_CHOICES_MS,
   validVoiceGraceMs,
 } from "@web/assistant/engine";
-import { type VoiceSettings, VoiceSettingsContext } from "@web/assistant/voice";
+import { type VoiceSettings, VoiceSettingsContext } from "@web/assistant/presentation";
 import { type ReactNode, useMemo } from "react";
 import { useShallow } from "zustand/react/shallow";
 

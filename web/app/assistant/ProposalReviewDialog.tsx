@@ -4,7 +4,7 @@ import {
   WriteProposalDialog,
 } from "@web/assistant/actions";
 import { isConversationBusy, type PanelPlaceProps, useAssistantStore } from "@web/assistant/engine";
-import { useAssistantTranslate } from "@web/assistant/voice";
+import { useAssistantTranslate } from "@web/assistant/presentation";
 import { useEffect } from "react";
 import { bindProposalReview, useWriteProposals } from "./productProposalTracking.ts";
 

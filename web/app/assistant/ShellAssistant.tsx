@@ -16,7 +16,7 @@ import {
   useAssistantOverlay,
   useAssistantTranslate,
   useCreatePermissionProbe,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { authStore, useAuthStore, useOptionalActiveContext } from "@web/gateway";
 import { isPublicRoute, useI18n } from "@web/shell";
 import { useLiveCanvasEvents } from "@web/workflows/builder";

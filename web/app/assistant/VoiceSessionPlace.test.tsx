@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react";
 import { useAssistantStore } from "@web/assistant/engine";
-import type { LiveVoiceSession } from "@web/assistant/voice";
+import type { LiveVoiceSession } from "@web/assistant/presentation";
 import { afterEach, describe, expect, it } from "vitest";
 import { useStartedOverChat } from "./VoiceSessionPlace.tsx";
 

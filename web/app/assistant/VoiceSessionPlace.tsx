@@ -9,7 +9,7 @@ import {
   useAssistantTranslate,
   useLiveVoiceSession,
   VoiceConversation,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { useOptionalI18n } from "@web/shell";
 import { useMemo, useRef } from "react";
 import {

@@ -1,6 +1,6 @@
 import { WaitingChangeBanner, waitingOutsideChat } from "@web/assistant/actions";
 import { isSpokenMessage, type PanelPlaceProps, useAssistantStore } from "@web/assistant/engine";
-import { useAssistantTranslate } from "@web/assistant/voice";
+import { useAssistantTranslate } from "@web/assistant/presentation";
 import { useRef } from "react";
 import { useWriteProposals } from "./productProposalTracking.ts";
 

@@ -1,5 +1,5 @@
 import { createQuotaSafeStorage } from "@web/assistant/engine";
-import { createAvatarPreferencesStore } from "@web/assistant/voice";
+import { createAvatarPreferencesStore } from "@web/assistant/presentation";
 import { profileScopedStorage } from "@web/gateway";
 
 // A full storage only logs: the choice stays in memory until a later save fits.

@@ -1,4 +1,4 @@
-import type { HostedSpeechConfig, SpeechEngine } from "@web/assistant/voice";
+import type { HostedSpeechConfig, SpeechEngine } from "@web/assistant/presentation";
 import { PROFILE_STORAGE_CHANGE_EVENT } from "@web/gateway";
 import { describe, expect, it, vi } from "vitest";
 import { bindHostedSpeech } from "./bindHostedSpeech.ts";

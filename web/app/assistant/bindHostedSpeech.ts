@@ -1,4 +1,4 @@
-import { createHostedSpeechEngine, type SpeechEngine } from "@web/assistant/voice";
+import { createHostedSpeechEngine, type SpeechEngine } from "@web/assistant/presentation";
 import {
   PROFILE_STORAGE_CHANGE_EVENT,
   readAuthTokenSnapshot,

@@ -1,4 +1,4 @@
-import { liveAvatarLoader, loadLocalAvatar } from "@web/assistant/voice";
+import { liveAvatarLoader, loadLocalAvatar } from "@web/assistant/presentation";
 import { readRuntimeConfig } from "@web/gateway";
 import { avatarPreferences } from "./avatarPreferences.ts";
 import { speechEndpoint } from "./bindHostedSpeech.ts";

@@ -1,5 +1,5 @@
 import { AttachMenu, AttachmentChips, type ComposerAttachments } from "@web/assistant/actions";
-import type { useAssistantTranslate } from "@web/assistant/voice";
+import type { useAssistantTranslate } from "@web/assistant/presentation";
 import { useEffect, useState } from "react";
 import { create } from "zustand";
 import { productConnectSource } from "./connectSource.ts";

@@ -1,5 +1,5 @@
 import type { ConnectSourceDestination } from "@web/assistant/actions";
-import { toInAppPath } from "@web/assistant/voice";
+import { toInAppPath } from "@web/assistant/presentation";
 import { OPEN_CONNECT_SOURCE_EVENT } from "@web/modules/integrations/connect-source";
 
 export const CONNECT_SOURCE_HREF = "/integrations/connections";

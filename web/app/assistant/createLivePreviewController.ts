@@ -1,4 +1,4 @@
-import type { LivePreviewWrite } from "@web/assistant/voice";
+import type { LivePreviewWrite } from "@web/assistant/presentation";
 import { type WriteAction, writeTargetFromAction } from "./writeTargetFromAction.ts";
 
 type LivePreviewRun = { runId: string; actorId?: string | null; workspaceId?: string | null };

@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import type { ArtifactDownload } from "@web/assistant/actions";
-import { cleanArtifactFileName } from "@web/assistant/voice";
+import { cleanArtifactFileName } from "@web/assistant/presentation";
 import { downloadBlob } from "@web/ui";
 import { print } from "graphql";
 import { type AssistantGatewayDeps, shellGatewayDeps, workspaceCall } from "./assistantGateway.ts";

@@ -1,4 +1,4 @@
-import type { AssistantConfig, AssistantModeDeclaration } from "@web/assistant/voice";
+import type { AssistantConfig, AssistantModeDeclaration } from "@web/assistant/presentation";
 
 // What the launcher's copy needs on the first load; the rest of the configuration comes with the panel.
 export const PRODUCT_KEY = "veltrinova";

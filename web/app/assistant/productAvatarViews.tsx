@@ -18,7 +18,7 @@ import {
   useLiveAvatar,
   useLiveVoiceSession,
   useVoiceSessionStart,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { type ReactNode, useMemo } from "react";
 import { productSpeechOutcomes } from "./productSpeechOutcomes.ts";
 

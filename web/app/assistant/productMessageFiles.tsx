@@ -6,7 +6,7 @@ import {
   replyArtifactsOf,
 } from "@web/assistant/actions";
 import type { PanelMessage } from "@web/assistant/engine";
-import { useAssistantStorageFolders, useAssistantTranslate } from "@web/assistant/voice";
+import { useAssistantStorageFolders, useAssistantTranslate } from "@web/assistant/presentation";
 import { useOptionalGatewayClient } from "@web/gateway";
 import { useMemo } from "react";
 

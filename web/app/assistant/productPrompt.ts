@@ -1,4 +1,4 @@
-import type { AssistantBuildPrompt } from "@web/assistant/voice";
+import type { AssistantBuildPrompt } from "@web/assistant/presentation";
 import {
   buildApiCallsInstructions,
   buildReplyLanguageInstructions,

@@ -24,7 +24,7 @@ import {
   type ProposalPreviewEvent,
   previewOwnerStillCurrent,
   proposalPreviewEvents,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { interpolateLabel } from "@web/shell";
 import type { ReactNode } from "react";
 import { productAssistantBase } from "./productAssistantConfig.ts";

@@ -1,5 +1,5 @@
 import type { TurnSpeech } from "@web/assistant/engine";
-import { createSpeechAppender, replySpeechBus } from "@web/assistant/voice";
+import { createSpeechAppender, replySpeechBus } from "@web/assistant/presentation";
 
 /** A voice reply sounds while it is written; reading aloud follows the same switch. */
 export const streamingSpeech = (): boolean => true;

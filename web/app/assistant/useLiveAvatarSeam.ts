@@ -1,4 +1,4 @@
-import { type LiveAvatarLoader, type LiveAvatarSeam, liveAvatarLoader } from "@web/assistant/voice";
+import { type LiveAvatarLoader, type LiveAvatarSeam, liveAvatarLoader } from "@web/assistant/presentation";
 import { useEffect, useState } from "react";
 
 const WAIT_LIMIT_MS = 30_000;

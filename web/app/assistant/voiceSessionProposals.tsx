@@ -5,7 +5,7 @@ import {
   type PanelPlaceProps,
   useAssistantStore,
 } from "@web/assistant/engine";
-import type { useAssistantTranslate } from "@web/assistant/voice";
+import type { useAssistantTranslate } from "@web/assistant/presentation";
 import { Fragment, type ReactNode } from "react";
 import { renderProductWriteProposals, useWriteProposals } from "./productProposalTracking.ts";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type AssistantMessage, useAssistantStore } from "@web/assistant/engine";
-import { voiceSessionRegistry } from "@web/assistant/voice";
+import { voiceSessionRegistry } from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {

@@ -17,7 +17,7 @@ import {
   useLiveVoiceSession,
   VoiceTranscriptDialog,
   type VoiceTranscriptTurn,
-} from "@web/assistant/voice";
+} from "@web/assistant/presentation";
 import { downloadBlob } from "@web/ui";
 import { useEffect, useMemo, useState } from "react";
 import { create } from "zustand";

@@ -1,5 +1,5 @@
 import { isRecord } from "@common";
-import type { LivePreviewWriteTarget } from "@web/assistant/voice";
+import type { LivePreviewWriteTarget } from "@web/assistant/presentation";
 
 type Bag = Record<string, unknown>;
 const idText = (value: unknown) =>
