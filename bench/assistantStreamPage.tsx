@@ -1,6 +1,10 @@
 // Page-side half of `bench/assistant-stream.ts`: a reply streamed through the assistant's relay
 // reducer, stream renderer and message list, and a bare page writing the same text every 100 ms.
-import { AssistantConfigProvider, MessageList, useLiveTextStore } from "@web/assistant/presentation";
+import {
+  AssistantConfigProvider,
+  MessageList,
+  useLiveTextStore,
+} from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { createRoot, type Root } from "react-dom/client";
 import { assembleReply } from "../web/assistant/engine/turn/assembleReply.ts";

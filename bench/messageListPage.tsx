@@ -1,6 +1,10 @@
 // Page-side half of `bench/message-list.ts`: a reply streaming into a 200-message thread through
 // the message list, and a bare scrolling list of the same text written on the same beat.
-import { AssistantConfigProvider, MessageList, useLiveTextStore } from "@web/assistant/presentation";
+import {
+  AssistantConfigProvider,
+  MessageList,
+  useLiveTextStore,
+} from "@web/assistant/presentation";
 import { I18nProvider } from "@web/shell";
 import { createRoot, type Root } from "react-dom/client";
 import { STREAM_RENDER_THROTTLE_MS } from "../web/assistant/engine/turn/createStreamRenderer.ts";

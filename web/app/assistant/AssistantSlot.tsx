@@ -1,4 +1,8 @@
-import { AssistantLauncher, DEFAULT_PANEL_ID, useAssistantOverlay } from "@web/assistant/presentation";
+import {
+  AssistantLauncher,
+  DEFAULT_PANEL_ID,
+  useAssistantOverlay,
+} from "@web/assistant/presentation";
 import { lazyWithRetry, useOpenedOnce } from "@web/shell";
 import { Suspense } from "react";
 

@@ -1,4 +1,8 @@
-import { type LiveAvatarLoader, type LiveAvatarSeam, liveAvatarLoader } from "@web/assistant/presentation";
+import {
+  type LiveAvatarLoader,
+  type LiveAvatarSeam,
+  liveAvatarLoader,
+} from "@web/assistant/presentation";
 import { useEffect, useState } from "react";
 
 const WAIT_LIMIT_MS = 30_000;
