@@ -21,6 +21,11 @@ export type GatewayModule = {
   area: string;
   gateways: readonly GatewayName[];
   migrations: readonly string[];
+  /**
+   * Areas whose tables this area's migrations alter, fill or refer to; `inTableOrder` migrates
+   * them first, so a list of areas need not be kept in that order by hand.
+   */
+  after?: readonly string[];
   resolvers: (services: Services) => ResolverMap;
   /** Root fields the workspace gateway serves without a workspace token (the token's issuance). */
   withoutWorkspaceToken?: readonly string[];

@@ -1,3 +1,4 @@
+import { inTableOrder } from "../inTableOrder.ts";
 import type { GatewayModule } from "../schema.ts";
 import { activityModules } from "./activity/activityModules.ts";
 import { affiliatesModules } from "./affiliates/affiliatesModules.ts";
@@ -61,8 +62,11 @@ import { workflowTestsModules } from "./workflowTests/workflowTestsModules.ts";
 import { workspaceInvitationsModules } from "./workspaceInvitations/workspaceInvitationsModules.ts";
 import { workspaceMembersModules } from "./workspaceMembers/workspaceMembersModules.ts";
 
-/** Every area of the stand-in, in the order their tables are created. */
-export const gatewayModules: readonly GatewayModule[] = [
+/**
+ * Every area of the stand-in, in the order their tables are created: each after the areas it
+ * declares in `after`, and otherwise as listed here.
+ */
+export const gatewayModules: readonly GatewayModule[] = inTableOrder([
   ...identityModules,
   ...tenancyModules,
   ...dataExportModules,
@@ -127,4 +131,4 @@ export const gatewayModules: readonly GatewayModule[] = [
   ...billingModules,
 
   ...hiringModules,
-];
+]);

@@ -34,7 +34,7 @@ export const billingModule: GatewayModule = {
     ]),
 };
 
-/** The billing areas, in the order their tables are created. */
+/** The billing areas; each declares in `after` the areas whose tables its migrations build on. */
 export const billingModules: readonly GatewayModule[] = [
   billingModule,
   billingPaymentsModule,

@@ -469,5 +469,6 @@ export const billingCatalogueAdminModule: GatewayModule = {
   area: "billingCatalogueAdmin",
   gateways: ["global"],
   migrations: CATALOGUE_MIGRATIONS,
+  after: ["billing", "billingPlans"],
   resolvers: catalogueAdminResolvers,
 };

@@ -200,5 +200,6 @@ export const billingCreditsModule: GatewayModule = {
   area: "billingCredits",
   gateways: ["global"],
   migrations: creditLedgerMigrations,
+  after: ["billing"],
   resolvers: creditResolvers,
 };

@@ -414,5 +414,6 @@ export const billingEarningsModule: GatewayModule = {
   area: "billingEarnings",
   gateways: ["global"],
   migrations: EARNINGS_MIGRATIONS,
+  after: ["billing"],
   resolvers: earningsResolvers,
 };

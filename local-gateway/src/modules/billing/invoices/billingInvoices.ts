@@ -323,5 +323,6 @@ export const billingInvoicesModule: GatewayModule = {
   area: "billingInvoices",
   gateways: ["global"],
   migrations: [...BILLING_FAULT_MIGRATIONS, ...INVOICE_MIGRATIONS],
+  after: ["billing"],
   resolvers: invoiceResolvers,
 };

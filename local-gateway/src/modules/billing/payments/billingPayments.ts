@@ -627,5 +627,6 @@ export const billingPaymentsModule: GatewayModule = {
   area: "billingPayments",
   gateways: ["global"],
   migrations: BILLING_PAYMENT_MIGRATIONS,
+  after: ["billing"],
   resolvers: billingPaymentResolvers,
 };

@@ -215,5 +215,6 @@ export const billingPlansModule: GatewayModule = {
   area: "billingPlans",
   gateways: ["global"],
   migrations: PLAN_MIGRATIONS,
+  after: ["billing", "billingAddons"],
   resolvers: planResolvers,
 };

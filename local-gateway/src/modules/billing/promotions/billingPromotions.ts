@@ -229,6 +229,7 @@ export const billingPromotionsModule: GatewayModule = {
   area: "billingPromotions",
   gateways: ["global"],
   migrations: [...COUPON_MIGRATIONS, ...DISCOUNT_MIGRATIONS, ...REDEMPTION_MIGRATIONS],
+  after: ["billing"],
   resolvers: (services) =>
     mergeResolvers([
       couponResolvers(services),

@@ -271,6 +271,7 @@ export const billingRefundsModule: GatewayModule = {
   area: "billingRefunds",
   gateways: ["global"],
   migrations: REFUND_MIGRATIONS,
+  after: ["billing", "billingPayments", "billingShipping"],
   resolvers: (services) =>
     mergeResolvers([refundResolvers(services), billingLogResolvers(services)]),
 };

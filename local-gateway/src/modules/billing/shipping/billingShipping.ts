@@ -417,5 +417,6 @@ export const billingShippingModule: GatewayModule = {
   area: "billingShipping",
   gateways: ["global"],
   migrations: SHIPPING_MIGRATIONS,
+  after: ["identity", "billing"],
   resolvers: shippingResolvers,
 };

@@ -389,5 +389,6 @@ export const billingSubscriptionsModule: GatewayModule = {
   area: "billingSubscriptions",
   gateways: ["global"],
   migrations: SUBSCRIPTION_MIGRATIONS,
+  after: ["billing", "billingAddons"],
   resolvers: subscriptionResolvers,
 };

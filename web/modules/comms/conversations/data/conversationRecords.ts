@@ -1,4 +1,6 @@
 import { isRecord } from "@common";
+import type { WorkspaceOperations } from "@web/gateway";
+
 /** The page or record a conversation is about. */
 export type ConversationSourceContext = {
   product?: string;
@@ -127,38 +129,47 @@ export const DEFAULT_MESSAGE_PERMISSIONS: MessagePermissions = {
   canPin: false,
 };
 
-type Raw = Record<string, unknown>;
+/** An answer as the cache may hand it back, read with partial data allowed: any field may be missing. */
+type Cached<T> = T extends readonly (infer Item)[]
+  ? readonly Cached<Item>[]
+  : T extends object
+    ? { [Key in keyof T]?: Cached<T[Key]> | undefined }
+    : T;
+
+type MessageFields = WorkspaceOperations.ConversationMessageFieldsFragment;
+type ConversationFields = WorkspaceOperations.ConversationFieldsFragment;
+
+/** A server message as the conversation documents read it. */
+type ServerMessage = Cached<MessageFields>;
+type ServerAttachment = Cached<MessageFields["attachments"][number]>;
+
+/** A server conversation as the conversation documents read it; a creator may come as a bare id. */
+type ServerConversation = Cached<Omit<ConversationFields, "createdBy">> & {
+  createdBy?: Cached<ConversationFields["createdBy"]> | string | null;
+};
+
+function normalizeFeatures(value: Cached<ConversationFeatures> | undefined): ConversationFeatures {
+  const features = { ...DEFAULT_FEATURES };
+  for (const key of Object.keys(DEFAULT_FEATURES) as (keyof ConversationFeatures)[])
+    features[key] = value?.[key] ?? features[key];
+  return features;
+}
+
+function normalizePermissions(value: Cached<MessagePermissions> | undefined): MessagePermissions {
+  const permissions = { ...DEFAULT_MESSAGE_PERMISSIONS };
+  for (const key of Object.keys(DEFAULT_MESSAGE_PERMISSIONS) as (keyof MessagePermissions)[])
+    permissions[key] = value?.[key] ?? permissions[key];
+  return permissions;
+}
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const optionalText = (value: unknown): string | undefined =>
   typeof value === "string" && value !== "" ? value : undefined;
-const count = (value: unknown): number =>
-  typeof value === "number" && Number.isFinite(value) ? value : 0;
-const nonZero = (value: unknown): number | undefined =>
-  typeof value === "number" && Number.isFinite(value) && value !== 0 ? value : undefined;
-const flag = (value: unknown): boolean => value === true;
-const when = (value: unknown, now: string): string =>
-  typeof value === "string" && value !== "" ? value : now;
 
-function normalizeFeatures(value: unknown): ConversationFeatures {
-  if (!isRecord(value)) return { ...DEFAULT_FEATURES };
-  const features = { ...DEFAULT_FEATURES };
-  for (const key of Object.keys(DEFAULT_FEATURES) as (keyof ConversationFeatures)[]) {
-    if (typeof value[key] === "boolean") features[key] = value[key] as boolean;
-  }
-  return features;
-}
-
-function normalizePermissions(value: unknown): MessagePermissions {
-  if (!isRecord(value)) return { ...DEFAULT_MESSAGE_PERMISSIONS };
-  const permissions = { ...DEFAULT_MESSAGE_PERMISSIONS };
-  for (const key of Object.keys(DEFAULT_MESSAGE_PERMISSIONS) as (keyof MessagePermissions)[]) {
-    if (typeof value[key] === "boolean") permissions[key] = value[key] as boolean;
-  }
-  return permissions;
-}
-
-function normalizeSourceContext(settings: Raw | undefined): ConversationSourceContext | undefined {
+// `settings` is free-form JSON: what it holds is checked as it is read.
+function normalizeSourceContext(
+  settings: Record<string, unknown> | undefined,
+): ConversationSourceContext | undefined {
   const metadata = settings?.metadata;
   if (!isRecord(metadata) || !isRecord(metadata.sourceContext)) return undefined;
   const source = metadata.sourceContext;
@@ -174,148 +185,110 @@ function normalizeSourceContext(settings: Raw | undefined): ConversationSourceCo
 }
 
 /** A file attached to a message; zero sizes of pictures and clips mean "unknown". */
-export function normalizeAttachment(raw: unknown): MessageAttachment {
-  const value = isRecord(raw) ? raw : {};
+export function normalizeAttachment(value: ServerAttachment): MessageAttachment {
   const attachment: MessageAttachment = {
-    id: text(value.id),
-    fileId: text(value.fileId),
-    fileName: optionalText(value.fileName) ?? "file",
-    fileSize: count(value.fileSize),
-    mimeType: optionalText(value.mimeType) ?? "application/octet-stream",
+    id: value.id ?? "",
+    fileId: value.fileId ?? "",
+    fileName: value.fileName || "file",
+    fileSize: value.fileSize ?? 0,
+    mimeType: value.mimeType || "application/octet-stream",
   };
-  const downloadUrl = optionalText(value.downloadUrl);
-  if (downloadUrl) attachment.downloadUrl = downloadUrl;
-  const thumbnail = optionalText(value.thumbnail);
-  if (thumbnail) attachment.thumbnail = thumbnail;
+  if (value.downloadUrl) attachment.downloadUrl = value.downloadUrl;
+  if (value.thumbnail) attachment.thumbnail = value.thumbnail;
   for (const key of ["width", "height", "duration"] as const) {
-    const size = nonZero(value[key]);
-    if (size !== undefined) attachment[key] = size;
+    const size = value[key];
+    if (size) attachment[key] = size;
   }
   return attachment;
 }
 
-/** What was written: `content.text`, or a plain string the server sent as is. */
-function contentText(content: unknown): string {
-  if (typeof content === "string") return content;
-  if (isRecord(content)) {
-    if (typeof content.text === "string") return content.text;
-    if (typeof content.markdown === "string") return content.markdown;
-  }
-  return "";
+function normalizeReaction(value: Cached<MessageReaction>): MessageReaction[] {
+  if (value.emoji === undefined) return [];
+  return [
+    {
+      emoji: value.emoji,
+      count: value.count ?? 0,
+      currentUserReacted: value.currentUserReacted === true,
+    },
+  ];
 }
 
-function normalizeReaction(raw: unknown): MessageReaction | null {
-  if (!isRecord(raw) || typeof raw.emoji !== "string") return null;
-  return {
-    emoji: raw.emoji,
-    count: count(raw.count),
-    currentUserReacted: flag(raw.currentUserReacted),
-  };
+function normalizeMention(value: Cached<MessageFields["mentions"][number]>): MessageMention[] {
+  if (!value.userId) return [];
+  return [value.name ? { userId: value.userId, name: value.name } : { userId: value.userId }];
 }
-
-function normalizeMention(raw: unknown): MessageMention | null {
-  if (typeof raw === "string") return { userId: raw };
-  if (!isRecord(raw)) return null;
-  const userId = text(raw.userId) || text(raw.id);
-  if (!userId) return null;
-  const name = optionalText(raw.name);
-  return name ? { userId, name } : { userId };
-}
-
-const listOf = <T>(value: unknown, each: (item: unknown) => T | null): T[] =>
-  Array.isArray(value) ? value.map(each).filter((item): item is T => item !== null) : [];
 
 /** What a thread's list knows of a message it has not drawn: its key, author and type. */
 export type MessageHead = Pick<Message, "id" | "authorId" | "type">;
 
-export function normalizeMessageHead(raw: unknown): MessageHead {
-  const value = isRecord(raw) ? raw : {};
-  return {
-    id: text(value.id),
-    authorId: text(value.authorId),
-    type: optionalText(value.type) ?? "TEXT",
-  };
+export function normalizeMessageHead(value: ServerMessage): MessageHead {
+  return { id: value.id ?? "", authorId: value.authorId ?? "", type: value.type || "TEXT" };
 }
 
-export function normalizeMessage(raw: unknown, now = new Date().toISOString()): Message {
-  const value = isRecord(raw) ? raw : {};
-  const sender = isRecord(value.sender) ? value.sender : undefined;
-  const author = isRecord(value.author) ? value.author : undefined;
+export function normalizeMessage(value: ServerMessage, now = new Date().toISOString()): Message {
   const { id, authorId, type } = normalizeMessageHead(value);
   const message: Message = {
     id,
-    conversationId: text(value.conversationId),
+    conversationId: value.conversationId ?? "",
     type,
-    status: optionalText(value.status) ?? "SENT",
-    content: contentText(value.content),
+    status: value.status || "SENT",
+    content: value.content?.text ?? "",
     authorId,
-    authorType: optionalText(value.authorType) ?? "user",
-    isAnonymous: flag(value.isAnonymous),
-    sender: {
-      id: authorId,
-      name:
-        text(sender?.name) ||
-        text(sender?.displayName) ||
-        text(author?.name) ||
-        text(value.authorName),
-    },
-    threadLevel: count(value.threadLevel),
-    replyCount: count(value.replyCount),
-    isEdited: flag(value.isEdited),
-    isPinned: flag(value.isPinned),
-    reactions: listOf(value.reactions, normalizeReaction),
-    mentions: listOf(value.mentions, normalizeMention),
-    attachments: Array.isArray(value.attachments) ? value.attachments.map(normalizeAttachment) : [],
+    authorType: value.authorType || "user",
+    isAnonymous: value.isAnonymous === true,
+    sender: { id: authorId, name: value.sender?.name ?? "" },
+    threadLevel: value.threadLevel ?? 0,
+    replyCount: value.replyCount ?? 0,
+    isEdited: value.isEdited === true,
+    isPinned: value.isPinned === true,
+    reactions: (value.reactions ?? []).flatMap(normalizeReaction),
+    mentions: (value.mentions ?? []).flatMap(normalizeMention),
+    attachments: (value.attachments ?? []).map(normalizeAttachment),
     permissions: normalizePermissions(value.permissions),
-    createdAt: when(value.createdAt, now),
-    updatedAt: when(value.updatedAt, now),
+    createdAt: value.createdAt || now,
+    updatedAt: value.updatedAt || now,
   };
-  const avatarUrl = optionalText(sender?.avatarUrl);
-  if (avatarUrl) message.sender.avatarUrl = avatarUrl;
-  const parentMessageId = optionalText(value.parentMessageId);
-  if (parentMessageId) message.parentMessageId = parentMessageId;
-  const threadRootId = optionalText(value.threadRootId);
-  if (threadRootId) message.threadRootId = threadRootId;
-  const editedAt = optionalText(value.editedAt);
-  if (editedAt) message.editedAt = editedAt;
+  if (value.sender?.avatarUrl) message.sender.avatarUrl = value.sender.avatarUrl;
+  if (value.parentMessageId) message.parentMessageId = value.parentMessageId;
+  if (value.threadRootId) message.threadRootId = value.threadRootId;
+  if (value.editedAt) message.editedAt = value.editedAt;
   return message;
 }
 
-export function normalizeConversation(raw: unknown, now = new Date().toISOString()): Conversation {
-  const value = isRecord(raw) ? raw : {};
-  const membership = isRecord(value.currentUserMembership) ? value.currentUserMembership : {};
+export function normalizeConversation(
+  value: ServerConversation,
+  now = new Date().toISOString(),
+): Conversation {
+  const membership = value.currentUserMembership;
   const settings = isRecord(value.settings) ? value.settings : undefined;
-  const type = optionalText(value.type) ?? "DIRECT";
-  const createdBy = isRecord(value.createdBy)
-    ? { id: text(value.createdBy.id), name: text(value.createdBy.name) }
-    : { id: text(value.createdBy), name: "" };
+  const type = value.type || "DIRECT";
+  const createdBy =
+    typeof value.createdBy === "object" && value.createdBy !== null
+      ? { id: value.createdBy.id ?? "", name: value.createdBy.name ?? "" }
+      : { id: value.createdBy ?? "", name: "" };
   const conversation: Conversation = {
-    id: text(value.id),
-    title: optionalText(value.title) ?? "Untitled",
+    id: value.id ?? "",
+    title: value.title || "Untitled",
     type,
-    state: optionalText(value.state) ?? "ACTIVE",
-    visibility: optionalText(value.visibility) ?? "PRIVATE",
-    isGroup: flag(value.isGroup) || type !== "DIRECT",
-    memberCount: count(value.memberCount),
-    unreadCount: count(value.unreadCount),
-    mentionCount: count(value.mentionCount),
-    isPinned: flag(membership.isPinned),
-    isMuted: flag(membership.isMuted),
+    state: value.state || "ACTIVE",
+    visibility: value.visibility || "PRIVATE",
+    isGroup: value.isGroup === true || type !== "DIRECT",
+    memberCount: value.memberCount ?? 0,
+    unreadCount: value.unreadCount ?? 0,
+    mentionCount: value.mentionCount ?? 0,
+    isPinned: membership?.isPinned === true,
+    isMuted: membership?.isMuted === true,
     features: normalizeFeatures(value.features),
     createdBy,
-    createdAt: when(value.createdAt, now),
-    updatedAt: when(value.updatedAt, now),
+    createdAt: value.createdAt || now,
+    updatedAt: value.updatedAt || now,
   };
-  const description = optionalText(value.description);
-  if (description) conversation.description = description;
-  const avatar = optionalText(value.avatar);
-  if (avatar) conversation.avatar = avatar;
+  if (value.description) conversation.description = value.description;
+  if (value.avatar) conversation.avatar = value.avatar;
   if (settings) conversation.settings = settings;
   const sourceContext = normalizeSourceContext(settings);
   if (sourceContext) conversation.sourceContext = sourceContext;
-  const lastReadMessageId = optionalText(membership.lastReadMessageId);
-  if (lastReadMessageId) conversation.lastReadMessageId = lastReadMessageId;
-  if (isRecord(value.lastMessage))
-    conversation.lastMessage = normalizeMessage(value.lastMessage, now);
+  if (membership?.lastReadMessageId) conversation.lastReadMessageId = membership.lastReadMessageId;
+  if (value.lastMessage) conversation.lastMessage = normalizeMessage(value.lastMessage, now);
   return conversation;
 }

@@ -91,9 +91,10 @@ export function SlaPoliciesSettings({
       setEditing(null);
     } catch (failure) {
       setError(
-        failure instanceof Error && failure.message
-          ? failure.message
-          : tr("support.settings.sla.errors.saveFailed", "Failed to save the policy."),
+        messageOf(
+          failure,
+          tr("support.settings.sla.errors.saveFailed", "Failed to save the policy."),
+        ),
       );
     } finally {
       setSaving(false);

@@ -254,11 +254,7 @@ export function useApplicationsBoard() {
     } catch (error) {
       const code = (error as { code?: string }).code;
       if (code === "STALE_SCOPE" || scopeRef.current !== key) return;
-      setSelectAllError(
-        error instanceof Error && error.message
-          ? error.message
-          : "Could not load all matching applications.",
-      );
+      setSelectAllError(messageOf(error, "Could not load all matching applications."));
       hapticNotify("error");
     } finally {
       if (scopeRef.current === key) setSelectingAll(false);
