@@ -79,7 +79,6 @@ export {
   receiveSessionPayload,
   SIGN_IN_FALLBACK_PATH,
   safeReturnTarget,
-  takeSessionFragment,
 } from "./receiveSessionPayload.ts";
 export {
   type PasswordRuleRow,
@@ -140,6 +139,7 @@ export {
   writeSsoCookie,
   writeSsoProfileCookie,
 } from "./ssoCookies.ts";
+export { takeSessionFragment } from "./takeSessionFragment.ts";
 export { JUST_SIGNED_IN_PAUSE_MS, useAuthOperations } from "./useAuthOperations.ts";
 export { AuthPermissionKeys, useAuthPermissions } from "./useAuthPermissions.ts";
 export {

@@ -22,6 +22,7 @@ import {
 } from "@web/gateway";
 import { isSafeInAppPath } from "@web/shell";
 import { RELAY_NONCE_PARAM } from "./runSessionRelay.ts";
+import { takeSessionFragment } from "./takeSessionFragment.ts";
 
 export const SIGN_IN_FALLBACK_PATH = "/auth/login";
 
@@ -55,21 +56,6 @@ const parseText = <T>(value: unknown): T | null => {
     return null;
   }
 };
-
-/** Takes the fragment off the address at once, so the session never stays in the address bar. */
-export function takeSessionFragment(): string | null {
-  const hash = window.location.hash;
-  try {
-    window.history.replaceState(
-      window.history.state,
-      "",
-      `${window.location.pathname}${window.location.search}`,
-    );
-  } catch {
-    // The address keeps its fragment; the page leaves right after anyway.
-  }
-  return hash.startsWith("#sso=") ? hash.slice("#sso=".length) : null;
-}
 
 const isListedProfile = (entry: StoredProfile | null): entry is StoredProfile =>
   typeof entry?.id === "string" && entry.id !== "";
