@@ -10,7 +10,8 @@ describe("role and invitation badges", () => {
     ["SUPER_ADMIN", "Super Admin", "text-danger"],
     ["member", "Member", "text-info"],
     ["GUEST", "Guest", "text-fg-muted"],
-    ["owner", "owner", "text-fg-muted"],
+    ["OWNER", "Owner", "text-warning"],
+    ["auditor", "auditor", "text-fg-muted"],
   ])("role %j reads %j", (role, label, tone) => {
     render(
       <I18nProvider>

@@ -12,6 +12,7 @@ const TONES = {
 };
 
 const ROLE_LOOKS: Record<string, RoleLook> = {
+  OWNER: { key: "owner", label: "Owner", tone: TONES.warning, icon: ShieldIcon },
   SUPER_ADMIN: { key: "superAdmin", label: "Super Admin", tone: TONES.error, icon: ShieldIcon },
   TENANT_ADMIN: {
     key: "tenantAdmin",

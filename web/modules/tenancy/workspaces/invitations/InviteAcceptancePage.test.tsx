@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Invitation } from "../data/invitationDisplay.ts";
 import { renderInWorkspace } from "../testing/workspacesTestHarness.tsx";
@@ -67,6 +67,22 @@ describe("the workspace invitation page", () => {
     expect(screen.getByText("in Acme")).toBeInTheDocument();
     expect(screen.getByText("Olive Owens")).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/ws-9|inv-1/);
+  });
+
+  it("says why the gateway refused the acceptance, beside the buttons", async () => {
+    open(pending);
+    await screen.findByRole("button", { name: "Accept Invitation" });
+    graphqlFetch.mockResolvedValue({
+      errors: [
+        {
+          message: "This workspace has no free seat",
+          extensions: { code: "RESOURCE_CAP_EXCEEDED" },
+        },
+      ],
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Accept Invitation" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("This workspace has no free seat");
+    expect(screen.getByRole("button", { name: "Accept Invitation" })).toBeEnabled();
   });
 
   it("shows the error panel when the server answers no invitation", async () => {

@@ -436,16 +436,16 @@ export function InviteAcceptancePage() {
         const workspaceId = result.workspaceId || invitation.workspaceId;
         navigate(workspaceId ? membersPath(workspaceId) : LIST_PATH);
       },
-      onError: (error) => console.error("[InviteAcceptance] Failed to accept invitation:", error),
     });
   };
   const onReject = () => {
     if (!invitationId) return;
     reject.mutate(invitationId, {
       onSuccess: () => navigate(LIST_PATH),
-      onError: (error) => console.error("[InviteAcceptance] Failed to reject invitation:", error),
     });
   };
+  // The gateway's refusal (no free seat, a closed invitation) is the person's to read.
+  const refusal = accept.error ?? reject.error;
   const roles = invitationRoleLabels(invitation);
   const projects = invitationProjectLabels(invitation);
   const expires = formatWith(REVIEW_DATE, invitation.expiresAt);
@@ -545,6 +545,11 @@ export function InviteAcceptancePage() {
             : label("inviteAcceptance.rejectButton", "Reject")}
         </Button>
       </div>
+      {refusal ? (
+        <p role="alert" className="text-sm text-danger">
+          {refusal.message}
+        </p>
+      ) : null}
     </Panel>
   );
 }
