@@ -11,6 +11,8 @@ export type NextStep = {
   href?: string;
   onClick?: () => void;
   done: boolean;
+  /** Another way to one of the other steps: offered, but not counted among the steps to go. */
+  alternative?: boolean;
 };
 
 export type NextStepsCardProps = {
@@ -76,7 +78,7 @@ export function NextStepsCard({ steps, title, storageKey, className }: NextSteps
   }
 
   const heading = title ?? label("guidance.title", "Suggested next steps");
-  const open = steps.filter((step) => !step.done).length;
+  const open = steps.filter((step) => !step.done && !step.alternative).length;
   return (
     <section
       data-slot="next-steps"

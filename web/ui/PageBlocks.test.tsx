@@ -112,6 +112,19 @@ describe("NextStepsCard", () => {
     expect(screen.getByRole("region", { name: "Suggested next steps" })).toBeTruthy();
   });
 
+  it("leaves an alternative step out of the count of steps to go", () => {
+    render(
+      <NextStepsCard
+        steps={[
+          ...steps,
+          { id: "d", label: "Or start from a template", done: false, alternative: true },
+        ]}
+        storageKey="alternatives"
+      />,
+    );
+    expect(screen.getByRole("region").textContent).toContain("2 to go");
+  });
+
   it("shows no pill when every step is done, and nothing for no steps", () => {
     const done = steps.map((step) => ({ ...step, done: true }));
     const { rerender } = render(<NextStepsCard steps={done} storageKey="x" />);

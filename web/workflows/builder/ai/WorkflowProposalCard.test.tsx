@@ -33,6 +33,16 @@ describe("WorkflowProposalCard", () => {
   });
 
   it.each([
+    ["FAILED", "Failed"],
+    ["PROCESSING", "Working"],
+    ["STALE", "Out of date"],
+    ["SOMETHING_NEW", "SOMETHING_NEW"],
+  ])("badges a %s proposal as %s", (status, label) => {
+    render(<WorkflowProposalCard proposal={{ id: "p", status }} />);
+    expect(screen.getByTestId("workflow-proposal-status")).toHaveTextContent(label);
+  });
+
+  it.each([
     ["REJECTED", true],
     ["PROPOSED", false],
   ])("shows the message of a %s proposal: %s", (status, shown) => {

@@ -30,6 +30,16 @@ const BADGES: Record<string, BadgeVariant> = {
   APPLIED: "default",
   FAILED: "destructive",
 };
+// The badge says the status in words; an unknown one is shown as the service sent it.
+const STATUS_LABELS: Record<string, string> = {
+  PROCESSING: "Working",
+  PROPOSED: "Proposed",
+  APPLIED: "Applied",
+  FAILED: "Failed",
+  REJECTED: "Rejected",
+  CANCELLED: "Cancelled",
+  STALE: "Out of date",
+};
 const QUIET_STATUSES = ["PROPOSED", "PROCESSING", "APPLIED"];
 // The service's mark on a warning that names a part of the request it left out.
 const NOT_DONE = "Not done:";
@@ -83,7 +93,9 @@ export function WorkflowProposalCard({
         <Sparkles aria-hidden className="size-4 text-fg-muted" />
         <h3 className="font-semibold">{proposal.name || tr(`${KEY}.title`, "AI proposal")}</h3>
         <Badge data-testid="workflow-proposal-status" variant={BADGES[status] ?? "outline"}>
-          {status}
+          {Object.hasOwn(STATUS_LABELS, status)
+            ? tr(`${KEY}.status.${status.toLowerCase()}`, STATUS_LABELS[status])
+            : status}
         </Badge>
         {baseVersion ? (
           <span className="text-xs text-fg-muted">

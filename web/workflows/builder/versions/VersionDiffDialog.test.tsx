@@ -99,10 +99,10 @@ describe("VersionDiffDialog", () => {
 
   it("loads the pair the other way round after a swap", async () => {
     const dialog = renderDialog("1.0.0", "1.0.1");
-    await waitFor(() => expect(legend(dialog, "added")).toBe("Added 1 nodes · 0 connections"));
+    await waitFor(() => expect(legend(dialog, "added")).toBe("Added 1 node · 0 connections"));
     expect(legend(dialog, "removed")).toBe("Removed 0 nodes · 0 connections");
     fireEvent.click(within(dialog).getByRole("button", { name: "Swap versions" }));
-    await waitFor(() => expect(legend(dialog, "removed")).toBe("Removed 1 nodes · 0 connections"));
+    await waitFor(() => expect(legend(dialog, "removed")).toBe("Removed 1 node · 0 connections"));
     expect(legend(dialog, "added")).toBe("Added 0 nodes · 0 connections");
     expect(send).toHaveBeenCalledWith("query", versionDiff, {
       workflowKey: "orders",
@@ -120,7 +120,7 @@ describe("VersionDiffDialog", () => {
       throw new Error("diff service down");
     };
     const dialog = renderDialog("1.0.0", "1.0.1");
-    await waitFor(() => expect(legend(dialog, "added")).toBe("Added 1 nodes · 0 connections"));
+    await waitFor(() => expect(legend(dialog, "added")).toBe("Added 1 node · 0 connections"));
     fireEvent.mouseDown(within(dialog).getByRole("tab", { name: "JSON" }));
     fireEvent.click(within(dialog).getByRole("tab", { name: "JSON" }));
     expect(

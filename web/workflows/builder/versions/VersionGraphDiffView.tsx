@@ -85,14 +85,17 @@ export function VersionGraphDiffView({ graph }: { graph: VersionGraphDiff }) {
               className={cn("rounded-full border px-2 py-0.5 text-xs", style.chip)}
             >
               {t(style.label[0], style.label[1])}{" "}
-              {t(
-                "veltrinova.history.versionDiff.legendCounts",
-                "{{nodes}} nodes · {{edges}} connections",
-                {
-                  nodes: graph.nodeCounts[status],
-                  edges: graph.edgeCounts[status],
-                },
-              )}
+              {graph.nodeCounts[status] === 1
+                ? t("veltrinova.history.versionDiff.legendNodesOne", "1 node")
+                : t("veltrinova.history.versionDiff.legendNodes", "{{count}} nodes", {
+                    count: graph.nodeCounts[status],
+                  })}
+              {" · "}
+              {graph.edgeCounts[status] === 1
+                ? t("veltrinova.history.versionDiff.legendEdgesOne", "1 connection")
+                : t("veltrinova.history.versionDiff.legendEdges", "{{count}} connections", {
+                    count: graph.edgeCounts[status],
+                  })}
             </li>
           );
         })}

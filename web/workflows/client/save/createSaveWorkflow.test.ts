@@ -155,6 +155,13 @@ describe("saving a stored draft in place", () => {
     });
   });
 
+  it("leaves the stored description alone when the workflow has no name", async () => {
+    const save = createSaveWorkflow(context);
+    await save(snapshot({ ...stored, name: "" }), { expectedRevision: 4 });
+    const variables = mutationOf("UpdateWorkflowDefinition") as { input: Record<string, unknown> };
+    expect(variables.input).not.toHaveProperty("description");
+  });
+
   it("puts the saved revision and status into the cached definition", async () => {
     const saved = {
       __typename: "WorkflowDefinition",

@@ -63,6 +63,9 @@ function cacheSaved(
   if (id) client.cache.writeFragment({ id, fragment, data: saved });
 }
 
+/** A nameless save leaves the stored description as it was, rather than writing a placeholder over it. */
+const describedAs = (name: string) => (name ? { description: name } : {});
+
 /** Version of a workflow's first definition when neither the workflow nor the route names one. */
 export const DEFAULT_FIRST_VERSION = "v1";
 
@@ -159,7 +162,7 @@ async function performSave(
             input: {
               definitionJson,
               name,
-              description: name || "Workflow update",
+              ...describedAs(name),
               alias: alias === "" ? null : alias,
               ...revisionField,
               editSessionId: getEditSessionId(),
@@ -236,7 +239,7 @@ async function performSave(
             workflowKey: key,
             input: {
               definitionJson,
-              description: name || "Workflow update",
+              ...describedAs(name),
               ...(alias === "" ? {} : { alias }),
               ...(branch
                 ? {}

@@ -102,6 +102,7 @@ export function onboardingSteps<W extends OnboardingWorkflow>(
         "Pick a pre-built workflow and adapt it instead of starting from a blank canvas.",
       ),
       done: progress.created,
+      alternative: true,
       onClick: !progress.created ? handlers.onTemplates : undefined,
     },
   ];

@@ -1,3 +1,4 @@
+import { readableNodeType } from "@common";
 import { PermissionGate, WorkflowPermission } from "@web/rbac/runtime";
 import { Button, cn } from "@web/ui";
 import { RotateCcw } from "lucide-react";
@@ -54,7 +55,7 @@ function NodeStateItem({
         <div className="min-w-0">
           <div className="truncate font-medium">{title}</div>
           <div className="truncate text-xs text-muted-foreground">
-            {state.nodeType ?? ""}
+            {state.nodeType ? readableNodeType(state.nodeType) : ""}
             {(state.attemptCount ?? 1) > 1
               ? ` · ${tr(`${KEY}.attempts`, "{{count}} attempts", { count: String(state.attemptCount) })}`
               : ""}
