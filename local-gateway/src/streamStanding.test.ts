@@ -81,7 +81,8 @@ describe("live streams end with their session", () => {
     server.services.db
       .prepare("DELETE FROM workspace_members WHERE workspace_id = ? AND user_id = ?")
       .run(ada.workspaceId, ada.userId);
-    await vi.waitFor(() => expect(open.closedWith()).toBe(4403));
+    // The standing sweep runs once a second: wait past a whole sweep, not just the default second.
+    await vi.waitFor(() => expect(open.closedWith()).toBe(4403), { timeout: 5_000 });
     other.dispose();
   });
 
