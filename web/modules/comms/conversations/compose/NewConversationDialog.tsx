@@ -11,7 +11,6 @@ import {
   DialogHeader,
   DialogTitle,
   InlineAlert,
-  messageOf,
   TextAreaField,
   TextField,
 } from "@web/ui";
@@ -20,9 +19,9 @@ import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import type { CONVERSATION_TYPES, WorkspaceDirectoryMember } from "../data/conversationRecords.ts";
 import { useCreateConversation, useStartDirectConversation } from "../data/conversationWrites.ts";
-import { FAILURE_TEXT } from "../data/failureText.ts";
 import { QuotaExhaustedDialog } from "../frame/QuotaExhaustedDialog.tsx";
 import { useTr } from "../frame/useTr.ts";
+import { graphqlErrorMessage } from "./graphqlErrorMessage.ts";
 import { MemberPicker } from "./MemberPicker.tsx";
 
 type ConversationType = (typeof CONVERSATION_TYPES)[number];
@@ -135,10 +134,9 @@ export function NewConversationDialog({
         return;
       }
       setFailure(
-        messageOf(
+        graphqlErrorMessage(
           error,
           tr("conversations.createFailed", "The conversation could not be created."),
-          FAILURE_TEXT,
         ),
       );
     }

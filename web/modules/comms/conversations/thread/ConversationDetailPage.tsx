@@ -12,7 +12,6 @@ import {
   DropdownMenuContent,
   DropdownMenuTrigger,
   IconTooltipButton,
-  messageOf,
   NextStepsCard,
   Spinner,
   toast,
@@ -31,6 +30,7 @@ import {
 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useParams } from "react-router";
+import { graphqlErrorMessage } from "../compose/graphqlErrorMessage.ts";
 import { MemberAvatar } from "../compose/MemberAvatar.tsx";
 import { ConversationPermission } from "../data/ConversationPermission.ts";
 import { ConversationsPermissionGuard } from "../data/ConversationsPermissionGuard.tsx";
@@ -43,7 +43,6 @@ import {
   useMessageActions,
   useSendMessage,
 } from "../data/conversationWrites.ts";
-import { FAILURE_TEXT } from "../data/failureText.ts";
 import { useConversations } from "../frame/conversationsContext.ts";
 import { useConversationsStore } from "../frame/conversationsStore.ts";
 import { QuotaExhaustedDialog } from "../frame/QuotaExhaustedDialog.tsx";
@@ -149,10 +148,9 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
         return;
       }
       toast.error(
-        messageOf(
+        graphqlErrorMessage(
           error,
           tr("conversations.actionFailed", "That did not work. Please try again."),
-          FAILURE_TEXT,
         ),
       );
     },
@@ -321,7 +319,7 @@ export function ConversationDetailPage({ conversationId: given }: ConversationDe
     return (
       <div className="flex h-full items-center justify-center p-6 text-sm text-fg-muted">
         {error
-          ? messageOf(error, "Something went wrong", FAILURE_TEXT)
+          ? graphqlErrorMessage(error)
           : tr("conversations.notFound", "This conversation is not available.")}
       </div>
     );
