@@ -83,14 +83,6 @@ const FRONT_DOOR = [
 const TEST = "\\.test\\.tsx?$";
 // The local gateway's areas (local-gateway/src/modules/<area>/) meet through their doors.
 const GATEWAY_AREA = "^(local-gateway/src/modules/[^/]+)/";
-// Areas whose own imports of other areas the rule lets through for now, each on one line to delete
-// once those imports go through doors without a cycle. Imports into them still take their door.
-const GATEWAY_AREA_EXCEPTIONS = [
-  "^local-gateway/src/modules/billing/", // billing reads other areas' quotas and sales directly
-  // Its billing account and sale credits through billing's door would close a loop through
-  // billing's earnings, which read developer organizations.
-  "^local-gateway/src/modules/devportal/developerOrganizations\\.ts$",
-];
 // Data files carry no imports of their own.
 const ASSET = "\\.(?:json|css)$";
 
@@ -110,7 +102,7 @@ export default {
       comment:
         "A local gateway area imports another area only through its door (index.ts), which exports what other areas may call; a test may reach a helper behind another door.",
       severity: "error",
-      from: { path: GATEWAY_AREA, pathNot: [TEST, ...GATEWAY_AREA_EXCEPTIONS] },
+      from: { path: GATEWAY_AREA, pathNot: TEST },
       to: {
         path: "^local-gateway/src/modules/[^/]+/",
         pathNot: ["^$1/", "^local-gateway/src/modules/[^/]+/index\\.ts$"],

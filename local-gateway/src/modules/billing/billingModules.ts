@@ -1,5 +1,7 @@
 import { type GatewayModule, mergeResolvers } from "../../schema.ts";
+import { setBillingAccountLink } from "../devportal/index.ts";
 import { accountResolvers } from "./accounts/billingAccounts.ts";
+import { requireBillingAccount } from "./accounts/billingCaller.ts";
 import { teamResolvers } from "./accounts/billingTeam.ts";
 import { billingAddonsModule } from "./addons/billingAddons.ts";
 import { billingMigrations } from "./billingTables.ts";
@@ -8,6 +10,7 @@ import { billingCatalogueAdminModule } from "./catalogue/billingCatalogueAdmin.t
 import { billingCreditsModule } from "./credits/billingCredits.ts";
 import { billingEarningsModule } from "./earnings/billingEarnings.ts";
 import { billingRevenueModule } from "./earnings/billingRevenue.ts";
+import { creditUnsyncedSales } from "./earnings/billingSaleCredits.ts";
 import { billingGrantsModule } from "./grants/billingGrants.ts";
 import { billingIapModule } from "./iap/billingIap.ts";
 import { billingInvoicesModule } from "./invoices/billingInvoices.ts";
@@ -55,3 +58,7 @@ export const billingModules: readonly GatewayModule[] = [
   billingInvoicesModule,
   billingRefundsModule,
 ];
+
+// A developer organization is linked to an account the caller may manage, and its earlier sales
+// are credited to it then.
+setBillingAccountLink({ requireBillingAccount, creditUnsyncedSales });

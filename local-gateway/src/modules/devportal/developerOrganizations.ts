@@ -5,8 +5,7 @@ import { newId, slugify } from "../../ids.ts";
 import { optionalHttpUrl, optionalNote, optionalText } from "../../inputs.ts";
 import type { ResolverMap } from "../../schema.ts";
 import type { Db } from "../../store.ts";
-import { requireBillingAccount } from "../billing/accounts/billingCaller.ts";
-import { creditUnsyncedSales } from "../billing/earnings/billingSaleCredits.ts";
+import { billingAccountLink } from "./billingAccountLink.ts";
 import { nameAndSlugOf } from "./portalInputs.ts";
 
 export const ORGANIZATION_MIGRATION = `
@@ -286,14 +285,15 @@ export function organizationResolvers(db: Db, now: () => number): ResolverMap {
         const { userId } = context.requireViewer();
         const organizationId = String(args.organizationId ?? "");
         requireOrganizationRole(db, organizationId, userId, "ADMIN");
+        const billing = billingAccountLink();
         // An account of the caller's active organization that the caller may manage.
-        requireBillingAccount(context, args.billingAccountId, BILLING_PERMISSION.manage);
+        billing.requireBillingAccount(context, args.billingAccountId, BILLING_PERMISSION.manage);
         db.transaction(() => {
           db.prepare(
             "UPDATE devportal_organizations SET billing_account_id = ?, updated_ms = ? WHERE id = ?",
           ).run(String(args.billingAccountId), now(), organizationId);
           // Sales made before any account was linked are credited now, once.
-          creditUnsyncedSales(db, organizationId, new Date(now()).toISOString());
+          billing.creditUnsyncedSales(db, organizationId, new Date(now()).toISOString());
         })();
         return toOrganization(orgById.get(organizationId) as OrgRow);
       },

@@ -1,4 +1,6 @@
 export { type AppCaller, checkAppToken, installDeveloperApp } from "./appInstallations.ts";
+// Billing hands in its account check and sale credits for linking an organization's account.
+export { setBillingAccountLink } from "./billingAccountLink.ts";
 export { applicationOfStoreProduct } from "./developerApplications.ts";
 export {
   emailOf,

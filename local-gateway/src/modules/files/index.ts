@@ -7,7 +7,9 @@ export {
   FILE_PATH,
   fileDownloadAddress,
   fileSeal,
+  setStorageLimit,
   signedFileAddress,
+  storageQuota,
   uploadsDir,
 } from "./fileStore.ts";
 export { saveGeneratedFile, storeGeneratedFile } from "./generatedFiles.ts";
@@ -15,6 +17,6 @@ export { freshPictureAddress } from "./pictureAddresses.ts";
 export { fileOfPublicToken, PUBLIC_FILE_PATH } from "./publicFileLinks.ts";
 export { receiveBody } from "./receiveBody.ts";
 export { fileBytesForRun } from "./runFileBytes.ts";
-export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sandboxArtifacts.ts";
+export { confineArtifactPath, packDirectory, sessionArtifactsDir } from "./sessionArtifactFiles.ts";
 export { storeFileBytes } from "./storeFileBytes.ts";
 export { IMAGE_SIGNATURES } from "./uploadRules.ts";

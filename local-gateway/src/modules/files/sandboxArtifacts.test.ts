@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createAccount } from "../../accounts.ts";
 import { type GatewayFixture, startGatewayFixture } from "../../testing/gatewayFixture.ts";
 import { setStorageLimit } from "./fileStore.ts";
-import { cleanFileName, sessionArtifactsDir } from "./sandboxArtifacts.ts";
+import { cleanFileName } from "./sandboxArtifacts.ts";
+import { sessionArtifactsDir } from "./sessionArtifactFiles.ts";
 
 const SAVE = `mutation SaveArtifact($input: SaveSandboxArtifactInput!) {
   saveSandboxArtifactToFiles(input: $input) { id name folderId mimeType size downloadUrl }

@@ -8,8 +8,19 @@ export {
 } from "./nodeCatalogue.ts";
 // The runs area hands in how runs are brought up to date before the workflows area counts them.
 export { setRunCatchUp } from "./runCatchUp.ts";
-export { assertRunQuota } from "./workflowExtras.ts";
-export { assertWorkflowRoom, workflowTagsOf } from "./workflowLibrary.ts";
+export {
+  assertRunQuota,
+  monthlyRunsQuota,
+  RUN_QUOTA_NAME,
+  setMonthlyRunLimit,
+} from "./workflowExtras.ts";
+export {
+  assertWorkflowRoom,
+  setWorkflowLimit,
+  WORKFLOW_QUOTA_NAME,
+  workflowTagsOf,
+  workflowUsage,
+} from "./workflowLibrary.ts";
 // The workflows area's own resolvers, for areas that write workflows as a person would.
 export { libraryResolver, workflowResolver } from "./workflowResolvers.ts";
 // Every write of a workflow's definitions goes through the workflows area's store.

@@ -1,6 +1,6 @@
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { setScopeParent } from "../../rbac/rbac.ts";
+import { setScopeParent } from "../../rbac/index.ts";
 
 export type BillingAccountRow = {
   id: string;

@@ -3,7 +3,7 @@ import { header, type RequestContext } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { membershipReader } from "../../../membership.ts";
 import type { Db } from "../../../store.ts";
-import { accessReaderFor, allows } from "../../rbac/rbac.ts";
+import { accessReaderFor, allows } from "../../rbac/index.ts";
 import type { BillingAccountRow } from "./billingAccountStore.ts";
 
 export type BillingCaller = { userId: string; orgId: string };

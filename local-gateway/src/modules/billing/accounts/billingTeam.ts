@@ -5,7 +5,7 @@ import { newId } from "../../../ids.ts";
 import { requiredText } from "../../../inputs.ts";
 import { membershipReader } from "../../../membership.ts";
 import type { ResolverMap } from "../../../schema.ts";
-import { requireScopePermission } from "../../rbac/rbac.ts";
+import { requireScopePermission } from "../../rbac/index.ts";
 import type { BillingAccountRow } from "./billingAccountStore.ts";
 import { requireBillingAccount } from "./billingCaller.ts";
 

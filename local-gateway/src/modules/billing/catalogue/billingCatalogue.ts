@@ -3,7 +3,7 @@ import type { RequestContext, Services } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { optionalText } from "../../../inputs.ts";
 import type { ResolverMap } from "../../../schema.ts";
-import { ensureProducts } from "../../products/products.ts";
+import { ensureProducts } from "../../products/index.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import { type SubscriptionRow, subscriptionRecord } from "../billingRecords.ts";
 import { type PromotionRow, promotionRecord } from "../promotions/billingPromotionsRecords.ts";

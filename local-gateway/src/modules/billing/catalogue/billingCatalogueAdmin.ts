@@ -4,8 +4,8 @@ import { newId } from "../../../ids.ts";
 import { optionalText, requiredText } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { ensureProducts } from "../../products/products.ts";
-import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
+import { ensureProducts } from "../../products/index.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/index.ts";
 import { isKnownCurrency } from "../billingCurrency.ts";
 
 const CATALOGUE_MIGRATIONS: readonly string[] = [

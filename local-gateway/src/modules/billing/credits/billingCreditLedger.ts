@@ -5,7 +5,7 @@ import type { RequestContext } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/index.ts";
 
 export const creditLedgerMigrations: readonly string[] = [
   `ALTER TABLE billing_credit_transactions ADD COLUMN kind TEXT NOT NULL DEFAULT 'usage';

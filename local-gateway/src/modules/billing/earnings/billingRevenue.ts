@@ -3,8 +3,8 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import { requiredText } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
-import { requireOrganizationRole } from "../../devportal/developerOrganizations.ts";
-import { isPlatformAdminUser } from "../../rbac/rbac.ts";
+import { requireOrganizationRole } from "../../devportal/index.ts";
+import { isPlatformAdminUser } from "../../rbac/index.ts";
 
 const REVENUE_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_developer_payout_methods (

@@ -1,7 +1,7 @@
 import type { RequestContext } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { optionalInstant } from "../../../inputs.ts";
-import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/rbac.ts";
+import { requirePlatformAdmin as requireAnyPlatformAdmin } from "../../rbac/index.ts";
 
 /**
  * Coupons, discounts and promotions act on every organization's purchases, so only the platform

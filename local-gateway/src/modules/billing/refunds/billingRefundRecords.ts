@@ -1,8 +1,7 @@
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { uninstallRefundedProduct } from "../../store/installationRecords.ts";
-import { purchaseRecords } from "../../store/purchaseRecords.ts";
+import { purchaseRecords, uninstallRefundedProduct } from "../../store/index.ts";
 import { refundOrderSales } from "../earnings/billingSaleRefunds.ts";
 import { recordInvoiceRefund } from "../invoices/billingInvoiceRecords.ts";
 import { takeBillingFault } from "../payments/billingFaultPlan.ts";

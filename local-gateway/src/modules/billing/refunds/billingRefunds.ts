@@ -2,7 +2,7 @@ import { BILLING_PERMISSION } from "@common";
 import type { RequestContext, Services } from "../../../context.ts";
 import { gatewayError } from "../../../errors.ts";
 import { type GatewayModule, mergeResolvers, type ResolverMap } from "../../../schema.ts";
-import { isPlatformAdmin } from "../../rbac/rbac.ts";
+import { isPlatformAdmin } from "../../rbac/index.ts";
 import {
   billingCaller,
   holdsBillingPermission,

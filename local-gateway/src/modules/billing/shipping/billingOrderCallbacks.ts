@@ -1,6 +1,6 @@
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { purchaseRecords } from "../../store/purchaseRecords.ts";
+import { purchaseRecords } from "../../store/index.ts";
 import { recordOrderSales } from "../earnings/billingEarnings.ts";
 import { takeBillingFault } from "../payments/billingFaultPlan.ts";
 import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";

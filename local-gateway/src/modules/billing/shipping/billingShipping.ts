@@ -4,7 +4,7 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../../store/purchaseRecords.ts";
+import { orderShips, purchaseRecords, SHIPPED_ITEM_TYPES } from "../../store/index.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import { convertCurrency } from "../billingCurrency.ts";
 import { deliverOrderCallback } from "./billingOrderCallbacks.ts";

@@ -6,9 +6,13 @@ import { pageOf } from "../../../inputs.ts";
 import { membershipReader } from "../../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { setStorageLimit } from "../../files/fileStore.ts";
-import { RUN_QUOTA_NAME, setMonthlyRunLimit } from "../../workflows/workflowExtras.ts";
-import { setWorkflowLimit, WORKFLOW_QUOTA_NAME } from "../../workflows/workflowLibrary.ts";
+import { setStorageLimit } from "../../files/index.ts";
+import {
+  RUN_QUOTA_NAME,
+  setMonthlyRunLimit,
+  setWorkflowLimit,
+  WORKFLOW_QUOTA_NAME,
+} from "../../workflows/index.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import {
   type LiveStatus,

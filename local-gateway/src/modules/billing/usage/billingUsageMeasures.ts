@@ -1,7 +1,11 @@
 import type { Db } from "../../../store.ts";
-import { storageQuota } from "../../files/fileStore.ts";
-import { monthlyRunsQuota, RUN_QUOTA_NAME } from "../../workflows/workflowExtras.ts";
-import { WORKFLOW_QUOTA_NAME, workflowUsage } from "../../workflows/workflowLibrary.ts";
+import { storageQuota } from "../../files/index.ts";
+import {
+  monthlyRunsQuota,
+  RUN_QUOTA_NAME,
+  WORKFLOW_QUOTA_NAME,
+  workflowUsage,
+} from "../../workflows/index.ts";
 import { meteredQuotas } from "./meteredQuotas.ts";
 
 // What a workspace has used of each quota, measured from its own records.
