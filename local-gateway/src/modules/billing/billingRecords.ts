@@ -1,5 +1,5 @@
 import type { Db } from "../../store.ts";
-import type { PlanRow } from "./billingAccess.ts";
+import type { PlanRow } from "./plans/billingPlanPrices.ts";
 import { addonSubscriptionsOf } from "./subscriptions/billingSubscriptions.ts";
 
 export type SubscriptionRow = {

@@ -2,15 +2,12 @@ import { describe, expect, it } from "vitest";
 import { createAccount } from "../../../accounts.ts";
 import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import {
-  activatePlanForAccount,
-  debitCredits,
-  findActiveCoupon,
-  findPlanPrice,
-  readCreditBalance,
-} from "../billingAccess.ts";
 import { convertCurrency } from "../billingCurrency.ts";
+import { debitCredits, readCreditBalance } from "../credits/billingCreditBalance.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
+import { findPlanPrice } from "../plans/billingPlanPrices.ts";
+import { findActiveCoupon } from "../promotions/billingActiveCoupon.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id name currency creditAmount isDefault } }";
 const ACCOUNTS = "query A { getBillingAccountsByOrg { id isDefault } }";

@@ -5,8 +5,8 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
 import { requirePlatformAdmin } from "../catalogue/billingCatalogueAdmin.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 
 const GRANT_MIGRATIONS: readonly string[] = [
   `CREATE TABLE billing_grant_audit (

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
 import { settlePayment } from "../payments/billingCharges.ts";
 import { planBillingFaults } from "../payments/billingFaultPlan.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
 import { settleDueRefunds } from "../refunds/billingRefundRecords.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const INITIATE = `mutation I($input: InitiatePaymentInput!) { initiatePayment(input: $input) { paymentId } }`;

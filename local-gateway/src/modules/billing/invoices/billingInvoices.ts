@@ -4,9 +4,9 @@ import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
-import { findPlanPrice } from "../billingAccess.ts";
 import { paymentById, settlePayment } from "../payments/billingCharges.ts";
 import { BILLING_FAULT_MIGRATIONS } from "../payments/billingFaultPlan.ts";
+import { findPlanPrice } from "../plans/billingPlanPrices.ts";
 import { taxOf } from "../quotes/billingTax.ts";
 import {
   creditNotesOf,

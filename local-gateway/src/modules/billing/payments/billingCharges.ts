@@ -1,7 +1,6 @@
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { activatePlanForAccount, findPlanPrice } from "../billingAccess.ts";
 import {
   convertCurrency,
   exchangeRate,
@@ -9,6 +8,7 @@ import {
   roundToMinor,
 } from "../billingCurrency.ts";
 import { recordPaymentInvoice } from "../invoices/billingInvoiceRecords.ts";
+import { findPlanPrice } from "../plans/billingPlanPrices.ts";
 import { recordCouponRedemption } from "../promotions/billingPromotionsCoupons.ts";
 import {
   bonusMonthsText,
@@ -20,6 +20,7 @@ import {
 import type { AddonLine, Priced, PricedLine } from "../quotes/billingPriceLines.ts";
 import { taxOf } from "../quotes/billingTax.ts";
 import { priceStoreOrder, settleOrderPayment } from "../shipping/billingShipping.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 import {
   addonLinesOf,
   linkSubscriptionPayment,

@@ -6,8 +6,8 @@ import { type PageRule, pageOf } from "../../../inputs.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { BillingAccountRow } from "../accounts/billingAccountStore.ts";
 import { holdsBillingPermission, requireBillingAccount } from "../accounts/billingCaller.ts";
-import { activatePlanForAccount, debitCredits } from "../billingAccess.ts";
 import { convertCurrency, isKnownCurrency, roundToMinor } from "../billingCurrency.ts";
+import { debitCredits } from "../credits/billingCreditBalance.ts";
 import {
   codeRefusal,
   findRedeemableCode,
@@ -19,6 +19,7 @@ import { differsFromQuote, quoteToCharge } from "../quotes/billingQuotes.ts";
 import { taxCountryOf } from "../quotes/billingTax.ts";
 import { retryDueOrderCallbacks } from "../shipping/billingOrderCallbacks.ts";
 import { ensureStoreOrderBillingOrder, recordOrderPayment } from "../shipping/billingShipping.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 import { recordAddonPurchase } from "../subscriptions/billingSubscriptions.ts";
 import {
   type PaymentRow,

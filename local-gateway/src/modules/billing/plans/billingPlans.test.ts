@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 
 const PLANS = `query P($filter: PlanListFilter) {
   getAllPlans(filter: $filter) { id price pricingModel minSeats maxSeats currencyPrices }

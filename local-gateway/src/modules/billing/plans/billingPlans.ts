@@ -3,7 +3,7 @@ import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { billingCaller } from "../accounts/billingCaller.ts";
 import { type AddonRow, addonRecord } from "../addons/billingAddons.ts";
-import type { PlanRow } from "../billingAccess.ts";
+import type { PlanRow } from "./billingPlanPrices.ts";
 
 // Seat bounds, per-workspace quota scopes and add-on grants beside the plan tables.
 const PLAN_MIGRATIONS: readonly string[] = [

@@ -1,6 +1,6 @@
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { type CouponRow, findActiveCoupon } from "../billingAccess.ts";
+import { type CouponRow, findActiveCoupon } from "./billingActiveCoupon.ts";
 import { parseList } from "./billingPromotionsAccess.ts";
 import type { PromotionRow } from "./billingPromotionsRecords.ts";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
 import { settlePayment } from "../payments/billingCharges.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const QUOTE = `mutation Q($input: InitiatePaymentInput!) {

@@ -4,7 +4,6 @@ import { gatewayError } from "../../../errors.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
 import type { Db } from "../../../store.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
-import { findPlanPrice } from "../billingAccess.ts";
 import { isKnownCurrency } from "../billingCurrency.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
 import {
@@ -12,6 +11,7 @@ import {
   pricePurchase,
   purchaseRequestOf,
 } from "../payments/billingCharges.ts";
+import { findPlanPrice } from "../plans/billingPlanPrices.ts";
 import { findPlanPromotion } from "../promotions/billingRedemptions.ts";
 import { priceSeatChange, subscriptionPrice } from "../subscriptions/billingSeatChanges.ts";
 import type { Priced, PricedLine } from "./billingPriceLines.ts";

@@ -1,10 +1,10 @@
 import { gatewayError } from "../../../errors.ts";
 import { newId } from "../../../ids.ts";
 import type { Db } from "../../../store.ts";
-import { findPlanPrice } from "../billingAccess.ts";
 import { roundToMinor } from "../billingCurrency.ts";
 import type { SubscriptionRow } from "../billingRecords.ts";
 import { settlePayment } from "../payments/billingCharges.ts";
+import { findPlanPrice } from "../plans/billingPlanPrices.ts";
 import { quoteOfPayment } from "../quotes/billingQuoteRecords.ts";
 import { taxOf } from "../quotes/billingTax.ts";
 import { SEATS_QUOTA_NAME } from "../usage/meteredQuotas.ts";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
+import { activatePlanForAccount } from "./billingPlanActivation.ts";
 
 const DEFAULT = "query D { getDefaultBillingAccount { id } }";
 const SEATS = `mutation S($input: UpdateSubscriptionSeatsInput!) {

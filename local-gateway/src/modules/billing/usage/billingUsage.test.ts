@@ -4,8 +4,8 @@ import { newId } from "../../../ids.ts";
 import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
 import { monthlyRunsQuota } from "../../workflows/workflowExtras.ts";
-import { activatePlanForAccount } from "../billingAccess.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
+import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
 import { liveShares } from "./billingUsage.ts";
 import { assignedQuotaUsed } from "./billingUsageMeasures.ts";
 import {
