@@ -19,6 +19,7 @@ import {
 } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
+import { workflowVersionReader } from "./workflowVersionReader.ts";
 
 const NAME_MAX = 120;
 const TEXT_MAX = 2000;
@@ -190,33 +191,17 @@ function createLibraryStore(services: Services) {
     return false;
   };
 
-  const newestOfKey = db.prepare(
-    `SELECT workflow_key, version, definition_json FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? ORDER BY created_at DESC, version_number DESC LIMIT 1`,
-  );
-  const versionOfKey = db.prepare(
-    `SELECT workflow_key, version, definition_json FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-  );
-  const tagLists = db.prepare(
-    "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
-  );
+  const versions = workflowVersionReader(db);
 
   return {
     db,
     now,
     tree,
     definitionOf: (workspaceId: string, key: string, version: string | null) =>
-      (version ? versionOfKey.get(workspaceId, key, version) : newestOfKey.get(workspaceId, key)) as
-        | ExportRow
-        | undefined,
-    tagKeys: (workspaceId: string) => {
-      const keys = new Set<string>();
-      for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
-        for (const tag of JSON.parse(tags) as unknown[]) if (typeof tag === "string") keys.add(tag);
-      }
-      return [...keys].sort();
-    },
+      version
+        ? versions.version(workspaceId, key, version)
+        : versions.newest(workspaceId, key, "creation"),
+    tagKeys: versions.tagKeysOf,
     folderRow,
     countedFolder,
     isInSubtree,
@@ -242,8 +227,6 @@ function createLibraryStore(services: Services) {
       (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
   };
 }
-
-type ExportRow = { workflow_key: string; version: string; definition_json: string };
 
 const TAG_COLORS = ["#2563eb", "#16a34a", "#d97706", "#db2777", "#7c3aed", "#0891b2"];
 
