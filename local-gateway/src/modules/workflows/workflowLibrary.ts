@@ -96,9 +96,6 @@ function createLibraryStore(services: Services) {
   const projectById = db.prepare(
     "SELECT * FROM workflow_projects WHERE workspace_id = ? AND id = ?",
   );
-  const definitionKey = db.prepare(
-    "SELECT workflow_key FROM workflow_definitions WHERE workspace_id = ? AND id = ?",
-  );
   const folderCounts = db.prepare(
     `SELECT f.folder_id AS id, COUNT(*) AS n FROM workflow_folder_items f
      WHERE f.workspace_id = ?
@@ -217,7 +214,7 @@ function createLibraryStore(services: Services) {
           .all(workspaceId) as ProjectRow[]
       ).map(projectOf),
     keyOfDefinition: (workspaceId: string, id: string) =>
-      (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
+      versions.byId(workspaceId, id)?.workflow_key,
     /** Takes a key out of its folder. */
     unfile: (workspaceId: string, key: string) => unfile.run(workspaceId, key),
     /** Puts a key in a folder, out of any other. */
@@ -501,11 +498,10 @@ export const workflowLibraryModule: GatewayModule = {
           .replace(/[^a-z0-9]+/g, "-")
           .replace(/^-+|-+$/g, "")
           .slice(0, 60) || "workflow";
-      const taken = store().db.prepare(
-        "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-      );
+      const taken = (key: string) =>
+        workflowVersionReader(services.db).countOf(workspaceId, key) > 0;
       let key = stem;
-      for (let n = 2; taken.get(workspaceId, key); n += 1) key = `${stem}-${n}`;
+      for (let n = 2; taken(key); n += 1) key = `${stem}-${n}`;
       return key;
     };
 
@@ -713,12 +709,7 @@ export const workflowLibraryModule: GatewayModule = {
           const input = (args.input ?? {}) as Record<string, unknown>;
           const copyKey = optionalText(input.newWorkflowKey, "input.newWorkflowKey", 200);
           if (copyKey) {
-            const taken = store()
-              .db.prepare(
-                "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-              )
-              .get(workspaceId, copyKey);
-            if (taken) {
+            if (workflowVersionReader(services.db).countOf(workspaceId, copyKey) > 0) {
               return {
                 success: false,
                 message: `A workflow with the key ${copyKey} already exists`,
