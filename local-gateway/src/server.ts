@@ -1,6 +1,7 @@
 import http, { type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Duplex } from "node:stream";
+import { isRecord } from "@common";
 import type { FormattedExecutionResult } from "graphql";
 import { ensureSeedAccount, type SeedAccountState } from "./accounts.ts";
 import { handleCaptchaRequest } from "./captchaStandIn.ts";
@@ -102,8 +103,8 @@ export type LocalGateway = {
   close: () => Promise<void>;
 };
 
-const isOperation = (value: unknown): value is OperationRequest =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
+// Any object is read as an operation; its fields are checked where they are read.
+const isOperation = (value: unknown): value is OperationRequest => isRecord(value);
 
 export async function startLocalGateway(
   config: LocalGatewayConfig,

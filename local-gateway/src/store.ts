@@ -4,6 +4,9 @@ import Database from "better-sqlite3";
 
 export type Db = Database.Database;
 
+/** Texts in the order the store sorts them (by code, not by locale), for rows sorted in code. */
+export const textOrder = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 // Statements of fixed text asked for on every request: prepared once per store, then kept.
 const keptStatements = new WeakMap<Db, Map<string, Database.Statement>>();
 

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import { requiredText } from "../../inputs.ts";
@@ -46,9 +47,6 @@ export function withRefusalKey<T>(i18nKey: string, check: () => T): T {
   }
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The roles each kind is stored with: a person's message and its answers, or notes alone. */
 function hasKindShape(kind: Kind, roles: readonly Role[]): boolean {
   if (kind === "NOTE") return roles.every((role) => role !== "USER");
@@ -65,8 +63,7 @@ function entryOf(raw: Record<string, unknown>): EntryInput {
   if (clientCreatedAt !== null && String(clientCreatedAt).length > MAX_CLIENT_TIME)
     throw invalid(`clientCreatedAt is at most ${MAX_CLIENT_TIME} characters`);
   const metadata = raw.metadata ?? null;
-  if (metadata !== null && !isPlainObject(metadata))
-    throw invalid("An entry's metadata is an object");
+  if (metadata !== null && !isRecord(metadata)) throw invalid("An entry's metadata is an object");
   const oversized =
     metadata !== null && Buffer.byteLength(JSON.stringify(metadata)) > MAX_METADATA_BYTES;
   return {

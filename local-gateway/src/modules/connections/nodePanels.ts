@@ -6,10 +6,12 @@ import { type PageRule, pageOf, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { type ChannelRow, channelAnswer } from "../channels/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
-import { storePinnedNodeData } from "../workflows/index.ts";
+import {
+  storePinnedNodeData,
+  type WorkflowVersionRow,
+  workflowVersionReader,
+} from "../workflows/index.ts";
 import { connectionsApiOf } from "./connections.ts";
-
-type PinRow = { id: string; pinned_node_data: string | null };
 
 const PAGE_MAX = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -58,9 +60,6 @@ function createNodePanelsStore(services: Services) {
   const recentCount = db.prepare<[string, string], { n: number }>(
     "SELECT COUNT(*) AS n FROM node_panel_welcome_messages WHERE channel_id = ? AND sent_at >= ?",
   );
-  const pinRow = db.prepare<[string, string], PinRow>(
-    "SELECT id, pinned_node_data FROM workflow_definitions WHERE id = ? AND workspace_id = ?",
-  );
 
   const organizationOfWorkspace = (workspaceId: string) => {
     const row = organizationOf.get(workspaceId);
@@ -93,7 +92,6 @@ function createNodePanelsStore(services: Services) {
     activate,
     sendMessage,
     present,
-    pinRow,
   };
 }
 
@@ -166,11 +164,14 @@ export const nodePanelsModule: GatewayModule = {
     const pinsOf = (context: RequestContext, id: unknown) => {
       const scope = context.requireWorkspace();
       requireScopePermission(context, scope.workspaceId, "workflow:update");
-      const row = store().pinRow.get(requiredText(id, "id", 200), scope.workspaceId);
+      const row = workflowVersionReader(services.db).byId(
+        scope.workspaceId,
+        requiredText(id, "id", 200),
+      );
       if (!row) throw gatewayError("NOT_FOUND", "The workflow definition was not found");
       return { row, pins: parsePins(row.pinned_node_data) };
     };
-    const savePins = (row: PinRow, pins: Record<string, unknown>) => {
+    const savePins = (row: WorkflowVersionRow, pins: Record<string, unknown>) => {
       const text = Object.keys(pins).length > 0 ? JSON.stringify(pins) : null;
       if (text && Buffer.byteLength(text) > PINNED_MAX_BYTES)
         throw gatewayError("BAD_USER_INPUT", "Pinned data may take at most 1 MB per version");

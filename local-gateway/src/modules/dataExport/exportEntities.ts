@@ -1,4 +1,5 @@
 import type { Db } from "../../store.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 
 /** Whose records an export reads: the person's own, or everything of the named workspaces. */
 export type ExportReach = {
@@ -57,6 +58,18 @@ function reachRows(
   const owner = reach.personal ? [reach.userId] : [];
   return db.prepare<string[], Row>(select.replace("{where}", where)).all(...values, ...owner);
 }
+
+const WORKFLOW_COLUMNS = [
+  "id",
+  "workspace_id",
+  "workflow_key",
+  "version",
+  "name",
+  "status",
+  "definition_json",
+  "created_by_id",
+  "created_at",
+] as const;
 
 const iso = (ms: number | null) => (ms === null ? null : new Date(ms).toISOString());
 
@@ -254,25 +267,14 @@ export const EXPORT_ENTITIES: readonly ExportEntity[] = [
     displayName: "Workflows and versions",
     description: "Every stored version of each workflow, with its definition.",
     estimatedSize: "20 KB",
-    columns: [
-      "id",
-      "workspace_id",
-      "workflow_key",
-      "version",
-      "name",
-      "status",
-      "definition_json",
-      "created_by_id",
-      "created_at",
-    ],
-    rows: (db, reach, select) =>
-      reachRows(
-        db,
-        reach,
-        `SELECT ${select} FROM workflow_definitions WHERE {where} ORDER BY created_at, id`,
-        "workspace_id",
-        "created_by_id",
-      ),
+    columns: WORKFLOW_COLUMNS,
+    rows: (db, reach) =>
+      workflowVersionReader(db)
+        .listOf({
+          workspaceIds: reach.workspaceIds,
+          createdById: reach.personal ? reach.userId : null,
+        })
+        .map((row) => Object.fromEntries(WORKFLOW_COLUMNS.map((column) => [column, row[column]]))),
   }),
   entity({
     entityType: "veltrinova_runs",

@@ -5,6 +5,7 @@ import { optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { addNodeGate, type NodeGate, nodeSettingsOf, runNodeParametersOf } from "../runs/index.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 
 /** The DataSink node of the run engine and the operation that writes into a sink. */
 export const DATA_SINK_NODE_TYPE = "store/orbitledge_datasink";
@@ -91,17 +92,17 @@ export const dataSinkGate: NodeGate = {
 
 addNodeGate(dataSinkGate);
 
-/** How many current workflows hold a DataSink node writing to each key. */
+/**
+ * How many current workflows hold a DataSink node writing to each key: a workflow's versions
+ * made last stand for it, all of them where several were made at once.
+ */
 function linkedCounts(services: Services, workspaceId: string): Map<string, number> {
-  const rows = services.db
-    .prepare<[string], { workflow_key: string; definition_json: string }>(
-      `SELECT workflow_key, definition_json FROM workflow_definitions d WHERE workspace_id = ?
-       AND created_at = (SELECT MAX(created_at) FROM workflow_definitions e
-                         WHERE e.workspace_id = d.workspace_id AND e.workflow_key = d.workflow_key)`,
-    )
-    .all(workspaceId);
+  const versions = workflowVersionReader(services.db).listOf({ workspaceIds: [workspaceId] });
+  const lastMade = new Map<string, string>();
+  for (const row of versions) lastMade.set(row.workflow_key, row.created_at);
   const linked = new Map<string, Set<string>>();
-  for (const row of rows) {
+  for (const row of versions) {
+    if (row.created_at !== lastMade.get(row.workflow_key)) continue;
     let definition: unknown;
     try {
       definition = JSON.parse(row.definition_json);

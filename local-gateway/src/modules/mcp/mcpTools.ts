@@ -16,6 +16,7 @@ import {
   parseJson,
   planFromTrigger,
 } from "../runs/index.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 
 const READ = "system-config:read";
 const WRITE = "system-config:update";
@@ -192,25 +193,7 @@ const callOf = (row: CallRow) => ({
 });
 
 const activeVersionOf = (db: Db, workspaceId: string, workflowKey: string) =>
-  db
-    .prepare<
-      [string, string],
-      {
-        id: string;
-        project_id: string | null;
-        version: string;
-        name: string;
-        description: string | null;
-        definition_json: string;
-        pinned_node_data: string | null;
-        tags: string;
-      }
-    >(
-      `SELECT id, project_id, version, name, description, definition_json, pinned_node_data, tags
-       FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND status = 'ACTIVE'
-       ORDER BY updated_at DESC LIMIT 1`,
-    )
-    .get(workspaceId, workflowKey);
+  workflowVersionReader(db).active(workspaceId, workflowKey);
 
 const toolSetsOf = (db: Db, workspaceId: string) =>
   db
@@ -492,11 +475,7 @@ export const mcpToolsModule: GatewayModule = {
           const caller = callerFor(context, WRITE);
           const input = isRecord(args.input) ? args.input : {};
           const workflowKey = requiredText(input.workflowKey, "workflowKey", TEXT_MAX);
-          const known = db
-            .prepare<[string, string], { id: string }>(
-              "SELECT id FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? LIMIT 1",
-            )
-            .get(caller.workspaceId, workflowKey);
+          const known = workflowVersionReader(db).countOf(caller.workspaceId, workflowKey) > 0;
           if (!known) throw gatewayError("NOT_FOUND", "The workflow was not found");
           const toolName =
             input.toolName === undefined || input.toolName === null

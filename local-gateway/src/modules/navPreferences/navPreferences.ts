@@ -1,4 +1,4 @@
-import { isSafeInAppPath } from "@common";
+import { isRecord, isSafeInAppPath } from "@common";
 import type { RequestContext } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -24,9 +24,6 @@ const MAX_OVERRIDES_TEXT = 32_768;
 const MAX_OVERRIDDEN_SURFACES = 100;
 const MAX_OVERRIDES_PER_SURFACE = 500;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** The override record, checked and bounded; empty maps are dropped so nothing stale lingers. */
 function overridesOf(value: unknown): Overrides {
   if (typeof value !== "string") throw gatewayError("BAD_USER_INPUT", "overridesJson is required");
@@ -41,12 +38,12 @@ function overridesOf(value: unknown): Overrides {
     throw gatewayError("BAD_USER_INPUT", "overridesJson is not JSON");
   }
   const shape = "overridesJson must map surface ids to maps of item id to shown or hidden";
-  if (!isPlainObject(parsed)) throw gatewayError("BAD_USER_INPUT", shape);
+  if (!isRecord(parsed)) throw gatewayError("BAD_USER_INPUT", shape);
   const surfaces = Object.entries(parsed);
   if (surfaces.length > MAX_OVERRIDDEN_SURFACES) throw gatewayError("BAD_USER_INPUT", shape);
   const clean: Overrides = {};
   for (const [surfaceId, items] of surfaces) {
-    if (surfaceId === "" || surfaceId.length > MAX_ID || !isPlainObject(items)) {
+    if (surfaceId === "" || surfaceId.length > MAX_ID || !isRecord(items)) {
       throw gatewayError("BAD_USER_INPUT", shape);
     }
     const entries = Object.entries(items);

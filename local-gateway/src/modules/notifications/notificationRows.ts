@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
@@ -178,8 +179,7 @@ export function toNotification(services: Services, row: NotificationRow) {
     scheduledFor: row.scheduled_for,
     recipientEmail: row.recipient_email,
     recipientPhone: row.recipient_phone,
-    metadata:
-      metadata && typeof metadata === "object" && !Array.isArray(metadata) ? metadata : null,
+    metadata: isRecord(metadata) ? metadata : null,
     topicId: row.topic_id,
     topic: topic ?? null,
     actions: list(row.actions).map((action: Record<string, unknown>) => ({

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import { newId } from "../../ids.ts";
 import { type PageRule, pageOf } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
@@ -111,9 +112,7 @@ const parseMetadata = (json: string | null): Record<string, unknown> | null => {
   if (!json) return null;
   try {
     const value: unknown = JSON.parse(json);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { gatewayError } from "../../errors.ts";
 import { newId } from "../../ids.ts";
 import type { GatewayModule, Resolver } from "../../schema.ts";
 import type { Db } from "../../store.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 import { nodeSettingsOf } from "./nodeParametersOf.ts";
 import { isLive } from "./runsEngine.ts";
 
@@ -150,10 +151,7 @@ export function createDurableRuns(db: Db) {
   const bufferedCount = db.prepare<[string], { count: number }>(
     "SELECT COUNT(*) AS count FROM workflow_run_buffered_signals WHERE run_id = ? AND taken = 0",
   );
-  const versionExists = db.prepare<[string, string, string], { one: number }>(
-    `SELECT 1 AS one FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-  );
+  const versions = workflowVersionReader(db);
 
   const of = (runId: string) => byRun.get(runId);
 
@@ -351,7 +349,7 @@ export function createDurableRuns(db: Db) {
         if (override.behavior === PINNED) {
           if (!override.version)
             throw gatewayError("BAD_USER_INPUT", "A pinned override needs a version");
-          if (!versionExists.get(run.workspace_id, run.workflow_key, override.version))
+          if (!versions.version(run.workspace_id, run.workflow_key, override.version))
             throw gatewayError(
               "BAD_USER_INPUT",
               `The workflow ${run.workflow_key} has no version ${override.version}`,

@@ -1,3 +1,4 @@
+import { isRecord } from "@common";
 import type { RequestContext, Services } from "../../context.ts";
 import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
@@ -111,9 +112,7 @@ export const runActionsModule: GatewayModule = {
 
     const contextOf = (run: RunRow) => {
       const context = parseJson(run.context);
-      return context && typeof context === "object" && !Array.isArray(context)
-        ? (context as Record<string, unknown>)
-        : {};
+      return isRecord(context) ? context : {};
     };
 
     const answer = (caller: Caller, id: string) =>

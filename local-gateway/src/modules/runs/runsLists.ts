@@ -1,8 +1,12 @@
 import { gatewayError } from "../../errors.ts";
 import { optionalText } from "../../inputs.ts";
 import { rememberBounded } from "../../rememberBounded.ts";
-import { allRows, type Db } from "../../store.ts";
-import { workflowTagsOf } from "../workflows/index.ts";
+import { allRows, type Db, textOrder } from "../../store.ts";
+import {
+  type WorkflowVersionRow,
+  workflowTagsOf,
+  workflowVersionReader,
+} from "../workflows/index.ts";
 import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
 
 const RUN_PAGE = 25;
@@ -28,6 +32,45 @@ const TIME_SAVED_MIN_RUNS = 5;
 /** Hours of manual work the completed runs stand for, or null when too few have completed. */
 export const timeSavedEstimateHours = (completedRuns: number): number | null =>
   completedRuns < TIME_SAVED_MIN_RUNS ? null : (completedRuns * MANUAL_MINUTES_PER_RUN) / 60;
+
+/**
+ * A summary's workflows, from the versions in its scope: active where a version is, archived where
+ * every version is, else a draft; and the five last changed, each workflow once by its most
+ * recently changed version.
+ */
+function workflowsSummaryOf(versions: readonly WorkflowVersionRow[]) {
+  const byKey = new Map<string, WorkflowVersionRow[]>();
+  for (const row of versions)
+    byKey.set(row.workflow_key, [...(byKey.get(row.workflow_key) ?? []), row]);
+  const counts = { active: 0, archived: 0, drafts: 0 };
+  const latest: WorkflowVersionRow[] = [];
+  for (const rows of byKey.values()) {
+    if (rows.some((row) => row.status === "ACTIVE")) counts.active += 1;
+    else if (rows.every((row) => row.status === "ARCHIVED")) counts.archived += 1;
+    else counts.drafts += 1;
+    const [last] = [...rows].sort(
+      (a, b) => textOrder(b.updated_at, a.updated_at) || textOrder(b.version, a.version),
+    );
+    if (last) latest.push(last);
+  }
+  return {
+    activeWorkflowsCount: counts.active,
+    archivedWorkflowsCount: counts.archived,
+    draftWorkflowsCount: counts.drafts,
+    recentWorkflows: latest
+      .sort(
+        (a, b) =>
+          textOrder(b.updated_at, a.updated_at) || textOrder(a.workflow_key, b.workflow_key),
+      )
+      .slice(0, 5)
+      .map((row) => ({
+        workflowKey: row.workflow_key,
+        version: row.version,
+        name: row.name,
+        updatedAt: row.updated_at,
+      })),
+  };
+}
 
 const wholeNumber = (value: unknown, fallback: number, field: string) => {
   if (value === undefined || value === null) return fallback;
@@ -289,6 +332,7 @@ export function runListQueries(db: Db) {
       }
       const scope = clauses.join(" AND ");
       const since = (days: number) => new Date(now - days * DAY_MS).toISOString();
+      const hidden = new Set(hiddenKeys);
       const counts =
         db
           .prepare<unknown[], Record<string, number | null>>(
@@ -330,41 +374,15 @@ export function runListQueries(db: Db) {
           completedAt: row.completed_at,
           duration: secondsOf(row.duration),
         }));
-      const workflowCounts = db
-        .prepare<
-          unknown[],
-          { active: number | null; archived: number | null; drafts: number | null }
-        >(
-          `SELECT SUM(has_active) AS active, SUM(all_archived) AS archived,
-               SUM(has_active = 0 AND all_archived = 0) AS drafts FROM (
-               SELECT MAX(status = 'ACTIVE') AS has_active, MIN(status = 'ARCHIVED') AS all_archived
-               FROM workflow_definitions WHERE ${scope} GROUP BY workflow_key)`,
-        )
-        .get(...params) ?? { active: 0, archived: 0, drafts: 0 };
-      // Each workflow once, by its most recently updated version.
-      const recentWorkflows = db
-        .prepare<
-          unknown[],
-          { workflow_key: string; version: string; name: string; updated_at: string }
-        >(
-          `SELECT workflow_key, version, name, updated_at FROM (
-             SELECT workflow_key, version, name, updated_at, ROW_NUMBER() OVER (
-               PARTITION BY workflow_key ORDER BY updated_at DESC, version DESC) AS place
-             FROM workflow_definitions WHERE ${scope})
-           WHERE place = 1 ORDER BY updated_at DESC, workflow_key LIMIT 5`,
-        )
-        .all(...params)
-        .map((row) => ({
-          workflowKey: row.workflow_key,
-          version: row.version,
-          name: row.name,
-          updatedAt: row.updated_at,
-        }));
+      const workflows = workflowsSummaryOf(
+        workflowVersionReader(db)
+          .listOf({ workspaceIds: [workspaceId] })
+          .filter(
+            (row) => (!projectId || row.project_id === projectId) && !hidden.has(row.workflow_key),
+          ),
+      );
       return {
-        activeWorkflowsCount: Number(workflowCounts.active ?? 0),
-        archivedWorkflowsCount: Number(workflowCounts.archived ?? 0),
-        draftWorkflowsCount: Number(workflowCounts.drafts ?? 0),
-        recentWorkflows,
+        ...workflows,
         runsCountTotal: n("total"),
         runsCompletedCount: n("completed"),
         runsFailedCount: n("failed"),

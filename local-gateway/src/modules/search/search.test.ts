@@ -6,6 +6,7 @@ import {
   startGatewayFixture,
   TEST_PASSWORD,
 } from "../../testing/gatewayFixture.ts";
+import { storeNewWorkflow, storeVersionAfter } from "../workflows/index.ts";
 import { runSearch, type SearchEntity, scoreEntity } from "./search.ts";
 
 const SEARCH = `query GlobalSearch($query: String!, $searchMode: GraphSearchMode, $entityTypes: [String!],
@@ -133,6 +134,39 @@ describe("globalSearch", () => {
 
     const elsewhere = await search({ query: "inv", workspaceId: other.workspaceId });
     expect(elsewhere.errors[0].extensions.code).toBe("FORBIDDEN");
+  });
+
+  it("lets each workflow stand once, and gives equal hits in key order", async () => {
+    const owner = createAccount(server.services.db, {
+      email: "o@example.test",
+      password: TEST_PASSWORD,
+    });
+    const caller = {
+      workspaceId: owner.workspaceId,
+      userId: owner.userId,
+      projectId: null,
+      tenantId: null,
+    };
+    const definition = { data: { nodes: [], edges: [] } };
+    for (const key of ["zeta", "alpha", "mid"])
+      storeNewWorkflow(server.services, caller, {
+        workflowKey: key,
+        name: "Weekly report",
+        description: null,
+        definition,
+        via: "test",
+      });
+    storeVersionAfter(server.services, caller, {
+      workflowKey: "zeta",
+      baseVersion: "v1",
+      definition,
+      via: "test",
+    });
+    const search = await callerOf("o@example.test", owner.workspaceId);
+    const answer = await search({ query: "weekly report", entityTypes: ["WorkflowDefinition"] });
+    expect(
+      answer.data.globalSearch.results.map((hit: { entityId: string }) => hit.entityId),
+    ).toEqual(["alpha", "mid", "zeta"]);
   });
 
   it("refuses a member without search:read and a call without a workspace token", async () => {

@@ -5,6 +5,7 @@ import { membershipReader } from "../../membership.ts";
 import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/index.ts";
+import { type WorkflowVersionRow, workflowVersionReader } from "../workflows/index.ts";
 
 export type SearchMode = "PARTIAL" | "FULLTEXT" | "EXACT";
 
@@ -216,17 +217,6 @@ const PRODUCT_DOCS: readonly [id: string, title: string, body: string][] = [
   ["doc_members", "Inviting members", "Invite people to a workspace and give them roles."],
 ];
 
-type WorkflowRow = {
-  workflow_key: string;
-  name: string;
-  description: string | null;
-  status: string;
-  project_id: string | null;
-  created_by_id: string | null;
-  updated_by_id: string | null;
-  created_at: string;
-  updated_at: string;
-};
 type ProjectRow = { id: string; name: string; created_at: string };
 type MemberRow = {
   user_id: string;
@@ -246,15 +236,27 @@ type DocRow = {
   updated_at: string;
 };
 
+/**
+ * The version that stands for each workflow: the last changed of those not archived. In key
+ * order, which equal hits keep.
+ */
+function newestOfEach(rows: readonly WorkflowVersionRow[]): WorkflowVersionRow[] {
+  const newest = new Map<string, WorkflowVersionRow>();
+  for (const row of rows) {
+    if (row.status === "ARCHIVED") continue;
+    const seen = newest.get(row.workflow_key);
+    if (
+      !seen ||
+      row.updated_at > seen.updated_at ||
+      (row.updated_at === seen.updated_at && row.id > seen.id)
+    )
+      newest.set(row.workflow_key, row);
+  }
+  return [...newest.keys()].sort().map((key) => newest.get(key) as WorkflowVersionRow);
+}
+
 function createEntityReader(db: Db) {
-  // The newest version of each workflow stands for it.
-  const workflows = db.prepare<[string], WorkflowRow>(
-    `SELECT d.* FROM workflow_definitions d
-     WHERE d.workspace_id = ? AND d.status <> 'ARCHIVED' AND NOT EXISTS (
-       SELECT 1 FROM workflow_definitions n WHERE n.workspace_id = d.workspace_id
-         AND n.workflow_key = d.workflow_key AND n.status <> 'ARCHIVED'
-         AND (n.updated_at > d.updated_at OR (n.updated_at = d.updated_at AND n.id > d.id)))`,
-  );
+  const versions = workflowVersionReader(db);
   const allProjects = db.prepare<[string], ProjectRow>(
     "SELECT id, name, created_at FROM projects WHERE workspace_id = ?",
   );
@@ -283,7 +285,7 @@ function createEntityReader(db: Db) {
     };
     const entities: SearchEntity[] = [];
     if (may("workflow:read")) {
-      for (const row of workflows.all(workspaceId)) {
+      for (const row of newestOfEach(versions.listOf({ workspaceIds: [workspaceId] }))) {
         entities.push({
           entityId: row.workflow_key,
           entityType: "WorkflowDefinition",

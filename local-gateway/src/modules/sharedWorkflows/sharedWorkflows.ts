@@ -3,6 +3,7 @@ import type { Services } from "../../context.ts";
 import { newId } from "../../ids.ts";
 import { optionalHttpUrl, optionalText, requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 
 type ShareRow = {
   id: string;
@@ -36,16 +37,12 @@ export type NewShare = {
 export function createSharedWorkflow(services: Services, share: NewShare): { id: string } {
   const db = services.db;
   const key = requiredText(share.workflowKey, "workflowKey", 200);
-  const row = db
-    .prepare<
-      [string, string, string | null, string | null],
-      { name: string; description: string | null; definition_json: string; version: string }
-    >(
-      `SELECT name, description, definition_json, version FROM workflow_definitions
-       WHERE workspace_id = ? AND workflow_key = ? AND (? IS NULL OR version = ?)
-       ORDER BY created_at DESC, version_number DESC LIMIT 1`,
-    )
-    .get(share.workspaceId, key, share.version ?? null, share.version ?? null);
+  const versions = workflowVersionReader(db);
+  const version = share.version ?? null;
+  const row =
+    version === null
+      ? versions.newest(share.workspaceId, key, "creation")
+      : versions.version(share.workspaceId, key, version);
   if (!row) throw new Error("The workflow to share was not found");
   const definition = JSON.parse(row.definition_json) as unknown;
   const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};

@@ -1,5 +1,6 @@
 import type http from "node:http";
 import type { Duplex } from "node:stream";
+import { isRecord } from "@common";
 import { type RawData, type WebSocket, WebSocketServer } from "ws";
 import type { Services } from "../../context.ts";
 import { checkOrigin } from "../../cors.ts";
@@ -63,9 +64,7 @@ function configOf(message: Record<string, unknown>): Utterance | null {
 function parseObject(data: RawData): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(String(data));
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isRecord(value) ? value : null;
   } catch {
     return null;
   }

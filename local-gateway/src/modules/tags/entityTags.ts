@@ -3,12 +3,10 @@ import { gatewayError } from "../../errors.ts";
 import { requiredText } from "../../inputs.ts";
 import type { GatewayModule } from "../../schema.ts";
 import { requireScopePermission } from "../rbac/index.ts";
-import { storeWorkflowTags, workflowTagsOf } from "../workflows/index.ts";
+import { storeWorkflowTags, workflowTagsOf, workflowVersionReader } from "../workflows/index.ts";
 
 /** The only entity kind the stand-in keeps tags for: a workflow, named by its key. */
 const WORKFLOW_ENTITY = "VELTRINOVA_WORKFLOW";
-
-type Row = { id: string; tags: string; created_at: string };
 
 const keysOf = (tags: string) =>
   (JSON.parse(tags) as unknown[]).filter((tag): tag is string => typeof tag === "string");
@@ -25,15 +23,9 @@ export const entityTagsModule: GatewayModule = {
   migrations: [],
   resolvers: (services) => {
     const db = services.db;
-    const newest = db.prepare(
-      `SELECT id, tags, created_at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-       ORDER BY created_at DESC, version_number DESC LIMIT 1`,
-    );
+    const versions = workflowVersionReader(db);
     const writeTags = (tags: string[], workspaceId: string, key: string) =>
       storeWorkflowTags(services, workspaceId, key, JSON.stringify(tags));
-    const tagLists = db.prepare(
-      "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
-    );
 
     /** The caller's workspace and the workflow the input names; another workspace's is unknown. */
     const entityFor = (context: RequestContext, input: unknown, permission: string) => {
@@ -45,7 +37,7 @@ export const entityTagsModule: GatewayModule = {
         throw gatewayError("BAD_USER_INPUT", `Entities of type ${entityType} carry no tags here`);
       }
       const key = requiredText(fields.entityId, "entityId", 200);
-      const row = newest.get(scope.workspaceId, key) as Row | undefined;
+      const row = versions.newest(scope.workspaceId, key, "creation");
       if (!row) throw gatewayError("NOT_FOUND", "The workflow was not found");
       return { workspaceId: scope.workspaceId, key, row, fields };
     };
@@ -59,9 +51,7 @@ export const entityTagsModule: GatewayModule = {
       const known = workflowTagsOf(db, workspaceId);
       const serviceKey = known.keyOfId(tagId);
       if (serviceKey) return serviceKey;
-      for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
-        for (const key of keysOf(tags)) if (known.of(key).id === tagId) return key;
-      }
+      for (const key of versions.tagKeysOf(workspaceId)) if (known.of(key).id === tagId) return key;
       throw gatewayError("NOT_FOUND", "The tag was not found");
     };
 

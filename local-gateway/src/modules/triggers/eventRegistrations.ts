@@ -16,7 +16,7 @@ import {
   type RunStore,
 } from "../runs/index.ts";
 import { installedNodeManifests } from "../store/index.ts";
-import { BUILTIN_NODES, type WorkflowVersionRow } from "../workflows/index.ts";
+import { BUILTIN_NODES, workflowVersionReader } from "../workflows/index.ts";
 
 export const WEBHOOK_PATH = "/webhooks/";
 export const FORM_PATH = "/forms/";
@@ -130,18 +130,7 @@ function createRegistrationsApi(services: Services) {
   const update = db.prepare(
     "UPDATE workflow_event_registrations SET event_source = ?, event_type = ? WHERE id = ?",
   );
-  const newest = db.prepare<[string, string], WorkflowVersionRow>(
-    `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-     ORDER BY updated_at DESC, version_number IS NULL, version_number DESC LIMIT 1`,
-  );
-  const active = db.prepare<[string, string], WorkflowVersionRow>(
-    `SELECT * FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? AND status = 'ACTIVE'
-     ORDER BY updated_at DESC LIMIT 1`,
-  );
-  const keysOf = db.prepare<[string], { workflow_key: string }>(
-    "SELECT DISTINCT workflow_key FROM workflow_definitions WHERE workspace_id = ? ORDER BY workflow_key",
-  );
+  const versions = workflowVersionReader(db);
   const schemaOf = db.prepare<[string, string], { sdl: string }>(
     "SELECT sdl FROM node_type_schemas WHERE node_type = ? AND version = ?",
   );
@@ -158,13 +147,13 @@ function createRegistrationsApi(services: Services) {
 
   /** The registrations of one workflow, made on first sight of each trigger node. */
   const registrationsOf = (workspaceId: string, workflowKey: string) => {
-    const saved = newest.get(workspaceId, workflowKey);
+    const saved = versions.newest(workspaceId, workflowKey, "change");
     if (!saved) return [];
     const definition = parseJson(saved.definition_json);
     const data = isRecord(definition) && isRecord(definition.data) ? definition.data : {};
     const nodes = (Array.isArray(data.nodes) ? data.nodes : []).filter(isRecord);
     const manifests = manifestsOf(workspaceId);
-    const isActive = active.get(workspaceId, workflowKey) !== undefined;
+    const isActive = versions.active(workspaceId, workflowKey) !== undefined;
     const rows: RegistrationRow[] = [];
     for (const node of nodes) {
       if (typeof node.id !== "string" || typeof node.type !== "string") continue;
@@ -198,7 +187,7 @@ function createRegistrationsApi(services: Services) {
   const startWebhookRun = (token: string, triggerData: unknown) => {
     const registration = TOKEN_PATTERN.test(token) ? byToken.get(token) : undefined;
     if (registration?.event_source !== "webhook") return null;
-    const row = active.get(registration.workspace_id, registration.workflow_key);
+    const row = versions.active(registration.workspace_id, registration.workflow_key);
     if (!row) return null;
     const graph = graphOf(parseJson(row.definition_json));
     const triggerNodeId = registration.trigger_node_id;
@@ -247,7 +236,7 @@ function createRegistrationsApi(services: Services) {
     return triggerSourceOf(operationOf(manifest, isRecord(node.data) ? node.data : {}));
   };
 
-  return { registrationsOf, keysOf, startWebhookRun, schemaOf, sourceOfNode };
+  return { registrationsOf, startWebhookRun, schemaOf, sourceOfNode };
 }
 
 const apis = new WeakMap<Services, ReturnType<typeof createRegistrationsApi>>();
@@ -305,7 +294,7 @@ export const eventRegistrationsModule: GatewayModule = {
         const { workspaceId } = readerOf(context);
         const api = apiOf(services);
         const key = optionalText(args.workflowKey, "workflowKey", KEY_MAX);
-        const keys = key ? [key] : api.keysOf.all(workspaceId).map((row) => row.workflow_key);
+        const keys = key ? [key] : workflowVersionReader(services.db).keysOf(workspaceId);
         const origin = services.publicBase();
         const wanted = args.status === "ACTIVE" || args.status === "INACTIVE" ? args.status : null;
         return keys

@@ -2,6 +2,7 @@ import { WorkflowPermission, workflowVersionRoute } from "@common";
 import type { Services } from "../../context.ts";
 import { notifyPerson, personName } from "../notifications/index.ts";
 import { accessReaderFor, allows } from "../rbac/index.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 
 const APPROVALS_PATH = "/workflows/approvals";
 const ENVIRONMENT_NAMES: Record<string, string> = {
@@ -20,15 +21,9 @@ export type PromotionFacts = {
 
 const environmentName = (name: string) => ENVIRONMENT_NAMES[name] ?? name;
 
-function workflowName(services: Services, facts: PromotionFacts): string {
-  return (
-    services.db
-      .prepare<[string, string], { name: string }>(
-        `SELECT name FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-         ORDER BY created_at DESC LIMIT 1`,
-      )
-      .get(facts.workspaceId, facts.workflowKey)?.name ?? facts.workflowKey
-  );
+/** A workflow's name as its version made last gives it; its key once it has no version. */
+export function workflowNameOf(services: Services, workspaceId: string, key: string): string {
+  return workflowVersionReader(services.db).newest(workspaceId, key, "creation")?.name ?? key;
 }
 
 /**
@@ -46,7 +41,7 @@ export function tellPromotionReviewers(
       "SELECT user_id FROM workspace_members WHERE workspace_id = ? ORDER BY joined_at, user_id",
     )
     .all(facts.workspaceId);
-  const name = workflowName(services, facts);
+  const name = workflowNameOf(services, facts.workspaceId, facts.workflowKey);
   const requester = personName(services, facts.requestedById);
   for (const { user_id: userId } of members) {
     if (userId === facts.requestedById && !selfApproval) continue;
@@ -70,7 +65,7 @@ export function tellPromotionRequester(
   note: string | null,
 ): void {
   if (!facts.requestedById || facts.requestedById === reviewerId) return;
-  const name = workflowName(services, facts);
+  const name = workflowNameOf(services, facts.workspaceId, facts.workflowKey);
   const verb = decision === "APPROVED" ? "approved" : "rejected";
   notifyPerson(services, facts.requestedById, {
     title: decision === "APPROVED" ? "Your promotion was approved" : "Your promotion was rejected",

@@ -12,7 +12,11 @@ import {
   directActivationHooksOf,
   workflowVersionReader,
 } from "../workflows/index.ts";
-import { tellPromotionRequester, tellPromotionReviewers } from "./promotionNotices.ts";
+import {
+  tellPromotionRequester,
+  tellPromotionReviewers,
+  workflowNameOf,
+} from "./promotionNotices.ts";
 
 export const ENVIRONMENTS = ["DEV", "STAGING", "PROD"] as const;
 export type DeploymentEnvironment = (typeof ENVIRONMENTS)[number];
@@ -109,13 +113,6 @@ type PolicyRow = {
   allow_self_approval: number;
   lock_direct_activation: number;
   updated_at: string;
-};
-
-type DefinitionFacts = {
-  id: string;
-  version: string;
-  updated_at: string;
-  updated_by_id: string | null;
 };
 
 export type NewDeployment = {
@@ -351,12 +348,7 @@ export const workflowEnvironmentsModule: GatewayModule = {
     };
 
     const definitionsOf = (workspaceId: string, key: string) =>
-      db
-        .prepare<[string, string], DefinitionFacts & { status: string }>(
-          `SELECT id, version, status, updated_at, updated_by_id FROM workflow_definitions
-           WHERE workspace_id = ? AND workflow_key = ?`,
-        )
-        .all(workspaceId, key);
+      workflowVersionReader(db).versionsOf(workspaceId, key);
 
     const deploymentsOf = (workspaceId: string, key: string) =>
       db
@@ -480,14 +472,19 @@ export const workflowEnvironmentsModule: GatewayModule = {
             mayPublish = false;
           }
           const selfApproval = policyOf(policyRow(workspaceId)).allowSelfApproval;
+          // Few requests wait at once: each workflow's name is read once per answer.
+          const names = new Map<string, string>();
+          const nameOf = (key: string) => {
+            let name = names.get(key);
+            if (name === undefined) {
+              name = workflowNameOf(services, workspaceId, key);
+              names.set(key, name);
+            }
+            return name;
+          };
           return db
-            .prepare<
-              [string],
-              RequestRow & { workflow_name: string | null; requester: string | null }
-            >(
-              `SELECT r.*, (SELECT d.name FROM workflow_definitions d WHERE d.workspace_id = r.workspace_id
-                   AND d.workflow_key = r.workflow_key ORDER BY d.created_at DESC LIMIT 1) AS workflow_name,
-                 (SELECT COALESCE(NULLIF(TRIM(COALESCE(u.first_name, '') || ' ' ||
+            .prepare<[string], RequestRow & { requester: string | null }>(
+              `SELECT r.*, (SELECT COALESCE(NULLIF(TRIM(COALESCE(u.first_name, '') || ' ' ||
                      COALESCE(u.last_name, '')), ''), u.username, u.email)
                    FROM users u WHERE u.id = r.requested_by_id) AS requester
                FROM workflow_promotion_requests r
@@ -496,7 +493,7 @@ export const workflowEnvironmentsModule: GatewayModule = {
             .all(workspaceId)
             .map((row) => ({
               request: requestOf(row),
-              workflowName: row.workflow_name ?? row.workflow_key,
+              workflowName: nameOf(row.workflow_key),
               requestedByName: row.requester || null,
               canReview: mayPublish && (selfApproval || row.requested_by_id !== userId),
             }));

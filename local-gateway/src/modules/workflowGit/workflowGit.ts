@@ -12,6 +12,7 @@ import {
   directActivationHooksOf,
   storeDraftVersion,
   validateImportedDefinition,
+  workflowVersionReader,
 } from "../workflows/index.ts";
 import { commitUrlOf, type GitLinkInput, gitLinkInputOf } from "./gitLinkInput.ts";
 
@@ -210,16 +211,11 @@ function createGitHost(services: Services) {
 
   /** The named version of a key, else its newest; NOT_FOUND when the workspace lacks it. */
   const definitionOf = (workspaceId: string, key: string, version: string | null) => {
-    const row = db
-      .prepare<
-        [string, string, string | null, string | null],
-        { version: string; definition_json: string }
-      >(
-        `SELECT version, definition_json FROM workflow_definitions
-         WHERE workspace_id = ? AND workflow_key = ? AND (? IS NULL OR version = ?)
-         ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC LIMIT 1`,
-      )
-      .get(workspaceId, key, version, version);
+    const versions = workflowVersionReader(db);
+    const row =
+      version === null
+        ? versions.newest(workspaceId, key, "number")
+        : versions.version(workspaceId, key, version);
     if (!row)
       throw gatewayError(
         "NOT_FOUND",
@@ -373,11 +369,7 @@ export const workflowGitModule: GatewayModule = {
      */
     const knownKey = (scope: { workspaceId: string; userId: string }, value: unknown) => {
       const key = requiredText(value, "workflowKey", KEY_MAX);
-      const held = db
-        .prepare(
-          "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? LIMIT 1",
-        )
-        .get(scope.workspaceId, key);
+      const held = workflowVersionReader(db).countOf(scope.workspaceId, key) > 0;
       if (!held || !canReadWorkflow(db, scope, key))
         throw gatewayError("NOT_FOUND", `The workflow ${key} was not found`);
       return key;

@@ -8,6 +8,7 @@ import type { Db } from "../../store.ts";
 import { requireScopePermission } from "../rbac/index.ts";
 import { createRunStore } from "../runs/index.ts";
 import { createProposalStore, type ProposalStore } from "../workflowProposals/index.ts";
+import { workflowVersionReader } from "../workflows/index.ts";
 import { nodesOfSuggestion, optimisedDefinitionOf } from "./optimisationDraft.ts";
 import { type Finding, findingsOf } from "./optimisationFindings.ts";
 
@@ -205,12 +206,11 @@ function createOptimisationStore(services: Services) {
 
   /** The stored definition the suggestion is about, or null once that version is gone. */
   const definitionOf = (row: SuggestionRow) => {
-    const stored = db
-      .prepare<[string, string, string], { definition_json: string }>(
-        `SELECT definition_json FROM workflow_definitions
-         WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-      )
-      .get(row.workspace_id, row.workflow_key, row.workflow_version);
+    const stored = workflowVersionReader(db).version(
+      row.workspace_id,
+      row.workflow_key,
+      row.workflow_version,
+    );
     return stored ? (JSON.parse(stored.definition_json) as unknown) : null;
   };
 

@@ -94,12 +94,6 @@ export function createProposalStore(services: Services) {
     "SELECT * FROM workflow_proposals WHERE id = ? AND workspace_id = ?",
   );
   const versions = workflowVersionReader(db);
-  const latestChange = db.prepare<[string, string], { at: string | null }>(
-    "SELECT MAX(updated_at) AS at FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-  );
-  const keyTaken = db.prepare<[string, string], { n: number }>(
-    "SELECT COUNT(*) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-  );
 
   const save = (row: ProposalRow, changes: Partial<ProposalRow>) => {
     const next = { ...row, ...changes, updated_at: iso(services.now()) };
@@ -297,7 +291,7 @@ export function createProposalStore(services: Services) {
 
   /** The base changed once any version of its workflow was saved or added after the proposal. */
   const baseChanged = (row: ProposalRow & { workflow_key: string; base_version: string }) => {
-    const latest = latestChange.get(row.workspace_id, row.workflow_key)?.at;
+    const latest = versions.newest(row.workspace_id, row.workflow_key, "change")?.updated_at;
     return (
       !latest ||
       latest > row.created_at ||
@@ -310,7 +304,7 @@ export function createProposalStore(services: Services) {
     const stem = slugify(name);
     for (let n = 1; ; n += 1) {
       const key = n === 1 ? stem : `${stem}-${n}`;
-      if ((keyTaken.get(workspaceId, key)?.n ?? 0) === 0) return key;
+      if (versions.countOf(workspaceId, key) === 0) return key;
     }
   };
 

@@ -7,6 +7,7 @@ import { canReadWorkflow, requireScopePermission } from "../rbac/index.ts";
 import { type CodeFile, readCodeBundle } from "../workflowSources/index.ts";
 import { codeFunctionInterfaces } from "./codeInterfaces.ts";
 import { storeCodeBuild, storeCodeVersion } from "./workflows.ts";
+import { workflowVersionReader } from "./workflowVersionReader.ts";
 
 const KEY_MAX = 200;
 const VERSION_MAX = 64;
@@ -102,13 +103,7 @@ export const workflowCodeModule: GatewayModule = {
   migrations: [],
   resolvers: (services) => {
     const { db } = services;
-    const versionRow = db.prepare<
-      [string, string, string],
-      { definition_json: string; revision: number }
-    >(
-      `SELECT definition_json, revision FROM workflow_definitions
-       WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-    );
+    const versions = workflowVersionReader(db);
     return {
       Query: {
         workflowCodeInterfaces: (_parent, args, context) => {
@@ -117,7 +112,7 @@ export const workflowCodeModule: GatewayModule = {
           const key = requiredText(args.workflowKey, "workflowKey", KEY_MAX);
           const version = requiredText(args.version, "version", VERSION_MAX);
           const row = canReadWorkflow(db, { workspaceId, userId }, key)
-            ? versionRow.get(workspaceId, key, version)
+            ? versions.version(workspaceId, key, version)
             : undefined;
           if (!row) throw gatewayError("NOT_FOUND", `Version ${version} of ${key} was not found`);
           const bundle = readCodeBundle(db, workspaceId, key, version);
@@ -138,7 +133,7 @@ export const workflowCodeModule: GatewayModule = {
           const key = requiredText(input.workflowKey, "workflowKey", KEY_MAX);
           const baseVersion = requiredText(input.baseVersion, "baseVersion", VERSION_MAX);
           const sent = codeFilesOf(input.files);
-          const base = versionRow.get(workspaceId, key, baseVersion);
+          const base = versions.version(workspaceId, key, baseVersion);
           if (!base)
             throw gatewayError("NOT_FOUND", `Version ${baseVersion} of ${key} was not found`);
           const bundle = readCodeBundle(db, workspaceId, key, baseVersion);

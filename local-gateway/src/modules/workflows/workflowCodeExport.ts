@@ -1,17 +1,15 @@
 import { createHash } from "node:crypto";
+import { isRecord } from "@common";
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonObject = { [key: string]: Json };
 type ExportFile = { path: string; contentType: string; content: string };
 type FidelityItem = { nodeId: string | null; path: string | null; kind: string; detail: string };
 
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
 /** JSON with members in key order, so two equal values always read the same. */
 export function canonicalJson(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(canonicalJson).join(",")}]`;
-  if (isObject(value)) {
+  if (isRecord(value)) {
     const keys = Object.keys(value).sort();
     return `{${keys.map((key) => `${JSON.stringify(key)}:${canonicalJson(value[key])}`).join(",")}}`;
   }
@@ -28,11 +26,11 @@ const LAYOUT_MEMBERS = ["position", "width", "height"] as const;
 
 /** The definition split as the project keeps it: the graph, the canvas layout, pinned data. */
 function splitDefinition(definition: JsonObject) {
-  const data = isObject(definition.data) ? definition.data : {};
+  const data = isRecord(definition.data) ? definition.data : {};
   const nodes = Array.isArray(data.nodes) ? data.nodes : [];
   const layout: JsonObject = {};
   const specs = nodes.map((node) => {
-    if (!isObject(node) || typeof node.id !== "string") return { id: null, spec: node };
+    if (!isRecord(node) || typeof node.id !== "string") return { id: null, spec: node };
     const spec: JsonObject = {};
     const place: JsonObject = {};
     for (const [member, value] of Object.entries(node)) {
@@ -130,13 +128,13 @@ function rereadModule(
   )[0];
   const nodes = ids.map((id, index) => ({
     id,
-    ...(isObject(layout[id]) ? (layout[id] as JsonObject) : {}),
-    ...(isObject(specs[index]) ? (specs[index] as JsonObject) : {}),
+    ...(isRecord(layout[id]) ? (layout[id] as JsonObject) : {}),
+    ...(isRecord(specs[index]) ? (specs[index] as JsonObject) : {}),
   }));
   const data: JsonObject = { ...(constant("graph") as JsonObject), nodes };
   if (edgesText !== undefined) data.edges = json(edgesText);
   const definition: JsonObject = { ...(constant("definition") as JsonObject), data };
-  if (isObject(pinned) && "pinnedData" in pinned) definition.pinnedData = pinned.pinnedData ?? null;
+  if (isRecord(pinned) && "pinnedData" in pinned) definition.pinnedData = pinned.pinnedData ?? null;
   return definition;
 }
 
@@ -144,17 +142,17 @@ function rereadModule(
 function roundtripItems(original: JsonObject, reread: JsonObject): FidelityItem[] {
   if (canonicalJson(original) === canonicalJson(reread)) return [];
   const nodesOf = (definition: JsonObject) => {
-    const data = isObject(definition.data) ? definition.data : {};
+    const data = isRecord(definition.data) ? definition.data : {};
     return Array.isArray(data.nodes) ? data.nodes : [];
   };
   const back = new Map(
     nodesOf(reread)
-      .filter(isObject)
+      .filter((node): node is JsonObject => isRecord(node))
       .map((node) => [node.id, canonicalJson(node)]),
   );
   const items: FidelityItem[] = [];
   nodesOf(original).forEach((node, index) => {
-    const id = isObject(node) && typeof node.id === "string" ? node.id : null;
+    const id = isRecord(node) && typeof node.id === "string" ? node.id : null;
     if (id !== null && back.get(id) === canonicalJson(node)) return;
     items.push({
       nodeId: id,
@@ -183,7 +181,7 @@ export function exportWorkflowCode(
   format: string,
 ) {
   const parsed = JSON.parse(row.definition_json) as unknown;
-  const definition = isObject(parsed) ? parsed : {};
+  const definition = isRecord(parsed) ? (parsed as JsonObject) : {};
   const base = `workflows/${row.workflow_key.replace(/[^A-Za-z0-9_-]+/g, "_") || "workflow"}`;
   let files: ExportFile[];
   let reread: JsonObject;

@@ -4,6 +4,7 @@ import type { GatewayModule } from "../../schema.ts";
 import type { Db } from "../../store.ts";
 import { notifyPerson, personName } from "../notifications/index.ts";
 import { requireScopePermission } from "../rbac/index.ts";
+import { workflowVersionReader } from "./workflowVersionReader.ts";
 
 export const RUN_QUOTA_NAME = "veltrinova.runs.monthly";
 const KEY_MAX = 200;
@@ -178,10 +179,6 @@ export const workflowExtrasModule: GatewayModule = {
     });
 
     // A person given a share hears of it, once: a share that stays as it was tells nobody again.
-    const latestVersion = db.prepare<[string, string], { id: string; name: string }>(
-      `SELECT id, name FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-       ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC LIMIT 1`,
-    );
     const tellNewlyShared = (
       scope: { workspaceId: string; userId: string },
       workflowKey: string,
@@ -191,7 +188,7 @@ export const workflowExtrasModule: GatewayModule = {
       const had = new Set(
         before.filter((share) => share.principal_type === "USER").map((s) => s.principal_id),
       );
-      const workflow = latestVersion.get(scope.workspaceId, workflowKey);
+      const workflow = workflowVersionReader(db).newest(scope.workspaceId, workflowKey, "number");
       for (const share of after) {
         if (share.principal_type !== "USER" || had.has(share.principal_id)) continue;
         if (share.principal_id === scope.userId) continue;

@@ -19,6 +19,7 @@ import {
 } from "./workflows.ts";
 import { isN8nExport } from "./workflowsN8n.ts";
 import { CODE_WORKFLOW_NODE_TYPE } from "./workflowsNodes.ts";
+import { workflowVersionReader } from "./workflowVersionReader.ts";
 
 const NAME_MAX = 120;
 const TEXT_MAX = 2000;
@@ -94,9 +95,6 @@ function createLibraryStore(services: Services) {
   );
   const projectById = db.prepare(
     "SELECT * FROM workflow_projects WHERE workspace_id = ? AND id = ?",
-  );
-  const definitionKey = db.prepare(
-    "SELECT workflow_key FROM workflow_definitions WHERE workspace_id = ? AND id = ?",
   );
   const folderCounts = db.prepare(
     `SELECT f.folder_id AS id, COUNT(*) AS n FROM workflow_folder_items f
@@ -190,33 +188,17 @@ function createLibraryStore(services: Services) {
     return false;
   };
 
-  const newestOfKey = db.prepare(
-    `SELECT workflow_key, version, definition_json FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? ORDER BY created_at DESC, version_number DESC LIMIT 1`,
-  );
-  const versionOfKey = db.prepare(
-    `SELECT workflow_key, version, definition_json FROM workflow_definitions
-     WHERE workspace_id = ? AND workflow_key = ? AND version = ?`,
-  );
-  const tagLists = db.prepare(
-    "SELECT DISTINCT tags FROM workflow_definitions WHERE workspace_id = ?",
-  );
+  const versions = workflowVersionReader(db);
 
   return {
     db,
     now,
     tree,
     definitionOf: (workspaceId: string, key: string, version: string | null) =>
-      (version ? versionOfKey.get(workspaceId, key, version) : newestOfKey.get(workspaceId, key)) as
-        | ExportRow
-        | undefined,
-    tagKeys: (workspaceId: string) => {
-      const keys = new Set<string>();
-      for (const { tags } of tagLists.all(workspaceId) as { tags: string }[]) {
-        for (const tag of JSON.parse(tags) as unknown[]) if (typeof tag === "string") keys.add(tag);
-      }
-      return [...keys].sort();
-    },
+      version
+        ? versions.version(workspaceId, key, version)
+        : versions.newest(workspaceId, key, "creation"),
+    tagKeys: versions.tagKeysOf,
     folderRow,
     countedFolder,
     isInSubtree,
@@ -232,7 +214,7 @@ function createLibraryStore(services: Services) {
           .all(workspaceId) as ProjectRow[]
       ).map(projectOf),
     keyOfDefinition: (workspaceId: string, id: string) =>
-      (definitionKey.get(workspaceId, id) as { workflow_key: string } | undefined)?.workflow_key,
+      versions.byId(workspaceId, id)?.workflow_key,
     /** Takes a key out of its folder. */
     unfile: (workspaceId: string, key: string) => unfile.run(workspaceId, key),
     /** Puts a key in a folder, out of any other. */
@@ -242,8 +224,6 @@ function createLibraryStore(services: Services) {
       (folderOfKey.get(workspaceId, key) as { folder_id: string } | undefined)?.folder_id ?? null,
   };
 }
-
-type ExportRow = { workflow_key: string; version: string; definition_json: string };
 
 const TAG_COLORS = ["#2563eb", "#16a34a", "#d97706", "#db2777", "#7c3aed", "#0891b2"];
 
@@ -518,11 +498,10 @@ export const workflowLibraryModule: GatewayModule = {
           .replace(/[^a-z0-9]+/g, "-")
           .replace(/^-+|-+$/g, "")
           .slice(0, 60) || "workflow";
-      const taken = store().db.prepare(
-        "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-      );
+      const taken = (key: string) =>
+        workflowVersionReader(services.db).countOf(workspaceId, key) > 0;
       let key = stem;
-      for (let n = 2; taken.get(workspaceId, key); n += 1) key = `${stem}-${n}`;
+      for (let n = 2; taken(key); n += 1) key = `${stem}-${n}`;
       return key;
     };
 
@@ -730,12 +709,7 @@ export const workflowLibraryModule: GatewayModule = {
           const input = (args.input ?? {}) as Record<string, unknown>;
           const copyKey = optionalText(input.newWorkflowKey, "input.newWorkflowKey", 200);
           if (copyKey) {
-            const taken = store()
-              .db.prepare(
-                "SELECT 1 FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
-              )
-              .get(workspaceId, copyKey);
-            if (taken) {
+            if (workflowVersionReader(services.db).countOf(workspaceId, copyKey) > 0) {
               return {
                 success: false,
                 message: `A workflow with the key ${copyKey} already exists`,

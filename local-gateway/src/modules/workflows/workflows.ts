@@ -16,9 +16,10 @@ import {
   type LeaseCaller,
 } from "./workflowsLeases.ts";
 import { convertN8nExport, isN8nExport, type N8nImportReport } from "./workflowsN8n.ts";
-import type {
-  WorkflowVersionRow as DefinitionRow,
-  WorkflowStatus as Status,
+import {
+  type WorkflowVersionRow as DefinitionRow,
+  type WorkflowStatus as Status,
+  workflowVersionReader,
 } from "./workflowVersionReader.ts";
 
 type RolloutRow = {
@@ -147,22 +148,9 @@ function createWorkflowStore(services: Services) {
   const now = () => new Date(services.now()).toISOString();
   const leases = createLeaseBook(db, services.now, () => services.config.editLeaseTtlSeconds);
 
-  const byId = db.prepare<[string, string], DefinitionRow>(
-    "SELECT * FROM workflow_definitions WHERE id = ? AND workspace_id = ?",
-  );
-  const byKeyVersion = db.prepare<[string, string, string], DefinitionRow>(
-    "SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ? AND version = ?",
-  );
-  // Newest first: numbered versions by number, then by creation.
-  const versionsOf = db.prepare<[string, string], DefinitionRow>(
-    `SELECT * FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?
-     ORDER BY version_number IS NULL, version_number DESC, created_at DESC, id DESC`,
-  );
+  const versions = workflowVersionReader(db);
   const allOf = db.prepare<[string], DefinitionRow>(
     "SELECT * FROM workflow_definitions WHERE workspace_id = ? ORDER BY updated_at DESC, id DESC",
-  );
-  const countOf = db.prepare<[string, string], { n: number }>(
-    "SELECT COUNT(*) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
   );
   const highestOf = db.prepare<[string, string], { n: number | null }>(
     "SELECT MAX(version_number) AS n FROM workflow_definitions WHERE workspace_id = ? AND workflow_key = ?",
@@ -278,7 +266,7 @@ function createWorkflowStore(services: Services) {
   };
 
   const create = (input: NewDefinition): DefinitionRow => {
-    if (byKeyVersion.get(input.workspaceId, input.workflowKey, input.version)) {
+    if (versions.version(input.workspaceId, input.workflowKey, input.version)) {
       throw gatewayError(
         "BAD_USER_INPUT",
         `Version ${input.version} of workflow ${input.workflowKey} exists already`,
@@ -390,12 +378,13 @@ function createWorkflowStore(services: Services) {
 
   return {
     leases,
-    byId: (workspaceId: string, id: string) => byId.get(id, workspaceId) ?? null,
+    byId: (workspaceId: string, id: string) => versions.byId(workspaceId, id) ?? null,
     byKeyVersion: (workspaceId: string, key: string, version: string) =>
-      byKeyVersion.get(workspaceId, key, version) ?? null,
-    versionsOf: (workspaceId: string, key: string) => versionsOf.all(workspaceId, key),
+      versions.version(workspaceId, key, version) ?? null,
+    // Newest first: numbered versions by number, then by creation.
+    versionsOf: versions.versionsOf,
     allOf: (workspaceId: string) => allOf.all(workspaceId),
-    countOf: (workspaceId: string, key: string) => countOf.get(workspaceId, key)?.n ?? 0,
+    countOf: versions.countOf,
     nextVersion,
     create,
     checkSave,
@@ -408,7 +397,7 @@ function createWorkflowStore(services: Services) {
       const changed = version
         ? deleteVersion.run(workspaceId, key, version).changes
         : deleteKey.run(workspaceId, key).changes;
-      if (countOf.get(workspaceId, key)?.n === 0) {
+      if (versions.countOf(workspaceId, key) === 0) {
         leases.forget(workspaceId, key);
         removeRollouts.run(workspaceId, key);
         unfile.run(workspaceId, key);

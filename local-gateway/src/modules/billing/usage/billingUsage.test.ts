@@ -3,6 +3,7 @@ import { createAccount } from "../../../accounts.ts";
 import { newId } from "../../../ids.ts";
 import { TEST_PASSWORD } from "../../../testing/gatewayFixture.ts";
 import { workspaceTestServer } from "../../../testing/workspaceTestServer.ts";
+import { storeNewWorkflow, storeVersionAfter } from "../../workflows/index.ts";
 import { monthlyRunsQuota } from "../../workflows/workflowExtras.ts";
 import { saveCardMethod } from "../payments/billingPayments.ts";
 import { activatePlanForAccount } from "../subscriptions/billingPlanActivation.ts";
@@ -184,6 +185,55 @@ describe("workspace quota reads", () => {
       f: { ...f, workspaceId: t.strangerAccount().workspaceId },
     });
     expect(t.code(foreign)).toBe("NOT_FOUND");
+  });
+});
+
+describe("the records of workflows made", () => {
+  it("holds each workflow once, from its first version on, newest first and paged by cursor", async () => {
+    const workspaceId = t.ownerAccount().workspaceId;
+    await activatedPro();
+    const services = t.server().services;
+    const caller = {
+      workspaceId,
+      userId: t.ownerAccount().userId,
+      projectId: null,
+      tenantId: null,
+    };
+    const definition = { data: { nodes: [], edges: [] } };
+    for (const key of ["alpha", "beta", "gamma"]) {
+      t.advance(60_000);
+      storeNewWorkflow(services, caller, {
+        workflowKey: key,
+        name: key,
+        description: null,
+        definition,
+        via: "test",
+      });
+    }
+    // A later version of the first is no workflow made again.
+    t.advance(60_000);
+    storeVersionAfter(services, caller, {
+      workflowKey: "alpha",
+      baseVersion: "v1",
+      definition,
+      via: "test",
+    });
+    const owner = await t.owner();
+    const workflows = t
+      .root(await t.send(owner, OVERVIEW, { w: workspaceId }))
+      .find(
+        (item: { assignment: { quotaName: string } }) =>
+          item.assignment.quotaName === "veltrinova.workflows",
+      );
+    const f = { quotaAssignmentId: workflows.assignment.id, workspaceId };
+    const page1 = t.root(await t.send(owner, RECORDS, { f, p: { limit: 2 } }));
+    expect(page1.items.map((item: { id: string }) => item.id)).toEqual(["gamma", "beta"]);
+    expect(page1.items[0]).toMatchObject({ amount: 1, userId: caller.userId });
+    expect(page1.hasNextPage).toBe(true);
+    const page2 = t.root(
+      await t.send(owner, RECORDS, { f, p: { limit: 2, cursor: page1.nextCursor } }),
+    );
+    expect(page2).toMatchObject({ items: [{ id: "alpha" }], hasNextPage: false, nextCursor: null });
   });
 });
 

@@ -5,13 +5,14 @@ import { newId } from "../../../ids.ts";
 import { pageOf } from "../../../inputs.ts";
 import { membershipReader } from "../../../membership.ts";
 import type { GatewayModule, ResolverMap } from "../../../schema.ts";
-import type { Db } from "../../../store.ts";
+import { type Db, textOrder } from "../../../store.ts";
 import { setStorageLimit } from "../../files/index.ts";
 import {
   RUN_QUOTA_NAME,
   setMonthlyRunLimit,
   setWorkflowLimit,
   WORKFLOW_QUOTA_NAME,
+  workflowVersionReader,
 } from "../../workflows/index.ts";
 import { requireBillingAccount } from "../accounts/billingCaller.ts";
 import {
@@ -170,7 +171,47 @@ type UsageRow = {
   amount: number;
 };
 
-type UsageSource = { sql: string; describe: (row: UsageRow) => string };
+/**
+ * Where a quota's usage records come from: a statement over `@ws` and `@since`, or the records
+ * read in code, each made since `since`.
+ */
+type UsageSource = { describe: (row: UsageRow) => string } & (
+  | { sql: string }
+  | { rows: (db: Db, workspaceId: string, since: string) => UsageRow[] }
+);
+
+/** Each workflow once, made when its first version was, by whom and under that version's name. */
+function workflowsMade(db: Db, workspaceId: string, since: string): UsageRow[] {
+  const first = new Map<string, UsageRow>();
+  for (const row of workflowVersionReader(db).listOf({ workspaceIds: [workspaceId] })) {
+    if (first.has(row.workflow_key)) continue;
+    first.set(row.workflow_key, {
+      id: row.workflow_key,
+      created_at: row.created_at,
+      user_id: row.created_by_id,
+      workflow_key: row.workflow_key,
+      label: row.name,
+      amount: 1,
+    });
+  }
+  return [...first.values()].filter((row) => row.created_at >= since);
+}
+
+/** A page of records newest first, after the cursor's record where there is one. */
+const recordsAfter = (
+  rows: readonly UsageRow[],
+  after: { createdAt: string; id: string } | null,
+  take: number,
+) =>
+  rows
+    .filter(
+      (row) =>
+        !after ||
+        row.created_at < after.createdAt ||
+        (row.created_at === after.createdAt && row.id < after.id),
+    )
+    .sort((a, b) => textOrder(b.created_at, a.created_at) || textOrder(b.id, a.id))
+    .slice(0, take);
 
 const ISO_OF_MS = "strftime('%Y-%m-%dT%H:%M:%fZ', created_ms / 1000.0, 'unixepoch')";
 const meteredSource = (quotaName: string, amount: string) =>
@@ -188,10 +229,7 @@ const USAGE_SOURCES: Readonly<Record<string, UsageSource>> = {
     describe: (row) => `Run of ${row.label ?? row.workflow_key}`,
   },
   [WORKFLOW_QUOTA_NAME]: {
-    sql: `SELECT workflow_key AS id, MIN(created_at) AS created_at, created_by_id AS user_id,
-            workflow_key, name AS label, 1 AS amount
-          FROM workflow_definitions WHERE workspace_id = @ws GROUP BY workflow_key
-          HAVING MIN(created_at) >= @since`,
+    rows: workflowsMade,
     describe: (row) => `Workflow ${row.label ?? row.workflow_key} made`,
   },
   // Seats are held, not spent: every member holds one, however long ago they joined.
@@ -326,19 +364,22 @@ function usageResolvers(services: Services): ResolverMap {
         const after = decodeCursor(pagination.cursor);
         const source = USAGE_SOURCES[assignment.name];
         if (!source) return { items: [], hasNextPage: false, nextCursor: null };
-        const rows = db
-          .prepare<Record<string, unknown>, UsageRow>(
-            `SELECT * FROM (${source.sql}) WHERE (@at IS NULL OR created_at < @at
-               OR (created_at = @at AND id < @id))
-             ORDER BY created_at DESC, id DESC LIMIT @take`,
-          )
-          .all({
-            ws: workspaceId,
-            since: assignment.created_at,
-            at: after?.createdAt ?? null,
-            id: after?.id ?? "",
-            take: size + 1,
-          });
+        const rows =
+          "rows" in source
+            ? recordsAfter(source.rows(db, workspaceId, assignment.created_at), after, size + 1)
+            : db
+                .prepare<Record<string, unknown>, UsageRow>(
+                  `SELECT * FROM (${source.sql}) WHERE (@at IS NULL OR created_at < @at
+                     OR (created_at = @at AND id < @id))
+                   ORDER BY created_at DESC, id DESC LIMIT @take`,
+                )
+                .all({
+                  ws: workspaceId,
+                  since: assignment.created_at,
+                  at: after?.createdAt ?? null,
+                  id: after?.id ?? "",
+                  take: size + 1,
+                });
         const page = rows.slice(0, size);
         const lastRow = page[page.length - 1];
         return {
