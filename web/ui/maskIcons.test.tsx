@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { Folder, Star } from "lucide-react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createMaskGlyph } from "./maskIcons.tsx";
 
 describe("createMaskGlyph", () => {
@@ -41,6 +41,37 @@ describe("createMaskGlyph", () => {
     expect(sprite).toContain('height="120"');
     expect(sprite).toContain('<svg y="48" ');
     expect(sprite).toContain('fill="black"');
+  });
+
+  it("decodes an early sprite's own image in idle time, and only when asked", () => {
+    const idle: (() => void)[] = [];
+    const images: { src: string }[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    vi.stubGlobal(
+      "Image",
+      class {
+        src = "";
+        constructor() {
+          images.push(this);
+        }
+      },
+    );
+    try {
+      createMaskGlyph("late-test", { a: Folder }, "", { sprite: true });
+      createMaskGlyph("early-test", { a: Folder, b: Star }, "", {
+        sprite: true,
+        decodeEarly: true,
+      });
+      expect(images).toHaveLength(0);
+      expect(idle).toHaveLength(1);
+      for (const callback of idle) callback();
+      const text = document.querySelector('style[data-mask-icons="early-test"]')?.textContent ?? "";
+      expect(images.map((image) => `url("${image.src}")`)).toEqual([
+        text.match(/url\("[^"]+"\)/)?.[0],
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   const Glyph = createMaskGlyph("glyph-test", { folder: Folder, star: Star }, "size-4");

@@ -38,7 +38,7 @@ const CELL = 24;
  * pays for one. The cells are padded to a power of two plus one, so each cell's position is an
  * exact percentage and lands on whole pixels like a single icon does. Square glyphs only.
  */
-function spriteRules(prefix: string, drawn: readonly [string, string][]): string[] {
+function spriteOf(prefix: string, drawn: readonly [string, string][]) {
   let gaps = 1;
   while (gaps < drawn.length - 1) gaps *= 2;
   const cells = gaps + 1;
@@ -46,11 +46,30 @@ function spriteRules(prefix: string, drawn: readonly [string, string][]): string
     .map(([, markup], index) => markup.replace("<svg ", `<svg y="${index * CELL}" `))
     .join("");
   const sprite = `<svg xmlns="http://www.w3.org/2000/svg" width="${CELL}" height="${cells * CELL}">${stacked}</svg>`;
-  return [
-    `.${prefix},.${prefix}-before::before{display:inline-block;flex-shrink:0;background-color:currentColor;mask-image:${dataUrl(sprite)};mask-size:100% ${cells * 100}%;mask-repeat:no-repeat}`,
+  const url = `data:image/svg+xml,${encodeURIComponent(sprite)}`;
+  const rules = [
+    `.${prefix},.${prefix}-before::before{display:inline-block;flex-shrink:0;background-color:currentColor;mask-image:url("${url}");mask-size:100% ${cells * 100}%;mask-repeat:no-repeat}`,
     ...drawn.map(([name], index) => `.${prefix}-${name}{mask-position:0 ${(index / gaps) * 100}%}`),
     `.${prefix}-before::before{mask-position:inherit}`,
   ];
+  return { url, rules };
+}
+
+// Sprites decoded ahead of their first view, held so the browser keeps their decoded image.
+const decoded = new Map<string, HTMLImageElement>();
+
+/**
+ * Decodes a sprite while the page is idle: the browser then finds the image decoded when a style
+ * rule first names it, instead of building its document inside the first view's style pass.
+ * Where idle time is not offered, the first view decodes it as before.
+ */
+function decodeWhenIdle(prefix: string, url: string): void {
+  if (typeof requestIdleCallback !== "function" || typeof Image === "undefined") return;
+  requestIdleCallback(() => {
+    const image = new Image();
+    image.src = url;
+    decoded.set(prefix, image);
+  });
 }
 
 /**
@@ -61,13 +80,15 @@ function spriteRules(prefix: string, drawn: readonly [string, string][]): string
 function installMaskIcons(
   prefix: string,
   icons: Readonly<Record<string, MaskIcon>>,
-  sprite: boolean,
+  { sprite, decodeEarly }: { sprite: boolean; decodeEarly: boolean },
 ): void {
   if (typeof document === "undefined" || typeof XMLSerializer === "undefined") return;
   if (document.querySelector(`style[data-mask-icons="${prefix}"]`)) return;
   const drawn = drawIcons(icons);
-  const rules = sprite
-    ? spriteRules(prefix, drawn)
+  const image = sprite ? spriteOf(prefix, drawn) : null;
+  if (image && decodeEarly) decodeWhenIdle(prefix, image.url);
+  const rules = image
+    ? image.rules
     : [
         `.${prefix}{display:inline-block;flex-shrink:0;background-color:currentColor;mask:var(--${prefix}) center/contain no-repeat}`,
         ...drawn.map(([name, markup]) => `.${prefix}-${name}{--${prefix}:${dataUrl(markup)}}`),
@@ -94,15 +115,17 @@ export type MaskGlyphProps<Name extends string> = {
  * at once in square boxes; a sprite's icon can also be drawn without an element of its own, as
  * the `::before` of an element with the classes `${prefix}-before ${prefix}-${name}`, once the
  * element's own classes give that `::before` its content and size (so it costs nothing where it
- * has none, as on a control shown only on hover).
+ * has none, as on a control shown only on hover). With `decodeEarly`, a sprite's image is decoded
+ * in idle time after its module loads, for a set first shown some time later (a tab opened after
+ * its page), so that view's first style pass finds it ready.
  */
 export function createMaskGlyph<const Icons extends Readonly<Record<string, MaskIcon>>>(
   prefix: string,
   icons: Icons,
   defaultClassName = "",
-  { sprite = false }: { sprite?: boolean } = {},
+  { sprite = false, decodeEarly = false }: { sprite?: boolean; decodeEarly?: boolean } = {},
 ): (props: MaskGlyphProps<Extract<keyof Icons, string>>) => ReactElement {
-  installMaskIcons(prefix, icons, sprite);
+  installMaskIcons(prefix, icons, { sprite, decodeEarly });
   // biome-ignore lint/correctness/noComponentHookFactories: one component per icon set, made once when its module loads
   return function MaskGlyph({ name, className = defaultClassName, label, style, ...data }) {
     const classes = `${prefix} ${prefix}-${name}`;

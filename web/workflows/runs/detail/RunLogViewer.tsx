@@ -12,6 +12,14 @@ import {
 import { RunLogGlyph, runLogGlyphBefore } from "./RunLogGlyph.tsx";
 import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
 import { RUN_LOG_LEVELS, type RunLogLevel, type RunLogLine } from "./runLogLines.ts";
+import {
+  HEADER_ESTIMATE,
+  isRunLogHeader,
+  LINE_ESTIMATE,
+  type RunLogRow,
+  type RunLogRows,
+  runLogRows,
+} from "./runLogRows.ts";
 import { runLogTime } from "./runLogTime.ts";
 import { useVirtualRows } from "./useVirtualRows.ts";
 
@@ -36,16 +44,10 @@ export type RunLogViewerProps = {
   onLoadMore: () => unknown;
 };
 
-// A header row is its section; a line row is the line itself, so a long log builds no row objects.
-type Row = RunLogGroup | RunLogLine;
-const isHeader = (row: Row): row is RunLogGroup => "lines" in row;
 // Lines are keyed by their ids; a header's key cannot be mistaken for one.
 const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
-const rowKey = (row: Row) => (isHeader(row) ? headerKey(row) : row.id);
-// A line is one 20 px line of text with 2 px above and below; a header a 20 px line with 6 px.
-const HEADER_ESTIMATE = 33;
-const LINE_ESTIMATE = 24;
-const rowEstimate = (row: Row) => (isHeader(row) ? HEADER_ESTIMATE : LINE_ESTIMATE);
+const rowKey = (row: RunLogRow) => (isRunLogHeader(row) ? headerKey(row) : row.id);
+const rowEstimate = (row: RunLogRow) => (isRunLogHeader(row) ? HEADER_ESTIMATE : LINE_ESTIMATE);
 
 const countFormat = new Intl.NumberFormat("en-US");
 
@@ -158,38 +160,17 @@ function LoadedRunLog({
           group.status === "RUNNING",
     [closed, opened],
   );
-  // The rows and their estimated offsets in one pass: a long log's first render goes over every
-  // line in code that has not run before, so each pass over them counts.
-  const { rows, offsets } = useMemo(() => {
-    const list: Row[] = [];
-    const open = groups.map(isOpen);
-    let count = 0;
-    groups.forEach((group, index) => {
-      count += open[index] ? group.lines.length + 1 : 1;
-    });
-    const sums = new Float64Array(count + 1);
-    let sum = 0;
-    groups.forEach((group, index) => {
-      list.push(group);
-      sum += HEADER_ESTIMATE;
-      sums[list.length] = sum;
-      if (open[index])
-        for (const line of group.lines) {
-          list.push(line);
-          sum += LINE_ESTIMATE;
-          sums[list.length] = sum;
-        }
-    });
-    return { rows: list, offsets: sums };
-  }, [groups, isOpen]);
+  // The rows are found from the sections, not listed: a long log's first render goes over its
+  // lines once, to group them, in code that has not run before.
+  const rows = useMemo(() => runLogRows(groups, groups.map(isOpen)), [groups, isOpen]);
   const source = useMemo(
     () => ({
-      count: rows.length,
-      keyOf: (index: number) => rowKey(rows[index] as Row),
-      estimateOf: (index: number) => rowEstimate(rows[index] as Row),
-      estimatedOffsets: offsets,
+      count: rows.count,
+      keyOf: (index: number) => rowKey(rows.rowAt(index)),
+      estimateOf: (index: number) => rowEstimate(rows.rowAt(index)),
+      estimatedOffsetOf: rows.estimatedOffsetOf,
     }),
-    [rows, offsets],
+    [rows],
   );
   const virtual = useVirtualRows(scrollRef, source, { startAtEnd: true });
   const rowsRef = useRef(rows);
@@ -214,7 +195,7 @@ function LoadedRunLog({
   const scrollToIndex = virtual.scrollToIndex;
   const shownCount = shown.length;
   useEffect(() => {
-    if (following && shownCount >= 0) scrollToIndex(rowsRef.current.length, "end");
+    if (following && shownCount >= 0) scrollToIndex(rowsRef.current.count, "end");
   }, [following, shownCount, scrollToIndex]);
 
   const onScroll = useCallback(() => {
@@ -240,7 +221,7 @@ function LoadedRunLog({
     });
     setOpened((set) => (set.has(groupKey) ? set : new Set(set).add(groupKey)));
     const timer = setTimeout(() => {
-      const index = rowsRef.current.findIndex((row) => !isHeader(row) && row.id === anchor);
+      const index = rowsRef.current.indexOfLine(anchor);
       if (index >= 0) scrollToIndex(index, "center");
       const target = () => document.getElementById(`L${anchor}`);
       const settle = () => target()?.scrollIntoView?.({ behavior: "smooth", block: "center" });
@@ -406,9 +387,9 @@ function LoadedRunLog({
           </div>
         ) : (
           <div style={{ paddingTop: virtual.before, paddingBottom: virtual.after }}>
-            {rows.slice(virtual.start, virtual.end).map((row) => {
+            {drawnRows(rows, virtual.start, virtual.end).map((row) => {
               const key = rowKey(row);
-              return isHeader(row) ? (
+              return isRunLogHeader(row) ? (
                 <RunLogGroupSection
                   key={key}
                   rowRef={virtual.measure(key)}
@@ -434,6 +415,12 @@ function LoadedRunLog({
       </div>
     </div>
   );
+}
+
+function drawnRows(rows: RunLogRows, start: number, end: number): RunLogRow[] {
+  const drawn: RunLogRow[] = [];
+  for (let index = start; index < end; index += 1) drawn.push(rows.rowAt(index));
+  return drawn;
 }
 
 type RunLogGroupSectionProps = {

@@ -12,9 +12,7 @@ function List({ count, withOffsets = false }: { count: number; withOffsets?: boo
       count,
       keyOf: (index: number) => `r${index}`,
       estimateOf: () => 24,
-      ...(withOffsets
-        ? { estimatedOffsets: Float64Array.from({ length: count + 1 }, (_, index) => index * 24) }
-        : {}),
+      ...(withOffsets ? { estimatedOffsetOf: (index: number) => index * 24 } : {}),
     }),
     [count, withOffsets],
   );

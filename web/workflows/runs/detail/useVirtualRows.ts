@@ -28,30 +28,33 @@ export type VirtualRowSource = {
   keyOf: (index: number) => string;
   estimateOf: (index: number) => number;
   /**
-   * The running sums of the estimates (`count + 1` of them, from 0), where the caller builds
-   * them with its rows: while no row is measured they are the offsets, with no pass of our own.
+   * The sum of the estimates of the rows before `index` (0 to `count`), where the caller can
+   * say it without a pass over every row: while no row is measured it gives the offsets, so a
+   * long list's first render builds none.
    */
-  estimatedOffsets?: Float64Array;
+  estimatedOffsetOf?: (index: number) => number;
 };
 
 type Viewport = { top: number; height: number };
+/** The top of row `index`; at `count`, the whole height. */
+type OffsetOf = (index: number) => number;
 
-function firstAtOrAfter(offsets: Float64Array, count: number, offset: number): number {
+function firstAtOrAfter(offsetOf: OffsetOf, count: number, offset: number): number {
   let low = 0;
   let high = count;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if ((offsets[middle + 1] as number) <= offset) low = middle + 1;
+    if (offsetOf(middle + 1) <= offset) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
-function windowOf(offsets: Float64Array, count: number, viewport: Viewport, margin: number) {
-  const total = offsets[count] as number;
+function windowOf(offsetOf: OffsetOf, count: number, viewport: Viewport, margin: number) {
+  const total = offsetOf(count);
   const top = Number.isFinite(viewport.top) ? viewport.top : Math.max(0, total - viewport.height);
-  const start = Math.min(count, firstAtOrAfter(offsets, count, Math.max(0, top - margin)));
-  const end = Math.min(count, firstAtOrAfter(offsets, count, top + viewport.height + margin) + 1);
+  const start = Math.min(count, firstAtOrAfter(offsetOf, count, Math.max(0, top - margin)));
+  const end = Math.min(count, firstAtOrAfter(offsetOf, count, top + viewport.height + margin) + 1);
   return { start, end };
 }
 
@@ -62,7 +65,7 @@ function windowOf(offsets: Float64Array, count: number, viewport: Viewport, marg
  */
 export function useVirtualRows(
   scrollRef: RefObject<HTMLElement | null>,
-  { count, keyOf, estimateOf, estimatedOffsets }: VirtualRowSource,
+  { count, keyOf, estimateOf, estimatedOffsetOf }: VirtualRowSource,
   options: { startAtEnd?: boolean } = {},
 ): VirtualRows {
   // Only heights that differ from the estimate are kept: with none, offsets need no key at all.
@@ -76,10 +79,10 @@ export function useVirtualRows(
   });
   const [, setViewportVersion] = useState(0);
 
-  const offsets = useMemo(() => {
+  const offsetOf = useMemo<OffsetOf>(() => {
     void measuredVersion;
     const measured = heights.current;
-    if (measured.size === 0 && estimatedOffsets?.length === count + 1) return estimatedOffsets;
+    if (measured.size === 0 && estimatedOffsetOf) return estimatedOffsetOf;
     const sums = new Float64Array(count + 1);
     let sum = 0;
     if (measured.size === 0)
@@ -92,14 +95,14 @@ export function useVirtualRows(
         sum += measured.get(keyOf(index)) ?? estimateOf(index);
         sums[index + 1] = sum;
       }
-    return sums;
-  }, [count, keyOf, estimateOf, estimatedOffsets, measuredVersion]);
+    return (index) => sums[index] as number;
+  }, [count, keyOf, estimateOf, estimatedOffsetOf, measuredVersion]);
 
-  const { start, end } = windowOf(offsets, count, viewport.current, margin);
-  const total = offsets[count] as number;
+  const { start, end } = windowOf(offsetOf, count, viewport.current, margin);
+  const total = offsetOf(count);
   // What the last render drew: a viewport change that draws the same rows costs no render.
-  const drawn = useRef({ offsets, count, margin, start, end });
-  drawn.current = { offsets, count, margin, start, end };
+  const drawn = useRef({ offsetOf, count, margin, start, end });
+  drawn.current = { offsetOf, count, margin, start, end };
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
@@ -111,7 +114,7 @@ export function useVirtualRows(
       const next = { top, height };
       viewport.current = next;
       const last = drawn.current;
-      const moved = windowOf(last.offsets, last.count, next, last.margin);
+      const moved = windowOf(last.offsetOf, last.count, next, last.margin);
       if (moved.start !== last.start || moved.end !== last.end)
         setViewportVersion((version) => version + 1);
     };
@@ -216,17 +219,17 @@ export function useVirtualRows(
         element.scrollTop = element.scrollHeight;
         return;
       }
-      const rowTop = offsets[Math.max(0, Math.min(index, count))] as number;
+      const rowTop = offsetOf(Math.max(0, Math.min(index, count)));
       element.scrollTop = Math.max(0, rowTop - element.clientHeight / 2);
     },
-    [scrollRef, offsets, count],
+    [scrollRef, offsetOf, count],
   );
 
   return {
     start,
     end,
-    before: offsets[start] as number,
-    after: total - (offsets[end] as number),
+    before: offsetOf(start),
+    after: total - offsetOf(end),
     total,
     measure,
     scrollToIndex,
