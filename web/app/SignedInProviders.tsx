@@ -2,7 +2,7 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { useOptionalSession } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
 import { PageToursProvider, registerTourRouteCatalog, TourPlayerHost } from "@web/modules/tours";
-import { ErrorBoundary, PushRegistrationMount } from "@web/shared";
+import { ErrorBoundary, PageQuestionHost, PushRegistrationMount } from "@web/shared";
 import {
   FeatureFlagProvider,
   GeographyProvider,
@@ -115,6 +115,8 @@ export function SignedInProviders({
                         <ProductPluginHost>
                           <SignedInComponentsContext.Provider value={PIECES}>
                             {children}
+                            {/* Only signed-in pages ask the person questions in the page. */}
+                            <PageQuestionHost />
                           </SignedInComponentsContext.Provider>
                         </ProductPluginHost>
                       </TourPlayerHost>
