@@ -137,7 +137,7 @@ export {
   type PushPermissionState,
   shouldOfferPushPrompt,
 } from "./shouldOfferPushPrompt.ts";
-export { pageRunsInHost, startNativeShell } from "./startNativeShell.ts";
+export { startNativeShell } from "./startNativeShell.ts";
 export {
   getWebPushSubscription,
   isWebPushSupported,
