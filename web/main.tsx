@@ -10,8 +10,8 @@ import {
 } from "@web/gateway";
 import {
   connectPushTokenRegistration,
-  initNativeShell,
   mobileShellPluginLoader,
+  startNativeShell,
 } from "@web/native-shell";
 import {
   installProcessShims,
@@ -42,26 +42,35 @@ const activeAccessToken = () => {
   return id ? (readProfileTokens(id)?.accessToken ?? null) : null;
 };
 
-/** The product page's one-time start: requests, native layer, push, then the request road. */
-function startProductPage(): void {
+/**
+ * The product page's one-time start: requests, native layer, push, then the request road; `next`
+ * runs once they are all in place (inside a native or desktop host, once the layer's host steps
+ * have come).
+ */
+function startProductPage(next: () => void): void {
   installGraphqlFetchInterception(gatewayBasesOf(resolveGatewayBases()));
-  initNativeShell({
-    product: PRODUCT_SLUG,
-    appName: "VeltriNova",
-    plugins: {
-      updater: mobileShellPluginLoader("Updater"),
-      pushNotifications: mobileShellPluginLoader("PushNotifications"),
-      localNotifications: mobileShellPluginLoader("LocalNotifications"),
+  startNativeShell(
+    {
+      product: PRODUCT_SLUG,
+      appName: "VeltriNova",
+      plugins: {
+        updater: mobileShellPluginLoader("Updater"),
+        pushNotifications: mobileShellPluginLoader("PushNotifications"),
+        localNotifications: mobileShellPluginLoader("LocalNotifications"),
+      },
+      push: { enabled: true },
+      runtimeHooks: { syncPendingOperations: async () => {}, saveState: () => {} },
     },
-    push: { enabled: true },
-    runtimeHooks: { syncPendingOperations: async () => {}, saveState: () => {} },
-  });
-  connectPushTokenRegistration({ productSlug: PRODUCT_SLUG, getAuthToken: activeAccessToken });
-  startGatewayLayer();
+    () => {
+      connectPushTokenRegistration({ productSlug: PRODUCT_SLUG, getAuthToken: activeAccessToken });
+      startGatewayLayer();
+      next();
+    },
+  );
 }
 
-function pageFor(pathname: string): ReactElement {
-  // The bridge, relay and callback pages run bare, ahead of the product root.
+/** The bridge, relay and callback pages and the kit gallery, drawn bare ahead of the product root. */
+function barePageFor(pathname: string): ReactElement | null {
   const authPage = authPageFor(pathname);
   if (authPage) return authPage;
   if (pathname.replace(/\/+$/, "") === KIT_GALLERY_PATH) {
@@ -71,7 +80,10 @@ function pageFor(pathname: string): ReactElement {
       </Suspense>
     );
   }
-  startProductPage();
+  return null;
+}
+
+function productPage(pathname: string): ReactElement {
   // Every product page but sign-in and the signed-out landing page builds the gateway clients at
   // once: their code is fetched beside the product root's. A failed fetch is tried again when the
   // clients are built.
@@ -87,9 +99,15 @@ function pageFor(pathname: string): ReactElement {
   );
 }
 
+function render(page: ReactElement): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("Root element not found");
+  createRoot(container).render(<StrictMode>{page}</StrictMode>);
+}
+
 installProcessShims();
 installShellErrorReporter();
-const page = pageFor(window.location.pathname);
-const container = document.getElementById("root");
-if (!container) throw new Error("Root element not found");
-createRoot(container).render(<StrictMode>{page}</StrictMode>);
+const { pathname } = window.location;
+const barePage = barePageFor(pathname);
+if (barePage) render(barePage);
+else startProductPage(() => render(productPage(pathname)));

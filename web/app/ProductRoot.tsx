@@ -5,7 +5,6 @@ import {
   useOptionalActiveContext,
   useOptionalSession,
 } from "@web/gateway";
-import { PageQuestionHost } from "@web/shared";
 import { createProductShellConfig, registerFooterItems } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Navigate, Route, Routes, useNavigate } from "react-router";
@@ -84,7 +83,6 @@ export function ProductRoot() {
       <ShellChromeGate>
         <ProductRoutes />
       </ShellChromeGate>
-      <PageQuestionHost />
     </PlatformShellProvider>
   );
 }

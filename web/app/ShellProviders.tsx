@@ -1,16 +1,10 @@
-import { useOptionalSession } from "@web/gateway";
 import { ErrorBoundary, ShellNotices } from "@web/shared";
 import {
   type DirectionMode,
-  FeatureFlagProvider,
-  GeographyProvider,
   ProductI18nProvider,
   ScrollToTopOnNavigate,
-  ShellFlagsProvider,
   type ShellQueryClientOptions,
   type ShellTranslationDictionary,
-  ShellUiProvider,
-  ShellUiStateProvider,
   type ThemeDensity,
   type ThemeGlass,
   type ThemeMode,
@@ -53,8 +47,9 @@ const OWN_SCOPE_PREFIXES = ["/devportal", "/organizations", "/workspaces"];
 const renderNothing = () => null;
 
 /**
- * The inner group of the shell's providers, from the theme down to the notices and toast host,
- * with the signed-in providers (the tours among them) around the page once a page needs them.
+ * The inner group of the shell's providers: the theme, the translations and the notices with the
+ * toast host on every page, and the signed-in providers (the geography, flags and UI state, the
+ * tours among them) around the page once a page needs them.
  */
 export function ShellProviders({
   i18nProductId,
@@ -79,7 +74,6 @@ export function ShellProviders({
   children,
 }: ShellProvidersProps) {
   const { pathname } = useLocation();
-  const userId = useOptionalSession()?.user?.id ?? null;
   const ownScope = OWN_SCOPE_PREFIXES.some((prefix) => pathname.startsWith(prefix));
   return (
     <ThemeProvider
@@ -97,40 +91,28 @@ export function ShellProviders({
         directionMode={directionMode}
         fallbackTranslations={fallbackTranslations}
       >
-        {/* Not keyed by the user: a key would remount every page on sign-in; the provider
-            reads the signed-in person's stored choice itself when the profile changes. */}
-        <GeographyProvider profileId={userId} enableAutoDetect>
-          <ShellFlagsProvider>
-            <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
-              <ShellUiStateProvider>
-                <ShellUiProvider>
-                  <ErrorBoundary fallback={renderNothing}>
-                    <SignedInLayer
-                      queryClientOptions={queryClientOptions}
-                      identityChange={identityChange}
-                      workspaceScope={enableWorkspaceTourPermissions && !ownScope}
-                      tours={{
-                        requireWorkspace: enableWorkspaceTourPermissions,
-                        disabled: ownScope,
-                        getPageIdFromPath: tourPageIdFromPath,
-                        productSlug,
-                        routeCatalog: tourRouteCatalog,
-                      }}
-                    >
-                      {children}
-                    </SignedInLayer>
-                    <ShellNotices
-                      enablePWA={enablePWA}
-                      toasterPosition={toasterPosition}
-                      productName={productName}
-                      brandInitial={brandInitial}
-                    />
-                  </ErrorBoundary>
-                </ShellUiProvider>
-              </ShellUiStateProvider>
-            </FeatureFlagProvider>
-          </ShellFlagsProvider>
-        </GeographyProvider>
+        <SignedInLayer
+          queryClientOptions={queryClientOptions}
+          identityChange={identityChange}
+          workspaceScope={enableWorkspaceTourPermissions && !ownScope}
+          tours={{
+            requireWorkspace: enableWorkspaceTourPermissions,
+            disabled: ownScope,
+            getPageIdFromPath: tourPageIdFromPath,
+            productSlug,
+            routeCatalog: tourRouteCatalog,
+          }}
+        >
+          {children}
+        </SignedInLayer>
+        <ErrorBoundary fallback={renderNothing}>
+          <ShellNotices
+            enablePWA={enablePWA}
+            toasterPosition={toasterPosition}
+            productName={productName}
+            brandInitial={brandInitial}
+          />
+        </ErrorBoundary>
       </ProductI18nProvider>
     </ThemeProvider>
   );

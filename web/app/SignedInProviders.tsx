@@ -1,12 +1,18 @@
 import { QueryClientProvider } from "@tanstack/react-query";
+import { useOptionalSession } from "@web/gateway";
 import { useUserOperations } from "@web/modules/tenancy";
 import { PageToursProvider, registerTourRouteCatalog, TourPlayerHost } from "@web/modules/tours";
-import { PushRegistrationMount } from "@web/shared";
+import { ErrorBoundary, PageQuestionHost, PushRegistrationMount } from "@web/shared";
 import {
+  FeatureFlagProvider,
+  GeographyProvider,
   LostWorkspaceNotice,
   lazyWithRetry,
   registerNavItems,
+  ShellFlagsProvider,
   type ShellQueryClientOptions,
+  ShellUiProvider,
+  ShellUiStateProvider,
   type TourPageCatalogEntry,
 } from "@web/shell";
 import { type ReactNode, type RefObject, useLayoutEffect, useMemo } from "react";
@@ -54,8 +60,12 @@ export type SignedInProvidersProps = {
   children?: ReactNode;
 };
 
+const renderNothing = () => null;
+
 /**
- * What every page but sign-in and the visitor's landing page relies on: the server-state cache
+ * What every page but sign-in and the visitor's landing page relies on: the geography, the shell's
+ * and the product's flags and the shell's UI state (none of which those two pages read), then
+ * below the inner error boundary the server-state cache
  * with its reset on an identity change, the workspace's permissions, the page tours and their
  * player, the push registration, the plugins, flags and persona, and the frame's pieces.
  */
@@ -74,6 +84,7 @@ export function SignedInProviders({
     [staleTime, retry, refetchOnWindowFocus],
   );
   const { onBeforeIdentityChange, announcementsRef } = useIdentityChangeReset(client);
+  const userId = useOptionalSession()?.user?.id ?? null;
   useLayoutEffect(() => {
     identityChange.current = onBeforeIdentityChange;
     return () => {
@@ -81,26 +92,42 @@ export function SignedInProviders({
     };
   }, [identityChange, onBeforeIdentityChange]);
   return (
-    <QueryClientProvider client={client}>
-      <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
-      {/* Only a signed-in person has workspaces to lose. */}
-      <LostWorkspaceNotice />
-      <OptionalWorkspacePermissionScope enabled={workspaceScope}>
-        <PageToursProvider
-          requireWorkspace={requireWorkspace}
-          disabled={disabled}
-          getPageIdFromPath={getPageIdFromPath}
-        >
-          <TourPlayerHost>
-            <PushRegistrationMount />
-            <ProductPluginHost>
-              <SignedInComponentsContext.Provider value={PIECES}>
-                {children}
-              </SignedInComponentsContext.Provider>
-            </ProductPluginHost>
-          </TourPlayerHost>
-        </PageToursProvider>
-      </OptionalWorkspacePermissionScope>
-    </QueryClientProvider>
+    // Not keyed by the user: a key would remount every page on sign-in; the provider reads the
+    // signed-in person's stored choice itself when the profile changes.
+    <GeographyProvider profileId={userId} enableAutoDetect>
+      <ShellFlagsProvider>
+        <FeatureFlagProvider workspaceId={null} gateway="global" defaultEnabled>
+          <ShellUiStateProvider>
+            <ShellUiProvider>
+              <ErrorBoundary fallback={renderNothing}>
+                <QueryClientProvider client={client}>
+                  <IdentityChangeAnnouncer announcementsRef={announcementsRef} />
+                  {/* Only a signed-in person has workspaces to lose. */}
+                  <LostWorkspaceNotice />
+                  <OptionalWorkspacePermissionScope enabled={workspaceScope}>
+                    <PageToursProvider
+                      requireWorkspace={requireWorkspace}
+                      disabled={disabled}
+                      getPageIdFromPath={getPageIdFromPath}
+                    >
+                      <TourPlayerHost>
+                        <PushRegistrationMount />
+                        <ProductPluginHost>
+                          <SignedInComponentsContext.Provider value={PIECES}>
+                            {children}
+                            {/* Only signed-in pages ask the person questions in the page. */}
+                            <PageQuestionHost />
+                          </SignedInComponentsContext.Provider>
+                        </ProductPluginHost>
+                      </TourPlayerHost>
+                    </PageToursProvider>
+                  </OptionalWorkspacePermissionScope>
+                </QueryClientProvider>
+              </ErrorBoundary>
+            </ShellUiProvider>
+          </ShellUiStateProvider>
+        </FeatureFlagProvider>
+      </ShellFlagsProvider>
+    </GeographyProvider>
   );
 }

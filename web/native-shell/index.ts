@@ -137,6 +137,7 @@ export {
   type PushPermissionState,
   shouldOfferPushPrompt,
 } from "./shouldOfferPushPrompt.ts";
+export { startNativeShell } from "./startNativeShell.ts";
 export {
   getWebPushSubscription,
   isWebPushSupported,

@@ -1,7 +1,6 @@
 import { isRealNativePlatform } from "./hostDetection.ts";
 import { PUSH_TOKEN_EVENT } from "./publishPushToken.ts";
 import { unregisterPushDevice } from "./registerPushDevice.ts";
-import { checkNativePermission, requestNativePermission } from "./setupNativePush.ts";
 import {
   type PushPermissionController,
   type PushPermissionState,
@@ -31,8 +30,11 @@ const DEFAULTS: PushPermissionDependencies = {
   isRealNativePlatform,
   isWebPushSupported,
   getWebPushSubscription,
-  checkNativePermission,
-  requestNativePermission,
+  // Asked only inside a mobile shell, whose start-up has the native push code already.
+  checkNativePermission: () =>
+    import("./setupNativePush.ts").then((push) => push.checkNativePermission()),
+  requestNativePermission: () =>
+    import("./setupNativePush.ts").then((push) => push.requestNativePermission()),
   requestWebPermission: () => requestWebPermission(),
   unsubscribeWeb,
   unregisterDevice: () => unregisterPushDevice(),
