@@ -2,6 +2,8 @@
 // lines) through the local gateway, beside a bare node:http server that reads the same rows from
 // the same SQLite file, in one run. The gateway adds token and membership checks, the permission
 // check, the live-run catch-up and GraphQL execution. Timings compare within this run only.
+// First: the gateway runs in production mode, as `npm start` runs it.
+import "../local-gateway/src/productionMode.ts";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";

@@ -4,4 +4,8 @@ import { ensureSpeechTools } from "./speechTools.mjs";
 
 ensureDependencies();
 ensureSpeechTools();
-run(bin("tsx"), ["scripts/serve.ts", ...process.argv.slice(2)]);
+// `npm start` serves people, so unless told otherwise it runs in production mode, where the
+// gateway's libraries skip their development-only checks; `npm run dev` keeps the dev server's.
+const dev = process.argv.includes("--dev");
+const env = dev ? process.env : { NODE_ENV: "production", ...process.env };
+run(bin("tsx"), ["scripts/serve.ts", ...process.argv.slice(2)], { env });

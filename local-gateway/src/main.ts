@@ -1,3 +1,4 @@
+import "./productionMode.ts";
 import { readLocalGatewayConfig } from "./config.ts";
 import { startLocalGateway } from "./server.ts";
 

@@ -103,6 +103,14 @@ describe("allRows", () => {
     expect(allRows(all, [])).toEqual([{ id: "n1", body: "one", pinned: 0 }]);
   });
 
+  it("takes any column name as a name, never as code", () => {
+    const db = open();
+    const odd = db.prepare(
+      `SELECT 1 AS "a""}; throw new Error('ran'); //", 2 AS "__proto__", 3 AS "x", 4 AS "x"`,
+    );
+    expect(allRows(odd, [])).toEqual(odd.all());
+  });
+
   it("leaves the statement answering objects when the read fails", () => {
     const db = open();
     const parsed = db.prepare("SELECT json_extract(?, '$.a') AS a");

@@ -28,21 +28,36 @@ export function preparedOnce<P extends unknown[], R>(
   return statement as unknown as Database.Statement<P, R>;
 }
 
-// Column names per statement, read once: the store's tables are migrated before any read, and
-// a row of another width reads them again.
-const columnNames = new WeakMap<Database.Statement, readonly string[]>();
+type RowShape = { width: number; build: (values: readonly unknown[]) => object };
+
+/**
+ * A function that lays a row's values into an object literal of the columns' names, in order:
+ * V8 makes such an object in one step, where names set one by one in a loop each take its slow
+ * generic path (about ten times the cost on a page of wide rows). The names are written as
+ * quoted string literals, so no name can be read as code.
+ */
+function rowShapeOf(statement: Database.Statement): RowShape {
+  const names = statement.columns().map((column) => column.name);
+  const fields = names.map((name, index) => `${JSON.stringify(name)}: values[${index}]`);
+  const build = new Function("values", `return { ${fields.join(", ")} };`) as RowShape["build"];
+  return { width: names.length, build };
+}
+
+// The row shape per statement, made once: the store's tables are migrated before any read, and a
+// row of another width reads the columns again.
+const rowShapes = new WeakMap<Database.Statement, RowShape>();
 
 /**
  * Every row of `statement` as a plain object. better-sqlite3 builds row objects natively, one
  * property at a time, which on a page of wide rows costs more than the read itself; here the
- * values come as arrays and are laid into objects in JavaScript, at about half the cost. The
- * statement is left answering objects, so others may share it.
+ * values come as arrays and are laid into objects of the statement's row shape. The statement
+ * is left answering objects, so others may share it.
  */
 export function allRows<R>(statement: Database.Statement, params: readonly unknown[]): R[] {
-  let names = columnNames.get(statement);
-  if (!names) {
-    names = statement.columns().map((column) => column.name);
-    columnNames.set(statement, names);
+  let shape = rowShapes.get(statement);
+  if (!shape) {
+    shape = rowShapeOf(statement);
+    rowShapes.set(statement, shape);
   }
   statement.raw(true);
   let values: unknown[][];
@@ -51,16 +66,11 @@ export function allRows<R>(statement: Database.Statement, params: readonly unkno
   } finally {
     statement.raw(false);
   }
-  if (values[0] && values[0].length !== names.length) {
-    names = statement.columns().map((column) => column.name);
-    columnNames.set(statement, names);
+  if (values[0] && values[0].length !== shape.width) {
+    shape = rowShapeOf(statement);
+    rowShapes.set(statement, shape);
   }
-  const keys = names;
-  return values.map((row) => {
-    const object: Record<string, unknown> = {};
-    for (let index = 0; index < keys.length; index += 1) object[keys[index] as string] = row[index];
-    return object as R;
-  });
+  return values.map(shape.build) as R[];
 }
 
 /** Ordered SQL steps of one area; a step, once applied, is never edited, only followed by new ones. */
