@@ -20,6 +20,7 @@ import { useConversation, useConversationList, useMessages } from "./conversatio
 import {
   useConversationActions,
   useCreateConversation,
+  useMessageActions,
   useSendMessage,
 } from "./conversationWrites.ts";
 
@@ -353,55 +354,80 @@ describe("a thread's messages", () => {
     expect(sent).toHaveLength(1);
   });
 
-  it("keeps the earlier page the reader loaded when a message is sent and every query is read again", async () => {
-    const first = pageOf(["m3", "m4"]);
-    first.messages.pageInfo.hasPreviousPage = true;
-    const sent: { name: string; variables: Record<string, unknown> }[] = [];
-    const gateway = new ApolloLink(
-      (operation) =>
-        new Observable((observer) => {
-          sent.push({ name: operation.operationName, variables: operation.variables });
-          const { before } = operation.variables;
-          observer.next(
-            operation.operationName === "SendMessage"
-              ? {
-                  data: {
-                    sendMessage: {
-                      __typename: "SendMessagePayload",
-                      message: answeredMessage("m5"),
-                    },
-                  },
-                }
-              : operation.operationName === "GetConversation"
-                ? { data: { conversation: null } }
-                : { data: before ? pageOf(["m1", "m2"]) : first },
-          );
-          observer.complete();
+  it.each([
+    {
+      write: "a message is sent",
+      // The send's answer joins the thread: the thread is not read again.
+      reads: 2,
+      listed: ["m1", "m2", "m3", "m4", "m5"],
+    },
+    {
+      write: "a listed message is deleted",
+      // The page lost a message and is read again; the earlier page stays above its answer.
+      reads: 3,
+      listed: ["m1", "m2", "m4"],
+    },
+  ])(
+    "keeps the earlier page the reader loaded when $write and every query is read again",
+    async (row) => {
+      const first = pageOf(["m3", "m4"]);
+      first.messages.pageInfo.hasPreviousPage = true;
+      const afterDelete = pageOf(["m4"]);
+      afterDelete.messages.pageInfo.hasPreviousPage = true;
+      let deleted = false;
+      const sent: { name: string; variables: Record<string, unknown> }[] = [];
+      const answerOf = (name: string, before: unknown): FetchResult => {
+        if (name === "SendMessage")
+          return {
+            data: {
+              sendMessage: { __typename: "SendMessagePayload", message: answeredMessage("m5") },
+            },
+          };
+        if (name === "DeleteMessage") {
+          deleted = true;
+          return {
+            data: { deleteMessage: { __typename: "ConversationOperationResult", success: true } },
+          };
+        }
+        if (name === "GetConversation") return { data: { conversation: null } };
+        return { data: before ? pageOf(["m1", "m2"]) : deleted ? afterDelete : first };
+      };
+      const gateway = new ApolloLink(
+        (operation) =>
+          new Observable((observer) => {
+            sent.push({ name: operation.operationName, variables: operation.variables });
+            observer.next(answerOf(operation.operationName, operation.variables.before));
+            observer.complete();
+          }),
+      );
+      // The shell's rule: every successful write reads each active query again.
+      let client: ApolloClient<unknown> | null = null;
+      const refresh = createMutationRefetchLink({ gateway: "workspace", getClient: () => client });
+      client = new ApolloClient({ cache: new InMemoryCache(), link: refresh.concat(gateway) });
+      const { result } = renderHook(
+        () => ({
+          thread: useMessages("c1"),
+          header: useConversation("c1"),
+          send: useSendMessage().sendMessage,
+          remove: useMessageActions().deleteMessage,
         }),
-    );
-    // The shell's rule: every successful write reads each active query again.
-    let client: ApolloClient<unknown> | null = null;
-    const refresh = createMutationRefetchLink({ gateway: "workspace", getClient: () => client });
-    client = new ApolloClient({ cache: new InMemoryCache(), link: refresh.concat(gateway) });
-    const { result } = renderHook(
-      () => ({
-        thread: useMessages("c1"),
-        header: useConversation("c1"),
-        send: useSendMessage().sendMessage,
-      }),
-      { wrapper: wrapperOf(client, "w1") },
-    );
-    const ids = () => result.current.thread.heads.map((message) => message.id);
-    await waitFor(() => expect(ids()).toEqual(["m3", "m4"]));
-    await act(() => result.current.thread.fetchPrevious());
-    await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4"]));
-    await act(async () => {
-      await result.current.send({ conversationId: "c1", content: "m5" });
-    });
-    // The refresh has gone out (the header is read again), and the thread was not read again.
-    const count = (name: string) => sent.filter((request) => request.name === name).length;
-    await waitFor(() => expect(count("GetConversation")).toBe(2));
-    expect(count("GetConversationMessages")).toBe(2);
-    expect(ids()).toEqual(["m1", "m2", "m3", "m4", "m5"]);
-  });
+        { wrapper: wrapperOf(client, "w1") },
+      );
+      const ids = () => result.current.thread.heads.map((message) => message.id);
+      await waitFor(() => expect(ids()).toEqual(["m3", "m4"]));
+      await act(() => result.current.thread.fetchPrevious());
+      await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4"]));
+      await act(async () => {
+        if (row.reads === 2) await result.current.send({ conversationId: "c1", content: "m5" });
+        else await result.current.remove("m3");
+      });
+      // The refresh has gone out (the header is read again).
+      const count = (name: string) => sent.filter((request) => request.name === name).length;
+      await waitFor(() => expect(count("GetConversation")).toBe(2));
+      await waitFor(() => expect(count("GetConversationMessages")).toBe(row.reads));
+      await waitFor(() => expect(ids()).toEqual(row.listed));
+      // The earlier page was the oldest: nothing more is offered above it.
+      expect(result.current.thread.hasPreviousPage).toBe(false);
+    },
+  );
 });

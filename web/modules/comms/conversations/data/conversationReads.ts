@@ -104,6 +104,26 @@ export function prependPage(previous: MessagesAnswer, earlier: MessagesAnswer): 
   };
 }
 
+/**
+ * A fresh read of the newest page, below the listed messages older than it: those listed before
+ * the first message it lists. Listed messages it does not reach are not known to adjoin it, so
+ * then the fresh page stands alone.
+ */
+function keepEarlier(listed: MessagesAnswer, fresh: MessagesAnswer): MessagesAnswer {
+  const freshIds = new Set(nodesOf(fresh.messages).map((node) => node.id));
+  const edges = listed.messages?.edges ?? [];
+  const end = edges.findIndex((edge) => freshIds.has(edge?.node?.id));
+  const earlier = edges.slice(0, Math.max(0, end)).filter((edge) => edge?.node?.id);
+  if (earlier.length === 0) return fresh;
+  return prependPage(fresh, {
+    messages: {
+      edges: earlier,
+      pageInfo: listed.messages?.pageInfo,
+      totalCount: fresh.messages?.totalCount,
+    },
+  });
+}
+
 export type ConversationListOptions = {
   first?: number;
   after?: string;
@@ -408,10 +428,6 @@ export function useMessages(
     nextFetchPolicy: "standby",
   });
   const { refetch } = query;
-  // The page is read again from the server once the cache can no longer answer it in full.
-  useEffect(() => {
-    if (gap) refetch().catch(() => undefined);
-  }, [gap, refetch]);
   // A page read again after live messages arrived may list them already; its ids are gathered
   // once per page read, not once per arriving message.
   const listedIn = useMemo(() => {
@@ -437,30 +453,44 @@ export function useMessages(
   const endCursor = pageInfo?.endCursor;
   const startCursor = pageInfo?.startCursor;
   const [paging, setPaging] = useState(false);
-  // Another page is fetched in full under its own variables, then joined to the listed page
-  // through the light document, so the long page already listed is not read in full again.
+  // A page is fetched in full, written under its own variables and joined to the listed page
+  // through the light document in the same write, so the long page already listed is not read in
+  // full again, and a page read again under the listed variables cannot drop what was joined.
   const joinPage = useCallback(
     async (
       pageVariables: MessagesVariables,
-      join: (previous: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
+      join: (listed: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
     ) => {
       setPaging(true);
       try {
         const { data } = await client.query<MessagesAnswer>({
           query: GET_MESSAGES,
           variables: pageVariables,
-          fetchPolicy: "network-only",
+          fetchPolicy: "no-cache",
         });
-        client.cache.updateQuery<MessagesAnswer>(
-          { query: GET_MESSAGE_HEADS, variables, returnPartialData: true },
-          (previous) => (previous ? join(previous, data) : previous),
-        );
+        client.cache.batch({
+          update: (cache) => {
+            const listed = cache.readQuery<MessagesAnswer>({
+              query: GET_MESSAGE_HEADS,
+              variables,
+              returnPartialData: true,
+            });
+            cache.writeQuery({ query: GET_MESSAGES, variables: pageVariables, data });
+            if (listed)
+              cache.writeQuery({ query: GET_MESSAGE_HEADS, variables, data: join(listed, data) });
+          },
+        });
       } finally {
         setPaging(false);
       }
     },
     [client, variables],
   );
+  // Once the cache can no longer answer the page in full (a listed message was deleted), the
+  // newest page is read again; the earlier pages the reader loaded stay above it.
+  useEffect(() => {
+    if (gap) joinPage(variables, keepEarlier).catch(() => undefined);
+  }, [gap, joinPage, variables]);
   const fetchMore = useCallback(async () => {
     if (!endCursor || !hasNextPage) return;
     await joinPage({ ...variables, after: endCursor, before: undefined }, (previous, page) =>
