@@ -588,17 +588,60 @@ const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | 
     ? (cache.diff<T>({ ...read, returnPartialData: true, optimistic: true }).result ?? undefined)
     : undefined;
 
+/** Whether a drawn message's row follows its record now, and a way to hear when that changes. */
+export type FollowGate = {
+  follows: (messageId: string) => boolean;
+  listen: (messageId: string, changed: () => void) => () => void;
+};
+
+type Gate = { follows: () => boolean; listen: (changed: () => void) => () => void };
+
+const watchOf = (cache: ApolloCache<unknown>, read: CacheRead, changed: () => void): (() => void) =>
+  cache.watch({ ...read, returnPartialData: true, optimistic: true, callback: changed });
+
+/** A cache watch of `read` held only while `gate` says so; on each start, the read is checked. */
+function gatedWatch(
+  cache: ApolloCache<unknown>,
+  read: CacheRead,
+  changed: () => void,
+  gate: Gate,
+): () => void {
+  let stop: (() => void) | null = null;
+  const sync = () => {
+    if (gate.follows() === (stop !== null)) return;
+    if (stop) {
+      stop();
+      stop = null;
+      return;
+    }
+    stop = watchOf(cache, read, changed);
+    // What changed while the watch was off is read now.
+    changed();
+  };
+  const unlisten = gate.listen(sync);
+  if (gate.follows()) stop = watchOf(cache, read, changed);
+  return () => {
+    unlisten();
+    stop?.();
+  };
+}
+
 /**
  * `readCache`, watched: drawn again when the answer changes. The cache hands back the same answer
- * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing.
+ * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing; with a
+ * gate, the watch is held only while the gate says so.
  */
-function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined {
+function useCacheRead<T>(
+  cache: ApolloCache<unknown>,
+  read: CacheRead | null,
+  gate?: Gate,
+): T | undefined {
   const subscribe = useCallback(
-    (changed: () => void) =>
-      read
-        ? cache.watch<T>({ ...read, returnPartialData: true, optimistic: true, callback: changed })
-        : () => undefined,
-    [cache, read],
+    (changed: () => void) => {
+      if (!read) return () => undefined;
+      return gate ? gatedWatch(cache, read, changed, gate) : watchOf(cache, read, changed);
+    },
+    [cache, read, gate],
   );
   const snapshot = useCallback(() => readCache<T>(cache, read), [cache, read]);
   return useSyncExternalStore(subscribe, snapshot);
@@ -608,14 +651,23 @@ function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T
 const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMessageFields");
 
 /**
- * One message's full record, watched: a drawn message follows its own edits and reactions. The
- * cache hands back the same answer while the message is unchanged, so a redraw reads nothing.
+ * One message's full record, watched: a drawn message follows its own edits and reactions (while
+ * `gate` says its row follows it, if one is given). The cache hands back the same answer while
+ * the message is unchanged, so a redraw reads nothing.
  */
-export function useMessage(messageId: string): Message | null {
+export function useMessage(messageId: string, gate?: FollowGate): Message | null {
   const { cache } = useApolloClient();
   const id = cache.identify(messageKey(messageId));
   const read = useMemo(() => ({ query: MESSAGE_RECORD, id }), [id]);
-  const node = useCacheRead<CachedMessage>(cache, read);
+  const rowGate = useMemo<Gate | undefined>(
+    () =>
+      gate && {
+        follows: () => gate.follows(messageId),
+        listen: (changed) => gate.listen(messageId, changed),
+      },
+    [gate, messageId],
+  );
+  const node = useCacheRead<CachedMessage>(cache, read, rowGate);
   // A message gone from the cache (deleted) reads as an empty record and draws nothing.
   return useMemo(() => (node?.id ? normalizeMessage(node) : null), [node]);
 }
