@@ -13,6 +13,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { ConversationsContext } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { removeMessage } from "../streams/removeMessage.ts";
 import { MessageThreadList } from "../thread/MessageThreadList.tsx";
 import { answeredMessage } from "./answeredMessageFixture.ts";
 import { GET_MESSAGES, MESSAGE_FIELDS } from "./conversationDocuments.ts";
@@ -122,15 +123,22 @@ describe("a thread's messages", () => {
     },
   });
 
-  it("lists live messages after the page, once, also when the page is read again with them", async () => {
+  /** The thread's hook over a cached first page, with a client that never answers. */
+  function threadOf(ids: string[]) {
     const cache = new InMemoryCache();
     const variables = { conversationId: "c1", first: 50 };
-    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(["m1", "m2"]) });
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(ids) });
     const client = new ApolloClient({
       cache,
       link: new ApolloLink(() => new Observable(() => undefined)),
     });
     const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    return { cache, result };
+  }
+
+  it("lists live messages after the page, once, also when the page is read again with them", async () => {
+    const { cache, result } = threadOf(["m1", "m2"]);
+    const variables = { conversationId: "c1", first: 50 };
     const ids = () => result.current.messages.map((message) => message.id);
     await waitFor(() => expect(ids()).toEqual(["m1", "m2"]));
     act(() => {
@@ -152,15 +160,26 @@ describe("a thread's messages", () => {
     expect(ids()).toEqual(["m1", "m2", "m3"]);
   });
 
-  it("keeps live messages in order once the page moves on to the newest ones", async () => {
-    const cache = new InMemoryCache();
-    const page = { conversationId: "c1", first: 50 };
-    cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m1", "m2"]) });
-    const client = new ApolloClient({
-      cache,
-      link: new ApolloLink(() => new Observable(() => undefined)),
+  it("drops a deleted live message from the list's heads as well as its record", async () => {
+    const { cache, result } = threadOf(["m1"]);
+    const heads = () => result.current.heads.map((message) => message.id);
+    act(() => {
+      for (const id of ["m2", "m3"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));
     });
-    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2", "m3"]));
+    act(() => removeMessage(cache, "m3"));
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2"]));
+    expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m2"]);
+    // Arriving after it, the next one still joins the end.
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m4"));
+    });
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2", "m4"]));
+  });
+
+  it("keeps live messages in order once the page moves on to the newest ones", async () => {
+    const { cache, result } = threadOf(["m1", "m2"]);
+    const page = { conversationId: "c1", first: 50 };
     const ids = () => result.current.messages.map((message) => message.id);
     act(() => {
       for (const id of ["m3", "m4", "m5"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));

@@ -17,8 +17,8 @@ import {
   GET_CONVERSATIONS,
   GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LIVE_MESSAGE_HEADS,
   LIVE_MESSAGE_RECORDS,
-  LIVE_MESSAGES,
   MESSAGE_FIELDS,
   SEARCH_CONVERSATIONS,
   WORKSPACE_DIRECTORY,
@@ -51,6 +51,7 @@ export type Connection<T> = {
 type CachedMessage = Partial<WorkspaceOperations.ConversationMessageFieldsFragment>;
 export type MessagesAnswer = { messages?: Connection<CachedMessage> | null };
 export type LiveMessagesAnswer = { liveMessages?: (CachedMessage | null)[] | null };
+export type LiveMessageHeadsAnswer = { liveMessageHeads?: MessageHead[] | null };
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -394,11 +395,11 @@ export function useMessages(
     () => ({ conversationId: conversationId ?? "", first }),
     [conversationId, first],
   );
-  const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
-    skip: skipLive,
-    variables: liveVariables,
-    fetchPolicy: "cache-only",
-  });
+  const liveRead = useMemo(
+    () => (skipLive ? null : { query: LIVE_MESSAGE_HEADS, variables: liveVariables }),
+    [skipLive, liveVariables],
+  );
+  const live = useCacheRead<LiveMessageHeadsAnswer>(client.cache, liveRead);
   const connection = heads.data?.messages;
   // The cache hands back the same object for an unchanged message: its head is kept too.
   const headOf = useRecords(normalizeMessageHead);
@@ -437,10 +438,10 @@ export function useMessages(
       return ids;
     };
   }, [paged]);
-  const arrived = live.data?.liveMessages;
+  const arrived = live?.liveMessageHeads;
   const listedHeads = useMemo(
-    () => (arrived?.length ? joinLive(paged, listedNodes(arrived).map(headOf), listedIn) : paged),
-    [paged, listedIn, arrived, headOf],
+    () => (arrived?.length ? joinLive(paged, arrived, listedIn) : paged),
+    [paged, listedIn, arrived],
   );
   const fullMessages = useFullMessages(
     client.cache,
