@@ -130,10 +130,17 @@ describe("conversations between two members", () => {
     await composer.fill("Note 56");
     await composer.press("Enter");
     await bubble(ada, "Note 56").waitFor();
+    // The page's new read is the only answer that holds Note 54.
+    const reread = ada.waitForResponse(
+      async (response) =>
+        (response.headers()["content-type"] ?? "").includes("json") &&
+        (await response.text()).includes("Note 54"),
+    );
     await bubble(ada, "Note 55").hover();
     await bubble(ada, "Note 55").getByRole("button", { name: "Delete" }).click();
     await ada.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
     await bubble(ada, "Note 55").waitFor({ state: "detached" });
+    await reread;
     await expect.poll(() => ada.getByTestId("message-bubble").count()).toBe(56);
     expect(await bubble(ada, "Hello there, Ben").count()).toBe(1);
   });
