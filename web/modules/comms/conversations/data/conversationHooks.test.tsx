@@ -373,6 +373,29 @@ describe("a thread's messages", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("says why an earlier page could not be had, and keeps the listed one", async () => {
+    const cache = new InMemoryCache();
+    const listed = pageOf(["m3", "m4"]);
+    listed.messages.pageInfo.hasPreviousPage = true;
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: listed });
+    const link = new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          observer.next({ data: null, errors: [{ message: "Not allowed" }] } as FetchResult);
+          observer.complete();
+        }),
+    );
+    // As the shell's client does, the answer keeps its errors instead of raising them.
+    const client = new ApolloClient({
+      cache,
+      link,
+      defaultOptions: { query: { errorPolicy: "all" } },
+    });
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    await expect(act(() => result.current.fetchPrevious())).rejects.toThrow("Not allowed");
+    expect(result.current.heads.map((message) => message.id)).toEqual(["m3", "m4"]);
+  });
+
   it.each([
     {
       write: "a message is sent",

@@ -1,7 +1,7 @@
 import {
   type ApolloCache,
   type ApolloClient,
-  type ApolloError,
+  ApolloError,
   type DocumentNode,
   type OperationVariables,
   useApolloClient,
@@ -464,11 +464,15 @@ export function useMessages(
     ) => {
       setPaging(true);
       try {
-        const { data } = await client.query<MessagesAnswer>({
+        const answer = await client.query<MessagesAnswer>({
           query: GET_MESSAGES,
           variables: pageVariables,
           fetchPolicy: "no-cache",
         });
+        const data = answer.data;
+        // A client that keeps the errors in the answer hands back no page: nothing is joined.
+        if (!data?.messages)
+          throw answer.error ?? new ApolloError({ graphQLErrors: answer.errors ?? [] });
         client.cache.batch({
           update: (cache) => {
             const listed = cache.readQuery<MessagesAnswer>({
