@@ -125,6 +125,24 @@ describe("conversations between two members", () => {
     await ada.getByRole("button", { name: "Load earlier messages" }).click();
     await bubble(ada, "Hello there, Ben").waitFor();
     expect(await ada.getByTestId("message-bubble").count()).toBe(56);
+    // Writes in the thread keep the earlier page the reader loaded: a message sent, and one of
+    // the newest page deleted (the page is read again from the server).
+    await composer.fill("Note 56");
+    await composer.press("Enter");
+    await bubble(ada, "Note 56").waitFor();
+    // The page's new read is the only answer that holds Note 54.
+    const reread = ada.waitForResponse(
+      async (response) =>
+        (response.headers()["content-type"] ?? "").includes("json") &&
+        (await response.text()).includes("Note 54"),
+    );
+    await bubble(ada, "Note 55").hover();
+    await bubble(ada, "Note 55").getByRole("button", { name: "Delete" }).click();
+    await ada.getByRole("alertdialog").getByRole("button", { name: "Delete" }).click();
+    await bubble(ada, "Note 55").waitFor({ state: "detached" });
+    await reread;
+    await expect.poll(() => ada.getByTestId("message-bubble").count()).toBe(56);
+    expect(await bubble(ada, "Hello there, Ben").count()).toBe(1);
   });
 
   it("saves the conversation's settings and downloads its Markdown export", async () => {

@@ -232,7 +232,7 @@ export const GET_MESSAGE_HEADS = gql`
 
 // Messages that arrived live, kept in the cache beside the thread's first page (never asked of
 // the server): a new one joins this short list, so the page's long edge list is not read again.
-// Each message's full record is written on its own; the list holds what the thread's list needs.
+// Each message's full record is written on its own; the list holds references to them.
 export const LIVE_MESSAGES = gql`
   query ConversationLiveMessages($conversationId: ID!, $first: Int!) {
     liveMessages(conversationId: $conversationId, first: $first) @client {
@@ -240,6 +240,14 @@ export const LIVE_MESSAGES = gql`
     }
   }
   ${MESSAGE_HEAD_FIELDS}
+`;
+
+// The same live messages' heads as plain values, written beside the references: the thread's list
+// reads this one field as it is, so a new message costs one read however many came before it.
+export const LIVE_MESSAGE_HEADS = gql`
+  query ConversationLiveMessageHeads($conversationId: ID!, $first: Int!) {
+    liveMessageHeads(conversationId: $conversationId, first: $first) @client
+  }
 `;
 
 // The same live messages with every field, for a caller that reads a thread's messages in full.

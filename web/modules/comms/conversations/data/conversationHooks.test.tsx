@@ -13,6 +13,7 @@ import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { ConversationsContext } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { removeMessage } from "../streams/removeMessage.ts";
 import { MessageThreadList } from "../thread/MessageThreadList.tsx";
 import { answeredMessage } from "./answeredMessageFixture.ts";
 import { GET_MESSAGES, MESSAGE_FIELDS } from "./conversationDocuments.ts";
@@ -20,6 +21,7 @@ import { useConversation, useConversationList, useMessages } from "./conversatio
 import {
   useConversationActions,
   useCreateConversation,
+  useMessageActions,
   useSendMessage,
 } from "./conversationWrites.ts";
 
@@ -121,15 +123,22 @@ describe("a thread's messages", () => {
     },
   });
 
-  it("lists live messages after the page, once, also when the page is read again with them", async () => {
+  /** The thread's hook over a cached first page, with a client that never answers. */
+  function threadOf(ids: string[]) {
     const cache = new InMemoryCache();
     const variables = { conversationId: "c1", first: 50 };
-    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(["m1", "m2"]) });
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: pageOf(ids) });
     const client = new ApolloClient({
       cache,
       link: new ApolloLink(() => new Observable(() => undefined)),
     });
     const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    return { cache, result };
+  }
+
+  it("lists live messages after the page, once, also when the page is read again with them", async () => {
+    const { cache, result } = threadOf(["m1", "m2"]);
+    const variables = { conversationId: "c1", first: 50 };
     const ids = () => result.current.messages.map((message) => message.id);
     await waitFor(() => expect(ids()).toEqual(["m1", "m2"]));
     act(() => {
@@ -151,15 +160,26 @@ describe("a thread's messages", () => {
     expect(ids()).toEqual(["m1", "m2", "m3"]);
   });
 
-  it("keeps live messages in order once the page moves on to the newest ones", async () => {
-    const cache = new InMemoryCache();
-    const page = { conversationId: "c1", first: 50 };
-    cache.writeQuery({ query: GET_MESSAGES, variables: page, data: pageOf(["m1", "m2"]) });
-    const client = new ApolloClient({
-      cache,
-      link: new ApolloLink(() => new Observable(() => undefined)),
+  it("drops a deleted live message from the list's heads as well as its record", async () => {
+    const { cache, result } = threadOf(["m1"]);
+    const heads = () => result.current.heads.map((message) => message.id);
+    act(() => {
+      for (const id of ["m2", "m3"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));
     });
-    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2", "m3"]));
+    act(() => removeMessage(cache, "m3"));
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2"]));
+    expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m2"]);
+    // Arriving after it, the next one still joins the end.
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m4"));
+    });
+    await waitFor(() => expect(heads()).toEqual(["m1", "m2", "m4"]));
+  });
+
+  it("keeps live messages in order once the page moves on to the newest ones", async () => {
+    const { cache, result } = threadOf(["m1", "m2"]);
+    const page = { conversationId: "c1", first: 50 };
     const ids = () => result.current.messages.map((message) => message.id);
     act(() => {
       for (const id of ["m3", "m4", "m5"]) appendAddedMessage(cache, "c1", 50, answeredMessage(id));
@@ -353,55 +373,103 @@ describe("a thread's messages", () => {
     expect(sent).toHaveLength(1);
   });
 
-  it("keeps the earlier page the reader loaded when a message is sent and every query is read again", async () => {
-    const first = pageOf(["m3", "m4"]);
-    first.messages.pageInfo.hasPreviousPage = true;
-    const sent: { name: string; variables: Record<string, unknown> }[] = [];
-    const gateway = new ApolloLink(
-      (operation) =>
+  it("says why an earlier page could not be had, and keeps the listed one", async () => {
+    const cache = new InMemoryCache();
+    const listed = pageOf(["m3", "m4"]);
+    listed.messages.pageInfo.hasPreviousPage = true;
+    cache.writeQuery({ query: GET_MESSAGES, variables, data: listed });
+    const link = new ApolloLink(
+      () =>
         new Observable((observer) => {
-          sent.push({ name: operation.operationName, variables: operation.variables });
-          const { before } = operation.variables;
-          observer.next(
-            operation.operationName === "SendMessage"
-              ? {
-                  data: {
-                    sendMessage: {
-                      __typename: "SendMessagePayload",
-                      message: answeredMessage("m5"),
-                    },
-                  },
-                }
-              : operation.operationName === "GetConversation"
-                ? { data: { conversation: null } }
-                : { data: before ? pageOf(["m1", "m2"]) : first },
-          );
+          observer.next({ data: null, errors: [{ message: "Not allowed" }] } as FetchResult);
           observer.complete();
         }),
     );
-    // The shell's rule: every successful write reads each active query again.
-    let client: ApolloClient<unknown> | null = null;
-    const refresh = createMutationRefetchLink({ gateway: "workspace", getClient: () => client });
-    client = new ApolloClient({ cache: new InMemoryCache(), link: refresh.concat(gateway) });
-    const { result } = renderHook(
-      () => ({
-        thread: useMessages("c1"),
-        header: useConversation("c1"),
-        send: useSendMessage().sendMessage,
-      }),
-      { wrapper: wrapperOf(client, "w1") },
-    );
-    const ids = () => result.current.thread.heads.map((message) => message.id);
-    await waitFor(() => expect(ids()).toEqual(["m3", "m4"]));
-    await act(() => result.current.thread.fetchPrevious());
-    await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4"]));
-    await act(async () => {
-      await result.current.send({ conversationId: "c1", content: "m5" });
+    // As the shell's client does, the answer keeps its errors instead of raising them.
+    const client = new ApolloClient({
+      cache,
+      link,
+      defaultOptions: { query: { errorPolicy: "all" } },
     });
-    // The refresh has gone out (the header is read again), and the thread was not read again.
-    const count = (name: string) => sent.filter((request) => request.name === name).length;
-    await waitFor(() => expect(count("GetConversation")).toBe(2));
-    expect(count("GetConversationMessages")).toBe(2);
-    expect(ids()).toEqual(["m1", "m2", "m3", "m4", "m5"]);
+    const { result } = renderHook(() => useMessages("c1"), { wrapper: wrapperOf(client, "w1") });
+    await expect(act(() => result.current.fetchPrevious())).rejects.toThrow("Not allowed");
+    expect(result.current.heads.map((message) => message.id)).toEqual(["m3", "m4"]);
   });
+
+  it.each([
+    {
+      write: "a message is sent",
+      // The send's answer joins the thread: the thread is not read again.
+      reads: 2,
+      listed: ["m1", "m2", "m3", "m4", "m5"],
+    },
+    {
+      write: "a listed message is deleted",
+      // The page lost a message and is read again; the earlier page stays above its answer.
+      reads: 3,
+      listed: ["m1", "m2", "m4"],
+    },
+  ])(
+    "keeps the earlier page the reader loaded when $write and every query is read again",
+    async (row) => {
+      const first = pageOf(["m3", "m4"]);
+      first.messages.pageInfo.hasPreviousPage = true;
+      const afterDelete = pageOf(["m4"]);
+      afterDelete.messages.pageInfo.hasPreviousPage = true;
+      let deleted = false;
+      const sent: { name: string; variables: Record<string, unknown> }[] = [];
+      const answerOf = (name: string, before: unknown): FetchResult => {
+        if (name === "SendMessage")
+          return {
+            data: {
+              sendMessage: { __typename: "SendMessagePayload", message: answeredMessage("m5") },
+            },
+          };
+        if (name === "DeleteMessage") {
+          deleted = true;
+          return {
+            data: { deleteMessage: { __typename: "ConversationOperationResult", success: true } },
+          };
+        }
+        if (name === "GetConversation") return { data: { conversation: null } };
+        return { data: before ? pageOf(["m1", "m2"]) : deleted ? afterDelete : first };
+      };
+      const gateway = new ApolloLink(
+        (operation) =>
+          new Observable((observer) => {
+            sent.push({ name: operation.operationName, variables: operation.variables });
+            observer.next(answerOf(operation.operationName, operation.variables.before));
+            observer.complete();
+          }),
+      );
+      // The shell's rule: every successful write reads each active query again.
+      let client: ApolloClient<unknown> | null = null;
+      const refresh = createMutationRefetchLink({ gateway: "workspace", getClient: () => client });
+      client = new ApolloClient({ cache: new InMemoryCache(), link: refresh.concat(gateway) });
+      const { result } = renderHook(
+        () => ({
+          thread: useMessages("c1"),
+          header: useConversation("c1"),
+          send: useSendMessage().sendMessage,
+          remove: useMessageActions().deleteMessage,
+        }),
+        { wrapper: wrapperOf(client, "w1") },
+      );
+      const ids = () => result.current.thread.heads.map((message) => message.id);
+      await waitFor(() => expect(ids()).toEqual(["m3", "m4"]));
+      await act(() => result.current.thread.fetchPrevious());
+      await waitFor(() => expect(ids()).toEqual(["m1", "m2", "m3", "m4"]));
+      await act(async () => {
+        if (row.reads === 2) await result.current.send({ conversationId: "c1", content: "m5" });
+        else await result.current.remove("m3");
+      });
+      // The refresh has gone out (the header is read again).
+      const count = (name: string) => sent.filter((request) => request.name === name).length;
+      await waitFor(() => expect(count("GetConversation")).toBe(2));
+      await waitFor(() => expect(count("GetConversationMessages")).toBe(row.reads));
+      await waitFor(() => expect(ids()).toEqual(row.listed));
+      // The earlier page was the oldest: nothing more is offered above it.
+      expect(result.current.thread.hasPreviousPage).toBe(false);
+    },
+  );
 });

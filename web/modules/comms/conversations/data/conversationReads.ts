@@ -1,7 +1,7 @@
 import {
   type ApolloCache,
   type ApolloClient,
-  type ApolloError,
+  ApolloError,
   type DocumentNode,
   type OperationVariables,
   useApolloClient,
@@ -17,8 +17,8 @@ import {
   GET_CONVERSATIONS,
   GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LIVE_MESSAGE_HEADS,
   LIVE_MESSAGE_RECORDS,
-  LIVE_MESSAGES,
   MESSAGE_FIELDS,
   SEARCH_CONVERSATIONS,
   WORKSPACE_DIRECTORY,
@@ -51,6 +51,7 @@ export type Connection<T> = {
 type CachedMessage = Partial<WorkspaceOperations.ConversationMessageFieldsFragment>;
 export type MessagesAnswer = { messages?: Connection<CachedMessage> | null };
 export type LiveMessagesAnswer = { liveMessages?: (CachedMessage | null)[] | null };
+export type LiveMessageHeadsAnswer = { liveMessageHeads?: MessageHead[] | null };
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -102,6 +103,26 @@ export function prependPage(previous: MessagesAnswer, earlier: MessagesAnswer): 
       },
     },
   };
+}
+
+/**
+ * A fresh read of the newest page, below the listed messages older than it: those listed before
+ * the first message it lists. Listed messages it does not reach are not known to adjoin it, so
+ * then the fresh page stands alone.
+ */
+function keepEarlier(listed: MessagesAnswer, fresh: MessagesAnswer): MessagesAnswer {
+  const freshIds = new Set(nodesOf(fresh.messages).map((node) => node.id));
+  const edges = listed.messages?.edges ?? [];
+  const end = edges.findIndex((edge) => freshIds.has(edge?.node?.id));
+  const earlier = edges.slice(0, Math.max(0, end)).filter((edge) => edge?.node?.id);
+  if (earlier.length === 0) return fresh;
+  return prependPage(fresh, {
+    messages: {
+      edges: earlier,
+      pageInfo: listed.messages?.pageInfo,
+      totalCount: fresh.messages?.totalCount,
+    },
+  });
 }
 
 export type ConversationListOptions = {
@@ -374,11 +395,11 @@ export function useMessages(
     () => ({ conversationId: conversationId ?? "", first }),
     [conversationId, first],
   );
-  const live = useQuery<LiveMessagesAnswer>(LIVE_MESSAGES, {
-    skip: skipLive,
-    variables: liveVariables,
-    fetchPolicy: "cache-only",
-  });
+  const liveRead = useMemo(
+    () => (skipLive ? null : { query: LIVE_MESSAGE_HEADS, variables: liveVariables }),
+    [skipLive, liveVariables],
+  );
+  const live = useCacheRead<LiveMessageHeadsAnswer>(client.cache, liveRead);
   const connection = heads.data?.messages;
   // The cache hands back the same object for an unchanged message: its head is kept too.
   const headOf = useRecords(normalizeMessageHead);
@@ -408,10 +429,6 @@ export function useMessages(
     nextFetchPolicy: "standby",
   });
   const { refetch } = query;
-  // The page is read again from the server once the cache can no longer answer it in full.
-  useEffect(() => {
-    if (gap) refetch().catch(() => undefined);
-  }, [gap, refetch]);
   // A page read again after live messages arrived may list them already; its ids are gathered
   // once per page read, not once per arriving message.
   const listedIn = useMemo(() => {
@@ -421,10 +438,10 @@ export function useMessages(
       return ids;
     };
   }, [paged]);
-  const arrived = live.data?.liveMessages;
+  const arrived = live?.liveMessageHeads;
   const listedHeads = useMemo(
-    () => (arrived?.length ? joinLive(paged, listedNodes(arrived).map(headOf), listedIn) : paged),
-    [paged, listedIn, arrived, headOf],
+    () => (arrived?.length ? joinLive(paged, arrived, listedIn) : paged),
+    [paged, listedIn, arrived],
   );
   const fullMessages = useFullMessages(
     client.cache,
@@ -437,30 +454,48 @@ export function useMessages(
   const endCursor = pageInfo?.endCursor;
   const startCursor = pageInfo?.startCursor;
   const [paging, setPaging] = useState(false);
-  // Another page is fetched in full under its own variables, then joined to the listed page
-  // through the light document, so the long page already listed is not read in full again.
+  // A page is fetched in full, written under its own variables and joined to the listed page
+  // through the light document in the same write, so the long page already listed is not read in
+  // full again, and a page read again under the listed variables cannot drop what was joined.
   const joinPage = useCallback(
     async (
       pageVariables: MessagesVariables,
-      join: (previous: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
+      join: (listed: MessagesAnswer, page: MessagesAnswer) => MessagesAnswer,
     ) => {
       setPaging(true);
       try {
-        const { data } = await client.query<MessagesAnswer>({
+        const answer = await client.query<MessagesAnswer>({
           query: GET_MESSAGES,
           variables: pageVariables,
-          fetchPolicy: "network-only",
+          fetchPolicy: "no-cache",
         });
-        client.cache.updateQuery<MessagesAnswer>(
-          { query: GET_MESSAGE_HEADS, variables, returnPartialData: true },
-          (previous) => (previous ? join(previous, data) : previous),
-        );
+        const data = answer.data;
+        // A client that keeps the errors in the answer hands back no page: nothing is joined.
+        if (!data?.messages)
+          throw answer.error ?? new ApolloError({ graphQLErrors: answer.errors ?? [] });
+        client.cache.batch({
+          update: (cache) => {
+            const listed = cache.readQuery<MessagesAnswer>({
+              query: GET_MESSAGE_HEADS,
+              variables,
+              returnPartialData: true,
+            });
+            cache.writeQuery({ query: GET_MESSAGES, variables: pageVariables, data });
+            if (listed)
+              cache.writeQuery({ query: GET_MESSAGE_HEADS, variables, data: join(listed, data) });
+          },
+        });
       } finally {
         setPaging(false);
       }
     },
     [client, variables],
   );
+  // Once the cache can no longer answer the page in full (a listed message was deleted), the
+  // newest page is read again; the earlier pages the reader loaded stay above it.
+  useEffect(() => {
+    if (gap) joinPage(variables, keepEarlier).catch(() => undefined);
+  }, [gap, joinPage, variables]);
   const fetchMore = useCallback(async () => {
     if (!endCursor || !hasNextPage) return;
     await joinPage({ ...variables, after: endCursor, before: undefined }, (previous, page) =>
@@ -558,17 +593,60 @@ const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | 
     ? (cache.diff<T>({ ...read, returnPartialData: true, optimistic: true }).result ?? undefined)
     : undefined;
 
+/** Whether a drawn message's row follows its record now, and a way to hear when that changes. */
+export type FollowGate = {
+  follows: (messageId: string) => boolean;
+  listen: (messageId: string, changed: () => void) => () => void;
+};
+
+type Gate = { follows: () => boolean; listen: (changed: () => void) => () => void };
+
+const watchOf = (cache: ApolloCache<unknown>, read: CacheRead, changed: () => void): (() => void) =>
+  cache.watch({ ...read, returnPartialData: true, optimistic: true, callback: changed });
+
+/** A cache watch of `read` held only while `gate` says so; on each start, the read is checked. */
+function gatedWatch(
+  cache: ApolloCache<unknown>,
+  read: CacheRead,
+  changed: () => void,
+  gate: Gate,
+): () => void {
+  let stop: (() => void) | null = null;
+  const sync = () => {
+    if (gate.follows() === (stop !== null)) return;
+    if (stop) {
+      stop();
+      stop = null;
+      return;
+    }
+    stop = watchOf(cache, read, changed);
+    // What changed while the watch was off is read now.
+    changed();
+  };
+  const unlisten = gate.listen(sync);
+  if (gate.follows()) stop = watchOf(cache, read, changed);
+  return () => {
+    unlisten();
+    stop?.();
+  };
+}
+
 /**
  * `readCache`, watched: drawn again when the answer changes. The cache hands back the same answer
- * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing.
+ * while it is unchanged, so a redraw reads nothing. A null read reads and watches nothing; with a
+ * gate, the watch is held only while the gate says so.
  */
-function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined {
+function useCacheRead<T>(
+  cache: ApolloCache<unknown>,
+  read: CacheRead | null,
+  gate?: Gate,
+): T | undefined {
   const subscribe = useCallback(
-    (changed: () => void) =>
-      read
-        ? cache.watch<T>({ ...read, returnPartialData: true, optimistic: true, callback: changed })
-        : () => undefined,
-    [cache, read],
+    (changed: () => void) => {
+      if (!read) return () => undefined;
+      return gate ? gatedWatch(cache, read, changed, gate) : watchOf(cache, read, changed);
+    },
+    [cache, read, gate],
   );
   const snapshot = useCallback(() => readCache<T>(cache, read), [cache, read]);
   return useSyncExternalStore(subscribe, snapshot);
@@ -578,14 +656,23 @@ function useCacheRead<T>(cache: ApolloCache<unknown>, read: CacheRead | null): T
 const MESSAGE_RECORD = getFragmentQueryDocument(MESSAGE_FIELDS, "ConversationMessageFields");
 
 /**
- * One message's full record, watched: a drawn message follows its own edits and reactions. The
- * cache hands back the same answer while the message is unchanged, so a redraw reads nothing.
+ * One message's full record, watched: a drawn message follows its own edits and reactions (while
+ * `gate` says its row follows it, if one is given). The cache hands back the same answer while
+ * the message is unchanged, so a redraw reads nothing.
  */
-export function useMessage(messageId: string): Message | null {
+export function useMessage(messageId: string, gate?: FollowGate): Message | null {
   const { cache } = useApolloClient();
   const id = cache.identify(messageKey(messageId));
   const read = useMemo(() => ({ query: MESSAGE_RECORD, id }), [id]);
-  const node = useCacheRead<CachedMessage>(cache, read);
+  const rowGate = useMemo<Gate | undefined>(
+    () =>
+      gate && {
+        follows: () => gate.follows(messageId),
+        listen: (changed) => gate.listen(messageId, changed),
+      },
+    [gate, messageId],
+  );
+  const node = useCacheRead<CachedMessage>(cache, read, rowGate);
   // A message gone from the cache (deleted) reads as an empty record and draws nothing.
   return useMemo(() => (node?.id ? normalizeMessage(node) : null), [node]);
 }

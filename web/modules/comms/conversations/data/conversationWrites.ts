@@ -10,6 +10,7 @@ import type { WorkspaceOperations } from "@web/gateway";
 import { useCallback, useMemo } from "react";
 import { useConversations } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
+import { removeMessage } from "../streams/removeMessage.ts";
 import { applyConversationRead, type ConversationReadAnswer } from "./applyConversationRead.ts";
 import {
   ADD_REACTION,
@@ -341,10 +342,8 @@ export function useMessageActions() {
         remove({
           variables: { id },
           update: (cache, { data: answer }) => {
-            if (!successOf(answer?.deleteMessage)) return;
             // The deleted bubble goes at once; the live event would remove it as well.
-            cache.evict({ id: cache.identify({ __typename: "Message", id }) });
-            cache.gc();
+            if (successOf(answer?.deleteMessage)) removeMessage(cache, id);
           },
         }),
       );

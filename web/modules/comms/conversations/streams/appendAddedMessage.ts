@@ -1,6 +1,11 @@
 import type { ApolloCache, Reference } from "@apollo/client";
-import { LIVE_MESSAGES, MESSAGE_FIELDS } from "../data/conversationDocuments.ts";
-import type { LiveMessagesAnswer } from "../data/conversationReads.ts";
+import {
+  LIVE_MESSAGE_HEADS,
+  LIVE_MESSAGES,
+  MESSAGE_FIELDS,
+} from "../data/conversationDocuments.ts";
+import type { LiveMessageHeadsAnswer, LiveMessagesAnswer } from "../data/conversationReads.ts";
+import { normalizeMessageHead } from "../data/conversationRecords.ts";
 import { argumentsOf } from "../data/storeFieldArguments.ts";
 
 type AddedMessage = { id: string; __typename?: string } & Record<string, unknown>;
@@ -39,8 +44,8 @@ function listsKey(
  * A live message joins the thread of its conversation whose first page (the page `useMessages`
  * asks for with the same size and no cursors) is cached, once: a message already listed, or a
  * page never read, is left as it is. It goes to the short list of live messages kept beside that
- * page, so the page's edges are neither written nor read again and a long thread takes a new
- * message as quickly as a short one.
+ * page (its reference, and its head as a plain value), so the page's edges are neither written nor
+ * read again and a long thread takes a new message as quickly as a short one.
  */
 export function appendAddedMessage(
   cache: ApolloCache<unknown>,
@@ -53,6 +58,7 @@ export function appendAddedMessage(
   const key = cache.identify({ __typename: "Message", ...message });
   let pageRead = false;
   let held = false;
+  let headsHeld = false;
   let listed = false;
   // This pass only looks: nothing changes, so no watcher needs telling.
   cache.modify({
@@ -73,12 +79,19 @@ export function appendAddedMessage(
         listed ||= (value as readonly Reference[]).some((ref) => ref?.__ref === key);
         return value;
       },
+      liveMessageHeads(value, { storeFieldName }) {
+        if (isFirstPage(storeFieldName, conversationId, first) && Array.isArray(value))
+          headsHeld = true;
+        return value;
+      },
     },
   });
   if (!pageRead || listed) return false;
   let joined = false;
-  // One write, one round of telling the watchers: the message's full record for its bubble and
-  // its reference in the list beside the page.
+  const head = normalizeMessageHead(message);
+  const variables = { conversationId, first };
+  // One write, one round of telling the watchers: the message's full record for its bubble, and
+  // its reference and head at the end of the lists beside the page.
   cache.batch({
     update: (batch) => {
       const node = batch.writeFragment({
@@ -88,12 +101,17 @@ export function appendAddedMessage(
       });
       if (!node) return;
       joined = true;
-      if (!held) {
-        // The first live message of this thread starts its list.
+      if (!held || !headsHeld) {
+        // The first live message of this thread starts its lists.
         batch.writeQuery<LiveMessagesAnswer>({
           query: LIVE_MESSAGES,
-          variables: { conversationId, first },
+          variables,
           data: { liveMessages: [{ __typename: "Message", ...message }] },
+        });
+        batch.writeQuery<LiveMessageHeadsAnswer>({
+          query: LIVE_MESSAGE_HEADS,
+          variables,
+          data: { liveMessageHeads: [head] },
         });
         return;
       }
@@ -103,6 +121,11 @@ export function appendAddedMessage(
             if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
               return value;
             return [...(value as readonly Reference[]), node];
+          },
+          liveMessageHeads(value, { storeFieldName }) {
+            if (!isFirstPage(storeFieldName, conversationId, first) || !Array.isArray(value))
+              return value;
+            return [...value, head];
           },
         },
       });

@@ -2,6 +2,7 @@ import { useApolloClient, useSubscription } from "@apollo/client";
 import type { WorkspaceOperations } from "@web/gateway";
 import { DEFAULT_MESSAGE_PAGE } from "../data/conversationReads.ts";
 import { appendAddedMessage } from "./appendAddedMessage.ts";
+import { removeMessage } from "./removeMessage.ts";
 import { MESSAGE_ADDED, MESSAGE_DELETED, MESSAGE_UPDATED } from "./streamDocuments.ts";
 
 /** Keeps one conversation's cached messages current while its thread is shown. */
@@ -40,9 +41,7 @@ export function useMessageStream(
     fetchPolicy: "no-cache",
     onData: ({ data }) => {
       const messageId = data.data?.messageDeleted?.messageId;
-      if (!messageId) return;
-      const cacheId = client.cache.identify({ __typename: "Message", id: messageId });
-      if (cacheId && client.cache.evict({ id: cacheId })) client.cache.gc();
+      if (messageId) removeMessage(client.cache, messageId);
     },
     onError: (error) => console.warn("[useMessageStream] messageDeleted error:", error),
   });

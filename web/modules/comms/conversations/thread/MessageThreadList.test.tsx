@@ -20,7 +20,11 @@ const drawn = vi.hoisted(() => [] as string[]);
 vi.mock("./MessageBubble.tsx", () => ({
   MessageBubble: ({ message }: { message: { id: string; content: string } }) => {
     drawn.push(message.id);
-    return <p data-testid="message-bubble">{message.content}</p>;
+    return (
+      <p data-testid="message-bubble" data-message-id={message.id}>
+        {message.content}
+      </p>
+    );
   },
 }));
 
@@ -68,8 +72,27 @@ function cachedThread() {
   return cache;
 }
 
+const editM10 = (cache: InMemoryCache, text: string) =>
+  act(() => {
+    cache.writeFragment({
+      id: cache.identify({ __typename: "Message", id: "m10" }),
+      fragment: MESSAGE_FIELDS,
+      fragmentName: "ConversationMessageFields",
+      data: { ...answeredMessage("m10", { text }), isEdited: true },
+    });
+  });
+
+/** The browser's word that it skips (or renders again) a bubble off screen. */
+function browserSkips(id: string, skipped: boolean) {
+  const event = Object.assign(new Event("contentvisibilityautostatechange"), { skipped });
+  act(() => {
+    document.querySelector(`[data-message-id="${id}"]`)?.dispatchEvent(event);
+  });
+}
+
 afterEach(() => {
   drawn.length = 0;
+  Reflect.deleteProperty(HTMLElement.prototype, "oncontentvisibilityautostatechange");
 });
 
 describe("a drawn thread", () => {
@@ -84,15 +107,30 @@ describe("a drawn thread", () => {
     await screen.findByText("m60");
     expect(drawn).toEqual(["m60"]);
     drawn.length = 0;
-    act(() => {
-      cache.writeFragment({
-        id: cache.identify({ __typename: "Message", id: "m10" }),
-        fragment: MESSAGE_FIELDS,
-        fragmentName: "ConversationMessageFields",
-        data: { ...answeredMessage("m10", { text: "m10, edited" }), isEdited: true },
-      });
-    });
+    editM10(cache, "m10, edited");
     await screen.findByText("m10, edited");
     expect(drawn).toEqual(["m10"]);
+  });
+
+  it("leaves a bubble the browser skips off screen as it was, and draws its edit once shown", async () => {
+    // A browser that says when it skips a bubble.
+    Object.defineProperty(HTMLElement.prototype, "oncontentvisibilityautostatechange", {
+      value: null,
+      configurable: true,
+      writable: true,
+    });
+    const cache = cachedThread();
+    await screen.findByText("m59");
+    browserSkips("m10", true);
+    drawn.length = 0;
+    editM10(cache, "m10, edited off screen");
+    expect(drawn).toEqual([]);
+    expect(screen.queryByText("m10, edited off screen")).toBeNull();
+    browserSkips("m10", false);
+    await screen.findByText("m10, edited off screen");
+    expect(drawn).toEqual(["m10"]);
+    // Rendered again, it follows its record as before.
+    editM10(cache, "m10, edited again");
+    await screen.findByText("m10, edited again");
   });
 });

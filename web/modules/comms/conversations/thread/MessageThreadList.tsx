@@ -1,10 +1,11 @@
 import { Button } from "@web/ui";
 import { memo, type ReactNode, useEffect, useState } from "react";
-import { useMessage } from "../data/conversationReads.ts";
+import { type FollowGate, useMessage } from "../data/conversationReads.ts";
 import type { Message, MessageHead } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { MessageBubble, type MessageBubbleProps } from "./MessageBubble.tsx";
 import { messageHeads } from "./messageHeads.ts";
+import { createShownRows } from "./shownRows.ts";
 
 /** How many of the loaded messages a thread draws at first, and how many more each step reveals. */
 export const THREAD_WINDOW = 100;
@@ -20,16 +21,21 @@ type ThreadMessageProps = {
   head: boolean;
   locale?: string;
   renderEditor?: (message: Message) => ReactNode;
+  shown: FollowGate;
 } & Handlers;
 
-/** One drawn message, reading its own record: others are not drawn again when it changes. */
+/**
+ * One drawn message, reading its own record: others are not drawn again when it changes. It
+ * follows the record while the browser renders its bubble.
+ */
 const ThreadMessage = memo(function ThreadMessage({
   messageId,
   head,
   renderEditor,
+  shown,
   ...bubble
 }: ThreadMessageProps) {
-  const message = useMessage(messageId);
+  const message = useMessage(messageId, shown);
   if (!message) return null;
   if (renderEditor) return <div>{renderEditor(message)}</div>;
   return <MessageBubble message={message} showAvatar={head} showSender={head} {...bubble} />;
@@ -62,6 +68,7 @@ export function MessageThreadList({
   ...handlers
 }: MessageThreadListProps) {
   const tr = useTr();
+  const [rows] = useState(createShownRows);
   // The first message drawn; null follows the newest window, "" draws everything loaded.
   const [firstShownId, setFirstShownId] = useState<string | null>(null);
 
@@ -89,7 +96,7 @@ export function MessageThreadList({
   const shown = messages.slice(start);
   const heads = messageHeads(messages, start);
   return (
-    <div className="flex flex-col gap-0.5 py-3" data-testid="message-list">
+    <div className="flex flex-col gap-0.5 py-3" data-testid="message-list" ref={rows.attach}>
       {start > 0 || hasPreviousPage ? (
         <div className="flex justify-center pb-2">
           <Button variant="ghost" size="sm" disabled={loadingEarlier} onClick={showEarlier}>
@@ -105,6 +112,7 @@ export function MessageThreadList({
           head={heads[offset] ?? true}
           locale={locale}
           renderEditor={message.id === editingId ? renderEditor : undefined}
+          shown={rows}
           {...handlers}
         />
       ))}
