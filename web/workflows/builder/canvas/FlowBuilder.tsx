@@ -133,7 +133,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const flow = useReactFlow();
   const resolveOverlap = useResolveOverlap();
   const resolveOverlaps = useResolveOverlaps();
-  const opened = useOpenedOverlapCheck();
+  const opened = useOpenedOverlapCheck(useWorkflowStore((state) => state.loadGeneration));
   const { onDragOver, onDrop } = useCanvasDrop();
   const { handleOnEdgeDropConnectEnd, floatingMenuWrapperRef, handleAddConnectedNode } =
     useConnectEndPopover();

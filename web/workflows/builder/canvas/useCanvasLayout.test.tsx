@@ -29,7 +29,7 @@ function Probe() {
   seen.resolve = useResolveOverlaps();
   seen.flow = useReactFlow();
   seen.store = useStoreApi();
-  seen.opened = useOpenedOverlapCheck();
+  seen.opened = useOpenedOverlapCheck(1);
   return null;
 }
 

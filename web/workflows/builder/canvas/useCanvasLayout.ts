@@ -112,12 +112,15 @@ function firstMeasured(lookup: NodeLookup): boolean {
  * opened with the size their card measures report no size change, so the check cannot wait for
  * one; it takes every node at once, with the sizes that pass left in the canvas's lookup, as the
  * pass's own size reports did. `opening()` holds until then: those reports are left to this check.
+ * A new `loaded` (each graph loaded into the canvas) opens it again.
  */
-export function useOpenedOverlapCheck(): { opening: () => boolean } {
+export function useOpenedOverlapCheck(loaded: unknown): { opening: () => boolean } {
   const store = useStoreApi();
   const resolve = useResolveOverlaps();
   const open = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each load is checked anew
   useEffect(() => {
+    open.current = true;
     let pending = true;
     let unsubscribe = () => {};
     const check = () => {
@@ -136,7 +139,7 @@ export function useOpenedOverlapCheck(): { opening: () => boolean } {
       pending = false;
       unsubscribe();
     };
-  }, [store, resolve]);
+  }, [store, resolve, loaded]);
   return useMemo(() => ({ opening: () => open.current }), []);
 }
 
