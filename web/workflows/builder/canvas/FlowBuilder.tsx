@@ -38,7 +38,7 @@ import { keepViewMiddle } from "./keepViewMiddle.ts";
 import { useReadonlyAddress } from "./useBuilderViewOnly.ts";
 import { useCanvasAgentTools } from "./useCanvasAgentTools.ts";
 import { useCanvasDrop } from "./useCanvasDrop.ts";
-import { useResolveOverlap, useResolveOverlaps } from "./useCanvasLayout.ts";
+import { useOpenedOverlapCheck, useResolveOverlap, useResolveOverlaps } from "./useCanvasLayout.ts";
 import { useConnectEndPopover } from "./useConnectEndPopover.ts";
 
 const EDGE_TYPES: EdgeTypes = { deletable: BezierEdge };
@@ -133,6 +133,7 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
   const flow = useReactFlow();
   const resolveOverlap = useResolveOverlap();
   const resolveOverlaps = useResolveOverlaps();
+  const opened = useOpenedOverlapCheck(useWorkflowStore((state) => state.loadGeneration));
   const { onDragOver, onDrop } = useCanvasDrop();
   const { handleOnEdgeDropConnectEnd, floatingMenuWrapperRef, handleAddConnectedNode } =
     useConnectEndPopover();
@@ -175,9 +176,9 @@ export function FlowBuilder({ readOnly = false }: { readOnly?: boolean }) {
           if (node) measured.push({ ...node, measured: change.dimensions });
         } else if (change.type === "add") resolveWhenMeasured(change.item.id);
       }
-      resolveOverlaps(measured);
+      if (!opened.opening()) resolveOverlaps(measured);
     },
-    [onNodesChange, flow, resolveOverlaps, resolveWhenMeasured],
+    [onNodesChange, flow, resolveOverlaps, resolveWhenMeasured, opened],
   );
 
   const isValidConnection = useCallback(

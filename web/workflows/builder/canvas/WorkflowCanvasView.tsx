@@ -2,6 +2,7 @@ import { ReactFlowProvider } from "@xyflow/react";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { builderServices } from "../builderServices.ts";
 import { NodePanelHost } from "../NodePanelHost.tsx";
+import { withExpectedCardSizes } from "../nodes/cardSize.ts";
 import { BuilderLoading } from "../page/FlowBuilderPage.tsx";
 import type { CanvasNode } from "../stickyNotes.ts";
 import type { BuilderScreen, BuilderWorkflow } from "../useWorkflowStore.ts";
@@ -40,12 +41,14 @@ export function WorkflowCanvasView({ workflow, readOnly = false }: WorkflowCanva
     const { sidebar, ...record } = workflow;
     const nodes = record.nodes as CanvasNode[];
     builderServices().catalogue.registerNodeTypes(nodes);
-    useWorkflowStore
-      .getState()
-      .loadWorkflow(
-        { ...record, nodes, edges: record.edges as BuilderWorkflow["edges"] },
-        sidebar ? { sidebar } : undefined,
-      );
+    useWorkflowStore.getState().loadWorkflow(
+      {
+        ...record,
+        nodes: withExpectedCardSizes(nodes),
+        edges: record.edges as BuilderWorkflow["edges"],
+      },
+      sidebar ? { sidebar } : undefined,
+    );
     setLoaded(workflow);
   }, [workflow]);
 

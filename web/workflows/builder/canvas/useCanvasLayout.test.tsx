@@ -1,8 +1,8 @@
 import { act, render } from "@testing-library/react";
-import { type Node, ReactFlow, ReactFlowProvider, useReactFlow } from "@xyflow/react";
+import { type Node, ReactFlow, ReactFlowProvider, useReactFlow, useStoreApi } from "@xyflow/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PUSH_GAP } from "./overlapPushDirections.ts";
-import { useResolveOverlaps } from "./useCanvasLayout.ts";
+import { useOpenedOverlapCheck, useResolveOverlaps } from "./useCanvasLayout.ts";
 
 class NoResize {
   observe() {}
@@ -21,11 +21,15 @@ const box = (id: string, x: number, y: number): Node => ({
 const seen: {
   resolve?: (placed: readonly Node[]) => void;
   flow?: ReturnType<typeof useReactFlow>;
+  store?: ReturnType<typeof useStoreApi>;
+  opened?: { opening: () => boolean };
 } = {};
 
 function Probe() {
   seen.resolve = useResolveOverlaps();
   seen.flow = useReactFlow();
+  seen.store = useStoreApi();
+  seen.opened = useOpenedOverlapCheck(1);
   return null;
 }
 
@@ -66,5 +70,31 @@ describe("overlap resolution", () => {
       vi.advanceTimersByTime(400);
     });
     expect(setNodes).not.toHaveBeenCalled();
+  });
+
+  it("checks the opened graph once the canvas has measured it, though no size changed", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "performance"] });
+    // Opened with the sizes their cards measure: the first pass reports no size change.
+    const { flow, store, opened } = mountResolver([box("a", 0, 0), box("b", 60, 0)]);
+    expect(opened.opening()).toBe(true);
+    await act(async () => {
+      const lookup = new Map(store.getState().nodeLookup);
+      for (const [id, node] of lookup)
+        lookup.set(id, {
+          ...node,
+          internals: { ...node.internals, handleBounds: { source: [], target: [] } },
+        });
+      store.setState({ nodeLookup: lookup });
+      await Promise.resolve();
+    });
+    expect(opened.opening()).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    const [a, b] = [flow.getNode("a"), flow.getNode("b")];
+    const apart =
+      Math.abs((a?.position.x ?? 0) - (b?.position.x ?? 0)) >= 100 ||
+      Math.abs((a?.position.y ?? 0) - (b?.position.y ?? 0)) >= 50;
+    expect(apart).toBe(true);
   });
 });

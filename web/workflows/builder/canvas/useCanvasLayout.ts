@@ -1,5 +1,5 @@
 import { type Node, useReactFlow, useStoreApi } from "@xyflow/react";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { type Box, nearBoxes, resolveOverlapMoves } from "./overlapPushDirections.ts";
 import { tidyUpPositions } from "./tidyUpLayout.ts";
 
@@ -96,6 +96,51 @@ export function useResolveOverlaps() {
     },
     [flow, store],
   );
+}
+
+type NodeLookup = ReturnType<ReturnType<typeof useStoreApi>["getState"]>["nodeLookup"];
+
+/** Whether the canvas has measured its nodes once: it measures every node it draws in one pass. */
+function firstMeasured(lookup: NodeLookup): boolean {
+  if (lookup.size === 0) return true;
+  for (const node of lookup.values()) if (node.internals.handleBounds) return true;
+  return false;
+}
+
+/**
+ * The overlap check of the opened graph, once the canvas's first measuring pass is done. Nodes
+ * opened with the size their card measures report no size change, so the check cannot wait for
+ * one; it takes every node at once, with the sizes that pass left in the canvas's lookup, as the
+ * pass's own size reports did. `opening()` holds until then: those reports are left to this check.
+ * A new `loaded` (each graph loaded into the canvas) opens it again.
+ */
+export function useOpenedOverlapCheck(loaded: unknown): { opening: () => boolean } {
+  const store = useStoreApi();
+  const resolve = useResolveOverlaps();
+  const open = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each load is checked anew
+  useEffect(() => {
+    open.current = true;
+    let pending = true;
+    let unsubscribe = () => {};
+    const check = () => {
+      if (!pending || !firstMeasured(store.getState().nodeLookup)) return;
+      pending = false;
+      unsubscribe();
+      // After the pass that measured them has also sent its size reports.
+      queueMicrotask(() => {
+        open.current = false;
+        resolve([...store.getState().nodeLookup.values()]);
+      });
+    };
+    unsubscribe = store.subscribe(check);
+    check();
+    return () => {
+      pending = false;
+      unsubscribe();
+    };
+  }, [store, resolve, loaded]);
+  return useMemo(() => ({ opening: () => open.current }), []);
 }
 
 /** Pushes the nodes a placed node lands on out of its way, with a short eased glide. */

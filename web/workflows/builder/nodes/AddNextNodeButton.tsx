@@ -14,6 +14,8 @@ export type AddNextNodeButtonProps = {
   isConnectable?: boolean;
   isOnlyHandle?: boolean;
   anchor: "card" | "point";
+  /** The card's outputs state, when the card hands it down itself. */
+  outputs?: NodeOutputsState;
 };
 
 const stop = (event: SyntheticEvent) => event.stopPropagation();
@@ -46,7 +48,8 @@ export function addsNextNode(
  * card it reads the card's outputs state; drawn alone, it subscribes for itself.
  */
 export function AddNextNodeButton(props: AddNextNodeButtonProps) {
-  const outputs = useNodeOutputs();
+  const provided = useNodeOutputs();
+  const outputs = props.outputs ?? provided;
   return outputs ? (
     <AddNextNodeButtonView {...props} outputs={outputs} />
   ) : (

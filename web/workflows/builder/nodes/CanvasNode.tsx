@@ -117,17 +117,19 @@ function useCardView(id: string, flagged: unknown): CardView {
 
 const actionsNow = () => useWorkflowStore.getState().actions;
 
-/** Step 4's fill-in: a channel node's operation follows its role, or its incoming edges. */
-function useChannelFillIn(
-  id: string,
-  type: string,
-  data: Record<string, unknown>,
-  hasIncoming: boolean,
-  readOnly: boolean,
-  operations: unknown,
-): void {
+type ChannelFillInProps = {
+  id: string;
+  data: Record<string, unknown>;
+  hasIncoming: boolean;
+  operations: unknown;
+};
+
+/**
+ * A channel node's operation follows its role, or its incoming edges. Drawn only on editable channel
+ * nodes: an effect on every card of a large canvas would run once per card on open for nothing.
+ */
+function ChannelFillIn({ id, data, hasIncoming, operations }: ChannelFillInProps) {
   useEffect(() => {
-    if (type !== CHANNEL_NODE_TYPE || readOnly) return;
     const wanted = channelOperationFor(data, hasIncoming);
     if (wanted === data.operation_name) return;
     const patch = nodeServices().applyNodeDataPatch(data, { operation_name: wanted }, operations);
@@ -138,7 +140,14 @@ function useChannelFillIn(
       );
     // Derived from the node's connections, not the person's edit: undo must step past it.
     actionsNow().nodes.setNodes(nodes, { skipHistory: true });
-  }, [id, type, data, hasIncoming, readOnly, operations]);
+  }, [id, data, hasIncoming, operations]);
+  return null;
+}
+
+/** The code workflow card's section, with the service's durable switch only this card reads. */
+function CodeWorkflowSection({ args }: { args: unknown }) {
+  const durableEnabled = nodeServices().useDurableFunctionsEnabled();
+  return <CodeWorkflowCardSection args={args} durableEnabled={durableEnabled} />;
 }
 
 function useClickRouting(id: string, type: string, dragging: boolean | undefined) {
@@ -190,7 +199,10 @@ function CardInfoButton({ metadata }: { metadata: NodeInfoMetadata }) {
 
 type CanvasNodeViewProps = CanvasNodeProps & { context: CanvasNodeFactoryContext };
 
-/** The component every node of one type is drawn with; `context` is what the factory closed over. */
+/**
+ * What every node of one type draws; `context` is what the factory closed over. Called by the
+ * type's component rather than mounted under it: one layer fewer on every card of a canvas.
+ */
 export function CanvasNodeView(props: CanvasNodeViewProps) {
   // On a canvas one guard serves every card; a card drawn on its own brings one.
   return useHasStepRunHost() ? (
@@ -221,11 +233,13 @@ function CanvasNodeCard({
   const deleteNode = useDeleteNode();
   const nodeData = isRecord(data.nodeData) ? data.nodeData : EMPTY;
   const operations = context.operations ?? nodeData.operations;
-  useChannelFillIn(id, type, data, hasIncoming, readOnly, operations);
+  const fillIn =
+    type === CHANNEL_NODE_TYPE && !readOnly ? (
+      <ChannelFillIn id={id} data={data} hasIncoming={hasIncoming} operations={operations} />
+    ) : null;
   const clicks = useClickRouting(id, type, dragging);
-  const { executeStep, useDurableFunctionsEnabled } = nodeServices();
+  const { executeStep } = nodeServices();
   const guard = useStepRun(id);
-  const durableEnabled = useDurableFunctionsEnabled();
 
   const meta = useMemo(() => nodeServices().nodeVisualMeta(type), [type]);
   const missingCredentials = useMemo(() => {
@@ -244,14 +258,17 @@ function CanvasNodeCard({
 
   if (adapterInstance) {
     return (
-      <AdapterNode
-        id={id}
-        isConnectable={isConnectable}
-        selected={selected}
-        data={data}
-        nodeType={type}
-        status={toNodeRunStatus(view.status)}
-      />
+      <>
+        {fillIn}
+        <AdapterNode
+          id={id}
+          isConnectable={isConnectable}
+          selected={selected}
+          data={data}
+          nodeType={type}
+          status={toNodeRunStatus(view.status)}
+        />
+      </>
     );
   }
 
@@ -333,11 +350,13 @@ function CanvasNodeCard({
     onDoubleClick: clicks.onDoubleClick,
     deferToolbar: true,
   };
-  const ports = <AdapterPortRow nodeId={id} adapters={adapterDeclarationsOf(nodeData)} />;
+  const adapters = adapterDeclarationsOf(nodeData);
+  const ports = adapters.length > 0 ? <AdapterPortRow nodeId={id} adapters={adapters} /> : null;
 
   if (isCompactNode(type, nodeData, CODE_WORKFLOW_NODE_TYPE)) {
     return (
       <div data-slot="canvas-node" data-node-type={type}>
+        {fillIn}
         <NodeOutputsProvider usedOutputs={view.usedOutputs} pendingHandle={view.pendingHandle}>
           <CompactNodeCard
             {...shared}
@@ -362,6 +381,7 @@ function CanvasNodeCard({
   // The frame names the type itself: no wrapper element around every card of a canvas.
   return (
     <>
+      {fillIn}
       <NodeCardShell {...shared} nodeType={type} data-selected={selected || undefined}>
         <NodeCardHeader
           {...rename}
@@ -373,22 +393,21 @@ function CanvasNodeCard({
           isRenaming={renaming}
         />
         {type === CODE_WORKFLOW_NODE_TYPE ? (
-          <CodeWorkflowCardSection args={state} durableEnabled={durableEnabled} />
+          <CodeWorkflowSection args={state} />
         ) : describeOnly ? (
           <p className="line-clamp-2 px-3 pt-2 pb-3 text-xs text-fg-muted">{names.description}</p>
         ) : (
           <NodeOperationBody operationName={operationShown} description={names.description} />
         )}
         {spacer > 0 ? <div aria-hidden style={{ height: spacer }} /> : null}
-        <NodeOutputsProvider usedOutputs={view.usedOutputs} pendingHandle={view.pendingHandle}>
-          <CardHandles
-            nodeId={id}
-            inputs={trigger ? null : inputs}
-            outputs={outputs}
-            accent={accent}
-            isConnectable={isConnectable}
-          />
-        </NodeOutputsProvider>
+        <CardHandles
+          nodeId={id}
+          inputs={trigger ? null : inputs}
+          outputs={outputs}
+          accent={accent}
+          isConnectable={isConnectable}
+          used={{ usedOutputs: view.usedOutputs, pendingHandle: view.pendingHandle }}
+        />
       </NodeCardShell>
       {ports}
     </>

@@ -1,5 +1,13 @@
+import type { ModuleTranslate } from "@web/shell";
 import { cn } from "@web/ui";
-import { type KeyboardEvent, type SyntheticEvent, useEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { useBuilderTr } from "./useBuilderTr.ts";
 
 export type InlineRenameProps = {
@@ -20,11 +28,21 @@ const stop = (event: SyntheticEvent) => event.stopPropagation();
  * its state exist only while editing: every card shows a name, few are renamed.
  */
 export function InlineRename(props: InlineRenameProps) {
-  return props.editing ? <RenameInput {...props} /> : <RenameLabel {...props} />;
+  return inlineRename(props, useBuilderTr());
 }
 
-function RenameLabel({ value, placeholder, onStartEdit, className }: InlineRenameProps) {
-  const tr = useBuilderTr();
+/**
+ * `InlineRename` for a caller that has the builder's translate call already, as every card's header
+ * does: the name is then drawn without a component layer of its own.
+ */
+export function inlineRename(props: InlineRenameProps, tr: ModuleTranslate): ReactNode {
+  return props.editing ? <RenameInput {...props} /> : renameLabel(props, tr);
+}
+
+function renameLabel(
+  { value, placeholder, onStartEdit, className }: InlineRenameProps,
+  tr: ModuleTranslate,
+) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a pointer shortcut; F2 renames from the keyboard
     <span

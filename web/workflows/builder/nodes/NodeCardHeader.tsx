@@ -1,7 +1,7 @@
 import { forwardRef } from "react";
-import { InlineRename } from "./InlineRename.tsx";
-import { NodeGlyph } from "./NodeGlyph.tsx";
-import { NodeIcon } from "./NodeIcon.tsx";
+import { inlineRename } from "./InlineRename.tsx";
+import { NodeGlyph, nodeGlyphBefore } from "./NodeGlyph.tsx";
+import { NodeIcon, nodeIconGlyph } from "./NodeIcon.tsx";
 import { accentForKey, withAlpha } from "./nodeAccents.ts";
 import { useBuilderTr } from "./useBuilderTr.ts";
 
@@ -19,6 +19,7 @@ export type NodeCardHeaderProps = {
 
 // The name is the header row's flex item itself: one element fewer on every card of a canvas.
 const TITLE = "min-w-0 flex-1 text-xs font-semibold uppercase tracking-wide";
+const BOX = "flex size-8 shrink-0 items-center justify-center rounded-input";
 
 export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
   function NodeCardHeader(
@@ -38,32 +39,40 @@ export const NodeCardHeader = forwardRef<HTMLDivElement, NodeCardHeaderProps>(
     const tr = useBuilderTr();
     const accent = accentForKey(accentKey);
     const canRename = Boolean(onStartRename && onCommitRename && onCancelRename);
+    const glyph = nodeIconGlyph(icon);
+    const box = { background: withAlpha(accent, 13), border: `1px solid ${withAlpha(accent, 26)}` };
     const credentialsText = tr(
       "veltrinova.builder.nodeCard.missingCredentialsTooltip",
       "Credentials not configured",
     );
     return (
       <div ref={ref} data-slot="node-card-header" className="flex items-center gap-2 px-3 pt-3">
-        <span
-          className="flex size-8 shrink-0 items-center justify-center rounded-input"
-          style={{
-            background: withAlpha(accent, 13),
-            border: `1px solid ${withAlpha(accent, 26)}`,
-          }}
-        >
-          <NodeIcon icon={icon} alt={appName} size={18} color={accent} />
-        </span>
-        {canRename && onStartRename && onCommitRename && onCancelRename ? (
-          <InlineRename
-            value={label}
-            placeholder={appName}
-            editing={isRenaming}
-            onStartEdit={onStartRename}
-            onCommit={onCommitRename}
-            onCancel={onCancelRename}
-            className={TITLE}
-            inputClassName={TITLE}
+        {glyph ? (
+          // The box draws the glyph as its own `::before`: one element fewer on every card.
+          <span
+            {...(appName ? { role: "img", "aria-label": appName } : { "aria-hidden": true })}
+            className={`${BOX} ${nodeGlyphBefore(glyph)} before:block before:size-[18px]`}
+            style={{ ...box, color: accent }}
           />
+        ) : (
+          <span className={BOX} style={box}>
+            <NodeIcon icon={icon} alt={appName} size={18} color={accent} />
+          </span>
+        )}
+        {canRename && onStartRename && onCommitRename && onCancelRename ? (
+          inlineRename(
+            {
+              value: label,
+              placeholder: appName,
+              editing: isRenaming,
+              onStartEdit: onStartRename,
+              onCommit: onCommitRename,
+              onCancel: onCancelRename,
+              className: TITLE,
+              inputClassName: TITLE,
+            },
+            tr,
+          )
         ) : (
           <span className={`block truncate ${TITLE}`}>{label || appName}</span>
         )}

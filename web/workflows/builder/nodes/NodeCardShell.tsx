@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import type { NodeRunStatus } from "../useWorkflowStore.ts";
+import { FULL_CARD_WIDTH } from "./cardSize.ts";
 import { NodeActionButton } from "./NodeActionButton.tsx";
 import { NodeGlyph } from "./NodeGlyph.tsx";
 import { NodeStatusBadge } from "./NodeStatusBadge.tsx";
@@ -78,7 +79,7 @@ export const NodeCardShell = forwardRef<HTMLDivElement, NodeCardShellProps>(func
     infoButton,
     disabled = false,
     onToggleDisabled,
-    width = 288,
+    width = FULL_CARD_WIDTH,
     deferToolbar = false,
     nodeType,
     children,

@@ -115,5 +115,13 @@ const GLYPHS = {
   trash: Trash2,
 } satisfies Record<string, MaskIcon>;
 
+export type NodeGlyphName = keyof typeof GLYPHS;
+
+/**
+ * The classes that draw one of the set's icons as an element's own `::before`; the element's
+ * classes give that `::before` its size (and so its content).
+ */
+export const nodeGlyphBefore = (name: NodeGlyphName) => `node-glyph-before node-glyph-${name}`;
+
 /** One of the node cards' icons, sized by its classes or style; hidden from assistive tech unless labelled. */
 export const NodeGlyph = createMaskGlyph("node-glyph", GLYPHS, "", { sprite: true });

@@ -47,13 +47,20 @@ export function resolveHandleConnectable(
  * as it is, so most handles keep no subscription of their own.
  */
 export function NodeHandle(props: NodeHandleProps) {
-  const { isConnectable } = props;
   // The canvas draws a node's handles only while it knows the node: an id is enough here.
-  const inNode = useNodeId() !== null;
+  return nodeHandleElement(props, useNodeId() !== null);
+}
+
+/**
+ * `NodeHandle` for a caller that has already asked whether it is inside a canvas node (`inNode`),
+ * as a card's handle columns do once for all of their handles; `key` goes on the element.
+ */
+export function nodeHandleElement(props: NodeHandleProps, inNode: boolean, key?: string) {
+  const { isConnectable } = props;
   return typeof isConnectable === "function" || typeof isConnectable === "number" ? (
-    <CountedNodeHandle {...props} />
+    <CountedNodeHandle key={key} {...props} />
   ) : (
-    handleElement(props, inNode ? isConnectable : false)
+    handleElement(props, inNode ? isConnectable : false, key)
   );
 }
 
@@ -85,9 +92,11 @@ function CountedNodeHandle(props: NodeHandleProps) {
 function handleElement(
   { type, id, position, accent, className, slot, top }: NodeHandleProps,
   connectable: boolean | undefined,
+  key?: string,
 ) {
   return (
     <Handle
+      key={key}
       type={type}
       id={id}
       position={position}

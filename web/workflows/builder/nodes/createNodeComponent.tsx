@@ -66,7 +66,7 @@ export function createNodeComponent(source: NodeComponentSource): NodeDefinition
   const context = { type: source.type, operations: source.operations };
   // biome-ignore lint/correctness/noComponentHookFactories: one component per node type, made once when the type registers
   const node = memo(function CanvasNode(props: CanvasNodeProps) {
-    return <CanvasNodeView {...props} context={context} />;
+    return CanvasNodeView({ ...props, context });
   }, sameCardProps);
   node.displayName = `CanvasNode(${source.type})`;
   return {

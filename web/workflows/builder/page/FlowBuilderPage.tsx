@@ -11,6 +11,7 @@ import { WorkflowBuilderHeader } from "../header/WorkflowBuilderHeader.tsx";
 import { EditLeaseBanner } from "../lease/EditLeaseBanner.tsx";
 import { useEditLeaseFlags } from "../lease/useEditLease.ts";
 import { NodePanelHost } from "../NodePanelHost.tsx";
+import { withExpectedCardSizes } from "../nodes/cardSize.ts";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { LogsPanel } from "../runs/LogsPanel.tsx";
 import { RunFollowListener } from "../runs/RunFollowListener.tsx";
@@ -49,7 +50,10 @@ export function FlowBuilderPage({
     if (workflow?.nodes) builderServices().catalogue.registerNodeTypes(workflow.nodes);
     const { actions } = useWorkflowStore.getState();
     actions.resetWorkflow();
-    if (workflow) actions.setWorkflow(workflow);
+    if (workflow)
+      actions.setWorkflow(
+        workflow.nodes ? { ...workflow, nodes: withExpectedCardSizes(workflow.nodes) } : workflow,
+      );
     setReady(true);
   }, [workflow]);
 
