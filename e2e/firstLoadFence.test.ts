@@ -15,8 +15,8 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 
 const EMAIL = "fence@example.test";
 const KB = 1024;
-const LANDING_CEILING_KB = 178;
-const SIGN_IN_CEILING_KB = 179;
+const LANDING_CEILING_KB = 177;
+const SIGN_IN_CEILING_KB = 178;
 const SIGNED_IN_CEILING_KB = 366;
 // At most 21 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.

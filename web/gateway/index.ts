@@ -332,7 +332,6 @@ export {
   isAuthGraphQLError,
   isAuthNetworkError,
   isSignInPath,
-  REFRESH_TOKEN_DOCUMENT,
   type RefreshRefs,
   redirectToLogin,
 } from "./session/authErrorHandling.ts";

@@ -1,4 +1,4 @@
-import { ISSUE_WORKSPACE_TOKEN_DOCUMENT } from "../workspace/issueWorkspaceToken.ts";
+import { ISSUE_WORKSPACE_TOKEN_DOCUMENT } from "../workspace/issueWorkspaceTokenDocument.ts";
 
 const gql = String.raw;
 

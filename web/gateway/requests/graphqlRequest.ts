@@ -10,7 +10,6 @@ import {
 import { isPlainObject } from "../session/decodeJwtPayload.ts";
 import { readActiveContext } from "../workspace/activeContextItems.ts";
 import { isWorkspaceTokenValidFor } from "../workspace/decodeWorkspaceTokenClaims.ts";
-import { issueWorkspaceToken } from "../workspace/issueWorkspaceToken.ts";
 import {
   enqueueGraphqlRequest,
   type GraphqlAnswer,
@@ -184,6 +183,8 @@ export async function prepareGraphqlRequest(
       (gateway === "workspace" && (asked === undefined || asked === null)) ||
       given !== null;
     if (!token && mint) {
+      // Issuing comes with the first request that wants a new token: none on a signed-out page.
+      const { issueWorkspaceToken } = await import("../workspace/issueWorkspaceToken.ts");
       token = await issueWorkspaceToken({
         url: endpoint,
         authToken: accessToken,

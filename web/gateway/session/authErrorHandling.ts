@@ -1,5 +1,3 @@
-import { isTrustedGatewayUrl } from "../endpoints/isTrustedGatewayUrl.ts";
-import { resolveGatewayBases } from "../endpoints/resolveGatewayBases.ts";
 import {
   ACTIVE_PROFILE_KEY,
   getActiveProfileId,
@@ -7,155 +5,43 @@ import {
   notifyProfileStorageChange,
   profileKey,
   readProfileTokens,
-  writeProfileTokens,
 } from "../profiles/profileStorage.ts";
-import { prepareGraphqlRequest, sendGraphqlRequest } from "../requests/graphqlRequest.ts";
+import type { AttemptTokenRefreshOptions, RefreshRefs } from "./tokenRefresh.ts";
 
-export type RefreshRefs = {
-  isRefreshing: { current: boolean };
-  refreshPromise: { current: Promise<void> | null };
-};
-
-export type AttemptTokenRefreshOptions = RefreshRefs & { globalBaseUrl?: string | null };
-
-const TERMINAL_CODES = new Set([
-  "INVALID_REFRESH_TOKEN",
-  "REFRESH_TOKEN_EXPIRED",
-  "SESSION_REVOKED",
-  "UNAUTHENTICATED",
-]);
-const RETRY_DELAY_MS = 800;
-const DEFAULT_LIFETIME_MS = 86_400_000;
-
-const gql = String.raw;
-
-export const REFRESH_TOKEN_DOCUMENT = gql`
-  # gateway: global
-  mutation RefreshToken($token: String!) {
-    refreshToken(token: $token) {
-      accessToken
-      refreshToken
-      expiresIn
-    }
-  }
-`;
+export type { AttemptTokenRefreshOptions, RefreshRefs } from "./tokenRefresh.ts";
 
 const sharedRefs: RefreshRefs = {
   isRefreshing: { current: false },
   refreshPromise: { current: null },
 };
-let lastRefreshSucceeded = false;
 
 export function getSharedTokenRefreshRefs(): RefreshRefs {
   return sharedRefs;
 }
 
-type Attempt = "ok" | "auth-rejected" | "transient";
+let refreshCode: Promise<typeof import("./tokenRefresh.ts")> | null = null;
 
-/** The refresh token only ever goes to the configured global gateway (or this page's origin). */
-function refreshBase(given: string | null | undefined): string {
-  return given && isTrustedGatewayUrl(given) ? given : resolveGatewayBases().globalBaseUrl;
-}
-
-async function attemptOnce(
-  profileId: string,
-  refreshToken: string,
-  base: string,
-): Promise<Attempt> {
-  try {
-    // Straight onto the wire: no bearer token (an expired one has no business travelling with the
-    // refresh), no renewal of its own and no error event.
-    const request = await prepareGraphqlRequest(
-      {
-        gateway: "global",
-        baseUrl: base,
-        query: REFRESH_TOKEN_DOCUMENT,
-        operationName: "RefreshToken",
-        variables: { token: refreshToken },
-      },
-      null,
-    );
-    const answer = await sendGraphqlRequest(request, {});
-    const first = Array.isArray(answer.errors) ? answer.errors[0] : undefined;
-    if (first) {
-      const extensions = (first as { extensions?: Record<string, unknown> }).extensions ?? {};
-      const raw =
-        typeof extensions.code === "string"
-          ? extensions.code
-          : typeof extensions.errorCode === "string"
-            ? extensions.errorCode
-            : "";
-      return TERMINAL_CODES.has(raw.toUpperCase()) ? "auth-rejected" : "transient";
-    }
-    const payload = (answer.data as { refreshToken?: Record<string, unknown> } | null | undefined)
-      ?.refreshToken;
-    const accessToken = payload?.accessToken;
-    if (typeof accessToken !== "string" || accessToken === "") return "transient";
-    const expiresIn = typeof payload?.expiresIn === "number" ? payload.expiresIn : 0;
-    const nextRefresh =
-      typeof payload?.refreshToken === "string" && payload.refreshToken !== ""
-        ? payload.refreshToken
-        : refreshToken;
-    writeProfileTokens(profileId, {
-      accessToken,
-      refreshToken: nextRefresh,
-      expiresAt: Date.now() + (expiresIn > 0 ? expiresIn * 1000 : DEFAULT_LIFETIME_MS),
-    });
-    notifyProfileStorageChange();
-    return "ok";
-  } catch (error) {
-    console.warn("[Auth] Token refresh attempt failed (will retry):", error);
-    return "transient";
+/**
+ * Refreshes the active profile's access token; one flight for the whole page. Never throws. The
+ * renewal's code comes with the first refresh: a page where nobody is signed in never needs it.
+ */
+export function attemptTokenRefresh(options: AttemptTokenRefreshOptions): Promise<boolean> {
+  const joining = options.isRefreshing.current && options.refreshPromise.current;
+  if (!joining) {
+    const profileId = getActiveProfileId();
+    const refreshToken = profileId ? readProfileTokens(profileId)?.refreshToken : undefined;
+    if (typeof refreshToken !== "string" || refreshToken === "") return Promise.resolve(false);
   }
-}
-
-/** Refreshes the active profile's access token; one flight for the whole page. Never throws. */
-export function attemptTokenRefresh({
-  globalBaseUrl,
-  isRefreshing,
-  refreshPromise,
-}: AttemptTokenRefreshOptions): Promise<boolean> {
-  if (isRefreshing.current && refreshPromise.current) {
-    return refreshPromise.current.then(
-      () => lastRefreshSucceeded,
-      () => false,
-    );
-  }
-  const profileId = getActiveProfileId();
-  if (!profileId) return Promise.resolve(false);
-  const refreshToken = readProfileTokens(profileId)?.refreshToken;
-  if (typeof refreshToken !== "string" || refreshToken === "") return Promise.resolve(false);
-
-  isRefreshing.current = true;
-  const run = (async () => {
-    let result: Attempt = "transient";
-    try {
-      const base = refreshBase(globalBaseUrl);
-      result = await attemptOnce(profileId, refreshToken, base);
-      if (result === "transient") {
-        await new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
-        result = await attemptOnce(profileId, refreshToken, base);
-      }
-    } catch (error) {
-      result = "transient";
+  refreshCode ??= import("./tokenRefresh.ts");
+  return refreshCode.then(
+    (code) => code.runTokenRefresh(options),
+    (error: unknown) => {
+      // Tried again by the next refresh.
+      refreshCode = null;
       console.warn("[Auth] Token refresh attempt failed (will retry):", error);
-    }
-    if (result !== "ok") console.error("[Auth] Token refresh failed:", result);
-    lastRefreshSucceeded = result === "ok";
-    return lastRefreshSucceeded;
-  })();
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
+      return false;
+    },
   );
-  refreshPromise.current = settled;
-  settled.then(() => {
-    if (refreshPromise.current === settled) {
-      isRefreshing.current = false;
-      refreshPromise.current = null;
-    }
-  });
-  return run;
 }
 
 type GraphqlErrorLike = {

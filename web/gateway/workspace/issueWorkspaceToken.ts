@@ -10,6 +10,7 @@ import {
 } from "../profiles/profileStorage.ts";
 import { readActiveContext } from "./activeContextItems.ts";
 import { isWorkspaceTokenValidFor } from "./decodeWorkspaceTokenClaims.ts";
+import { ISSUE_WORKSPACE_TOKEN_DOCUMENT } from "./issueWorkspaceTokenDocument.ts";
 
 export type IssuanceGuard = {
   isCurrent: () => boolean;
@@ -28,27 +29,6 @@ export type IssueWorkspaceTokenOptions = {
   currentQuery?: string | null;
   issuanceGuard?: IssuanceGuard | null;
 };
-
-const gql = String.raw;
-
-export const ISSUE_WORKSPACE_TOKEN_DOCUMENT = gql`
-  # gateway: workspace
-  mutation IssueWorkspaceToken($input: IssueWorkspaceTokenInput!) {
-    issueWorkspaceToken(input: $input) {
-      success
-      token
-      expiresAt
-      organizationId
-      workspaceId
-      projectId
-      scopes
-      error {
-        code
-        message
-      }
-    }
-  }
-`;
 
 const orNull = (value: unknown) => (typeof value === "string" && value !== "" ? value : null);
 
