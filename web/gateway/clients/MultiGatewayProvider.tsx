@@ -5,7 +5,6 @@ import {
   use,
   useContext,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
@@ -227,11 +226,8 @@ export function MultiGatewayProvider({
     [pair],
   );
 
-  // Whoever first needs a client asks through this, and waits until the clients are offered.
+  // Whoever first needs a client asks through this, and waits until the clients' code has come.
   const request = useMemo(() => linkCode?.clientsRequest(loadGatewayClients), [linkCode]);
-  useLayoutEffect(() => {
-    if (value) request?.offer(value);
-  }, [request, value]);
 
   const ahead = useMemo(
     (): GatewayClientsAhead | null =>

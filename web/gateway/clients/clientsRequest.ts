@@ -4,60 +4,59 @@ import type { GatewayName } from "../endpoints/gatewaySettings.ts";
 import type { GatewayClientsAhead, GatewayContextValue } from "./GatewayProvider.tsx";
 import { createGatewayReaders } from "./gatewayReader.ts";
 
-type Waiting = {
-  promise: Promise<GatewayContextValue>;
-  resolve: (value: GatewayContextValue) => void;
-  reject: (error: unknown) => void;
-};
-
-/** A promise for the clients that React reads at once when settled: it carries its value. */
-function waitingForClients(): Waiting {
-  let resolve: Waiting["resolve"] = () => {};
-  let reject: Waiting["reject"] = () => {};
-  const promise = new Promise<GatewayContextValue>((settle, fail) => {
-    resolve = (value) => {
-      Object.assign(promise, { status: "fulfilled", value });
-      settle(value);
-    };
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+type ClientPair = Record<GatewayName, ApolloClient<unknown>>;
 
 export type ClientsRequest = {
-  /** The provider's clients, once built. */
-  offer: (value: GatewayContextValue) => void;
   /** What the provider offers before and after the clients come: the readers, and the asking. */
   ahead: (
     links: Record<GatewayName, ApolloLink>,
-    clients: { current: Record<GatewayName, ApolloClient<unknown>> | null },
+    clients: { current: ClientPair | null },
   ) => GatewayClientsAhead;
 };
 
-/** One provider's request for its clients (`loadClients` fetches their code): whoever first needs a client asks, and waits. */
+export const CLIENTS_NOT_BUILT_MESSAGE =
+  "The gateway clients' code has come but no provider has built them.";
+
+/**
+ * One provider's request for its clients (`loadClients` fetches their code): whoever first needs
+ * a client asks, and waits until the code has come. The provider builds the clients as it next
+ * renders, which the code's arrival brings about (a page held back whole by a caller waiting
+ * renders afresh then too), so the answer reads them from the provider when it is used.
+ */
 export function clientsRequest(loadClients: () => Promise<unknown>): ClientsRequest {
-  let waiting: Waiting | null = null;
-  // Fetches the clients' code; one promise, settled once the clients are offered.
-  const ask = (): Promise<GatewayContextValue> => {
-    if (waiting) return waiting.promise;
-    const next = waitingForClients();
-    waiting = next;
-    loadClients().catch((error: unknown) => {
-      // A failed fetch fails the callers waiting now; the next caller tries again.
-      if (waiting === next) waiting = null;
-      next.reject(error);
-    });
-    return next.promise;
-  };
+  let asking: Promise<GatewayContextValue> | null = null;
   return {
-    offer: (value) => waiting?.resolve(value),
-    ahead: (links, clients) => ({
-      reader: createGatewayReaders(
-        links,
-        (gateway) => clients.current?.[gateway] ?? null,
-        (gateway) => ask().then((clients) => clients.getClient(gateway)),
-      ),
-      clients: ask,
-    }),
+    ahead: (links, clients) => {
+      const pair = (): ClientPair => {
+        if (!clients.current) throw new Error(CLIENTS_NOT_BUILT_MESSAGE);
+        return clients.current;
+      };
+      const built: GatewayContextValue = {
+        get workspaceClient() {
+          return pair().workspace;
+        },
+        get globalClient() {
+          return pair().global;
+        },
+        getClient: (gateway) => (gateway === "workspace" ? pair().workspace : pair().global),
+      };
+      // One promise until the code has come; a failed fetch is forgotten, so the next ask tries again.
+      const ask = (): Promise<GatewayContextValue> =>
+        (asking ??= loadClients().then(
+          () => built,
+          (error: unknown) => {
+            asking = null;
+            throw error;
+          },
+        ));
+      return {
+        reader: createGatewayReaders(
+          links,
+          (gateway) => clients.current?.[gateway] ?? null,
+          (gateway) => ask().then((value) => value.getClient(gateway)),
+        ),
+        clients: ask,
+      };
+    },
   };
 }
