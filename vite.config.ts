@@ -135,7 +135,7 @@ function backgroundWorkerBuild(): Plugin {
 // loads are those of "/" and sign-in, and the other signed-out pages are the public pages and the
 // rest of the sign-in road.
 const SIGNED_IN_ROOTS = [
-  "gateway/clients/gatewayClients.ts",
+  "gateway/clients/gatewayLinks.ts",
   "modules/tours/runtime/PageToursState.tsx",
   "app/SignedInProviders.tsx",
   "app/signedInFrame.ts",
@@ -163,10 +163,10 @@ const signedInChunking = signedInChunks({
       "auth/sso/SsoCallbackPage.tsx",
     ],
     apart: ["ui/gallery/index.ts"],
-    // Every signed-in page loads the gateway clients, the tours' page state and the signed-in
-    // providers, so what they alone share needs no file of its own.
+    // Every signed-in page loads the gateways' link chains, the tours' page state and the
+    // signed-in providers, so what they alone share needs no file of its own.
     whole: [
-      "gateway/clients/gatewayClients.ts",
+      "gateway/clients/gatewayLinks.ts",
       "modules/tours/runtime/PageToursState.tsx",
       "app/SignedInProviders.tsx",
     ],

@@ -17,10 +17,10 @@ const EMAIL = "fence@example.test";
 const KB = 1024;
 const LANDING_CEILING_KB = 177;
 const SIGN_IN_CEILING_KB = 178;
-const SIGNED_IN_CEILING_KB = 366;
-// At most 21 script files (the goal is 40): left to the bundler, the shared chunks split this load
+const SIGNED_IN_CEILING_KB = 335;
+// At most 22 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.
-const SIGNED_IN_MAX_SCRIPTS = 21;
+const SIGNED_IN_MAX_SCRIPTS = 22;
 
 type FencedRoute = {
   path: string;
@@ -48,8 +48,8 @@ const ROUTES: FencedRoute[] = [
   },
   {
     path: "/workflows/list",
-    // The app shell's frame, the GraphQL client and the page tours provider that wraps every page
-    // weigh most (README).
+    // The app shell's frame and the page tours provider that wraps every page weigh most; the
+    // GraphQL client's cache comes only when something asks for a client (README).
     ceilingKb: SIGNED_IN_CEILING_KB,
     maxScripts: SIGNED_IN_MAX_SCRIPTS,
     signedIn: true,

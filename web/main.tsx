@@ -3,7 +3,7 @@ import {
   gatewayBasesOf,
   getActiveProfileId,
   installGraphqlFetchInterception,
-  loadGatewayClients,
+  loadGatewayLinks,
   readProfileTokens,
   resolveGatewayBases,
   startGatewayLayer,
@@ -84,12 +84,12 @@ function barePageFor(pathname: string): ReactElement | null {
 }
 
 function productPage(pathname: string): ReactElement {
-  // Every product page but sign-in and the signed-out landing page builds the gateway clients at
-  // once: their code is fetched beside the product root's. A failed fetch is tried again when the
-  // clients are built.
+  // Every product page but sign-in and the signed-out landing page reads through the gateways'
+  // link chains at once: their code is fetched beside the product root's (the GraphQL client's
+  // comes when something asks for a client). A failed fetch is tried again when they are built.
   const asksForNoClient =
     isSignInPage(pathname) || (isLandingPath(pathname) && !activeAccessToken());
-  if (!asksForNoClient) loadGatewayClients().catch(() => {});
+  if (!asksForNoClient) loadGatewayLinks().catch(() => {});
   return (
     <TelemetryProvider appName={PRODUCT_SLUG} release="0.0.0-dev" environment="production">
       <Suspense fallback={null}>

@@ -2,6 +2,7 @@
 // the module's route table, which never imports them itself. Each folder's pages load with their
 // first visit and bind the services they use of the other folders as their chunk arrives, so the
 // list never brings the canvas, the run pages or their libraries with it.
+import { loadGatewayClients } from "@web/gateway";
 import { WorkflowsModulePage, type WorkflowsModuleServices } from "@web/workflows/client";
 import { lazy, Suspense, useEffect } from "react";
 import { useAgentToolsDemand } from "./assistant/agentToolsDemand.ts";
@@ -30,15 +31,20 @@ const WorkflowAgentTools = lazy(() =>
   ),
 );
 
+// The list draws through the gateways' readers; the other pages watch their data through the
+// GraphQL client, whose code comes with theirs.
+const withClients = <M,>(pages: Promise<M>) =>
+  Promise.all([pages, loadGatewayClients()]).then(([loaded]) => loaded);
+
 const list = workflowPageGroup(loadWorkflowList);
 const builder = workflowPageGroup(() =>
-  import("./workflowBuilderPages.ts").then((pages) => {
+  withClients(import("./workflowBuilderPages.ts")).then((pages) => {
     pages.bindPages();
     return pages;
   }),
 );
 const runs = workflowPageGroup(() =>
-  import("./workflowRunPages.ts").then((pages) => {
+  withClients(import("./workflowRunPages.ts")).then((pages) => {
     pages.bindPages();
     return pages;
   }),
@@ -47,7 +53,7 @@ const runs = workflowPageGroup(() =>
 const ActionPoliciesPage = groupPage(runs, "ActionPoliciesPage");
 const FailureTriagePanel = lazyFailureTriagePanel(runs);
 const operations = workflowPageGroup(() =>
-  import("./workflowOperationsPages.ts").then((pages) => {
+  withClients(import("./workflowOperationsPages.ts")).then((pages) => {
     pages.bindPages({ PoliciesTab: ActionPoliciesPage, FailureTriagePanel });
     return pages;
   }),

@@ -1,6 +1,6 @@
 // What the workflow list gets from the client, the builder, billing, the tags module and the
 // sharing dialog; the operations folder never imports them itself.
-import { useAuthStore, type WorkspaceOperations } from "@web/gateway";
+import { loadGatewayClients, useAuthStore, type WorkspaceOperations } from "@web/gateway";
 import {
   isWorkflowQuotaRefusal,
   UPGRADE_PLANS_PATH,
@@ -36,8 +36,11 @@ import {
 } from "./OnDemandQuotaDialogs.tsx";
 import { useCreateDraft } from "./useCreateDraft.ts";
 
+// The sharing dialog watches its invitations through the GraphQL client: its code comes too.
 const ListSharingDialog = lazyWithRetry(() =>
-  import("./listSharingDialog.tsx").then((module) => ({ default: module.ListSharingDialog })),
+  Promise.all([import("./listSharingDialog.tsx"), loadGatewayClients()]).then(([module]) => ({
+    default: module.ListSharingDialog,
+  })),
 );
 
 const orSomethingWrong = (error: unknown, fallback = "Something went wrong") =>

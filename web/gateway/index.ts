@@ -20,17 +20,19 @@ export {
   SESSION_INVALID_MESSAGE,
 } from "./clients/createErrorLink.ts";
 export {
-  type ContextSnapshot,
   createGatewayCache,
   createGatewayClient,
-  type GatewayClientOptions,
-  type GatewayOperationContext,
   gatewayTypePolicies,
   ID_KEYED_TYPES,
+} from "./clients/createGatewayClient.ts";
+export {
+  type ContextSnapshot,
+  type GatewayClientOptions,
+  type GatewayOperationContext,
   subscriptionRefusedMessage,
   type TextOrGetter,
   WORKSPACE_TOKEN_MINT_TIMEOUT_MS,
-} from "./clients/createGatewayClient.ts";
+} from "./clients/createGatewayLink.ts";
 export {
   createGraphqlWsLink,
   createGraphqlWsTransport,
@@ -55,10 +57,20 @@ export {
   GatewayProvider,
   useGateway,
   useGatewayClient,
+  useGatewayReader,
   useOptionalGateway,
   useOptionalGatewayClient,
 } from "./clients/GatewayProvider.tsx";
-export { loadedGatewayClients, loadGatewayClients } from "./clients/loadGatewayClients.ts";
+export {
+  CLIENT_NOT_LOADED_MESSAGE,
+  clientBehind,
+  type GatewayReader,
+} from "./clients/gatewayReader.ts";
+export {
+  loadedGatewayClients,
+  loadGatewayClients,
+  loadGatewayLinks,
+} from "./clients/loadGatewayClients.ts";
 export {
   CONTEXT_EVENTS,
   currentGatewayGeography,

@@ -3,7 +3,7 @@ import {
   readProfileUser,
   SIGN_OUT_DOCUMENT,
   useActiveContext,
-  useOptionalGatewayClient,
+  useGatewayReader,
   useOptionalSession,
 } from "@web/gateway";
 import { parse } from "graphql";
@@ -40,8 +40,8 @@ export function useProfileSwitcherProps(): ProfileSwitcherProps {
   const navigate = useNavigate();
   const session = useOptionalSession();
   const context = useActiveContext();
-  const globalClient = useOptionalGatewayClient("global");
-  const workspaceClient = useOptionalGatewayClient("workspace");
+  const globalClient = useGatewayReader("global");
+  const workspaceClient = useGatewayReader("workspace");
   const live = useRef({ session, context, globalClient, workspaceClient, navigate, logger });
   live.current = { session, context, globalClient, workspaceClient, navigate, logger };
 

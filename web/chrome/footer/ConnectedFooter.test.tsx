@@ -21,7 +21,7 @@ const client = {
 };
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<typeof import("@web/gateway")>()),
-  useOptionalGatewayClient: () => client,
+  useGatewayReader: () => client,
   useOptionalActiveContext: () => ({ workspaceId: "ws_1", projectId: null }),
 }));
 afterEach(() => {

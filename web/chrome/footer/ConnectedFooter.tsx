@@ -1,4 +1,4 @@
-import { useOptionalActiveContext, useOptionalGatewayClient } from "@web/gateway";
+import { useGatewayReader, useOptionalActiveContext } from "@web/gateway";
 import { useShellLabel } from "@web/shell";
 import { useEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
@@ -71,7 +71,7 @@ export function ConnectedFooter({
   deferRemoteData = false,
   hideOnInstalledApp = true,
 }: ConnectedFooterProps) {
-  const client = useOptionalGatewayClient("global");
+  const client = useGatewayReader("global");
   const active = useOptionalActiveContext();
   const label = useShellLabel();
   const [remote, setRemote] = useState<RemoteFooter>(NOTHING);

@@ -1,10 +1,10 @@
-import { useHasAccessToken, useOptionalGatewayClient } from "@web/gateway";
+import { useGatewayReader, useHasAccessToken } from "@web/gateway";
 import { useNavigate } from "react-router";
 import { NotificationBell } from "./NotificationBell.tsx";
 
 /** The bell as the app shell mounts it: the global client, the session, and the centre's route. */
 export function HeaderNotificationBell({ compact = false }: { compact?: boolean }) {
-  const client = useOptionalGatewayClient("global");
+  const client = useGatewayReader("global");
   const signedIn = useHasAccessToken();
   const navigate = useNavigate();
   return (

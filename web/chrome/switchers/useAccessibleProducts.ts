@@ -1,4 +1,4 @@
-import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayReader } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -18,7 +18,7 @@ export function useAccessibleProducts({
 }: {
   autoFetch?: boolean;
 } = {}): AccessibleProductsState {
-  const client = useOptionalGatewayClient("global");
+  const client = useGatewayReader("global");
   const locale = useOptionalI18n()?.locale;
   const [products, setProducts] = useState<Product[]>(catalogueProducts);
   const [isLoading, setLoading] = useState(autoFetch && client !== null);

@@ -1,4 +1,4 @@
-import { type GlobalOperations, useOptionalGatewayClient } from "@web/gateway";
+import { type GlobalOperations, useGatewayReader } from "@web/gateway";
 import { useOptionalI18n } from "@web/shell";
 import { messageOf } from "@web/ui";
 import { useCallback, useEffect, useRef, useState } from "react";
@@ -15,7 +15,7 @@ export type LanguagesState = {
 
 /** The interface languages of the header (`global` gateway); loads once, at most. */
 export function useLanguages({ autoFetch = false }: { autoFetch?: boolean } = {}): LanguagesState {
-  const client = useOptionalGatewayClient("global");
+  const client = useGatewayReader("global");
   const locale = useOptionalI18n()?.locale;
   const [state, setState] = useState({
     languages: [ENGLISH_FALLBACK],

@@ -1,5 +1,14 @@
 import type { ApolloClient } from "@apollo/client";
-import { type ReactNode, use, useContext, useEffect, useMemo, useRef } from "react";
+import type { ApolloLink } from "@apollo/client/link/core";
+import {
+  type ReactNode,
+  use,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import type { GatewayName } from "../endpoints/gatewaySettings.ts";
 import { isLocalProductHost } from "../endpoints/isOwnProductOrigin.ts";
 import { currentLocale, storedGeography } from "../requests/graphqlRequest.ts";
@@ -14,13 +23,20 @@ import {
   normalizeWorkspaceOperationGuard,
   type WorkspaceOperationGuard,
 } from "../workspace/WorkspaceRefusalError.ts";
-import type { TextOrGetter } from "./createGatewayClient.ts";
-import { type GatewayContextValue, GatewayProvider } from "./GatewayProvider.tsx";
+import type { TextOrGetter } from "./createGatewayLink.ts";
+import {
+  type GatewayClientsAhead,
+  type GatewayContextValue,
+  GatewayProvider,
+} from "./GatewayProvider.tsx";
 import { graphqlClientContext } from "./graphqlClientContext.ts";
 import {
-  type GatewayClientsModule,
+  type GatewayLinksModule,
   loadedGatewayClients,
+  loadedGatewayLinks,
   loadGatewayClients,
+  loadGatewayLinks,
+  onGatewayClientsLoaded,
 } from "./loadGatewayClients.ts";
 
 export type MultiGatewayProviderProps = {
@@ -37,8 +53,8 @@ export type MultiGatewayProviderProps = {
   onRefreshToken?: () => Promise<boolean>;
   workspaceOperationGuard?: WorkspaceOperationGuard | string | null;
   /**
-   * Whether the page may go without clients until their code has arrived (the sign-in page, which
-   * asks for none). Otherwise the provider waits for that code, suspending its children.
+   * Whether the page goes without clients (the sign-in page, which asks for none): nothing below
+   * fetches their code. Otherwise the first caller that needs a client fetches it.
    */
   deferClients?: boolean;
 };
@@ -60,26 +76,14 @@ export const CONTEXT_EVENTS = [
 const onLocalDevelopmentHost = () =>
   typeof window !== "undefined" && isLocalProductHost(window.location.hostname);
 
-/** A promise React reads at once: it already holds its value. */
-function settled<T>(value: T): Promise<T> {
-  return Object.assign(Promise.resolve(value), { status: "fulfilled", value });
-}
-const NOT_YET = settled<GatewayClientsModule | null>(null);
-let atHand: Promise<GatewayClientsModule | null> | null = null;
+type ClientPair = { workspace: ApolloClient<unknown>; global: ApolloClient<unknown> };
+type LinkPair = Record<GatewayName, ApolloLink>;
 
 /**
- * The clients' code: at hand once fetched; fetched and waited for unless the page defers it.
- * `use` is called on every render, with a settled promise whenever there is nothing to wait for.
+ * Builds both gateway clients with one set of getters and keeps their caches in step with the
+ * context. The clients' code comes when something first asks for a client (a write, a page that
+ * watches its data, the cache); until then the gateways' readers read through the link chains.
  */
-function useGatewayClientsModule(deferred: boolean): GatewayClientsModule | null {
-  const module = loadedGatewayClients();
-  if (module) atHand ??= settled(module);
-  return use(atHand ?? (deferred ? NOT_YET : loadGatewayClients()));
-}
-
-type ClientPair = { workspace: ApolloClient<unknown>; global: ApolloClient<unknown> };
-
-/** Builds both gateway clients with one set of getters and keeps their caches in step with the context. */
 export function MultiGatewayProvider({
   children,
   workspaceBaseUrl,
@@ -95,7 +99,11 @@ export function MultiGatewayProvider({
   workspaceOperationGuard,
   deferClients = false,
 }: MultiGatewayProviderProps) {
-  const clients = useGatewayClientsModule(deferClients);
+  // The link chains: waited for on a page that may ask for a gateway, never fetched on one that
+  // goes without (they come before the clients do).
+  const linkCode: GatewayLinksModule | null =
+    loadedGatewayLinks() ?? (deferClients ? null : use(loadGatewayLinks()));
+  const clients = useSyncExternalStore(onGatewayClientsLoaded, loadedGatewayClients);
   const tokens = useAuthToken();
   const getters = useRef({ tokens, organizationId });
   getters.current = { tokens, organizationId };
@@ -103,31 +111,11 @@ export function MultiGatewayProvider({
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pairRef = useRef<ClientPair | null>(null);
 
-  const pair = useMemo((): ClientPair | null => {
-    if (!clients) return null;
+  const links = useMemo((): LinkPair | null => {
+    if (!linkCode) return null;
     const organization = () => {
       const source = getters.current.organizationId;
       return typeof source === "function" ? source() : source;
-    };
-    const onMutationSuccess = () => {
-      if (refetchTimer.current !== null) return;
-      refetchTimer.current = setTimeout(() => {
-        refetchTimer.current = null;
-        const clients = pairRef.current;
-        if (!clients) return;
-        void Promise.allSettled([
-          clients.workspace.reFetchObservableQueries(),
-          clients.global.reFetchObservableQueries(),
-        ]).then((results) => {
-          const failed = results.filter((result) => result.status === "rejected");
-          if (debug && failed.length > 0) {
-            console.debug(
-              "[MultiGatewayProvider] Active query refresh failed after mutation",
-              failed,
-            );
-          }
-        });
-      }, 0);
     };
     const shared = {
       authToken: () => getters.current.tokens.getAccessToken(),
@@ -143,19 +131,16 @@ export function MultiGatewayProvider({
       onAuthError,
       onNetworkError,
       onRefreshToken,
-      onMutationSuccess,
       workspaceOperationGuard: guard,
     };
-    return {
-      workspace: clients.createGatewayClient({
-        ...shared,
-        gateway: "workspace",
-        baseUrl: workspaceBaseUrl,
-      }),
-      global: clients.createGatewayClient({ ...shared, gateway: "global", baseUrl: globalBaseUrl }),
-    };
+    return linkCode.createGatewayLinks(
+      shared,
+      { workspace: workspaceBaseUrl, global: globalBaseUrl },
+      pairRef,
+      refetchTimer,
+    );
   }, [
-    clients,
+    linkCode,
     workspaceBaseUrl,
     globalBaseUrl,
     productSlug,
@@ -166,6 +151,17 @@ export function MultiGatewayProvider({
     onRefreshToken,
     guard,
   ]);
+  // The clients come over the links already built, so a page keeps its link state (a refresh in
+  // flight, the circuit) when they arrive.
+  const pair = useMemo(
+    (): ClientPair | null =>
+      clients &&
+      links && {
+        workspace: clients.gatewayClientOver(links.workspace),
+        global: clients.gatewayClientOver(links.global),
+      },
+    [clients, links],
+  );
   pairRef.current = pair;
 
   // A replaced pair is stopped; the last one too when the provider goes (not on a local dev host,
@@ -230,19 +226,31 @@ export function MultiGatewayProvider({
     [pair],
   );
 
+  // Whoever first needs a client asks through this, and waits until the clients' code has come.
+  const request = useMemo(() => linkCode?.clientsRequest(loadGatewayClients), [linkCode]);
+
+  const ahead = useMemo(
+    (): GatewayClientsAhead | null =>
+      deferClients || !links || !request ? null : request.ahead(links, pairRef),
+    [deferClients, links, request],
+  );
+
   // The GraphQL client's own context, given the default client once there is one. It is always
-  // rendered, so the pages below keep their state when the clients arrive.
+  // rendered, so the pages below keep their state when the clients arrive. Before then, a page
+  // that may ask for clients gets one by asking: its hooks fetch the clients' code and suspend.
   const ApolloContext = graphqlClientContext();
   const outer = useContext(ApolloContext);
   const defaultClient = pair && (defaultGateway === "global" ? pair.global : pair.workspace);
-  const apollo = useMemo(
+  const apollo = useMemo(() => {
+    if (!defaultClient && !outer.client && ahead && linkCode) {
+      return linkCode.askingGraphqlContext(outer, ahead.clients, defaultGateway);
+    }
     // The context types its client over object caches; ours are typed over unknown ones.
-    () => ({ ...outer, client: (defaultClient as ApolloClient<object> | null) ?? outer.client }),
-    [outer, defaultClient],
-  );
+    return { ...outer, client: (defaultClient as ApolloClient<object> | null) ?? outer.client };
+  }, [outer, defaultClient, ahead, linkCode, defaultGateway]);
 
   return (
-    <GatewayProvider value={value}>
+    <GatewayProvider value={value} ahead={ahead}>
       <ApolloContext.Provider value={apollo}>{children}</ApolloContext.Provider>
     </GatewayProvider>
   );

@@ -12,7 +12,8 @@ import {
   recordNetworkFailure,
   resetCircuit,
 } from "./circuitBreaker.ts";
-import { createGatewayClient, subscriptionRefusedMessage } from "./createGatewayClient.ts";
+import { createGatewayClient } from "./createGatewayClient.ts";
+import { subscriptionRefusedMessage } from "./createGatewayLink.ts";
 import { shouldRetryOperation } from "./createRetryLink.ts";
 
 type Sent = { url: string; headers: Record<string, string>; body: any };

@@ -2,13 +2,15 @@ import { type ApolloClient, ApolloProvider } from "@apollo/client";
 import { type QueryClient, QueryClientContext, QueryClientProvider } from "@tanstack/react-query";
 import {
   type GatewayName,
+  loadedGatewayClients,
+  loadGatewayClients,
   type OperationFailure,
   redirectToLogin,
   useOptionalGatewayClient,
 } from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus } from "@web/shell";
-import { type ReactNode, useContext, useMemo, useRef } from "react";
+import { type ReactNode, use, useContext, useMemo, useRef } from "react";
 import { BrowserRouter, useNavigate } from "react-router";
 import { createModuleGraphqlClient, type LeadingLink } from "./createModuleGraphqlClient.ts";
 import { createModuleQueryClient } from "./createModuleQueryClient.ts";
@@ -138,6 +140,8 @@ function useOwnGraphqlClient(
   const ownRule = Boolean(standaloneLink);
   const { apiGatewayUrl, authToken, workspaceToken, workspaceId } = props;
   const renews = Boolean(props.getWorkspaceToken);
+  // The client is built from the gateway clients' code: fetched here, suspending, if not yet come.
+  if (enabled && !loadedGatewayClients()) use(loadGatewayClients());
   return useMemo(
     () =>
       enabled

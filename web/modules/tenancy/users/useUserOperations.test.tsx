@@ -19,7 +19,7 @@ const client = {
 };
 vi.mock("@web/gateway", async (original) => ({
   ...(await original<object>()),
-  useGatewayClient: () => client,
+  useGatewayReader: () => client,
 }));
 
 afterEach(() => {

@@ -4,7 +4,7 @@ import {
   type GlobalOperations,
   type StoredUser,
   useAuthStore,
-  useGatewayClient,
+  useGatewayReader,
 } from "@web/gateway";
 import { useMemo, useRef, useState } from "react";
 
@@ -15,6 +15,8 @@ const userDocuments = () => import("./userDocuments.ts");
 // The gateway clients answer GraphQL errors as data by default; every call here fails on them.
 // User administration runs in global scope, never in the active workspace's.
 const GLOBAL_SCOPE = { headers: { "x-workspace-id": "" } };
+
+const NO_GATEWAY_MESSAGE = "useUserOperations needs the app shell's gateway clients.";
 
 const EMPTY_PAGE: UserListAnswer = { users: [], totalCount: 0, hasMore: false };
 
@@ -52,7 +54,9 @@ export type UserOperationsWithState = UserOperations & {
 
 /** The user operations of the organizations module, on the `global` gateway. */
 export function useUserOperations(): UserOperationsWithState {
-  const client = useGatewayClient("global");
+  // Reads go without the client's code; the writes bring it.
+  const client = useGatewayReader("global");
+  if (!client) throw new Error(NO_GATEWAY_MESSAGE);
   const currentUser = useAuthStore((state) => state.user);
   const storeLoading = useAuthStore((state) => state.isLoading);
   const [reads, setReads] = useState(0);

@@ -1,8 +1,4 @@
-import {
-  useOptionalActiveContext,
-  useOptionalGatewayClient,
-  useOptionalSession,
-} from "@web/gateway";
+import { useGatewayReader, useOptionalActiveContext, useOptionalSession } from "@web/gateway";
 import { lazyWithRetry } from "@web/shell";
 import { ErrorBoundary } from "@web/ui";
 import { Suspense, useState } from "react";
@@ -47,7 +43,7 @@ function PageToursHost({
   pathname,
   ...options
 }: PageToursProviderProps & { pathname: string }) {
-  const client = useOptionalGatewayClient("global");
+  const client = useGatewayReader("global");
   const userId = useOptionalSession()?.user?.id ?? null;
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const [reported, setReported] = useState<PageToursContextValue>(NO_PAGE_TOURS);

@@ -1,9 +1,5 @@
 import { useLogger } from "@web/chrome";
-import {
-  useOptionalActiveContext,
-  useOptionalGatewayClient,
-  useOptionalSession,
-} from "@web/gateway";
+import { useGatewayReader, useOptionalActiveContext, useOptionalSession } from "@web/gateway";
 import { usePermissionsOptional } from "@web/rbac/runtime";
 import { useShellProductContext } from "@web/shell";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
@@ -54,7 +50,7 @@ export function PageToursState({
   requireWorkspace = false,
   pathname,
 }: PageToursStateProps) {
-  const client: TourClient | null = useOptionalGatewayClient("global");
+  const client: TourClient | null = useGatewayReader("global");
   const workspaceId = useOptionalActiveContext()?.workspaceId ?? null;
   const userId = useOptionalSession()?.user?.id ?? null;
   const permissions = usePermissionsOptional();

@@ -1,4 +1,4 @@
-import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 import { parse } from "graphql";
 import {
   TOURS_FOR_CONTEXT_DOCUMENT,
@@ -6,7 +6,7 @@ import {
 } from "./tourDocuments.ts";
 import type { Tour, TourDeviceType } from "./tourTypes.ts";
 
-export type TourClient = ApolloClient<unknown>;
+export type TourClient = GatewayReader;
 
 /** The `context` of the tours query: the page being shown, for this person and device. */
 export type TourQueryContext = {

@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { ResourceSharingCopy, SharingApi } from "@common";
+import { clientBehind, type GatewayReader } from "@web/gateway";
 import { Suspense, useMemo } from "react";
 import { useBuilderTr } from "../nodes/useBuilderTr.ts";
 import { sharingServices } from "./sharingServices.ts";
@@ -69,7 +70,7 @@ export type WorkflowSharingDialogProps = {
   workflowKey: string | null;
   workflowName?: string | null;
   workspaceId: string;
-  client?: ApolloClient<unknown> | null;
+  client?: GatewayReader | null;
   onShared?(): void;
   api?: SharingApi;
 };
@@ -87,7 +88,9 @@ export function WorkflowSharingDialog({
   const t = useBuilderTr();
   const services = sharingServices();
   const Dialog = services.ResourceSharingDialog;
-  const chosenClient = client ?? services.getClient();
+  // Its invitations are watched queries: the client itself, whose code its page brings.
+  const chosen = client ?? services.getClient();
+  const chosenClient = chosen ? clientBehind(chosen) : null;
   const sharingApi = useMemo(() => {
     if (api) return api;
     if (!chosenClient) return null;

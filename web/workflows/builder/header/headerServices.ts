@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 import type { ComponentType } from "react";
 
 /** What the workflow service answers for an activation or deactivation. */
@@ -32,7 +33,7 @@ export type HeaderPanelTrigger = ComponentType<{ compact: boolean; className?: s
  * the app binds them (web/app/bindWorkflowServices.ts), and tests bind fakes.
  */
 export type HeaderServices = {
-  getClient(): ApolloClient<unknown> | null;
+  getClient(): GatewayReader | null;
   useActivation(): WorkflowActivation;
   /** The module's workspace id, empty when there is none. */
   useWorkspaceId(): string;

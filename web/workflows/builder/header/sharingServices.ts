@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import type { ResourceSharingDialogProps, SharingApi } from "@common";
+import type { GatewayReader } from "@web/gateway";
 import type { ComponentType, ReactNode } from "react";
 
 export type { ResourceSharingDialogProps };
@@ -9,7 +10,7 @@ export type { ResourceSharingDialogProps };
  * of its own, apart from the header's, because the workflow list shares workflows too.
  */
 export type SharingServices = {
-  getClient(): ApolloClient<unknown> | null;
+  getClient(): GatewayReader | null;
   /** Its children show under the grants while the person may change the sharing. */
   ResourceSharingDialog?: ComponentType<ResourceSharingDialogProps & { children?: ReactNode }>;
   createSharePrincipalLoader?(client: ApolloClient<unknown>): SharingApi["listPrincipals"];

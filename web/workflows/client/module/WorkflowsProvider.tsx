@@ -1,4 +1,4 @@
-import { GATEWAY_TABLE, gatewayEndpoint, useOptionalGatewayClient } from "@web/gateway";
+import { GATEWAY_TABLE, gatewayEndpoint, useGatewayReader } from "@web/gateway";
 import { PermissionProvider } from "@web/rbac/runtime";
 import { useEventBus, useTr } from "@web/shell";
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
@@ -73,8 +73,9 @@ export function WorkflowsProvider({
   const { resetExecutionsViewStore } = useWorkflowsModuleServices();
   const [readyStore] = useState(createReadyStore);
   const ready = useSyncExternalStore(readyStore.subscribe, readyStore.getSnapshot);
-  const workspaceClient = useOptionalGatewayClient("workspace");
-  const globalClient = useOptionalGatewayClient("global");
+  // The gateways' readers: the list draws without the client's code, which comes with a write.
+  const workspaceClient = useGatewayReader("workspace");
+  const globalClient = useGatewayReader("global");
 
   useEffect(() => {
     resetExecutionsViewStore?.();

@@ -1,9 +1,9 @@
-import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 
-let globalStoreClient: ApolloClient<unknown> | null = null;
+let globalStoreClient: GatewayReader | null = null;
 
 /** The `global` gateway's client for store installations and API keys, stored by the provider. */
-export function setGlobalStoreClient(client: ApolloClient<unknown>): void {
+export function setGlobalStoreClient(client: GatewayReader): void {
   globalStoreClient = client;
 }
 
@@ -11,6 +11,6 @@ export function resetGlobalStoreClient(): void {
   globalStoreClient = null;
 }
 
-export function getGlobalStoreClient(): ApolloClient<unknown> | null {
+export function getGlobalStoreClient(): GatewayReader | null {
   return globalStoreClient;
 }

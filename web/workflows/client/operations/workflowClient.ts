@@ -1,7 +1,7 @@
-import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 
-/** The `workspace` gateway's GraphQL client that every workflow-service call goes through. */
-export type WorkflowClient = ApolloClient<unknown>;
+/** The `workspace` gateway's reader that every workflow-service call goes through. */
+export type WorkflowClient = GatewayReader;
 
 export type WorkflowEndpoints = { workflowSvcUrl: string; apiGatewayUrl: string };
 

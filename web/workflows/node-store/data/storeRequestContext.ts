@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
+import { clientBehind } from "@web/gateway";
 import { storeServices } from "./storeServices.ts";
 
 type Ids = { organizationId?: string | undefined; workspaceId?: string | undefined };
@@ -33,7 +34,9 @@ let inert: ApolloClient<unknown> | null = null;
  * nothing stands in, and the callers skip their queries.
  */
 export function storeQueryClient(): { client: ApolloClient<unknown>; ready: boolean } {
-  const client = storeServices().getStoreClient();
+  // Watched queries need the client itself, whose code the store's pages bring.
+  const reader = storeServices().getStoreClient();
+  const client = reader && clientBehind(reader);
   if (client) return { client, ready: true };
   inert ??= new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   return { client: inert, ready: false };

@@ -1,5 +1,6 @@
 import type { ApolloClient } from "@apollo/client";
 import { embeddedSecretFields } from "@common";
+import type { GatewayReader } from "@web/gateway";
 import { type EventBus, useEventBus } from "@web/shell";
 import type { GraphQLFormattedError } from "graphql";
 
@@ -25,9 +26,9 @@ export type StoreModuleConfig = {
  */
 export type StoreServices = {
   /** The `global` gateway's client the workflow module registered for the store, or null. */
-  getStoreClient(): ApolloClient<unknown> | null;
+  getStoreClient(): GatewayReader | null;
   /** The workflow module's `workspace` gateway client; throws while none is registered. */
-  getWorkflowClient(): ApolloClient<unknown>;
+  getWorkflowClient(): GatewayReader;
   getConfig(): StoreModuleConfig;
   useModuleContext(): StoreModuleContext;
   throwOnGraphQLErrors<A extends { data?: unknown; errors?: readonly GraphQLFormattedError[] }>(

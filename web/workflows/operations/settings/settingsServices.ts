@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 import { type EventBus, type ModuleTranslate, useEventBus } from "@web/shell";
 import { messageOf } from "@web/ui";
 import type { DocumentNode, GraphQLFormattedError } from "graphql";
@@ -32,8 +33,8 @@ export type RunStartedNotice = {
  * the developer portal; the app binds it, since the workflow folders never import each other.
  */
 export type SettingsServices = {
-  getWorkspaceClient: () => ApolloClient<unknown> | null;
-  getGlobalClient: () => ApolloClient<unknown> | null;
+  getWorkspaceClient: () => GatewayReader | null;
+  getGlobalClient: () => GatewayReader | null;
   /** The module's settings, read at the moment they are needed. */
   moduleSettings: () => { workspaceId?: string; tenantId?: string; apiGatewayUrl?: string };
   throwOnGraphQLErrors: <A extends { data?: unknown; errors?: readonly GraphQLFormattedError[] }>(
@@ -110,7 +111,7 @@ export const useSettingsTr = (): ModuleTranslate => services.useTr();
 
 type Gateway = "workspace" | "global";
 
-function clientOf(gateway: Gateway): ApolloClient<unknown> {
+function clientOf(gateway: Gateway): GatewayReader {
   const client = gateway === "global" ? services.getGlobalClient() : services.getWorkspaceClient();
   if (!client) throw new Error("Workflow client unavailable");
   return client;

@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import type { GatewayReader } from "@web/gateway";
 import { type EventBus, type ModuleTranslate, useEventBus } from "@web/shell";
 import type { DocumentNode, GraphQLFormattedError } from "graphql";
 import type { ComponentType } from "react";
@@ -28,7 +29,7 @@ export type RunFilterTag = { id: string; key: string; label?: string | null };
  * it once, since the folders never import each other.
  */
 export type RunServices = {
-  getClient: () => ApolloClient<unknown>;
+  getClient: () => GatewayReader;
   documents: RunQueryDocuments | null;
   throwOnGraphQLErrors: <A extends { data?: unknown; errors?: readonly GraphQLFormattedError[] }>(
     answer: A,

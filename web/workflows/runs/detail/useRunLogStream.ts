@@ -1,5 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
-import type { WorkspaceOperations } from "@web/gateway";
+import { clientBehind, type WorkspaceOperations } from "@web/gateway";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { runServices } from "../data/runServices.ts";
 import { runDetailDocuments } from "./runDetailServices.ts";
@@ -16,7 +16,7 @@ export type RunLogStreamOptions = {
 
 const clientOrNull = (): ApolloClient<unknown> | null => {
   try {
-    return runServices().getClient();
+    return clientBehind(runServices().getClient());
   } catch {
     return null;
   }

@@ -1,4 +1,5 @@
 import type { ApolloClient } from "@apollo/client";
+import { clientBehind } from "@web/gateway";
 import { messageOf } from "@web/ui";
 import type { DocumentNode } from "graphql";
 import type { ComponentType, Ref } from "react";
@@ -81,7 +82,7 @@ export function durableDocuments(): DurableRunDocuments {
 /** The workflow module's client, or none where the page runs without one. */
 export function durableClient(): ApolloClient<unknown> | null {
   try {
-    return runServices().getClient();
+    return clientBehind(runServices().getClient());
   } catch {
     return null;
   }
