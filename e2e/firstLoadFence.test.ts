@@ -17,7 +17,7 @@ const EMAIL = "fence@example.test";
 const KB = 1024;
 const LANDING_CEILING_KB = 177;
 const SIGN_IN_CEILING_KB = 178;
-const SIGNED_IN_CEILING_KB = 335;
+const SIGNED_IN_CEILING_KB = 333;
 // At most 22 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.
 const SIGNED_IN_MAX_SCRIPTS = 22;
