@@ -10,6 +10,7 @@ import {
   emitRunStartedEvent,
   emitWorkflowEvent,
   getVeltriNovaClient,
+  readWorkflowServiceCapabilities,
   reportWorkflowFailure,
   TERMINATE_EXECUTION_DOCUMENT,
   TRIGGER_WORKFLOW_DOCUMENT,
@@ -59,6 +60,8 @@ export function bindRunPages(): void {
     emitRunStartedEvent,
     handleRunQuotaExhausted,
     useDurableParityEnabled,
+    readDurableParity: () =>
+      readWorkflowServiceCapabilities().then((capabilities) => capabilities.durableParity),
     DocsLink,
   });
 }

@@ -308,6 +308,7 @@ export {
   type WorkflowEventName,
 } from "./operations/workflowEvents.ts";
 export {
+  readWorkflowServiceCapabilities,
   useDurableFunctionsEnabled,
   useDurableParityEnabled,
   useDurableRunsEnabled,

@@ -1,5 +1,5 @@
 import type { WorkspaceOperations } from "@web/gateway";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { getVeltriNovaConfig } from "../module/sdkConfig.ts";
 import { WORKFLOW_DEFINITIONS_DOCUMENT } from "./definitionDocuments.ts";
 import { isStoreResetError } from "./isStoreResetError.ts";
@@ -67,7 +67,12 @@ export function useWorkflowDefinitions(
 
   const load = useCallback(
     async (retrying: boolean, seenCount: number) => {
-      setState((previous) => ({ ...previous, loading: true, error: undefined }));
+      // Already loading (the first request): the same state, so nothing draws again.
+      setState((previous) =>
+        previous.loading && previous.error === undefined
+          ? previous
+          : { ...previous, loading: true, error: undefined },
+      );
       try {
         const answer = await getVeltriNovaClient().query<
           WorkspaceOperations.WorkflowDefinitionsQuery,
@@ -107,7 +112,8 @@ export function useWorkflowDefinitions(
     [optionsText],
   );
 
-  useEffect(() => {
+  // Asked as the page commits, so the answer can land with the page's other first answers.
+  useLayoutEffect(() => {
     void load(retryCount > 0, retryCount);
     if (retryCount < 1 || retryCount > MAX_STORE_RESET_RETRIES) return;
     // A retry tried at once is tried again after its delay, unless a newer retry came first.

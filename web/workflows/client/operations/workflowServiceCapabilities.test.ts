@@ -1,7 +1,11 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { resetWorkflowClient, setWorkflowClient, type WorkflowClient } from "./workflowClient.ts";
-import { useDurableParityEnabled, useDurableRunsEnabled } from "./workflowServiceCapabilities.ts";
+import {
+  readWorkflowServiceCapabilities,
+  useDurableParityEnabled,
+  useDurableRunsEnabled,
+} from "./workflowServiceCapabilities.ts";
 
 afterEach(() => resetWorkflowClient());
 
@@ -30,4 +34,22 @@ it("keeps both switches off when the service cannot say", async () => {
   const runs = renderHook(() => useDurableRunsEnabled());
   await waitFor(() => expect(query).toHaveBeenCalled());
   expect(runs.result.current).toBe(false);
+});
+
+it("answers a read outside a render from the hooks' one request, and says off without a client", async () => {
+  const query = clientAnswering(async () => ({
+    data: { workflowServiceCapabilities: { durableRuns: false, durableParity: true } },
+  }));
+  const parity = renderHook(() => useDurableParityEnabled());
+  await expect(readWorkflowServiceCapabilities()).resolves.toEqual({
+    durableRuns: false,
+    durableParity: true,
+  });
+  await waitFor(() => expect(parity.result.current).toBe(true));
+  expect(query).toHaveBeenCalledTimes(1);
+  resetWorkflowClient();
+  await expect(readWorkflowServiceCapabilities()).resolves.toEqual({
+    durableRuns: false,
+    durableParity: false,
+  });
 });

@@ -1,6 +1,6 @@
 import { gql } from "@apollo/client";
 import type { WorkspaceOperations } from "@web/gateway";
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { getOptionalVeltriNovaClient, type WorkflowClient } from "./workflowClient.ts";
 
 export const WORKFLOW_SERVICE_CAPABILITIES_DOCUMENT = gql`
@@ -47,10 +47,17 @@ function capabilitiesOf(client: WorkflowClient): Promise<WorkflowServiceCapabili
   return pending;
 }
 
+/** The service's switches, asked once per client; none without a client. */
+export function readWorkflowServiceCapabilities(): Promise<WorkflowServiceCapabilities> {
+  const client = getOptionalVeltriNovaClient();
+  return client ? capabilitiesOf(client) : Promise.resolve(OFF);
+}
+
 function useCapability(name: keyof WorkflowServiceCapabilities): boolean {
   const client = getOptionalVeltriNovaClient();
   const [value, setValue] = useState(() => (client ? known.get(client)?.[name] : false) ?? false);
-  useEffect(() => {
+  // Asked as the page commits, so the answer lands with the page's other first answers.
+  useLayoutEffect(() => {
     if (!client) return;
     let live = true;
     void capabilitiesOf(client).then((found) => {

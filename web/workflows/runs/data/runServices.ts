@@ -48,6 +48,8 @@ export type RunServices = {
     context: { bus: EventBus; workspaceId: string | undefined; surface: string },
   ) => boolean;
   useDurableParityEnabled: () => boolean;
+  /** The same switch outside a render, so a read that needs it waits for no redraw. */
+  readDurableParity: () => Promise<boolean>;
   /** The builder's guide link; absent, the page shows none. */
   DocsLink: ComponentType<{ topic: "runs" | "approvals" }> | null;
 };
@@ -69,6 +71,7 @@ const unbound: RunServices = {
   emitRunStartedEvent: () => {},
   handleRunQuotaExhausted: () => false,
   useDurableParityEnabled: () => false,
+  readDurableParity: () => Promise.resolve(false),
   DocsLink: null,
 };
 

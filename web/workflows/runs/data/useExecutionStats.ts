@@ -1,5 +1,5 @@
 import type { WorkspaceOperations } from "@web/gateway";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { DashboardSummary } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
@@ -33,7 +33,8 @@ export function useExecutionStats(variables: { projectId?: string } = {}) {
     }
   }, [variablesText, next, isLatest]);
 
-  useEffect(() => {
+  // Asked as the page commits, as the list is, so both answers can land in one render.
+  useLayoutEffect(() => {
     void load();
   }, [load]);
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeRunsClient } from "../testing/fakeRunsClient.ts";
+import { bindRunServices } from "./runServices.ts";
 import {
   defaultExecutionsFilter,
   resetExecutionsViewStore,
@@ -95,5 +96,33 @@ describe("useFilteredExecutions", () => {
     await act(async () => {});
     expect(fake.calls.map((call) => call.operation)).toEqual(["ExecutionsList"]);
     expect(JSON.stringify(fake.calls[0]?.variables)).not.toContain("biz-1");
+  });
+});
+
+describe("useRunStatusCounts", () => {
+  afterEach(() => bindRunServices({ readDurableParity: () => Promise.resolve(false) }));
+
+  it("asks once, beside the list, before the page's own switch turns on", async () => {
+    const fake = fakeRunsClient({
+      WorkflowRunsCount: () => ({
+        workflowRunsCount: {
+          total: 3,
+          groups: [{ key: ["STATUS"], values: ["FAILED"], count: 3 }],
+          groupsTruncated: false,
+        },
+      }),
+    });
+    bindRunServices({ readDurableParity: () => Promise.resolve(true) });
+    const { result, rerender } = renderHook(
+      ({ enabled }) => useRunStatusCounts({ limit: 25, offset: 0 }, enabled),
+      { initialProps: { enabled: false } },
+    );
+    await act(async () => {});
+    expect(fake.callsOf("WorkflowRunsCount")).toHaveLength(1);
+    expect(result.current.total).toBeUndefined();
+    rerender({ enabled: true });
+    expect(result.current).toMatchObject({ total: 3, counts: [{ status: "FAILED", count: 3 }] });
+    await act(async () => {});
+    expect(fake.callsOf("WorkflowRunsCount")).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { WorkspaceOperations } from "@web/gateway";
 import { messageOf } from "@web/ui";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { runDocuments, runServices } from "./runServices.ts";
 import type { ListWorkflowRunsInput, RunStatusCount, RunStatusCounts } from "./runTypes.ts";
 import { useLatestRequest } from "./useLatestRequest.ts";
@@ -11,6 +11,11 @@ export function countFilterOf(input: ListWorkflowRunsInput): ListWorkflowRunsInp
   return filter;
 }
 
+/**
+ * The runs' counts by status, with durable parity on. The switch is read from the service, not
+ * from `enabled` (the page's copy, which lands a render later), so the counts are asked beside the
+ * page's other reads and drawn with them; `enabled` only keeps them off the page while it is off.
+ */
 export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolean) {
   const filterText = JSON.stringify(countFilterOf(input));
   const { next, isLatest } = useLatestRequest();
@@ -21,9 +26,9 @@ export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolea
   });
 
   const refetch = useCallback(async () => {
-    if (!enabled) return;
     const request = next();
     try {
+      if (!(await runServices().readDurableParity()) || !isLatest(request)) return;
       const answer = await runServices()
         .getClient()
         .query<WorkspaceOperations.WorkflowRunsCountQuery>({
@@ -44,9 +49,10 @@ export function useRunStatusCounts(input: ListWorkflowRunsInput, enabled: boolea
       const error = messageOf(failure);
       setState((previous) => ({ ...previous, error }));
     }
-  }, [enabled, filterText, next, isLatest]);
+  }, [filterText, next, isLatest]);
 
-  useEffect(() => {
+  // Asked as the page commits, as the list is.
+  useLayoutEffect(() => {
     void refetch();
   }, [refetch]);
 
