@@ -1,7 +1,9 @@
+import fs from "node:fs";
 import path from "node:path";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { configDefaults } from "vitest/config";
 import { aliases } from "./aliases.ts";
 import { appLinkAssociationFiles } from "./desktop/appLinkAssociations.ts";
 import nativeConfig from "./desktop/native.config.json" with { type: "json" };
@@ -200,6 +202,17 @@ const signedInChunking = signedInChunks({
   },
 });
 
+// A unit file whose first lines carry `@vitest-pool forks` (and why) runs in a process of its own,
+// as every file once did: one that stubs what a VM context's window holds fast (its location,
+// the window itself), or that starts the local gateway, whose timers a page's timers are not.
+const OWN_PROCESS_MARKER = /^\/\/ @vitest-pool forks\b/m;
+const WEB_TESTS = ["web/**/*.test.{ts,tsx}"];
+const webTestsInOwnProcess = fs
+  .readdirSync("web", { recursive: true, encoding: "utf8" })
+  .filter((file) => /\.test\.tsx?$/.test(file))
+  .map((file) => path.posix.join("web", file.split(path.sep).join("/")))
+  .filter((file) => OWN_PROCESS_MARKER.test(fs.readFileSync(file, "utf8").slice(0, 2_000)));
+
 export default defineConfig(({ mode }) => ({
   root: "web",
   // The GraphQL client runs its development checks and console hints unless told otherwise.
@@ -252,13 +265,37 @@ export default defineConfig(({ mode }) => ({
     hookTimeout: 15_000,
     // A poll gives up after one second by default, as a find does.
     expect: { poll: { timeout: 5_000 } },
+    // A worker of a VM pool runs file after file, each in a fresh context, instead of starting a
+    // process per file; a worker whose heap passes this after a file is replaced.
+    vmMemoryLimit: "700MB",
     projects: [
       {
         extends: true,
         test: {
           name: "web",
           environment: "jsdom",
-          include: ["web/**/*.test.{ts,tsx}"],
+          include: WEB_TESTS,
+          exclude: [...configDefaults.exclude, ...webTestsInOwnProcess],
+          setupFiles: ["web/test/setup.ts"],
+          pool: "vmForks",
+        },
+        // The charts' CommonJS build requires an ES module, which a VM context's require cannot
+        // load: their ES build, as the app's bundle takes.
+        resolve: {
+          alias: [
+            {
+              find: /^recharts$/,
+              replacement: path.join(import.meta.dirname, "node_modules/recharts/es6/index.js"),
+            },
+          ],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "web-own-process",
+          environment: "jsdom",
+          include: webTestsInOwnProcess,
           setupFiles: ["web/test/setup.ts"],
         },
       },

@@ -1,3 +1,4 @@
+// @vitest-pool forks: stubs window.location, which a VM context's window holds fast
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { navigateAcrossProducts } from "./navigateAcrossProducts.ts";
 

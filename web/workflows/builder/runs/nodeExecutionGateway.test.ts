@@ -1,3 +1,4 @@
+// @vitest-pool forks: starts the local gateway, whose timers a page's timers are not
 import { gql } from "@apollo/client";
 import { type DocumentNode, type GraphQLFormattedError, print } from "graphql";
 import { afterEach, beforeEach, expect, it } from "vitest";

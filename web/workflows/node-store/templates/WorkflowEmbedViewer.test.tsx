@@ -1,3 +1,4 @@
+// @vitest-pool forks: stubs window.location, which a VM context's window holds fast
 import { act, render, screen } from "@testing-library/react";
 import { clearTransportResultCache } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";

@@ -1,3 +1,4 @@
+// @vitest-pool forks: takes the window away, which a VM context cannot
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getCardElementStyle, getPaymentThemeColor, readThemeVariable } from "./paymentTheme.ts";
 
