@@ -208,10 +208,14 @@ const signedInChunking = signedInChunks({
 const OWN_PROCESS_MARKER = /^\/\/ @vitest-pool forks\b/m;
 const WEB_TESTS = ["web/**/*.test.{ts,tsx}"];
 const webTestsInOwnProcess = fs
-  .readdirSync("web", { recursive: true, encoding: "utf8" })
+  .readdirSync(path.join(import.meta.dirname, "web"), { recursive: true, encoding: "utf8" })
   .filter((file) => /\.test\.tsx?$/.test(file))
   .map((file) => path.posix.join("web", file.split(path.sep).join("/")))
-  .filter((file) => OWN_PROCESS_MARKER.test(fs.readFileSync(file, "utf8").slice(0, 2_000)));
+  .filter((file) =>
+    OWN_PROCESS_MARKER.test(
+      fs.readFileSync(path.join(import.meta.dirname, file), "utf8").slice(0, 2_000),
+    ),
+  );
 
 export default defineConfig(({ mode }) => ({
   root: "web",
