@@ -362,6 +362,7 @@ export async function startLocalGateway(
     close: () =>
       new Promise<void>((resolve) => {
         stopSchedulerClock();
+        watch.stop();
         runnerBridge.close();
         speechRelay.close();
         graphqlWs.close();

@@ -2,6 +2,7 @@ import { createClient } from "graphql-ws";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import WebSocket from "ws";
 import { type CreatedAccount, createAccount } from "./accounts.ts";
+import { StreamWatch, streamHolderOf } from "./streamStanding.ts";
 import {
   type GatewayFixture,
   type SignedIn,
@@ -105,5 +106,29 @@ describe("live streams end with their session", () => {
     }
     expect(rest).not.toContain("after sign-out");
     expect(rest).toMatch(/event: next\ndata: .*UNAUTHENTICATED[\s\S]*event: complete/);
+  });
+});
+
+describe("the stream watch", () => {
+  it("sweeps no more once stopped, so a closing gateway's store is not read", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      const watch = new StreamWatch(server.services);
+      const holder = streamHolderOf(server.services, {
+        authorization: `Bearer ${session.accessToken}`,
+      });
+      if (!holder) throw new Error("no holder for a signed-in session");
+      const ended = vi.fn();
+      watch.watch(holder, ended);
+      await signOut(session.accessToken);
+      watch.stop();
+      vi.advanceTimersByTime(5_000);
+      expect(ended).not.toHaveBeenCalled();
+      watch.watch(holder, ended);
+      vi.advanceTimersByTime(5_000);
+      expect(ended).toHaveBeenCalledWith("ended");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -133,6 +133,13 @@ export class StreamWatch {
     }
   }
 
+  /** Stops watching: the gateway is closing its store, which a later sweep would read. */
+  stop(): void {
+    this.watched.clear();
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
   private forget(entry: Watched): void {
     this.watched.delete(entry);
     if (this.watched.size === 0 && this.timer) {
