@@ -1,12 +1,12 @@
+import { copyWithWebClipboard } from "./copyWithWebClipboard.ts";
 import type {
   ActionSheetRequest,
   ConfirmOptions,
   ImpactStyle,
   NotificationKind,
-  ShareData,
   ToastDuration,
 } from "./nativeFeedback.ts";
-import { copyWithWebClipboard } from "./nativeFeedback.ts";
+import type { ShareData } from "./shareWithBrowser.ts";
 
 /** What the native-shell layer publishes on the window for the rest of the page. */
 export type NativeBridge = {

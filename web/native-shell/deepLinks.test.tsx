@@ -7,7 +7,8 @@ async function load() {
   vi.resetModules();
   const links = await import("./deepLinks.ts");
   const hook = await import("./useDeepLinkNavigation.ts");
-  return { ...links, ...hook };
+  const incoming = await import("./subscribeDeepLinks.ts");
+  return { ...links, ...hook, ...incoming };
 }
 
 beforeEach(() => {

@@ -1,7 +1,4 @@
-import { type DesktopBridge, isSafeInAppPath } from "@common";
-import { desktopGlobal } from "./findDesktopBridge.ts";
-import { findProductBridge } from "./hostDetection.ts";
-import { getNativePlugin } from "./mobileShell.ts";
+import { isSafeInAppPath } from "@common";
 
 export type DeepLinkNavigator = (path: string) => void;
 
@@ -69,40 +66,4 @@ export function startDeepLinkFallback(delayMs: number): void {
     }
     flush();
   }, delay);
-}
-
-/** The in-app part of an incoming URL: its path (or "/"), query and fragment; the host is dropped. */
-export function inAppPartOfUrl(url: string): string | null {
-  try {
-    const parsed = new URL(url);
-    return `${parsed.pathname || "/"}${parsed.search}${parsed.hash}`;
-  } catch {
-    return null;
-  }
-}
-
-function deliverIncomingUrl(url: unknown): void {
-  if (typeof url !== "string") return;
-  const path = inAppPartOfUrl(url);
-  if (path !== null) deliverDeepLink(path);
-}
-
-/** Start-up step `deepLinks`: listen to the desktop bridge and the mobile shell. */
-export function subscribeDeepLinks(): void {
-  if (typeof window === "undefined") return;
-  const bridge: Pick<DesktopBridge, "onDeepLink"> | { onDeepLink?: unknown } | null =
-    desktopGlobal() ?? findProductBridge();
-  if (bridge && typeof bridge.onDeepLink === "function") {
-    try {
-      bridge.onDeepLink(deliverIncomingUrl);
-    } catch {
-      // A bridge that cannot subscribe leaves the other sources working.
-    }
-  }
-  const app = getNativePlugin("App");
-  if (app) {
-    void Promise.resolve()
-      .then(() => app.addListener("appUrlOpen", (event) => deliverIncomingUrl(event?.url)))
-      .catch(() => {});
-  }
 }

@@ -1,5 +1,5 @@
 import { installAuthNavigationIntercept } from "./authNavigationIntercept.ts";
-import { subscribeDeepLinks } from "./deepLinks.ts";
+import { createPreviewDesktopBridge } from "./createPreviewDesktopBridge.ts";
 import {
   createBackButtonActions,
   followStatusBarTheme,
@@ -10,10 +10,12 @@ import {
 import { desktopGlobal } from "./findDesktopBridge.ts";
 import { isRealNativePlatform } from "./hostDetection.ts";
 import { initDesktop } from "./initDesktop.ts";
-import { startSplashSafetyTimer } from "./nativeFeedback.ts";
+import { startSplashSafetyTimer } from "./markAppReady.ts";
+import * as nativeFeedback from "./nativeFeedback.ts";
 import type { HostBootSteps, PluginLoader } from "./nativeShellSequence.ts";
 import { adjustViewport } from "./platformMarks.ts";
 import { setupNativePush } from "./setupNativePush.ts";
+import { subscribeDeepLinks } from "./subscribeDeepLinks.ts";
 
 async function notifyOtaReady(updaterLoader: PluginLoader | undefined): Promise<void> {
   try {
@@ -37,6 +39,8 @@ async function notifyOtaReady(updaterLoader: PluginLoader | undefined): Promise<
 
 /** The start-up steps that act only inside a mobile shell or the desktop host. */
 export const HOST_BOOT_STEPS: HostBootSteps = {
+  previewDesktopBridge: createPreviewDesktopBridge,
+  feedback: nativeFeedback,
   notifyOtaReady: (options) => notifyOtaReady(options.plugins?.updater),
   authIntercept: (options) => installAuthNavigationIntercept(options.authIntercept),
   statusBarTheme: followStatusBarTheme,

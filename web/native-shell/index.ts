@@ -15,13 +15,13 @@ export {
   openExternalLink,
 } from "./bridgeHelpers.ts";
 export { type AutoClearingCopy, clearClipboard, copyWithAutoClear } from "./copyWithAutoClear.ts";
+export { createPreviewDesktopBridge } from "./createPreviewDesktopBridge.ts";
 export {
   DEFAULT_DEEP_LINK_FALLBACK_MS,
   type DeepLinkNavigator,
   deliverDeepLink,
   registerDeepLinkNavigator,
   startDeepLinkFallback,
-  subscribeDeepLinks,
 } from "./deepLinks.ts";
 export {
   type BackButtonActions,
@@ -37,6 +37,11 @@ export {
 } from "./deviceServices.ts";
 export { findDesktopBridge } from "./findDesktopBridge.ts";
 export { DEVICE_ID_KEY, getDeviceId } from "./getDeviceId.ts";
+export {
+  getWebPushSubscription,
+  isWebPushSupported,
+  unsubscribeWeb,
+} from "./getWebPushSubscription.ts";
 export {
   getPlatform,
   isDesktopHostPage,
@@ -60,6 +65,7 @@ export {
   type PushPermissionDependencies,
 } from "./installPushPermissionController.ts";
 export { LegalConsentLine } from "./LegalConsentLine.tsx";
+export { APP_READY_EVENT, markAppReady, startSplashSafetyTimer } from "./markAppReady.ts";
 export { applyDesktopWindowState, markDesktopDocument } from "./markDesktopDocument.ts";
 export {
   getNativePlugin,
@@ -79,26 +85,27 @@ export {
   nativeGestureDefaults,
 } from "./nativeChromeDefaults.ts";
 export {
-  APP_READY_EVENT,
-  markAppReady,
   shareContent,
   showActionSheet,
   showNativeConfirm,
   showNativeToast,
-  startSplashSafetyTimer,
   triggerHapticImpact,
   triggerHapticNotification,
   triggerHapticSelection,
 } from "./nativeFeedback.ts";
 export { navigateAcrossProducts } from "./navigateAcrossProducts.ts";
 export { openExternalUrl } from "./openExternalUrl.ts";
-export { createPreviewDesktopBridge } from "./previewMode.ts";
 export {
   PUSH_TOKEN_EVENT,
   type PushTokenPlatform,
   type PushTokenRecord,
   publishPushToken,
 } from "./publishPushToken.ts";
+export type {
+  PushTransport,
+  RegisterPushDeviceOptions,
+  UnregisterPushDeviceOptions,
+} from "./pushDeviceRequests.ts";
 export {
   type BackgroundWorkerOptions,
   PWA_INSTALL_AVAILABLE_EVENT,
@@ -109,12 +116,10 @@ export {
 export {
   connectPushTokenRegistration,
   type PushTokenRegistrationOptions,
-  type PushTransport,
-  type RegisterPushDeviceOptions,
   registerPushDevice,
-  type UnregisterPushDeviceOptions,
   unregisterPushDevice,
 } from "./registerPushDevice.ts";
+export { requestWebPermission } from "./requestWebPermission.ts";
 export { SafeAreaView, type SafeAreaViewProps } from "./SafeAreaView.tsx";
 export {
   checkNativePermission,
@@ -138,14 +143,11 @@ export {
   shouldOfferPushPrompt,
 } from "./shouldOfferPushPrompt.ts";
 export { startNativeShell } from "./startNativeShell.ts";
+export { subscribeDeepLinks } from "./subscribeDeepLinks.ts";
 export {
-  getWebPushSubscription,
-  isWebPushSupported,
   type ManifestPushConfig,
   readManifestPushConfig,
-  requestWebPermission,
   subscribeWebPush,
-  unsubscribeWeb,
   type WebPushOptions,
 } from "./subscribeWebPush.ts";
 export { type DeepLinkNavigationOptions, useDeepLinkNavigation } from "./useDeepLinkNavigation.ts";

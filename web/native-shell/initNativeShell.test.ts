@@ -46,10 +46,11 @@ const STEP_MODULES: Record<string, Record<string, string>> = {
     setupNetworkStatus: "network",
     setupAppStateCallbacks: "runtimeHooks",
   },
-  "./deepLinks.ts": { subscribeDeepLinks: "deepLinks", startDeepLinkFallback: "deepLinkFallback" },
+  "./subscribeDeepLinks.ts": { subscribeDeepLinks: "deepLinks" },
+  "./deepLinks.ts": { startDeepLinkFallback: "deepLinkFallback" },
   "./setupNativePush.ts": { setupNativePush: "push" },
   "./installPushPermissionController.ts": { installPushPermissionController: "pushOptIn" },
-  "./nativeFeedback.ts": { startSplashSafetyTimer: "splashSafetyTimer" },
+  "./markAppReady.ts": { startSplashSafetyTimer: "splashSafetyTimer" },
   "./registerBackgroundWorker.ts": { registerBackgroundWorker: "pwa" },
   "./initDesktop.ts": { initDesktop: "desktopShell" },
 };

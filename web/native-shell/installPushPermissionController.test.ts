@@ -16,6 +16,7 @@ beforeEach(async () => {
 afterEach(() => {
   browser?.remove();
   browser = null;
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -62,6 +63,42 @@ describe("push permission controller", () => {
     const controller = controllerModule.installPushPermissionController();
     await expect(controller.enable()).resolves.toBe("denied");
     expect(browser.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it("in a browser, enable prompts within the call and then subscribes with the manifest's key", async () => {
+    browser = installFakeWebPush({ permission: "default", answer: "granted" });
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => ({
+        ok: true,
+        json: async () => ({ calventra_push: { vapid_public_key: "BAEC" } }),
+      })),
+    );
+    const controller = controllerModule.installPushPermissionController();
+    const enabling = controller.enable();
+    // Browsers show the prompt only while the click is fresh: nothing may be fetched before it.
+    expect(browser.requestPermission).toHaveBeenCalledTimes(1);
+    await expect(enabling).resolves.toBe("enabled");
+    expect(browser.pushManager.subscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it("ends enable in the refreshed state when the subscribing code cannot be fetched", async () => {
+    browser = installFakeWebPush({ permission: "default", answer: "granted" });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.doMock("./subscribeWebPush.ts", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    try {
+      const controller = controllerModule.installPushPermissionController();
+      await expect(controller.enable()).resolves.toBe("disabled");
+      expect(browser.pushManager.subscribe).not.toHaveBeenCalled();
+      expect(debug).toHaveBeenCalledWith(
+        '[shell-native] "web push subscription" could not be loaded:',
+        expect.anything(),
+      );
+    } finally {
+      vi.doUnmock("./subscribeWebPush.ts");
+    }
   });
 
   it("enable asks on a mobile shell and refreshes; disable there leaves web push alone", async () => {

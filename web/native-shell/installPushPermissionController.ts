@@ -1,19 +1,19 @@
+import {
+  getWebPushSubscription,
+  isWebPushSupported,
+  notificationPermission,
+  unsubscribeWeb,
+} from "./getWebPushSubscription.ts";
 import { isRealNativePlatform } from "./hostDetection.ts";
+import { listenToWorkerMessages } from "./listenToWorkerMessages.ts";
 import { PUSH_TOKEN_EVENT } from "./publishPushToken.ts";
 import { unregisterPushDevice } from "./registerPushDevice.ts";
+import { requestWebPermission } from "./requestWebPermission.ts";
 import {
   type PushPermissionController,
   type PushPermissionState,
   setPushPermissionController,
 } from "./shouldOfferPushPrompt.ts";
-import {
-  getWebPushSubscription,
-  isWebPushSupported,
-  listenToWorkerMessages,
-  notificationPermission,
-  requestWebPermission,
-  unsubscribeWeb,
-} from "./subscribeWebPush.ts";
 
 export type PushPermissionDependencies = {
   isRealNativePlatform: () => boolean;

@@ -6,6 +6,7 @@ async function load() {
   return {
     ...(await import("./nativeFeedback.ts")),
     ...(await import("./bridgeHelpers.ts")),
+    ...(await import("./markAppReady.ts")),
   };
 }
 

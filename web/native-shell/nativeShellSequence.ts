@@ -1,5 +1,7 @@
+import type { DesktopBridge } from "@common";
 import type { AuthInterceptOptions } from "./authNavigationIntercept.ts";
 import type { NativeBridge } from "./bridgeHelpers.ts";
+import { createNativeBridge, type FeedbackRoutines } from "./createNativeBridge.ts";
 import { DEFAULT_DEEP_LINK_FALLBACK_MS, startDeepLinkFallback } from "./deepLinks.ts";
 import {
   type BackButtonActions,
@@ -21,18 +23,8 @@ import {
 } from "./hostDetection.ts";
 import type { DesktopInitOptions } from "./initDesktop.ts";
 import { installPushPermissionController } from "./installPushPermissionController.ts";
-import {
-  markAppReady,
-  nativeCopyText,
-  shareContent,
-  showActionSheet,
-  showNativeConfirm,
-  showNativeToast,
-  triggerHapticImpact,
-  triggerHapticNotification,
-  triggerHapticSelection,
-} from "./nativeFeedback.ts";
-import { installExternalUrlOpener, openExternalUrl } from "./openExternalUrl.ts";
+import { markAppReady } from "./markAppReady.ts";
+import { installExternalUrlOpener } from "./openExternalUrl.ts";
 import { applyPlatformClasses } from "./platformMarks.ts";
 import { applyPreviewMode } from "./previewMode.ts";
 import {
@@ -74,9 +66,14 @@ export type NativeShellResult = {
 
 /**
  * The steps that act only inside a mobile shell or the desktop host (in a plain browser they find
- * no plugin or bridge and return), kept apart so a plain browser never fetches their code.
+ * no plugin or bridge and return), with the preview's desktop bridge and the plugin feedback, kept
+ * apart so a plain browser never fetches their code.
  */
 export type HostBootSteps = {
+  /** The bridge the `preview` step installs in a desktop preview. */
+  previewDesktopBridge: () => DesktopBridge;
+  /** The native bridge's feedback over the mobile shell's plugins. */
+  feedback: FeedbackRoutines;
   notifyOtaReady: (options: NativeShellOptions) => unknown;
   authIntercept: (options: NativeShellOptions) => unknown;
   statusBarTheme: () => unknown;
@@ -107,29 +104,10 @@ export function runBootStep(name: string, step: () => unknown): void {
   }
 }
 
-function createNativeBridge(): NativeBridge {
-  return {
-    getPlatform,
-    isNativePlatform,
-    impact: triggerHapticImpact,
-    notify: triggerHapticNotification,
-    selection: triggerHapticSelection,
-    toast: showNativeToast,
-    confirm: showNativeConfirm,
-    actionSheet: showActionSheet,
-    copyText: nativeCopyText,
-    share: shareContent,
-    openExternalUrl: async (url: string) => {
-      await openExternalUrl(url);
-    },
-    isPreview,
-  };
-}
-
-function publishNativeBridge(): void {
+function publishNativeBridge(feedback: FeedbackRoutines | null): void {
   const globals = window as { __calventraNativeBridge?: NativeBridge };
   if (publishedBridge && globals.__calventraNativeBridge === publishedBridge) return;
-  publishedBridge = createNativeBridge();
+  publishedBridge = createNativeBridge(feedback);
   globals.__calventraNativeBridge = publishedBridge;
 }
 
@@ -155,14 +133,14 @@ export function runNativeShellSequence(
   };
 
   if (options.preview?.allow !== false) {
-    runBootStep("preview", applyPreviewMode);
+    runBootStep("preview", () => applyPreviewMode(host?.previewDesktopBridge));
   }
   hostStep("notifyOtaReady", (steps) => steps.notifyOtaReady(options));
   hostStep("authIntercept", (steps) => steps.authIntercept(options));
   runBootStep("externalUrlOpener", installExternalUrlOpener);
   runBootStep("nativeBridge", () => {
     applyPlatformClasses();
-    publishNativeBridge();
+    publishNativeBridge(host?.feedback ?? null);
   });
   runBootStep("deviceInfo", readDeviceInfo);
   hostStep("statusBarTheme", (steps) => steps.statusBarTheme());

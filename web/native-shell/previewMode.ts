@@ -51,55 +51,12 @@ export function resolvePreviewMode(): PreviewMode | null {
   return asMode(readSession());
 }
 
-export function createPreviewDesktopBridge(): DesktopBridge {
-  const origin = window.location.origin;
-  const noop = () => {};
-  const unsubscribe = () => noop;
-  return {
-    isDesktopHost: true,
-    platform: "darwin",
-    arch: "preview",
-    versions: { app: "preview", framework: "preview", engine: "preview" },
-    product: { id: "preview", name: "Preview", scheme: "preview", appId: "preview" },
-    runtimeConfig: {
-      environment: "prod",
-      gatewayBases: { globalBase: origin, workspaceBase: origin },
-      gatewayUrls: { globalBaseUrl: origin, workspaceBaseUrl: origin, publicStoreBaseUrl: origin },
-      authBridge: { url: origin, allowedOrigins: origin, debug: false },
-      updateFeedUrl: origin,
-      appOrigin: origin,
-    },
-    titlebar: "hidden-inset",
-    onDeepLink: unsubscribe,
-    onNavigate: unsubscribe,
-    onUpdateState: unsubscribe,
-    onWindowState: unsubscribe,
-    openExternal: async (url) => {
-      window.open(url, "_blank", "noopener,noreferrer");
-      return true;
-    },
-    notify: async () => false,
-    setBadgeCount: async () => {},
-    setTheme: noop,
-    setTrayQuickActions: noop,
-    setLocale: noop,
-    getUpdateState: async () => ({ status: "unsupported" }),
-    checkForUpdates: async () => ({ status: "unsupported" }),
-    installUpdate: async () => {},
-    notifyAppReady: async () => {},
-    window: {
-      minimize: noop,
-      toggleMaximize: noop,
-      close: noop,
-      hide: noop,
-      focus: noop,
-      setTitle: noop,
-    },
-  };
-}
-
-/** Start-up step `preview`: resolve the mode, remember it and mark the document. */
-export function applyPreviewMode(): PreviewMode | null {
+/**
+ * Start-up step `preview`: resolve the mode, remember it and mark the document. A desktop preview
+ * gets `desktopBridge` unless the window has a bridge; the page fetches the host steps, which
+ * bring it, before the start-up whenever a preview is on.
+ */
+export function applyPreviewMode(desktopBridge?: () => DesktopBridge): PreviewMode | null {
   const mode = resolvePreviewMode();
   setPreviewModeState(mode);
   if (typeof document === "undefined") return mode;
@@ -108,8 +65,9 @@ export function applyPreviewMode(): PreviewMode | null {
   else root.removeAttribute("data-native-preview");
   if (mode === "desktop") {
     const globals = window as { __calventraDesktop?: DesktopBridge };
-    if (!globals.__calventraDesktop) globals.__calventraDesktop = createPreviewDesktopBridge();
+    if (!globals.__calventraDesktop && desktopBridge) globals.__calventraDesktop = desktopBridge();
     const bridge = globals.__calventraDesktop;
+    if (!bridge) return mode;
     root.setAttribute("data-desktop-platform", bridge.platform);
     root.setAttribute("data-desktop-titlebar", bridge.titlebar);
   }

@@ -1,14 +1,17 @@
 import type { GraphqlFetchOptions, GraphqlFetchResult } from "@web/gateway";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-type Mod = typeof import("./registerPushDevice.ts");
+type Mod = typeof import("./registerPushDevice.ts") & typeof import("./pushDeviceRequests.ts");
 let mod: Mod;
 
 beforeEach(async () => {
   vi.resetModules();
   window.localStorage.clear();
   delete (window as { __calventraPushToken?: unknown }).__calventraPushToken;
-  mod = await import("./registerPushDevice.ts");
+  mod = {
+    ...(await import("./registerPushDevice.ts")),
+    ...(await import("./pushDeviceRequests.ts")),
+  };
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -221,6 +224,36 @@ describe("connectPushTokenRegistration", () => {
       ["access-1", '{"endpoint":"https://push.example.test/1"}', "web"],
     ]);
     expect(onResult.mock.calls).toEqual([[true], [true]]);
+  });
+
+  it("answers false when the request code cannot be fetched, and fetches it for the next token", async () => {
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.doMock("./pushDeviceRequests.ts", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const transport = transportAnswering(accepted);
+    const onResult = vi.fn();
+    const onError = vi.fn();
+    const detach = mod.connectPushTokenRegistration({
+      productSlug: "veltrinova",
+      transport,
+      onResult,
+      onError,
+    });
+    publish({ value: "tok-1", platform: "android" });
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith(false));
+    await expect(mod.unregisterPushDevice({ transport })).resolves.toBe(false);
+    expect(transport).not.toHaveBeenCalled();
+    expect(debug).toHaveBeenCalledWith(
+      '[shell-native] "push device registration" could not be loaded:',
+      expect.anything(),
+    );
+    vi.doUnmock("./pushDeviceRequests.ts");
+    publish({ value: "tok-2", platform: "android" });
+    await vi.waitFor(() => expect(onResult).toHaveBeenLastCalledWith(true));
+    expect(sent(transport, 0).variables.token).toBe("tok-2");
+    expect(onError).not.toHaveBeenCalled();
+    detach();
   });
 
   it("hands transport failures to onError", async () => {

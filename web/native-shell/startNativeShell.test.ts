@@ -69,6 +69,28 @@ describe("the page entry's start of the native-shell layer", () => {
     },
   );
 
+  it("starts a desktop preview whose host steps cannot be fetched as a preview without its bridge", async () => {
+    window.history.replaceState(null, "", "/?__nativePreview=desktop");
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.doMock("./initNativeShell.ts", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    try {
+      const { startNativeShell } = await import("./startNativeShell.ts");
+      await new Promise<void>((resolve) => startNativeShell({ product: "veltrinova" }, resolve));
+    } finally {
+      vi.doUnmock("./initNativeShell.ts");
+    }
+    expect(debug).toHaveBeenCalledWith(
+      "[shell-native] the host steps could not be loaded:",
+      expect.anything(),
+    );
+    expect(document.documentElement.getAttribute("data-native-preview")).toBe("desktop");
+    expect(document.body.classList.contains("platform-preview")).toBe(true);
+    expect(window).not.toHaveProperty("__calventraDesktop");
+    expect(window).toHaveProperty("__calventraNativeBridge");
+  });
+
   it("leaves a preview the options turn off to the plain browser's start", async () => {
     window.history.replaceState(null, "", "/?__nativePreview=ios");
     const { pageRunsInHost } = await import("./startNativeShell.ts");

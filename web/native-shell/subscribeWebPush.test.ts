@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FakeWebPush, installFakeWebPush } from "./testing/fakeWebPush.ts";
 
-type Mod = typeof import("./subscribeWebPush.ts");
+type Mod = typeof import("./subscribeWebPush.ts") &
+  typeof import("./requestWebPermission.ts") &
+  typeof import("./getWebPushSubscription.ts");
 let mod: Mod;
 let browser: FakeWebPush | null = null;
 
@@ -13,7 +15,11 @@ beforeEach(async () => {
   vi.resetModules();
   delete (window as { __calventraPushToken?: unknown }).__calventraPushToken;
   document.head.innerHTML = "";
-  mod = await import("./subscribeWebPush.ts");
+  mod = {
+    ...(await import("./subscribeWebPush.ts")),
+    ...(await import("./requestWebPermission.ts")),
+    ...(await import("./getWebPushSubscription.ts")),
+  };
 });
 afterEach(() => {
   browser?.remove();
