@@ -1,8 +1,8 @@
 /**
- * A module of the layer that only something later needs (a tap, a push token, the push switch),
+ * A module of the layer that only something later needs (a push token, the push switch),
  * fetched on its first use instead of with the page. A failed fetch is logged like a failed
  * start-up step and gives null, so the caller answers the way its routine answers a failure; the
- * next use tries the fetch again.
+ * next use asks for it again.
  */
 export function loadOnUse<Module>(
   name: string,
