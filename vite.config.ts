@@ -256,6 +256,9 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk preloads only its styles: listing every route's script files weighed on each
     // first load, more with every route added.
     modulePreload: {
+      // Every browser the build targets reads module preload links itself; where one did not,
+      // the modules would still load, only unhinted.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
     },
