@@ -150,7 +150,7 @@ const signedInChunking = signedInChunks({
   configFile: path.join(import.meta.dirname, "vite.config.ts"),
   roots: {
     signedIn: SIGNED_IN_ROOTS,
-    firstLoads: [PRODUCT_ROOT, "chrome/landing/index.ts", "auth/AuthRoutes.tsx"],
+    firstLoads: [PRODUCT_ROOT, "app/VisitorRootRoute.tsx", "auth/AuthRoutes.tsx"],
     signedOutPages: [
       "chrome/public-pages/",
       "auth/register/",
@@ -186,7 +186,7 @@ const signedInChunking = signedInChunks({
       },
     ],
     fencedLoads: {
-      landing: [PRODUCT_ROOT, "chrome/landing/index.ts"],
+      landing: [PRODUCT_ROOT, "app/VisitorRootRoute.tsx"],
       signIn: [PRODUCT_ROOT, "auth/AuthRoutes.tsx"],
       list: [PRODUCT_ROOT, ...SIGNED_IN_ROOTS],
     },
@@ -256,6 +256,9 @@ export default defineConfig(({ mode }) => ({
     // A lazy chunk preloads only its styles: listing every route's script files weighed on each
     // first load, more with every route added.
     modulePreload: {
+      // Every browser the build targets reads module preload links itself; where one did not,
+      // the modules would still load, only unhinted.
+      polyfill: false,
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === "js" ? deps.filter((dep) => dep.endsWith(".css")) : deps,
     },

@@ -5,14 +5,18 @@ import {
   useOptionalActiveContext,
   useOptionalSession,
 } from "@web/gateway";
-import { createProductShellConfig, registerFooterItems } from "@web/shell";
+import { createProductShellConfig, lazyWithRetry, registerFooterItems } from "@web/shell";
 import { Suspense, useState } from "react";
 import { Navigate, Route, Routes, useNavigate } from "react-router";
 import { useClientlessPage } from "./clientlessPage.ts";
 import { PlatformShellProvider } from "./PlatformShellProvider.tsx";
-import { RootRoute } from "./PublicRoutePages.tsx";
 import { ShellChromeGate } from "./ShellChromeGate.tsx";
 import { useSignedInComponents } from "./signedInComponents.ts";
+
+// A visitor's root path, the landing page's decision with the page itself, comes in its own file.
+const VisitorRootRoute = lazyWithRetry(() =>
+  import("./VisitorRootRoute.tsx").then((module) => ({ default: module.VisitorRootRoute })),
+);
 
 const clearAuthStore = () => authStore.getState().clearAuth();
 
@@ -38,7 +42,18 @@ function ProductRoutes() {
   return (
     <>
       <Routes>
-        <Route path="/" element={<RootRoute signedIn={<Navigate to="/dashboard" replace />} />} />
+        <Route
+          path="/"
+          element={
+            signedIn ? (
+              <Navigate to="/dashboard" replace />
+            ) : (
+              <Suspense fallback={null}>
+                <VisitorRootRoute />
+              </Suspense>
+            )
+          }
+        />
         <Route
           path="/auth/*"
           element={

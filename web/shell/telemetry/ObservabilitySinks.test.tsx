@@ -79,8 +79,10 @@ describe("observability sinks", () => {
     ["the sign-in page", "/auth/login", {}, false],
     ["a denied route", "/workflows", { consentRouteDenylist: (p) => p === "/workflows" }, false],
     ["a product without consent", "/workflows", { privacyConsent: false }, false],
-  ])("on %s shows the consent banner: %s", (_case, path, props, shown) => {
+  ])("on %s shows the consent banner: %s", async (_case, path, props, shown) => {
     mount(path, { privacyConsent: true, productName: "VeltriNova", ...props });
+    // The banner's code comes with its first showing.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.queryByTestId("analytics-consent-banner") !== null).toBe(shown);
   });
 

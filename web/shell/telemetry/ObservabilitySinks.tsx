@@ -1,7 +1,8 @@
+import { ErrorBoundary } from "@web/ui";
+import { Suspense } from "react";
 import { useLocation } from "react-router";
 import { lazyWithRetry } from "../lazyWithRetry.ts";
 import { isPublicRoute } from "../routeChrome.ts";
-import { AnalyticsConsentBanner } from "./AnalyticsConsentBanner.tsx";
 import { AuditEventSink } from "./AuditEventSink.tsx";
 import { BroadcastChannelSink } from "./BroadcastChannelSink.tsx";
 import { LateSink } from "./lateSink.tsx";
@@ -16,6 +17,12 @@ const DevtoolsSink = lazyWithRetry(() =>
 const WebAnalyticsSink = lazyWithRetry(() =>
   import("./WebAnalyticsSink.tsx").then((m) => ({ default: m.WebAnalyticsSink })),
 );
+// The consent banner is drawn only on signed-in pages until a choice is made; the public pages
+// (sign-in, the landing page) never fetch it. A banner that cannot be fetched is left out.
+const AnalyticsConsentBanner = lazyWithRetry(() =>
+  import("./AnalyticsConsentBanner.tsx").then((m) => ({ default: m.AnalyticsConsentBanner })),
+);
+const renderNothing = () => null;
 const OtlpTraceSink = lazyWithRetry(() =>
   import("./OtlpTraceSink.tsx").then((m) => ({ default: m.OtlpTraceSink })),
 );
@@ -61,7 +68,11 @@ export function ObservabilitySinks({
     <>
       <RouteTelemetryEmitter />
       {showBanner ? (
-        <AnalyticsConsentBanner productName={productName} reopenable={privacyConsentReopen} />
+        <ErrorBoundary fallback={renderNothing}>
+          <Suspense fallback={null}>
+            <AnalyticsConsentBanner productName={productName} reopenable={privacyConsentReopen} />
+          </Suspense>
+        </ErrorBoundary>
       ) : null}
       {config.enabled ? (
         <>
