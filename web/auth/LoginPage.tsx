@@ -20,7 +20,7 @@ import { type AccountState, classifyAccountState } from "./classifyAccountState.
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";
 import { writeSignInCookies } from "./ssoCookies.ts";
 import { useAuthOperations } from "./useAuthOperations.ts";
-import { useSignInLanding } from "./useSignInLanding.ts";
+import { useLazySignInLanding } from "./useLazySignInLanding.tsx";
 
 export const MFA_VERIFY_PATH = "/auth/mfa-verify";
 
@@ -77,7 +77,7 @@ export function LoginPage() {
   const { signIn, resendVerification, isLoading } = useAuthOperations({
     disableCurrentUserQuery: true,
   });
-  const landing = useSignInLanding();
+  const { land: landing, prepare: prepareLanding, host: landingHost } = useLazySignInLanding();
   const { executeRecaptcha } = useCaptchaV3();
 
   const addAccount = params.get("mode") === "add-account";
@@ -136,6 +136,7 @@ export function LoginPage() {
       setError(null);
       return;
     }
+    prepareLanding();
     let failureMessage: string;
     try {
       const recaptchaToken = await executeRecaptcha("login");
@@ -212,6 +213,7 @@ export function LoginPage() {
       })}
     >
       <div className="flex flex-col gap-4">
+        {landingHost}
         {sessionExpired ? (
           <InlineAlert variant="warning">
             {t("auth.login.sessionExpired", "Your session has expired. Please sign in again.")}
