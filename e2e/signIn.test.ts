@@ -9,6 +9,8 @@ describe("the sign-in page", () => {
   beforeAll(async () => {
     e2e.stack.createAccount(testAccount("ada@example.test"));
     e2e.stack.createAccount(testAccount("solo@example.test", { withoutWorkspace: true }));
+    e2e.stack.createAccount(testAccount("unverified@example.test", { emailVerified: false }));
+    e2e.stack.createAccount(testAccount("held@example.test", { status: "SUSPENDED" }));
   });
 
   async function signInPage(query = ""): Promise<Page> {
@@ -78,6 +80,21 @@ describe("the sign-in page", () => {
       .poll(() => page.getByTestId("login-error").textContent())
       .toBe("Invalid email or password.");
     expect(page.url()).toBe(`${e2e.stack.appUrl}/auth/login`);
+    expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
+  });
+
+  it("names the account's state for a refusal that gives one, and resends the verification", async () => {
+    const page = await signInPage();
+    const notice = page.getByTestId("login-account-notice");
+    await submit(page, "held@example.test", TEST_PASSWORD);
+    await expect.poll(() => notice.getAttribute("data-state")).toBe("SUSPENDED");
+    expect(await notice.textContent()).toBe("This account is suspended. Please contact support.");
+    expect(await page.getByTestId("login-error").count()).toBe(0);
+
+    await submit(page, "unverified@example.test", TEST_PASSWORD);
+    await expect.poll(() => notice.getAttribute("data-state")).toBe("EMAIL_NOT_VERIFIED");
+    await page.getByRole("button", { name: "Send the verification email again" }).click();
+    await page.getByText("A new verification email is on its way.").waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
   });
 
