@@ -24,12 +24,12 @@ import { useLazySignInLanding } from "./useLazySignInLanding.tsx";
 
 export const MFA_VERIFY_PATH = "/auth/mfa-verify";
 
-// The social sign-in road is fetched with the page's first drawing, so signed-in loads, whose
-// route table holds this page, go without it.
 // What a refused sign-in shows comes with the press of "Sign in", beside the request.
 const accountStateCode = onDemandLayer(() => import("./classifyAccountState.ts"));
 const accountNoticeCode = onDemandLayer(() => import("./LoginAccountNotice.tsx"));
 
+// The social sign-in road is fetched with the page's first drawing, so signed-in loads, whose
+// route table holds this page, go without it.
 const SocialSignInButtons = lazyWithRetry(() =>
   import("./social/SocialSignInButtons.tsx").then((module) => ({
     default: module.SocialSignInButtons,

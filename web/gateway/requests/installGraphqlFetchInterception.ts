@@ -27,7 +27,10 @@ export type FetchInterceptionOptions = {
   localGatewayOrigins?: { global: string; workspace: string };
   /** How long a request may be held while an edge sign-in takes the page away. */
   holdTimeoutMs?: number;
-  /** Decides whether an edge sign-in redirect starts (default: `startEdgeAuthRedirect`). */
+  /**
+   * Decides whether an edge sign-in redirect starts (default: `startEdgeAuthRedirect`, fetched on
+   * the gated hosts only); GraphQL waits for a decision still on its way.
+   */
   startEdgeAuth?: (bases: GatewayBases) => boolean | Promise<boolean>;
 };
 
