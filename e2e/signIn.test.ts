@@ -98,6 +98,20 @@ describe("the sign-in page", () => {
     expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
   });
 
+  it("keeps the workspace list of a person already signed in who opens the page", async () => {
+    const page = await signInPage();
+    await submit(page, "ada@example.test", TEST_PASSWORD);
+    await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
+    e2e.stack.gateway.log.clear();
+    await page.goto(`${e2e.stack.appUrl}/auth/login`);
+    await page.getByLabel("Email or username").waitFor();
+    await expect
+      .poll(() =>
+        e2e.stack.gateway.log.list().some((entry) => entry.operationName === "AuthMyWorkspaces"),
+      )
+      .toBe(true);
+  });
+
   it("sends a person without workspaces to create one", async () => {
     const page = await signInPage("?returnTo=%2Fworkflows%2Flist");
     await submit(page, "solo@example.test", TEST_PASSWORD);
