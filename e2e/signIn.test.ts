@@ -9,6 +9,8 @@ describe("the sign-in page", () => {
   beforeAll(async () => {
     e2e.stack.createAccount(testAccount("ada@example.test"));
     e2e.stack.createAccount(testAccount("solo@example.test", { withoutWorkspace: true }));
+    e2e.stack.createAccount(testAccount("unverified@example.test", { emailVerified: false }));
+    e2e.stack.createAccount(testAccount("held@example.test", { status: "SUSPENDED" }));
   });
 
   async function signInPage(query = ""): Promise<Page> {
@@ -79,6 +81,35 @@ describe("the sign-in page", () => {
       .toBe("Invalid email or password.");
     expect(page.url()).toBe(`${e2e.stack.appUrl}/auth/login`);
     expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
+  });
+
+  it("names the account's state for a refusal that gives one, and resends the verification", async () => {
+    const page = await signInPage();
+    const notice = page.getByTestId("login-account-notice");
+    await submit(page, "held@example.test", TEST_PASSWORD);
+    await expect.poll(() => notice.getAttribute("data-state")).toBe("SUSPENDED");
+    expect(await notice.textContent()).toBe("This account is suspended. Please contact support.");
+    expect(await page.getByTestId("login-error").count()).toBe(0);
+
+    await submit(page, "unverified@example.test", TEST_PASSWORD);
+    await expect.poll(() => notice.getAttribute("data-state")).toBe("EMAIL_NOT_VERIFIED");
+    await page.getByRole("button", { name: "Send the verification email again" }).click();
+    await page.getByText("A new verification email is on its way.").waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem("cv-active-profile"))).toBeNull();
+  });
+
+  it("keeps the workspace list of a person already signed in who opens the page", async () => {
+    const page = await signInPage();
+    await submit(page, "ada@example.test", TEST_PASSWORD);
+    await page.waitForURL(`${e2e.stack.appUrl}/dashboard`);
+    e2e.stack.gateway.log.clear();
+    await page.goto(`${e2e.stack.appUrl}/auth/login`);
+    await page.getByLabel("Email or username").waitFor();
+    await expect
+      .poll(() =>
+        e2e.stack.gateway.log.list().some((entry) => entry.operationName === "AuthMyWorkspaces"),
+      )
+      .toBe(true);
   });
 
   it("sends a person without workspaces to create one", async () => {

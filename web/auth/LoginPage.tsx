@@ -8,7 +8,7 @@ import {
   writeSession,
 } from "@web/gateway";
 import { lazyWithRetry, useTr } from "@web/shell";
-import { Button, CheckboxField, InlineAlert, messageOf, TextField } from "@web/ui";
+import { Button, CheckboxField, InlineAlert, messageOf, onDemandLayer, TextField } from "@web/ui";
 import { LogIn } from "lucide-react";
 import { type FormEvent, Suspense, useEffect, useRef, useState } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
@@ -16,13 +16,17 @@ import { AuthLayout } from "./AuthLayout.tsx";
 import { useAuth } from "./AuthProvider.tsx";
 import { AUTH_SESSION_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
 import { useCaptchaV3 } from "./captcha.ts";
-import { type AccountState, classifyAccountState } from "./classifyAccountState.ts";
+import type { AccountState } from "./classifyAccountState.ts";
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";
 import { writeSignInCookies } from "./ssoCookies.ts";
 import { useAuthOperations } from "./useAuthOperations.ts";
-import { useSignInLanding } from "./useSignInLanding.ts";
+import { useLazySignInLanding } from "./useLazySignInLanding.tsx";
 
 export const MFA_VERIFY_PATH = "/auth/mfa-verify";
+
+// What a refused sign-in shows comes with the press of "Sign in", beside the request.
+const accountStateCode = onDemandLayer(() => import("./classifyAccountState.ts"));
+const accountNoticeCode = onDemandLayer(() => import("./LoginAccountNotice.tsx"));
 
 // The social sign-in road is fetched with the page's first drawing, so signed-in loads, whose
 // route table holds this page, go without it.
@@ -31,26 +35,6 @@ const SocialSignInButtons = lazyWithRetry(() =>
     default: module.SocialSignInButtons,
   })),
 );
-
-const ACCOUNT_NOTICES: Record<AccountState, { key: string; text: string }> = {
-  DELETED: { key: "auth.login.accountDeleted", text: "This account has been deleted." },
-  SUSPENDED: {
-    key: "auth.login.accountSuspended",
-    text: "This account is suspended. Please contact support.",
-  },
-  OAUTH_ONLY: {
-    key: "auth.login.oauthOnly",
-    text: "This account signs in with a social provider. Use that provider's button to continue.",
-  },
-  INACTIVE: {
-    key: "auth.login.accountInactive",
-    text: "This account is deactivated. Reactivate it to sign in again.",
-  },
-  EMAIL_NOT_VERIFIED: {
-    key: "auth.login.emailNotVerified",
-    text: "Please verify your email address before signing in.",
-  },
-};
 
 function readRemembered(): string {
   try {
@@ -77,7 +61,7 @@ export function LoginPage() {
   const { signIn, resendVerification, isLoading } = useAuthOperations({
     disableCurrentUserQuery: true,
   });
-  const landing = useSignInLanding();
+  const { land: landing, prepare: prepareLanding, host: landingHost } = useLazySignInLanding();
   const { executeRecaptcha } = useCaptchaV3();
 
   const addAccount = params.get("mode") === "add-account";
@@ -136,6 +120,9 @@ export function LoginPage() {
       setError(null);
       return;
     }
+    prepareLanding();
+    accountStateCode.prefetch();
+    accountNoticeCode.prefetch();
     let failureMessage: string;
     try {
       const recaptchaToken = await executeRecaptcha("login");
@@ -168,7 +155,16 @@ export function LoginPage() {
     } catch (failure) {
       failureMessage = messageOf(failure);
     }
-    const state = classifyAccountState(failureMessage, authStore.getState().errorCode);
+    let state: AccountState | null = null;
+    try {
+      const [{ classifyAccountState }] = await Promise.all([
+        accountStateCode.load(),
+        accountNoticeCode.load(),
+      ]);
+      state = classifyAccountState(failureMessage, authStore.getState().errorCode);
+    } catch {
+      // Without the notices' code the refusal shows as its own message.
+    }
     setAccountState(state);
     // Refusals that explain themselves by an account notice need no second line.
     if (failureMessage.includes("reCAPTCHA") || !state) setError(failureMessage || null);
@@ -198,7 +194,7 @@ export function LoginPage() {
   };
 
   const busy = isLoading || completing;
-  const notice = accountState ? ACCOUNT_NOTICES[accountState] : null;
+  const AccountNotice = accountNoticeCode.current?.LoginAccountNotice;
   return (
     <AuthLayout
       icon={<LogIn aria-hidden className="size-8" />}
@@ -212,6 +208,7 @@ export function LoginPage() {
       })}
     >
       <div className="flex flex-col gap-4">
+        {landingHost}
         {sessionExpired ? (
           <InlineAlert variant="warning">
             {t("auth.login.sessionExpired", "Your session has expired. Please sign in again.")}
@@ -220,30 +217,8 @@ export function LoginPage() {
         {typeof stateMessage === "string" && stateMessage ? (
           <InlineAlert variant="info">{stateMessage}</InlineAlert>
         ) : null}
-        {notice ? (
-          <div data-testid="login-account-notice" data-state={accountState}>
-            <InlineAlert variant={accountState === "EMAIL_NOT_VERIFIED" ? "warning" : "error"}>
-              <p>{t(notice.key, notice.text)}</p>
-              {accountState === "EMAIL_NOT_VERIFIED" ? (
-                <Button
-                  type="button"
-                  variant="link"
-                  className="h-auto p-0"
-                  disabled={resending}
-                  onClick={onResend}
-                >
-                  {resending
-                    ? t("auth.login.resending", "Sending…")
-                    : t("auth.login.resendVerification", "Send the verification email again")}
-                </Button>
-              ) : null}
-              {accountState === "INACTIVE" ? (
-                <Link className="text-link underline" to="/auth/reactivate">
-                  {t("auth.login.reactivate", "Reactivate your account")}
-                </Link>
-              ) : null}
-            </InlineAlert>
-          </div>
+        {accountState && AccountNotice ? (
+          <AccountNotice state={accountState} resending={resending} onResend={onResend} />
         ) : null}
         {alreadySignedIn ? (
           <InlineAlert variant="info">

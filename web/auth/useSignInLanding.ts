@@ -11,7 +11,9 @@ export const LANDING_TIMEOUT_MS = 5000;
  * its token and active context, then the destination; a person without workspaces is sent to
  * create one. Answers the path to open.
  */
-export function useSignInLanding(): (accessToken: string, destination: string) => Promise<string> {
+export type SignInLanding = (accessToken: string, destination: string) => Promise<string>;
+
+export function useSignInLanding(): SignInLanding {
   const { completeAuthFlow } = useAuthWorkspaces();
   const activeContext = useOptionalActiveContext();
   return useCallback(

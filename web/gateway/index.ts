@@ -364,6 +364,7 @@ export {
   confirmAccessTokenUser,
 } from "./session/confirmAccessTokenUser.ts";
 export { decodeJwtPayload, jwtExpiresAt } from "./session/decodeJwtPayload.ts";
+export { hopSessionToBridge } from "./session/hopSessionToBridge.ts";
 export { isAuthExpiredError } from "./session/isAuthExpiredError.ts";
 export {
   isStoredTokenRejected,
@@ -374,6 +375,12 @@ export {
   persistAuthToProfile,
   removeAuthStoreRecords,
 } from "./session/persistAuthToProfile.ts";
+export {
+  MINT_SSO_SESSION_DOCUMENT,
+  MINT_TIMEOUT_MS,
+  type MintResult,
+  requestSsoSession,
+} from "./session/requestSsoSession.ts";
 export {
   BRIDGE_WAIT_MS,
   type IdentityChangeReason,
@@ -402,14 +409,13 @@ export type {
 } from "./session/sessionTypes.ts";
 export { MAX_TIMER_DELAY_MS, setLongTimeout } from "./session/setLongTimeout.ts";
 export {
-  clearPendingRelay,
-  consumePendingRelay,
   decodeSsoFragment,
   encodeSsoFragment,
-  hopSessionToBridge,
-  MINT_SSO_SESSION_DOCUMENT,
-  MINT_TIMEOUT_MS,
-  type MintResult,
+  type SsoRelayPayload,
+} from "./session/ssoFragment.ts";
+export {
+  clearPendingRelay,
+  consumePendingRelay,
   navigateToRelay,
   PENDING_RELAY_KEY,
   type PendingRelay,
@@ -419,13 +425,9 @@ export {
   relayTargetForLink,
   relayUrlForBridgeSync,
   relayUrlForVisit,
-  requestSsoSession,
-  SESSION_HOP_DELAY_MS,
   SSO_CALLBACK_PATH,
   SSO_DEPOSIT_PATH,
   SSO_RELAY_PATH,
-  type SsoRelayPayload,
-  useCrossOriginSessionHop,
 } from "./session/ssoRelay.ts";
 export {
   consumeEdgeAuthReturn,
@@ -433,6 +435,10 @@ export {
   type EdgeAuthOptions,
   startEdgeAuthRedirect,
 } from "./session/startEdgeAuthRedirect.ts";
+export {
+  SESSION_HOP_DELAY_MS,
+  useCrossOriginSessionHop,
+} from "./session/useCrossOriginSessionHop.ts";
 export { useHasAccessToken } from "./session/useHasAccessToken.ts";
 export {
   type SessionState,

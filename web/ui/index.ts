@@ -205,6 +205,7 @@ export {
 export { InlineAlert, type InlineAlertProps, type InlineAlertVariant } from "./InlineAlert.tsx";
 export { Input } from "./Input.tsx";
 export { IntegrationFeatureFlags } from "./IntegrationFeatureFlags.ts";
+export { isValidEmail } from "./isValidEmail.ts";
 export { Label } from "./Label.tsx";
 export { ListStates, type ListStatesProps } from "./ListStates.tsx";
 export { LoadingSpinnerPanel, type LoadingSpinnerPanelProps } from "./LoadingSpinnerPanel.tsx";
@@ -419,7 +420,6 @@ export { type KitLabel, KitLabelProvider, useKitLabel } from "./useKitLabel.tsx"
 export { NARROW_QUERY, useMediaQuery } from "./useMediaQuery.ts";
 export { useSingleConfirm } from "./useSingleConfirm.ts";
 export {
-  isValidEmail,
   type PasswordValidation,
   type PhoneValidation,
   type ProfileNamesInput,

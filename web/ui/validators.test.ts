@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { isValidEmail } from "./isValidEmail.ts";
 import { humanizeSlug, isAdminRole, joinBasePath } from "./supportPaths.ts";
 import {
-  isValidEmail,
   validatePassword,
   validatePersonName,
   validatePhoneNumber,

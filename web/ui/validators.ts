@@ -1,9 +1,6 @@
 // Validators for what people type on the registration, profile and user-administration pages.
-// They return plain result records and never throw.
-
-export function isValidEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
-}
+// They return plain result records and never throw. The e-mail check lives apart: sign-in reads
+// it on its first load and would otherwise bring all of these along.
 
 export type PasswordValidation = { valid: boolean; errors: string[] };
 

@@ -206,4 +206,43 @@ describe("edge sign-in hold", () => {
       "We could not reach the server. Please check your connection and try again.",
     );
   });
+
+  it("holds GraphQL until an edge decision still on its way has come", async () => {
+    let decide: (away: boolean) => void = () => undefined;
+    install({ startEdgeAuth: () => new Promise<boolean>((resolve) => (decide = resolve)) });
+    let answered = false;
+    const asked = post("/global/graphql", read).then(() => {
+      answered = true;
+    });
+    await fetch("/assets/app.css");
+    expect(answered).toBe(false);
+    decide(false);
+    await asked;
+    expect(sent.map((request) => request.url)).toEqual([
+      `${page}/assets/app.css`,
+      "https://g.test/global/graphql",
+    ]);
+  });
+
+  it("on a gated host fetches edge sign-in, which takes the return marker before GraphQL goes", async () => {
+    vi.stubEnv("VITE_APP_ALPHA_HOSTS", window.location.hostname);
+    window.history.replaceState(null, "", "/workflows?tab=runs&edgeAuth=1");
+    try {
+      installGraphqlFetchInterception(
+        {
+          globalBase: "https://global.alpha.veltrinova.example",
+          workspaceBase: "https://workspaces.alpha.veltrinova.example",
+        },
+        { localGatewayOrigins: localOrigins },
+      );
+      await post("/global/graphql", read);
+      expect(sent[0]?.url).toBe("https://global.alpha.veltrinova.example/global/graphql");
+      expect(window.location.search).toBe("?tab=runs");
+      expect(localStorage.getItem("calventra-edge-auth-global-success")).not.toBeNull();
+    } finally {
+      vi.unstubAllEnvs();
+      localStorage.clear();
+      window.history.replaceState(null, "", "/");
+    }
+  });
 });

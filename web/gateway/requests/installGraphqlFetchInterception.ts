@@ -6,7 +6,7 @@ import {
 } from "../endpoints/gatewaySettings.ts";
 import { GATEWAY_TABLE } from "../endpoints/gatewayTable.ts";
 import { NO_ANSWER_MESSAGE } from "../errors/httpStatusMessage.ts";
-import { startEdgeAuthRedirect } from "../session/startEdgeAuthRedirect.ts";
+import { isEdgeAuthGated } from "../session/isEdgeAuthGated.ts";
 import { clearTransportResultCache } from "./enqueueGraphqlRequest.ts";
 import {
   AnswerCache,
@@ -27,8 +27,11 @@ export type FetchInterceptionOptions = {
   localGatewayOrigins?: { global: string; workspace: string };
   /** How long a request may be held while an edge sign-in takes the page away. */
   holdTimeoutMs?: number;
-  /** Decides whether an edge sign-in redirect starts (default: `startEdgeAuthRedirect`). */
-  startEdgeAuth?: (bases: GatewayBases) => boolean;
+  /**
+   * Decides whether an edge sign-in redirect starts (default: `startEdgeAuthRedirect`, fetched on
+   * the gated hosts only); GraphQL waits for a decision still on its way.
+   */
+  startEdgeAuth?: (bases: GatewayBases) => boolean | Promise<boolean>;
 };
 
 const DEFAULT_LIFETIME_MS = 1000;
@@ -127,6 +130,18 @@ async function moveRequest(request: Request, address: string): Promise<Request> 
   });
 }
 
+/**
+ * Edge sign-in, whose code comes only on the gated hosts where it has work; until it has decided
+ * there, GraphQL waits. Code that cannot be fetched means no redirect, as a failed one does.
+ */
+function startEdgeAuthWhereGated(bases: GatewayBases): boolean | Promise<boolean> {
+  if (!isEdgeAuthGated(bases)) return false;
+  return import("../session/startEdgeAuthRedirect.ts").then(
+    ({ startEdgeAuthRedirect }) => startEdgeAuthRedirect(bases),
+    () => false,
+  );
+}
+
 /** Never settles until the hold time-out, then fails like an unreachable server. */
 const heldRequest = (timeoutMs: number) =>
   new Promise<Response>((_resolve, reject) => {
@@ -158,7 +173,7 @@ export function installGraphqlFetchInterception(
   const holdTimeout = options.holdTimeoutMs ?? HOLD_TIMEOUT_MS;
   const original = globalThis.fetch;
   replaced = original;
-  const redirecting = (options.startEdgeAuth ?? startEdgeAuthRedirect)(gatewayBases);
+  const redirecting = (options.startEdgeAuth ?? startEdgeAuthWhereGated)(gatewayBases);
 
   const intercepted = async (input?: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     if (input === undefined || input === null)
@@ -175,7 +190,8 @@ export function installGraphqlFetchInterception(
     } else {
       request = new Request(address, init);
     }
-    if (redirecting) return heldRequest(holdTimeout);
+    if (redirecting === true || (redirecting !== false && (await redirecting)))
+      return heldRequest(holdTimeout);
     if (request.method.toUpperCase() !== "POST" || keepaliveCall || request.keepalive)
       return original(request);
 

@@ -42,12 +42,8 @@ import { jwtExpiresAt } from "./decodeJwtPayload.ts";
 import { isStoredTokenRejected } from "./isStoredTokenRejected.ts";
 import type { StoredProfile, StoredUser, TokenSet } from "./sessionTypes.ts";
 import { setLongTimeout } from "./setLongTimeout.ts";
-import {
-  navigateToRelay,
-  relayUrlForBridgeSync,
-  relayUrlForVisit,
-  useCrossOriginSessionHop,
-} from "./ssoRelay.ts";
+import { navigateToRelay, relayUrlForBridgeSync, relayUrlForVisit } from "./ssoRelay.ts";
+import { useCrossOriginSessionHop } from "./useCrossOriginSessionHop.ts";
 import { sessionHasPermission } from "./useSessionState.ts";
 
 export const REFRESH_AHEAD_MS = 300_000;

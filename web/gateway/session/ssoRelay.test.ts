@@ -2,14 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { isOwnProductOrigin, isSameSiteUrl } from "../endpoints/isOwnProductOrigin.ts";
 import { setSsoCookies, writeProfileTokens } from "../profiles/profileStorage.ts";
 import { isStoredTokenRejected } from "./isStoredTokenRejected.ts";
+import { requestSsoSession } from "./requestSsoSession.ts";
+import { decodeSsoFragment, encodeSsoFragment } from "./ssoFragment.ts";
 import {
   consumePendingRelay,
-  decodeSsoFragment,
-  encodeSsoFragment,
   readPendingRelay,
   relayTargetForLink,
   relayUrlForVisit,
-  requestSsoSession,
 } from "./ssoRelay.ts";
 
 const OTHER = "http://127.0.0.1:7001";

@@ -1,21 +1,16 @@
-import { useEffect } from "react";
-import { CSRF_PREFLIGHT_HEADER, gatewayEndpoint } from "../endpoints/gatewayTable.ts";
 import { isOwnProductOrigin, originOf } from "../endpoints/isOwnProductOrigin.ts";
 import {
-  getActiveProfileId,
-  PROFILES_KEY,
-  profileKey,
-  readLocal,
   readProfileTokens,
-  readProfileUser,
   readSession,
   readSsoCookie,
   removeSession,
   writeSession,
 } from "../profiles/profileStorage.ts";
-import { isSignInPath } from "./authErrorHandling.ts";
 import { randomNonce } from "./randomNonce.ts";
-import type { TokenSet } from "./sessionTypes.ts";
+
+// The relay's addresses, the tab's records and the decisions the session provider takes at once
+// on a bridge's answer. Minting and handing a session over come with their first use
+// (`hopSessionToBridge.ts`, `requestSsoSession.ts`, `ssoFragment.ts`).
 
 export const SSO_RELAY_PATH = "/auth/sso-relay";
 export const SSO_CALLBACK_PATH = "/auth/sso-callback";
@@ -23,29 +18,6 @@ export const SSO_DEPOSIT_PATH = "/auth/sso-deposit";
 export const PENDING_RELAY_KEY = "cv-sso-relay-pending";
 const SSO_HOPS_KEY = "cv-sso-hops";
 export const RELAY_TIMEOUT_MS = 60_000;
-export const SESSION_HOP_DELAY_MS = 1500;
-export const MINT_TIMEOUT_MS = 6000;
-const HOP_MIN_REMAINING_MS = 60_000;
-const DEFAULT_MINT_LIFETIME_MS = 86_400_000;
-const DENIAL_CODES = new Set([
-  "INVALID_REFRESH_TOKEN",
-  "REFRESH_TOKEN_EXPIRED",
-  "SESSION_REVOKED",
-  "UNAUTHENTICATED",
-]);
-
-const gql = String.raw;
-
-export const MINT_SSO_SESSION_DOCUMENT = gql`
-  # gateway: global
-  mutation MintSsoSession($token: String!) {
-    mintSsoSession(token: $token) {
-      accessToken
-      refreshToken
-      expiresIn
-    }
-  }
-`;
 
 /** The tab's record of a relay it started; its nonce must come back with the session. */
 export type PendingRelay = {
@@ -114,7 +86,7 @@ export function consumePendingRelay(nonce: string | null | undefined): PendingRe
 let relayNavigating = false;
 
 /** Frames (the bridge's own page) and pages outside a browser never relay. */
-function relayUnused(): boolean {
+export function relayUnused(): boolean {
   if (typeof window === "undefined") return true;
   try {
     return window.top !== window;
@@ -211,84 +183,8 @@ export function relayTargetForLink(link: string, bridgeUrl?: string | null): str
   }
 }
 
-export type MintResult = { tokens: TokenSet | null; denied: boolean };
-
-const deniedBy = (errors: unknown): boolean =>
-  Array.isArray(errors) &&
-  errors.some((error) => {
-    const code = (error as { extensions?: { code?: unknown } } | null)?.extensions?.code;
-    return typeof code === "string" && DENIAL_CODES.has(code.toUpperCase());
-  });
-
-/** Mints a fresh session from a refresh token; never rejects. */
-export async function requestSsoSession(
-  url: string,
-  refreshToken: string,
-  options: { timeoutMs?: number } = {},
-): Promise<MintResult> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? MINT_TIMEOUT_MS);
-  try {
-    const response = await fetch(url, {
-      method: "POST",
-      headers: { "content-type": "application/json", [CSRF_PREFLIGHT_HEADER]: "true" },
-      body: JSON.stringify({
-        query: MINT_SSO_SESSION_DOCUMENT,
-        variables: { token: refreshToken },
-      }),
-      signal: controller.signal,
-      credentials: "omit",
-    });
-    if (!response.ok) return { tokens: null, denied: response.status === 401 };
-    const answer = (await response.json()) as {
-      data?: {
-        mintSsoSession?: { accessToken?: unknown; refreshToken?: unknown; expiresIn?: unknown };
-      };
-      errors?: unknown;
-    };
-    const minted = answer?.data?.mintSsoSession;
-    if (typeof minted?.accessToken !== "string" || typeof minted.refreshToken !== "string") {
-      return { tokens: null, denied: deniedBy(answer?.errors) };
-    }
-    const expiresIn = minted.expiresIn;
-    const expiresAt =
-      typeof expiresIn === "number" && expiresIn > 0
-        ? Date.now() + expiresIn * 1000
-        : Date.now() + DEFAULT_MINT_LIFETIME_MS;
-    return {
-      tokens: { accessToken: minted.accessToken, refreshToken: minted.refreshToken, expiresAt },
-      denied: false,
-    };
-  } catch {
-    return { tokens: null, denied: false };
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** What travels after `#sso=`: the inner values are JSON texts, as the profile storage keeps them. */
-export type SsoRelayPayload = {
-  profileId: string;
-  tokens: string;
-  user: string;
-  profiles: string | null;
-};
-
-/** Base64 of the UTF-8 bytes of a text (plain Base64 of the text when it is ASCII). */
-export function encodeSsoFragment(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-export function decodeSsoFragment(text: string): unknown {
-  const binary = atob(text);
-  const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
-  return JSON.parse(new TextDecoder().decode(bytes));
-}
-
-function hopsMade(): string[] {
+/** The profiles this tab has already handed to the bridge's origin. */
+export function hopsMade(): string[] {
   try {
     const list = JSON.parse(readSession(SSO_HOPS_KEY) ?? "[]") as unknown;
     return Array.isArray(list) ? list.filter((id): id is string => typeof id === "string") : [];
@@ -298,68 +194,6 @@ function hopsMade(): string[] {
 }
 
 // Not remembered when storage refuses: the hop may then be offered again in this tab.
-function rememberHop(profileId: string): void {
+export function rememberHop(profileId: string): void {
   writeSession(SSO_HOPS_KEY, JSON.stringify([...new Set([...hopsMade(), profileId])]));
-}
-
-/**
- * Hands the tab's session to the bridge's origin (once per profile and tab), so the origin that
- * keeps every product in step holds it too. Returns whether it left the page.
- */
-export async function hopSessionToBridge(
-  bridgeUrl: string | null | undefined,
-  isCurrent: () => boolean = () => true,
-): Promise<boolean> {
-  const profileId = getActiveProfileId();
-  const tokens = profileId ? readProfileTokens(profileId) : null;
-  const user = profileId ? readProfileUser(profileId) : null;
-  const bridgeOrigin = originOf(bridgeUrl);
-  if (!profileId || !tokens || !user || !bridgeOrigin || !isCurrent()) return false;
-  if (
-    typeof tokens.accessToken !== "string" ||
-    !tokens.accessToken ||
-    typeof tokens.expiresAt !== "number" ||
-    tokens.expiresAt - Date.now() <= HOP_MIN_REMAINING_MS ||
-    typeof tokens.refreshToken !== "string" ||
-    !tokens.refreshToken
-  ) {
-    return false;
-  }
-  rememberHop(profileId);
-  const minted = await requestSsoSession(gatewayEndpoint("global"), tokens.refreshToken);
-  if (!minted.tokens || !isCurrent() || getActiveProfileId() !== profileId) return false;
-  const relay: SsoRelayPayload = {
-    profileId,
-    tokens: JSON.stringify(minted.tokens),
-    user: readLocal(profileKey(profileId, "user")) ?? JSON.stringify(user),
-    profiles: readLocal(PROFILES_KEY),
-  };
-  const payload = encodeSsoFragment(relay);
-  navigateToRelay(
-    `${bridgeOrigin}${SSO_DEPOSIT_PATH}?returnTo=${encodeURIComponent(window.location.href)}#sso=${payload}`,
-  );
-  return true;
-}
-
-/** Mounted by the session provider: one session hop after a short delay, cancelled on unmount. */
-export function useCrossOriginSessionHop(bridgeUrl: string | null | undefined): void {
-  useEffect(() => {
-    if (typeof window === "undefined" || relayUnused()) return;
-    const profileId = getActiveProfileId();
-    if (!profileId || hopsMade().includes(profileId)) return;
-    if (isSignInPath(window.location.pathname)) return;
-    const bridgeOrigin = originOf(bridgeUrl);
-    if (!bridgeOrigin || bridgeOrigin === window.location.origin) return;
-    if (!isOwnProductOrigin(bridgeOrigin)) return;
-    let cancelled = false;
-    const timer = setTimeout(() => {
-      if (cancelled) return;
-      if (getActiveProfileId() !== profileId || isSignInPath(window.location.pathname)) return;
-      void hopSessionToBridge(bridgeUrl, () => !cancelled);
-    }, SESSION_HOP_DELAY_MS);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, [bridgeUrl]);
 }

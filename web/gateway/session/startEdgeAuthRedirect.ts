@@ -3,8 +3,8 @@ import {
   type GatewayName,
   type GatewaySettings,
   readGatewaySettings,
-  stripTrailingSlashes,
 } from "../endpoints/gatewaySettings.ts";
+import { isEdgeAuthGated } from "./isEdgeAuthGated.ts";
 
 /** Query parameter the edge sign-in page brings back on the return address. */
 export const EDGE_AUTH_MARKER = "edgeAuth";
@@ -78,28 +78,14 @@ export function consumeEdgeAuthReturn(
   return gateway;
 }
 
-const isGated = (bases: GatewayBases, settings: GatewaySettings) => {
-  const gated = new Set(
-    [settings.alpha, ...Object.values(settings.nonProductionHosts)].flatMap((record) => [
-      stripTrailingSlashes(record.globalBaseUrl),
-      stripTrailingSlashes(record.workspaceBaseUrl),
-    ]),
-  );
-  return [bases.globalBase, bases.workspaceBase].some(
-    (base) => typeof base === "string" && gated.has(stripTrailingSlashes(base)),
-  );
-};
-
 /**
  * Sends the page to the edge sign-in of the first gateway whose edge session is not fresh.
  * Returns true when the page is being sent away (hold GraphQL requests), false otherwise.
  */
 export function startEdgeAuthRedirect(bases: GatewayBases, options: EdgeAuthOptions = {}): boolean {
   try {
-    if (typeof window === "undefined") return false;
     const settings = options.settings ?? readGatewaySettings();
-    const hostname = window.location.hostname.toLowerCase();
-    if (!isGated(bases, settings) || !(hostname in settings.nonProductionHosts)) return false;
+    if (!isEdgeAuthGated(bases, settings)) return false;
     const storage = options.storage === undefined ? localStorageOrNull() : options.storage;
     if (!storage) return false;
     const now = options.now ?? Date.now();

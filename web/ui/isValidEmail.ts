@@ -1,0 +1,4 @@
+/** One or more characters that are neither blank nor "@", "@", then the same around a ".". */
+export function isValidEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
