@@ -19,7 +19,7 @@ import { bindContributionRegistry } from "./createContributionRegistry.ts";
 import { type Disposable, DisposableCollection, toDisposable } from "./DisposableCollection.ts";
 import { footerRegistry } from "./footerRegistry.ts";
 import { matchActivationPattern } from "./matchActivationPattern.ts";
-import { navRegistry, toList } from "./navRegistry.ts";
+import { navRegistry } from "./navRegistry.ts";
 import { PluginEventBus } from "./PluginEventBus.ts";
 import type {
   ContributionRegistration,
@@ -31,6 +31,7 @@ import type {
 } from "./PluginManifest.ts";
 import { routeRegistry } from "./routeRegistry.ts";
 import { settingsRegistry } from "./settingsRegistry.ts";
+import { toList } from "./toList.ts";
 
 /** The registries a runtime writes to; the host binds the shell's, tests bind their own. */
 export type PluginRegistries = {

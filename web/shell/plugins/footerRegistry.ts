@@ -1,7 +1,7 @@
 import { create } from "zustand";
 import type { FooterItem, FooterSection } from "./Contribution.ts";
 import { checkContribution, sortByOrder } from "./checkContribution.ts";
-import { toList } from "./navRegistry.ts";
+import { toList } from "./toList.ts";
 
 export type FooterRegistryState = {
   /** Frozen snapshots per section, ascending by `order` (missing = 0), ties in registration order. */

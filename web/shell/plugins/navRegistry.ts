@@ -1,6 +1,7 @@
 import { create } from "zustand";
 import type { NavItem } from "./Contribution.ts";
 import { checkContribution } from "./checkContribution.ts";
+import { toList } from "./toList.ts";
 
 export type NavRegistryState = {
   /** Frozen snapshot in registration order; the sidebar does its own ordering and filtering. */
@@ -64,8 +65,3 @@ export const registerNavItems: RegisterNavItems = (items) => {
     }
   };
 };
-
-export function toList<T>(value: T | readonly T[] | undefined): readonly T[] {
-  if (value === undefined) return [];
-  return Array.isArray(value) ? value : [value as T];
-}
