@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bindRunServices } from "./data/runServices.ts";
 import type { WorkflowRun } from "./data/runTypes.ts";
 import { resetExecutionsViewStore, useExecutionsViewStore } from "./data/useExecutionsViewStore.ts";
 import { ExecutionsListPage } from "./ExecutionsListPage.tsx";
+import { FIRST_LOAD_GRACE_MS } from "./list/useFirstLoadGrace.ts";
 import { fakeRunsClient } from "./testing/fakeRunsClient.ts";
 
 vi.mock("@web/ui", async (original) => {
@@ -181,5 +182,93 @@ describe("ExecutionsListPage", () => {
     useExecutionsViewStore.getState().toggleSelectRun("elsewhere");
     fireEvent.click(screen.getByRole("checkbox", { name: "Select all runs" }));
     expect(useExecutionsViewStore.getState().selection.runIds).toEqual(runs.map((run) => run.id));
+  });
+
+  describe("first load", () => {
+    const title = () => screen.queryByRole("heading", { name: "Executions" });
+    const placeholders = () => document.querySelectorAll("[data-slot=skeleton]").length;
+    const runsPage = (answer: { items: WorkflowRun[] }) => ({
+      workflowRuns: { ...answer, total: answer.items.length, hasMore: false },
+    });
+    let sawPlaceholders = false;
+    let watch: MutationObserver | undefined;
+    beforeEach(() => {
+      sawPlaceholders = false;
+      watch = new MutationObserver(() => {
+        if (placeholders() > 0) sawPlaceholders = true;
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+    });
+    afterEach(() => {
+      watch?.disconnect();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ["its runs", () => runsPage({ items: [runOf(1)] }), "checkbox", `Select run ${runOf(1).id}`],
+      [
+        "its error",
+        () => {
+          throw new Error("The gateway is down");
+        },
+        "button",
+        "Retry",
+      ],
+    ] as const)(
+      "draws a quick first answer with %s at once, never its loading state",
+      async (_, answer, role, name) => {
+        renderPage([], "/workflows/runs", { ExecutionsList: answer });
+        expect(await screen.findByRole(role, { name })).toBeTruthy();
+        expect(title()).toBeTruthy();
+        expect(sawPlaceholders).toBe(false);
+        expect(document.querySelector("[aria-busy=true]")).toBeNull();
+      },
+    );
+
+    it("shows the loading state once a slow first answer outlasts the grace, then the runs", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      let answer: (page: unknown) => void = () => {};
+      const run = runOf(1);
+      renderPage([], "/workflows/runs", {
+        ExecutionsList: () => new Promise((resolve) => (answer = resolve)),
+      });
+      await act(async () => {});
+      expect(title()).toBeNull();
+      expect(document.querySelector("[aria-busy=true]")).toBeTruthy();
+
+      await act(async () => vi.advanceTimersByTime(FIRST_LOAD_GRACE_MS - 1));
+      expect(title()).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(title()).toBeTruthy();
+      expect(placeholders()).toBeGreaterThan(0);
+
+      await act(async () => answer(runsPage({ items: [run] })));
+      expect(screen.getByTestId(`run-row-${run.id}`)).toBeTruthy();
+    });
+
+    it("keeps the page drawn while a later request is on its way", async () => {
+      const first = runOf(1);
+      let calls = 0;
+      renderPage([], "/workflows/runs", {
+        ExecutionsList: () => {
+          calls += 1;
+          return calls === 1 ? runsPage({ items: [first] }) : new Promise(() => {});
+        },
+      });
+      await screen.findByTestId(`run-row-${first.id}`);
+      act(() => useExecutionsViewStore.getState().setStatusFilter("RUNNING"));
+      await waitFor(() => expect(calls).toBe(2));
+      expect(title()).toBeTruthy();
+      expect(document.querySelector("[aria-busy=true]")).toBeNull();
+    });
+
+    it("ends its grace timer with the page", async () => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      renderPage([], "/workflows/runs", { ExecutionsList: () => new Promise(() => {}) });
+      await act(async () => {});
+      expect(vi.getTimerCount()).toBeGreaterThan(0);
+      cleanup();
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

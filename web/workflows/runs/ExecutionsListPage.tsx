@@ -20,6 +20,7 @@ import { RunGlyph, type RunGlyphName } from "./list/RunGlyph.tsx";
 import { RunsParityBar } from "./list/RunsParityBar.tsx";
 import type { RunAction } from "./list/runRowActions.ts";
 import { bulkRetryIds, bulkRetryStartedText, selectionCountText } from "./list/selectionTexts.ts";
+import { useFirstLoadGrace } from "./list/useFirstLoadGrace.ts";
 
 const KEY = "veltrinova.executions.executionsList";
 
@@ -49,6 +50,7 @@ export function ExecutionsListPage() {
   const autoRefreshInterval = useExecutionsViewStore((state) => state.autoRefreshInterval);
   const viewActions = useExecutionsViewStore.getState();
   const list = useFilteredExecutions({ durableParity });
+  const holding = useFirstLoadGrace(list.loading);
   const counts = useRunStatusCounts(list.input, durableParity);
   const summary = useExecutionStats();
   const actions = useExecutionActions();
@@ -157,6 +159,10 @@ export function ExecutionsListPage() {
     viewActions.clearSelection();
     await refetchList();
   };
+
+  // Until the first answer or the grace's end: the reads leave as this commits, so a quick
+  // answer draws the whole page in one go.
+  if (holding) return <div aria-busy="true" className="flex flex-col gap-4 p-6" />;
 
   return (
     <div className="flex flex-col gap-4 p-6">

@@ -62,8 +62,16 @@ const GLYPHS = {
 
 export type RunGlyphName = keyof typeof GLYPHS;
 
-/** One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech. */
-export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4", { sprite: true });
+/**
+ * One of the runs pages' icons, 16 px unless its classes say otherwise; hidden from assistive tech.
+ * The image is decoded in idle time once this module has loaded: the list page draws nothing
+ * until its first answers land (or its grace ends), and that wait is the time to decode it,
+ * rather than the page's first style pass.
+ */
+export const RunGlyph = createMaskGlyph("run-glyph", GLYPHS, "size-4", {
+  sprite: true,
+  decodeEarly: true,
+});
 
 /**
  * The classes that draw one of these icons as an element's `::before`, 16 px: a control in a row
