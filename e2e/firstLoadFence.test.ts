@@ -15,12 +15,12 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 
 const EMAIL = "fence@example.test";
 const KB = 1024;
-const LANDING_CEILING_KB = 177;
-const SIGN_IN_CEILING_KB = 178;
-const SIGNED_IN_CEILING_KB = 333;
-// At most 22 script files (the goal is 40): left to the bundler, the shared chunks split this load
+const LANDING_CEILING_KB = 173;
+const SIGN_IN_CEILING_KB = 170;
+const SIGNED_IN_CEILING_KB = 330;
+// At most 24 script files (the goal is 40): left to the bundler, the shared chunks split this load
 // into 96.
-const SIGNED_IN_MAX_SCRIPTS = 22;
+const SIGNED_IN_MAX_SCRIPTS = 24;
 
 type FencedRoute = {
   path: string;

@@ -7,10 +7,10 @@ import {
   writeLocal,
   writeSession,
 } from "@web/gateway";
-import { lazyWithRetry, useTr } from "@web/shell";
+import { useTr } from "@web/shell";
 import { Button, CheckboxField, InlineAlert, messageOf, onDemandLayer, TextField } from "@web/ui";
 import { LogIn } from "lucide-react";
-import { type FormEvent, Suspense, useEffect, useRef, useState } from "react";
+import { type FormEvent, useEffect, useRef, useState } from "react";
 import { Link, useLocation, useNavigate, useSearchParams } from "react-router";
 import { AuthLayout } from "./AuthLayout.tsx";
 import { useAuth } from "./AuthProvider.tsx";
@@ -18,6 +18,7 @@ import { AUTH_SESSION_KEYS, REMEMBERED_EMAIL_KEY } from "./authSessionKeys.ts";
 import { useCaptchaV3 } from "./captcha.ts";
 import type { AccountState } from "./classifyAccountState.ts";
 import { postSignInTarget, signInFieldError } from "./signInTarget.ts";
+import { SocialSignInButtons } from "./social/SocialSignInButtons.tsx";
 import { writeSignInCookies } from "./ssoCookies.ts";
 import { useAuthOperations } from "./useAuthOperations.ts";
 import { useLazySignInLanding } from "./useLazySignInLanding.tsx";
@@ -27,14 +28,6 @@ export const MFA_VERIFY_PATH = "/auth/mfa-verify";
 // What a refused sign-in shows comes with the press of "Sign in", beside the request.
 const accountStateCode = onDemandLayer(() => import("./classifyAccountState.ts"));
 const accountNoticeCode = onDemandLayer(() => import("./LoginAccountNotice.tsx"));
-
-// The social sign-in road is fetched with the page's first drawing, so signed-in loads, whose
-// route table holds this page, go without it.
-const SocialSignInButtons = lazyWithRetry(() =>
-  import("./social/SocialSignInButtons.tsx").then((module) => ({
-    default: module.SocialSignInButtons,
-  })),
-);
 
 function readRemembered(): string {
   try {
@@ -274,9 +267,7 @@ export function LoginPage() {
                 : t("auth.login.submit", "Sign in")}
           </Button>
         </form>
-        <Suspense fallback={null}>
-          <SocialSignInButtons />
-        </Suspense>
+        <SocialSignInButtons />
         <nav
           aria-label={t("auth.login.otherWays", "Other ways to sign in")}
           className="flex flex-wrap justify-center gap-x-4 gap-y-1 text-sm"
