@@ -95,6 +95,19 @@ describe("conversations between two members", () => {
       .filter({ hasText: "👍" })
       .waitFor();
 
+    // Away from the pointer, a message's actions are reached from the keyboard, after its chips.
+    await ada.mouse.move(0, 0);
+    await bubble(ada, "Hello there").getByTestId("reaction-chip").focus();
+    await ada.keyboard.press("Tab");
+    await expect
+      .poll(() =>
+        ada.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.tagName === "BUTTON" && focused.closest('[role="toolbar"]') !== null;
+        }),
+      )
+      .toBe(true);
+
     await bubble(ada, "Hello there").hover();
     await bubble(ada, "Hello there").getByRole("button", { name: "Edit" }).click();
     await ada.getByText("Editing message").waitFor();
