@@ -10,7 +10,6 @@ import {
 import type { Message } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
-import { MessageGlyph } from "./MessageGlyph.tsx";
 import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 
 // From the small-screen breakpoint up, a message's actions show only while it is pointed at.
@@ -93,7 +92,7 @@ export function MessageActions({
         <>
           {permissions.canReact ? (
             <MessageActionButton
-              icon={<MessageGlyph name="react" className="size-4" />}
+              icon="react"
               label={tr("conversations.react", "React")}
               pressed={open === "picker"}
               onClick={() => onOpenChange((current) => (current === "picker" ? null : "picker"))}
@@ -101,21 +100,21 @@ export function MessageActions({
           ) : null}
           {permissions.canReply ? (
             <MessageActionButton
-              icon={<MessageGlyph name="reply" className="size-4" />}
+              icon="reply"
               label={tr("conversations.reply", "Reply")}
               onClick={() => onReply?.(message)}
             />
           ) : null}
           {permissions.canEdit ? (
             <MessageActionButton
-              icon={<MessageGlyph name="edit" className="size-4" />}
+              icon="edit"
               label={tr("conversations.edit", "Edit")}
               onClick={() => onEdit?.(message)}
             />
           ) : null}
           {permissions.canDelete ? (
             <MessageActionButton
-              icon={<MessageGlyph name="delete" className="size-4" />}
+              icon="delete"
               label={tr("conversations.delete", "Delete")}
               onClick={() => onDelete?.(message.id)}
             />
