@@ -135,6 +135,9 @@ describe("conversations between two members", () => {
     await ada.reload();
     await ada.getByTestId("message-bubble").getByText("Note 55", { exact: true }).waitFor();
     expect(await bubble(ada, "Hello there, Ben").count()).toBe(0);
+    // It opens with the newest bubbles that fill the view; scrolling up draws the rest it holds.
+    await ada.getByTestId("thread-scroll").evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await expect.poll(() => ada.getByTestId("message-bubble").count()).toBe(50);
     await ada.getByRole("button", { name: "Load earlier messages" }).click();
     await bubble(ada, "Hello there, Ben").waitFor();
     expect(await ada.getByTestId("message-bubble").count()).toBe(56);
