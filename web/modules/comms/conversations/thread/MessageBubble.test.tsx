@@ -21,10 +21,17 @@ function bubble() {
     <I18nProvider translations={{ en: {} }}>
       <button type="button">Before</button>
       <MessageBubble message={normalizeMessage(answeredMessage("m1", { text: "Hello" }))} />
+      <MessageBubble message={normalizeMessage(answeredMessage("m2", { text: "Again" }))} />
     </I18nProvider>,
   );
-  return within(screen.getByRole("toolbar", { name: "Message actions" }));
+  const [first] = screen.getAllByRole("toolbar", { name: "Message actions" });
+  return within(first as HTMLElement);
 }
+
+const buttonsIn = (text: string) =>
+  within(screen.getByText(text).closest('[data-testid="message-bubble"]') as HTMLElement)
+    .queryAllByRole("button")
+    .map((button) => button.getAttribute("aria-label"));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -54,5 +61,18 @@ describe("a message's actions", () => {
     await user.tab({ shift: true });
     expect(screen.getByRole("button", { name: "Before" })).toHaveFocus();
     expect(toolbar.queryAllByRole("button")).toEqual([]);
+  });
+
+  it("stay for the message a touch last pointed at, until another is touched", async () => {
+    screenIsWide(true);
+    const user = userEvent.setup();
+    bubble();
+    const tap = (text: string) =>
+      user.pointer([{ keys: "[TouchA]", target: screen.getByText(text) }]);
+    await tap("Hello");
+    expect(buttonsIn("Hello")).toContain("More");
+    await tap("Again");
+    expect(buttonsIn("Hello")).toEqual([]);
+    expect(buttonsIn("Again")).toContain("More");
   });
 });

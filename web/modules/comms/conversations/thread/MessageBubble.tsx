@@ -10,6 +10,7 @@ import { MessageGlyph } from "./MessageGlyph.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
 import { ReactionPicker } from "./ReactionPicker.tsx";
 import { safeMediaAddress } from "./safeMediaAddress.ts";
+import { usePointedMessage } from "./usePointedMessage.ts";
 
 export type MessageBubbleProps = {
   message: Message;
@@ -108,7 +109,7 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const tr = useTr();
   const [open, setOpen] = useState<OpenPart>(null);
-  const [pointed, setPointed] = useState(false);
+  const { pointed, onPointerEnter, onPointerLeave } = usePointedMessage();
 
   if (message.type === "SYSTEM") {
     return (
@@ -125,11 +126,8 @@ export const MessageBubble = memo(function MessageBubble({
       data-testid="message-bubble"
       data-message-id={message.id}
       data-own={isOwnMessage || undefined}
-      onPointerEnter={() => setPointed(true)}
-      // A touch leaves its message as it lifts: the actions it showed stay for the next tap.
-      onPointerLeave={(event) => {
-        if (event.pointerType !== "touch") setPointed(false);
-      }}
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={onPointerLeave}
       // Off-screen bubbles skip layout and paint; each keeps its last drawn height. Without the
       // avatar, the padding on its side keeps its room (the side's padding, its width, the gap).
       className={cn(
