@@ -17,6 +17,7 @@ import {
   GET_CONVERSATIONS,
   GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LISTED_MESSAGE_HEADS,
   LIVE_MESSAGE_HEADS,
   LIVE_MESSAGE_RECORDS,
   MESSAGE_FIELDS,
@@ -33,6 +34,7 @@ import {
   normalizeMessageHead,
   type WorkspaceDirectoryMember,
 } from "./conversationRecords.ts";
+import { installListedMessageHeads } from "./listedMessageHeads.ts";
 
 export type Edge<T> = { cursor?: string | null; node?: T | null };
 export type PageInfo = {
@@ -52,6 +54,8 @@ type CachedMessage = Partial<WorkspaceOperations.ConversationMessageFieldsFragme
 export type MessagesAnswer = { messages?: Connection<CachedMessage> | null };
 export type LiveMessagesAnswer = { liveMessages?: (CachedMessage | null)[] | null };
 export type LiveMessageHeadsAnswer = { liveMessageHeads?: MessageHead[] | null };
+// The listed messages as their heads, a deleted one as an empty node.
+type ListedMessageHeadsAnswer = { listedMessageHeads?: Connection<CachedMessage> | null };
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -383,11 +387,12 @@ export function useMessages(
   );
   // What the list shows: cached pages at once, and each later write to them. A listed message
   // removed from the cache leaves the rest shown until the page is read again.
+  const byPolicy = installListedMessageHeads(client.cache);
   const headsRead = useMemo(
-    () => (skip ? null : { query: GET_MESSAGE_HEADS, variables }),
-    [skip, variables],
+    () => (skip ? null : { query: byPolicy ? LISTED_MESSAGE_HEADS : GET_MESSAGE_HEADS, variables }),
+    [skip, byPolicy, variables],
   );
-  const listed = useCacheRead<MessagesAnswer>(client.cache, headsRead);
+  const listed = useCacheRead<MessagesAnswer & ListedMessageHeadsAnswer>(client.cache, headsRead);
   // Live messages join the first page only, from their own short list beside it.
   const skipLive = skip || after !== undefined || before !== undefined;
   const liveVariables = useMemo(
@@ -399,7 +404,7 @@ export function useMessages(
     [skipLive, liveVariables],
   );
   const live = useCacheRead<LiveMessageHeadsAnswer>(client.cache, liveRead);
-  const connection = listed?.messages;
+  const connection = byPolicy ? listed?.listedMessageHeads : listed?.messages;
   // The cache hands back the same object for an unchanged message: its head is kept too.
   const headOf = useRecords(normalizeMessageHead);
   // A listed message the cache no longer holds (deleted) reads as an empty node.
