@@ -9,6 +9,7 @@ import {
   Observable,
 } from "@apollo/client";
 import { I18nProvider } from "@web/shell";
+import { useEffect, useRef } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { answeredMessage } from "../web/modules/comms/conversations/data/answeredMessageFixture.ts";
 import { GET_MESSAGES } from "../web/modules/comms/conversations/data/conversationDocuments.ts";
@@ -88,7 +89,18 @@ function filledCache(): InMemoryCache {
 
 function Thread() {
   const { heads } = useMessages(CONVERSATION);
-  return <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />;
+  // As on the thread's page: it opens at the newest message and keeps it in view as more arrive.
+  const end = useRef<HTMLDivElement>(null);
+  const newestId = heads.at(-1)?.id;
+  useEffect(() => {
+    if (newestId) end.current?.scrollIntoView({ block: "end" });
+  }, [newestId]);
+  return (
+    <>
+      <MessageThreadList messages={heads} currentUserId="u1" locale="en-US" />
+      <div ref={end} />
+    </>
+  );
 }
 
 /** Builds the cache before timing starts: the thread reads it, as a reopened thread does. */
@@ -125,28 +137,40 @@ export function mountBare(): void {
     list.append(item);
   }
   element.append(list);
+  // Like the thread, it opens at its newest text.
+  list.lastElementChild?.scrollIntoView({ block: "end" });
 }
 
-/** Lets the page's queued work run, without a timer's clamping. */
-const yieldNow = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(0);
-  });
-
+// The list is found near the top of the page and its last row read directly, so a look costs
+// the same in both lists however many elements each row holds.
 const lastText = () =>
-  document.querySelector(
-    '[data-testid="message-list"] > :last-child, [data-bench-list] > :last-child',
-  )?.textContent ?? "";
+  document.querySelector('[data-testid="message-list"], [data-bench-list]')?.lastElementChild
+    ?.textContent ?? "";
+
+/**
+ * Resolves once the list's last row holds `want`, at the DOM's word that it changed: a list that
+ * draws in a microtask is waited for without a task in between, in which the browser would draw
+ * a frame that the bare list, drawn at once, never draws.
+ */
+function lastRowHolds(want: string): Promise<void> | null {
+  if (lastText().includes(want)) return null;
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!lastText().includes(want)) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
 
 /** Milliseconds for `ADDED` live messages, each until it is drawn at the end of the list. */
 async function timeAppends(add: (n: number) => void): Promise<number> {
   const started = performance.now();
   for (let n = THREAD; n < THREAD + ADDED; n += 1) {
     add(n);
-    const want = textOf(n).split("\n")[0] as string;
-    while (!lastText().includes(want)) await yieldNow();
+    const drawn = lastRowHolds(textOf(n).split("\n")[0] as string);
+    if (drawn) await drawn;
     void document.body.offsetHeight;
   }
   return performance.now() - started;
@@ -165,4 +189,6 @@ export const appendToBare = () =>
     item.style.cssText = "white-space:pre-wrap;padding:6px 12px;";
     item.textContent = textOf(n);
     document.querySelector("[data-bench-list]")?.append(item);
+    // And keeps the newest in view, as the thread's page does.
+    item.scrollIntoView({ block: "end" });
   });

@@ -1,7 +1,8 @@
 // `npm run bench` (conversations part): a thread of 2,000 messages, its first render through the
 // module's message reads and thread list beside a bare list of the same texts (goal ≤ 1.5×), and
 // 100 live messages joining it through the cache, each until drawn, beside the bare list's own
-// appends (goal ≤ 1.2×). Each measurement runs on a fresh page.
+// appends (goal ≤ 1.2×). Both lists open at their newest text and keep it in view, as the thread's
+// page does. Each measurement runs on a fresh page.
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -15,7 +16,8 @@ const APPEND_GOAL = 1.2;
 const ROUNDS = 3;
 const BUBBLE = '[data-testid="message-bubble"]';
 const BARE_ROW = "[data-bench-row]";
-// The thread draws its newest window at first; the bare list draws every message.
+// The thread shows its newest window at first (those near the view drawn, the list saying how many
+// of the rest wait above them); the bare list draws every message.
 const THREAD_WINDOW = 100;
 
 function firstRender(page: Page, road: Road): Promise<number> {

@@ -95,6 +95,19 @@ describe("conversations between two members", () => {
       .filter({ hasText: "👍" })
       .waitFor();
 
+    // Away from the pointer, a message's actions are reached from the keyboard, after its chips.
+    await ada.mouse.move(0, 0);
+    await bubble(ada, "Hello there").getByTestId("reaction-chip").focus();
+    await ada.keyboard.press("Tab");
+    await expect
+      .poll(() =>
+        ada.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.tagName === "BUTTON" && focused.closest('[role="toolbar"]') !== null;
+        }),
+      )
+      .toBe(true);
+
     await bubble(ada, "Hello there").hover();
     await bubble(ada, "Hello there").getByRole("button", { name: "Edit" }).click();
     await ada.getByText("Editing message").waitFor();
@@ -122,6 +135,9 @@ describe("conversations between two members", () => {
     await ada.reload();
     await ada.getByTestId("message-bubble").getByText("Note 55", { exact: true }).waitFor();
     expect(await bubble(ada, "Hello there, Ben").count()).toBe(0);
+    // It opens with the newest bubbles that fill the view; scrolling up draws the rest it holds.
+    await ada.getByTestId("thread-scroll").evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+    await expect.poll(() => ada.getByTestId("message-bubble").count()).toBe(50);
     await ada.getByRole("button", { name: "Load earlier messages" }).click();
     await bubble(ada, "Hello there, Ben").waitFor();
     expect(await ada.getByTestId("message-bubble").count()).toBe(56);

@@ -203,7 +203,8 @@ export const MESSAGE_HEAD_FIELDS = gql`
   }
 `;
 
-// The thread's page as its list watches it: the same cached field as `GET_MESSAGES`, light.
+// The thread's page, light: the same cached field as `GET_MESSAGES`, through which pages are joined
+// to it (and which the list watches where the cache takes no field policies).
 export const GET_MESSAGE_HEADS = gql`
   query ConversationMessageHeads(
     $conversationId: ID!
@@ -247,6 +248,24 @@ export const LIVE_MESSAGES = gql`
 export const LIVE_MESSAGE_HEADS = gql`
   query ConversationLiveMessageHeads($conversationId: ID!, $first: Int!) {
     liveMessageHeads(conversationId: $conversationId, first: $first) @client
+  }
+`;
+
+// The thread's page as its list watches it, read by the cache's own field policy (see
+// `listedMessageHeads.ts`): the listed messages' heads without a result record for each.
+export const LISTED_MESSAGE_HEADS = gql`
+  query ConversationListedMessageHeads(
+    $conversationId: ID!
+    $first: Int
+    $after: String
+    $before: String
+  ) {
+    listedMessageHeads(
+      conversationId: $conversationId
+      first: $first
+      after: $after
+      before: $before
+    ) @client
   }
 `;
 

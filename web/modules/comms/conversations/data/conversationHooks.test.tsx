@@ -325,6 +325,7 @@ describe("a thread's messages", () => {
     await waitFor(() =>
       expect(result.current.messages.map((message) => message.id)).toEqual(["m1", "m3"]),
     );
+    expect(result.current.heads.map((message) => message.id)).toEqual(["m1", "m3"]);
     await waitFor(() => expect(sent).toEqual([{ name: "GetConversationMessages", variables }]));
   });
 

@@ -17,6 +17,7 @@ import {
   GET_CONVERSATIONS,
   GET_MESSAGE_HEADS,
   GET_MESSAGES,
+  LISTED_MESSAGE_HEADS,
   LIVE_MESSAGE_HEADS,
   LIVE_MESSAGE_RECORDS,
   MESSAGE_FIELDS,
@@ -33,6 +34,7 @@ import {
   normalizeMessageHead,
   type WorkspaceDirectoryMember,
 } from "./conversationRecords.ts";
+import { installListedMessageHeads } from "./listedMessageHeads.ts";
 
 export type Edge<T> = { cursor?: string | null; node?: T | null };
 export type PageInfo = {
@@ -52,6 +54,8 @@ type CachedMessage = Partial<WorkspaceOperations.ConversationMessageFieldsFragme
 export type MessagesAnswer = { messages?: Connection<CachedMessage> | null };
 export type LiveMessagesAnswer = { liveMessages?: (CachedMessage | null)[] | null };
 export type LiveMessageHeadsAnswer = { liveMessageHeads?: MessageHead[] | null };
+// The listed messages as their heads, a deleted one as an empty node.
+type ListedMessageHeadsAnswer = { listedMessageHeads?: Connection<CachedMessage> | null };
 
 export const DEFAULT_LIST_SIZE = 25;
 export const DEFAULT_MESSAGE_PAGE = 50;
@@ -381,14 +385,14 @@ export function useMessages(
     () => ({ conversationId: conversationId ?? "", first, after, before }),
     [conversationId, first, after, before],
   );
-  // What the list shows: cached pages at once, and each later write to them.
-  const heads = useQuery<MessagesAnswer>(GET_MESSAGE_HEADS, {
-    skip,
-    variables,
-    fetchPolicy: "cache-only",
-    // A listed message removed from the cache leaves the rest shown until the page is read again.
-    returnPartialData: true,
-  });
+  // What the list shows: cached pages at once, and each later write to them. A listed message
+  // removed from the cache leaves the rest shown until the page is read again.
+  const byPolicy = installListedMessageHeads(client.cache);
+  const headsRead = useMemo(
+    () => (skip ? null : { query: byPolicy ? LISTED_MESSAGE_HEADS : GET_MESSAGE_HEADS, variables }),
+    [skip, byPolicy, variables],
+  );
+  const listed = useCacheRead<MessagesAnswer & ListedMessageHeadsAnswer>(client.cache, headsRead);
   // Live messages join the first page only, from their own short list beside it.
   const skipLive = skip || after !== undefined || before !== undefined;
   const liveVariables = useMemo(
@@ -400,7 +404,7 @@ export function useMessages(
     [skipLive, liveVariables],
   );
   const live = useCacheRead<LiveMessageHeadsAnswer>(client.cache, liveRead);
-  const connection = heads.data?.messages;
+  const connection = byPolicy ? listed?.listedMessageHeads : listed?.messages;
   // The cache hands back the same object for an unchanged message: its head is kept too.
   const headOf = useRecords(normalizeMessageHead);
   // A listed message the cache no longer holds (deleted) reads as an empty node.
@@ -587,11 +591,14 @@ function useFullMessages(
 
 type CacheRead = { query: DocumentNode; id?: string; variables?: OperationVariables };
 
+// The app writes no optimistic answers, so the thread reads the cache's own data: a read through
+// the optimistic layer records each field it reads once for that layer and once for the data
+// below, a third of the time of reading a long thread's heads.
+const CACHE_OWN_DATA = { returnPartialData: true, optimistic: false } as const;
+
 /** What the cache holds for `read` now, as far as it holds it. */
 const readCache = <T>(cache: ApolloCache<unknown>, read: CacheRead | null): T | undefined =>
-  read
-    ? (cache.diff<T>({ ...read, returnPartialData: true, optimistic: true }).result ?? undefined)
-    : undefined;
+  read ? (cache.diff<T>({ ...read, ...CACHE_OWN_DATA }).result ?? undefined) : undefined;
 
 /** Whether a drawn message's row follows its record now, and a way to hear when that changes. */
 export type FollowGate = {
@@ -602,7 +609,7 @@ export type FollowGate = {
 type Gate = { follows: () => boolean; listen: (changed: () => void) => () => void };
 
 const watchOf = (cache: ApolloCache<unknown>, read: CacheRead, changed: () => void): (() => void) =>
-  cache.watch({ ...read, returnPartialData: true, optimistic: true, callback: changed });
+  cache.watch({ ...read, ...CACHE_OWN_DATA, callback: changed });
 
 /** A cache watch of `read` held only while `gate` says so; on each start, the read is checked. */
 function gatedWatch(

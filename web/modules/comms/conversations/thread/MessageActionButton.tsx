@@ -1,8 +1,9 @@
 import { IconTooltipButton, type IconTooltipButtonProps } from "@web/ui";
-import type { ReactNode } from "react";
+import { type MessageGlyphName, messageGlyphBefore } from "./MessageGlyph.tsx";
 
 export type MessageActionButtonProps = {
-  icon: ReactNode;
+  /** Drawn as the button's own `::before`: no element of its own in every message's toolbar. */
+  icon: MessageGlyphName;
   label: string;
   pressed?: boolean;
 } & Omit<IconTooltipButtonProps, "label" | "children">;
@@ -11,17 +12,24 @@ export type MessageActionButtonProps = {
  * One button of a message's toolbar, named and tipped by its label; other props (the action among
  * them) pass through, so a menu trigger can wrap it.
  */
-export function MessageActionButton({ icon, label, pressed, ...rest }: MessageActionButtonProps) {
+export function MessageActionButton({
+  icon,
+  label,
+  pressed,
+  className,
+  ...rest
+}: MessageActionButtonProps) {
   return (
     <IconTooltipButton
       size="icon-sm"
       variant="ghost"
-      className="size-7"
+      // The kit's button merges these with its own classes.
+      className={`size-7 ${messageGlyphBefore(icon)} ${className ?? ""}`}
       {...rest}
       label={label}
       aria-pressed={pressed}
     >
-      {icon}
+      {null}
     </IconTooltipButton>
   );
 }

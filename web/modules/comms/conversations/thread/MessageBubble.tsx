@@ -5,12 +5,12 @@ import type { Message, MessageAttachment } from "../data/conversationRecords.ts"
 import { useTr } from "../frame/useTr.ts";
 import { type FileSizeUnits, formatFileSize } from "./formatFileSize.ts";
 import { formatMessageTime } from "./formatMessageTime.ts";
-import { MessageActionButton } from "./MessageActionButton.tsx";
+import { MessageActions, type OpenPart } from "./MessageActions.tsx";
 import { MessageGlyph } from "./MessageGlyph.tsx";
-import { MessageMoreMenu } from "./MessageMoreMenu.tsx";
 import { MessageStatusIcon } from "./MessageStatusIcon.tsx";
 import { ReactionPicker } from "./ReactionPicker.tsx";
 import { safeMediaAddress } from "./safeMediaAddress.ts";
+import { usePointedMessage } from "./usePointedMessage.ts";
 
 export type MessageBubbleProps = {
   message: Message;
@@ -108,7 +108,8 @@ export const MessageBubble = memo(function MessageBubble({
   onTogglePin,
 }: MessageBubbleProps) {
   const tr = useTr();
-  const [open, setOpen] = useState<"picker" | "menu" | null>(null);
+  const [open, setOpen] = useState<OpenPart>(null);
+  const { pointed, onPointerEnter, onPointerLeave } = usePointedMessage();
 
   if (message.type === "SYSTEM") {
     return (
@@ -118,8 +119,6 @@ export const MessageBubble = memo(function MessageBubble({
     );
   }
 
-  const { permissions } = message;
-  const canPin = permissions.canPin && Boolean(onTogglePin);
   const reactWith = tr("conversations.reactWith", "React with");
 
   return (
@@ -127,39 +126,39 @@ export const MessageBubble = memo(function MessageBubble({
       data-testid="message-bubble"
       data-message-id={message.id}
       data-own={isOwnMessage || undefined}
-      // Off-screen bubbles skip layout and paint; each keeps its last drawn height.
+      onPointerEnter={onPointerEnter}
+      onPointerLeave={onPointerLeave}
+      // Off-screen bubbles skip layout and paint; each keeps its last drawn height. Without the
+      // avatar, the padding on its side keeps its room (the side's padding, its width, the gap).
       className={cn(
-        "group flex gap-2 px-4 py-0.5 [content-visibility:auto] [contain-intrinsic-size:auto_3.5rem]",
-        isOwnMessage && "flex-row-reverse",
+        "flex gap-2 py-0.5 [content-visibility:auto] [contain-intrinsic-size:auto_3.5rem]",
+        isOwnMessage ? "flex-row-reverse ps-4" : "pe-4",
+        showAvatar ? (isOwnMessage ? "pe-4" : "ps-4") : isOwnMessage ? "pe-14" : "ps-14",
       )}
     >
       {showAvatar ? (
         <Avatar name={message.sender.name} avatarUrl={message.sender.avatarUrl} />
-      ) : (
-        <span aria-hidden className="w-8 shrink-0" />
-      )}
+      ) : null}
       <div className={cn("flex min-w-0 max-w-[75%] flex-col gap-1", isOwnMessage && "items-end")}>
         {showSender && !isOwnMessage ? (
           <div
             data-testid="message-sender"
             className="flex items-center gap-1 text-xs font-medium text-fg-muted"
           >
-            <span>{message.sender.name}</span>
+            {message.sender.name}
             {message.isPinned ? <MessageGlyph name="pin" className="size-3" /> : null}
           </div>
         ) : null}
-        <div
+        <p
           className={cn(
-            "rounded-card px-3 py-2 text-sm",
+            "whitespace-pre-wrap break-words rounded-card px-3 py-2 text-sm [overflow-wrap:anywhere]",
             isOwnMessage
               ? "bg-action-primary-bg text-action-primary-text"
               : "bg-bg-sunken text-fg-default",
           )}
         >
-          <p className="whitespace-pre-wrap break-words [overflow-wrap:anywhere]">
-            {message.content}
-          </p>
-        </div>
+          {message.content}
+        </p>
         {message.attachments.length > 0 ? (
           <div className="flex flex-col gap-1">
             {message.attachments.map((attachment, index) => (
@@ -213,51 +212,16 @@ export const MessageBubble = memo(function MessageBubble({
           />
         ) : null}
       </div>
-      <div
-        role="toolbar"
-        aria-label={tr("conversations.messageActions", "Message actions")}
-        data-tour="conversation-message-actions"
-        data-open={open ? "" : undefined}
-        className="flex items-start self-start sm:opacity-0 sm:group-hover:opacity-100 sm:focus-within:opacity-100 sm:data-[open]:opacity-100"
-      >
-        {permissions.canReact ? (
-          <MessageActionButton
-            icon={<MessageGlyph name="react" className="size-4" />}
-            label={tr("conversations.react", "React")}
-            pressed={open === "picker"}
-            onClick={() => setOpen((current) => (current === "picker" ? null : "picker"))}
-          />
-        ) : null}
-        {permissions.canReply ? (
-          <MessageActionButton
-            icon={<MessageGlyph name="reply" className="size-4" />}
-            label={tr("conversations.reply", "Reply")}
-            onClick={() => onReply?.(message)}
-          />
-        ) : null}
-        {permissions.canEdit ? (
-          <MessageActionButton
-            icon={<MessageGlyph name="edit" className="size-4" />}
-            label={tr("conversations.edit", "Edit")}
-            onClick={() => onEdit?.(message)}
-          />
-        ) : null}
-        {permissions.canDelete ? (
-          <MessageActionButton
-            icon={<MessageGlyph name="delete" className="size-4" />}
-            label={tr("conversations.delete", "Delete")}
-            onClick={() => onDelete?.(message.id)}
-          />
-        ) : null}
-        <MessageMoreMenu
-          open={open === "menu"}
-          onOpenChange={(next) =>
-            setOpen(next ? "menu" : (current) => (current === "menu" ? null : current))
-          }
-          isPinned={message.isPinned}
-          onTogglePin={canPin ? () => onTogglePin?.(message.id, message.isPinned) : undefined}
-        />
-      </div>
+      <MessageActions
+        message={message}
+        pointed={pointed}
+        open={open}
+        onOpenChange={setOpen}
+        onReply={onReply}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        onTogglePin={onTogglePin}
+      />
     </div>
   );
 });

@@ -3,7 +3,6 @@ import { PinIcon, PinOffIcon } from "lucide-react";
 import { useState } from "react";
 import { useTr } from "../frame/useTr.ts";
 import { MessageActionButton } from "./MessageActionButton.tsx";
-import { MessageGlyph } from "./MessageGlyph.tsx";
 
 export type MessageMoreMenuProps = {
   open: boolean;
@@ -26,11 +25,10 @@ export function MessageMoreMenu({
   const tr = useTr();
   const [used, setUsed] = useState(false);
   const label = tr("conversations.more", "More");
-  const icon = <MessageGlyph name="more" className="size-4" />;
   if (!used && !open) {
     return (
       <MessageActionButton
-        icon={icon}
+        icon="more"
         label={label}
         pressed={false}
         aria-haspopup="menu"
@@ -45,7 +43,7 @@ export function MessageMoreMenu({
   return (
     <DropdownMenu open={open} onOpenChange={onOpenChange}>
       <DropdownMenuTrigger asChild>
-        <MessageActionButton icon={icon} label={label} pressed={open} />
+        <MessageActionButton icon="more" label={label} pressed={open} />
       </DropdownMenuTrigger>
       <DropdownMenuContent align="end" aria-label={label}>
         {onTogglePin ? (

@@ -14,6 +14,7 @@ import { useMessages } from "../data/conversationReads.ts";
 import { ConversationsContext } from "../frame/conversationsContext.ts";
 import { appendAddedMessage } from "../streams/appendAddedMessage.ts";
 import { MessageThreadList } from "./MessageThreadList.tsx";
+import { DRAWN_TAIL } from "./useDrawnTail.ts";
 
 // Which bubbles are drawn, in order: a bubble drawn again shows up again.
 const drawn = vi.hoisted(() => [] as string[]);
@@ -92,6 +93,7 @@ function browserSkips(id: string, skipped: boolean) {
 
 afterEach(() => {
   drawn.length = 0;
+  vi.unstubAllGlobals();
   Reflect.deleteProperty(HTMLElement.prototype, "oncontentvisibilityautostatechange");
 });
 
@@ -132,5 +134,47 @@ describe("a drawn thread", () => {
     // Rendered again, it follows its record as before.
     editM10(cache, "m10, edited again");
     await screen.findByText("m10, edited again");
+  });
+
+  it("puts the newest in the page, more as the reader nears the first drawn, and arrivals below", async () => {
+    // A browser that says when the marker above the first drawn bubble nears the view.
+    const observers: { near: (isIntersecting: boolean) => void; gone: boolean }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        private gone = false;
+        constructor(private readonly callback: IntersectionObserverCallback) {
+          observers.push(this as never);
+        }
+        observe() {}
+        disconnect() {
+          this.gone = true;
+        }
+        near(isIntersecting: boolean) {
+          if (!this.gone)
+            this.callback([{ isIntersecting } as IntersectionObserverEntry], this as never);
+        }
+      },
+    );
+    const nearing = () => act(() => observers.at(-1)?.near(true));
+    const list = () => screen.getByTestId("message-list");
+    const cache = cachedThread();
+    await screen.findByText("m59");
+    expect(drawn).toEqual(ids.slice(-DRAWN_TAIL));
+    expect(list().dataset.windowUndrawn).toBe(String(ids.length - DRAWN_TAIL));
+    act(() => observers.at(-1)?.near(false));
+    expect(screen.queryByText("m29")).toBeNull();
+    // A live message is drawn below; the earlier ones stay out until the reader scrolls up.
+    act(() => {
+      appendAddedMessage(cache, "c1", 50, answeredMessage("m60"));
+    });
+    await screen.findByText("m60");
+    expect(screen.queryByText("m29")).toBeNull();
+    drawn.length = 0;
+    nearing();
+    await screen.findByText("m0");
+    expect(drawn).toEqual(ids.slice(0, ids.length - DRAWN_TAIL));
+    expect(list().dataset.windowUndrawn).toBeUndefined();
+    expect(screen.getAllByTestId("message-bubble")).toHaveLength(61);
   });
 });

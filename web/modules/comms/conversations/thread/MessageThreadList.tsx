@@ -1,11 +1,12 @@
 import { Button } from "@web/ui";
-import { memo, type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useState } from "react";
 import { type FollowGate, useMessage } from "../data/conversationReads.ts";
 import type { Message, MessageHead } from "../data/conversationRecords.ts";
 import { useTr } from "../frame/useTr.ts";
 import { MessageBubble, type MessageBubbleProps } from "./MessageBubble.tsx";
 import { messageHeads } from "./messageHeads.ts";
 import { createShownRows } from "./shownRows.ts";
+import { useDrawnTail } from "./useDrawnTail.ts";
 
 /** How many of the loaded messages a thread draws at first, and how many more each step reveals. */
 export const THREAD_WINDOW = 100;
@@ -53,8 +54,9 @@ export type MessageThreadListProps = {
 } & Handlers;
 
 /**
- * The thread's messages in order. Long threads draw their newest messages and reveal earlier ones
- * on request, from memory first and then from the server, so a large thread opens quickly.
+ * The thread's messages in order. Long threads show their newest messages and reveal earlier ones
+ * on request, from memory first and then from the server, so a large thread opens quickly; of the
+ * shown ones, the page holds the newest that fill the view and more as the reader scrolls up.
  */
 export function MessageThreadList({
   messages,
@@ -78,13 +80,16 @@ export function MessageThreadList({
     const found = messages.findIndex((message) => message.id === firstShownId);
     if (found >= 0) start = found;
   }
-  // Once drawn, a window stays put while new messages arrive below it.
+  // Once drawn, a window stays put while new messages arrive below it (settled in this render).
   const anchor = firstShownId === null ? messages[start]?.id : undefined;
-  useEffect(() => {
-    if (anchor) setFirstShownId((current) => current ?? anchor);
-  }, [anchor]);
+  if (anchor) setFirstShownId(anchor);
+
+  const shown = messages.slice(start);
+  const tail = useDrawnTail(shown.length);
+  const from = start + tail.undrawn;
 
   const showEarlier = () => {
+    tail.drawAll();
     if (start > 0) {
       setFirstShownId(messages[Math.max(0, start - THREAD_WINDOW)]?.id ?? "");
       return;
@@ -93,10 +98,15 @@ export function MessageThreadList({
     onLoadEarlier?.();
   };
 
-  const shown = messages.slice(start);
-  const heads = messageHeads(messages, start);
+  const drawn = tail.undrawn > 0 ? messages.slice(from) : shown;
+  const heads = messageHeads(messages, from);
   return (
-    <div className="flex flex-col gap-0.5 py-3" data-testid="message-list" ref={rows.attach}>
+    <div
+      className="flex flex-col gap-0.5 py-3"
+      data-testid="message-list"
+      data-window-undrawn={tail.undrawn || undefined}
+      ref={rows.attach}
+    >
       {start > 0 || hasPreviousPage ? (
         <div className="flex justify-center pb-2">
           <Button variant="ghost" size="sm" disabled={loadingEarlier} onClick={showEarlier}>
@@ -104,7 +114,10 @@ export function MessageThreadList({
           </Button>
         </div>
       ) : null}
-      {shown.map((message, offset) => (
+      {tail.undrawn > 0 ? (
+        <div aria-hidden key={`drawn-from-${tail.undrawn}`} ref={tail.marker} />
+      ) : null}
+      {drawn.map((message, offset) => (
         <ThreadMessage
           key={message.id}
           messageId={message.id}
