@@ -31,6 +31,7 @@ import {
   type NodeStateRow,
   parseJson,
   RUN_COLUMNS,
+  RUNS_HEAD_MIGRATION,
   RUNS_HOLD_MIGRATION,
   RUNS_MIGRATION,
   RUNS_PRUNE_MIGRATION,
@@ -316,12 +317,21 @@ function createRunsApi(services: Services) {
   const runIdOf = (value: unknown, field = "runId") => requiredText(value, field, ID_MAX);
 
   /** A run of a restricted workflow kept from the caller is as absent as the workflow. */
-  const readable = (caller: Caller, run: RunRow | null | undefined) =>
-    run && canReadWorkflow(db, caller, run.workflow_key) ? run : null;
+  const readable = <R extends Pick<RunRow, "workflow_key">>(
+    caller: Caller,
+    run: R | null | undefined,
+  ) => (run && canReadWorkflow(db, caller, run.workflow_key) ? run : null);
 
   /** Another workspace's run is as unknown as a run that never was. */
   const runOrFail = (caller: Caller, id: string) => {
     const run = readable(caller, store().read(caller.workspaceId, id));
+    if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
+    return run;
+  };
+
+  /** As `runOrFail`, for a reader that needs only the run's id, workflow and status. */
+  const headOrFail = (caller: Caller, id: string) => {
+    const run = readable(caller, store().headOf(caller.workspaceId, id));
     if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
     return run;
   };
@@ -585,6 +595,7 @@ function createRunsApi(services: Services) {
     runIdOf,
     readable,
     runOrFail,
+    headOrFail,
     definitionOrFail,
     pinnedOf,
     modeOf,
@@ -600,7 +611,7 @@ function createRunsApi(services: Services) {
 export const runsModule: GatewayModule = {
   area: "runs",
   gateways: ["workspace"],
-  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION, RUNS_PRUNE_MIGRATION],
+  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION, RUNS_PRUNE_MIGRATION, RUNS_HEAD_MIGRATION],
   resolvers: (services) => {
     const api = createRunsApi(services);
     const { callerFor, runIdOf } = api;
@@ -642,7 +653,7 @@ export const runsModule: GatewayModule = {
         },
         workflowRunLogs: (_parent, args, context) => {
           const caller = callerFor(context, READ);
-          const found = api.runOrFail(caller, runIdOf(args.runId));
+          const found = api.headOrFail(caller, runIdOf(args.runId));
           const limit = pageSize(args.limit, LOG_PAGE, LOG_PAGE_MAX);
           const minLevel = (args.minLevel as string | null | undefined) ?? null;
           const rows = api.lists().logPage({
