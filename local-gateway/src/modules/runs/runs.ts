@@ -27,7 +27,7 @@ import {
   createRunStore,
   type EventRow,
   LOG_LEVELS,
-  type LogRow,
+  type LogLineRow,
   type NodeStateRow,
   parseJson,
   RUN_COLUMNS,
@@ -239,9 +239,10 @@ const runFieldResolvers = {
   },
 };
 
-const logLineOf = (row: LogRow) => ({
+/** A line of the run `runId`. */
+const logLineOf = (runId: string) => (row: LogLineRow) => ({
   id: row.id,
-  runId: row.run_id,
+  runId,
   nodeId: row.node_id,
   nodeStateId: row.node_state_id,
   attempt: row.attempt,
@@ -667,7 +668,7 @@ export const runsModule: GatewayModule = {
           const lines = rows.slice(0, limit);
           const last = lines.at(-1);
           return {
-            lines: lines.map(logLineOf),
+            lines: lines.map(logLineOf(found.id)),
             nextCursor: last ? cursorOf(last.seq) : null,
             hasMore: rows.length > limit,
             limitReached: false,
@@ -1019,7 +1020,7 @@ export const runsModule: GatewayModule = {
               (runId, seq) => {
                 const rows = api.lists().logsAfter(runId, seq);
                 const last = rows.at(-1);
-                return last ? [{ seq: last.seq, value: rows.map(logLineOf) }] : [];
+                return last ? [{ seq: last.seq, value: rows.map(logLineOf(runId)) }] : [];
               },
               (found) => found.next_log_seq - 1,
             );

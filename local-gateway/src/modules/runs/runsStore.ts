@@ -118,6 +118,9 @@ export type LogRow = {
   timestamp: string;
 };
 
+/** A log row as a page of the run's lines reads it: its run is the page's, its rank only filters. */
+export type LogLineRow = Omit<LogRow, "run_id" | "level_rank">;
+
 export type EventRow = {
   run_id: string;
   seq: number;
