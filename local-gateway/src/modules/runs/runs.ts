@@ -158,19 +158,13 @@ export function nodeStateOf(row: NodeStateRow) {
 // selected resolve from it through their type's resolvers, so a page of runs builds no
 // functions per run.
 const RUN_SOURCE = Symbol("run source");
-type RunSource = DurableRunSource & { row: RunRow; store: () => RunStore };
+type RunSource = Omit<DurableRunSource, "store"> & { row: RunRow; store: () => RunStore };
 
 const sourceOf = (parent: unknown) => (parent as { [RUN_SOURCE]: RunSource })[RUN_SOURCE];
 
 /** The run record; node states, the definition and the durable fields resolve only when selected. */
 export function runOf(row: RunRow, store: () => RunStore) {
-  const source: RunSource = {
-    row,
-    store,
-    run: row,
-    durable: () => store().durable,
-    states: () => store().statesOf(row.id),
-  };
+  const source: RunSource = { row, store, run: row };
   return {
     [RUN_SOURCE]: source,
     id: row.id,
