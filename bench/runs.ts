@@ -64,6 +64,31 @@ async function timed(samples: number, call: () => Promise<unknown>): Promise<num
   return median(times);
 }
 
+// Each side in turn, a block at a time: a burst of load on the shared machine falls on both
+// sides of a ratio instead of on one of them.
+const BLOCK = 30;
+
+/** The medians of both calls, measured in alternating blocks. */
+async function timedSideBySide(
+  samples: number,
+  ours: () => Promise<unknown>,
+  theirs: () => Promise<unknown>,
+): Promise<[number, number]> {
+  const sides = [ours, theirs];
+  const times: number[][] = [[], []];
+  for (const call of sides) for (let index = 0; index < 20; index += 1) await call();
+  for (let taken = 0; taken < samples; taken += BLOCK) {
+    for (const [side, call] of sides.entries()) {
+      for (let index = 0; index < BLOCK; index += 1) {
+        const started = performance.now();
+        await call();
+        times[side]?.push(performance.now() - started);
+      }
+    }
+  }
+  return [median(times[0] ?? []), median(times[1] ?? [])];
+}
+
 /** The bare server: the same two reads, straight from the tables, as JSON. */
 function startBareServer(file: string, workspaceId: string) {
   const db = new Database(file, { readonly: true });
@@ -186,19 +211,25 @@ async function main(): Promise<void> {
 
     const bare = await startBareServer(path.join(dataDir, "gateway.sqlite"), account.workspaceId);
     try {
-      const gatewayList = await timed(SAMPLES, () =>
-        post(
-          "/workspaces/graphql",
-          { query: listQuery, variables: { input: { limit: 25, offset: 0 } } },
-          headers,
-        ),
+      const [gatewayList, bareList] = await timedSideBySide(
+        SAMPLES,
+        () =>
+          post(
+            "/workspaces/graphql",
+            { query: listQuery, variables: { input: { limit: 25, offset: 0 } } },
+            headers,
+          ),
+        () => fetch(`${bare.url}/runs`).then((r) => r.json()),
       );
-      const bareList = await timed(SAMPLES, () => fetch(`${bare.url}/runs`).then((r) => r.json()));
-      const gatewayLogs = await timed(SAMPLES, () =>
-        post("/workspaces/graphql", { query: logQuery, variables: { runId, limit: 100 } }, headers),
-      );
-      const bareLogs = await timed(SAMPLES, () =>
-        fetch(`${bare.url}/logs?runId=${encodeURIComponent(runId)}`).then((r) => r.json()),
+      const [gatewayLogs, bareLogs] = await timedSideBySide(
+        SAMPLES,
+        () =>
+          post(
+            "/workspaces/graphql",
+            { query: logQuery, variables: { runId, limit: 100 } },
+            headers,
+          ),
+        () => fetch(`${bare.url}/logs?runId=${encodeURIComponent(runId)}`).then((r) => r.json()),
       );
       // The floor every workspace call pays (tokens, membership, permission, GraphQL) on no rows.
       const capsQuery = clientDocument("DurableHistoryCaps");

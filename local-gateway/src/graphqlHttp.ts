@@ -18,6 +18,7 @@ import type { Fault } from "./faults.ts";
 import { hideVariableValues } from "./hideVariableValues.ts";
 import { rememberBounded } from "./rememberBounded.ts";
 import { MAX_QUERY_TOKENS } from "./requestLimits.ts";
+import { inOneTransaction } from "./store.ts";
 import type { StreamGuard } from "./streamStanding.ts";
 
 export type OperationRequest = {
@@ -190,7 +191,12 @@ async function answerOnce(
   if (fault?.errorCode) {
     return failure(fault.errorMessage ?? `Injected ${fault.errorCode}`, fault.errorCode);
   }
-  const result = await execute(executionArgs(executor, request, prepared));
+  const args = executionArgs(executor, request, prepared);
+  // A query's checks and reads run together up to its first wait: the reads share one lock and
+  // see one state of the store. Mutations keep a transaction per statement or per step as written.
+  const result = await (prepared.kind === "query"
+    ? inOneTransaction(executor.services.db, () => execute(args))
+    : execute(args));
   // Execution never began (the variables did not coerce) when the answer has no data entry.
   return "data" in result ? formatResult(result) : requestError(formatResult(result));
 }

@@ -1,8 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import Database from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
-import { allRows, type Db, type Migrations, openStore } from "./store.ts";
+import { allRows, type Db, inOneTransaction, type Migrations, openStore } from "./store.ts";
 
 const MIGRATIONS: Migrations[] = [
   { area: "notes", steps: ["CREATE TABLE notes (id TEXT PRIMARY KEY, body TEXT)"] },
@@ -116,5 +117,46 @@ describe("allRows", () => {
     const parsed = db.prepare("SELECT json_extract(?, '$.a') AS a");
     expect(() => allRows(parsed, ["not json"])).toThrow(/malformed JSON/);
     expect(parsed.get('{"a": 1}')).toEqual({ a: 1 });
+  });
+});
+
+describe("inOneTransaction", () => {
+  const bodies = (db: Db) =>
+    (db.prepare("SELECT id FROM notes ORDER BY id").all() as { id: string }[]).map(({ id }) => id);
+
+  it("keeps every write as each statement alone would: a failure after them and a failed inner step undo only their own", () => {
+    const db = open();
+    const insert = db.prepare("INSERT INTO notes (id) VALUES (?)");
+    const failingStep = db.transaction(() => {
+      insert.run("undone-with-its-step");
+      throw new Error("step failed");
+    });
+    expect(() =>
+      inOneTransaction(db, () => {
+        insert.run("n1");
+        expect(() => failingStep()).toThrow("step failed");
+        insert.run("n2");
+        throw new Error("late failure");
+      }),
+    ).toThrow("late failure");
+    expect(db.inTransaction).toBe(false);
+    expect(bodies(db)).toEqual(["n1", "n2"]);
+    // Another connection sees them: they were committed.
+    const other = new Database(db.name, { readonly: true });
+    expect(other.prepare("SELECT count(*) AS n FROM notes").get()).toEqual({ n: 2 });
+    other.close();
+  });
+
+  it("answers what its reads answer, and within a transaction already open leaves that one to its owner", () => {
+    const db = open();
+    db.prepare("INSERT INTO notes (id) VALUES ('n1')").run();
+    expect(inOneTransaction(db, () => bodies(db))).toEqual(["n1"]);
+    const outer = db.transaction(() => {
+      inOneTransaction(db, () => db.prepare("INSERT INTO notes (id) VALUES ('n2')").run());
+      expect(db.inTransaction).toBe(true);
+      throw new Error("outer failed");
+    });
+    expect(() => outer()).toThrow("outer failed");
+    expect(bodies(db)).toEqual(["n1"]);
   });
 });

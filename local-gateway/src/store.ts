@@ -28,6 +28,24 @@ export function preparedOnce<P extends unknown[], R>(
   return statement as unknown as Database.Statement<P, R>;
 }
 
+/**
+ * Runs the synchronous `fn` inside one transaction, committed whatever `fn` does, as each of its
+ * statements would have been alone. Alone, every statement takes and drops the store's read lock
+ * (two system calls each); inside, only the first does. Nested transactions become savepoints, so
+ * a failed one still undoes only its own writes. The gateway is the store's one writer, so a read
+ * begun here never meets another writer's newer snapshot when a write follows it.
+ */
+export function inOneTransaction<T>(db: Db, fn: () => T): T {
+  if (db.inTransaction) return fn();
+  preparedOnce(db, "BEGIN").run();
+  try {
+    return fn();
+  } finally {
+    // An error that ends the transaction on its own (a full disk) leaves nothing to commit.
+    if (db.inTransaction) preparedOnce(db, "COMMIT").run();
+  }
+}
+
 type RowShape = { width: number; build: (values: readonly unknown[]) => object };
 
 /**

@@ -391,8 +391,8 @@ export type DurableRuns = ReturnType<typeof createDurableRuns>;
 /** What a run's answer carries for its durable-function fields, read only when one is selected. */
 export type DurableRunSource = {
   run: DurableRunRef;
-  durable: () => DurableRuns;
-  states: () => readonly DurableStateRef[];
+  /** The run's store, for its durable row and its node states: no functions made per run. */
+  store: () => { durable: DurableRuns; statesOf: (runId: string) => readonly DurableStateRef[] };
   /** The durable row once a field has looked it up: one lookup however many fields ask. */
   looked?: { row: DurableRow | undefined };
 };
@@ -405,7 +405,7 @@ export function durableRunResolvers(
   sourceOf: (parent: unknown) => DurableRunSource,
 ): Record<string, Resolver> {
   const row = (source: DurableRunSource) => {
-    source.looked ??= { row: source.durable().of(source.run.id) };
+    source.looked ??= { row: source.store().durable.of(source.run.id) };
     return source.looked.row;
   };
   const field =
@@ -421,9 +421,15 @@ export function durableRunResolvers(
     buildId: field((found) => (found ? `build-${found.serving_version}` : null)),
     // A graph run is its own durable workflow: its workflow ID is its run id.
     businessId: field((found, source) => found?.business_id ?? source.run.id),
-    versioning: field((found, source) => (found ? source.durable().versioningOf(found) : null)),
+    versioning: field((found, source) =>
+      found ? source.store().durable.versioningOf(found) : null,
+    ),
     pending: field((found, source) =>
-      found ? source.durable().pendingOf(source.run, found, source.states()) : null,
+      found
+        ? source
+            .store()
+            .durable.pendingOf(source.run, found, source.store().statesOf(source.run.id))
+        : null,
     ),
   };
 }

@@ -283,6 +283,26 @@ describe("logs and history", () => {
     expect(code(await send(headers, LOGS, { runId, after: "bm9wZQ" }))).toBe("BAD_USER_INPUT");
   });
 
+  it("reads a live run's lines as of now, and a finished run's to its own workspace alone", async () => {
+    const headers = await headersFor("o@example.test", owner.workspaceId);
+    await saved(headers, "line", LINE);
+    const { runId } = await started(headers, { workflowKey: "line" });
+    const nodesLogged = async () =>
+      root(await send(headers, LOGS, { runId, limit: 100 })).lines.map((line: any) => line.nodeId);
+    expect(await nodesLogged()).toEqual([]);
+    // Nothing else reads the run: the log page itself brings it up to now.
+    clock += 3 * STEP;
+    const sofar = await nodesLogged();
+    expect(sofar.length).toBeGreaterThan(0);
+    expect(sofar.length).toBeLessThan(6);
+    clock += 20 * STEP;
+    expect(await nodesLogged()).toEqual(["t", "t", "a", "a", "c", "c"]);
+    expect((await readRun(headers, runId)).status).toBe("COMPLETED");
+    expect(await nodesLogged()).toEqual(["t", "t", "a", "a", "c", "c"]);
+    const theirs = await headersFor("s@example.test", stranger.workspaceId);
+    expect(code(await send(theirs, LOGS, { runId }))).toBe("NOT_FOUND");
+  });
+
   it("numbers history from 1, pages after a sequence number and records signals once per key", async () => {
     const headers = await headersFor("o@example.test", owner.workspaceId);
     await saved(headers, "line", LINE);

@@ -27,10 +27,11 @@ import {
   createRunStore,
   type EventRow,
   LOG_LEVELS,
-  type LogRow,
+  type LogLineRow,
   type NodeStateRow,
   parseJson,
   RUN_COLUMNS,
+  RUNS_HEAD_MIGRATION,
   RUNS_HOLD_MIGRATION,
   RUNS_MIGRATION,
   RUNS_PRUNE_MIGRATION,
@@ -157,19 +158,13 @@ export function nodeStateOf(row: NodeStateRow) {
 // selected resolve from it through their type's resolvers, so a page of runs builds no
 // functions per run.
 const RUN_SOURCE = Symbol("run source");
-type RunSource = DurableRunSource & { row: RunRow; store: () => RunStore };
+type RunSource = Omit<DurableRunSource, "store"> & { row: RunRow; store: () => RunStore };
 
 const sourceOf = (parent: unknown) => (parent as { [RUN_SOURCE]: RunSource })[RUN_SOURCE];
 
 /** The run record; node states, the definition and the durable fields resolve only when selected. */
 export function runOf(row: RunRow, store: () => RunStore) {
-  const source: RunSource = {
-    row,
-    store,
-    run: row,
-    durable: () => store().durable,
-    states: () => store().statesOf(row.id),
-  };
+  const source: RunSource = { row, store, run: row };
   return {
     [RUN_SOURCE]: source,
     id: row.id,
@@ -238,9 +233,10 @@ const runFieldResolvers = {
   },
 };
 
-const logLineOf = (row: LogRow) => ({
+/** A line of the run `runId`. */
+const logLineOf = (runId: string) => (row: LogLineRow) => ({
   id: row.id,
-  runId: row.run_id,
+  runId,
   nodeId: row.node_id,
   nodeStateId: row.node_state_id,
   attempt: row.attempt,
@@ -316,12 +312,21 @@ function createRunsApi(services: Services) {
   const runIdOf = (value: unknown, field = "runId") => requiredText(value, field, ID_MAX);
 
   /** A run of a restricted workflow kept from the caller is as absent as the workflow. */
-  const readable = (caller: Caller, run: RunRow | null | undefined) =>
-    run && canReadWorkflow(db, caller, run.workflow_key) ? run : null;
+  const readable = <R extends Pick<RunRow, "workflow_key">>(
+    caller: Caller,
+    run: R | null | undefined,
+  ) => (run && canReadWorkflow(db, caller, run.workflow_key) ? run : null);
 
   /** Another workspace's run is as unknown as a run that never was. */
   const runOrFail = (caller: Caller, id: string) => {
     const run = readable(caller, store().read(caller.workspaceId, id));
+    if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
+    return run;
+  };
+
+  /** As `runOrFail`, for a reader that needs only the run's id, workflow and status. */
+  const headOrFail = (caller: Caller, id: string) => {
+    const run = readable(caller, store().headOf(caller.workspaceId, id));
     if (!run) throw gatewayError("NOT_FOUND", "The run was not found");
     return run;
   };
@@ -585,6 +590,7 @@ function createRunsApi(services: Services) {
     runIdOf,
     readable,
     runOrFail,
+    headOrFail,
     definitionOrFail,
     pinnedOf,
     modeOf,
@@ -600,7 +606,7 @@ function createRunsApi(services: Services) {
 export const runsModule: GatewayModule = {
   area: "runs",
   gateways: ["workspace"],
-  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION, RUNS_PRUNE_MIGRATION],
+  migrations: [RUNS_MIGRATION, RUNS_HOLD_MIGRATION, RUNS_PRUNE_MIGRATION, RUNS_HEAD_MIGRATION],
   resolvers: (services) => {
     const api = createRunsApi(services);
     const { callerFor, runIdOf } = api;
@@ -642,7 +648,7 @@ export const runsModule: GatewayModule = {
         },
         workflowRunLogs: (_parent, args, context) => {
           const caller = callerFor(context, READ);
-          const found = api.runOrFail(caller, runIdOf(args.runId));
+          const found = api.headOrFail(caller, runIdOf(args.runId));
           const limit = pageSize(args.limit, LOG_PAGE, LOG_PAGE_MAX);
           const minLevel = (args.minLevel as string | null | undefined) ?? null;
           const rows = api.lists().logPage({
@@ -656,7 +662,7 @@ export const runsModule: GatewayModule = {
           const lines = rows.slice(0, limit);
           const last = lines.at(-1);
           return {
-            lines: lines.map(logLineOf),
+            lines: lines.map(logLineOf(found.id)),
             nextCursor: last ? cursorOf(last.seq) : null,
             hasMore: rows.length > limit,
             limitReached: false,
@@ -1008,7 +1014,7 @@ export const runsModule: GatewayModule = {
               (runId, seq) => {
                 const rows = api.lists().logsAfter(runId, seq);
                 const last = rows.at(-1);
-                return last ? [{ seq: last.seq, value: rows.map(logLineOf) }] : [];
+                return last ? [{ seq: last.seq, value: rows.map(logLineOf(runId)) }] : [];
               },
               (found) => found.next_log_seq - 1,
             );

@@ -7,8 +7,17 @@ import {
   workflowTagsOf,
   workflowVersionReader,
 } from "../workflows/index.ts";
-import { type EventRow, type LogRow, RUN_COLUMNS, type RunRow, secondsOf } from "./runsStore.ts";
+import {
+  type EventRow,
+  type LogLineRow,
+  type LogRow,
+  RUN_COLUMNS,
+  type RunRow,
+  secondsOf,
+} from "./runsStore.ts";
 
+const LOG_LINE_COLUMNS =
+  "seq, id, node_id, node_state_id, attempt, level, stream, phase, message, data, timestamp";
 const RUN_PAGE = 25;
 const RUN_PAGE_MAX = 500;
 const GROUPS_MAX = 100;
@@ -237,7 +246,7 @@ export function runListQueries(db: Db) {
       minRank: number;
       nodeId: string | null;
       search: string | null;
-    }): LogRow[] => {
+    }): LogLineRow[] => {
       const clauses = ["run_id = ?", "seq > ?"];
       const params: unknown[] = [query.runId, query.afterSeq];
       if (query.minRank > 0) {
@@ -253,8 +262,10 @@ export function runListQueries(db: Db) {
         params.push(query.search.toLowerCase());
       }
       params.push(query.limit);
-      return pageOf<LogRow>(
-        `SELECT * FROM workflow_run_logs WHERE ${clauses.join(" AND ")} ORDER BY seq LIMIT ?`,
+      // Only what the lines answer (their run is the page's, their rank only filters): every value
+      // read is one more made, on each of a hundred lines.
+      return pageOf<LogLineRow>(
+        `SELECT ${LOG_LINE_COLUMNS} FROM workflow_run_logs WHERE ${clauses.join(" AND ")} ORDER BY seq LIMIT ?`,
         params,
       );
     },

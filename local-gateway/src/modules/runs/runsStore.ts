@@ -99,6 +99,9 @@ export type NodeStateRow = {
   reused_from_run_id: string | null;
 };
 
+/** What a reader of a run needs to find it and to check it may be read. */
+export type RunHead = Pick<RunRow, "id" | "workflow_key" | "status">;
+
 export type LogRow = {
   run_id: string;
   seq: number;
@@ -114,6 +117,9 @@ export type LogRow = {
   data: string | null;
   timestamp: string;
 };
+
+/** A log row as a page of the run's lines reads it: its run is the page's, its rank only filters. */
+export type LogLineRow = Omit<LogRow, "run_id" | "level_rank">;
 
 export type EventRow = {
   run_id: string;
@@ -237,6 +243,14 @@ export const RUNS_HOLD_MIGRATION = `
   ALTER TABLE workflow_runs ADD COLUMN held_ms INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE workflow_runs ADD COLUMN paused_ms INTEGER;
   ALTER TABLE workflow_runs ADD COLUMN node_attempts TEXT NOT NULL DEFAULT '{}';`;
+
+/**
+ * A run's identity, workflow and status beside the record: the record holds the definition and
+ * the plan (hundreds of KB each for a large workflow) before the status, and reading past them
+ * walks every overflow page they fill. Reads that need no more come from this index alone.
+ */
+export const RUNS_HEAD_MIGRATION = `
+  CREATE INDEX workflow_runs_head ON workflow_runs (id, workspace_id, workflow_key, status);`;
 
 /** A finished run may lose its data to the run-data settings; this says when it did. */
 export const RUNS_PRUNE_MIGRATION = `
@@ -383,6 +397,10 @@ export function createRunStore(services: Services) {
   );
   const runById = db.prepare<[string, string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE id = ? AND workspace_id = ?`,
+  );
+  const runHead = db.prepare<[string, string], RunHead>(
+    `SELECT id, workflow_key, status FROM workflow_runs INDEXED BY workflow_runs_head
+     WHERE id = ? AND workspace_id = ?`,
   );
   const runByIdAlone = db.prepare<[string], RunRow>(
     `SELECT ${RUN_COLUMNS} FROM workflow_runs WHERE id = ?`,
@@ -1346,6 +1364,16 @@ export function createRunStore(services: Services) {
     },
     /** A run of the workspace, brought up to now; null for an unknown run or another workspace's. */
     read,
+    /**
+     * A run of the workspace as `read` sees it, for a reader that needs only its id, workflow and
+     * status: a run at rest from its index entry, a live one (or one a timer still drives) read
+     * whole and brought up to now.
+     */
+    headOf: (workspaceId: string, id: string): RunHead | null => {
+      const head = runHead.get(id, workspaceId);
+      if (!head) return null;
+      return isLive(head.status) || drivers.has(head.id) ? read(workspaceId, id) : head;
+    },
     /**
      * As `read`, once the mapping the run stands at is evaluated (and the next, and so on), so a
      * reader sees every node that is due. Only this reader waits; the evaluation is off-thread.
