@@ -16,7 +16,8 @@ const BATCH = 100;
 const RENDER_GOAL = 1.5;
 const FRAME_GOAL = 1.2;
 const BATCH_GOAL_MS = 16;
-const ROUNDS = 3;
+// Seven: on a shared machine a median of three moved by more than the viewer's changes.
+const ROUNDS = 7;
 
 async function scrollFrames(page: Page): Promise<number> {
   const box = await page.getByTestId("run-log-scroll").boundingBox();

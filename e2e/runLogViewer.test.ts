@@ -11,8 +11,12 @@ describe("the run log viewer in the browser", () => {
     const page = await e2e.openKitPage("e2e/runLogViewerPage.tsx", "RunLogViewerPage", {
       viewport: { width: 1440, height: 900 },
     });
-    const { first, later } = await page.evaluate(() =>
+    const first = await page.evaluate(() =>
       (window as unknown as Win).RunLogViewerPage.mountViewer(),
+    );
+    await page.getByRole("textbox", { name: "Search log" }).waitFor();
+    const later = await page.evaluate(() =>
+      (window as unknown as Win).RunLogViewerPage.layoutNow(),
     );
     expect(first.toolsDrawn).toBe(false);
     expect(first.copyControls).toBe(0);

@@ -24,7 +24,8 @@ export type ViewerLayout = {
   messages: Record<string, number>;
 };
 
-function layoutNow(): ViewerLayout {
+/** What the viewer has laid out now (reading it lays the page out). */
+export function layoutNow(): ViewerLayout {
   const scroll = document.querySelector('[data-testid="run-log-scroll"]');
   const messages: Record<string, number> = {};
   for (const row of document.querySelectorAll<HTMLElement>('[id^="Lrun-1.L"]')) {
@@ -39,15 +40,10 @@ function layoutNow(): ViewerLayout {
   };
 }
 
-const twoFrames = () =>
-  new Promise<void>((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-  );
-
 let root: Root | null = null;
 
-/** Mounts the viewer and answers its layout in the first frame and two frames later. */
-export async function mountViewer(): Promise<{ first: ViewerLayout; later: ViewerLayout }> {
+/** Mounts the viewer and answers its layout in its first frame, before that frame is painted. */
+export function mountViewer(): ViewerLayout {
   root?.unmount();
   const host = document.createElement("main");
   host.className = "p-6";
@@ -72,8 +68,5 @@ export async function mountViewer(): Promise<{ first: ViewerLayout; later: Viewe
       />,
     ),
   );
-  const first = layoutNow();
-  await twoFrames();
-  await twoFrames();
-  return { first, later: layoutNow() };
+  return layoutNow();
 }
