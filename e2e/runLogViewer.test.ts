@@ -51,4 +51,27 @@ describe("the run log viewer in the browser", () => {
     ]);
     expect(names[7]).toMatch(/^(Copy link to this line|[A-Z]+ · |[A-Z]+\d)/);
   });
+
+  it("keeps the tools' wrapped height for them from the second opening on a narrow page", async () => {
+    const page = await e2e.openKitPage("e2e/runLogViewerPage.tsx", "RunLogViewerPage", {
+      viewport: { width: 390, height: 844 },
+    });
+    const open = async () => {
+      const first = await page.evaluate(() =>
+        (window as unknown as Win).RunLogViewerPage.mountViewer(),
+      );
+      await page.getByRole("textbox", { name: "Search log" }).waitFor();
+      const later = await page.evaluate(() =>
+        (window as unknown as Win).RunLogViewerPage.layoutNow(),
+      );
+      return { first, later };
+    };
+    // The first opening keeps one row's height; the tools wrap onto more.
+    const once = await open();
+    expect(once.later.scrollTop).toBeGreaterThan(once.first.scrollTop);
+    const again = await open();
+    expect(again.first.toolsDrawn).toBe(false);
+    expect(again.first.scrollTop).toBe(once.later.scrollTop);
+    expect(again.later.scrollTop).toBe(again.first.scrollTop);
+  });
 });

@@ -22,11 +22,27 @@ const RAW_ICON = `${TOOL_ICON} ${runLogGlyphBefore("download")}`;
 const SEARCH_BOX = `relative min-w-48 flex-1 ${runLogGlyphBefore("search")} before:pointer-events-none before:absolute before:top-1/2 before:left-2.5 before:size-4 before:-translate-y-1/2 before:text-muted-foreground`;
 const LIVE_MARK = "inline-flex items-center gap-1 before:size-1.5 before:rounded-full";
 
+// The tools' height when last drawn. Where the tool row wraps (a narrow window) it is more than
+// one row, so the next opening keeps that much for them.
+let lastToolsHeight: number | null = null;
+const keepToolsHeight = (element: HTMLDivElement | null) => {
+  if (element) lastToolsHeight = element.offsetHeight || null;
+};
+
 /**
- * The space the tools take while the viewer's first frame draws only its lines: the tool row
- * (the 40 px search field), the gap under it and the status row's 16 px line.
+ * The space the tools take while the viewer's first frame draws only its lines: their height when
+ * last drawn, at first the tool row (the 40 px search field), the gap under it and the status
+ * row's 16 px line.
  */
-export const RUN_LOG_TOOLS_SPACE = "h-16";
+export function RunLogToolsSpace() {
+  return (
+    <div
+      aria-hidden
+      className="h-16"
+      style={lastToolsHeight ? { height: lastToolsHeight } : undefined}
+    />
+  );
+}
 
 export type RunLogToolsProps = {
   tr: ReturnType<typeof useRunsTr>;
@@ -75,7 +91,7 @@ export function RunLogTools({
     count === 1 ? tr(`${KEY}.lineCountSingular`, "line") : tr(`${KEY}.lineCountPlural`, "lines")
   }`;
   return (
-    <div className="space-y-2">
+    <div ref={keepToolsHeight} className="space-y-2">
       <div className="flex flex-wrap items-center gap-2">
         <div className={SEARCH_BOX}>
           <Input

@@ -10,7 +10,7 @@ import {
   rawRunLogText,
 } from "./groupRunLogLines.ts";
 import { RunLogGlyph, runLogGlyphBefore } from "./RunLogGlyph.tsx";
-import { RUN_LOG_KEY, RUN_LOG_TOOLS_SPACE, RunLogTools } from "./RunLogTools.tsx";
+import { RUN_LOG_KEY, RunLogTools, RunLogToolsSpace } from "./RunLogTools.tsx";
 import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
 import type { RunLogLevel, RunLogLine } from "./runLogLines.ts";
 import {
@@ -283,7 +283,7 @@ function LoadedRunLog({
           onLoadMore={onLoadMore}
         />
       ) : (
-        <div aria-hidden className={RUN_LOG_TOOLS_SPACE} />
+        <RunLogToolsSpace />
       )}
       {limitReached ? (
         <p
