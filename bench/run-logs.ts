@@ -1,7 +1,8 @@
 // `npm run bench` (run log part): 10,000 lines in the run page's Logs tab beside a bare windowed
 // list of the same lines, in one Chromium run: the first render, the mean frame time while
 // scrolling, and one pushed batch of 100 lines. The viewer adds sections, search, levels and links.
-// Each side draws on a fresh page that has paid the app's shared first-run costs (`warmApp`).
+// Each side draws on a fresh page that has paid the app's shared first-run costs (`warmApp`), under
+// the run page's header line of the run's id, as the Logs tab opens below it.
 import type { Page } from "playwright-core";
 import { median } from "./frameTimes.ts";
 import { withBenchPages } from "./withBenchPages.ts";
@@ -15,7 +16,8 @@ const BATCH = 100;
 const RENDER_GOAL = 1.5;
 const FRAME_GOAL = 1.2;
 const BATCH_GOAL_MS = 16;
-const ROUNDS = 3;
+// Seven: on a shared machine a median of three moved by more than the viewer's changes.
+const ROUNDS = 7;
 
 async function scrollFrames(page: Page): Promise<number> {
   const box = await page.getByTestId("run-log-scroll").boundingBox();

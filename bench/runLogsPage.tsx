@@ -38,9 +38,21 @@ const DISPLAY = new Map(STATES.map((state, n) => [state.nodeId, { label: `Node $
 let root: Root | null = null;
 let push: ((lines: RunLogLine[]) => void) | null = null;
 
+/**
+ * What the run page has drawn above its Logs tab by the time the tab opens: the header's line of
+ * the run's id, the page's first text in the mono face the log's lines are set in, so that face
+ * has been looked up before either side draws.
+ */
+function runHeaderLine(): HTMLElement {
+  const line = document.createElement("p");
+  line.className = "truncate font-mono text-xs text-muted-foreground";
+  line.textContent = "run-1";
+  return line;
+}
+
 function host(): void {
   root?.unmount();
-  document.body.innerHTML = "";
+  document.body.replaceChildren(runHeaderLine());
   const element = document.createElement("div");
   element.style.cssText = "position:fixed;inset:0;overflow:auto;padding:16px;";
   document.body.append(element);

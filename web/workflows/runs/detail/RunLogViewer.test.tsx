@@ -95,6 +95,16 @@ function renderViewer(overrides: Partial<RunLogViewerProps> = {}) {
   };
 }
 
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/** The viewer after its first frame, once its tools and the lines' copy controls are drawn. */
+async function renderDrawnViewer(overrides: Partial<RunLogViewerProps> = {}) {
+  const view = renderViewer(overrides);
+  await nextFrame();
+  return view;
+}
+
 const section = (name: RegExp) => screen.getByRole("button", { name });
 
 describe("RunLogViewer", () => {
@@ -117,16 +127,18 @@ describe("RunLogViewer", () => {
     expect(screen.getByText("fetching")).toBeInTheDocument();
   });
 
-  it("writes each line's time, level and message, and drops the times when Timestamps is off", () => {
-    renderViewer({ lines: [{ ...line("t", 7, null, "WARN", "late"), truncated: true }] });
+  it("writes each line's time, level and message, and drops the times when Timestamps is off", async () => {
+    await renderDrawnViewer({
+      lines: [{ ...line("t", 7, null, "WARN", "late"), truncated: true }],
+    });
     const row = () => document.getElementById("Lt");
     expect(row()?.textContent).toMatch(/^\d\d:\d\d:07\.000WARNlate \(truncated\)$/);
     fireEvent.click(screen.getByRole("button", { name: "Timestamps" }));
     expect(row()?.textContent).toBe("WARNlate (truncated)");
   });
 
-  it("says nothing matches a search even on a live run, and shows every line once it is cleared", () => {
-    renderViewer();
+  it("says nothing matches a search even on a live run, and shows every line once it is cleared", async () => {
+    await renderDrawnViewer();
     const search = screen.getByRole("textbox", { name: "Search log" });
     fireEvent.change(search, { target: { value: "no such text" } });
     expect(screen.getByText("No lines match your search")).toBeInTheDocument();
@@ -148,7 +160,7 @@ describe("RunLogViewer", () => {
     ) {
       if (blob) saved.push({ name: this.download, blob });
     });
-    renderViewer();
+    await renderDrawnViewer();
     fireEvent.change(screen.getByRole("textbox", { name: "Search log" }), {
       target: { value: "shape" },
     });
@@ -184,7 +196,9 @@ describe("RunLogViewer", () => {
     Object.assign(navigator, {
       clipboard: { writeText: async (text: string) => void written.push(text) },
     });
-    renderViewer({ lines: [line("x", 1, null, "INFO", '<img src=x onerror="alert(1)">')] });
+    await renderDrawnViewer({
+      lines: [line("x", 1, null, "INFO", '<img src=x onerror="alert(1)">')],
+    });
     expect(screen.getByText('<img src=x onerror="alert(1)">')).toBeInTheDocument();
     expect(document.querySelector("img")).toBeNull();
     await act(async () =>
@@ -192,6 +206,20 @@ describe("RunLogViewer", () => {
     );
     expect(written).toEqual([`${window.location.origin}/workflows/runs/run-1#Lx`]);
     expect(document.getElementById("Lx")).toHaveAttribute("data-highlighted");
+  });
+
+  it("draws its lines in the first frame, and its tools and the lines' copy controls in the next", async () => {
+    renderViewer();
+    expect(document.getElementById("L1")).toHaveTextContent("run started");
+    expect(screen.queryByRole("textbox", { name: "Search log" })).not.toBeInTheDocument();
+    expect(
+      screen.queryByRole("button", { name: "Copy link to this line" }),
+    ).not.toBeInTheDocument();
+    await nextFrame();
+    expect(screen.getByRole("textbox", { name: "Search log" })).toBeInTheDocument();
+    expect(screen.getByText("5 lines")).toBeInTheDocument();
+    // The run's line and those of the failed and the running node; Fetch's section is closed.
+    expect(screen.getAllByRole("button", { name: "Copy link to this line" })).toHaveLength(3);
   });
 
   it.each([
@@ -203,8 +231,8 @@ describe("RunLogViewer", () => {
     else expect(screen.getByTestId(shown)).toBeInTheDocument();
   });
 
-  it("keeps its lines and shows no error when a later load fails; marks streaming or polling only while live", () => {
-    const { update } = renderViewer({ error: new Error("later failure") });
+  it("keeps its lines and shows no error when a later load fails; marks streaming or polling only while live", async () => {
+    const { update } = await renderDrawnViewer({ error: new Error("later failure") });
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(screen.getByText("Streaming")).toBeInTheDocument();
     update({ streaming: false });

@@ -1,4 +1,4 @@
-import { Button, cn, Input, messageOf, Skeleton } from "@web/ui";
+import { messageOf, Skeleton } from "@web/ui";
 import { AlertCircle, FileText } from "lucide-react";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useRunsTr } from "../data/runServices.ts";
@@ -10,8 +10,9 @@ import {
   rawRunLogText,
 } from "./groupRunLogLines.ts";
 import { RunLogGlyph, runLogGlyphBefore } from "./RunLogGlyph.tsx";
+import { RUN_LOG_KEY, RunLogTools, RunLogToolsSpace } from "./RunLogTools.tsx";
 import { type NodeDisplayMap, runDetailServices } from "./runDetailServices.ts";
-import { RUN_LOG_LEVELS, type RunLogLevel, type RunLogLine } from "./runLogLines.ts";
+import type { RunLogLevel, RunLogLine } from "./runLogLines.ts";
 import {
   HEADER_ESTIMATE,
   isRunLogHeader,
@@ -21,10 +22,10 @@ import {
   runLogRows,
 } from "./runLogRows.ts";
 import { runLogTime } from "./runLogTime.ts";
+import { useAfterFirstPaint } from "./useAfterFirstPaint.ts";
 import { useVirtualRows } from "./useVirtualRows.ts";
 
-const KEY = "veltrinova.executions.runLogViewer";
-const ALL_LEVELS = "__all__";
+const KEY = RUN_LOG_KEY;
 const FOLLOW_SLACK_PX = 40;
 const ANCHOR_DELAY_MS = 50;
 
@@ -49,8 +50,6 @@ const headerKey = (group: RunLogGroup) => `\u0000h:${group.key}`;
 const rowKey = (row: RunLogRow) => (isRunLogHeader(row) ? headerKey(row) : row.id);
 const rowEstimate = (row: RunLogRow) => (isRunLogHeader(row) ? HEADER_ESTIMATE : LINE_ESTIMATE);
 
-const countFormat = new Intl.NumberFormat("en-US");
-
 // Row classes are fixed texts: a class merge per drawn line costs more than the line itself.
 const TAG = "shrink-0 rounded px-1 text-[10px] font-semibold uppercase leading-5";
 const LEVEL_TAG: Record<string, string> = {
@@ -71,22 +70,14 @@ const LINE =
   "group flex items-start gap-2 px-2 py-0.5 font-mono text-xs leading-5 text-muted-foreground hover:bg-muted/60";
 const WRAPPED = "min-w-0 flex-1 break-words whitespace-pre-wrap";
 const UNWRAPPED = "min-w-0 flex-1 overflow-x-auto whitespace-pre";
-// The kit's outline button, without the selectors for icons, `:has` and transitions that made
-// the toolbar cost as much as the lines under it.
-const TOOL =
-  "inline-flex h-8 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-button border border-border-default bg-bg-surface px-3 text-sm font-medium text-fg-default outline-none hover:border-border-strong hover:bg-action-secondary-bg focus-visible:shadow-focus focus-visible:ring-1 focus-visible:ring-focus-ring disabled:pointer-events-none disabled:opacity-50";
-const TOOL_PRESSED = `${TOOL} aria-pressed:bg-muted aria-pressed:text-foreground`;
-// Icons and marks are their controls' `::before`, not elements of their own: the first view's
-// cost is per styled element.
-const TOOL_ICON = "before:pointer-events-none before:size-4";
-const FOLLOWING_ICON = `${TOOL_ICON} ${runLogGlyphBefore("pause")}`;
-const FOLLOW_ICON = `${TOOL_ICON} ${runLogGlyphBefore("follow")}`;
-const RAW_ICON = `${TOOL_ICON} ${runLogGlyphBefore("download")}`;
-const SEARCH_BOX = `relative min-w-48 flex-1 ${runLogGlyphBefore("search")} before:pointer-events-none before:absolute before:top-1/2 before:left-2.5 before:size-4 before:-translate-y-1/2 before:text-muted-foreground`;
-const LIVE_MARK = "inline-flex items-center gap-1 before:size-1.5 before:rounded-full";
 // A line's copy control is as large as with its icon, which is drawn only while the control
 // shows (its line hovered or the control focused), so hidden icons cost nothing.
 const COPY_LINK = `flex size-[18px] shrink-0 rounded p-0.5 opacity-0 group-hover:opacity-100 focus-visible:opacity-100 group-hover:before:size-3.5 focus-visible:before:size-3.5 ${runLogGlyphBefore("link")}`;
+// Until the control comes, a frame after the lines (unseen until a line is hovered), the line
+// keeps its place: the row's own 8 px, the gap and the control's 18 px.
+const LINE_BEFORE_LINK = `${LINE} pr-[34px]`;
+
+const SECTION_LABEL = "min-w-0 flex-1 truncate font-medium";
 
 const lineAnchorOf = (hash: string) =>
   hash.startsWith("#L") ? decodeURIComponent(hash.slice(2)) : null;
@@ -140,6 +131,9 @@ function LoadedRunLog({
   const [opened, setOpened] = useState<ReadonlySet<string>>(() => new Set());
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The first frame draws the lines alone, in the places the tools and the lines' copy controls
+  // keep for them: those come in the next frame, so a long log shows sooner.
+  const painted = useAfterFirstPaint();
 
   const needle = search.trim().toLowerCase();
   const shown = useMemo(
@@ -261,104 +255,36 @@ function LoadedRunLog({
     [tr],
   );
 
-  const count = shown.length;
-  const countText = `${countFormat.format(count)} ${
-    count === 1 ? tr(`${KEY}.lineCountSingular`, "line") : tr(`${KEY}.lineCountPlural`, "lines")
-  }`;
+  const toggleTimestamps = useCallback(() => setTimestamps((on) => !on), []);
+  const toggleWrap = useCallback(() => setWrap((on) => !on), []);
+  const toggleFollowing = useCallback(() => setFollowing((on) => !on), []);
 
   return (
     <div data-testid="run-log-viewer" className="space-y-2">
-      <div className="flex flex-wrap items-center gap-2">
-        <div className={SEARCH_BOX}>
-          <Input
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder={tr(`${KEY}.searchPlaceholder`, "Search log")}
-            aria-label={tr(`${KEY}.searchAriaLabel`, "Search log")}
-            className="pl-8"
-          />
-        </div>
-        <select
-          value={minLevel ?? ALL_LEVELS}
-          aria-label={tr(`${KEY}.minLevelAriaLabel`, "Minimum log level")}
-          onChange={(event) =>
-            onMinLevelChange(
-              event.target.value === ALL_LEVELS ? null : (event.target.value as RunLogLevel),
-            )
-          }
-          className="h-9 rounded-md border border-input bg-background px-2 text-sm focus-visible:outline-2 focus-visible:outline-focus-ring"
-        >
-          <option value={ALL_LEVELS}>{tr(`${KEY}.allLevelsOption`, "All levels")}</option>
-          {RUN_LOG_LEVELS.map((level) => (
-            <option key={level} value={level}>
-              {`${level} ${tr(`${KEY}.andAboveSuffix`, "and above")}`}
-            </option>
-          ))}
-        </select>
-        <button
-          type="button"
-          aria-pressed={timestamps}
-          className={TOOL_PRESSED}
-          onClick={() => setTimestamps((on) => !on)}
-        >
-          {tr(`${KEY}.timestampsButton`, "Timestamps")}
-        </button>
-        <button
-          type="button"
-          aria-pressed={wrap}
-          className={TOOL_PRESSED}
-          onClick={() => setWrap((on) => !on)}
-        >
-          {tr(`${KEY}.wrapButton`, "Wrap")}
-        </button>
-        {active ? (
-          <button
-            type="button"
-            aria-pressed={following}
-            className={`${TOOL_PRESSED} px-2.5 ${following ? FOLLOWING_ICON : FOLLOW_ICON}`}
-            onClick={() => setFollowing((on) => !on)}
-          >
-            {following
-              ? tr(`${KEY}.followingButton`, "Following")
-              : tr(`${KEY}.followButton`, "Follow")}
-          </button>
-        ) : null}
-        <button
-          type="button"
-          className={`${TOOL} px-2.5 ${RAW_ICON}`}
-          disabled={lines.length === 0}
-          onClick={downloadRaw}
-        >
-          {tr(`${KEY}.rawButton`, "Raw")}
-        </button>
-      </div>
-      <div className="flex flex-wrap items-center gap-3 text-xs text-muted-foreground">
-        <span>
-          {countText}
-          {needle ? ` ${tr(`${KEY}.matchingLabel`, "matching")} “${search}”` : ""}
-        </span>
-        {active ? (
-          streaming ? (
-            <span role="status" className={`${LIVE_MARK} text-success before:bg-success`}>
-              {tr(`${KEY}.streamingIndicator`, "Streaming")}
-            </span>
-          ) : (
-            <span role="status" className={`${LIVE_MARK} text-info before:bg-info`}>
-              {tr(`${KEY}.pollingIndicator`, "Polling")}
-            </span>
-          )
-        ) : null}
-        {hasMore ? (
-          <Button
-            variant="link"
-            size="sm"
-            className="h-auto p-0 text-xs"
-            onClick={() => void onLoadMore()}
-          >
-            {tr(`${KEY}.loadMoreLines`, "Load more lines")}
-          </Button>
-        ) : null}
-      </div>
+      {painted ? (
+        <RunLogTools
+          tr={tr}
+          search={search}
+          onSearchChange={setSearch}
+          minLevel={minLevel}
+          onMinLevelChange={onMinLevelChange}
+          timestamps={timestamps}
+          onTimestampsToggle={toggleTimestamps}
+          wrap={wrap}
+          onWrapToggle={toggleWrap}
+          following={following}
+          onFollowingToggle={toggleFollowing}
+          count={shown.length}
+          canDownload={lines.length > 0}
+          onDownloadRaw={downloadRaw}
+          active={active}
+          streaming={streaming}
+          hasMore={hasMore}
+          onLoadMore={onLoadMore}
+        />
+      ) : (
+        <RunLogToolsSpace />
+      )}
       {limitReached ? (
         <p
           role="note"
@@ -405,6 +331,7 @@ function LoadedRunLog({
                   timestamps={timestamps}
                   wrap={wrap}
                   highlighted={highlighted === row.id}
+                  linked={painted}
                   onCopyLink={copyLink}
                   labels={lineLabels}
                 />
@@ -446,9 +373,7 @@ export const RunLogGroupSection = memo(function RunLogGroupSection({
         className="flex w-full items-center gap-2 px-2 py-1.5 text-left text-sm hover:bg-muted focus-visible:outline-2 focus-visible:outline-focus-ring"
       >
         <RunLogGlyph name={open ? "expand" : "closed"} className="size-4 shrink-0" />
-        <span
-          className={cn("min-w-0 flex-1 truncate font-medium", group.hasError && "text-danger")}
-        >
+        <span className={group.hasError ? `${SECTION_LABEL} text-danger` : SECTION_LABEL}>
           {group.label}
         </span>
         {group.status === "RUNNING" ? (
@@ -467,6 +392,7 @@ const RunLogLineRow = memo(function RunLogLineRow({
   timestamps,
   wrap,
   highlighted,
+  linked,
   onCopyLink,
   labels,
   rowRef,
@@ -475,6 +401,8 @@ const RunLogLineRow = memo(function RunLogLineRow({
   timestamps: boolean;
   wrap: boolean;
   highlighted: boolean;
+  /** Whether the copy control is drawn; a first frame draws the lines without it. */
+  linked: boolean;
   onCopyLink: (id: string) => void;
   labels: LineLabels;
   rowRef?: (element: HTMLElement | null) => void;
@@ -484,7 +412,7 @@ const RunLogLineRow = memo(function RunLogLineRow({
       ref={rowRef}
       id={`L${line.id}`}
       data-highlighted={highlighted ? "" : undefined}
-      className={highlighted ? `${LINE} bg-warning-subtle` : LINE}
+      className={`${linked ? LINE : LINE_BEFORE_LINK}${highlighted ? " bg-warning-subtle" : ""}`}
     >
       {timestamps ? runLogTime(line.timestamp) : null}
       <span className={LEVEL_TAG[line.level] ?? LEVEL_TAG.DEBUG}>{line.level.toUpperCase()}</span>
@@ -498,13 +426,15 @@ const RunLogLineRow = memo(function RunLogLineRow({
       >
         {line.truncated ? `${line.message} ${labels.truncated}` : line.message}
       </span>
-      <button
-        type="button"
-        aria-label={labels.copyAria}
-        title={labels.copy}
-        onClick={() => onCopyLink(line.id)}
-        className={COPY_LINK}
-      />
+      {linked ? (
+        <button
+          type="button"
+          aria-label={labels.copyAria}
+          title={labels.copy}
+          onClick={() => onCopyLink(line.id)}
+          className={COPY_LINK}
+        />
+      ) : null}
     </div>
   );
 });

@@ -26,7 +26,10 @@ export function groupRunLogLines(
   for (const state of nodeStates ?? [])
     if (!firstState.has(state.nodeId)) firstState.set(state.nodeId, state);
   const groups = new Map<string, RunLogGroup>();
-  for (const line of lines) {
+  // An indexed loop: this runs over every line in code running for the first time, where an
+  // iterator's steps cost more than the work on the line.
+  for (let index = 0; index < lines.length; index += 1) {
+    const line = lines[index] as RunLogLine;
     const key = line.nodeId || RUN_GROUP_KEY;
     let group = groups.get(key);
     if (!group) {

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useAfterFirstPaint } from "./useAfterFirstPaint.ts";
 
 /** Without a measured viewport (no layout, as in jsdom) the window is this tall. */
 const FALLBACK_VIEWPORT = 600;
@@ -71,7 +72,7 @@ export function useVirtualRows(
   // Only heights that differ from the estimate are kept: with none, offsets need no key at all.
   const heights = useRef(new Map<string, number>());
   const [measuredVersion, setMeasuredVersion] = useState(0);
-  const [margin, setMargin] = useState(0);
+  const margin = useAfterFirstPaint() ? OVERSCAN_PX : 0;
   // Starting at the end draws the rows a following view shows first, not those at the top.
   const viewport = useRef<Viewport>({
     top: options.startAtEnd ? Number.POSITIVE_INFINITY : 0,
@@ -132,15 +133,6 @@ export function useVirtualRows(
       observer?.disconnect();
     };
   }, [scrollRef, options.startAtEnd]);
-
-  useEffect(() => {
-    if (typeof requestAnimationFrame !== "function") {
-      setMargin(OVERSCAN_PX);
-      return;
-    }
-    const frame = requestAnimationFrame(() => setMargin(OVERSCAN_PX));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // One observer for every rendered row; a changed height re-lays the window once per frame.
   const pending = useRef(false);
