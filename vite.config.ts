@@ -153,6 +153,8 @@ const signedInChunking = signedInChunks({
     firstLoads: [PRODUCT_ROOT, "app/VisitorRootRoute.tsx", "auth/AuthRoutes.tsx"],
     signedOutPages: [
       "chrome/public-pages/",
+      // The landing page's footer, fetched as it nears the view.
+      "chrome/landing/landingFooter.ts",
       "auth/register/",
       "auth/password/PasswordResetPage.tsx",
       "auth/verify-email/",

@@ -15,7 +15,7 @@ import { launchBrowser, type Stack, startStack } from "./harness.ts";
 
 const EMAIL = "fence@example.test";
 const KB = 1024;
-const LANDING_CEILING_KB = 173;
+const LANDING_CEILING_KB = 168;
 const SIGN_IN_CEILING_KB = 170;
 const SIGNED_IN_CEILING_KB = 330;
 // At most 24 script files (the goal is 40): left to the bundler, the shared chunks split this load

@@ -101,7 +101,11 @@ describe("public pages, the product footer and the AI operations page", () => {
     expect(await page.getByRole("heading", { level: 3, name: "Durable execution" }).count()).toBe(
       1,
     );
+    // The footer's code comes as the footer nears the view, or with the page's first key press.
     const footer = page.getByTestId("chrome-footer");
+    expect(await footer.count()).toBe(0);
+    await page.keyboard.press("Tab");
+    await footer.waitFor();
     const columns = await footer.getByRole("heading", { level: 2 }).allTextContents();
     expect(columns).toEqual(["Products", "Resources", "Legal"]);
     expect(await footer.getByTestId("chrome-footer-copyright").textContent()).toBe(
@@ -113,7 +117,9 @@ describe("public pages, the product footer and the AI operations page", () => {
     expect(await cookie.getAttribute("rel")).toBe("noopener noreferrer");
     // Social links come from the product's public record.
     await footer.getByRole("link", { name: "Github" }).waitFor();
-    await shoot(page, "landing", "chrome-footer");
+    await shoot(page, "landing", "landing-page");
+    await page.mouse.wheel(0, 20_000);
+    await footer.waitFor();
   });
 
   it("shows /legal/privacy with header and footer only, titled from seoTitle", async () => {

@@ -5,6 +5,7 @@ import { useMemo } from "react";
 import { Link } from "react-router";
 import { MainContent } from "../MainContent.tsx";
 import { SkipToContent } from "../utilities/SkipToContent.tsx";
+import { FooterWhenNear } from "./FooterWhenNear.tsx";
 import {
   getLandingCapabilities,
   getLandingReasons,
@@ -12,7 +13,6 @@ import {
   getLandingTrustBadges,
   type LandingCard,
 } from "./landingContent.ts";
-import { VeltriNovaFooter } from "./VeltriNovaFooter.tsx";
 
 function LandingCardItem({
   icon: Icon,
@@ -122,7 +122,7 @@ export function LandingPage() {
           <CardGrid cards={lists.capabilities} columns="sm:grid-cols-2 lg:grid-cols-4" />
         </section>
       </MainContent>
-      <VeltriNovaFooter />
+      <FooterWhenNear />
     </div>
   );
 }
