@@ -175,7 +175,7 @@ async function main(): Promise<void> {
     const session = await signInForSeededSession(stack.gateway.url, stack.appUrl, account);
     const routes: Route[] = [
       { label: "reference (bare React page)", url: `${reference.url}/` },
-      { label: "/ (signed out)", url: `${stack.appUrl}/`, goalGzipKb: 200 },
+      { label: "/ (signed out)", url: `${stack.appUrl}/`, goalGzipKb: 170 },
       { label: "/auth/login", url: `${stack.appUrl}/auth/login`, goalGzipKb: 170 },
       {
         label: "/workflows (signed in)",
