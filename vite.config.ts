@@ -221,11 +221,19 @@ const webTestsInOwnProcess = testFilesMarked("web", /^\/\/ @vitest-pool forks\b/
 
 // The Node files share a module graph per worker; one that replaces a module (`vi.mock`) runs in
 // a process of its own, or the replacement would reach the files after it.
+const MOCKS_A_MODULE = /^\s*vi\.(mock|doMock)\(/m;
 const NODE_TEST_FOLDERS = ["local-gateway", "desktop", "scripts", "common"];
 const NODE_TESTS = NODE_TEST_FOLDERS.map((folder) => `${folder}/**/*.test.ts`);
 const nodeTestsThatMock = NODE_TEST_FOLDERS.flatMap((folder) =>
-  testFilesMarked(folder, /^\s*vi\.(mock|doMock)\(/m),
+  testFilesMarked(folder, MOCKS_A_MODULE),
 );
+// So do the page's files that need no page (`@vitest-environment node`), outside the VM pool.
+const webTestsThatMock = new Set(testFilesMarked("web", MOCKS_A_MODULE));
+const webTestsWithoutPage = testFilesMarked(
+  "web",
+  /^\/\/ @vitest-environment node\b/m,
+  2_000,
+).filter((file) => !webTestsThatMock.has(file) && !webTestsInOwnProcess.includes(file));
 
 export default defineConfig(({ mode }) => ({
   root: "web",
@@ -289,7 +297,7 @@ export default defineConfig(({ mode }) => ({
           name: "web",
           environment: "jsdom",
           include: WEB_TESTS,
-          exclude: [...configDefaults.exclude, ...webTestsInOwnProcess],
+          exclude: [...configDefaults.exclude, ...webTestsInOwnProcess, ...webTestsWithoutPage],
           setupFiles: ["web/test/setup.ts"],
           pool: "vmForks",
         },
@@ -311,6 +319,16 @@ export default defineConfig(({ mode }) => ({
           environment: "jsdom",
           include: webTestsInOwnProcess,
           setupFiles: ["web/test/setup.ts"],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "web-no-page",
+          environment: "node",
+          include: webTestsWithoutPage,
+          setupFiles: ["web/test/setup.ts"],
+          isolate: false,
         },
       },
       {
