@@ -204,20 +204,38 @@ const signedInChunking = signedInChunks({
   },
 });
 
+/** The test files under `folder` whose text, up to `within` characters, matches `marker`. */
+function testFilesMarked(folder: string, marker: RegExp, within = Number.POSITIVE_INFINITY) {
+  return fs
+    .readdirSync(path.join(import.meta.dirname, folder), { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.test\.tsx?$/.test(file) && !file.split(path.sep).includes("node_modules"))
+    .map((file) => path.posix.join(folder, file.split(path.sep).join("/")))
+    .filter((file) =>
+      marker.test(fs.readFileSync(path.join(import.meta.dirname, file), "utf8").slice(0, within)),
+    );
+}
+
 // A unit file whose first lines carry `@vitest-pool forks` (and why) runs in a process of its own,
 // as every file once did: one that stubs what a VM context's window holds fast (its location,
 // the window itself), or that starts the local gateway, whose timers a page's timers are not.
-const OWN_PROCESS_MARKER = /^\/\/ @vitest-pool forks\b/m;
 const WEB_TESTS = ["web/**/*.test.{ts,tsx}"];
-const webTestsInOwnProcess = fs
-  .readdirSync(path.join(import.meta.dirname, "web"), { recursive: true, encoding: "utf8" })
-  .filter((file) => /\.test\.tsx?$/.test(file))
-  .map((file) => path.posix.join("web", file.split(path.sep).join("/")))
-  .filter((file) =>
-    OWN_PROCESS_MARKER.test(
-      fs.readFileSync(path.join(import.meta.dirname, file), "utf8").slice(0, 2_000),
-    ),
-  );
+const webTestsInOwnProcess = testFilesMarked("web", /^\/\/ @vitest-pool forks\b/m, 2_000);
+
+// The Node files share a module graph per worker; one that replaces a module (`vi.mock`) runs in
+// a process of its own, or the replacement would reach the files after it.
+const MOCKS_A_MODULE = /^\s*vi\.(mock|doMock)\(/m;
+const NODE_TEST_FOLDERS = ["local-gateway", "desktop", "scripts", "common"];
+const NODE_TESTS = NODE_TEST_FOLDERS.map((folder) => `${folder}/**/*.test.ts`);
+const nodeTestsThatMock = NODE_TEST_FOLDERS.flatMap((folder) =>
+  testFilesMarked(folder, MOCKS_A_MODULE),
+);
+// So do the page's files that need no page (`@vitest-environment node`), outside the VM pool.
+const webTestsThatMock = new Set(testFilesMarked("web", MOCKS_A_MODULE));
+const webTestsWithoutPage = testFilesMarked(
+  "web",
+  /^\/\/ @vitest-environment node\b/m,
+  2_000,
+).filter((file) => !webTestsThatMock.has(file) && !webTestsInOwnProcess.includes(file));
 
 export default defineConfig(({ mode }) => ({
   root: "web",
@@ -284,7 +302,7 @@ export default defineConfig(({ mode }) => ({
           name: "web",
           environment: "jsdom",
           include: WEB_TESTS,
-          exclude: [...configDefaults.exclude, ...webTestsInOwnProcess],
+          exclude: [...configDefaults.exclude, ...webTestsInOwnProcess, ...webTestsWithoutPage],
           setupFiles: ["web/test/setup.ts"],
           pool: "vmForks",
         },
@@ -311,15 +329,29 @@ export default defineConfig(({ mode }) => ({
       {
         extends: true,
         test: {
+          name: "web-no-page",
+          environment: "node",
+          include: webTestsWithoutPage,
+          setupFiles: ["web/test/setup.ts"],
+          isolate: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
           name: "node",
           environment: "node",
-          include: [
-            "local-gateway/**/*.test.ts",
-            "desktop/**/*.test.ts",
-            "scripts/**/*.test.ts",
-            "common/**/*.test.ts",
-          ],
+          include: NODE_TESTS,
+          exclude: [...configDefaults.exclude, ...nodeTestsThatMock],
+          // A worker runs its files one after another in one module graph: the local gateway and
+          // its areas load once per worker instead of once per file. Each file still starts its
+          // own gateways and stores, and closes them.
+          isolate: false,
         },
+      },
+      {
+        extends: true,
+        test: { name: "node-mocked", environment: "node", include: nodeTestsThatMock },
       },
     ],
   },

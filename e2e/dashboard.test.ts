@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { testAccount } from "./accounts.ts";
 import {
+  nextFrames,
   openSignedInSession,
   SHOTS_DIR,
   type SignedInSession,
@@ -113,7 +114,7 @@ describe("workspace home dashboard", () => {
     if (!target) throw new Error("no welcome row");
     for (let step = 0; step < 5; step += 1) {
       await page.mouse.move(target.x + 40, target.y + 4, { steps: 4 });
-      await page.waitForTimeout(50);
+      await nextFrames(page);
     }
     await page.mouse.up();
     await expect

@@ -427,6 +427,20 @@ export async function animationsSettled(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Two frames: what the last input or answer started (a render, a scroll, the next request) has
+ * begun by then. A tab given no frames for a second on a loaded machine goes on, rather than
+ * waiting for good.
+ */
+export const nextFrames = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(resolve, 1_000);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
+
 export type ConsoleWatch = {
   /** Each text starts with the address the page was on, for a watch over several pages. */
   withAddress?: boolean;

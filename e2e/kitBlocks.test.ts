@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useBrowserStack } from "./harness.ts";
+import { nextFrames, useBrowserStack } from "./harness.ts";
 import { galleryLog, openKitGallery } from "./kitGalleryPage.ts";
 
 describe("kit page blocks in a real engine", () => {
@@ -52,7 +52,10 @@ describe("kit page blocks in a real engine", () => {
     const before = await page.evaluate(() => window.scrollY);
     await page.keyboard.press("Space");
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(100);
+    // Both keys have been handled once the log shows them; a scroll either began has moved the
+    // page two frames later.
+    await expect.poll(() => galleryLog(page)).toEqual(["row:wf-2", "row:wf-2"]);
+    await nextFrames(page);
     expect(await page.evaluate(() => window.scrollY)).toBe(before);
     await card.getByRole("button", { name: "Delete Lead scoring" }).click();
     expect(await galleryLog(page)).toEqual(["row:wf-2", "row:wf-2", "row-action:wf-2"]);

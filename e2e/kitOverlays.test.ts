@@ -162,7 +162,9 @@ describe("kit overlays in a real engine", () => {
     expect(await alert.getByRole("button", { name: "Close" }).count()).toBe(0);
 
     await alert.getByRole("button", { name: "Delete" }).click();
-    await page.waitForTimeout(300);
+    // The handler has run once the log shows it; a close it let through starts in the same render.
+    await expect.poll(() => galleryLog(page)).toEqual(["alert:action"]);
+    expect(await alert.getAttribute("data-state")).toBe("open");
     expect(await alert.isVisible()).toBe(true);
 
     await page.getByTestId("alert-keep-open").click();

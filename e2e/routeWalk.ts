@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
   launchBrowser,
   newContext,
+  nextFrames,
   type Stack,
   signInThroughLoginPage,
   startStack,
@@ -96,19 +97,6 @@ function trackRequests(page: Page) {
           };
         });
 }
-
-/**
- * Two frames: what a settled request starts (a render, the next request) has begun by then. A
- * tab given no frames for a second on a loaded machine goes on, rather than waiting for good.
- */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        setTimeout(resolve, 1_000);
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
-      }),
-  );
 
 /** A page is drawn, and nothing on it still loads. */
 const settled = () =>

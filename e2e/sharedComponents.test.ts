@@ -140,13 +140,15 @@ describe("shared components in the browser", () => {
 
     for (let i = 0; i < 3; i += 1) await push("2.1.0");
     await toasts.first().waitFor();
-    await page.waitForTimeout(300);
-    expect(await toasts.count()).toBe(1);
     expect(await toasts.first().textContent()).toContain("Version 2.1.0 has been downloaded");
 
+    // The next version's toast comes after the repeats on the same road: once it shows, a toast
+    // for a repeat would show too.
     await push("2.2.0");
-    await expect.poll(() => toasts.count()).toBe(2);
     const latest = toasts.filter({ hasText: "2.2.0" });
+    await latest.waitFor();
+    expect(await toasts.filter({ hasText: "Version 2.1.0 has been downloaded" }).count()).toBe(1);
+    expect(await toasts.count()).toBe(2);
     await latest.getByRole("button", { name: "Restart now" }).click();
     await expect.poll(() => page.evaluate(() => (window as any).__desktopSeen.installs)).toBe(1);
   });
